@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import VeloMoraApp from './src/main/VeloMoraApp';
+
+registerRootComponent(VeloMoraApp);

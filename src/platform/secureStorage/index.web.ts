@@ -1,0 +1,5 @@
+import { createWebSecureStorage } from './webCrypto';
+
+export type { SecureStorage } from './types';
+
+export const secureStorage = createWebSecureStorage();

@@ -1,0 +1,6 @@
+/** Secure key-value storage of text values. Any call may fail. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
