@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { SurfaceVersion, VmSurface } from '../config/SurfaceVersion';
+import { ChatEntry } from '../../features/common/ChatEntry';
+import { MyBookingsScreen } from '../../features/bookings/MyBookingsScreen';
+import { AppRouter } from './AppRouter';
+
+describe('AppRouter', () => {
+  it('opens the bookings list for "/bookings" and keeps its argument in the settings', () => {
+    const page = AppRouter.onGenerateRoute({ name: '/bookings', arguments: 'B1' });
+    expect(page?.element.type).toBe(MyBookingsScreen);
+    expect(page?.settings).toEqual({ name: '/bookings', arguments: 'B1' });
+    expect(page?.transition.kind).toBe('page');
+  });
+
+  it.each(['/', '/Bookings', '/bookings/', '/chat?side=artist', '/nowhere'])(
+    'builds no page for %s, and the unknown-route page is the bookings list under "/bookings"',
+    (name) => {
+      expect(AppRouter.onGenerateRoute({ name, arguments: { side: 'artist' } })).toBeNull();
+      const page = AppRouter.onUnknownRoute({ name, arguments: 'x' });
+      expect(page.element.type).toBe(MyBookingsScreen);
+      expect(page.settings).toEqual({ name: '/bookings' });
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ['artist in capitals', { side: 'ARTIST' }, 'artist'],
+    ['artist', { side: 'artist' }, 'artist'],
+    ['artist with a leading space', { side: ' artist' }, 'customer'],
+    ['customer', { side: 'customer' }, 'customer'],
+    ['a null side', { side: null }, 'customer'],
+    ['no side', {}, 'customer'],
+    ['no argument', undefined, 'customer'],
+    ['a text argument', 'artist', 'customer'],
+    ['a list argument', ['artist'], 'customer'],
+  ])('"/chat" with %s opens the %s side', (_label, args, side) => {
+    const page = AppRouter.onGenerateRoute({ name: '/chat', arguments: args });
+    expect(page?.element.type).toBe(ChatEntry);
+    expect(page?.element.props).toEqual({ side });
+  });
+});
+
+describe('ChatEntry', () => {
+  afterEach(() => SurfaceVersion._overrides.clear());
+
+  it('says messages are unavailable while chat is not on the second generation', () => {
+    render(<ChatEntry side="artist" />);
+    expect(screen.getByText('Messages')).toBeTruthy();
+    expect(screen.getByText('Messages are not available in this build.')).toBeTruthy();
+  });
+
+  it('shows the inbox for its side once chat runs the second generation', () => {
+    SurfaceVersion._overrides.set(VmSurface.chat, true);
+    render(<ChatEntry side="artist" />);
+    expect(screen.getByTestId('chat-inbox-artist')).toBeTruthy();
+    expect(screen.queryByText('Messages are not available in this build.')).toBeNull();
+  });
+});

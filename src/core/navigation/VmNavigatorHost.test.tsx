@@ -1,0 +1,120 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { useNavigator, usePopBlocked, useRoute } from './context';
+import { AppRouter } from './AppRouter';
+import { VmNavigator } from './VmNavigator';
+import { VmNavigatorHost } from './VmNavigatorHost';
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Picker() {
+  const nav = useNavigator();
+  const route = useRoute();
+  return (
+    <>
+      <Text>picker {String(route.settings.arguments)}</Text>
+      <Button label="choose" onPress={() => nav.pop('rose')} />
+    </>
+  );
+}
+
+function Blocked() {
+  usePopBlocked(true);
+  return <Text>blocked page</Text>;
+}
+
+function Home({ onResult }: { onResult: (value: unknown) => void }) {
+  const nav = useNavigator();
+  return (
+    <>
+      <Text>home page</Text>
+      <Button label="open" onPress={() => void nav.push(<Picker />, { arguments: 42 }).then(onResult)} />
+      <Button label="sheet" onPress={() => void nav.showBottomSheet(<Text>sheet body</Text>).then(onResult)} />
+      <Button label="toast" onPress={() => nav.showSnackBar('Saved')} />
+    </>
+  );
+}
+
+function setup() {
+  const onResult = jest.fn();
+  let back: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    back = handler;
+    return { remove: () => {} };
+  });
+  const nav = new VmNavigator({
+    home: () => <Home onResult={onResult} />,
+    onGenerateRoute: AppRouter.onGenerateRoute,
+    onUnknownRoute: AppRouter.onUnknownRoute,
+  });
+  render(<VmNavigatorHost navigator={nav} />);
+  const settle = () => act(() => jest.advanceTimersByTime(1000));
+  return { nav, onResult, settle, pressBack: () => act(() => back?.()) };
+}
+
+describe('VmNavigatorHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Unmount while the fake clock still runs: running animations end on it, not on real time.
+    cleanup();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('hides the covered page once a pushed page is in, and shows it again after the pop', async () => {
+    const { onResult, settle } = setup();
+    fireEvent.press(screen.getByText('open'));
+    settle();
+    expect(screen.getByText('picker 42')).toBeTruthy();
+    expect(screen.queryByText('home page')).toBeNull();
+
+    fireEvent.press(screen.getByText('choose'));
+    await act(async () => {});
+    expect(onResult).toHaveBeenCalledWith('rose');
+    settle();
+    expect(screen.queryByText('picker 42')).toBeNull();
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('keeps a blocked page on the back button, and pops an ordinary one', () => {
+    const { nav, settle, pressBack } = setup();
+    act(() => void nav.push(<Blocked />));
+    settle();
+    pressBack();
+    settle();
+    expect(screen.getByText('blocked page')).toBeTruthy();
+
+    act(() => void nav.replace(<Text>plain page</Text>));
+    settle();
+    pressBack();
+    settle();
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('closes a sheet with nothing when its shade is tapped', async () => {
+    const { onResult, settle } = setup();
+    fireEvent.press(screen.getByText('sheet'));
+    settle();
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vm-sheet-shade'));
+    await act(async () => {});
+    settle();
+    expect(onResult).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByText('sheet body')).toBeNull();
+  });
+
+  it('floats a snack bar above the page for four seconds', () => {
+    setup();
+    fireEvent.press(screen.getByText('toast'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
