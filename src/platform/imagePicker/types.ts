@@ -1,0 +1,12 @@
+export const ImageSource = { camera: 'camera', gallery: 'gallery' } as const;
+export type ImageSource = (typeof ImageSource)[keyof typeof ImageSource];
+
+export interface PickImageOptions {
+  /** JPEG compression, 0 to 1. */
+  quality: number;
+}
+
+/** Takes or picks one image; resolves to its address, or undefined when the user picked none. */
+export interface ImagePicker {
+  pickImage(source: ImageSource, options: PickImageOptions): Promise<string | undefined>;
+}
