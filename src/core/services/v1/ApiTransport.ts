@@ -116,7 +116,10 @@ export class ApiTransport {
         } else if (error instanceof NetworkError) {
           if (last) return _error(error.message, ApiErrorType.network);
         } else {
-          return _error(error instanceof Error ? error.message : String(error), ApiErrorType.unknown);
+          return _error(
+            error instanceof Error ? error.message : String(error),
+            ApiErrorType.unknown,
+          );
         }
       }
       await delay(this.backoffMs(n));
@@ -186,7 +189,11 @@ export class ApiTransport {
   }
 
   /** A direct multipart POST with the role's token: no refresh, no replay, no app headers. */
-  private async multipart(role: VmRole, path: string, files: [string, string][]): Promise<ResultMap> {
+  private async multipart(
+    role: VmRole,
+    path: string,
+    files: [string, string][],
+  ): Promise<ResultMap> {
     try {
       const headers: Record<string, string> = {};
       const token = await this.deps.session().accessTokenFor(role);

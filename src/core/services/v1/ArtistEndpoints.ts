@@ -224,7 +224,11 @@ export class ArtistEndpoints extends CustomerEndpoints {
     return this._post('/reels/comment', body);
   }
 
-  generateReelCaption(imageBase64: string, mediaType: string, serviceContext: string): Promise<ResultMap> {
+  generateReelCaption(
+    imageBase64: string,
+    mediaType: string,
+    serviceContext: string,
+  ): Promise<ResultMap> {
     return this._post('/reels/caption/generate', {
       image_base64: imageBase64,
       media_type: mediaType,

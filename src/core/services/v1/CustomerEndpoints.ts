@@ -93,7 +93,11 @@ export class CustomerEndpoints extends ApiTransport {
     latitude: number,
     longitude: number,
   ): Promise<ResultMap> {
-    const query: QueryMap = { lat: decimalText(latitude), lng: decimalText(longitude), radius: '500' };
+    const query: QueryMap = {
+      lat: decimalText(latitude),
+      lng: decimalText(longitude),
+      radius: '500',
+    };
     if (category) query.category = category;
     if (serviceSlugs) query.service_slugs = serviceSlugs;
     return this._get('/find-artists', query);
@@ -129,7 +133,12 @@ export class CustomerEndpoints extends ApiTransport {
     return this._post(`/customer/bookings/${seg(reference)}/hide`, {});
   }
 
-  rateBooking(reference: Ref, rating: number, review: string, artistId?: string): Promise<ResultMap> {
+  rateBooking(
+    reference: Ref,
+    rating: number,
+    review: string,
+    artistId?: string,
+  ): Promise<ResultMap> {
     const body: JsonObject = { booking_ref: reference, rating: roundHalfAway(rating), review };
     if (artistId) body.artist_id = artistId;
     return this._post('/customer/booking/rate', body);
@@ -143,7 +152,11 @@ export class CustomerEndpoints extends ApiTransport {
     return this._post('/customer/dispute/raise', { booking_ref: reference, reason, description });
   }
 
-  submitServiceReview(serviceId: number | string, rating: number, review: string): Promise<ResultMap> {
+  submitServiceReview(
+    serviceId: number | string,
+    rating: number,
+    review: string,
+  ): Promise<ResultMap> {
     return this._post(`/customer/services/${seg(serviceId)}/review`, { rating, review });
   }
 

@@ -10,7 +10,11 @@ export function roundHalfAway(value: number): number {
 }
 
 /** The first of the keys whose value is present and not null, else the fallback. */
-export function firstPresent(source: Record<string, unknown>, keys: string[], fallback: unknown): unknown {
+export function firstPresent(
+  source: Record<string, unknown>,
+  keys: string[],
+  fallback: unknown,
+): unknown {
   for (const key of keys) {
     const value = source[key];
     if (value !== undefined && value !== null) return value;
