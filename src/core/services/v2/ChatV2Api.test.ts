@@ -3,7 +3,13 @@ import { setupTestBackend } from '../../../testing/backend';
 import { jsonAnswer } from '../../../testing/RecordingHttp';
 
 import { ChatV2Api } from './ChatV2Api';
-import { ChatV2Conversation, ChatV2Message, ChatV2Page, ChatV2Side, chatV2SideText } from './ChatV2Models';
+import {
+  ChatV2Conversation,
+  ChatV2Message,
+  ChatV2Page,
+  ChatV2Side,
+  chatV2SideText,
+} from './ChatV2Models';
 import { VmV2Exception } from './VmV2Exception';
 import { VmV2Http } from './VmV2Http';
 
@@ -205,7 +211,9 @@ describe('ChatV2Api requests', () => {
 
   it('passes server failures on unchanged', async () => {
     const { http, api } = setup();
-    http.enqueue(jsonAnswer({ success: false, error: { code: 'conflict', message: 'Closed' } }, 409));
+    http.enqueue(
+      jsonAnswer({ success: false, error: { code: 'conflict', message: 'Closed' } }, 409),
+    );
     const error = await api.send(REF, 'hi').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(VmV2Exception);
     expect(ChatV2Api.isClosed(error)).toBe(true);

@@ -3,7 +3,13 @@ import { VmRole } from '../../auth/VmRole';
 import { seg } from '../../config/apiRoots';
 import { codePointLength } from '../../util/text';
 
-import { ChatV2Conversation, ChatV2Enums, ChatV2Message, ChatV2Page, ChatV2Side } from './ChatV2Models';
+import {
+  ChatV2Conversation,
+  ChatV2Enums,
+  ChatV2Message,
+  ChatV2Page,
+  ChatV2Side,
+} from './ChatV2Models';
 import { V2Reader } from './readers';
 import { VmV2Http } from './VmV2Http';
 import { invalidInput, VmV2Exception } from './VmV2Exception';
@@ -35,7 +41,9 @@ export class ChatV2Api {
   }
 
   private get listPath(): string {
-    return this.side === ChatV2Side.artist ? '/chat/artist/conversations' : '/chat/me/conversations';
+    return this.side === ChatV2Side.artist
+      ? '/chat/artist/conversations'
+      : '/chat/me/conversations';
   }
 
   _thread(ref: string): string {
@@ -50,7 +58,10 @@ export class ChatV2Api {
 
   async conversations(): Promise<readonly ChatV2Conversation[]> {
     const data = await this.http.get(this.listPath);
-    const list = new V2Reader(data, 'conversations').list('conversations', ChatV2Conversation.fromJson);
+    const list = new V2Reader(data, 'conversations').list(
+      'conversations',
+      ChatV2Conversation.fromJson,
+    );
     return Object.freeze(list.sort(byUnreadThenLatest));
   }
 
