@@ -48,9 +48,11 @@ export class PrivacyApi {
   ) {}
 
   async _unwrap(response: HttpResponse): Promise<JsonObject> {
+    // A failure while reading the body is the transport's and passes on as it is.
+    const bytes = await response.bytes();
     let parsed: unknown;
     try {
-      parsed = JSON.parse(decodeBody(await response.bytes(), response.header('content-type')));
+      parsed = JSON.parse(decodeBody(bytes, response.header('content-type')));
     } catch {
       throw new PrivacyApiException(UNREADABLE);
     }
