@@ -1,6 +1,11 @@
 import { createHttpClient } from '../../platform/http';
 import { findHeader, removeHeader, setHeader } from '../../platform/http/headers';
-import type { BufferedRequest, HttpClient, HttpRequest, HttpResponse } from '../../platform/http/types';
+import type {
+  BufferedRequest,
+  HttpClient,
+  HttpRequest,
+  HttpResponse,
+} from '../../platform/http/types';
 
 import { VmAuthSession } from './VmAuthSession';
 import { APP_PLATFORM, APP_VERSION, tokenHeaderFor, type VmRole } from './VmRole';
@@ -39,7 +44,13 @@ export class VmAuthHttpClient implements HttpClient {
     const headers = { ...request.headers };
     removeHeader(headers, tokenHeaderFor(this.role));
     removeHeader(headers, 'Content-Length');
-    return { kind: 'buffered', method: request.method, url: request.url, headers, body: request.body };
+    return {
+      kind: 'buffered',
+      method: request.method,
+      url: request.url,
+      headers,
+      body: request.body,
+    };
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {

@@ -114,7 +114,10 @@ describe('VmAuthSession refresh', () => {
       vm_customer_token: 'a',
       vm_customer_refresh: 'r',
     });
-    http.on('POST /auth/refresh', jsonAnswer({ success: true, access_token: 'b', refresh_token: 'r2' }));
+    http.on(
+      'POST /auth/refresh',
+      jsonAnswer({ success: true, access_token: 'b', refresh_token: 'r2' }),
+    );
     await session.load();
     storage.failWrites = true;
     const fresh = await session.refresh('customer');
@@ -139,7 +142,10 @@ describe('VmAuthSession sign-in and sign-out', () => {
     const { session, storage } = setupTestBackend();
     await session.adoptLoginResponse({ token: '' }, 'customer');
     expect(session.isLoggedIn('customer')).toBe(false);
-    await session.adoptLoginResponse({ token: 'tok', refresh_token: 'r', expires_in: 60.7 }, 'customer');
+    await session.adoptLoginResponse(
+      { token: 'tok', refresh_token: 'r', expires_in: 60.7 },
+      'customer',
+    );
     expect(session.tokensFor('customer')?.accessToken).toBe('tok');
     expect(storage.values.get('vm_customer_refresh')).toBe('r');
     expect(Number(storage.values.get('vm_customer_expiry')) - now()).toBeLessThanOrEqual(60);

@@ -90,8 +90,7 @@ export class VmAuthSession {
       }
       let expiry = 0;
       if (access) {
-        expiry =
-          (await this._readWithRetry(() => store.readExpiry(role))) ?? vmJwtExp(access) ?? 0;
+        expiry = (await this._readWithRetry(() => store.readExpiry(role))) ?? vmJwtExp(access) ?? 0;
       }
       this.tokens.set(role, new VmTokens(access, refresh, expiry));
       this.signedInFlag(role).value = true;
@@ -130,7 +129,12 @@ export class VmAuthSession {
     return vmJwtExp(access) ?? epochSeconds(this.deps.clock) + lifetime;
   }
 
-  private async postJson(path: string, headers: Record<string, string>, body?: string, ms?: number) {
+  private async postJson(
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+    ms?: number,
+  ) {
     const { http, v1Root } = this.deps;
     return withTimeout(
       (async () => {
