@@ -149,7 +149,10 @@ export class AppProvider extends ChangeNotifier {
     const token = this.currentToken;
     try {
       const a = await this.api.getBookings();
-      if ((a.success === true || present(a.data) || present(a.bookings)) && this._stillOwner(token)) {
+      if (
+        (a.success === true || present(a.data) || present(a.bookings)) &&
+        this._stillOwner(token)
+      ) {
         this._bookings = copyObjects(first(a, 'data', 'bookings') ?? []);
         this._ownerToken = token;
       }
@@ -174,6 +177,8 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async loadUnreadCount(): Promise<void> {
+    // Without the guard first, the next guarded read would take this count for a stale one.
+    this._guardOwner();
     const token = this.currentToken;
     try {
       const a = await this.api.getUnreadCount();

@@ -232,7 +232,9 @@ export class ArtistAuthProvider extends ChangeNotifier {
     const session = this.deps.session();
     await session.adoptLoginResponse(a, 'artist');
     if (!session.isLoggedIn('artist')) {
-      const found = asText(pick([a, 'access_token'], [a, 'token'], [s, 'token'], [s, 'session_token']));
+      const found = asText(
+        pick([a, 'access_token'], [a, 'token'], [s, 'token'], [s, 'session_token']),
+      );
       if (found) {
         const signIn: JsonObject = { token: found };
         if (present(a.refresh_token)) signIn.refresh_token = a.refresh_token;
@@ -260,10 +262,13 @@ export class ArtistAuthProvider extends ChangeNotifier {
     this.name = asText(pick([r, 'name'], [s, 'name'])) ?? '';
     this.phone = phone;
     this.qualityTier =
-      asText(pick([r, 'quality_tier'], [r, 'tier'], [s, 'quality_tier'], [s, 'tier'])) ?? 'standard';
+      asText(pick([r, 'quality_tier'], [r, 'tier'], [s, 'quality_tier'], [s, 'tier'])) ??
+      'standard';
     this.serviceCategory = asText(pick([r, 'service_category'], [s, 'service_category'])) ?? '';
     this.walletBalance = _parseDouble(pick([r, 'wallet_balance'], [s, 'wallet_balance']));
-    this.rating = _parseDouble(pick([r, 'rating'], [r, 'avg_rating'], [s, 'rating'], [s, 'avg_rating']));
+    this.rating = _parseDouble(
+      pick([r, 'rating'], [r, 'avg_rating'], [s, 'rating'], [s, 'avg_rating']),
+    );
     this.completedJobs = _parseInt(pick([r, 'completed_jobs'], [s, 'completed_jobs']));
     this.isAvailable =
       asText(pick([r, 'availability_status'], [s, 'availability_status'])) === 'Available';

@@ -179,7 +179,9 @@ export class AuthProvider extends ChangeNotifier {
       this.totalBookings = _parseInt(u.total_bookings);
       this.membershipTier = asText(u.membership_tier) ?? 'free';
       this.isInnerCircle = this._isMember(u);
-      this.walletBalance = _parseDouble(present(a.wallet_balance) ? a.wallet_balance : u.wallet_balance);
+      this.walletBalance = _parseDouble(
+        present(a.wallet_balance) ? a.wallet_balance : u.wallet_balance,
+      );
       this.unreadNotifs = _parseInt(a.unread_notifs);
       await this._cacheProfile(false);
       this.notifyListeners();
@@ -241,7 +243,9 @@ export class AuthProvider extends ChangeNotifier {
     this.email = asText(u.email) ?? asText(a.email) ?? '';
     this.tier = asText(u.tier) ?? asText(a.tier) ?? '';
     this.referralCode = asText(u.referral_code) ?? asText(a.referral_code) ?? '';
-    this.walletBalance = _parseDouble(present(u.wallet_balance) ? u.wallet_balance : a.wallet_balance);
+    this.walletBalance = _parseDouble(
+      present(u.wallet_balance) ? u.wallet_balance : a.wallet_balance,
+    );
     this.totalBookings = _parseInt(u.total_bookings);
     this.gender = asText(u.gender) ?? '';
     this.dateOfBirth = asText(u.date_of_birth) ?? '';

@@ -1,7 +1,10 @@
 import { CartItem } from './CartItem';
 
-const item = (service: Record<string, unknown>, addons: Record<string, unknown>[] = [], chosen: string[] = []) =>
-  new CartItem(service, addons, new Set(chosen));
+const item = (
+  service: Record<string, unknown>,
+  addons: Record<string, unknown>[] = [],
+  chosen: string[] = [],
+) => new CartItem(service, addons, new Set(chosen));
 
 describe('CartItem figures', () => {
   it.each([

@@ -59,7 +59,11 @@ export async function readIntPref(prefs: Preferences, key: string): Promise<numb
   return _parseInt(await prefs.getItem(key));
 }
 
-export async function readTextPref(prefs: Preferences, key: string, fallback = ''): Promise<string> {
+export async function readTextPref(
+  prefs: Preferences,
+  key: string,
+  fallback = '',
+): Promise<string> {
   return (await prefs.getItem(key)) ?? fallback;
 }
 
