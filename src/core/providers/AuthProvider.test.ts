@@ -377,7 +377,11 @@ describe('AuthProvider profile edits', () => {
     if (answer) t.http.on('POST /customer/profile/photo', jsonAnswer(answer));
     await expect(t.auth.uploadProfilePhoto('gallery')).resolves.toEqual(result);
     if (picked) expect(t.auth.profilePhoto).toBe(photo);
-    expect(t.imagePicker.pickImage).toHaveBeenCalledWith('gallery', { quality: 0.8 });
+    expect(t.imagePicker.pickImage).toHaveBeenCalledWith('gallery', {
+      quality: 0.8,
+      maxWidth: 800,
+      maxHeight: 800,
+    });
   });
 
   it('uploadProfilePhoto reports a picker failure', async () => {

@@ -365,7 +365,11 @@ export class AuthProvider extends ChangeNotifier {
 
   async uploadProfilePhoto(source: ImageSource): Promise<SignInResult> {
     try {
-      const path = await this.deps.imagePicker.pickImage(source, { quality: 0.8 });
+      const path = await this.deps.imagePicker.pickImage(source, {
+        quality: 0.8,
+        maxWidth: 800,
+        maxHeight: 800,
+      });
       if (!path) return { message: 'No photo selected.', success: false };
       const a = await this.api.uploadPhotoMultipart(path);
       if (a.success !== true) {

@@ -4,6 +4,9 @@ export type ImageSource = (typeof ImageSource)[keyof typeof ImageSource];
 export interface PickImageOptions {
   /** JPEG compression, 0 to 1. */
   quality: number;
+  /** Larger images are scaled down, keeping their aspect ratio, to fit this box. */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
 /** Takes or picks one image; resolves to its address, or undefined when the user picked none. */
