@@ -269,7 +269,11 @@ describe('renewal on 401', () => {
     expect(res.status).toBe(401);
     expect(storage.values.get('admin_api_token')).toBe('a1');
     // The flag was cleared: the next 401 renews again.
-    http.enqueue(jsonAnswer({}, 401), jsonAnswer({ success: true, access_token: 'a3' }), jsonAnswer({}));
+    http.enqueue(
+      jsonAnswer({}, 401),
+      jsonAnswer({ success: true, access_token: 'a3' }),
+      jsonAnswer({}),
+    );
     await client.get('/admin/dashboard');
     expect(http.to('/auth/refresh')).toHaveLength(2);
     expect(http.requests[4].header('X-VM-Admin-Token')).toBe('a3');
@@ -337,17 +341,35 @@ describe('sign-in calls', () => {
   it.each<[string, FakeAnswer, string]>([
     ['accepted without either flag', jsonAnswer({ success: true }), 'Login failed'],
     ['flag as text', jsonAnswer({ success: true, mfa_required: 'true' }), 'Login failed'],
-    ['refused with a message', jsonAnswer({ success: false, message: 'Wrong password' }, 401), 'Wrong password'],
+    [
+      'refused with a message',
+      jsonAnswer({ success: false, message: 'Wrong password' }, 401),
+      'Wrong password',
+    ],
     ['refused with an error', jsonAnswer({ success: false, error: 'locked' }, 403), 'locked'],
-    ['status 500 with the flags', jsonAnswer({ success: true, mfa_required: true }, 500), 'Login failed'],
+    [
+      'status 500 with the flags',
+      jsonAnswer({ success: true, mfa_required: true }, 500),
+      'Login failed',
+    ],
     ['a JSON list', jsonAnswer([1]), 'Unexpected response from the server.'],
-    ['an HTML page', { status: 200, body: '<html>' }, 'The server sent something we could not read (HTTP 200).'],
+    [
+      'an HTML page',
+      { status: 200, body: '<html>' },
+      'The server sent something we could not read (HTTP 200).',
+    ],
     ['a connection failure', { networkError: 'No route to host' }, 'No route to host'],
   ])('a password step %s is refused and keeps the session', async (_n, answer, error) => {
     const { client, http, storage } = await signedIn();
     http.enqueue(answer);
     const result = await client.adminLogin('ops@velomora.test', 'pw');
-    expect(result).toEqual({ ok: false, mfaRequired: false, mfaSetupRequired: false, challenge: '', error });
+    expect(result).toEqual({
+      ok: false,
+      mfaRequired: false,
+      mfaSetupRequired: false,
+      challenge: '',
+      error,
+    });
     expect(storage.values.get('admin_api_refresh')).toBe('r1');
     expect(client.hasToken).toBe(true);
   });
@@ -377,10 +399,18 @@ describe('sign-in calls', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['no access token, with message', jsonAnswer({ success: true, message: 'Expired challenge' }), 'Expired challenge'],
+    [
+      'no access token, with message',
+      jsonAnswer({ success: true, message: 'Expired challenge' }),
+      'Expired challenge',
+    ],
     ['no access token', jsonAnswer({ success: true }), 'Invalid code'],
     ['an error entry only', jsonAnswer({ success: false, error: 'bad_code' }, 401), 'Invalid code'],
-    ['a token on status 401', jsonAnswer({ success: true, access_token: 'x' }, 401), 'Invalid code'],
+    [
+      'a token on status 401',
+      jsonAnswer({ success: true, access_token: 'x' }, 401),
+      'Invalid code',
+    ],
     ['a time-out', { error: new TimeoutError('timed out') }, 'timed out'],
   ])('a second factor with %s is refused', async (_n, answer, error) => {
     const { client, http, storage } = await signedIn();
@@ -395,7 +425,13 @@ describe('second-factor enrolment', () => {
     const env = await signedIn();
     env.http.enqueue(jsonAnswer({ success: true, mfa_setup_required: true, access_token: 'prov' }));
     const result = await env.client.adminLogin('new@velomora.test', 'pw');
-    expect(result).toEqual({ ok: true, mfaRequired: false, mfaSetupRequired: true, challenge: '', error: '' });
+    expect(result).toEqual({
+      ok: true,
+      mfaRequired: false,
+      mfaSetupRequired: true,
+      challenge: '',
+      error: '',
+    });
     return env;
   }
 
@@ -460,7 +496,11 @@ describe('second-factor enrolment', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['a refusal with a message', jsonAnswer({ success: false, message: 'Already enrolled' }, 409), 'Already enrolled'],
+    [
+      'a refusal with a message',
+      jsonAnswer({ success: false, message: 'Already enrolled' }, 409),
+      'Already enrolled',
+    ],
     ['success false on 200', jsonAnswer({ success: false }), 'Server error 200'],
     ['a connection failure', { networkError: 'offline' }, 'offline'],
   ])('enrolment calls answered with %s fail', async (_n, answer, error) => {

@@ -217,7 +217,9 @@ export class AdminApiClient {
   }
 
   async adminMfaSetup(): Promise<AdminMfaSetupResult> {
-    const res = await this._post('/auth/admin/mfa/setup', undefined, () => this.enrolmentHeaderToken());
+    const res = await this._post('/auth/admin/mfa/setup', undefined, () =>
+      this.enrolmentHeaderToken(),
+    );
     if (res.status === 200 && res.get('success') === true) {
       return {
         ok: true,
@@ -300,7 +302,9 @@ export class AdminApiClient {
     this.refreshing = true;
     const epoch = this.sessionEpoch;
     try {
-      const answer = await this.signInRequest('/auth/refresh', { refresh_token: this.refreshToken });
+      const answer = await this.signInRequest('/auth/refresh', {
+        refresh_token: this.refreshToken,
+      });
       if (answer.status !== 200) return false;
       const body = answerObject(answer);
       const access = asText(body.access_token);
