@@ -42,7 +42,7 @@ function optionalText(value: unknown, what: string): string | undefined {
 }
 
 /** Reads an admin V2 answer; the envelope, not the HTTP status, decides success. */
-export function readAdminV2Answer(
+function readAdminV2Answer(
   status: number,
   bytes: Uint8Array,
   contentType: string | null,
