@@ -6,10 +6,6 @@ import { AdminApiClient } from './AdminApiClient';
 import { checkedAdminRoot } from './adminRoot';
 
 // The platform's default preferences store needs its native module; the tests inject their own.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const ROOT = 'https://api.test/wp-json/vm/v1';
 
 function setup(

@@ -15,10 +15,6 @@ import {
 } from './AdminV2Api';
 
 // The platform's default preferences store needs its native module; the tests inject their own.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const V1 = 'https://api.test/wp-json/vm/v1';
 const V2 = 'https://api.test/wp-json/vm/v2';
 
