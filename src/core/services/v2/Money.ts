@@ -11,11 +11,12 @@ export class Money {
 
   /** "-₹12,34,567.89": the sign first, then the symbol or the code and a space. */
   get formatted(): string {
-    const magnitude = Math.abs(Math.trunc(this.minor));
+    const units = Math.trunc(this.minor);
+    const magnitude = Math.abs(units);
     const fraction = magnitude % 100;
     const whole = (magnitude - fraction) / 100;
     const prefix = this.currency === 'INR' ? '₹' : `${this.currency} `;
-    const sign = this.minor < 0 ? '-' : '';
+    const sign = units < 0 ? '-' : '';
     return `${sign}${prefix}${groupIndian(String(whole))}.${String(fraction).padStart(2, '0')}`;
   }
 
