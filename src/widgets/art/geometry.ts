@@ -33,6 +33,25 @@ export function polar(cx: number, cy: number, radius: number, degrees: number): 
   return [cx + radius * Math.sin(a), cy - radius * Math.cos(a)];
 }
 
+/**
+ * The outline of an n-pointed star, tips at `outer` and waists at `inner`, the first tip straight
+ * up unless turned.
+ */
+export function starPolygonPoints(
+  cx: number,
+  cy: number,
+  points: number,
+  outer: number,
+  inner: number,
+  turnDegrees = 0,
+): Point[] {
+  const out: Point[] = [];
+  for (let i = 0; i < points * 2; i++) {
+    out.push(polar(cx, cy, i % 2 === 0 ? outer : inner, turnDegrees + (i * 180) / points));
+  }
+  return out;
+}
+
 function round(v: number): number {
   return Math.round(v * 1000) / 1000;
 }
