@@ -46,7 +46,7 @@ export function RoseIconPainter({ width, height }: { width?: number; height?: nu
         </RadialGradient>
       </Defs>
       {/* The leaf sits under the petals and shows below and to the right of the heart. */}
-      <G transform={`translate(${CX + 8} ${CY + 8}) rotate(-45)`}>
+      <G transform={`translate(${CX + 7} ${CY + 7}) rotate(45)`}>
         <Path d="M0 0 C4 -2 9 -2 13 0 C9 2 4 2 0 0 Z" {...fillOf(0xff7fb07a)} />
         <Path d="M1 0 L11.5 0" strokeWidth={0.6} {...strokeOf(0xff4f8a4f)} />
       </G>
