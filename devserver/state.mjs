@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+const dataDir = new URL('./data/', import.meta.url);
+
+/** Sample records, read fresh from devserver/data/ (a new copy per call, safe to change). */
+export function sample(name) {
+  return JSON.parse(readFileSync(new URL(`${name}.json`, dataDir), 'utf8'));
+}
+
+export const APP_CONFIG_MODES = ['open', 'maintenance', 'force_update'];
+
+/** Everything the stand-in remembers between requests; `reset` forgets it all. */
+export function createState({ appConfigMode = 'open' } = {}) {
+  const state = {
+    appConfig: { mode: appConfigMode, overrides: {} },
+    /** access token -> { role, refreshToken } */
+    access: new Map(),
+    /** refresh token -> { role } */
+    refresh: new Map(),
+
+    reset() {
+      state.appConfig = { mode: appConfigMode, overrides: {} };
+      state.access.clear();
+      state.refresh.clear();
+    },
+
+    /** Issues a fresh token pair for a role. */
+    issueTokens(role) {
+      const accessToken = `dev-${role}-at-${randomBytes(12).toString('hex')}`;
+      const refreshToken = `dev-${role}-rt-${randomBytes(12).toString('hex')}`;
+      state.access.set(accessToken, { role, refreshToken });
+      state.refresh.set(refreshToken, { role });
+      return { access_token: accessToken, refresh_token: refreshToken, expires_in: 900 };
+    },
+
+    /** The role of a valid access token, or null. */
+    roleOf(accessToken) {
+      return (accessToken && state.access.get(accessToken)?.role) || null;
+    },
+
+    revokeAccess(accessToken) {
+      const entry = state.access.get(accessToken);
+      if (!entry) return false;
+      state.access.delete(accessToken);
+      state.refresh.delete(entry.refreshToken);
+      return true;
+    },
+
+    /** Exchanges a refresh token for a new pair (the old pair stops working), or null. */
+    rotate(refreshToken) {
+      const entry = state.refresh.get(refreshToken);
+      if (!entry) return null;
+      state.refresh.delete(refreshToken);
+      for (const [token, value] of state.access) {
+        if (value.refreshToken === refreshToken) state.access.delete(token);
+      }
+      return { role: entry.role, tokens: state.issueTokens(entry.role) };
+    },
+  };
+  return state;
+}

@@ -1,0 +1,98 @@
+// Shared set-up of the browser journeys: one web export built for a stand-in on a free loopback
+// port, one headless Chromium, and a fresh browser context (390x844) for every journey.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb } from '../devserver/exportWeb.mjs';
+import { createStandIn } from '../devserver/standIn.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const ARTIFACTS = path.join(here, 'artifacts');
+const WEB_DIR = path.join(ARTIFACTS, 'web');
+
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+export async function startHarness() {
+  await mkdir(ARTIFACTS, { recursive: true });
+  // Listen first: the export bakes the stand-in's origin into the bundle as the site address.
+  const standIn = createStandIn({ distDir: WEB_DIR, quiet: true });
+  const { origin } = await standIn.listen(0, '127.0.0.1');
+  try {
+    await exportWeb({ siteUrl: origin, outDir: WEB_DIR, quiet: true });
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
+  let browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
+
+  async function control(pathname, body = {}) {
+    const res = await fetch(`${origin}/__standin${pathname}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stand-in control ${pathname} answered ${res.status}`);
+    return res.json();
+  }
+
+  return {
+    origin,
+    standIn,
+    /** Runs one journey in its own browser context, after resetting the stand-in. */
+    async runJourney(journey) {
+      await control('/reset');
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      try {
+        await journey.run({
+          page,
+          origin,
+          api: (p) => `${origin}/wp-json/vm${p}`,
+          setAppConfig: (mode, extra = {}) => control('/app-config', { mode, ...extra }),
+          pageErrors,
+        });
+        if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors[0].message}`);
+      } catch (error) {
+        const file = path.join(ARTIFACTS, `${journey.name.replace(/[^a-z0-9-]+/gi, '_')}.png`);
+        await page.screenshot({ path: file }).catch(() => {});
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+    async stop() {
+      await browser.close().catch(() => {});
+      await standIn.close();
+    },
+  };
+}
+
+/** Throws with `message` unless `condition` holds. */
+export function check(condition, message) {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,303 @@
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { VmCurves } from '../theme/curves';
+import { useVmTheme } from '../theme/ThemeContext';
+import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
+import type { VmTransition } from './types';
+import type { VmNavigator, VmRouteEntry } from './VmNavigator';
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const SHADE = 'rgba(0, 0, 0, 0.54)';
+
+function durationOf(t: VmTransition): number {
+  return t.kind === 'none' ? 0 : t.durationMs;
+}
+
+/**
+ * Draws a VmNavigator: every entry of its stack layered bottom to top, each in its own
+ * animated layer, with the snack bar above them all. Pages fully covered by a page that has
+ * finished coming in are kept mounted (their state survives) but not drawn.
+ */
+export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
+  useSyncExternalStore(navigator.subscribe, () => navigator.version);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
+    return () => sub.remove();
+  }, [navigator]);
+
+  const entries = navigator.entries;
+  const topKey = navigator.current.key;
+  let cover = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page' && e.phase === 'shown') cover = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.fill}>
+        {entries.map((entry, i) => (
+          <RouteLayer
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            hidden={i < cover}
+            active={entry.key === topKey && entry.phase !== 'leaving'}
+          />
+        ))}
+        <SnackBarLayer navigator={navigator} />
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer({
+  entry,
+  navigator,
+  hidden,
+  active,
+}: {
+  entry: VmRouteEntry;
+  navigator: VmNavigator;
+  hidden: boolean;
+  active: boolean;
+}) {
+  const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
+  const { phase, heldBy, key, transition } = entry;
+
+  useEffect(() => {
+    if (phase === 'entering') {
+      const anim = Animated.timing(progress, {
+        toValue: 1,
+        duration: durationOf(transition),
+        easing: VmCurves.easeOutCubic,
+        useNativeDriver: NATIVE_DRIVER,
+      });
+      anim.start(({ finished }) => {
+        if (finished) navigator._entered(key);
+      });
+      return () => anim.stop();
+    }
+    if (phase === 'leaving' && heldBy === undefined) {
+      const anim = Animated.timing(progress, {
+        toValue: 0,
+        duration: durationOf(transition),
+        easing: VmCurves.easeInOut,
+        useNativeDriver: NATIVE_DRIVER,
+      });
+      anim.start(({ finished }) => {
+        if (finished) navigator._left(key);
+      });
+      return () => anim.stop();
+    }
+    return undefined;
+  }, [phase, heldBy, key, transition, progress, navigator]);
+
+  const info = useMemo<VmRouteInfo>(
+    () => ({ key: entry.key, kind: entry.kind, settings: entry.settings }),
+    [entry.key, entry.kind, entry.settings],
+  );
+
+  return (
+    <RouteContext.Provider value={info}>
+      <View
+        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+        pointerEvents={active ? 'auto' : 'none'}
+        importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!active}
+      >
+        {entry.kind === 'page' ? (
+          <PageLayer entry={entry} progress={progress} />
+        ) : entry.kind === 'sheet' ? (
+          <SheetLayer entry={entry} progress={progress} navigator={navigator} />
+        ) : (
+          <DialogLayer entry={entry} progress={progress} navigator={navigator} />
+        )}
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animated.Value }) {
+  const theme = useVmTheme();
+  const { width } = useWindowDimensions();
+  const motion =
+    entry.transition.kind === 'page'
+      ? {
+          opacity: progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 1, 1] }),
+          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
+        }
+      : { opacity: progress };
+  return (
+    <Animated.View style={[styles.fill, { backgroundColor: theme.pageBackground }, motion]}>
+      {entry.element}
+    </Animated.View>
+  );
+}
+
+function SheetLayer({
+  entry,
+  progress,
+  navigator,
+}: {
+  entry: VmRouteEntry;
+  progress: Animated.Value;
+  navigator: VmNavigator;
+}) {
+  const theme = useVmTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { height } = useWindowDimensions();
+  const drag = useState(() => new Animated.Value(0))[0];
+  const { draggable, dismissible, showHandle } = entry.sheet;
+  const key = entry.key;
+
+  // The route's options never change, so the gesture is made once per sheet.
+  const [gesture] = useState(() => {
+    let panelHeight = 0;
+    const settle = () =>
+      Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => draggable && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        // A drag past a third of the sheet, or a quick flick down, closes it.
+        if (g.dy > panelHeight / 3 || g.vy > 1) navigator.removeRoute(key);
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+    return {
+      handlers: responder.panHandlers,
+      onLayout: (height: number) => {
+        panelHeight = height;
+      },
+    };
+  });
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+    drag,
+  );
+  const { background, topRadius, handle } = theme.bottomSheet;
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="vm-sheet-shade"
+        style={StyleSheet.absoluteFill}
+        onPress={dismissible ? () => navigator.removeRoute(key) : undefined}
+        accessibilityLabel="Dismiss"
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]} />
+      </Pressable>
+      <Animated.View
+        testID="vm-sheet"
+        onLayout={(e) => gesture.onLayout(e.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: background,
+            borderTopLeftRadius: topRadius,
+            borderTopRightRadius: topRadius,
+            paddingBottom: insets?.bottom ?? 0,
+            transform: [{ translateY }],
+          },
+        ]}
+        {...gesture.handlers}
+      >
+        {showHandle ? (
+          <View
+            style={[
+              styles.handle,
+              { backgroundColor: handle.color, width: handle.width, height: handle.height },
+            ]}
+          />
+        ) : null}
+        {entry.element}
+      </Animated.View>
+    </View>
+  );
+}
+
+function DialogLayer({
+  entry,
+  progress,
+  navigator,
+}: {
+  entry: VmRouteEntry;
+  progress: Animated.Value;
+  navigator: VmNavigator;
+}) {
+  const key = entry.key;
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <Pressable
+        testID="vm-dialog-shade"
+        style={StyleSheet.absoluteFill}
+        onPress={entry.dismissible ? () => navigator.removeRoute(key) : undefined}
+        accessibilityLabel="Dismiss"
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]} />
+      </Pressable>
+      <Animated.View
+        style={{
+          opacity: progress,
+          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
+          maxWidth: '90%',
+        }}
+      >
+        {entry.element}
+      </Animated.View>
+    </View>
+  );
+}
+
+function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
+  const theme = useVmTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const snack = navigator.snackBar;
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const id = snack?.id;
+
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    opacity.setValue(0);
+    const anim = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER });
+    anim.start();
+    return () => anim.stop();
+  }, [id, opacity]);
+
+  if (!snack) return null;
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.snackWrap, { bottom: 16 + (insets?.bottom ?? 0), opacity }]}
+    >
+      <View accessibilityRole="alert" style={[styles.snack, theme.snackBar.container]}>
+        <Text style={theme.snackBar.text}>{snack.message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', overflow: 'hidden' },
+  handle: { alignSelf: 'center', borderRadius: 2, marginTop: 12, marginBottom: 4 },
+  snackWrap: { position: 'absolute', left: 16, right: 16 },
+  snack: { paddingHorizontal: 16, paddingVertical: 14 },
+});

@@ -1,0 +1,39 @@
+import { createContext, useContext, useEffect } from 'react';
+
+import { appNavigatorKey } from './navigatorKey';
+import type { VmRouteKind, VmRouteSettings } from './types';
+import type { VmNavigator } from './VmNavigator';
+
+export const NavigatorContext = createContext<VmNavigator | null>(null);
+
+export interface VmRouteInfo {
+  key: string;
+  kind: VmRouteKind;
+  settings: VmRouteSettings;
+}
+
+export const RouteContext = createContext<VmRouteInfo | null>(null);
+
+/** The navigator that shows this screen (the app-wide one when used outside any route). */
+export function useNavigator(): VmNavigator {
+  const nav = useContext(NavigatorContext) ?? appNavigatorKey.current;
+  if (!nav) throw new Error('useNavigator() needs a mounted VmNavigatorHost');
+  return nav;
+}
+
+/** The route this component is drawn in: its key, kind, name and argument. */
+export function useRoute(): VmRouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() needs to be inside a route');
+  return route;
+}
+
+/** While mounted with `blocked` true, the back button leaves this screen's route in place. */
+export function usePopBlocked(blocked = true): void {
+  const nav = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!blocked || !nav || !route) return undefined;
+    return nav.blockPop(route.key);
+  }, [blocked, nav, route]);
+}

@@ -1,0 +1,20 @@
+export { AppRouter } from './AppRouter';
+export { useNavigator, usePopBlocked, useRoute } from './context';
+export type { VmRouteInfo } from './context';
+export { appNavigatorKey } from './navigatorKey';
+export { VmTransitions } from './types';
+export type {
+  VmDialogOptions,
+  VmPage,
+  VmPushOptions,
+  VmReplaceOptions,
+  VmRouteKind,
+  VmRouteResolver,
+  VmRouteSettings,
+  VmSheetOptions,
+  VmSnackBarOptions,
+  VmTransition,
+} from './types';
+export { VmNavigator } from './VmNavigator';
+export type { VmRouteEntry, VmSnackBar } from './VmNavigator';
+export { VmNavigatorHost } from './VmNavigatorHost';

@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+
+/** A route's name and argument, as named routes carry them. */
+export interface VmRouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+/** How a route comes in and goes out. */
+export type VmTransition =
+  | { kind: 'page'; durationMs: number }
+  | { kind: 'fade'; durationMs: number }
+  | { kind: 'none' };
+
+export const VmTransitions = {
+  /** The standard page transition: slides in from the right edge. */
+  page: { kind: 'page', durationMs: 300 } as VmTransition,
+  fade: (durationMs: number): VmTransition => ({ kind: 'fade', durationMs }),
+  none: { kind: 'none' } as VmTransition,
+};
+
+/** A page ready to be pushed: the screen, its settings and its transition. */
+export interface VmPage {
+  element: ReactElement;
+  settings: VmRouteSettings;
+  transition: VmTransition;
+}
+
+export type VmRouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface VmPushOptions extends VmRouteSettings {
+  transition?: VmTransition;
+}
+
+export interface VmReplaceOptions<R = unknown> extends VmPushOptions {
+  /** The value the replaced route's own push resolves with. */
+  result?: R;
+  /** The route to replace; by default the one on top. */
+  routeKey?: string;
+}
+
+export interface VmSheetOptions {
+  /** A drag downward on the sheet closes it (with no result). */
+  draggable?: boolean;
+  /** A tap on the shade above the sheet closes it (with no result); on by default. */
+  dismissible?: boolean;
+  /** Shows the drag handle; on by default when the sheet is draggable. */
+  showHandle?: boolean;
+}
+
+export interface VmDialogOptions {
+  /** A tap outside the dialog or the back button closes it (with no result); on by default. */
+  dismissible?: boolean;
+}
+
+export interface VmSnackBarOptions {
+  durationMs?: number;
+}
+
+/** Resolves the names of named routes (see AppRouter). */
+export interface VmRouteResolver {
+  /** The page of "/" (the home). */
+  home: () => ReactElement;
+  onGenerateRoute: (settings: VmRouteSettings) => VmPage | null;
+  onUnknownRoute: (settings: VmRouteSettings) => VmPage;
+}

@@ -1,0 +1,85 @@
+/**
+ * The brand palette and the shared shadows. Colours are #RRGGBB text, which React Native and the
+ * web read alike; a colour with another opacity is made with `withOpacity`.
+ */
+
+export const VmColors = {
+  rose: '#D4728C',
+  roseDeep: '#C05878',
+  gold: '#C9A86C',
+  goldDeep: '#B8860B',
+  cream: '#FEF7F2',
+  plum: '#3B1F3A',
+  muted: '#9C7A8A',
+  blush: '#EDD8E2',
+  success: '#2A9A5A',
+  error: '#C04060',
+  white: '#FFFFFF',
+
+  /** Plum at 0.07, offset (0, 6), blur 20; rose at 0.03, offset (0, 12), blur 40. */
+  get cardShadow(): VmShadow[] {
+    return [
+      shadow(withOpacity(VmColors.plum, 0.07), 0, 6, 20),
+      shadow(withOpacity(VmColors.rose, 0.03), 0, 12, 40),
+    ];
+  },
+  get elevatedCardShadow(): VmShadow[] {
+    return [
+      shadow(withOpacity(VmColors.plum, 0.1), 0, 10, 32),
+      shadow(withOpacity(VmColors.rose, 0.05), 0, 20, 60),
+    ];
+  },
+  get goldShadow(): VmShadow[] {
+    return [shadow(withOpacity(VmColors.gold, 0.35), 0, 4, 20)];
+  },
+  get roseShadow(): VmShadow[] {
+    return [shadow(withOpacity(VmColors.rose, 0.3), 0, 4, 20)];
+  },
+  /** Cast upwards, for bars along the bottom edge. */
+  get bottomNavShadow(): VmShadow[] {
+    return [shadow(withOpacity(VmColors.plum, 0.08), 0, -4, 24)];
+  },
+} as const;
+
+export interface VmShadow {
+  color: string;
+  offsetX: number;
+  offsetY: number;
+  blur: number;
+  spread: number;
+}
+
+function shadow(color: string, offsetX: number, offsetY: number, blur: number): VmShadow {
+  return { color, offsetX, offsetY, blur, spread: 0 };
+}
+
+function channels(hex: string): [number, number, number] {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) throw new Error(`Not a #RRGGBB colour: ${hex}`);
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
+/** The colour with its opacity set to `opacity` (replaced, not multiplied). */
+export function withOpacity(hex: string, opacity: number): string {
+  const [r, g, b] = channels(hex);
+  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 1000) / 1000;
+  return `rgba(${r}, ${g}, ${b}, ${a})`;
+}
+
+/** Linear mix of two #RRGGBB colours; t = 0 gives `a`, 1 gives `b`. */
+export function mixColors(a: string, b: string, t: number): string {
+  const ca = channels(a);
+  const cb = channels(b);
+  const out = ca.map((v, i) => Math.round(v + (cb[i] - v) * t));
+  return `#${out.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}
+
+/** A shadow list as a style: React Native 0.76+ and react-native-web both read `boxShadow`. */
+export function shadowStyle(list: readonly VmShadow[]): { boxShadow: string } {
+  return {
+    boxShadow: list
+      .map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.spread}px ${s.color}`)
+      .join(', '),
+  };
+}

@@ -1,0 +1,128 @@
+import { CormorantGaramond_300Light } from '@expo-google-fonts/cormorant-garamond/300Light';
+import { CormorantGaramond_300Light_Italic } from '@expo-google-fonts/cormorant-garamond/300Light_Italic';
+import { CormorantGaramond_400Regular } from '@expo-google-fonts/cormorant-garamond/400Regular';
+import { CormorantGaramond_400Regular_Italic } from '@expo-google-fonts/cormorant-garamond/400Regular_Italic';
+import { CormorantGaramond_500Medium } from '@expo-google-fonts/cormorant-garamond/500Medium';
+import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond/600SemiBold';
+import { CormorantGaramond_700Bold } from '@expo-google-fonts/cormorant-garamond/700Bold';
+import { DMSans_300Light } from '@expo-google-fonts/dm-sans/300Light';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
+import { Jost_600SemiBold } from '@expo-google-fonts/jost/600SemiBold';
+import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
+import { PlayfairDisplay_400Regular_Italic } from '@expo-google-fonts/playfair-display/400Regular_Italic';
+import { PlayfairDisplay_500Medium } from '@expo-google-fonts/playfair-display/500Medium';
+import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
+import { useFonts } from 'expo-font';
+
+/**
+ * The type faces ship inside the @expo-google-fonts packages, so they load with no network.
+ * Each weight is its own registered family; a text style names the family (from `vmFont`) and
+ * leaves fontWeight unset, because Android does not synthesise weights for custom families.
+ */
+
+export const VmFace = {
+  /** DM Sans, the body face. */
+  body: 'body',
+  /** Playfair Display, the display face. */
+  display: 'display',
+  /** Cormorant Garamond: the wordmark and a few ornamental screens. */
+  cormorant: 'cormorant',
+  jost: 'jost',
+} as const;
+export type VmFace = (typeof VmFace)[keyof typeof VmFace];
+
+type Weight = 300 | 400 | 500 | 600 | 700;
+
+/** Registered family names by face, weight and italics ("i"). */
+const FAMILIES: Record<VmFace, Partial<Record<`${Weight}` | `${Weight}i`, string>>> = {
+  body: {
+    '300': 'DMSans_300Light',
+    '400': 'DMSans_400Regular',
+    '500': 'DMSans_500Medium',
+    '600': 'DMSans_600SemiBold',
+    '700': 'DMSans_700Bold',
+  },
+  display: {
+    '400': 'PlayfairDisplay_400Regular',
+    '400i': 'PlayfairDisplay_400Regular_Italic',
+    '500': 'PlayfairDisplay_500Medium',
+    '600': 'PlayfairDisplay_600SemiBold',
+    '700': 'PlayfairDisplay_700Bold',
+  },
+  cormorant: {
+    '300': 'CormorantGaramond_300Light',
+    '300i': 'CormorantGaramond_300Light_Italic',
+    '400': 'CormorantGaramond_400Regular',
+    '400i': 'CormorantGaramond_400Regular_Italic',
+    '500': 'CormorantGaramond_500Medium',
+    '600': 'CormorantGaramond_600SemiBold',
+    '700': 'CormorantGaramond_700Bold',
+  },
+  jost: {
+    '300': 'Jost_300Light',
+    '400': 'Jost_400Regular',
+    '500': 'Jost_500Medium',
+    '600': 'Jost_600SemiBold',
+  },
+};
+
+export const VM_FONT_SOURCES = {
+  DMSans_300Light,
+  DMSans_400Regular,
+  DMSans_500Medium,
+  DMSans_600SemiBold,
+  DMSans_700Bold,
+  PlayfairDisplay_400Regular,
+  PlayfairDisplay_400Regular_Italic,
+  PlayfairDisplay_500Medium,
+  PlayfairDisplay_600SemiBold,
+  PlayfairDisplay_700Bold,
+  CormorantGaramond_300Light,
+  CormorantGaramond_300Light_Italic,
+  CormorantGaramond_400Regular,
+  CormorantGaramond_400Regular_Italic,
+  CormorantGaramond_500Medium,
+  CormorantGaramond_600SemiBold,
+  CormorantGaramond_700Bold,
+  Jost_300Light,
+  Jost_400Regular,
+  Jost_500Medium,
+  Jost_600SemiBold,
+};
+
+/**
+ * The family for a face at a weight: the registered weight nearest to the one asked for (the
+ * lighter on a tie); italics only where the face has them loaded at that weight.
+ */
+export function vmFont(face: VmFace, weight: number = 400, italic = false): VmFontStyle {
+  const table = FAMILIES[face];
+  const weights = ([300, 400, 500, 600, 700] as const).filter((w) => table[`${w}`] !== undefined);
+  const nearest = weights.reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
+  );
+  const italicFamily = italic ? table[`${nearest}i`] : undefined;
+  if (italicFamily) return { fontFamily: italicFamily };
+  // No italic cut loaded at this weight: let the platform slant the upright one.
+  return { fontFamily: table[`${nearest}`] as string, ...(italic ? { fontStyle: 'italic' } : {}) };
+}
+
+export interface VmFontStyle {
+  fontFamily: string;
+  fontStyle?: 'italic';
+}
+
+/**
+ * Loads every face once. Resolves to true when done or failed: a font that cannot load falls
+ * back to the system face rather than keeping the app from starting.
+ */
+export function useVmFonts(): boolean {
+  const [loaded, error] = useFonts(VM_FONT_SOURCES);
+  return loaded || error !== null;
+}

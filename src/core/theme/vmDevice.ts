@@ -1,0 +1,22 @@
+import { useWindowDimensions } from 'react-native';
+
+/** Screen size classes, from the shortest side in logical pixels. */
+export const VmDeviceClass = {
+  phone: 'phone',
+  tabletSmall: 'tabletSmall',
+  tabletLarge: 'tabletLarge',
+} as const;
+export type VmDeviceClass = (typeof VmDeviceClass)[keyof typeof VmDeviceClass];
+
+/** The size class of a screen; turning the device keeps its class (the shortest side stays). */
+export function vmDevice(size: { width: number; height: number }): VmDeviceClass {
+  const shortest = Math.min(size.width, size.height);
+  if (shortest < 600) return VmDeviceClass.phone;
+  if (shortest < 840) return VmDeviceClass.tabletSmall;
+  return VmDeviceClass.tabletLarge;
+}
+
+/** The current screen's size class; re-renders when the window size changes. */
+export function useVmDevice(): VmDeviceClass {
+  return vmDevice(useWindowDimensions());
+}

@@ -1,0 +1,84 @@
+import { useId } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { shadowStyle } from '../../core/theme/VmColors';
+import { brandGlow, BrandColors, sheenRanges, sheenWidth, svgId } from './brandTokens';
+import { VmInitials } from './VmInitials';
+
+/**
+ * The gold tile shared by the crest and the mini mark: the brand gradient, the brand glow, the
+ * sheen stripe driven by the mark's shimmer and the initials, all clipped to the rounded square.
+ */
+export function BrandTile({
+  size,
+  shimmer,
+  highlight,
+}: {
+  size: number;
+  shimmer: Animated.Value;
+  highlight: boolean;
+}) {
+  const id = useId();
+  const fillId = svgId(id, 'vm-tile');
+  const lightId = svgId(id, 'vm-light');
+  const sheenId = svgId(id, 'vm-sheen');
+  const radius = size * 0.26;
+  const { input, output } = sheenRanges(size);
+  const stripe = sheenWidth(size);
+  const translateX = shimmer.interpolate({ inputRange: input, outputRange: output });
+
+  return (
+    <View
+      testID="vm-brand-tile"
+      style={[
+        { width: size, height: size, borderRadius: radius },
+        shadowStyle(brandGlow(size)),
+      ]}
+    >
+      <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
+        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={BrandColors.lightGold} />
+              <Stop offset="0.5" stopColor={BrandColors.antiqueGold} />
+              <Stop offset="1" stopColor={BrandColors.deepGold} />
+            </LinearGradient>
+            <RadialGradient id={lightId} cx="0.25" cy="0.2" r="0.6">
+              <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.45} />
+              <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Rect x={0} y={0} width={size} height={size} fill={`url(#${fillId})`} />
+          {highlight ? <Rect x={0} y={0} width={size} height={size} fill={`url(#${lightId})`} /> : null}
+        </Svg>
+        <Animated.View
+          testID="vm-sheen"
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: stripe,
+            height: size,
+            transform: [{ translateX }],
+          }}
+        >
+          <Svg width={stripe} height={size}>
+            <Defs>
+              <LinearGradient id={sheenId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
+                <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.42} />
+                <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect x={0} y={0} width={stripe} height={size} fill={`url(#${sheenId})`} />
+          </Svg>
+        </Animated.View>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <VmInitials size={size} />
+        </View>
+      </View>
+    </View>
+  );
+}

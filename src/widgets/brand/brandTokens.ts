@@ -1,0 +1,61 @@
+import { Platform } from 'react-native';
+
+import { withOpacity, type VmShadow } from '../../core/theme/VmColors';
+
+/** Colours of the brand marks (the antique gold of the crest differs from the palette's gold). */
+export const BrandColors = {
+  antiqueGold: '#C9A030',
+  lightGold: '#EDD595',
+  deepGold: '#8F6A14',
+  initials: '#3E2712',
+  plum: '#3B1F3A',
+  gold: '#C9A86C',
+} as const;
+
+/** Length of one shimmer cycle. */
+export const SHIMMER_MS = 3200;
+
+/** Width of the sheen stripe as a fraction of the tile. */
+const SHEEN_WIDTH = 0.32;
+/** The part of the cycle during which the stripe crosses the tile. */
+const SHEEN_START = 0.3;
+const SHEEN_END = 0.7;
+
+export function sheenWidth(s: number): number {
+  return s * SHEEN_WIDTH;
+}
+
+/** Input and output ranges of the stripe's left edge over one cycle (0..1). */
+export function sheenRanges(s: number): { input: number[]; output: number[] } {
+  const w = sheenWidth(s);
+  return { input: [0, SHEEN_START, SHEEN_END, 1], output: [-w, -w, s, s] };
+}
+
+/** Left edge of the sheen stripe in the tile at cycle position t: left of the tile outside the crossing. */
+export function sheenLeft(t: number, s: number): number {
+  const { input, output } = sheenRanges(s);
+  const clamped = Math.min(1, Math.max(0, t));
+  for (let i = 1; i < input.length; i++) {
+    if (clamped <= input[i]) {
+      const f = (clamped - input[i - 1]) / (input[i] - input[i - 1]);
+      return output[i - 1] + (output[i] - output[i - 1]) * f;
+    }
+  }
+  return output[output.length - 1];
+}
+
+/** The brand glow below a tile of side s: two soft gold layers that grow with s. */
+export function brandGlow(s: number): VmShadow[] {
+  return [
+    { color: withOpacity(BrandColors.antiqueGold, 0.35), offsetX: 0, offsetY: s * 0.1, blur: s * 0.3, spread: 0 },
+    { color: withOpacity(BrandColors.antiqueGold, 0.18), offsetX: 0, offsetY: s * 0.22, blur: s * 0.65, spread: 0 },
+  ];
+}
+
+/** Animated drives transforms natively on devices; react-native-web has no native driver. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** SVG ids must be unique in a web page and may not hold the colons React's ids carry. */
+export function svgId(reactId: string, name: string): string {
+  return `${name}-${reactId.replace(/[^a-zA-Z0-9_-]/g, '')}`;
+}
