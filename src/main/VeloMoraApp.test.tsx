@@ -11,8 +11,9 @@ import { AppRoot } from './AppRoot';
 import { handleFcmTap } from './handleFcmTap';
 import type { StartupOutcome } from './startup';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -95,14 +96,17 @@ describe('coming back to the foreground', () => {
     expect(profileReads(t)).toEqual([before + 1, 0]);
   });
 
-  it.each<AppStateStatus>(['background', 'inactive'])('%s triggers no validation', async (state) => {
-    const t = await readyRoot(storedSession('customer'));
-    await advance(500);
-    const before = profileReads(t);
-    lifecycle()(state);
-    await advance(100);
-    expect(profileReads(t)).toEqual(before);
-  });
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    '%s triggers no validation',
+    async (state) => {
+      const t = await readyRoot(storedSession('customer'));
+      await advance(500);
+      const before = profileReads(t);
+      lifecycle()(state);
+      await advance(100);
+      expect(profileReads(t)).toEqual(before);
+    },
+  );
 });
 
 describe('AppRoot', () => {

@@ -3,7 +3,8 @@ import { FakeCrashReporter, RecordingSystemUi } from '../testing/platformFakes';
 
 import { runStartup, uncaughtErrorReporter, type StartupDeps } from './startup';
 
-const logLines = () => (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
+const logLines = () =>
+  (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
 
 function setup() {
   const steps: string[] = [];

@@ -53,9 +53,11 @@ export async function runStartup(deps: StartupDeps): Promise<StartupOutcome> {
   const { systemUi, crash } = deps;
   systemUi.setTransparentStatusBarWithDarkIcons();
   // Nothing waits for the orientation; a refusal is only reported.
-  systemUi.lockPortrait().catch((error: unknown) =>
-    deps.reportUncaught(error, error instanceof Error ? error.stack : undefined),
-  );
+  systemUi
+    .lockPortrait()
+    .catch((error: unknown) =>
+      deps.reportUncaught(error, error instanceof Error ? error.stack : undefined),
+    );
 
   let crashReporterUp = false;
   try {

@@ -14,8 +14,9 @@ import { setupRoot, storedSession } from '../../testing/appRoot';
 
 import { ModeSelector } from './ModeSelector';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../platform/haptics', () => {
   const { RecordingHaptics } = jest.requireActual('../../testing/platformFakes');
@@ -81,7 +82,13 @@ describe('the start decision', () => {
       ArtistAuthGate,
       ['/artist/fcm/register'],
     ],
-    ['a customer session', storedSession('customer'), GATE.open, AuthGate, ['/customer/fcm/register']],
+    [
+      'a customer session',
+      storedSession('customer'),
+      GATE.open,
+      AuthGate,
+      ['/customer/fcm/register'],
+    ],
     [
       'a gate check that fails counts as no gate',
       storedSession('customer'),
@@ -101,7 +108,7 @@ describe('the start decision', () => {
     expect(registrations(t)).toEqual(registered);
   });
 
-  it('hands the gate screen the server\'s record', async () => {
+  it("hands the gate screen the server's record", async () => {
     await start({}, GATE.forceUpdate);
     await advance(500);
     expect(screen.getByText('Update required')).toBeTruthy();

@@ -7,7 +7,11 @@ import { VmAuthSession } from '../../core/auth/VmAuthSession';
 import { VmRole } from '../../core/auth/VmRole';
 import { useNavigator, useRoute } from '../../core/navigation/context';
 import { FcmService } from '../../core/services/FcmService';
-import { VM_GATE_OPEN, VmAppConfigService, type VmGateInfo } from '../../core/services/VmAppConfigService';
+import {
+  VM_GATE_OPEN,
+  VmAppConfigService,
+  type VmGateInfo,
+} from '../../core/services/VmAppConfigService';
 import { vmFont } from '../../core/theme/fonts';
 import { AdminGuard } from '../../features/admin/AdminGuard';
 import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
@@ -122,7 +126,8 @@ export function ModeSelector() {
   }
 
   const launchArtist = () => void nav.replace(<ArtistAuthGate />, { routeKey: route.key });
-  const launchCustomer = () => void nav.replace(<SplashOnboardingScreen />, { routeKey: route.key });
+  const launchCustomer = () =>
+    void nav.replace(<SplashOnboardingScreen />, { routeKey: route.key });
   const onLogoTap = () => {
     if (!countLogoTap(streak.current, Date.now())) return;
     void haptics.heavyImpact();
@@ -156,7 +161,9 @@ export function ModeSelector() {
               </Text>
               <View style={styles.tagline}>
                 <DiamondDot color={GOLD} size={4} />
-                <Text style={[vmFont('jost', 400), styles.taglineText]}>LUXURY BEAUTY · DELIVERED</Text>
+                <Text style={[vmFont('jost', 400), styles.taglineText]}>
+                  LUXURY BEAUTY · DELIVERED
+                </Text>
                 <DiamondDot color={GOLD} size={4} />
               </View>
               <HRule width={160} color={withOpacity(GOLD, 0.6)} />
@@ -167,7 +174,9 @@ export function ModeSelector() {
             <Reveal value={entrance} fade={Entrance.card1Fade}>
               <View style={styles.continueAs}>
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
-                <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>Continue as</Text>
+                <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>
+                  Continue as
+                </Text>
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
               </View>
             </Reveal>
@@ -300,7 +309,12 @@ function ThinSpinner() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -79,17 +79,20 @@ function TopAccentLine({ accent }: { accent: Argb }) {
 }
 
 function ForwardArrow() {
+  // Inside a view, so that on the web it stacks above the pill's fill like its label does.
   return (
-    <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path
-        d="M1.5 6h8.5M6.8 2.6 10.2 6l-3.4 3.4"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View>
+      <Svg width={12} height={12} viewBox="0 0 12 12">
+        <Path
+          d="M1.5 6h8.5M6.8 2.6 10.2 6l-3.4 3.4"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={1.5}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -155,10 +158,14 @@ export function PremiumCard(props: PremiumCardProps) {
               </View>
             </View>
             <View style={styles.texts}>
-              <Text style={[vmFont('cormorant', 600), styles.title, { color: rgbaOf(TITLE_COLOR) }]}>
+              <Text
+                style={[vmFont('cormorant', 600), styles.title, { color: rgbaOf(TITLE_COLOR) }]}
+              >
                 {props.title}
               </Text>
-              <Text style={[vmFont('jost', 400), styles.subtitle, { color: rgbaOf(SUBTITLE_COLOR) }]}>
+              <Text
+                style={[vmFont('jost', 400), styles.subtitle, { color: rgbaOf(SUBTITLE_COLOR) }]}
+              >
                 {props.subtitle}
               </Text>
             </View>
@@ -167,7 +174,9 @@ export function PremiumCard(props: PremiumCardProps) {
           <View style={[styles.divider, { backgroundColor: rgbaOf(withOpacity(accent, 0.18)) }]} />
 
           <View style={styles.foot}>
-            <Text style={[vmFont('jost', 500), styles.cta, { color: rgbaOf(accent) }]}>{props.cta}</Text>
+            <Text style={[vmFont('jost', 500), styles.cta, { color: rgbaOf(accent) }]}>
+              {props.cta}
+            </Text>
             <View style={styles.pill}>
               <GradientFill from={accent} to={accentDeep} radius={14} />
               <Text style={[vmFont('jost', 500), styles.enter]}>Enter</Text>

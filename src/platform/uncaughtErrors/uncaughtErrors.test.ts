@@ -25,7 +25,9 @@ describe('native uncaught errors', () => {
 
 describe('web uncaught errors', () => {
   // The test environment's window has no event methods of its own; lend it an EventTarget's.
-  const win = window as unknown as Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>>;
+  const win = window as unknown as Partial<
+    Pick<EventTarget, 'addEventListener' | 'removeEventListener'>
+  >;
   const target = new EventTarget();
   beforeAll(() => {
     win.addEventListener = target.addEventListener.bind(target);
@@ -55,7 +57,11 @@ describe('web uncaught errors', () => {
       ['Script error.', undefined],
       ['nope', undefined],
     ]);
-    expect([thrown, scriptError, rejected].map((e) => e.defaultPrevented)).toEqual([true, true, true]);
+    expect([thrown, scriptError, rejected].map((e) => e.defaultPrevented)).toEqual([
+      true,
+      true,
+      true,
+    ]);
 
     remove();
     fire('error', { error });
