@@ -8,7 +8,7 @@ import { jsonAnswer } from '../testing/RecordingHttp';
 import { setupRoot, storedSession } from '../testing/appRoot';
 
 import { AppRoot } from './AppRoot';
-import { handleFcmTap } from './handleFcmTap';
+import { _handleFcmTap } from './handleFcmTap';
 import type { StartupOutcome } from './startup';
 
 jest.mock(
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 describe('push taps', () => {
   it('drops a tap that comes before the root navigator exists', () => {
     appNavigatorKey.current = null;
-    expect(() => handleFcmTap({ type: 'booking_confirmed', booking_ref: 'B1' })).not.toThrow();
+    expect(() => _handleFcmTap({ type: 'booking_confirmed', booking_ref: 'B1' })).not.toThrow();
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('push taps', () => {
     ['booking_confirmed without a reference', { type: 'booking_confirmed' }, ''],
   ])('%s opens the bookings list on top', async (_, data, argument) => {
     const t = await readyRoot();
-    await act(() => FcmService.init(handleFcmTap));
+    await act(() => FcmService.init(_handleFcmTap));
     act(() => t.push.openFromNotification({ data }));
     await advance(400);
     expect(t.nav.routes.map((r) => r.settings)).toEqual([
@@ -60,7 +60,7 @@ describe('push taps', () => {
     ['another type', { type: 'payout_done', booking_ref: 'B7' }],
   ])('%s changes nothing', async (_, data) => {
     const t = await readyRoot();
-    act(() => handleFcmTap(data));
+    act(() => _handleFcmTap(data));
     await advance(400);
     expect(t.nav.routes).toHaveLength(1);
   });

@@ -7,7 +7,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { systemUi } from '../platform/systemUi';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { AppRoot } from './AppRoot';
-import { handleFcmTap } from './handleFcmTap';
+import { _handleFcmTap } from './handleFcmTap';
 import { runStartup, uncaughtErrorReporter, type StartupOutcome } from './startup';
 
 const pushMarks = {
@@ -37,7 +37,7 @@ export function main(): void {
     crash: crashReporter,
     initPush: (onTap) => FcmService.init(onTap),
     loadSessions: () => VmAuthSession.instance.load(),
-    onPushTap: handleFcmTap,
+    onPushTap: _handleFcmTap,
     reportUncaught,
   });
   registerRootComponent(() => <AppRoot startup={startup} holders={holdersFor} />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -49,10 +49,17 @@ const ESPRESSO: Argb = 0xff2c1a12;
 const SOFT_TEXT: Argb = 0xff8a7468;
 const CORNER_INSET = 14;
 
-/** Starts a push-token registration; its failure or slowness never holds the user up. */
-function registerQuietly(register: () => Promise<void>): void {
-  void withTimeout(register(), PUSH_TOKEN_WAIT_MS).catch(() => {});
+/** Waits at most 3 s for a push-token registration and swallows its failure; it runs on. */
+async function quietly(register: () => Promise<void>): Promise<void> {
+  try {
+    await withTimeout(register(), PUSH_TOKEN_WAIT_MS);
+  } catch {
+    // The user is taken on in any case.
+  }
 }
+
+const _safeRegisterArtistFcm = () => quietly(() => FcmService.registerArtistToken());
+const _safeRegisterCustomerFcm = () => quietly(() => FcmService.registerCustomerToken());
 
 /**
  * The home of the app and the first screen of every start. After its first frame it decides
@@ -64,16 +71,23 @@ export function ModeSelector() {
   const nav = useNavigator();
   const route = useRoute();
   const [ready, setReady] = useState(false);
-  const [entrance] = useState(() => new Animated.Value(0));
+  const [_entranceCtrl] = useState(() => new Animated.Value(0));
   const streak = useRef(emptyStreak());
+
+  // Every launch replaces this route by its key, not the top one: a bookings list that a launch
+  // push put on top while the selector was deciding stays where it is.
+  const replaceSelf = useCallback(
+    (screen: ReactElement) => void nav.replace(screen, { routeKey: route.key }),
+    [nav, route.key],
+  );
+  const _launchArtist = useCallback(() => replaceSelf(<ArtistAuthGate />), [replaceSelf]);
+  const _launchCustomer = () => replaceSelf(<SplashOnboardingScreen />);
+  const _launchCustomerHome = useCallback(() => replaceSelf(<AuthGate />), [replaceSelf]);
 
   useEffect(() => {
     let live = true;
-    // Every decision replaces this route by its key: a bookings list that a launch push put on
-    // top meanwhile stays where it is.
-    const replaceSelf = (screen: ReactElement) => void nav.replace(screen, { routeKey: route.key });
 
-    const checkSessions = async () => {
+    const _checkSessions = async () => {
       const session = VmAuthSession.instance;
       const artist = session.isLoggedIn(VmRole.artist);
       const customer = session.isLoggedIn(VmRole.customer);
@@ -87,26 +101,26 @@ export function ModeSelector() {
       if (gate.maintenance || gate.forceUpdate) {
         replaceSelf(<VmAppGateScreen info={gate} />);
       } else if (artist) {
-        registerQuietly(() => FcmService.registerArtistToken());
-        replaceSelf(<ArtistAuthGate />);
+        void _safeRegisterArtistFcm();
+        _launchArtist();
       } else if (customer) {
-        registerQuietly(() => FcmService.registerCustomerToken());
-        replaceSelf(<AuthGate />);
+        void _safeRegisterCustomerFcm();
+        _launchCustomerHome();
       } else {
         setReady(true);
       }
     };
 
-    const frame = requestAnimationFrame(() => void checkSessions());
+    const frame = requestAnimationFrame(() => void _checkSessions());
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [nav, route.key]);
+  }, [replaceSelf, _launchArtist, _launchCustomerHome]);
 
   useEffect(() => {
     if (!ready) return undefined;
-    const run = Animated.timing(entrance, {
+    const run = Animated.timing(_entranceCtrl, {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: Easing.linear,
@@ -115,7 +129,7 @@ export function ModeSelector() {
     });
     run.start();
     return () => run.stop();
-  }, [ready, entrance]);
+  }, [ready, _entranceCtrl]);
 
   if (!ready) {
     return (
@@ -125,10 +139,7 @@ export function ModeSelector() {
     );
   }
 
-  const launchArtist = () => void nav.replace(<ArtistAuthGate />, { routeKey: route.key });
-  const launchCustomer = () =>
-    void nav.replace(<SplashOnboardingScreen />, { routeKey: route.key });
-  const onLogoTap = () => {
+  const _onLogoTap = () => {
     if (!countLogoTap(streak.current, Date.now())) return;
     void haptics.heavyImpact();
     void nav.push(<AdminGuard />);
@@ -138,12 +149,12 @@ export function ModeSelector() {
     <View testID="mode-selector" style={[styles.fill, { backgroundColor: rgbaOf(SELECTOR_IVORY) }]}>
       <LuxuryBgPainter />
       <GridPainter lineColor={withOpacity(GOLD, 0.07)} />
-      <Corners />
+      {_buildCorners()}
 
       <SafeAreaView style={styles.fill}>
         <View style={styles.column}>
           <Reveal
-            value={entrance}
+            value={_entranceCtrl}
             fade={Entrance.logoFade}
             slide={Entrance.logoSlide}
             testID="mode-selector-logo-block"
@@ -151,7 +162,7 @@ export function ModeSelector() {
             <Pressable
               testID="mode-selector-logo"
               accessibilityLabel="VeloMora"
-              onPress={onLogoTap}
+              onPress={_onLogoTap}
               style={styles.logo}
             >
               <HRule width={160} color={withOpacity(GOLD, 0.6)} />
@@ -171,7 +182,7 @@ export function ModeSelector() {
           </Reveal>
 
           <View style={styles.choice}>
-            <Reveal value={entrance} fade={Entrance.card1Fade}>
+            <Reveal value={_entranceCtrl} fade={Entrance.card1Fade}>
               <View style={styles.continueAs}>
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
                 <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>
@@ -181,7 +192,7 @@ export function ModeSelector() {
               </View>
             </Reveal>
             <Reveal
-              value={entrance}
+              value={_entranceCtrl}
               fade={Entrance.card1Fade}
               slide={Entrance.card1Slide}
               testID="mode-selector-customer-block"
@@ -196,11 +207,11 @@ export function ModeSelector() {
                 title="Customer"
                 subtitle={'Book luxury beauty\nservices at home'}
                 cta="BOOK NOW"
-                onPress={launchCustomer}
+                onPress={_launchCustomer}
               />
             </Reveal>
             <Reveal
-              value={entrance}
+              value={_entranceCtrl}
               fade={Entrance.card2Fade}
               slide={Entrance.card2Slide}
               testID="mode-selector-artist-block"
@@ -215,12 +226,12 @@ export function ModeSelector() {
                 title="Artist"
                 subtitle={'Manage bookings &\ngrow your career'}
                 cta="JOIN NOW"
-                onPress={launchArtist}
+                onPress={_launchArtist}
               />
             </Reveal>
           </View>
 
-          <Reveal value={entrance} fade={Entrance.footerFade} testID="mode-selector-footer">
+          <Reveal value={_entranceCtrl} fade={Entrance.footerFade} testID="mode-selector-footer">
             <View style={styles.footer}>
               <View style={styles.dots}>
                 <DiamondDot color={withOpacity(GOLD, 0.5)} size={3} />
@@ -275,7 +286,7 @@ function Reveal({
 }
 
 /** The four gold brackets, each mirrored into its own corner of the screen. */
-function Corners() {
+function _buildCorners(): ReactElement {
   const color = withOpacity(GOLD, 0.55);
   const at = (mirrorX: boolean, mirrorY: boolean) => (
     <View

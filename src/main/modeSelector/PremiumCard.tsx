@@ -102,13 +102,13 @@ function ForwardArrow() {
  */
 export function PremiumCard(props: PremiumCardProps) {
   const { accent, accentDeep, cardGradient, tileGradient } = props;
-  const [press] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() =>
-    press.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] }),
+  const [_pressCtrl] = useState(() => new Animated.Value(0));
+  const [_scale] = useState(() =>
+    _pressCtrl.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] }),
   );
   // The curve sits on the timing: the native driver ignores an interpolation's easing.
   const run = (toValue: number) =>
-    Animated.timing(press, {
+    Animated.timing(_pressCtrl, {
       toValue,
       duration: PRESS_MS,
       easing: Curves.easeOut,
@@ -116,7 +116,7 @@ export function PremiumCard(props: PremiumCardProps) {
     }).start();
 
   return (
-    <Animated.View style={{ transform: [{ scale }] }}>
+    <Animated.View style={{ transform: [{ scale: _scale }] }}>
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
