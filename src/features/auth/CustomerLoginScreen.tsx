@@ -70,6 +70,7 @@ export function CustomerLoginScreen() {
   const [status, setStatus] = useState<StatusLine>({ text: '', isError: false });
   const [devCode, setDevCode] = useState<string | undefined>(undefined);
   const [countdown, setCountdown] = useState(0);
+  const [focused, setFocused] = useState(false);
 
   // The async steps read the texts as they are when they run, not as they were when started.
   const numberRef = useRef('');
@@ -250,10 +251,12 @@ export function CustomerLoginScreen() {
             keyboardType="number-pad"
             maxLength={4}
             autoFocus
-            style={[styles.field, styles.codeField]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.field, styles.codeField, focused && styles.focused]}
           />
         ) : (
-          <View style={styles.numberRow}>
+          <View style={[styles.numberRow, focused && styles.focused]}>
             <Text style={styles.prefix}>+91</Text>
             <TextInput
               key="number"
@@ -264,6 +267,8 @@ export function CustomerLoginScreen() {
               placeholderTextColor={VmColors.muted}
               keyboardType="phone-pad"
               maxLength={10}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               style={[styles.field, styles.numberField]}
             />
           </View>
@@ -401,7 +406,9 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
   },
   prefix: { ...vmFont('body', 600), fontSize: 15, color: VmColors.plum, marginRight: 10 },
-  field: { ...vmFont('body', 400), fontSize: 15, color: VmColors.plum, paddingVertical: 15 },
+  // The field's own border shows focus; the browser's focus ring would draw a second one.
+  field: { ...vmFont('body', 400), fontSize: 15, color: VmColors.plum, paddingVertical: 15, outlineWidth: 0 },
+  focused: { borderColor: VmColors.rose, borderWidth: 1.5 },
   numberField: { flex: 1, paddingRight: 20 },
   codeField: {
     backgroundColor: VmColors.white,
