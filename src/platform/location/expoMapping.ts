@@ -23,7 +23,19 @@ export function fromExpoPermission(
   return answer.canAskAgain ? LocationPermission.denied : LocationPermission.deniedForever;
 }
 
-export function fromExpoLocation(location: Location.LocationObject): Position {
+/** A fix as both expo-location and the browser's geolocation report it. */
+interface RawFix {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number | null;
+    speed: number | null;
+    heading: number | null;
+  };
+  timestamp: number;
+}
+
+export function fromExpoLocation(location: RawFix): Position {
   const { coords } = location;
   return {
     latitude: coords.latitude,

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { fromExpoPermission } from './expoMapping';
+import { fromExpoLocation, fromExpoPermission } from './expoMapping';
 import { LocationAccuracy, type DeviceLocation, type Position } from './types';
 
 export * from './types';
@@ -16,18 +16,6 @@ export function distanceMeters(a: Position, b: Position): number {
     Math.sin(dLat / 2) ** 2 +
     Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-function fromBrowser(position: GeolocationPosition): Position {
-  const { coords } = position;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy ?? 0,
-    speed: coords.speed ?? 0,
-    heading: coords.heading ?? 0,
-    timestampMs: position.timestamp,
-  };
 }
 
 function browserError(error: GeolocationPositionError): Error {
@@ -51,7 +39,7 @@ export const deviceLocation = {
     return new Promise<Position>((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         (position) => {
-          lastKnown = fromBrowser(position);
+          lastKnown = fromExpoLocation(position);
           resolve(lastKnown);
         },
         (error) => reject(browserError(error)),
@@ -69,7 +57,7 @@ export const deviceLocation = {
     let lastReported: Position | undefined;
     const watchId = navigator.geolocation.watchPosition(
       (raw) => {
-        const position = fromBrowser(raw);
+        const position = fromExpoLocation(raw);
         lastKnown = position;
         if (lastReported && distanceMeters(lastReported, position) < options.distanceFilterMeters) {
           return;
