@@ -12,7 +12,6 @@ import {
 
 import { ApiService } from './ApiService';
 import { artistTracking } from './ArtistTrackingSession';
-import type { ResultMap } from './resultMap';
 
 const PUSH_INTERVAL_MS = 30_000;
 const RESTART_DELAY_MS = 5_000;
@@ -22,15 +21,7 @@ const MAX_ACCURACY_M = 100;
 const DISTANCE_FILTER_M = 25;
 
 /** The V1 call the pusher makes. */
-export interface LocationPushApi {
-  artistUpdateLocationFull(
-    lat: number,
-    lng: number,
-    accuracy: number,
-    speed: number,
-    heading: number,
-  ): Promise<ResultMap>;
-}
+export type LocationPushApi = Pick<ApiService, 'artistUpdateLocationFull'>;
 
 /** Where each pushed position also goes (the live-tracking session). */
 export interface TrackingPinger {
