@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/main/main';
 
-import VeloMoraApp from './src/main/VeloMoraApp';
-
-registerRootComponent(VeloMoraApp);
+main();

@@ -3,6 +3,7 @@
 // and its sample records under devserver/data/.
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
+import { routes as customerShell } from './customerShell.mjs';
 import { routes as session } from './session.mjs';
 
-export const ROUTES = [...appConfig, ...session, ...codeSignIn];
+export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell];

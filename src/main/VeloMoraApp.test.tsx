@@ -1,81 +1,125 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { appNavigatorKey } from '../core/navigation/navigatorKey';
-import { VmAppConfigService } from '../core/services/VmAppConfigService';
-import { TEST_V1_ROOT } from '../testing/backend';
-import { RecordingHttp, type FakeAnswer } from '../testing/RecordingHttp';
-import VeloMoraApp from './VeloMoraApp';
+import { FcmService } from '../core/services/FcmService';
+import { deferred } from '../testing/deferred';
+import { jsonAnswer } from '../testing/RecordingHttp';
+import { setupRoot, storedSession } from '../testing/appRoot';
 
-// The native provider draws nothing until the device reports its insets.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+import { AppRoot } from './AppRoot';
+import { _handleFcmTap } from './handleFcmTap';
+import type { StartupOutcome } from './startup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-/** Starts the app on the fake clock with the server's answer to the configuration check. */
-function start(answer: FakeAnswer) {
-  jest.useFakeTimers();
-  const http = new RecordingHttp().on('GET /app/config', answer);
-  VmAppConfigService.resetForTests({ http, v1Root: TEST_V1_ROOT });
-  let back: (() => boolean | null | undefined) | undefined;
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-    back = handler;
-    return { remove: () => {} };
-  });
-  render(<VeloMoraApp />);
-  return {
-    http,
-    pressBack() {
-      let used: boolean | null | undefined;
-      act(() => {
-        used = back?.();
-      });
-      return used;
-    },
-    /** Unmounts while the fake clock still runs, so running animations end on it. */
-    stop() {
-      screen.unmount();
-      spy.mockRestore();
-      jest.useRealTimers();
-    },
-  };
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function readyRoot(secure: Record<string, string> = {}) {
+  const t = await setupRoot(secure);
+  t.http.on('GET /app/config', jsonAnswer({ success: true }));
+  t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { user_id: 7 } }));
+  t.http.on('GET /artist/me', jsonAnswer({ success: true, artist: { artist_id: 9 } }));
+  t.http.on('POST /customer/fcm/register', jsonAnswer({ success: true }));
+  const view = t.renderRoot();
+  await advance(50);
+  return { ...t, ...view };
 }
 
-/** Moves the fake clock in small steps, so work that starts from promises gets its timers in. */
-async function frames(ms: number) {
-  for (let t = 0; t < ms; t += 16) await act(async () => void jest.advanceTimersByTime(16));
-}
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-describe('VeloMoraApp start', () => {
-  it('puts the gate screen in place of the start screen when the server asks for maintenance', async () => {
-    const app = start({ body: { success: true, maintenance: true } });
-    await frames(1000);
-    expect(screen.getByText('Under maintenance')).toBeTruthy();
-    expect(screen.queryByTestId('start-checking')).toBeNull();
-    expect(appNavigatorKey.current?.routes).toHaveLength(1);
-
-    expect(app.pressBack()).toBe(true);
-    await frames(500);
-    expect(screen.getByText('Under maintenance')).toBeTruthy();
-    app.stop();
+describe('push taps', () => {
+  it('drops a tap that comes before the root navigator exists', () => {
+    appNavigatorKey.current = null;
+    expect(() => _handleFcmTap({ type: 'booking_confirmed', booking_ref: 'B1' })).not.toThrow();
   });
 
-  it('goes on without a gate when the server has not answered within 3 s', async () => {
-    const app = start({ hang: true });
-    await frames(2900);
-    expect(screen.getByTestId('start-checking')).toBeTruthy();
-    await frames(200);
-    expect(screen.getByTestId('start-ready')).toBeTruthy();
-    expect(screen.queryByText('Under maintenance')).toBeNull();
-    app.stop();
+  it.each([
+    ['artist_accepted', { type: 'artist_accepted', booking_ref: 'B1' }, 'B1'],
+    ['booking_confirmed without a reference', { type: 'booking_confirmed' }, ''],
+  ])('%s opens the bookings list on top', async (_, data, argument) => {
+    const t = await readyRoot();
+    await act(() => FcmService.init(_handleFcmTap));
+    act(() => t.push.openFromNotification({ data }));
+    await advance(400);
+    expect(t.nav.routes.map((r) => r.settings)).toEqual([
+      { name: '/' },
+      { name: '/bookings', arguments: argument },
+    ]);
+    // The selector stays underneath, kept but not drawn.
+    expect(screen.getByTestId('mode-selector', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('reaches the named routes through the app-wide navigator', async () => {
-    const app = start({ body: { success: true } });
-    await frames(500);
-    await act(async () => void appNavigatorKey.current?.pushNamed('/chat', { side: 'Artist' }));
-    await frames(500);
-    expect(screen.getByText('Messages are not available in this build.')).toBeTruthy();
-    app.stop();
+  it.each([
+    ['new_offer', { type: 'new_offer', booking_ref: 'B1' }],
+    ['a type that differs only in letter case', { type: 'Booking_Confirmed', booking_ref: 'B1' }],
+    ['another type', { type: 'payout_done', booking_ref: 'B7' }],
+  ])('%s changes nothing', async (_, data) => {
+    const t = await readyRoot();
+    act(() => _handleFcmTap(data));
+    await advance(400);
+    expect(t.nav.routes).toHaveLength(1);
+  });
+});
+
+describe('coming back to the foreground', () => {
+  function lifecycle() {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const [, listener] = calls[calls.length - 1] as [string, (s: AppStateStatus) => void];
+    return (state: AppStateStatus) => act(() => listener(state));
+  }
+
+  const profileReads = (t: { http: { to(path: string): unknown[] } }) => [
+    t.http.to('/customer/me').length,
+    t.http.to('/artist/me').length,
+  ];
+
+  it('with nobody signed in creates both session holders, which refresh nothing', async () => {
+    const t = await readyRoot();
+    expect(t.made).toEqual([]);
+    lifecycle()('active');
+    await advance(100);
+    expect(t.made).toEqual(expect.arrayContaining(['auth', 'artistAuth']));
+    expect(profileReads(t)).toEqual([0, 0]);
+  });
+
+  it('refreshes the signed-in customer once; the signed-out artist not at all', async () => {
+    const t = await readyRoot(storedSession('customer'));
+    await advance(500);
+    const [before] = profileReads(t);
+    lifecycle()('active');
+    await advance(100);
+    expect(profileReads(t)).toEqual([before + 1, 0]);
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    '%s triggers no validation',
+    async (state) => {
+      const t = await readyRoot(storedSession('customer'));
+      await advance(500);
+      const before = profileReads(t);
+      lifecycle()(state);
+      await advance(100);
+      expect(profileReads(t)).toEqual(before);
+    },
+  );
+});
+
+describe('AppRoot', () => {
+  it('shows nothing until start-up has settled, then the selector under the holders', async () => {
+    const t = await setupRoot();
+    t.http.on('GET /app/config', jsonAnswer({ success: true }));
+    const startup = deferred<StartupOutcome>();
+    const holders = jest.fn(() => t.factory);
+    render(<AppRoot startup={startup.promise} holders={holders} />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => startup.resolve({ crashReporterUp: false }));
+    expect(holders).toHaveBeenCalledWith({ crashReporterUp: false });
+    expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
   });
 });

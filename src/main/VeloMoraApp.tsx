@@ -1,26 +1,32 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRouter } from '../core/navigation/AppRouter';
 import { appNavigatorKey } from '../core/navigation/navigatorKey';
 import { VmNavigator } from '../core/navigation/VmNavigator';
 import { VmNavigatorHost } from '../core/navigation/VmNavigatorHost';
+import { useAppStateHolders } from '../core/providers/AppStateRoot';
 import { AppTheme } from '../core/theme/AppTheme';
 import { useVmFonts } from '../core/theme/fonts';
 import { VmThemeProvider } from '../core/theme/ThemeContext';
 import { VmColors } from '../core/theme/VmColors';
-import { StartScreen } from './StartScreen';
+import { ModeSelector } from './modeSelector/ModeSelector';
 
-/** The root view: the light theme and the app's one navigator, with "/" as its home. */
+/**
+ * The root view: the light theme and the app's one navigator, with the mode selector as its
+ * home. Coming back to the foreground revalidates both sessions (each refreshes its profile only
+ * when signed in). Must sit below `AppStateRoot`.
+ */
 export default function VeloMoraApp() {
+  const holders = useAppStateHolders();
   const fontsReady = useVmFonts();
   const theme = useMemo(() => AppTheme.light, []);
   const navigator = useMemo(
     () =>
       new VmNavigator({
-        home: () => <StartScreen />,
+        home: () => <ModeSelector />,
         onGenerateRoute: AppRouter.onGenerateRoute,
         onUnknownRoute: AppRouter.onUnknownRoute,
       }),
@@ -33,6 +39,15 @@ export default function VeloMoraApp() {
       if (appNavigatorKey.current === navigator) appNavigatorKey.current = null;
     };
   }, [navigator]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void holders.auth.validateSession();
+      void holders.artistAuth.validateSession();
+    });
+    return () => sub.remove();
+  }, [holders]);
 
   return (
     <SafeAreaProvider>

@@ -14,7 +14,10 @@ export const TEST_V2_ROOT = 'https://api.test/wp-json/vm/v2';
  * Wires the singletons to one recording HTTP double and in-memory secure storage.
  * `http.requests` then holds every request any layer sent, refreshes included.
  */
-export function setupTestBackend(initialSecure: Record<string, string> = {}) {
+export function setupTestBackend(
+  initialSecure: Record<string, string> = {},
+  options: { timeZone?: () => string } = {},
+) {
   const http = new RecordingHttp();
   const storage = new MemorySecureStorage(initialSecure);
   const store = VmSecureStore.resetForTests(storage);
@@ -31,6 +34,7 @@ export function setupTestBackend(initialSecure: Record<string, string> = {}) {
     session: () => VmAuthSession.instance,
     random: fixedRandom(0),
     v1Root: TEST_V1_ROOT,
+    timeZone: options.timeZone,
   });
   return { http, storage, store, session, api };
 }

@@ -1,2 +1,7 @@
 // Keep the debug log out of test output; tests that check a line spy on console.log themselves.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// The preferences store's native module, replaced by the package's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -81,6 +81,22 @@ export class V2Reader {
     return v;
   }
 
+  /** Like `optAnyText`, but a value whose text form is empty gives no value. */
+  optFilledText(key: string): string | undefined {
+    const v = this.optAnyText(key);
+    return v === '' ? undefined : v;
+  }
+
+  /**
+   * A list of records read with `read`, skipping entries that are not JSON objects; missing or
+   * null gives the empty list, a present value that is not a list fails the read.
+   */
+  objects<T>(key: string, read: (item: JsonObject) => T): T[] {
+    const out: T[] = [];
+    for (const item of this.list(key, (v) => v)) if (isJsonObject(item)) out.push(read(item));
+    return out;
+  }
+
   /** A list of records read with `read`; missing or null gives the empty list. */
   list<T>(key: string, read: (item: unknown) => T): T[] {
     const v = this.json[key];

@@ -1,0 +1,39 @@
+// What the customer's main shell reloads: the bookings, the notifications and the unread count.
+import { sample } from '../state.mjs';
+
+function signedOut() {
+  return {
+    status: 401,
+    body: { success: false, code: 'rest_forbidden', message: 'Session expired', data: { status: 401 } },
+  };
+}
+
+const isUnread = (n) => n.is_read === false || n.is_read === 0;
+
+function customerOnly(handle) {
+  return (ctx) => (ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : signedOut());
+}
+
+export const routes = [
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/customer/bookings',
+    handle: customerOnly(() => ({ status: 200, body: { success: true, data: sample('bookings') } })),
+  },
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/customer/notifications',
+    handle: customerOnly(() => ({ status: 200, body: { success: true, data: sample('notifications') } })),
+  },
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/customer/notifications/unread-count',
+    handle: customerOnly(() => ({
+      status: 200,
+      body: { success: true, count: sample('notifications').filter(isUnread).length },
+    })),
+  },
+];

@@ -1,0 +1,432 @@
+import type { ResultMap } from '../services/resultMap';
+import { ChangeNotifier } from '../util/ChangeNotifier';
+import { asText, type JsonObject } from '../util/json';
+
+import { _parseDouble, _parseInt, copyObjects, present } from './readers';
+
+export interface AppApi {
+  /** The customer token the session holder hands over; a change means another owner. */
+  readonly token: string | undefined;
+  getServices(category?: string): Promise<ResultMap>;
+  getBookings(): Promise<ResultMap>;
+  getNotifications(): Promise<ResultMap>;
+  getUnreadCount(): Promise<ResultMap>;
+  markNotificationsRead(ids: number[]): Promise<ResultMap>;
+  getFavorites(): Promise<ResultMap>;
+  addFavorite(id: number): Promise<ResultMap>;
+  removeFavorite(id: number): Promise<ResultMap>;
+  getAddresses(): Promise<ResultMap>;
+  addAddress(address: JsonObject): Promise<ResultMap>;
+  updateAddress(fields: JsonObject): Promise<ResultMap>;
+  deleteAddress(addressId: number): Promise<ResultMap>;
+  setDefaultAddress(addressId: number): Promise<ResultMap>;
+  getPackages(): Promise<ResultMap>;
+  getDeals(): Promise<ResultMap>;
+  getArtists(): Promise<ResultMap>;
+  cancelBooking(bookingRef: string, reason: string): Promise<ResultMap>;
+  hideBooking(bookingRef: string): Promise<ResultMap>;
+}
+
+export interface AppProviderDeps {
+  api: () => AppApi;
+}
+
+/** What `cancelBookingWithDetails` hands back to the screen. */
+export type CancellationResult = JsonObject & { ok: boolean; message: string };
+
+const BOOKINGS_TAB = 3;
+
+function first(answer: JsonObject, ...keys: string[]): unknown {
+  for (const key of keys) if (present(answer[key])) return answer[key];
+  return undefined;
+}
+
+function isUnread(notification: JsonObject): boolean {
+  return notification.is_read === false || notification.is_read === 0;
+}
+
+/**
+ * The customer's shared server data. The per-user lists belong to whoever holds the customer
+ * token in the API facade; a change of token drops them before anyone reads them again.
+ */
+export class AppProvider extends ChangeNotifier {
+  services: JsonObject[] = [];
+  artists: JsonObject[] = [];
+  deals: JsonObject[] = [];
+  packages: JsonObject[] = [];
+  isLoadingServices = false;
+  isLoadingPackages = false;
+  pendingTabIndex = -1;
+  pendingBookingRef = '';
+
+  private _bookings: JsonObject[] = [];
+  private _notifications: JsonObject[] = [];
+  private _addresses: JsonObject[] = [];
+  private _favorites: JsonObject[] = [];
+  private _favoriteIds = new Set<number>();
+  private _unreadCount = 0;
+  private _ownerToken: string | undefined;
+
+  constructor(private readonly deps: AppProviderDeps) {
+    super();
+  }
+
+  private get api(): AppApi {
+    return this.deps.api();
+  }
+
+  private get currentToken(): string | undefined {
+    return this.api.token;
+  }
+
+  private _guardOwner(): void {
+    const now = this.currentToken;
+    if (this._ownerToken === now) return;
+    this._bookings = [];
+    this._notifications = [];
+    this._addresses = [];
+    // The saved services are as personal as the ids: the next customer must not see them.
+    this._favorites = [];
+    this._favoriteIds = new Set();
+    this._unreadCount = 0;
+    this._ownerToken = now;
+  }
+
+  /** An answer that was requested for another customer than the one signed in now is dropped. */
+  private _stillOwner(requestedWith: string | undefined): boolean {
+    return this.currentToken === requestedWith;
+  }
+
+  get bookings(): JsonObject[] {
+    this._guardOwner();
+    return this._bookings;
+  }
+
+  get notifications(): JsonObject[] {
+    this._guardOwner();
+    return this._notifications;
+  }
+
+  get addresses(): JsonObject[] {
+    this._guardOwner();
+    return this._addresses;
+  }
+
+  get unreadCount(): number {
+    this._guardOwner();
+    return this._unreadCount;
+  }
+
+  get favorites(): JsonObject[] {
+    this._guardOwner();
+    return this._favorites;
+  }
+
+  get favoriteIds(): ReadonlySet<number> {
+    this._guardOwner();
+    return this._favoriteIds;
+  }
+
+  async loadServices({ category }: { category?: string } = {}): Promise<JsonObject[]> {
+    this.isLoadingServices = true;
+    this.notifyListeners();
+    try {
+      const a = await this.api.getServices(category);
+      if (a.success === true || present(a.data) || present(a.services)) {
+        this.services = copyObjects(first(a, 'data', 'services', 'posts') ?? []);
+      }
+    } catch {
+      // The previous list stays.
+    }
+    this.isLoadingServices = false;
+    this.notifyListeners();
+    return this.services;
+  }
+
+  async loadBookings(): Promise<void> {
+    this._guardOwner();
+    this.notifyListeners();
+    const token = this.currentToken;
+    try {
+      const a = await this.api.getBookings();
+      if (
+        (a.success === true || present(a.data) || present(a.bookings)) &&
+        this._stillOwner(token)
+      ) {
+        this._bookings = copyObjects(first(a, 'data', 'bookings') ?? []);
+        this._ownerToken = token;
+      }
+    } catch {
+      // The previous list stays.
+    }
+    this.notifyListeners();
+  }
+
+  async loadNotifications(): Promise<void> {
+    this._guardOwner();
+    const token = this.currentToken;
+    try {
+      const a = await this.api.getNotifications();
+      if (!(a.success === true || present(a.data)) || !this._stillOwner(token)) return;
+      this._notifications = copyObjects(a.data ?? []);
+      this._ownerToken = token;
+      this.notifyListeners();
+    } catch {
+      // The previous list stays.
+    }
+  }
+
+  async loadUnreadCount(): Promise<void> {
+    // Without the guard first, the next guarded read would take this count for a stale one.
+    this._guardOwner();
+    const token = this.currentToken;
+    try {
+      const a = await this.api.getUnreadCount();
+      if (!this._stillOwner(token)) return;
+      const count = present(a.count) ? a.count : (asText(a.data) ?? '0');
+      this._unreadCount = _parseInt(count);
+      this.notifyListeners();
+    } catch {
+      // The previous count stays.
+    }
+  }
+
+  async markNotificationsRead(ids: number[]): Promise<void> {
+    if (ids.length === 0) return;
+    try {
+      await this.api.markNotificationsRead(ids);
+    } catch {
+      // The local marks are set whatever the server says.
+    }
+    const wanted = new Set(ids);
+    const list = this.notifications;
+    for (const n of list) if (wanted.has(_parseInt(n.id))) n.is_read = true;
+    this._notifications = [...list];
+    this._unreadCount = list.filter(isUnread).length;
+    this.notifyListeners();
+  }
+
+  async markAllRead(): Promise<void> {
+    const ids = this.notifications
+      .filter(isUnread)
+      .map((n) => _parseInt(n.id))
+      .filter((id) => id >= 1);
+    if (ids.length === 0) return;
+    try {
+      await this.api.markNotificationsRead(ids);
+    } catch {
+      // The local marks are set whatever the server says.
+    }
+    const list = this.notifications;
+    for (const n of list) n.is_read = true;
+    this._notifications = [...list];
+    this._unreadCount = 0;
+    this.notifyListeners();
+  }
+
+  async loadFavorites(): Promise<void> {
+    this._guardOwner();
+    const token = this.currentToken;
+    try {
+      const a = await this.api.getFavorites();
+      const list = first(a, 'data', 'favorites', 'services') ?? [];
+      if (!Array.isArray(list) || !this._stillOwner(token)) return;
+      const favorites = copyObjects(list);
+      this._favorites = favorites;
+      this._favoriteIds = new Set(favorites.map((f) => _parseInt(f.id)).filter((id) => id >= 1));
+      this._ownerToken = token;
+      this.notifyListeners();
+    } catch {
+      // The previous list stays.
+    }
+  }
+
+  /** Optimistic and without rollback: a refused request is corrected by the next load. */
+  async toggleFavourite(id: number): Promise<void> {
+    this._guardOwner();
+    const ids = new Set(this._favoriteIds);
+    const removing = ids.has(id);
+    if (removing) {
+      ids.delete(id);
+      this._favorites = this._favorites.filter((f) => _parseInt(f.id) !== id);
+    } else {
+      ids.add(id);
+    }
+    this._favoriteIds = ids;
+    this.notifyListeners();
+    try {
+      await (removing ? this.api.removeFavorite(id) : this.api.addFavorite(id));
+    } catch {
+      // The local change stays until the next load.
+    }
+  }
+
+  async loadAddresses(): Promise<void> {
+    this._guardOwner();
+    const token = this.currentToken;
+    try {
+      const a = await this.api.getAddresses();
+      if (a.success !== true || !this._stillOwner(token)) return;
+      this._addresses = copyObjects(first(a, 'addresses', 'data') ?? []);
+      this._ownerToken = token;
+      this.notifyListeners();
+    } catch {
+      // The previous list stays.
+    }
+  }
+
+  private async _addressChange(call: () => Promise<ResultMap>): Promise<boolean> {
+    try {
+      const a = await call();
+      if (a.success !== true) return false;
+    } catch {
+      return false;
+    }
+    await this.loadAddresses();
+    return true;
+  }
+
+  addAddress(address: JsonObject): Promise<boolean> {
+    return this._addressChange(() => this.api.addAddress(address));
+  }
+
+  updateAddress(fields: JsonObject): Promise<boolean> {
+    return this._addressChange(() => this.api.updateAddress(fields));
+  }
+
+  deleteAddress(addressId: number): Promise<boolean> {
+    return this._addressChange(() => this.api.deleteAddress(addressId));
+  }
+
+  setDefaultAddress(addressId: number): Promise<boolean> {
+    return this._addressChange(() => this.api.setDefaultAddress(addressId));
+  }
+
+  async loadPackages(): Promise<void> {
+    if (this.packages.length > 0) return;
+    this.isLoadingPackages = true;
+    this.notifyListeners();
+    try {
+      const a = await this.api.getPackages();
+      if (a.success === true) {
+        this.packages = copyObjects(a.packages ?? [])
+          .filter((p) => p.is_active !== false)
+          .map((p, index) => ({ p, index, order: _parseInt(p.sort_order) }))
+          .sort((x, y) => x.order - y.order || x.index - y.index)
+          .map(({ p }) => p);
+      }
+    } catch {
+      // The previous list stays.
+    }
+    this.isLoadingPackages = false;
+    this.notifyListeners();
+  }
+
+  async loadDeals(): Promise<void> {
+    if (this.deals.length > 0) return;
+    this.notifyListeners();
+    try {
+      const a = await this.api.getDeals();
+      if (a.success === true) {
+        this.deals = copyObjects(a.deals ?? []).filter((d) => asText(d.time_left) !== 'Expired');
+      }
+    } catch {
+      // The previous list stays.
+    }
+    this.notifyListeners();
+  }
+
+  async loadArtists(): Promise<void> {
+    if (this.artists.length > 0) return;
+    try {
+      const a = await this.api.getArtists();
+      const list = first(a, 'artists', 'data', 'posts');
+      if (!Array.isArray(list) || list.length === 0) return;
+      this.artists = copyObjects(list);
+      this.notifyListeners();
+    } catch {
+      // Nothing changes.
+    }
+  }
+
+  async cancelBookingWithDetails(bookingRef: string, reason: string): Promise<CancellationResult> {
+    const list = this.bookings;
+    const index = list.findIndex((b) => asText(b.booking_ref) === bookingRef);
+    const kept = index >= 0 ? list[index] : undefined;
+    if (kept) {
+      const next = [...list];
+      next[index] = { ...kept, status: 'cancelled' };
+      this._bookings = next;
+      this.notifyListeners();
+    }
+    try {
+      const a = await this.api.cancelBooking(bookingRef, reason);
+      if (a.success === true) {
+        await this.loadBookings();
+        return {
+          ok: true,
+          wallet_credited: _parseDouble(a.wallet_credited),
+          policy_applied: asText(a.policy_applied) ?? '',
+          payment_method: (kept && asText(kept.payment_method)) ?? '',
+          message: asText(a.message) ?? 'Booking cancelled.',
+        };
+      }
+      this._rollBack(bookingRef, kept);
+      return { ok: false, message: asText(a.message) ?? 'Could not cancel. Please try again.' };
+    } catch {
+      this._rollBack(bookingRef, kept);
+      return { ok: false, message: 'Network error. Please check your connection and retry.' };
+    }
+  }
+
+  /**
+   * Puts the booking back as it was, found by its reference: the list may have been reloaded
+   * meanwhile, so its old position may hold another booking.
+   */
+  private _rollBack(bookingRef: string, kept: JsonObject | undefined): void {
+    if (!kept) return;
+    const list = this.bookings;
+    const index = list.findIndex((b) => asText(b.booking_ref) === bookingRef);
+    if (index < 0) return;
+    const next = [...list];
+    next[index] = kept;
+    this._bookings = next;
+    this.notifyListeners();
+  }
+
+  async removeBooking(bookingRef: string): Promise<void> {
+    this._bookings = this.bookings.filter((b) => asText(b.booking_ref) !== bookingRef);
+    this.notifyListeners();
+    try {
+      await this.api.hideBooking(bookingRef);
+    } catch {
+      // Hidden locally; no rollback.
+    }
+  }
+
+  requestTabSwitch(bookingRef: string): void {
+    this.pendingTabIndex = BOOKINGS_TAB;
+    this.pendingBookingRef = bookingRef;
+    this.notifyListeners();
+  }
+
+  clearPendingTabSwitch(): void {
+    this.pendingTabIndex = -1;
+    this.pendingBookingRef = '';
+  }
+
+  clear(): void {
+    this.services = [];
+    this._bookings = [];
+    this._notifications = [];
+    this._addresses = [];
+    this.artists = [];
+    this.deals = [];
+    this.packages = [];
+    this._favorites = [];
+    this._favoriteIds = new Set();
+    this._unreadCount = 0;
+    this._ownerToken = this.currentToken;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,430 @@
+import type { Clock } from '../../platform/clock';
+import type { Sha256Hex } from '../../platform/digest/types';
+import type { ImagePicker, ImageSource } from '../../platform/imagePicker/types';
+import type { Preferences } from '../../platform/preferences/types';
+import type { VmAuthSession } from '../auth/VmAuthSession';
+import { VmSecureStore } from '../auth/VmSecureStore';
+import type { ResultMap } from '../services/resultMap';
+import { ChangeNotifier } from '../util/ChangeNotifier';
+import { asText, type JsonObject } from '../util/json';
+import { debugLog } from '../util/log';
+
+import { _parseDouble, _parseInt, isFlag, objectOrEmpty, present } from './readers';
+import {
+  _isDefinitiveAuthFailure,
+  deviceIdentity,
+  NO_SESSION_TOKEN,
+  readIntPref,
+  readTextPref,
+  type CodeRequestResult,
+  type CrashReporter,
+  type PushRegistrationMarks,
+  type SignInResult,
+} from './sessionSupport';
+
+export const AuthState = {
+  unknown: 'unknown',
+  authenticated: 'authenticated',
+  unauthenticated: 'unauthenticated',
+} as const;
+export type AuthState = (typeof AuthState)[keyof typeof AuthState];
+
+export interface AuthApi {
+  /** The customer token the facade holds for this holder. */
+  token: string | undefined;
+  getMe(): Promise<ResultMap>;
+  sendOtp(phone: string): Promise<ResultMap>;
+  verifyOtp(phone: string, code: string, deviceHash: string): Promise<ResultMap>;
+  logout(): Promise<ResultMap>;
+  deleteAccount(): Promise<ResultMap>;
+  updateProfile(fields: JsonObject): Promise<ResultMap>;
+  uploadPhotoMultipart(filePath: string): Promise<ResultMap>;
+}
+
+export interface AuthProviderDeps {
+  prefs: Preferences;
+  session: () => VmAuthSession;
+  store: () => VmSecureStore;
+  api: () => AuthApi;
+  push: PushRegistrationMarks;
+  crash: () => CrashReporter | undefined;
+  imagePicker: ImagePicker;
+  sha256Hex: Sha256Hex;
+  clock: Clock;
+  /** Whether a development code from the server may reach the sign-in screen. */
+  allowDevOtp: boolean;
+}
+
+const K = {
+  legacyToken: 'vm_customer_token',
+  uid: 'vm_customer_uid',
+  name: 'vm_customer_name',
+  phone: 'vm_customer_phone',
+  email: 'vm_customer_email',
+  tier: 'vm_customer_tier',
+  referral: 'vm_customer_referral',
+  membership: 'vm_membership_tier',
+  deviceHash: 'vm_device_hash',
+} as const;
+
+const PROFILE_KEYS = [K.name, K.phone, K.email, K.uid, K.tier, K.referral, K.membership];
+
+/** The signed-in customer: session state, the profile as shown, and the operations on them. */
+export class AuthProvider extends ChangeNotifier {
+  state: AuthState = AuthState.unknown;
+  token: string | undefined;
+  userId = 0;
+  name = '';
+  phone = '';
+  email = '';
+  tier = '';
+  referralCode = '';
+  gender = '';
+  dateOfBirth = '';
+  profilePhoto: string | undefined;
+  walletBalance = 0;
+  totalBookings = 0;
+  unreadNotifs = 0;
+  isInnerCircle = false;
+  isVerified = false;
+  membershipTier = 'free';
+
+  /** Changes on every sign-in and sign-out, so an answer meant for an earlier session is dropped. */
+  private _sessionEpoch = 0;
+
+  constructor(private readonly deps: AuthProviderDeps) {
+    super();
+  }
+
+  private get api(): AuthApi {
+    return this.deps.api();
+  }
+
+  async init(): Promise<void> {
+    try {
+      const { prefs } = this.deps;
+      const session = this.deps.session();
+      this.token = session.tokensFor('customer')?.accessToken;
+      if (!this.token) {
+        const legacy = await prefs.getItem(K.legacyToken);
+        if (legacy) {
+          await this.deps.store().saveAccessOnly('customer', legacy);
+          await session.load();
+          this.token = legacy;
+          await prefs.removeItem(K.legacyToken);
+        }
+      }
+      if (!this.token) {
+        this.state = AuthState.unauthenticated;
+        this.notifyListeners();
+        return;
+      }
+      this.api.token = this.token;
+      this.name = await readTextPref(prefs, K.name);
+      this.phone = await readTextPref(prefs, K.phone);
+      this.email = await readTextPref(prefs, K.email);
+      this.referralCode = await readTextPref(prefs, K.referral);
+      this.tier = await readTextPref(prefs, K.tier);
+      this.userId = await readIntPref(prefs, K.uid);
+      this.membershipTier = await readTextPref(prefs, K.membership, 'free');
+      this.state = AuthState.authenticated;
+      this.notifyListeners();
+      void this._refreshProfile();
+    } catch (error) {
+      debugLog('[VM AUTH] init() error → unauthenticated: ', String(error));
+      this.state = AuthState.unauthenticated;
+      this.notifyListeners();
+    }
+  }
+
+  async validateSession(): Promise<void> {
+    if (this.state === AuthState.authenticated) await this._refreshProfile();
+  }
+
+  async _refreshProfile(): Promise<void> {
+    const epoch = this._sessionEpoch;
+    let a: ResultMap;
+    try {
+      a = await this.api.getMe();
+    } catch (error) {
+      debugLog('[VM AUTH] /me threw, session kept: ', String(error));
+      return;
+    }
+    // The customer signed out, or someone else signed in, while the answer was on its way.
+    if (epoch !== this._sessionEpoch) return;
+    try {
+      if (a.success !== true) {
+        if (_isDefinitiveAuthFailure(a)) {
+          await this._forceLogout('SERVER_REVOKED_SESSION');
+        } else {
+          debugLog(
+            '[VM AUTH] /me non-success, session kept: ',
+            asText(a.code) ?? asText(a.message) ?? asText(a.status),
+          );
+        }
+        return;
+      }
+      const u = objectOrEmpty(a, 'user');
+      if (!u) return;
+      this.name = asText(u.name) ?? this.name;
+      this.phone = asText(u.phone) ?? this.phone;
+      this.email = asText(u.email) ?? '';
+      this.gender = asText(u.gender) ?? '';
+      this.dateOfBirth = asText(u.date_of_birth) ?? '';
+      this.profilePhoto = asText(u.profile_photo);
+      this.isVerified = isFlag(u.is_verified);
+      const referral = asText(u.referral_code);
+      if (referral) this.referralCode = referral;
+      this.tier = asText(u.tier) ?? asText(u.loyalty_tier) ?? this.tier;
+      this.totalBookings = _parseInt(u.total_bookings);
+      this.membershipTier = asText(u.membership_tier) ?? 'free';
+      this.isInnerCircle = this._isMember(u);
+      this.walletBalance = _parseDouble(
+        present(a.wallet_balance) ? a.wallet_balance : u.wallet_balance,
+      );
+      this.unreadNotifs = _parseInt(a.unread_notifs);
+      await this._cacheProfile(false);
+      this.notifyListeners();
+    } catch {
+      // Fields already set stay set.
+    }
+  }
+
+  private _isMember(u: JsonObject): boolean {
+    return isFlag(u.is_inner_circle) || this.membershipTier.toLowerCase() === 'luminary';
+  }
+
+  private async _cacheProfile(withUid: boolean): Promise<void> {
+    const { prefs } = this.deps;
+    const writes = [
+      prefs.setItem(K.name, this.name),
+      prefs.setItem(K.phone, this.phone),
+      prefs.setItem(K.email, this.email),
+      prefs.setItem(K.tier, this.tier),
+      prefs.setItem(K.membership, this.membershipTier),
+    ];
+    if (withUid) writes.push(prefs.setItem(K.uid, String(this.userId)));
+    if (this.referralCode) writes.push(prefs.setItem(K.referral, this.referralCode));
+    await Promise.all(writes);
+  }
+
+  async sendOtp(phone: string): Promise<CodeRequestResult> {
+    const a = await this.api.sendOtp(phone);
+    return {
+      success: a.success === true,
+      message: asText(a.message) ?? 'Failed to send OTP',
+      devOtp: this.deps.allowDevOtp ? asText(a.dev_otp) : undefined,
+    };
+  }
+
+  _deviceHash(): Promise<string> {
+    const { prefs, clock, sha256Hex } = this.deps;
+    return deviceIdentity(prefs, K.deviceHash, this.userId, clock, sha256Hex);
+  }
+
+  async verifyOtp(phone: string, code: string): Promise<SignInResult> {
+    const deviceHash = await this._deviceHash();
+    const a = await this.api.verifyOtp(phone, code, deviceHash);
+    if (a.success !== true) {
+      return { success: false, message: asText(a.message) ?? 'Invalid OTP' };
+    }
+    // Without a token the customer would look signed in with nothing to sign requests with.
+    if (!(asText(a.access_token) ?? asText(a.token))) {
+      return { success: false, message: NO_SESSION_TOKEN };
+    }
+    const session = this.deps.session();
+    await session.adoptLoginResponse(a, 'customer');
+    const u = objectOrEmpty(a, 'user') ?? {};
+    const held = session.tokensFor('customer');
+    this.token = held ? held.accessToken : (asText(a.access_token) ?? asText(a.token) ?? '');
+    this.userId = _parseInt(a.user_id);
+    this.phone = phone;
+    this.name = asText(a.name) ?? asText(u.name) ?? '';
+    this.email = asText(u.email) ?? asText(a.email) ?? '';
+    this.tier = asText(u.tier) ?? asText(a.tier) ?? '';
+    this.referralCode = asText(u.referral_code) ?? asText(a.referral_code) ?? '';
+    this.walletBalance = _parseDouble(
+      present(u.wallet_balance) ? u.wallet_balance : a.wallet_balance,
+    );
+    this.totalBookings = _parseInt(u.total_bookings);
+    this.gender = asText(u.gender) ?? '';
+    this.dateOfBirth = asText(u.date_of_birth) ?? '';
+    this.profilePhoto = asText(u.profile_photo);
+    this.isVerified = isFlag(u.is_verified);
+    this.membershipTier = asText(u.membership_tier) ?? 'free';
+    this.isInnerCircle = this._isMember(u);
+    this.api.token = this.token;
+    await this._cacheProfile(true);
+    this._sessionEpoch++;
+    this.state = AuthState.authenticated;
+    this._setCrashUser(`cust_${this.userId}`);
+    this.notifyListeners();
+    return { success: true, message: asText(a.message) ?? 'Welcome back!' };
+  }
+
+  private _setCrashUser(id: string): void {
+    try {
+      this.deps.crash()?.setUserIdentifier(id);
+    } catch {
+      // Crash reporting is optional; the sign-in goes on without it.
+    }
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.api.logout();
+    } catch {
+      // Signing out never fails.
+    }
+    this.deps.push.clearCustomerRegistered();
+    try {
+      await this.deps.session().logout('customer', false);
+    } catch {
+      // Signing out never fails.
+    }
+    await this._forceLogout('MANUAL_LOGOUT');
+  }
+
+  /** Signs out only once the server confirms the deletion; otherwise the customer stays in. */
+  async deleteAccount(): Promise<SignInResult> {
+    let a: ResultMap;
+    try {
+      a = await this.api.deleteAccount();
+    } catch {
+      a = {};
+    }
+    if (a.success !== true) {
+      return {
+        success: false,
+        message: asText(a.message) ?? 'Could not delete your account. Please try again.',
+      };
+    }
+    await this.logout();
+    return { success: true, message: asText(a.message) ?? 'Your account has been deleted.' };
+  }
+
+  async _forceLogout(reason: string): Promise<void> {
+    debugLog(`[VM AUTH] LOGOUT reason=${reason}`);
+    this._sessionEpoch++;
+    try {
+      await this.deps.session().logout('customer', false);
+    } catch {
+      // The local wipe below always runs.
+    }
+    await this._wipeLocalState();
+    this.state = AuthState.unauthenticated;
+    this.notifyListeners();
+  }
+
+  private async _wipeLocalState(): Promise<void> {
+    this.token = undefined;
+    this.userId = 0;
+    this.name = '';
+    this.phone = '';
+    this.email = '';
+    this.tier = '';
+    this.referralCode = '';
+    this.gender = '';
+    this.dateOfBirth = '';
+    this.profilePhoto = undefined;
+    this.walletBalance = 0;
+    this.totalBookings = 0;
+    this.unreadNotifs = 0;
+    this.isInnerCircle = false;
+    this.isVerified = false;
+    this.membershipTier = 'free';
+    this.api.token = undefined;
+    await this._secureDelete();
+    const { prefs } = this.deps;
+    await Promise.all(PROFILE_KEYS.map((key) => prefs.removeItem(key)));
+  }
+
+  private async _secureDelete(): Promise<void> {
+    const key = VmSecureStore.accessKey('customer');
+    try {
+      await this.deps.store().storage.deleteItem(key);
+    } catch (error) {
+      debugLog(`[VM AUTH] secure DELETE failed (${key}): `, String(error));
+    }
+  }
+
+  async updateProfile(changes: JsonObject): Promise<boolean> {
+    const a = await this.api.updateProfile(changes);
+    if (a.success !== true) return false;
+    const take = (key: string): string | undefined =>
+      present(changes[key]) ? asText(changes[key]) : undefined;
+    this.name = take('name') ?? this.name;
+    this.email = take('email') ?? this.email;
+    this.gender = take('gender') ?? this.gender;
+    this.dateOfBirth = take('date_of_birth') ?? this.dateOfBirth;
+    await this.deps.prefs.setItem(K.name, this.name);
+    await this.deps.prefs.setItem(K.email, this.email);
+    this.notifyListeners();
+    return true;
+  }
+
+  async uploadProfilePhoto(source: ImageSource): Promise<SignInResult> {
+    try {
+      const path = await this.deps.imagePicker.pickImage(source, {
+        quality: 0.8,
+        maxWidth: 800,
+        maxHeight: 800,
+      });
+      if (!path) return { message: 'No photo selected.', success: false };
+      const a = await this.api.uploadPhotoMultipart(path);
+      if (a.success !== true) {
+        return { message: asText(a.message) ?? 'Upload failed. Please try again.', success: false };
+      }
+      const url = asText(a.url);
+      if (url) {
+        this.profilePhoto = url;
+        this.notifyListeners();
+      }
+      return { message: 'Profile photo updated!', success: true };
+    } catch {
+      return { message: 'Could not upload photo. Please try again.', success: false };
+    }
+  }
+
+  async removeProfilePhoto(): Promise<boolean> {
+    const a = await this.api.updateProfile({ profile_photo: '' });
+    if (a.success !== true) return false;
+    this.profilePhoto = undefined;
+    this.notifyListeners();
+    return true;
+  }
+
+  clearUnreadBadge(): void {
+    this.unreadNotifs = 0;
+    this.notifyListeners();
+  }
+
+  updateWalletBalance(balance: number): void {
+    this.walletBalance = balance;
+    this.notifyListeners();
+  }
+
+  get tierLabel(): string {
+    switch (this.tier.toLowerCase()) {
+      case 'platinum':
+        return 'Platinum';
+      case 'gold':
+        return 'Gold';
+      case 'silver':
+        return 'Silver';
+      default:
+        return 'Bronze';
+    }
+  }
+
+  get initials(): string {
+    if (this.name === '') return 'V';
+    return this.name
+      .trim()
+      .split(' ')
+      .slice(0, 2)
+      .map((part) => Array.from(part)[0] ?? '')
+      .join('')
+      .toUpperCase();
+  }
+}

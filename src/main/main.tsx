@@ -1,0 +1,44 @@
+import { registerRootComponent } from 'expo';
+
+import { VmAuthSession } from '../core/auth/VmAuthSession';
+import { defaultHolderFactory } from '../core/providers/defaultHolders';
+import { FcmService } from '../core/services/FcmService';
+import { crashReporter } from '../platform/crashReporter';
+import { systemUi } from '../platform/systemUi';
+import { installUncaughtErrorHandler } from '../platform/uncaughtErrors';
+import { AppRoot } from './AppRoot';
+import { _handleFcmTap } from './handleFcmTap';
+import { runStartup, uncaughtErrorReporter, type StartupOutcome } from './startup';
+
+const pushMarks = {
+  clearCustomerRegistered: () => FcmService.clearCustomerRegistered(),
+  clearArtistRegistered: () => FcmService.clearArtistRegistered(),
+};
+
+const crashUserTag = {
+  setUserIdentifier: (id: string) => void crashReporter.setUserIdentifier(id).catch(() => {}),
+};
+
+const holdersFor = (outcome: StartupOutcome) =>
+  defaultHolderFactory({
+    push: pushMarks,
+    crash: () => (outcome.crashReporterUp ? crashUserTag : undefined),
+  });
+
+/**
+ * The process entry: catches every uncaught error from here on, registers the root component
+ * (it shows nothing until start-up has settled) and starts start-up without waiting for it.
+ */
+export function main(): void {
+  const reportUncaught = uncaughtErrorReporter(crashReporter);
+  installUncaughtErrorHandler(reportUncaught);
+  const startup = runStartup({
+    systemUi,
+    crash: crashReporter,
+    initPush: (onTap) => FcmService.init(onTap),
+    loadSessions: () => VmAuthSession.instance.load(),
+    onPushTap: _handleFcmTap,
+    reportUncaught,
+  });
+  registerRootComponent(() => <AppRoot startup={startup} holders={holdersFor} />);
+}

@@ -1,0 +1,268 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ComponentType } from 'react';
+
+import { AdminGuard } from '../../features/admin/AdminGuard';
+import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
+import { AuthGate } from '../../features/auth/AuthGate';
+import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
+import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
+import { haptics } from '../../platform/haptics';
+import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
+import type { RecordingHaptics } from '../../testing/platformFakes';
+import { setupRoot, storedSession } from '../../testing/appRoot';
+
+import { ModeSelector } from './ModeSelector';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/haptics', () => {
+  const { RecordingHaptics } = jest.requireActual('../../testing/platformFakes');
+  return { haptics: new RecordingHaptics() };
+});
+
+const recordedHaptics = haptics as unknown as RecordingHaptics;
+
+const GATE = {
+  open: jsonAnswer({ success: true, maintenance: false, force_update: false }),
+  maintenance: jsonAnswer({ success: true, maintenance: true, force_update: false }),
+  forceUpdate: jsonAnswer({
+    success: true,
+    maintenance: false,
+    force_update: true,
+    update_url_android: 'https://play.example/app',
+  }),
+};
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function start(secure: Record<string, string>, config: FakeAnswer) {
+  const t = await setupRoot(secure);
+  t.http.on('GET /app/config', config);
+  t.http.on('POST /artist/fcm/register', jsonAnswer({ success: true }));
+  t.http.on('POST /customer/fcm/register', jsonAnswer({ success: true }));
+  t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { user_id: 7 } }));
+  t.http.on('GET /artist/me', jsonAnswer({ success: true, artist: { artist_id: 9 } }));
+  const view = t.renderRoot();
+  return { ...t, ...view };
+}
+
+/** The screens of the navigator's routes, bottom to top. */
+const screens = (t: { nav: { routes: readonly { element: { type: unknown } }[] } }) =>
+  t.nav.routes.map((r) => r.element.type as ComponentType);
+
+/** Paths of the push-token registrations sent so far. */
+const registrations = (t: Awaited<ReturnType<typeof start>>) =>
+  t.http.requests.map((r) => r.path).filter((p) => p.endsWith('/fcm/register'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  recordedHaptics.events.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the start decision', () => {
+  it.each([
+    [
+      'maintenance wins over stored sessions',
+      { ...storedSession('artist'), ...storedSession('customer') },
+      GATE.maintenance,
+      VmAppGateScreen,
+      [],
+    ],
+    ['a forced update', storedSession('customer'), GATE.forceUpdate, VmAppGateScreen, []],
+    [
+      'an artist session wins over a customer one',
+      { ...storedSession('artist'), ...storedSession('customer') },
+      GATE.open,
+      ArtistAuthGate,
+      ['/artist/fcm/register'],
+    ],
+    [
+      'a customer session',
+      storedSession('customer'),
+      GATE.open,
+      AuthGate,
+      ['/customer/fcm/register'],
+    ],
+    [
+      'a gate check that fails counts as no gate',
+      storedSession('customer'),
+      { networkError: 'offline' },
+      AuthGate,
+      ['/customer/fcm/register'],
+    ],
+  ])('%s', async (_, secure, config, shown, registered) => {
+    const t = await start(secure, config);
+    expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+
+    await advance(500);
+
+    // The selector's route was replaced, not covered.
+    expect(screens(t)).toEqual([shown]);
+    expect(screen.queryByTestId('mode-selector-checking')).toBeNull();
+    expect(registrations(t)).toEqual(registered);
+  });
+
+  it("hands the gate screen the server's record", async () => {
+    await start({}, GATE.forceUpdate);
+    await advance(500);
+    expect(screen.getByText('Update required')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update now' })).toBeTruthy();
+  });
+
+  it('with no stored session shows both cards and registers no push token', async () => {
+    const t = await start({}, GATE.open);
+    await advance(50);
+    expect(screen.getByText('Customer')).toBeTruthy();
+    expect(screen.getByText('Artist')).toBeTruthy();
+    expect(screen.getByText('Continue as')).toBeTruthy();
+    expect(t.nav.routes).toHaveLength(1);
+    expect(registrations(t)).toEqual([]);
+  });
+
+  it('waits at most 3 s for the gate and then ignores its late answer', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const late = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const t = await start(storedSession('customer'), GATE.open);
+    t.http.enqueue(() => late);
+    // The first frame comes before the check is asked.
+    await advance(20);
+    expect(t.http.to('/app/config')).toHaveLength(1);
+
+    await advance(2970);
+    expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+    await advance(40);
+    expect(screens(t)).toEqual([AuthGate]);
+
+    answer(GATE.maintenance);
+    await advance(1000);
+    expect(screens(t)).toEqual([AuthGate]);
+  });
+
+  it('replaces its own route when a launch push has put the bookings list on top', async () => {
+    const t = await setupRoot(storedSession('customer'));
+    let answer!: (a: FakeAnswer) => void;
+    t.http.on('GET /app/config', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { user_id: 7 } }));
+    const { nav } = t.renderRoot();
+    await advance(20);
+
+    act(() => void nav.pushNamed('/bookings', 'B1'));
+    answer(GATE.open);
+    await advance(500);
+
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, '/bookings']);
+    expect(nav.routes[0].element.type).toBe(AuthGate);
+    expect(nav.current.settings.arguments).toBe('B1');
+    expect(screen.queryByTestId('mode-selector-checking')).toBeNull();
+  });
+});
+
+describe('the choice', () => {
+  async function ready() {
+    const t = await start({}, GATE.open);
+    await advance(50);
+    return t;
+  }
+
+  it.each<[string, ComponentType]>([
+    ['Customer', SplashOnboardingScreen],
+    ['Artist', ArtistAuthGate],
+  ])('the %s card replaces the selector', async (card, shown) => {
+    const t = await ready();
+    fireEvent.press(screen.getByRole('button', { name: card }));
+    await advance(400);
+    expect(screens(t)).toEqual([shown]);
+    expect(screen.queryByTestId('mode-selector')).toBeNull();
+  });
+
+  it('brings the blocks in one after another, the footer last', async () => {
+    await ready();
+    const opacity = (id: string) => {
+      const style = screen.getByTestId(id).props.style as { opacity: number };
+      return style.opacity;
+    };
+    const blocks = () => [
+      opacity('mode-selector-logo-block'),
+      opacity('mode-selector-customer-block'),
+      opacity('mode-selector-artist-block'),
+      opacity('mode-selector-footer'),
+    ];
+    await advance(250);
+    const [logo, customer, artist, footer] = blocks();
+    expect(logo).toBeGreaterThan(0);
+    expect([customer, artist, footer]).toEqual([0, 0, 0]);
+
+    await advance(400); // 650 ms in: both cards are coming, the footer not yet
+    expect(blocks()[1]).toBeGreaterThan(blocks()[2]);
+    expect(blocks()[2]).toBeGreaterThan(0);
+    expect(blocks()[3]).toBe(0);
+
+    await advance(350); // 1000 ms: all but the footer are in
+    expect(blocks().slice(0, 3)).toEqual([1, 1, 1]);
+    expect(blocks()[3]).toBeLessThan(1);
+
+    await advance(150);
+    expect(blocks()[3]).toBe(1);
+  });
+});
+
+describe('the hidden admin entry', () => {
+  async function tapLogoAt(offsets: number[]) {
+    let now = 0;
+    for (const at of offsets) {
+      await advance(at - now);
+      now = at;
+      fireEvent.press(screen.getByTestId('mode-selector-logo'));
+    }
+  }
+
+  it.each([
+    ['seven quick taps', [0, 100, 200, 300, 400, 500, 600], true],
+    ['the seventh tap 4.9 s after the first', [0, 100, 200, 300, 400, 500, 4900], true],
+    ['the seventh tap 4.999 s after the first', [0, 500, 1000, 1500, 2000, 2500, 4999], true],
+    ['the seventh tap 5 s after the first', [0, 100, 200, 300, 400, 500, 5000], false],
+    ['six taps', [0, 100, 200, 300, 400, 500], false],
+  ])('%s', async (_, offsets, opens) => {
+    const t = await start({}, GATE.open);
+    await advance(50);
+    await tapLogoAt(offsets);
+    await advance(400);
+    expect(screens(t)).toEqual(opens ? [ModeSelector, AdminGuard] : [ModeSelector]);
+    expect(recordedHaptics.events).toEqual(opens ? ['heavyImpact'] : []);
+  });
+
+  it('counts a late tap as the first of a new streak', async () => {
+    const t = await start({}, GATE.open);
+    await advance(50);
+    // Six taps, then a tap 5 s after the first starts again at 1: six more make seven.
+    await tapLogoAt([0, 100, 200, 300, 400, 500, 5000, 5100, 5200, 5300, 5400, 5500]);
+    expect(t.nav.routes).toHaveLength(1);
+    await tapLogoAt([5600 - 5500]);
+    await advance(400);
+    expect(t.nav.routes).toHaveLength(2);
+  });
+
+  it('leaves the selector underneath with a fresh count', async () => {
+    const t = await start({}, GATE.open);
+    await advance(50);
+    await tapLogoAt([0, 50, 100, 150, 200, 250, 300]);
+    await advance(400);
+    expect(t.nav.routes).toHaveLength(2);
+
+    act(() => void t.nav.pop());
+    await advance(400);
+    expect(screen.getByTestId('mode-selector')).toBeTruthy();
+    await tapLogoAt([0, 50, 100, 150, 200, 250]);
+    expect(t.nav.routes).toHaveLength(1);
+    await tapLogoAt([50]);
+    await advance(400);
+    expect(t.nav.routes).toHaveLength(2);
+    expect(recordedHaptics.events).toEqual(['heavyImpact', 'heavyImpact']);
+  });
+});

@@ -1,0 +1,373 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { VmAuthSession } from '../../core/auth/VmAuthSession';
+import { VmRole } from '../../core/auth/VmRole';
+import { useNavigator, useRoute } from '../../core/navigation/context';
+import { FcmService } from '../../core/services/FcmService';
+import {
+  VM_GATE_OPEN,
+  VmAppConfigService,
+  type VmGateInfo,
+} from '../../core/services/VmAppConfigService';
+import { vmFont } from '../../core/theme/fonts';
+import { AdminGuard } from '../../features/admin/AdminGuard';
+import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
+import { AuthGate } from '../../features/auth/AuthGate';
+import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
+import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
+import { haptics } from '../../platform/haptics';
+import { withTimeout } from '../../platform/http/timeout';
+import { ArtColors } from '../../widgets/art/artColors';
+import { type Argb, rgbaOf, withOpacity } from '../../widgets/art/color';
+import { animateTween, type Tween } from '../../widgets/motion';
+import {
+  ART_DECO_CORNER_SIZE,
+  ArtDecoCorner,
+  BrushIconPainter,
+  DiamondDot,
+  GridPainter,
+  HRule,
+  LuxuryBgPainter,
+  RoseIconPainter,
+  SELECTOR_IVORY,
+} from '../../widgets/modeSelectorArt';
+import { ENTRANCE_MS, Entrance } from './entrance';
+import { countLogoTap, emptyStreak } from './logoTaps';
+import { PremiumCard } from './PremiumCard';
+
+/** The gate check gets this long; a later answer is dropped and counts as no gate. */
+const GATE_WAIT_MS = 3000;
+/** Nobody waits for a push-token registration beyond this. */
+const PUSH_TOKEN_WAIT_MS = 3000;
+
+const GOLD = ArtColors.gold;
+const ROSE = ArtColors.rose;
+const ESPRESSO: Argb = 0xff2c1a12;
+const SOFT_TEXT: Argb = 0xff8a7468;
+const CORNER_INSET = 14;
+
+/** Waits at most 3 s for a push-token registration and swallows its failure; it runs on. */
+async function quietly(register: () => Promise<void>): Promise<void> {
+  try {
+    await withTimeout(register(), PUSH_TOKEN_WAIT_MS);
+  } catch {
+    // The user is taken on in any case.
+  }
+}
+
+const _safeRegisterArtistFcm = () => quietly(() => FcmService.registerArtistToken());
+const _safeRegisterCustomerFcm = () => quietly(() => FcmService.registerCustomerToken());
+
+/**
+ * The home of the app and the first screen of every start. After its first frame it decides
+ * where the start leads: the server's gate, then a stored artist session, then a stored customer
+ * session, else the choice between the two cards. Seven quick taps on the logo open the admin
+ * entry.
+ */
+export function ModeSelector() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [ready, setReady] = useState(false);
+  const [_entranceCtrl] = useState(() => new Animated.Value(0));
+  const streak = useRef(emptyStreak());
+
+  // Every launch replaces this route by its key, not the top one: a bookings list that a launch
+  // push put on top while the selector was deciding stays where it is.
+  const replaceSelf = useCallback(
+    (screen: ReactElement) => void nav.replace(screen, { routeKey: route.key }),
+    [nav, route.key],
+  );
+  const _launchArtist = useCallback(() => replaceSelf(<ArtistAuthGate />), [replaceSelf]);
+  const _launchCustomer = () => replaceSelf(<SplashOnboardingScreen />);
+  const _launchCustomerHome = useCallback(() => replaceSelf(<AuthGate />), [replaceSelf]);
+
+  useEffect(() => {
+    let live = true;
+
+    const _checkSessions = async () => {
+      const session = VmAuthSession.instance;
+      const artist = session.isLoggedIn(VmRole.artist);
+      const customer = session.isLoggedIn(VmRole.customer);
+      let gate: VmGateInfo;
+      try {
+        gate = await withTimeout(VmAppConfigService.check(), GATE_WAIT_MS);
+      } catch {
+        gate = VM_GATE_OPEN;
+      }
+      if (!live) return;
+      if (gate.maintenance || gate.forceUpdate) {
+        replaceSelf(<VmAppGateScreen info={gate} />);
+      } else if (artist) {
+        void _safeRegisterArtistFcm();
+        _launchArtist();
+      } else if (customer) {
+        void _safeRegisterCustomerFcm();
+        _launchCustomerHome();
+      } else {
+        setReady(true);
+      }
+    };
+
+    const frame = requestAnimationFrame(() => void _checkSessions());
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [replaceSelf, _launchArtist, _launchCustomerHome]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    const run = Animated.timing(_entranceCtrl, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      easing: Easing.linear,
+      // The blocks' curves sit on their interpolations, which only the JS driver honours.
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [ready, _entranceCtrl]);
+
+  if (!ready) {
+    return (
+      <View style={[styles.fill, styles.centre, { backgroundColor: rgbaOf(SELECTOR_IVORY) }]}>
+        <ThinSpinner />
+      </View>
+    );
+  }
+
+  const _onLogoTap = () => {
+    if (!countLogoTap(streak.current, Date.now())) return;
+    void haptics.heavyImpact();
+    void nav.push(<AdminGuard />);
+  };
+
+  return (
+    <View testID="mode-selector" style={[styles.fill, { backgroundColor: rgbaOf(SELECTOR_IVORY) }]}>
+      <LuxuryBgPainter />
+      <GridPainter lineColor={withOpacity(GOLD, 0.07)} />
+      {_buildCorners()}
+
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.column}>
+          <Reveal
+            value={_entranceCtrl}
+            fade={Entrance.logoFade}
+            slide={Entrance.logoSlide}
+            testID="mode-selector-logo-block"
+          >
+            <Pressable
+              testID="mode-selector-logo"
+              accessibilityLabel="VeloMora"
+              onPress={_onLogoTap}
+              style={styles.logo}
+            >
+              <HRule width={160} color={withOpacity(GOLD, 0.6)} />
+              <Text style={styles.wordmark}>
+                <Text style={[vmFont('cormorant', 600), { color: rgbaOf(ESPRESSO) }]}>Velo</Text>
+                <Text style={[vmFont('cormorant', 300, true), { color: rgbaOf(GOLD) }]}>Mora</Text>
+              </Text>
+              <View style={styles.tagline}>
+                <DiamondDot color={GOLD} size={4} />
+                <Text style={[vmFont('jost', 400), styles.taglineText]}>
+                  LUXURY BEAUTY · DELIVERED
+                </Text>
+                <DiamondDot color={GOLD} size={4} />
+              </View>
+              <HRule width={160} color={withOpacity(GOLD, 0.6)} />
+            </Pressable>
+          </Reveal>
+
+          <View style={styles.choice}>
+            <Reveal value={_entranceCtrl} fade={Entrance.card1Fade}>
+              <View style={styles.continueAs}>
+                <HRule width={36} color={withOpacity(GOLD, 0.7)} />
+                <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>
+                  Continue as
+                </Text>
+                <HRule width={36} color={withOpacity(GOLD, 0.7)} />
+              </View>
+            </Reveal>
+            <Reveal
+              value={_entranceCtrl}
+              fade={Entrance.card1Fade}
+              slide={Entrance.card1Slide}
+              testID="mode-selector-customer-block"
+            >
+              <PremiumCard
+                testID="mode-card-customer"
+                icon={(box) => <RoseIconPainter width={box} height={box} />}
+                accent={ROSE}
+                accentDeep={ArtColors.roseDeep}
+                cardGradient={[0xfffff7f9, 0xfffbe7ed]}
+                tileGradient={[0xfffdeef2, 0xfff8dbe4]}
+                title="Customer"
+                subtitle={'Book luxury beauty\nservices at home'}
+                cta="BOOK NOW"
+                onPress={_launchCustomer}
+              />
+            </Reveal>
+            <Reveal
+              value={_entranceCtrl}
+              fade={Entrance.card2Fade}
+              slide={Entrance.card2Slide}
+              testID="mode-selector-artist-block"
+            >
+              <PremiumCard
+                testID="mode-card-artist"
+                icon={(box) => <BrushIconPainter width={box} height={box} />}
+                accent={GOLD}
+                accentDeep={ArtColors.goldDeep}
+                cardGradient={[0xfffffbf3, 0xfff7eedc]}
+                tileGradient={[0xfffcf4e4, 0xfff3e4c6]}
+                title="Artist"
+                subtitle={'Manage bookings &\ngrow your career'}
+                cta="JOIN NOW"
+                onPress={_launchArtist}
+              />
+            </Reveal>
+          </View>
+
+          <Reveal value={_entranceCtrl} fade={Entrance.footerFade} testID="mode-selector-footer">
+            <View style={styles.footer}>
+              <View style={styles.dots}>
+                <DiamondDot color={withOpacity(GOLD, 0.5)} size={3} />
+                <DiamondDot color={GOLD} size={4} />
+                <DiamondDot color={withOpacity(GOLD, 0.5)} size={3} />
+              </View>
+              <Text style={[vmFont('jost', 400), styles.footerText]}>
+                India&apos;s most trusted on-demand beauty platform
+              </Text>
+            </View>
+          </Reveal>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * A block of the entrance: fades with `fade` and, with `slide`, rises into place from that
+ * fraction of its own height below.
+ */
+function Reveal({
+  value,
+  fade,
+  slide,
+  testID,
+  children,
+}: {
+  value: Animated.Value;
+  fade: Tween;
+  slide?: Tween;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [motion] = useState(() => ({
+    opacity: animateTween(value, fade),
+    translateY: slide ? Animated.multiply(animateTween(value, slide), height) : undefined,
+  }));
+  return (
+    <Animated.View
+      testID={testID}
+      onLayout={slide ? (e) => height.setValue(e.nativeEvent.layout.height) : undefined}
+      style={{
+        opacity: motion.opacity,
+        transform: motion.translateY ? [{ translateY: motion.translateY }] : [],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The four gold brackets, each mirrored into its own corner of the screen. */
+function _buildCorners(): ReactElement {
+  const color = withOpacity(GOLD, 0.55);
+  const at = (mirrorX: boolean, mirrorY: boolean) => (
+    <View
+      key={`${mirrorX}-${mirrorY}`}
+      style={[
+        styles.corner,
+        mirrorX ? { right: CORNER_INSET } : { left: CORNER_INSET },
+        mirrorY ? { bottom: CORNER_INSET } : { top: CORNER_INSET },
+      ]}
+    >
+      <ArtDecoCorner mirrorX={mirrorX} mirrorY={mirrorY} color={color} />
+    </View>
+  );
+  return (
+    <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={styles.fill}>
+        {at(false, false)}
+        {at(true, false)}
+        {at(false, true)}
+        {at(true, true)}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const SPINNER = 28;
+const SPINNER_STROKE = 1.5;
+
+/** The thin gold spinner shown while the selector decides. */
+function ThinSpinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const r = (SPINNER - SPINNER_STROKE) / 2;
+  const circumference = 2 * Math.PI * r;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID="mode-selector-checking"
+      accessibilityRole="progressbar"
+      style={{ width: SPINNER, height: SPINNER, transform: [{ rotate }] }}
+    >
+      <Svg width={SPINNER} height={SPINNER}>
+        <Circle
+          cx={SPINNER / 2}
+          cy={SPINNER / 2}
+          r={r}
+          fill="none"
+          stroke={rgbaOf(GOLD)}
+          strokeWidth={SPINNER_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 20 },
+  logo: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  wordmark: { fontSize: 48, lineHeight: 56 },
+  tagline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  taglineText: { fontSize: 10, letterSpacing: 3, color: rgbaOf(SOFT_TEXT) },
+  choice: { flex: 1, justifyContent: 'center', gap: 16 },
+  continueAs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  continueText: { fontSize: 19, color: rgbaOf(ESPRESSO) },
+  footer: { alignItems: 'center', gap: 10 },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footerText: { fontSize: 11, letterSpacing: 0.6, color: rgbaOf(SOFT_TEXT) },
+  corner: { position: 'absolute', width: ART_DECO_CORNER_SIZE, height: ART_DECO_CORNER_SIZE },
+});

@@ -1,0 +1,30 @@
+import { Curves, type Tween } from '../../widgets/motion';
+
+/** The length of the selector's entrance, played once when the choice appears. */
+export const ENTRANCE_MS = 1100;
+
+const fade = (a: number, b: number): Tween => ({
+  interval: [a, b],
+  curve: Curves.easeOut,
+  from: 0,
+  to: 1,
+});
+
+/** A slide up into place from `fraction` of the element's own height below it. */
+const slide = (a: number, b: number, fraction: number): Tween => ({
+  interval: [a, b],
+  curve: Curves.easeOutCubic,
+  from: fraction,
+  to: 0,
+});
+
+/** Each block's fade and slide over the run (slides as fractions of the block's height). */
+export const Entrance = {
+  logoFade: fade(0, 0.5),
+  logoSlide: slide(0, 0.55, 0.08),
+  card1Fade: fade(0.28, 0.72),
+  card1Slide: slide(0.28, 0.72, 0.12),
+  card2Fade: fade(0.44, 0.88),
+  card2Slide: slide(0.44, 0.88, 0.12),
+  footerFade: fade(0.65, 1),
+} as const;

@@ -1,0 +1,13 @@
+import * as Crypto from 'expo-crypto';
+
+import type { Sha256Hex } from './types';
+
+export type { Sha256Hex } from './types';
+
+/** expo-crypto digests on both platforms (SubtleCrypto in the browser). */
+export const sha256Hex = (async (text) =>
+  (
+    await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
+      encoding: Crypto.CryptoEncoding.HEX,
+    })
+  ).toLowerCase()) satisfies Sha256Hex;

@@ -1,0 +1,10 @@
+const FALLBACK_TIME_ZONE = 'Asia/Kolkata';
+
+/** The device's time-zone name as the platform reports it; "Asia/Kolkata" when it gives none. */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || FALLBACK_TIME_ZONE;
+  } catch {
+    return FALLBACK_TIME_ZONE;
+  }
+}
