@@ -1,5 +1,6 @@
 // Shared set-up of the browser journeys: one web export built for a stand-in on a free loopback
 // port, one headless Chromium, and a fresh browser context (390x844) for every journey.
+import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,21 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+/** CHROMIUM_PATH, else the first chromium on PATH, else Debian's place for it. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
 export const VIEWPORT = { width: 390, height: 844 };
 
 export async function startHarness() {
@@ -39,7 +55,7 @@ export async function startHarness() {
   let browser;
   try {
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      executablePath: chromiumPath(),
       headless: true,
       args: CHROMIUM_FLAGS,
     });
