@@ -81,7 +81,11 @@ export class AppProvider extends ChangeNotifier {
 
   private _guardOwner(): void {
     const now = this.currentToken;
-    if (this._ownerToken === now) return;
+    if (this._ownerToken !== now) this._dropOwnedLists(now);
+  }
+
+  /** Empties the per-customer lists and hands them to `owner`. */
+  private _dropOwnedLists(owner: string | undefined): void {
     this._bookings = [];
     this._notifications = [];
     this._addresses = [];
@@ -89,7 +93,7 @@ export class AppProvider extends ChangeNotifier {
     this._favorites = [];
     this._favoriteIds = new Set();
     this._unreadCount = 0;
-    this._ownerToken = now;
+    this._ownerToken = owner;
   }
 
   /** An answer that was requested for another customer than the one signed in now is dropped. */
@@ -428,16 +432,10 @@ export class AppProvider extends ChangeNotifier {
 
   clear(): void {
     this.services = [];
-    this._bookings = [];
-    this._notifications = [];
-    this._addresses = [];
     this.artists = [];
     this.deals = [];
     this.packages = [];
-    this._favorites = [];
-    this._favoriteIds = new Set();
-    this._unreadCount = 0;
-    this._ownerToken = this.currentToken;
+    this._dropOwnedLists(this.currentToken);
     this.notifyListeners();
   }
 }
