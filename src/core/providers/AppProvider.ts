@@ -81,7 +81,11 @@ export class AppProvider extends ChangeNotifier {
 
   private _guardOwner(): void {
     const now = this.currentToken;
-    if (this._ownerToken === now) return;
+    if (this._ownerToken !== now) this._dropOwnedLists(now);
+  }
+
+  /** Empties the per-customer lists and hands them to `owner`. */
+  private _dropOwnedLists(owner: string | undefined): void {
     this._bookings = [];
     this._notifications = [];
     this._addresses = [];
@@ -89,12 +93,32 @@ export class AppProvider extends ChangeNotifier {
     this._favorites = [];
     this._favoriteIds = new Set();
     this._unreadCount = 0;
-    this._ownerToken = now;
+    this._ownerToken = owner;
   }
 
   /** An answer that was requested for another customer than the one signed in now is dropped. */
   private _stillOwner(requestedWith: string | undefined): boolean {
     return this.currentToken === requestedWith;
+  }
+
+  /**
+   * Loads one of the per-customer lists: `take` sees the answer only while the customer who asked
+   * is still signed in, and says whether it kept it.
+   */
+  private async _loadOwned(
+    fetch: () => Promise<ResultMap>,
+    take: (answer: ResultMap) => boolean,
+  ): Promise<void> {
+    this._guardOwner();
+    const token = this.currentToken;
+    try {
+      const a = await fetch();
+      if (!this._stillOwner(token) || !take(a)) return;
+      this._ownerToken = token;
+      this.notifyListeners();
+    } catch {
+      // The previous list stays.
+    }
   }
 
   get bookings(): JsonObject[] {
@@ -162,18 +186,15 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadNotifications(): Promise<void> {
-    this._guardOwner();
-    const token = this.currentToken;
-    try {
-      const a = await this.api.getNotifications();
-      if (!(a.success === true || present(a.data)) || !this._stillOwner(token)) return;
-      this._notifications = copyObjects(a.data ?? []);
-      this._ownerToken = token;
-      this.notifyListeners();
-    } catch {
-      // The previous list stays.
-    }
+  loadNotifications(): Promise<void> {
+    return this._loadOwned(
+      () => this.api.getNotifications(),
+      (a) => {
+        if (!(a.success === true || present(a.data))) return false;
+        this._notifications = copyObjects(a.data ?? []);
+        return true;
+      },
+    );
   }
 
   async loadUnreadCount(): Promise<void> {
@@ -224,21 +245,18 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadFavorites(): Promise<void> {
-    this._guardOwner();
-    const token = this.currentToken;
-    try {
-      const a = await this.api.getFavorites();
-      const list = first(a, 'data', 'favorites', 'services') ?? [];
-      if (!Array.isArray(list) || !this._stillOwner(token)) return;
-      const favorites = copyObjects(list);
-      this._favorites = favorites;
-      this._favoriteIds = new Set(favorites.map((f) => _parseInt(f.id)).filter((id) => id >= 1));
-      this._ownerToken = token;
-      this.notifyListeners();
-    } catch {
-      // The previous list stays.
-    }
+  loadFavorites(): Promise<void> {
+    return this._loadOwned(
+      () => this.api.getFavorites(),
+      (a) => {
+        const list = first(a, 'data', 'favorites', 'services') ?? [];
+        if (!Array.isArray(list)) return false;
+        const favorites = copyObjects(list);
+        this._favorites = favorites;
+        this._favoriteIds = new Set(favorites.map((f) => _parseInt(f.id)).filter((id) => id >= 1));
+        return true;
+      },
+    );
   }
 
   /** Optimistic and without rollback: a refused request is corrected by the next load. */
@@ -261,18 +279,15 @@ export class AppProvider extends ChangeNotifier {
     }
   }
 
-  async loadAddresses(): Promise<void> {
-    this._guardOwner();
-    const token = this.currentToken;
-    try {
-      const a = await this.api.getAddresses();
-      if (a.success !== true || !this._stillOwner(token)) return;
-      this._addresses = copyObjects(first(a, 'addresses', 'data') ?? []);
-      this._ownerToken = token;
-      this.notifyListeners();
-    } catch {
-      // The previous list stays.
-    }
+  loadAddresses(): Promise<void> {
+    return this._loadOwned(
+      () => this.api.getAddresses(),
+      (a) => {
+        if (a.success !== true) return false;
+        this._addresses = copyObjects(first(a, 'addresses', 'data') ?? []);
+        return true;
+      },
+    );
   }
 
   private async _addressChange(call: () => Promise<ResultMap>): Promise<boolean> {
@@ -417,16 +432,10 @@ export class AppProvider extends ChangeNotifier {
 
   clear(): void {
     this.services = [];
-    this._bookings = [];
-    this._notifications = [];
-    this._addresses = [];
     this.artists = [];
     this.deals = [];
     this.packages = [];
-    this._favorites = [];
-    this._favoriteIds = new Set();
-    this._unreadCount = 0;
-    this._ownerToken = this.currentToken;
+    this._dropOwnedLists(this.currentToken);
     this.notifyListeners();
   }
 }

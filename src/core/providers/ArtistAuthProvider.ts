@@ -1,31 +1,24 @@
-import type { Clock } from '../../platform/clock';
-import type { Sha256Hex } from '../../platform/digest/types';
-import type { Preferences } from '../../platform/preferences/types';
-import type { VmAuthSession } from '../auth/VmAuthSession';
-import { VmSecureStore } from '../auth/VmSecureStore';
 import type { ResultMap } from '../services/resultMap';
-import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, isJsonObject, type JsonObject } from '../util/json';
-import { debugLog } from '../util/log';
 
 import { _parseDouble, _parseInt, present } from './readers';
 import {
-  _isDefinitiveAuthFailure,
-  deviceIdentity,
+  RoleSessionHolder,
+  SessionState,
+  writePrefs,
+  type RoleSessionDeps,
+} from './RoleSessionHolder';
+import {
   NO_SESSION_TOKEN,
   readBoolPref,
   readIntPref,
   readTextPref,
   type CodeRequestResult,
-  type CrashReporter,
-  type PushRegistrationMarks,
   type SignInResult,
 } from './sessionSupport';
 
 export const ArtistAuthState = {
-  unknown: 'unknown',
-  authenticated: 'authenticated',
-  unauthenticated: 'unauthenticated',
+  ...SessionState,
   /** Suspended, blocked or under review; the tokens stay stored. */
   suspended: 'suspended',
 } as const;
@@ -39,17 +32,8 @@ export interface ArtistAuthApi {
   artistLogout(): Promise<ResultMap>;
 }
 
-export interface ArtistAuthProviderDeps {
-  prefs: Preferences;
-  session: () => VmAuthSession;
-  store: () => VmSecureStore;
+export interface ArtistAuthProviderDeps extends RoleSessionDeps {
   api: () => ArtistAuthApi;
-  push: PushRegistrationMarks;
-  crash: () => CrashReporter | undefined;
-  sha256Hex: Sha256Hex;
-  clock: Clock;
-  /** Whether a development code from the server may reach the sign-in screen. */
-  allowDevOtp: boolean;
 }
 
 const K = {
@@ -84,9 +68,7 @@ function pick(...pairs: [JsonObject, string][]): unknown {
 }
 
 /** The signed-in artist: session state, suspension, profile figures and availability. */
-export class ArtistAuthProvider extends ChangeNotifier {
-  state: ArtistAuthState = ArtistAuthState.unknown;
-  token: string | undefined;
+export class ArtistAuthProvider extends RoleSessionHolder<ArtistAuthState, ArtistAuthProviderDeps> {
   artistId = 0;
   name = '';
   phone = '';
@@ -98,126 +80,72 @@ export class ArtistAuthProvider extends ChangeNotifier {
   isAvailable = false;
   profileImage: string | undefined;
 
-  /** Changes on every sign-in and sign-out, so an answer meant for an earlier session is dropped. */
-  private _sessionEpoch = 0;
-
-  constructor(private readonly deps: ArtistAuthProviderDeps) {
-    super();
+  constructor(deps: ArtistAuthProviderDeps) {
+    super(deps, {
+      role: 'artist',
+      logTag: '[VM ARTIST AUTH]',
+      legacyTokenKey: K.legacyToken,
+      deviceHashKey: K.deviceHash,
+      profileKeys: PROFILE_KEYS,
+    });
   }
 
   private get api(): ArtistAuthApi {
     return this.deps.api();
   }
 
-  async init(): Promise<void> {
-    try {
-      const { prefs } = this.deps;
-      const session = this.deps.session();
-      this.token = session.tokensFor('artist')?.accessToken;
-      if (!this.token) {
-        const legacy = await prefs.getItem(K.legacyToken);
-        if (legacy) {
-          await this.deps.store().saveAccessOnly('artist', legacy);
-          await session.load();
-          this.token = legacy;
-          await prefs.removeItem(K.legacyToken);
-        }
-      }
-      if (!this.token) {
-        this.state = ArtistAuthState.unauthenticated;
-        this.notifyListeners();
-        return;
-      }
-      this.name = await readTextPref(prefs, K.name);
-      this.phone = await readTextPref(prefs, K.phone);
-      this.artistId = await readIntPref(prefs, K.uid);
-      this.qualityTier = await readTextPref(prefs, K.tier, 'standard');
-      this.isAvailable = await readBoolPref(prefs, K.available);
-      this.state = ArtistAuthState.authenticated;
-      this.notifyListeners();
-      void this._refreshProfile();
-    } catch (error) {
-      debugLog('[VM ARTIST AUTH] init() error → unauthenticated: ', String(error));
-      this.state = ArtistAuthState.unauthenticated;
-      this.notifyListeners();
-    }
+  protected async _restoreProfile(): Promise<void> {
+    const { prefs } = this.deps;
+    this.name = await readTextPref(prefs, K.name);
+    this.phone = await readTextPref(prefs, K.phone);
+    this.artistId = await readIntPref(prefs, K.uid);
+    this.qualityTier = await readTextPref(prefs, K.tier, 'standard');
+    this.isAvailable = await readBoolPref(prefs, K.available);
   }
 
-  async validateSession(): Promise<void> {
-    if (this.state === ArtistAuthState.authenticated) await this._refreshProfile();
+  protected _fetchProfile(): Promise<ResultMap> {
+    return this.api.artistGetMe();
   }
 
-  async _refreshProfile(): Promise<void> {
-    const epoch = this._sessionEpoch;
-    let a: ResultMap;
-    try {
-      a = await this.api.artistGetMe();
-    } catch (error) {
-      debugLog('[VM ARTIST AUTH] /me threw, session kept: ', String(error));
+  protected async _applyProfile(a: ResultMap): Promise<void> {
+    const p = profileObject(a);
+    if (!p) return;
+    if (isSuspendedProfile(p)) {
+      this.state = ArtistAuthState.suspended;
+      this.notifyListeners();
       return;
     }
-    // Signed out, or signed in again, while the answer was on its way: it must not revive a state.
-    if (epoch !== this._sessionEpoch) return;
-    try {
-      if (a.success !== true) {
-        if (_isDefinitiveAuthFailure(a)) {
-          await this._forceLogout('SERVER_REVOKED_SESSION');
-        } else {
-          debugLog(
-            '[VM ARTIST AUTH] /me non-success, session kept: ',
-            asText(a.code) ?? asText(a.message) ?? asText(a.status),
-          );
-        }
-        return;
-      }
-      const p = profileObject(a);
-      if (!p) return;
-      if (isSuspendedProfile(p)) {
-        this.state = ArtistAuthState.suspended;
-        this.notifyListeners();
-        return;
-      }
-      this.name = asText(p.name) ?? this.name;
-      this.phone = asText(p.phone) ?? this.phone;
-      this.qualityTier = asText(pick([p, 'quality_tier'], [p, 'tier'])) ?? this.qualityTier;
-      this.serviceCategory = asText(p.service_category) ?? '';
-      this.walletBalance = _parseDouble(p.wallet_balance);
-      this.rating = _parseDouble(pick([p, 'avg_rating'], [p, 'rating']));
-      this.completedJobs = _parseInt(p.completed_jobs);
-      this.isAvailable = asText(p.availability_status) === 'Available';
-      this.profileImage = asText(p.profile_image);
-      if (this.artistId === 0) this.artistId = _parseInt(pick([p, 'artist_id'], [p, 'id']));
-      this.state = ArtistAuthState.authenticated;
-      await this._cacheProfile();
-      this.notifyListeners();
-    } catch {
-      // Fields already set stay set.
-    }
+    this.name = asText(p.name) ?? this.name;
+    this.phone = asText(p.phone) ?? this.phone;
+    this.qualityTier = asText(pick([p, 'quality_tier'], [p, 'tier'])) ?? this.qualityTier;
+    this.serviceCategory = asText(p.service_category) ?? '';
+    this.walletBalance = _parseDouble(p.wallet_balance);
+    this.rating = _parseDouble(pick([p, 'avg_rating'], [p, 'rating']));
+    this.completedJobs = _parseInt(p.completed_jobs);
+    this.isAvailable = asText(p.availability_status) === 'Available';
+    this.profileImage = asText(p.profile_image);
+    if (this.artistId === 0) this.artistId = _parseInt(pick([p, 'artist_id'], [p, 'id']));
+    this.state = ArtistAuthState.authenticated;
+    await this._cacheProfile();
+    this.notifyListeners();
   }
 
   private async _cacheProfile(): Promise<void> {
-    const { prefs } = this.deps;
-    await Promise.all([
-      prefs.setItem(K.name, this.name),
-      prefs.setItem(K.phone, this.phone),
-      prefs.setItem(K.tier, this.qualityTier),
-      prefs.setItem(K.uid, String(this.artistId)),
-      prefs.setItem(K.available, String(this.isAvailable)),
-    ]);
+    await writePrefs(this.deps.prefs, {
+      [K.name]: this.name,
+      [K.phone]: this.phone,
+      [K.tier]: this.qualityTier,
+      [K.uid]: String(this.artistId),
+      [K.available]: String(this.isAvailable),
+    });
   }
 
   async sendOtp(phone: string): Promise<CodeRequestResult> {
-    const a = await this.api.artistSendOtp(phone);
-    return {
-      success: a.success === true,
-      message: asText(a.message) ?? 'Failed to send OTP',
-      devOtp: this.deps.allowDevOtp ? asText(a.dev_otp) : undefined,
-    };
+    return this._codeRequestResult(await this.api.artistSendOtp(phone));
   }
 
-  _deviceHash(): Promise<string> {
-    const { prefs, clock, sha256Hex } = this.deps;
-    return deviceIdentity(prefs, K.deviceHash, this.artistId, clock, sha256Hex);
+  protected _signedInId(): number {
+    return this.artistId;
   }
 
   async verifyOtp(phone: string, code: string): Promise<SignInResult> {
@@ -275,20 +203,12 @@ export class ArtistAuthProvider extends ChangeNotifier {
     this.profileImage = asText(pick([r, 'profile_image'], [s, 'profile_image']));
     const suspended = isSuspendedProfile(r);
     await this._cacheProfile();
-    this._sessionEpoch++;
-    this.state = suspended ? ArtistAuthState.suspended : ArtistAuthState.authenticated;
-    this._setCrashUser(`artist_${this.artistId}`);
-    this.notifyListeners();
+    this._beginSession(
+      suspended ? ArtistAuthState.suspended : ArtistAuthState.authenticated,
+      `artist_${this.artistId}`,
+    );
     if (suspended) return { success: false, message: 'Your artist account is under review.' };
     return { success: true, message: asText(a.message) ?? 'Welcome back!' };
-  }
-
-  private _setCrashUser(id: string): void {
-    try {
-      this.deps.crash()?.setUserIdentifier(id);
-    } catch {
-      // Crash reporting is optional; the sign-in goes on without it.
-    }
   }
 
   /** Drops tokens a failed sign-in left behind, on the device and on the server. */
@@ -317,36 +237,15 @@ export class ArtistAuthProvider extends ChangeNotifier {
     return true;
   }
 
-  async logout(): Promise<void> {
-    try {
-      await this.api.artistLogout();
-    } catch {
-      // Signing out never fails.
-    }
+  protected _serverLogout(): Promise<ResultMap> {
+    return this.api.artistLogout();
+  }
+
+  protected _clearPushMark(): void {
     this.deps.push.clearArtistRegistered();
-    try {
-      await this.deps.session().logout('artist', false);
-    } catch {
-      // Signing out never fails.
-    }
-    await this._forceLogout('MANUAL_LOGOUT');
   }
 
-  async _forceLogout(reason: string): Promise<void> {
-    debugLog(`[VM ARTIST AUTH] LOGOUT reason=${reason}`);
-    this._sessionEpoch++;
-    try {
-      await this.deps.session().logout('artist', false);
-    } catch {
-      // The local wipe below always runs.
-    }
-    await this._wipeLocalState();
-    this.state = ArtistAuthState.unauthenticated;
-    this.notifyListeners();
-  }
-
-  private async _wipeLocalState(): Promise<void> {
-    this.token = undefined;
+  protected _clearProfile(): void {
     this.artistId = 0;
     this.name = '';
     this.phone = '';
@@ -357,14 +256,6 @@ export class ArtistAuthProvider extends ChangeNotifier {
     this.completedJobs = 0;
     this.isAvailable = false;
     this.profileImage = undefined;
-    const key = VmSecureStore.accessKey('artist');
-    try {
-      await this.deps.store().storage.deleteItem(key);
-    } catch (error) {
-      debugLog(`[VM ARTIST AUTH] secure DELETE failed (${key}): `, String(error));
-    }
-    const { prefs } = this.deps;
-    await Promise.all(PROFILE_KEYS.map((k) => prefs.removeItem(k)));
   }
 
   get initials(): string {

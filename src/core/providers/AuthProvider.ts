@@ -1,33 +1,24 @@
-import type { Clock } from '../../platform/clock';
-import type { Sha256Hex } from '../../platform/digest/types';
 import type { ImagePicker, ImageSource } from '../../platform/imagePicker/types';
-import type { Preferences } from '../../platform/preferences/types';
-import type { VmAuthSession } from '../auth/VmAuthSession';
-import { VmSecureStore } from '../auth/VmSecureStore';
 import type { ResultMap } from '../services/resultMap';
-import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
-import { debugLog } from '../util/log';
 
 import { _parseDouble, _parseInt, isFlag, objectOrEmpty, present } from './readers';
 import {
-  _isDefinitiveAuthFailure,
-  deviceIdentity,
+  RoleSessionHolder,
+  SessionState,
+  writePrefs,
+  type RoleSessionDeps,
+} from './RoleSessionHolder';
+import {
   NO_SESSION_TOKEN,
   readIntPref,
   readTextPref,
   type CodeRequestResult,
-  type CrashReporter,
-  type PushRegistrationMarks,
   type SignInResult,
 } from './sessionSupport';
 
-export const AuthState = {
-  unknown: 'unknown',
-  authenticated: 'authenticated',
-  unauthenticated: 'unauthenticated',
-} as const;
-export type AuthState = (typeof AuthState)[keyof typeof AuthState];
+export const AuthState = SessionState;
+export type AuthState = SessionState;
 
 export interface AuthApi {
   /** The customer token the facade holds for this holder. */
@@ -41,18 +32,9 @@ export interface AuthApi {
   uploadPhotoMultipart(filePath: string): Promise<ResultMap>;
 }
 
-export interface AuthProviderDeps {
-  prefs: Preferences;
-  session: () => VmAuthSession;
-  store: () => VmSecureStore;
+export interface AuthProviderDeps extends RoleSessionDeps {
   api: () => AuthApi;
-  push: PushRegistrationMarks;
-  crash: () => CrashReporter | undefined;
   imagePicker: ImagePicker;
-  sha256Hex: Sha256Hex;
-  clock: Clock;
-  /** Whether a development code from the server may reach the sign-in screen. */
-  allowDevOtp: boolean;
 }
 
 const K = {
@@ -70,9 +52,7 @@ const K = {
 const PROFILE_KEYS = [K.name, K.phone, K.email, K.uid, K.tier, K.referral, K.membership];
 
 /** The signed-in customer: session state, the profile as shown, and the operations on them. */
-export class AuthProvider extends ChangeNotifier {
-  state: AuthState = AuthState.unknown;
-  token: string | undefined;
+export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps> {
   userId = 0;
   name = '';
   phone = '';
@@ -89,105 +69,58 @@ export class AuthProvider extends ChangeNotifier {
   isVerified = false;
   membershipTier = 'free';
 
-  /** Changes on every sign-in and sign-out, so an answer meant for an earlier session is dropped. */
-  private _sessionEpoch = 0;
-
-  constructor(private readonly deps: AuthProviderDeps) {
-    super();
+  constructor(deps: AuthProviderDeps) {
+    super(deps, {
+      role: 'customer',
+      logTag: '[VM AUTH]',
+      legacyTokenKey: K.legacyToken,
+      deviceHashKey: K.deviceHash,
+      profileKeys: PROFILE_KEYS,
+    });
   }
 
   private get api(): AuthApi {
     return this.deps.api();
   }
 
-  async init(): Promise<void> {
-    try {
-      const { prefs } = this.deps;
-      const session = this.deps.session();
-      this.token = session.tokensFor('customer')?.accessToken;
-      if (!this.token) {
-        const legacy = await prefs.getItem(K.legacyToken);
-        if (legacy) {
-          await this.deps.store().saveAccessOnly('customer', legacy);
-          await session.load();
-          this.token = legacy;
-          await prefs.removeItem(K.legacyToken);
-        }
-      }
-      if (!this.token) {
-        this.state = AuthState.unauthenticated;
-        this.notifyListeners();
-        return;
-      }
-      this.api.token = this.token;
-      this.name = await readTextPref(prefs, K.name);
-      this.phone = await readTextPref(prefs, K.phone);
-      this.email = await readTextPref(prefs, K.email);
-      this.referralCode = await readTextPref(prefs, K.referral);
-      this.tier = await readTextPref(prefs, K.tier);
-      this.userId = await readIntPref(prefs, K.uid);
-      this.membershipTier = await readTextPref(prefs, K.membership, 'free');
-      this.state = AuthState.authenticated;
-      this.notifyListeners();
-      void this._refreshProfile();
-    } catch (error) {
-      debugLog('[VM AUTH] init() error → unauthenticated: ', String(error));
-      this.state = AuthState.unauthenticated;
-      this.notifyListeners();
-    }
+  protected async _restoreProfile(): Promise<void> {
+    const { prefs } = this.deps;
+    this.api.token = this.token;
+    this.name = await readTextPref(prefs, K.name);
+    this.phone = await readTextPref(prefs, K.phone);
+    this.email = await readTextPref(prefs, K.email);
+    this.referralCode = await readTextPref(prefs, K.referral);
+    this.tier = await readTextPref(prefs, K.tier);
+    this.userId = await readIntPref(prefs, K.uid);
+    this.membershipTier = await readTextPref(prefs, K.membership, 'free');
   }
 
-  async validateSession(): Promise<void> {
-    if (this.state === AuthState.authenticated) await this._refreshProfile();
+  protected _fetchProfile(): Promise<ResultMap> {
+    return this.api.getMe();
   }
 
-  async _refreshProfile(): Promise<void> {
-    const epoch = this._sessionEpoch;
-    let a: ResultMap;
-    try {
-      a = await this.api.getMe();
-    } catch (error) {
-      debugLog('[VM AUTH] /me threw, session kept: ', String(error));
-      return;
-    }
-    // The customer signed out, or someone else signed in, while the answer was on its way.
-    if (epoch !== this._sessionEpoch) return;
-    try {
-      if (a.success !== true) {
-        if (_isDefinitiveAuthFailure(a)) {
-          await this._forceLogout('SERVER_REVOKED_SESSION');
-        } else {
-          debugLog(
-            '[VM AUTH] /me non-success, session kept: ',
-            asText(a.code) ?? asText(a.message) ?? asText(a.status),
-          );
-        }
-        return;
-      }
-      const u = objectOrEmpty(a, 'user');
-      if (!u) return;
-      this.name = asText(u.name) ?? this.name;
-      this.phone = asText(u.phone) ?? this.phone;
-      this.email = asText(u.email) ?? '';
-      this.gender = asText(u.gender) ?? '';
-      this.dateOfBirth = asText(u.date_of_birth) ?? '';
-      this.profilePhoto = asText(u.profile_photo);
-      this.isVerified = isFlag(u.is_verified);
-      const referral = asText(u.referral_code);
-      if (referral) this.referralCode = referral;
-      this.tier = asText(u.tier) ?? asText(u.loyalty_tier) ?? this.tier;
-      this.totalBookings = _parseInt(u.total_bookings);
-      this.membershipTier = asText(u.membership_tier) ?? 'free';
-      this.isInnerCircle = this._isMember(u);
-      this.walletBalance = _parseDouble(
-        present(a.wallet_balance) ? a.wallet_balance : u.wallet_balance,
-      );
-      this.unreadNotifs = _parseInt(a.unread_notifs);
-      await this._cacheProfile(false);
-      this.notifyListeners();
-    } catch {
-      // Fields already set stay set.
-    }
+  protected async _applyProfile(a: ResultMap): Promise<void> {
+    const u = objectOrEmpty(a, 'user');
+    if (!u) return;
+    this.name = asText(u.name) ?? this.name;
+    this.phone = asText(u.phone) ?? this.phone;
+    this.email = asText(u.email) ?? '';
+    this.gender = asText(u.gender) ?? '';
+    this.dateOfBirth = asText(u.date_of_birth) ?? '';
+    this.profilePhoto = asText(u.profile_photo);
+    this.isVerified = isFlag(u.is_verified);
+    const referral = asText(u.referral_code);
+    if (referral) this.referralCode = referral;
+    this.tier = asText(u.tier) ?? asText(u.loyalty_tier) ?? this.tier;
+    this.totalBookings = _parseInt(u.total_bookings);
+    this.membershipTier = asText(u.membership_tier) ?? 'free';
+    this.isInnerCircle = this._isMember(u);
+    this.walletBalance = _parseDouble(
+      present(a.wallet_balance) ? a.wallet_balance : u.wallet_balance,
+    );
+    this.unreadNotifs = _parseInt(a.unread_notifs);
+    await this._cacheProfile(false);
+    this.notifyListeners();
   }
 
   private _isMember(u: JsonObject): boolean {
@@ -195,31 +128,24 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async _cacheProfile(withUid: boolean): Promise<void> {
-    const { prefs } = this.deps;
-    const writes = [
-      prefs.setItem(K.name, this.name),
-      prefs.setItem(K.phone, this.phone),
-      prefs.setItem(K.email, this.email),
-      prefs.setItem(K.tier, this.tier),
-      prefs.setItem(K.membership, this.membershipTier),
-    ];
-    if (withUid) writes.push(prefs.setItem(K.uid, String(this.userId)));
-    if (this.referralCode) writes.push(prefs.setItem(K.referral, this.referralCode));
-    await Promise.all(writes);
+    const values: Record<string, string> = {
+      [K.name]: this.name,
+      [K.phone]: this.phone,
+      [K.email]: this.email,
+      [K.tier]: this.tier,
+      [K.membership]: this.membershipTier,
+    };
+    if (withUid) values[K.uid] = String(this.userId);
+    if (this.referralCode) values[K.referral] = this.referralCode;
+    await writePrefs(this.deps.prefs, values);
   }
 
   async sendOtp(phone: string): Promise<CodeRequestResult> {
-    const a = await this.api.sendOtp(phone);
-    return {
-      success: a.success === true,
-      message: asText(a.message) ?? 'Failed to send OTP',
-      devOtp: this.deps.allowDevOtp ? asText(a.dev_otp) : undefined,
-    };
+    return this._codeRequestResult(await this.api.sendOtp(phone));
   }
 
-  _deviceHash(): Promise<string> {
-    const { prefs, clock, sha256Hex } = this.deps;
-    return deviceIdentity(prefs, K.deviceHash, this.userId, clock, sha256Hex);
+  protected _signedInId(): number {
+    return this.userId;
   }
 
   async verifyOtp(phone: string, code: string): Promise<SignInResult> {
@@ -255,34 +181,16 @@ export class AuthProvider extends ChangeNotifier {
     this.isInnerCircle = this._isMember(u);
     this.api.token = this.token;
     await this._cacheProfile(true);
-    this._sessionEpoch++;
-    this.state = AuthState.authenticated;
-    this._setCrashUser(`cust_${this.userId}`);
-    this.notifyListeners();
+    this._beginSession(AuthState.authenticated, `cust_${this.userId}`);
     return { success: true, message: asText(a.message) ?? 'Welcome back!' };
   }
 
-  private _setCrashUser(id: string): void {
-    try {
-      this.deps.crash()?.setUserIdentifier(id);
-    } catch {
-      // Crash reporting is optional; the sign-in goes on without it.
-    }
+  protected _serverLogout(): Promise<ResultMap> {
+    return this.api.logout();
   }
 
-  async logout(): Promise<void> {
-    try {
-      await this.api.logout();
-    } catch {
-      // Signing out never fails.
-    }
+  protected _clearPushMark(): void {
     this.deps.push.clearCustomerRegistered();
-    try {
-      await this.deps.session().logout('customer', false);
-    } catch {
-      // Signing out never fails.
-    }
-    await this._forceLogout('MANUAL_LOGOUT');
   }
 
   /** Signs out only once the server confirms the deletion; otherwise the customer stays in. */
@@ -303,21 +211,7 @@ export class AuthProvider extends ChangeNotifier {
     return { success: true, message: asText(a.message) ?? 'Your account has been deleted.' };
   }
 
-  async _forceLogout(reason: string): Promise<void> {
-    debugLog(`[VM AUTH] LOGOUT reason=${reason}`);
-    this._sessionEpoch++;
-    try {
-      await this.deps.session().logout('customer', false);
-    } catch {
-      // The local wipe below always runs.
-    }
-    await this._wipeLocalState();
-    this.state = AuthState.unauthenticated;
-    this.notifyListeners();
-  }
-
-  private async _wipeLocalState(): Promise<void> {
-    this.token = undefined;
+  protected _clearProfile(): void {
     this.userId = 0;
     this.name = '';
     this.phone = '';
@@ -334,18 +228,6 @@ export class AuthProvider extends ChangeNotifier {
     this.isVerified = false;
     this.membershipTier = 'free';
     this.api.token = undefined;
-    await this._secureDelete();
-    const { prefs } = this.deps;
-    await Promise.all(PROFILE_KEYS.map((key) => prefs.removeItem(key)));
-  }
-
-  private async _secureDelete(): Promise<void> {
-    const key = VmSecureStore.accessKey('customer');
-    try {
-      await this.deps.store().storage.deleteItem(key);
-    } catch (error) {
-      debugLog(`[VM AUTH] secure DELETE failed (${key}): `, String(error));
-    }
   }
 
   async updateProfile(changes: JsonObject): Promise<boolean> {

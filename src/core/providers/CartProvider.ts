@@ -68,10 +68,17 @@ export class CartProvider extends ChangeNotifier {
       }
     }
     // The cart may have changed while the add-ons were on their way.
+    this._updateItem(serviceId, (item) =>
+      item.copyWith({ availableAddons: addons, loadingAddons: false }),
+    );
+  }
+
+  /** Replaces the service's line, if it is still in the cart. */
+  private _updateItem(serviceId: string, change: (item: CartItem) => CartItem): void {
     const index = this._items.findIndex((item) => item.serviceId === serviceId);
     if (index < 0) return;
     const next = [...this._items];
-    next[index] = next[index].copyWith({ availableAddons: addons, loadingAddons: false });
+    next[index] = change(next[index]);
     this._items = next;
     this.notifyListeners();
   }
@@ -88,16 +95,12 @@ export class CartProvider extends ChangeNotifier {
   }
 
   toggleAddon(serviceId: string, addonId: string): void {
-    const index = this._items.findIndex((item) => item.serviceId === serviceId);
-    if (index < 0) return;
-    const item = this._items[index];
-    const chosen = new Set(item.selectedAddonIds);
-    if (chosen.has(addonId)) chosen.delete(addonId);
-    else chosen.add(addonId);
-    const next = [...this._items];
-    next[index] = item.copyWith({ selectedAddonIds: chosen });
-    this._items = next;
-    this.notifyListeners();
+    this._updateItem(serviceId, (item) => {
+      const chosen = new Set(item.selectedAddonIds);
+      if (chosen.has(addonId)) chosen.delete(addonId);
+      else chosen.add(addonId);
+      return item.copyWith({ selectedAddonIds: chosen });
+    });
   }
 
   clear(): void {
