@@ -11,10 +11,10 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { fillOf, stopOf, strokeOf, withOpacity } from '../../../widgets/art/color';
+import { shadowStyle, withOpacity } from '../../../core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
 import { polygonPath } from '../../../widgets/art/geometry';
 import { PaintBox } from '../../../widgets/art/PaintBox';
-import { boxShadowOf } from '../../../widgets/art/shadow';
 import { useSvgIds } from '../../../widgets/art/svgIds';
 import { animateTween, Curves, type Tween } from '../../../widgets/motion';
 
@@ -99,7 +99,7 @@ export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
           width: t,
           height: t,
           borderRadius: TILE_RADIUS,
-          boxShadow: boxShadowOf(OnboardingT.goldGlow),
+          ...shadowStyle(OnboardingT.goldGlow),
         }}
       >
         {/* The inner view clips the sheen; the outer one keeps the shadow unclipped. */}
