@@ -19,7 +19,7 @@ import { preferences } from '../../platform/preferences';
 import { systemUi } from '../../platform/systemUi';
 import { stopOf } from '../../widgets/art/color';
 import { useSvgIds } from '../../widgets/art/svgIds';
-import { animateTween, Curves } from '../../widgets/motion';
+import { animateTween, VmCurves } from '../../core/theme/curves';
 import {
   Bracket,
   BRACKET_SIZE,
@@ -120,7 +120,7 @@ export function SplashOnboardingScreen() {
     Animated.timing(pageCtrl, {
       toValue: 1,
       duration: SplashDurations.page,
-      easing: Curves.linear,
+      easing: VmCurves.linear,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
@@ -161,7 +161,7 @@ export function SplashOnboardingScreen() {
       Animated.timing(shimmer, {
         toValue: 1,
         duration: SplashDurations.shimmer,
-        easing: Curves.linear,
+        easing: VmCurves.linear,
         useNativeDriver: NATIVE_DRIVER,
       }),
     );
@@ -170,13 +170,13 @@ export function SplashOnboardingScreen() {
         Animated.timing(float, {
           toValue: 1,
           duration: SplashDurations.float,
-          easing: Curves.linear,
+          easing: VmCurves.linear,
           useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(float, {
           toValue: 0,
           duration: SplashDurations.float,
-          easing: Curves.linear,
+          easing: VmCurves.linear,
           useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
@@ -191,7 +191,7 @@ export function SplashOnboardingScreen() {
       Animated.timing(splash, {
         toValue: 1,
         duration: SplashDurations.splash,
-        easing: Curves.linear,
+        easing: VmCurves.linear,
         useNativeDriver: NATIVE_DRIVER,
       }).start();
       wait = setTimeout(
@@ -460,7 +460,7 @@ function StepDot({ long, color }: { long: boolean; color: VmColor }) {
     const anim = Animated.timing(progress, {
       toValue: 1,
       duration: 320,
-      easing: Curves.easeInOut,
+      easing: VmCurves.easeInOut,
       useNativeDriver: false,
     });
     anim.start();
@@ -509,13 +509,13 @@ function LuxuryButton({
   const scale = press.interpolate({
     inputRange: [0, 1],
     outputRange: [1, 0.975],
-    easing: Curves.easeInOut,
+    easing: VmCurves.easeInOut,
   });
   const run = (toValue: number) =>
     Animated.timing(press, {
       toValue,
       duration: 100,
-      easing: Curves.linear,
+      easing: VmCurves.linear,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
 

@@ -22,7 +22,7 @@ import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
 import { haptics } from '../../platform/haptics';
 import { withTimeout } from '../../platform/http/timeout';
 
-import { animateTween, type Tween } from '../../widgets/motion';
+import { animateTween, type Tween } from '../../core/theme/curves';
 import {
   ART_DECO_CORNER_SIZE,
   ArtDecoCorner,

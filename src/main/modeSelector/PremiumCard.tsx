@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { shadowStyle, type VmColor, withOpacity, vmShadow } from '../../core/theme/VmColors';
 import { vmFont } from '../../core/theme/fonts';
-import { Curves } from '../../widgets/motion';
+import { VmCurves } from '../../core/theme/curves';
 import { stopOf } from '../../widgets/art/color';
 import { PaintBox } from '../../widgets/art/PaintBox';
 import { useSvgIds } from '../../widgets/art/svgIds';
@@ -111,7 +111,7 @@ export function PremiumCard(props: PremiumCardProps) {
     Animated.timing(_pressCtrl, {
       toValue,
       duration: PRESS_MS,
-      easing: Curves.easeOut,
+      easing: VmCurves.easeOut,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
 

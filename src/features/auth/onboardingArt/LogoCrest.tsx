@@ -16,7 +16,7 @@ import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
 import { polygonPath } from '../../../widgets/art/geometry';
 import { PaintBox } from '../../../widgets/art/PaintBox';
 import { useSvgIds } from '../../../widgets/art/svgIds';
-import { animateTween, Curves, type Tween } from '../../../widgets/motion';
+import { animateTween, VmCurves, type Tween } from '../../../core/theme/curves';
 
 import { OnboardingT } from './OnboardingT';
 import { OnboardingTones } from './tones';
@@ -33,7 +33,7 @@ export const SHEEN_WIDTH = CREST_TILE_SIZE * 0.6;
  */
 export const CREST_SHEEN: Tween = {
   interval: [0.3, 0.7],
-  curve: Curves.easeInOut,
+  curve: VmCurves.easeInOut,
   from: -SHEEN_WIDTH,
   to: CREST_TILE_SIZE,
 };

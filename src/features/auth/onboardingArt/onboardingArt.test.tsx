@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
 import { renderDrawing } from '../../../testing/art';
-import { tweenAt } from '../../../widgets/motion';
+import { tweenAt } from '../../../core/theme/curves';
 
 import {
   BEAD_FAINT,
