@@ -11,7 +11,7 @@ import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { ReelsScreen } from '../features/reels/ReelsScreen';
 import { ServicesEntry } from '../features/services/ServicesEntry';
 import { haptics } from '../platform/haptics';
-import { Curves } from './motion';
+import { VmCurves } from '../core/theme/curves';
 import {
   CalendarGlyph,
   type GlyphProps,
@@ -66,10 +66,16 @@ export function MainShell() {
   const mounted = useRef(true);
 
   const [screens] = useState(buildScreens);
-  const [controllers] = useState(() => Array.from({ length: TAB_COUNT }, () => new Animated.Value(0)));
+  const [controllers] = useState(() =>
+    Array.from({ length: TAB_COUNT }, () => new Animated.Value(0)),
+  );
   const [scales] = useState(() =>
     controllers.map((c) =>
-      c.interpolate({ inputRange: [0, 1], outputRange: [1, LEFT_SCALE], easing: Curves.easeInOut }),
+      c.interpolate({
+        inputRange: [0, 1],
+        outputRange: [1, LEFT_SCALE],
+        easing: VmCurves.easeInOut,
+      }),
     ),
   );
 
@@ -80,7 +86,7 @@ export function MainShell() {
     Animated.timing(c, {
       toValue: 1,
       duration: PRESS_MS,
-      easing: Curves.linear,
+      easing: VmCurves.linear,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
@@ -92,7 +98,7 @@ export function MainShell() {
       Animated.timing(c, {
         toValue: 0,
         duration: PRESS_MS * value,
-        easing: Curves.linear,
+        easing: VmCurves.linear,
         useNativeDriver: NATIVE_DRIVER,
       }).start();
     });
@@ -172,7 +178,13 @@ export function MainShell() {
           );
         })}
       </View>
-      <BottomNav current={current} tabs={TABS} scales={scales} unreadCount={app.unreadCount} onTab={onTab} />
+      <BottomNav
+        current={current}
+        tabs={TABS}
+        scales={scales}
+        unreadCount={app.unreadCount}
+        onTab={onTab}
+      />
     </View>
   );
 }
@@ -205,8 +217,14 @@ function BottomNav({
           {tab.highlighted ? (
             <HighlightedItem tab={tab} chosen={i === current} />
           ) : (
-            <Animated.View style={[styles.itemBody, { transform: [{ scale: i === current ? 1 : scales[i] }] }]}>
-              <NavItem tab={tab} chosen={i === current} badge={i === BOOKINGS_TAB ? unreadCount : 0} />
+            <Animated.View
+              style={[styles.itemBody, { transform: [{ scale: i === current ? 1 : scales[i] }] }]}
+            >
+              <NavItem
+                tab={tab}
+                chosen={i === current}
+                badge={i === BOOKINGS_TAB ? unreadCount : 0}
+              />
             </Animated.View>
           )}
         </Pressable>
@@ -219,7 +237,12 @@ function BottomNav({
 function useToggle(on: boolean, duration: number, easing: (t: number) => number): Animated.Value {
   const [value] = useState(() => new Animated.Value(on ? 1 : 0));
   useEffect(() => {
-    const anim = Animated.timing(value, { toValue: on ? 1 : 0, duration, easing, useNativeDriver: false });
+    const anim = Animated.timing(value, {
+      toValue: on ? 1 : 0,
+      duration,
+      easing,
+      useNativeDriver: false,
+    });
     anim.start();
     return () => anim.stop();
   }, [on, value, duration, easing]);
@@ -227,8 +250,8 @@ function useToggle(on: boolean, duration: number, easing: (t: number) => number)
 }
 
 function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: number }) {
-  const bar = useToggle(chosen, 250, Curves.easeOutCubic);
-  const look = useToggle(chosen, 200, Curves.easeInOut);
+  const bar = useToggle(chosen, 250, VmCurves.easeOutCubic);
+  const look = useToggle(chosen, 200, VmCurves.easeInOut);
   const Glyph = tab.glyph;
   return (
     <>
@@ -248,7 +271,9 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
               inputRange: [0, 1],
               outputRange: [withOpacity(VmColors.rose, 0), withOpacity(VmColors.rose, 0.1)],
             }),
-            transform: [{ scale: look.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] }) }],
+            transform: [
+              { scale: look.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] }) },
+            ],
           },
         ]}
       >
@@ -264,7 +289,12 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
         numberOfLines={1}
         style={[
           chosen ? styles.labelChosen : styles.label,
-          { color: look.interpolate({ inputRange: [0, 1], outputRange: [VmColors.muted, VmColors.rose] }) },
+          {
+            color: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [VmColors.muted, VmColors.rose],
+            }),
+          },
         ]}
       >
         {tab.label}
@@ -274,7 +304,7 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
 }
 
 function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
-  const grow = useToggle(chosen, 250, Curves.easeInOut);
+  const grow = useToggle(chosen, 250, VmCurves.easeInOut);
   const size = grow.interpolate({ inputRange: [0, 1], outputRange: [42, 52] });
   const Glyph = tab.glyph;
   return (
@@ -287,9 +317,16 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
         ]}
       >
         {chosen ? <RoseGradientFill radius={26} /> : null}
-        <Glyph size={chosen ? 26 : 22} color={chosen ? VmColors.white : VmColors.muted} filled={chosen} />
+        <Glyph
+          size={chosen ? 26 : 22}
+          color={chosen ? VmColors.white : VmColors.muted}
+          filled={chosen}
+        />
       </Animated.View>
-      <Text numberOfLines={1} style={chosen ? [styles.labelChosen, { color: VmColors.rose }] : styles.label}>
+      <Text
+        numberOfLines={1}
+        style={chosen ? [styles.labelChosen, { color: VmColors.rose }] : styles.label}
+      >
         {tab.label}
       </Text>
     </View>
@@ -307,10 +344,28 @@ const styles = StyleSheet.create({
     borderTopColor: VmColors.blush,
     ...shadowStyle(VmColors.bottomNavShadow),
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingBottom: 8, minHeight: 64 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingBottom: 8,
+    minHeight: 64,
+  },
   itemBody: { alignItems: 'center' },
-  indicator: { height: 3, borderBottomLeftRadius: 2, borderBottomRightRadius: 2, overflow: 'hidden', marginBottom: 6 },
-  iconBox: { width: 44, height: 30, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    height: 3,
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 2,
+    overflow: 'hidden',
+    marginBottom: 6,
+  },
+  iconBox: {
+    width: 44,
+    height: 30,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     top: -3,

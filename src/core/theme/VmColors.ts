@@ -19,25 +19,25 @@ export const VmColors = {
   /** Plum at 0.07, offset (0, 6), blur 20; rose at 0.03, offset (0, 12), blur 40. */
   get cardShadow(): VmShadow[] {
     return [
-      shadow(withOpacity(VmColors.plum, 0.07), 0, 6, 20),
-      shadow(withOpacity(VmColors.rose, 0.03), 0, 12, 40),
+      vmShadow(withOpacity(VmColors.plum, 0.07), 0, 6, 20),
+      vmShadow(withOpacity(VmColors.rose, 0.03), 0, 12, 40),
     ];
   },
   get elevatedCardShadow(): VmShadow[] {
     return [
-      shadow(withOpacity(VmColors.plum, 0.1), 0, 10, 32),
-      shadow(withOpacity(VmColors.rose, 0.05), 0, 20, 60),
+      vmShadow(withOpacity(VmColors.plum, 0.1), 0, 10, 32),
+      vmShadow(withOpacity(VmColors.rose, 0.05), 0, 20, 60),
     ];
   },
   get goldShadow(): VmShadow[] {
-    return [shadow(withOpacity(VmColors.gold, 0.35), 0, 4, 20)];
+    return [vmShadow(withOpacity(VmColors.gold, 0.35), 0, 4, 20)];
   },
   get roseShadow(): VmShadow[] {
-    return [shadow(withOpacity(VmColors.rose, 0.3), 0, 4, 20)];
+    return [vmShadow(withOpacity(VmColors.rose, 0.3), 0, 4, 20)];
   },
   /** Cast upwards, for bars along the bottom edge. */
   get bottomNavShadow(): VmShadow[] {
-    return [shadow(withOpacity(VmColors.plum, 0.08), 0, -4, 24)];
+    return [vmShadow(withOpacity(VmColors.plum, 0.08), 0, -4, 24)];
   },
 } as const;
 
@@ -49,30 +49,57 @@ export interface VmShadow {
   spread: number;
 }
 
-function shadow(color: string, offsetX: number, offsetY: number, blur: number): VmShadow {
+export function vmShadow(color: string, offsetX: number, offsetY: number, blur: number): VmShadow {
   return { color, offsetX, offsetY, blur, spread: 0 };
 }
 
-function channels(hex: string): [number, number, number] {
-  const m = /^#([0-9a-f]{6})$/i.exec(hex);
-  if (!m) throw new Error(`Not a #RRGGBB colour: ${hex}`);
-  const n = parseInt(m[1], 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+/**
+ * A colour as the theme writes it: '#RRGGBB', or 'rgba(r, g, b, a)' as `withOpacity` gives it.
+ * Styles take either text as it is; SVG wants the colour and its opacity apart (`splitOpacity`).
+ */
+export type VmColor = string;
+
+function channels(colour: VmColor): [r: number, g: number, b: number, a: number] {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, 1];
+  }
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (rgba) return [+rgba[1], +rgba[2], +rgba[3], +rgba[4]];
+  throw new Error(`Not a #RRGGBB or rgba() colour: ${colour}`);
 }
 
 /** The colour with its opacity set to `opacity` (replaced, not multiplied). */
-export function withOpacity(hex: string, opacity: number): string {
-  const [r, g, b] = channels(hex);
+export function withOpacity(colour: VmColor, opacity: number): string {
+  const [r, g, b] = channels(colour);
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${a})`;
+}
+
+/** The colour's opacity, 0..1. */
+export function opacityOf(colour: VmColor): number {
+  return channels(colour)[3];
+}
+
+/** The colour as '#RRGGBB' and its opacity apart. */
+export function splitOpacity(colour: VmColor): { hex: string; opacity: number } {
+  const [r, g, b, opacity] = channels(colour);
+  return { hex: hexOf(r, g, b), opacity };
+}
+
+function hexOf(...rgb: number[]): string {
+  return `#${rgb
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 /** Linear mix of two #RRGGBB colours; t = 0 gives `a`, 1 gives `b`. */
 export function mixColors(a: string, b: string, t: number): string {
   const ca = channels(a);
   const cb = channels(b);
-  const out = ca.map((v, i) => Math.round(v + (cb[i] - v) * t));
-  return `#${out.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return hexOf(...[0, 1, 2].map((i) => Math.round(ca[i] + (cb[i] - ca[i]) * t)));
 }
 
 /** A shadow list as a style: React Native 0.76+ and react-native-web both read `boxShadow`. */

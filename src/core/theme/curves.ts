@@ -1,21 +1,65 @@
-import { Easing, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
-/** The named easing curves of the app's animations. */
+/** The app's named easing curves; each maps 0..1 onto 0..1 and works as an Animated easing. */
 export const VmCurves = {
   linear: Easing.linear,
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
-  /** 2^(-10t) * sin((t - 0.1) * 2 pi / 0.4) + 1 */
-  elasticOut: (t: number) =>
-    t <= 0 ? 0 : t >= 1 ? 1 : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1,
-} satisfies Record<string, EasingFunction>;
+  elasticOut,
+} as const satisfies Record<string, EasingFunction>;
 
 /**
- * A curve applied to one part [a, b] of a run: t maps to (t - a) / (b - a), clamped to 0..1,
- * before the curve.
+ * 2^(-10t) * sin((t - 0.1) * 2π / 0.4) + 1. The formula lands 1/1024 past 1 at t = 1; the ends are
+ * pinned so an animation comes to rest exactly on its target.
  */
-export function vmInterval(a: number, b: number, curve: EasingFunction = Easing.linear): EasingFunction {
-  return (t) => curve(Math.min(1, Math.max(0, (t - a) / (b - a))));
+function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
+}
+
+/** The progress t of a whole run seen through its interval [a, b], clamped to 0..1. */
+export function interval(t: number, a: number, b: number): number {
+  return Math.min(1, Math.max(0, (t - a) / (b - a)));
+}
+
+/** A curve applied to one part [a, b] of a run, as one easing of the whole run. */
+export function vmInterval(
+  a: number,
+  b: number,
+  curve: EasingFunction = Easing.linear,
+): EasingFunction {
+  return (t) => curve(interval(t, a, b));
+}
+
+/** One animated property: its interval of the run, its curve and the values it goes between. */
+export interface Tween {
+  readonly interval: readonly [a: number, b: number];
+  readonly curve: EasingFunction;
+  readonly from: number;
+  readonly to: number;
+}
+
+/** The tween's value at progress t of the whole run. */
+export function tweenAt(tween: Tween, t: number): number {
+  const [a, b] = tween.interval;
+  return tween.from + (tween.to - tween.from) * tween.curve(interval(t, a, b));
+}
+
+/**
+ * The tween as an interpolation of a 0..1 Animated value. Animated clamps the input to the
+ * interval before easing, which is the same mapping as `tweenAt`.
+ */
+export function animateTween(
+  value: Animated.Value,
+  tween: Tween,
+): Animated.AnimatedInterpolation<number> {
+  return value.interpolate({
+    inputRange: [...tween.interval],
+    outputRange: [tween.from, tween.to],
+    easing: tween.curve,
+    extrapolate: 'clamp',
+  });
 }

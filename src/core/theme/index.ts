@@ -6,4 +6,5 @@ export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
 export { VmFace, useVmFonts, vmFont } from './fonts';
 export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmTheme } from './ThemeContext';
-export { VmCurves, vmInterval } from './curves';
+export { animateTween, interval, tweenAt, VmCurves, vmInterval } from './curves';
+export type { Tween } from './curves';

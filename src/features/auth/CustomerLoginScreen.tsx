@@ -16,7 +16,7 @@ import { VmTransitions } from '../../core/navigation/types';
 import { useAppStateHolders } from '../../core/providers/AppStateRoot';
 import { vmFont } from '../../core/theme/fonts';
 import { shadowStyle, VmColors, withOpacity } from '../../core/theme/VmColors';
-import { Curves } from '../../widgets/motion';
+import { VmCurves } from '../../core/theme/curves';
 import {
   CheckCircleGlyph,
   ErrorOutlineGlyph,
@@ -93,7 +93,7 @@ export function CustomerLoginScreen() {
   const logoScale = logo.interpolate({
     inputRange: [0, 1],
     outputRange: [0.85, 1],
-    easing: Curves.elasticOut,
+    easing: VmCurves.elasticOut,
   });
 
   const runFade = useCallback(() => {
@@ -101,7 +101,7 @@ export function CustomerLoginScreen() {
     Animated.timing(fade, {
       toValue: 1,
       duration: 400,
-      easing: Curves.linear,
+      easing: VmCurves.linear,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [fade]);
@@ -112,7 +112,7 @@ export function CustomerLoginScreen() {
     Animated.timing(logo, {
       toValue: 1,
       duration: 800,
-      easing: Curves.linear,
+      easing: VmCurves.linear,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
     return () => {
@@ -224,7 +224,7 @@ export function CustomerLoginScreen() {
             <Text style={styles.wordVelo}>Velo</Text>
             <Text style={styles.wordMora}>Mora</Text>
           </Text>
-          <Text style={styles.tagline}>✦  Luxury Beauty, Delivered</Text>
+          <Text style={styles.tagline}>✦ Luxury Beauty, Delivered</Text>
         </Animated.View>
 
         <View style={styles.stepPill}>
@@ -275,13 +275,18 @@ export function CustomerLoginScreen() {
         )}
 
         {status.text !== '' ? (
-          <View style={styles.statusRow} testID={status.isError ? 'status-error' : 'status-success'}>
+          <View
+            style={styles.statusRow}
+            testID={status.isError ? 'status-error' : 'status-success'}
+          >
             {status.isError ? (
               <ErrorOutlineGlyph size={16} color={VmColors.error} />
             ) : (
               <CheckCircleGlyph size={16} color={VmColors.success} />
             )}
-            <Text style={[styles.status, { color: status.isError ? VmColors.error : VmColors.success }]}>
+            <Text
+              style={[styles.status, { color: status.isError ? VmColors.error : VmColors.success }]}
+            >
               {status.text}
             </Text>
           </View>
@@ -312,7 +317,9 @@ export function CustomerLoginScreen() {
               onPress={() => void sendOtp()}
               hitSlop={8}
             >
-              <Text style={[styles.resend, { color: resendReady ? VmColors.rose : VmColors.muted }]}>
+              <Text
+                style={[styles.resend, { color: resendReady ? VmColors.rose : VmColors.muted }]}
+              >
                 {resendReady ? 'Resend OTP' : `Resend in ${countdown}s`}
               </Text>
             </Pressable>
@@ -321,7 +328,10 @@ export function CustomerLoginScreen() {
 
         <View style={styles.badges}>
           <TrustBadge icon={<LockGlyph size={20} color={VmColors.gold} />} label="OTP Secured" />
-          <TrustBadge icon={<VerifiedGlyph size={20} color={VmColors.gold} />} label="20+ Artists" />
+          <TrustBadge
+            icon={<VerifiedGlyph size={20} color={VmColors.gold} />}
+            label="20+ Artists"
+          />
         </View>
 
         <Text style={styles.consent}>{CONSENT}</Text>
@@ -340,7 +350,15 @@ export function CustomerLoginScreen() {
   );
 }
 
-function GradientButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+function GradientButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -375,7 +393,13 @@ const styles = StyleSheet.create({
   wordmark: { fontSize: 40 },
   wordVelo: { ...vmFont('display', 700), color: VmColors.plum },
   wordMora: { ...vmFont('display', 400, true), color: VmColors.gold },
-  tagline: { ...vmFont('body', 400), fontSize: 12, color: VmColors.muted, marginTop: 4, letterSpacing: 1 },
+  tagline: {
+    ...vmFont('body', 400),
+    fontSize: 12,
+    color: VmColors.muted,
+    marginTop: 4,
+    letterSpacing: 1,
+  },
   stepPill: {
     alignSelf: 'center',
     paddingHorizontal: 14,
@@ -407,7 +431,13 @@ const styles = StyleSheet.create({
   },
   prefix: { ...vmFont('body', 600), fontSize: 15, color: VmColors.plum, marginRight: 10 },
   // The field's own border shows focus; the browser's focus ring would draw a second one.
-  field: { ...vmFont('body', 400), fontSize: 15, color: VmColors.plum, paddingVertical: 15, outlineWidth: 0 },
+  field: {
+    ...vmFont('body', 400),
+    fontSize: 15,
+    color: VmColors.plum,
+    paddingVertical: 15,
+    outlineWidth: 0,
+  },
   focused: { borderColor: VmColors.rose, borderWidth: 1.5 },
   numberField: { flex: 1, paddingRight: 20 },
   codeField: {
@@ -419,7 +449,13 @@ const styles = StyleSheet.create({
     fontSize: 24,
     letterSpacing: 12,
   },
-  statusRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 14 },
+  statusRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 14,
+  },
   status: { ...vmFont('body', 500), fontSize: 13, flexShrink: 1 },
   devBox: {
     marginTop: 12,
@@ -441,7 +477,13 @@ const styles = StyleSheet.create({
     ...shadowStyle(VmColors.roseShadow),
   },
   buttonLabel: { ...vmFont('body', 600), fontSize: 15, color: VmColors.white, letterSpacing: 0.4 },
-  codeActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 18 },
+  codeActions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 18,
+  },
   changeNumber: { ...vmFont('body', 600), fontSize: 13, color: VmColors.plum },
   dot: { color: VmColors.muted, fontSize: 13 },
   resend: { ...vmFont('body', 600), fontSize: 13 },

@@ -11,15 +11,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { shadowStyle, type VmColor, withOpacity } from '../../core/theme/VmColors';
 import { RouteContext, useNavigator } from '../../core/navigation/context';
 import { VmTransitions } from '../../core/navigation/types';
 import { vmFont } from '../../core/theme/fonts';
 import { preferences } from '../../platform/preferences';
 import { systemUi } from '../../platform/systemUi';
-import { type Argb, rgbaOf, stopOf, withOpacity } from '../../widgets/art/color';
-import { boxShadowOf } from '../../widgets/art/shadow';
+import { stopOf } from '../../widgets/art/color';
 import { useSvgIds } from '../../widgets/art/svgIds';
-import { animateTween, Curves } from '../../widgets/motion';
+import { animateTween, VmCurves } from '../../core/theme/curves';
 import {
   Bracket,
   BRACKET_SIZE,
@@ -55,7 +55,7 @@ interface Page {
   readonly titleTop: string;
   readonly titleBottom: string;
   readonly body: string;
-  readonly accent: Argb;
+  readonly accent: VmColor;
 }
 
 const PAGES: readonly Page[] = [
@@ -120,7 +120,7 @@ export function SplashOnboardingScreen() {
     Animated.timing(pageCtrl, {
       toValue: 1,
       duration: SplashDurations.page,
-      easing: Curves.linear,
+      easing: VmCurves.linear,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
@@ -161,7 +161,7 @@ export function SplashOnboardingScreen() {
       Animated.timing(shimmer, {
         toValue: 1,
         duration: SplashDurations.shimmer,
-        easing: Curves.linear,
+        easing: VmCurves.linear,
         useNativeDriver: NATIVE_DRIVER,
       }),
     );
@@ -170,13 +170,13 @@ export function SplashOnboardingScreen() {
         Animated.timing(float, {
           toValue: 1,
           duration: SplashDurations.float,
-          easing: Curves.linear,
+          easing: VmCurves.linear,
           useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(float, {
           toValue: 0,
           duration: SplashDurations.float,
-          easing: Curves.linear,
+          easing: VmCurves.linear,
           useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
@@ -191,7 +191,7 @@ export function SplashOnboardingScreen() {
       Animated.timing(splash, {
         toValue: 1,
         duration: SplashDurations.splash,
-        easing: Curves.linear,
+        easing: VmCurves.linear,
         useNativeDriver: NATIVE_DRIVER,
       }).start();
       wait = setTimeout(
@@ -245,7 +245,10 @@ function SplashView({
   const { width, height } = useWindowDimensions();
   const [taglineHeight, setTaglineHeight] = useState(20);
   const lateFade = animateTween(splash, SplashEntrance.lateOpacity);
-  const taglineShift = Animated.multiply(animateTween(splash, SplashEntrance.taglineOffset), taglineHeight);
+  const taglineShift = Animated.multiply(
+    animateTween(splash, SplashEntrance.taglineOffset),
+    taglineHeight,
+  );
 
   return (
     <View style={styles.fill} testID="splash-view">
@@ -280,7 +283,10 @@ function SplashView({
           </Text>
           <Animated.View
             onLayout={(e: LayoutChangeEvent) => setTaglineHeight(e.nativeEvent.layout.height)}
-            style={[styles.taglineBlock, { opacity: lateFade, transform: [{ translateY: taglineShift }] }]}
+            style={[
+              styles.taglineBlock,
+              { opacity: lateFade, transform: [{ translateY: taglineShift }] },
+            ]}
           >
             <HairlineRule width={36} color={OnboardingTones.antiqueGold} />
             <Text style={styles.tagline}>LUXURY BEAUTY · DELIVERED</Text>
@@ -331,7 +337,10 @@ function FloatingAccent({
 }) {
   const [bob] = useState(() => {
     const input = Array.from({ length: FLOAT_SAMPLES + 1 }, (_, i) => i / FLOAT_SAMPLES);
-    return float.interpolate({ inputRange: input, outputRange: input.map((v) => floatingAccentOffset(v, phase)) });
+    return float.interpolate({
+      inputRange: input,
+      outputRange: input.map((v) => floatingAccentOffset(v, phase)),
+    });
   });
   return (
     <Animated.View
@@ -371,7 +380,10 @@ function OnboardingView({
               opacity: animateTween(entrance, PageEntrance.opacity),
               transform: [
                 {
-                  translateY: Animated.multiply(animateTween(entrance, PageEntrance.offset), columnHeight),
+                  translateY: Animated.multiply(
+                    animateTween(entrance, PageEntrance.offset),
+                    columnHeight,
+                  ),
                 },
               ],
             },
@@ -390,7 +402,7 @@ function OnboardingView({
           <StepDots current={index} count={PAGES.length} color={accent} />
           <View style={styles.titleBlock}>
             <Text style={styles.titleTop}>{page.titleTop}</Text>
-            <Text style={[styles.titleBottom, { color: rgbaOf(accent) }]}>{page.titleBottom}</Text>
+            <Text style={[styles.titleBottom, { color: accent }]}>{page.titleBottom}</Text>
           </View>
           <View style={styles.rule}>
             <HairlineRule width={56} color={accent} />
@@ -410,7 +422,13 @@ function OnboardingView({
 
 function SkipWidget({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="SKIP" onPress={onPress} hitSlop={10} style={styles.skip}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="SKIP"
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.skip}
+    >
       <View style={styles.skipLine} />
       <Text style={styles.skipText}>SKIP</Text>
       <View style={styles.skipLine} />
@@ -422,15 +440,19 @@ const DOT_LONG = 26;
 const DOT_SHORT = 8;
 
 /** One step dot, animating from its last length and colour to the new ones. */
-function StepDot({ long, color }: { long: boolean; color: Argb }) {
-  const target = { width: long ? DOT_LONG : DOT_SHORT, color: rgbaOf(long ? color : withOpacity(color, 0.28)) };
+function StepDot({ long, color }: { long: boolean; color: VmColor }) {
+  const target = {
+    width: long ? DOT_LONG : DOT_SHORT,
+    color: long ? color : withOpacity(color, 0.28),
+  };
   const last = useRef(target);
   const [progress] = useState(() => new Animated.Value(1));
   const [from, setFrom] = useState(target);
   const [to, setTo] = useState(target);
 
   useEffect(() => {
-    if (target.width === last.current.width && target.color === last.current.color) return undefined;
+    if (target.width === last.current.width && target.color === last.current.color)
+      return undefined;
     setFrom(last.current);
     setTo(target);
     last.current = target;
@@ -438,7 +460,7 @@ function StepDot({ long, color }: { long: boolean; color: Argb }) {
     const anim = Animated.timing(progress, {
       toValue: 1,
       duration: 320,
-      easing: Curves.easeInOut,
+      easing: VmCurves.easeInOut,
       useNativeDriver: false,
     });
     anim.start();
@@ -453,14 +475,17 @@ function StepDot({ long, color }: { long: boolean; color: Argb }) {
         styles.dot,
         {
           width: progress.interpolate({ inputRange: [0, 1], outputRange: [from.width, to.width] }),
-          backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [from.color, to.color] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [from.color, to.color],
+          }),
         },
       ]}
     />
   );
 }
 
-function StepDots({ current, count, color }: { current: number; count: number; color: Argb }) {
+function StepDots({ current, count, color }: { current: number; count: number; color: VmColor }) {
   return (
     <View style={styles.dots} testID="step-dots">
       {Array.from({ length: count }, (_, i) => (
@@ -470,12 +495,29 @@ function StepDots({ current, count, color }: { current: number; count: number; c
   );
 }
 
-function LuxuryButton({ label, lastPage, onPress }: { label: string; lastPage: boolean; onPress: () => void }) {
+function LuxuryButton({
+  label,
+  lastPage,
+  onPress,
+}: {
+  label: string;
+  lastPage: boolean;
+  onPress: () => void;
+}) {
   const ids = useSvgIds('gold');
   const [press] = useState(() => new Animated.Value(0));
-  const scale = press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.975], easing: Curves.easeInOut });
+  const scale = press.interpolate({
+    inputRange: [0, 1],
+    outputRange: [1, 0.975],
+    easing: VmCurves.easeInOut,
+  });
   const run = (toValue: number) =>
-    Animated.timing(press, { toValue, duration: 100, easing: Curves.linear, useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.timing(press, {
+      toValue,
+      duration: 100,
+      easing: VmCurves.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
 
   return (
     <Pressable
@@ -504,12 +546,20 @@ function LuxuryButton({ label, lastPage, onPress }: { label: string; lastPage: b
   );
 }
 
-const brown = rgbaOf(OnboardingTones.darkBrown);
-const gold = rgbaOf(OnboardingTones.antiqueGold);
+const brown = OnboardingTones.darkBrown;
+const gold = OnboardingTones.antiqueGold;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: rgbaOf(OnboardingTones.ivory) },
-  centreLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, backgroundColor: OnboardingTones.ivory },
+  centreLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bracket: { position: 'absolute', width: BRACKET_SIZE, height: BRACKET_SIZE },
   splashWordmark: { fontSize: 46, marginTop: 18 },
   splashVelo: { ...vmFont('cormorant', 600), color: brown, letterSpacing: -0.5 },
@@ -518,7 +568,12 @@ const styles = StyleSheet.create({
   tagline: { ...vmFont('jost', 400), fontSize: 10, letterSpacing: 3, color: gold },
   beads: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   column: { flex: 1, paddingHorizontal: 28, paddingTop: 12, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+  },
   smallWordmark: { fontSize: 24 },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   skipLine: { width: 12, height: StyleSheet.hairlineWidth * 2, backgroundColor: gold },
@@ -535,7 +590,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 22,
     textAlign: 'center',
-    color: rgbaOf(withOpacity(OnboardingTones.darkBrown, 0.7)),
+    color: withOpacity(OnboardingTones.darkBrown, 0.7),
     marginTop: 14,
   },
   spacer: { flex: 1, minHeight: 16 },
@@ -543,7 +598,7 @@ const styles = StyleSheet.create({
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: boxShadowOf(OnboardingT.buttonShadow),
+    ...shadowStyle(OnboardingT.buttonShadow),
   },
   luxuryLabel: { ...vmFont('jost', 500), fontSize: 12, letterSpacing: 3.5, color: '#FFFFFF' },
   luxuryDiamond: { color: '#FFFFFF', fontSize: 7, marginTop: 3 },

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
+import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
 import { VmAuthSession } from '../../core/auth/VmAuthSession';
 import { VmRole } from '../../core/auth/VmRole';
 import { useNavigator, useRoute } from '../../core/navigation/context';
@@ -20,9 +21,8 @@ import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScre
 import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
 import { haptics } from '../../platform/haptics';
 import { withTimeout } from '../../platform/http/timeout';
-import { ArtColors } from '../../widgets/art/artColors';
-import { type Argb, rgbaOf, withOpacity } from '../../widgets/art/color';
-import { animateTween, type Tween } from '../../widgets/motion';
+
+import { animateTween, type Tween } from '../../core/theme/curves';
 import {
   ART_DECO_CORNER_SIZE,
   ArtDecoCorner,
@@ -43,10 +43,10 @@ const GATE_WAIT_MS = 3000;
 /** Nobody waits for a push-token registration beyond this. */
 const PUSH_TOKEN_WAIT_MS = 3000;
 
-const GOLD = ArtColors.gold;
-const ROSE = ArtColors.rose;
-const ESPRESSO: Argb = 0xff2c1a12;
-const SOFT_TEXT: Argb = 0xff8a7468;
+const GOLD = VmColors.gold;
+const ROSE = VmColors.rose;
+const ESPRESSO: VmColor = '#2C1A12';
+const SOFT_TEXT: VmColor = '#8A7468';
 const CORNER_INSET = 14;
 
 /** Waits at most 3 s for a push-token registration and swallows its failure; it runs on. */
@@ -133,7 +133,7 @@ export function ModeSelector() {
 
   if (!ready) {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: rgbaOf(SELECTOR_IVORY) }]}>
+      <View style={[styles.fill, styles.centre, { backgroundColor: SELECTOR_IVORY }]}>
         <ThinSpinner />
       </View>
     );
@@ -146,7 +146,7 @@ export function ModeSelector() {
   };
 
   return (
-    <View testID="mode-selector" style={[styles.fill, { backgroundColor: rgbaOf(SELECTOR_IVORY) }]}>
+    <View testID="mode-selector" style={[styles.fill, { backgroundColor: SELECTOR_IVORY }]}>
       <LuxuryBgPainter />
       <GridPainter lineColor={withOpacity(GOLD, 0.07)} />
       {_buildCorners()}
@@ -167,8 +167,8 @@ export function ModeSelector() {
             >
               <HRule width={160} color={withOpacity(GOLD, 0.6)} />
               <Text style={styles.wordmark}>
-                <Text style={[vmFont('cormorant', 600), { color: rgbaOf(ESPRESSO) }]}>Velo</Text>
-                <Text style={[vmFont('cormorant', 300, true), { color: rgbaOf(GOLD) }]}>Mora</Text>
+                <Text style={[vmFont('cormorant', 600), { color: ESPRESSO }]}>Velo</Text>
+                <Text style={[vmFont('cormorant', 300, true), { color: GOLD }]}>Mora</Text>
               </Text>
               <View style={styles.tagline}>
                 <DiamondDot color={GOLD} size={4} />
@@ -201,9 +201,9 @@ export function ModeSelector() {
                 testID="mode-card-customer"
                 icon={(box) => <RoseIconPainter width={box} height={box} />}
                 accent={ROSE}
-                accentDeep={ArtColors.roseDeep}
-                cardGradient={[0xfffff7f9, 0xfffbe7ed]}
-                tileGradient={[0xfffdeef2, 0xfff8dbe4]}
+                accentDeep={VmColors.roseDeep}
+                cardGradient={['#FFF7F9', '#FBE7ED']}
+                tileGradient={['#FDEEF2', '#F8DBE4']}
                 title="Customer"
                 subtitle={'Book luxury beauty\nservices at home'}
                 cta="BOOK NOW"
@@ -220,9 +220,9 @@ export function ModeSelector() {
                 testID="mode-card-artist"
                 icon={(box) => <BrushIconPainter width={box} height={box} />}
                 accent={GOLD}
-                accentDeep={ArtColors.goldDeep}
-                cardGradient={[0xfffffbf3, 0xfff7eedc]}
-                tileGradient={[0xfffcf4e4, 0xfff3e4c6]}
+                accentDeep={VmColors.goldDeep}
+                cardGradient={['#FFFBF3', '#F7EEDC']}
+                tileGradient={['#FCF4E4', '#F3E4C6']}
                 title="Artist"
                 subtitle={'Manage bookings &\ngrow your career'}
                 cta="JOIN NOW"
@@ -345,7 +345,7 @@ function ThinSpinner() {
           cy={SPINNER / 2}
           r={r}
           fill="none"
-          stroke={rgbaOf(GOLD)}
+          stroke={GOLD}
           strokeWidth={SPINNER_STROKE}
           strokeLinecap="round"
           strokeDasharray={`${circumference * 0.7} ${circumference}`}
@@ -362,12 +362,12 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   wordmark: { fontSize: 48, lineHeight: 56 },
   tagline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  taglineText: { fontSize: 10, letterSpacing: 3, color: rgbaOf(SOFT_TEXT) },
+  taglineText: { fontSize: 10, letterSpacing: 3, color: SOFT_TEXT },
   choice: { flex: 1, justifyContent: 'center', gap: 16 },
   continueAs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  continueText: { fontSize: 19, color: rgbaOf(ESPRESSO) },
+  continueText: { fontSize: 19, color: ESPRESSO },
   footer: { alignItems: 'center', gap: 10 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  footerText: { fontSize: 11, letterSpacing: 0.6, color: rgbaOf(SOFT_TEXT) },
+  footerText: { fontSize: 11, letterSpacing: 0.6, color: SOFT_TEXT },
   corner: { position: 'absolute', width: ART_DECO_CORNER_SIZE, height: ART_DECO_CORNER_SIZE },
 });

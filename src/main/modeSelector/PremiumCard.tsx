@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { shadowStyle, type VmColor, withOpacity, vmShadow } from '../../core/theme/VmColors';
 import { vmFont } from '../../core/theme/fonts';
-import { Curves } from '../../widgets/motion';
-import { type Argb, rgbaOf, stopOf, withOpacity } from '../../widgets/art/color';
+import { VmCurves } from '../../core/theme/curves';
+import { stopOf } from '../../widgets/art/color';
 import { PaintBox } from '../../widgets/art/PaintBox';
-import { boxShadowOf } from '../../widgets/art/shadow';
 import { useSvgIds } from '../../widgets/art/svgIds';
 
 const PRESS_MS = 130;
@@ -15,18 +15,18 @@ const RADIUS = 20;
 const TILE = 56;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-const TITLE_COLOR: Argb = 0xff2c1a12;
-const SUBTITLE_COLOR: Argb = 0xff8a7468;
+const TITLE_COLOR: VmColor = '#2C1A12';
+const SUBTITLE_COLOR: VmColor = '#8A7468';
 
 export interface PremiumCardProps {
   /** The icon painter, drawn on the medallion's tile. */
   icon: (box: number) => ReactNode;
-  accent: Argb;
+  accent: VmColor;
   /** The accent's deeper tone, where the "Enter" pill's gradient ends. */
-  accentDeep: Argb;
+  accentDeep: VmColor;
   /** Top-left and bottom-right tints of the card. */
-  cardGradient: readonly [Argb, Argb];
-  tileGradient: readonly [Argb, Argb];
+  cardGradient: readonly [VmColor, VmColor];
+  tileGradient: readonly [VmColor, VmColor];
   title: string;
   /** Two lines, split by "\n". */
   subtitle: string;
@@ -36,7 +36,7 @@ export interface PremiumCardProps {
 }
 
 /** A diagonal two-tint fill for a rounded panel. Fills its parent. */
-function GradientFill({ from, to, radius }: { from: Argb; to: Argb; radius: number }) {
+function GradientFill({ from, to, radius }: { from: VmColor; to: VmColor; radius: number }) {
   const ids = useSvgIds('fill');
   return (
     <PaintBox
@@ -57,7 +57,7 @@ function GradientFill({ from, to, radius }: { from: Argb; to: Argb; radius: numb
 }
 
 /** The accent line along the card's top edge: in from the left, out to the right. */
-function TopAccentLine({ accent }: { accent: Argb }) {
+function TopAccentLine({ accent }: { accent: VmColor }) {
   const ids = useSvgIds('line');
   return (
     <PaintBox
@@ -111,7 +111,7 @@ export function PremiumCard(props: PremiumCardProps) {
     Animated.timing(_pressCtrl, {
       toValue,
       duration: PRESS_MS,
-      easing: Curves.easeOut,
+      easing: VmCurves.easeOut,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
 
@@ -129,10 +129,8 @@ export function PremiumCard(props: PremiumCardProps) {
           style={[
             styles.card,
             {
-              borderColor: rgbaOf(withOpacity(accent, 0.28)),
-              boxShadow: boxShadowOf([
-                { color: withOpacity(accent, 0.16), offsetX: 0, offsetY: 10, blur: 28 },
-              ]),
+              borderColor: withOpacity(accent, 0.28),
+              ...shadowStyle([vmShadow(withOpacity(accent, 0.16), 0, 10, 28)]),
             },
           ]}
         >
@@ -145,38 +143,30 @@ export function PremiumCard(props: PremiumCardProps) {
                 style={[
                   styles.glow,
                   {
-                    backgroundColor: rgbaOf(withOpacity(accent, 0.1)),
-                    boxShadow: boxShadowOf([
-                      { color: withOpacity(accent, 0.22), offsetX: 0, offsetY: 0, blur: 18 },
-                    ]),
+                    backgroundColor: withOpacity(accent, 0.1),
+                    ...shadowStyle([vmShadow(withOpacity(accent, 0.22), 0, 0, 18)]),
                   },
                 ]}
               />
-              <View style={[styles.tile, { borderColor: rgbaOf(withOpacity(accent, 0.3)) }]}>
+              <View style={[styles.tile, { borderColor: withOpacity(accent, 0.3) }]}>
                 <GradientFill from={tileGradient[0]} to={tileGradient[1]} radius={16} />
                 {props.icon(TILE)}
               </View>
             </View>
             <View style={styles.texts}>
-              <Text
-                style={[vmFont('cormorant', 600), styles.title, { color: rgbaOf(TITLE_COLOR) }]}
-              >
+              <Text style={[vmFont('cormorant', 600), styles.title, { color: TITLE_COLOR }]}>
                 {props.title}
               </Text>
-              <Text
-                style={[vmFont('jost', 400), styles.subtitle, { color: rgbaOf(SUBTITLE_COLOR) }]}
-              >
+              <Text style={[vmFont('jost', 400), styles.subtitle, { color: SUBTITLE_COLOR }]}>
                 {props.subtitle}
               </Text>
             </View>
           </View>
 
-          <View style={[styles.divider, { backgroundColor: rgbaOf(withOpacity(accent, 0.18)) }]} />
+          <View style={[styles.divider, { backgroundColor: withOpacity(accent, 0.18) }]} />
 
           <View style={styles.foot}>
-            <Text style={[vmFont('jost', 500), styles.cta, { color: rgbaOf(accent) }]}>
-              {props.cta}
-            </Text>
+            <Text style={[vmFont('jost', 500), styles.cta, { color: accent }]}>{props.cta}</Text>
             <View style={styles.pill}>
               <GradientFill from={accent} to={accentDeep} radius={14} />
               <Text style={[vmFont('jost', 500), styles.enter]}>Enter</Text>

@@ -1,11 +1,11 @@
-import { Curves, type Tween } from '../../widgets/motion';
+import { VmCurves, type Tween } from '../../core/theme/curves';
 
 /** The length of the selector's entrance, played once when the choice appears. */
 export const ENTRANCE_MS = 1100;
 
 const fade = (a: number, b: number): Tween => ({
   interval: [a, b],
-  curve: Curves.easeOut,
+  curve: VmCurves.easeOut,
   from: 0,
   to: 1,
 });
@@ -13,7 +13,7 @@ const fade = (a: number, b: number): Tween => ({
 /** A slide up into place from `fraction` of the element's own height below it. */
 const slide = (a: number, b: number, fraction: number): Tween => ({
   interval: [a, b],
-  curve: Curves.easeOutCubic,
+  curve: VmCurves.easeOutCubic,
   from: fraction,
   to: 0,
 });

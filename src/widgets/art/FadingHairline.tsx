@@ -1,14 +1,15 @@
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { type Argb, stopOf, withOpacity } from './color';
+import { type VmColor, withOpacity } from '../../core/theme/VmColors';
+import { stopOf } from './color';
 import { useSvgIds } from './svgIds';
 
 /** Hairline thickness of the fading rules. */
 export const HAIRLINE = 1;
 
 /** A hairline that is transparent at both ends and the full colour only in its middle. */
-export function FadingHairline({ width, color }: { width: number; color: Argb }) {
+export function FadingHairline({ width, color }: { width: number; color: VmColor }) {
   const ids = useSvgIds('fade');
   return (
     <View style={{ width, height: HAIRLINE, pointerEvents: 'none' }}>

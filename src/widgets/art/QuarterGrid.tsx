@@ -1,13 +1,14 @@
 import { Line } from 'react-native-svg';
 
-import { type Argb, strokeOf } from './color';
+import { type VmColor } from '../../core/theme/VmColors';
+import { strokeOf } from './color';
 import type { Size } from './PaintBox';
 
 const GRID_LINE_WIDTH = 0.5;
 const FRACTIONS = [0.25, 0.75] as const;
 
 /** Hairlines at one quarter and three quarters of the width and of the height. */
-export function quarterGrid({ width, height }: Size, color: Argb) {
+export function quarterGrid({ width, height }: Size, color: VmColor) {
   const stroke = strokeOf(color);
   return (
     <>

@@ -33,7 +33,7 @@ describe('PaintBox', () => {
 
 describe('FadingHairline', () => {
   it('is invisible at both ends and the full colour only in its middle', () => {
-    render(<FadingHairline width={100} color={0xffc9a030} />);
+    render(<FadingHairline width={100} color="#C9A030" />);
     const [gradient] = findAll(screen.toJSON() as Node, 'RNSVGLinearGradient');
     // Flattened as offset, colour (signed ARGB), offset, colour, ...
     const stops = gradient.props.gradient as number[];

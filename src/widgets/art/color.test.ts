@@ -1,20 +1,25 @@
-import { alphaOf, hexOf, rgbaOf, withOpacity } from './color';
+import { opacityOf, VmColors, withOpacity } from '../../core/theme/VmColors';
 
-describe('ARGB colours', () => {
+import { fillOf, stopOf, strokeOf } from './color';
+
+describe('colours with an opacity', () => {
   it.each([
     // Opacity is replaced, not multiplied: a half-transparent gold at 0.35 is 0.35, not 0.175.
-    [0xffc9a86c, 0.35, 0x59c9a86c],
-    [0x80c9a86c, 0.35, 0x59c9a86c],
-    [0xffd4728c, 0, 0x00d4728c],
-    [0x00d4728c, 1, 0xffd4728c],
+    [VmColors.gold, 0.35, 'rgba(201, 168, 108, 0.35)'],
+    [withOpacity(VmColors.gold, 0.5), 0.35, 'rgba(201, 168, 108, 0.35)'],
+    [VmColors.rose, 0, 'rgba(212, 114, 140, 0)'],
+    [withOpacity(VmColors.rose, 0), 1, 'rgba(212, 114, 140, 1)'],
   ])('%s at %d is %s', (c, o, expected) => {
     expect(withOpacity(c, o)).toBe(expected);
   });
 
-  it('splits into colour and opacity', () => {
-    expect(hexOf(0x59c9a86c)).toBe('#c9a86c');
-    expect(hexOf(0xff00000a)).toBe('#00000a');
-    expect(alphaOf(0x80000000)).toBeCloseTo(128 / 255, 6);
-    expect(rgbaOf(0x59c9a86c)).toBe('rgba(201, 168, 108, 0.349)');
+  it('splits into colour and opacity for SVG', () => {
+    expect(stopOf(withOpacity(VmColors.gold, 0.35))).toEqual({
+      stopColor: '#C9A86C',
+      stopOpacity: 0.35,
+    });
+    expect(fillOf('#00000A')).toEqual({ fill: '#00000A', fillOpacity: 1 });
+    expect(strokeOf('rgba(0, 0, 10, 0.5)')).toEqual({ stroke: '#00000A', strokeOpacity: 0.5 });
+    expect(opacityOf(withOpacity('#000000', 128 / 255))).toBeCloseTo(128 / 255, 3);
   });
 });

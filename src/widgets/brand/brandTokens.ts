@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { withOpacity, type VmShadow } from '../../core/theme/VmColors';
+import { vmShadow, type VmShadow, withOpacity } from '../../core/theme/VmColors';
 
 /** Colours of the brand marks (the antique gold of the crest differs from the palette's gold). */
 export const BrandColors = {
@@ -47,8 +47,8 @@ export function sheenLeft(t: number, s: number): number {
 /** The brand glow below a tile of side s: two soft gold layers that grow with s. */
 export function brandGlow(s: number): VmShadow[] {
   return [
-    { color: withOpacity(BrandColors.antiqueGold, 0.35), offsetX: 0, offsetY: s * 0.1, blur: s * 0.3, spread: 0 },
-    { color: withOpacity(BrandColors.antiqueGold, 0.18), offsetX: 0, offsetY: s * 0.22, blur: s * 0.65, spread: 0 },
+    vmShadow(withOpacity(BrandColors.antiqueGold, 0.35), 0, s * 0.1, s * 0.3),
+    vmShadow(withOpacity(BrandColors.antiqueGold, 0.18), 0, s * 0.22, s * 0.65),
   ];
 }
 

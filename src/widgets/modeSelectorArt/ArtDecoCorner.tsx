@@ -1,6 +1,7 @@
 import { G, Path } from 'react-native-svg';
 
-import { type Argb, alphaOf, strokeOf, withOpacity } from '../art/color';
+import { opacityOf, type VmColor, withOpacity } from '../../core/theme/VmColors';
+import { strokeOf } from '../art/color';
 import { mirrorPoints, type Point, polylinePath } from '../art/geometry';
 import { PaintBox } from '../art/PaintBox';
 
@@ -45,7 +46,7 @@ export function cornerBracketLines(size: number, mirrorX: boolean, mirrorY: bool
 export interface CornerPainterProps {
   mirrorX: boolean;
   mirrorY: boolean;
-  color: Argb;
+  color: VmColor;
   size: number;
 }
 
@@ -62,7 +63,7 @@ export function CornerPainter({ mirrorX, mirrorY, color, size }: CornerPainterPr
           <Path
             d={polylinePath(inner)}
             strokeWidth={INNER_WIDTH}
-            {...strokeOf(withOpacity(color, alphaOf(color) * 0.5))}
+            {...strokeOf(withOpacity(color, opacityOf(color) * 0.5))}
           />
         </G>
       )}
@@ -78,7 +79,7 @@ export function ArtDecoCorner({
 }: {
   mirrorX?: boolean;
   mirrorY?: boolean;
-  color: Argb;
+  color: VmColor;
 }) {
   return (
     <CornerPainter mirrorX={mirrorX} mirrorY={mirrorY} color={color} size={ART_DECO_CORNER_SIZE} />

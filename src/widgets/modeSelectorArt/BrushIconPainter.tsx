@@ -1,7 +1,7 @@
 import { Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { ArtColors } from '../art/artColors';
-import { type Argb, fillOf, stopOf, strokeOf, withOpacity } from '../art/color';
+import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '../art/color';
 import { FixedIcon } from '../art/FixedIcon';
 import { type Point, polar, polygonPath } from '../art/geometry';
 import { useSvgIds } from '../art/svgIds';
@@ -9,9 +9,9 @@ import { useSvgIds } from '../art/svgIds';
 /** The brush's own size; a larger box centres it. */
 export const BRUSH_ICON_SIZE = 40;
 
-const LIGHT_GOLD: Argb = 0xffead6a6;
-const METAL_LIGHT: Argb = 0xffeeeef2;
-const METAL_DARK: Argb = 0xffa9a9b3;
+const LIGHT_GOLD: VmColor = '#EAD6A6';
+const METAL_LIGHT: VmColor = '#EEEEF2';
+const METAL_DARK: VmColor = '#A9A9B3';
 
 /**
  * The outline of an eight-rayed sparkle: four long rays on the axes, four shorter ones on the
@@ -28,12 +28,12 @@ export function starPoints(cx: number, cy: number, r: number): Point[] {
 }
 
 /** A filled eight-rayed sparkle. */
-export function drawStar(cx: number, cy: number, r: number, color: Argb, key?: string) {
+export function drawStar(cx: number, cy: number, r: number, color: VmColor, key?: string) {
   return <Path key={key} d={polygonPath(starPoints(cx, cy, r))} {...fillOf(color)} />;
 }
 
 /** A small plus-shaped sparkle of two crossing strokes. */
-export function drawMiniStar(cx: number, cy: number, r: number, color: Argb, key?: string) {
+export function drawMiniStar(cx: number, cy: number, r: number, color: VmColor, key?: string) {
   return (
     <G key={key} strokeWidth={0.9} strokeLinecap="round" {...strokeOf(color)}>
       <Line x1={cx - r} y1={cy} x2={cx + r} y2={cy} />
@@ -53,8 +53,8 @@ export function BrushIconPainter({ width, height }: { width?: number; height?: n
       <Defs>
         <LinearGradient id={ids.handle} x1="0" y1="0" x2="1" y2="0">
           <Stop offset={0} {...stopOf(LIGHT_GOLD)} />
-          <Stop offset={0.45} {...stopOf(ArtColors.gold)} />
-          <Stop offset={1} {...stopOf(ArtColors.goldDeep)} />
+          <Stop offset={0.45} {...stopOf(VmColors.gold)} />
+          <Stop offset={1} {...stopOf(VmColors.goldDeep)} />
         </LinearGradient>
         <LinearGradient id={ids.metal} x1="0" y1="0" x2="1" y2="0">
           <Stop offset={0} {...stopOf(METAL_DARK)} />
@@ -63,8 +63,8 @@ export function BrushIconPainter({ width, height }: { width?: number; height?: n
         </LinearGradient>
         <LinearGradient id={ids.tuft} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} {...stopOf(LIGHT_GOLD)} />
-          <Stop offset={0.55} {...stopOf(ArtColors.gold)} />
-          <Stop offset={1} {...stopOf(ArtColors.goldDeep)} />
+          <Stop offset={0.55} {...stopOf(VmColors.gold)} />
+          <Stop offset={1} {...stopOf(VmColors.goldDeep)} />
         </LinearGradient>
       </Defs>
 
@@ -72,7 +72,7 @@ export function BrushIconPainter({ width, height }: { width?: number; height?: n
       <Path
         d={HANDLE}
         transform="translate(0.9 0.9)"
-        {...fillOf(withOpacity(ArtColors.plum, 0.14))}
+        {...fillOf(withOpacity(VmColors.plum, 0.14))}
       />
       <Path d={HANDLE} fill={`url(#${ids.handle})`} />
       <Line
@@ -82,12 +82,12 @@ export function BrushIconPainter({ width, height }: { width?: number; height?: n
         y2={35.2}
         strokeWidth={0.8}
         strokeLinecap="round"
-        {...strokeOf(withOpacity(ArtColors.white, 0.7))}
+        {...strokeOf(withOpacity(VmColors.white, 0.7))}
       />
 
       {/* Ferrule with two bands. */}
       <Rect x={14} y={18.2} width={6} height={6.6} rx={0.8} fill={`url(#${ids.metal})`} />
-      <G strokeWidth={0.6} {...strokeOf(withOpacity(0xff8a8a96, 0.9))}>
+      <G strokeWidth={0.6} {...strokeOf(withOpacity('#8A8A96', 0.9))}>
         <Line x1={14} y1={20.3} x2={20} y2={20.3} />
         <Line x1={14} y1={22.7} x2={20} y2={22.7} />
       </G>
@@ -97,16 +97,16 @@ export function BrushIconPainter({ width, height }: { width?: number; height?: n
       <G
         strokeWidth={0.35}
         strokeLinecap="round"
-        {...strokeOf(withOpacity(ArtColors.goldDeep, 0.45))}
+        {...strokeOf(withOpacity(VmColors.goldDeep, 0.45))}
       >
         <Line x1={15.6} y1={18} x2={16.2} y2={8.6} />
         <Line x1={17} y1={18} x2={17} y2={6.4} />
         <Line x1={18.4} y1={18} x2={17.8} y2={8.6} />
       </G>
 
-      {drawStar(30.5, 9.5, 5.2, ArtColors.gold)}
-      {drawMiniStar(35.6, 17, 1.8, withOpacity(ArtColors.gold, 0.55))}
-      {drawMiniStar(25.4, 3.8, 1.4, withOpacity(ArtColors.gold, 0.45))}
+      {drawStar(30.5, 9.5, 5.2, VmColors.gold)}
+      {drawMiniStar(35.6, 17, 1.8, withOpacity(VmColors.gold, 0.55))}
+      {drawMiniStar(25.4, 3.8, 1.4, withOpacity(VmColors.gold, 0.45))}
     </FixedIcon>
   );
 }

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { Argb } from '../art/color';
+import { type VmColor } from '../../core/theme/VmColors';
 import { PaintBox } from '../art/PaintBox';
 import { quarterGrid } from '../art/QuarterGrid';
 
@@ -9,7 +9,7 @@ export function GridPainter({
   lineColor,
   style,
 }: {
-  lineColor: Argb;
+  lineColor: VmColor;
   style?: StyleProp<ViewStyle>;
 }) {
   return (

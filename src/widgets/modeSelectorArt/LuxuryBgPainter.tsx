@@ -1,21 +1,21 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { ArtColors } from '../art/artColors';
-import { type Argb, fillOf, stopOf, withOpacity } from '../art/color';
+import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
+import { fillOf, stopOf } from '../art/color';
 import { PaintBox } from '../art/PaintBox';
 import { useSvgIds } from '../art/svgIds';
 
 /** The selector's ivory ground. */
-export const SELECTOR_IVORY: Argb = 0xfffaf8f4;
-const WARM_CREAM: Argb = 0xfffff0dc;
+export const SELECTOR_IVORY: VmColor = '#FAF8F4';
+const WARM_CREAM: VmColor = '#FFF0DC';
 
 interface Glow {
   readonly id: string;
   readonly cx: number;
   readonly cy: number;
   readonly r: number;
-  readonly color: Argb;
+  readonly color: VmColor;
 }
 
 /** The selector's background: ivory with three soft glows. Fills its parent unless styled. */
@@ -41,7 +41,7 @@ export function LuxuryBgPainter({ style }: { style?: StyleProp<ViewStyle> }) {
             cx: width * 1.1,
             cy: height * 1.05,
             r: span * 0.55,
-            color: withOpacity(ArtColors.rose, 0.13),
+            color: withOpacity(VmColors.rose, 0.13),
           },
           // Pale gold from the lower left.
           {
@@ -49,7 +49,7 @@ export function LuxuryBgPainter({ style }: { style?: StyleProp<ViewStyle> }) {
             cx: 0,
             cy: height * 0.8,
             r: span * 0.45,
-            color: withOpacity(ArtColors.gold, 0.12),
+            color: withOpacity(VmColors.gold, 0.12),
           },
         ];
         return (

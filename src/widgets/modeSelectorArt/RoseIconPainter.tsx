@@ -1,7 +1,7 @@
 import { Circle, Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { ArtColors } from '../art/artColors';
-import { type Argb, fillOf, stopOf, strokeOf, withOpacity } from '../art/color';
+import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '../art/color';
 import { FixedIcon } from '../art/FixedIcon';
 import { useSvgIds } from '../art/svgIds';
 
@@ -16,14 +16,14 @@ interface Ring {
   readonly width: number;
   /** Turn of the ring's first petal, degrees clockwise from up. */
   readonly turn: number;
-  readonly color: Argb;
+  readonly color: VmColor;
 }
 
 // Outer to inner: smaller, deeper, and each turned against the next so the petals never line up.
 const RINGS: readonly Ring[] = [
-  { length: 15, width: 8.5, turn: 0, color: 0xfff4c9d5 },
-  { length: 11, width: 6.6, turn: 24, color: 0xffe89cb1 },
-  { length: 7, width: 4.6, turn: 48, color: ArtColors.rose },
+  { length: 15, width: 8.5, turn: 0, color: '#F4C9D5' },
+  { length: 11, width: 6.6, turn: 24, color: '#E89CB1' },
+  { length: 7, width: 4.6, turn: 48, color: VmColors.rose },
 ];
 const PETALS_PER_RING = 5;
 
@@ -41,14 +41,14 @@ export function RoseIconPainter({ width, height }: { width?: number; height?: nu
     <FixedIcon size={ROSE_ICON_SIZE} width={width} height={height}>
       <Defs>
         <RadialGradient id={ids.heart} cx="40%" cy="35%" r="70%">
-          <Stop offset={0} {...stopOf(0xfff08aa6)} />
-          <Stop offset={1} {...stopOf(ArtColors.roseDeep)} />
+          <Stop offset={0} {...stopOf('#F08AA6')} />
+          <Stop offset={1} {...stopOf(VmColors.roseDeep)} />
         </RadialGradient>
       </Defs>
       {/* The leaf sits under the petals and shows below and to the right of the heart. */}
       <G transform={`translate(${CX + 7} ${CY + 7}) rotate(45)`}>
-        <Path d="M0 0 C4 -2 9 -2 13 0 C9 2 4 2 0 0 Z" {...fillOf(0xff7fb07a)} />
-        <Path d="M1 0 L11.5 0" strokeWidth={0.6} {...strokeOf(0xff4f8a4f)} />
+        <Path d="M0 0 C4 -2 9 -2 13 0 C9 2 4 2 0 0 Z" {...fillOf('#7FB07A')} />
+        <Path d="M1 0 L11.5 0" strokeWidth={0.6} {...strokeOf('#4F8A4F')} />
       </G>
       {RINGS.map((ring, r) => (
         <G key={r}>
@@ -59,14 +59,14 @@ export function RoseIconPainter({ width, height }: { width?: number; height?: nu
               transform={`translate(${CX} ${CY}) rotate(${ring.turn + (i * 360) / PETALS_PER_RING})`}
               {...fillOf(ring.color)}
               strokeWidth={0.4}
-              {...strokeOf(withOpacity(ArtColors.roseDeep, 0.25))}
+              {...strokeOf(withOpacity(VmColors.roseDeep, 0.25))}
             />
           ))}
         </G>
       ))}
       {/* Two-tone heart: deep rose with a lighter crown. */}
       <Circle cx={CX} cy={CY} r={3.4} fill={`url(#${ids.heart})`} />
-      <Circle cx={CX - 0.9} cy={CY - 1} r={1.5} {...fillOf(withOpacity(0xfff8b8c8, 0.9))} />
+      <Circle cx={CX - 0.9} cy={CY - 1} r={1.5} {...fillOf(withOpacity('#F8B8C8', 0.9))} />
     </FixedIcon>
   );
 }

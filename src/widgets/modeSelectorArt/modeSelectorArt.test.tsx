@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { VmColors } from '../../core/theme/VmColors';
 import { renderDrawing } from '../../testing/art';
-import { ArtColors } from '../art/artColors';
 
 import {
   ART_DECO_CORNER_SIZE,
@@ -22,15 +22,15 @@ import {
 describe('mode selector artwork draws', () => {
   it.each<[string, ReactElement, number]>([
     ['LuxuryBgPainter', <LuxuryBgPainter key="a" />, 1],
-    ['GridPainter', <GridPainter key="a" lineColor={ArtColors.gold} />, 1],
-    ['ArtDecoCorner', <ArtDecoCorner key="a" mirrorX color={ArtColors.gold} />, 1],
+    ['GridPainter', <GridPainter key="a" lineColor={VmColors.gold} />, 1],
+    ['ArtDecoCorner', <ArtDecoCorner key="a" mirrorX color={VmColors.gold} />, 1],
     [
       'CornerPainter',
-      <CornerPainter key="a" mirrorX={false} mirrorY color={ArtColors.gold} size={60} />,
+      <CornerPainter key="a" mirrorX={false} mirrorY color={VmColors.gold} size={60} />,
       1,
     ],
-    ['HRule', <HRule key="a" width={120} color={ArtColors.gold} />, 1],
-    ['DiamondDot', <DiamondDot key="a" color={ArtColors.gold} size={5} />, 0],
+    ['HRule', <HRule key="a" width={120} color={VmColors.gold} />, 1],
+    ['DiamondDot', <DiamondDot key="a" color={VmColors.gold} size={5} />, 0],
     ['RoseIconPainter', <RoseIconPainter key="a" />, 1],
     ['BrushIconPainter', <BrushIconPainter key="a" />, 1],
   ])('%s', (_, element, canvases) => {

@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { G, Path } from 'react-native-svg';
 
-import { type Argb, strokeOf, withOpacity } from '../../../widgets/art/color';
+import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
+import { strokeOf } from '../../../widgets/art/color';
 import { mirrorPoints, type Point, polylinePath } from '../../../widgets/art/geometry';
 import { PaintBox } from '../../../widgets/art/PaintBox';
 
@@ -32,7 +33,7 @@ export function bracketLines(size: number, mirrorX: boolean, mirrorY: boolean): 
 export interface BracketPainterProps {
   mirrorX: boolean;
   mirrorY: boolean;
-  color: Argb;
+  color: VmColor;
   size: number;
 }
 
@@ -63,7 +64,7 @@ export function Bracket({
 }: {
   mirrorX?: boolean;
   mirrorY?: boolean;
-  color: Argb;
+  color: VmColor;
 }) {
   return <BracketPainter mirrorX={mirrorX} mirrorY={mirrorY} color={color} size={BRACKET_SIZE} />;
 }

@@ -1,7 +1,5 @@
 import { Animated, View } from 'react-native';
 
-import { rgbaOf } from '../../../widgets/art/color';
-
 import { OnboardingTones } from './tones';
 
 const BEAD_COUNT = 3;
@@ -36,7 +34,7 @@ export function GoldBead({ shimmer }: { shimmer: Animated.Value }) {
             width: BEAD_SIZE,
             height: BEAD_SIZE,
             borderRadius: BEAD_SIZE / 2,
-            backgroundColor: rgbaOf(OnboardingTones.antiqueGold),
+            backgroundColor: OnboardingTones.antiqueGold,
             opacity: beadOpacity(shimmer, i),
           }}
         />

@@ -1,17 +1,10 @@
 import { View } from 'react-native';
 import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import {
-  type Argb,
-  fillOf,
-  rgbaOf,
-  stopOf,
-  strokeOf,
-  withOpacity,
-} from '../../../widgets/art/color';
+import { shadowStyle, type VmColor, withOpacity, vmShadow } from '../../../core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
 import { polar, polygonPath, starPolygonPoints } from '../../../widgets/art/geometry';
 import { PaintBox } from '../../../widgets/art/PaintBox';
-import { boxShadowOf } from '../../../widgets/art/shadow';
 import { useSvgIds } from '../../../widgets/art/svgIds';
 
 import { OnboardingTones, PageAccents } from './tones';
@@ -24,15 +17,15 @@ export const IllustrationKind = {
 export type IllustrationKind = (typeof IllustrationKind)[keyof typeof IllustrationKind];
 
 /** The picture is chosen by the page's accent; an accent of no other page draws the star badge. */
-export function illustrationFor(accent: Argb): IllustrationKind {
-  if (accent >>> 0 === PageAccents.lips) return IllustrationKind.lips;
-  if (accent >>> 0 === PageAccents.clock) return IllustrationKind.clock;
+export function illustrationFor(accent: VmColor): IllustrationKind {
+  if (accent === PageAccents.lips) return IllustrationKind.lips;
+  if (accent === PageAccents.clock) return IllustrationKind.clock;
   return IllustrationKind.star;
 }
 
 /** What the artwork reads of an onboarding page. */
 export interface IllustratedPage {
-  readonly accent: Argb;
+  readonly accent: VmColor;
 }
 
 export const ILLUSTRATION_SIZE = 180;
@@ -57,8 +50,8 @@ function Lips() {
     <>
       <Defs>
         <LinearGradient id={ids.lip} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset={0} {...stopOf(0xfff191ab)} />
-          <Stop offset={1} {...stopOf(0xffcc4d78)} />
+          <Stop offset={0} {...stopOf('#F191AB')} />
+          <Stop offset={1} {...stopOf('#CC4D78')} />
         </LinearGradient>
       </Defs>
       <Path
@@ -73,7 +66,7 @@ function Lips() {
         d="M50 90 C68 94 80 95 90 94.5 C100 95 112 94 130 90"
         fill="none"
         strokeWidth={1.2}
-        {...strokeOf(0xffa43a60)}
+        {...strokeOf('#A43A60')}
       />
       {/* Gloss. */}
       <Ellipse
@@ -100,7 +93,7 @@ function Lips() {
   );
 }
 
-function Clock({ accent }: { accent: Argb }) {
+function Clock({ accent }: { accent: VmColor }) {
   const r = 50;
   const ticks = Array.from({ length: 12 }, (_, i) => {
     const quarter = i % 3 === 0;
@@ -157,7 +150,7 @@ function Clock({ accent }: { accent: Argb }) {
   );
 }
 
-function StarBadge({ accent }: { accent: Argb }) {
+function StarBadge({ accent }: { accent: VmColor }) {
   const ids = useSvgIds('star');
   const octagon = Array.from({ length: 8 }, (_, i) => polar(C, C, 48, 22.5 + i * 45));
   const rays = Array.from({ length: 8 }, (_, i) => {
@@ -247,12 +240,10 @@ export function IllustrationPanel({ page }: { page: IllustratedPage }) {
         width: ILLUSTRATION_PANEL_SIZE,
         height: ILLUSTRATION_PANEL_SIZE,
         borderRadius: 28,
-        backgroundColor: rgbaOf(OnboardingTones.white),
+        backgroundColor: OnboardingTones.white,
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: boxShadowOf([
-          { color: withOpacity(page.accent, 0.22), offsetX: 0, offsetY: 14, blur: 36 },
-        ]),
+        ...shadowStyle([vmShadow(withOpacity(page.accent, 0.22), 0, 14, 36)]),
       }}
     >
       <IllustrationPainter page={page} />

@@ -11,12 +11,12 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { fillOf, stopOf, strokeOf, withOpacity } from '../../../widgets/art/color';
+import { shadowStyle, withOpacity } from '../../../core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
 import { polygonPath } from '../../../widgets/art/geometry';
 import { PaintBox } from '../../../widgets/art/PaintBox';
-import { boxShadowOf } from '../../../widgets/art/shadow';
 import { useSvgIds } from '../../../widgets/art/svgIds';
-import { animateTween, Curves, type Tween } from '../../../widgets/motion';
+import { animateTween, VmCurves, type Tween } from '../../../core/theme/curves';
 
 import { OnboardingT } from './OnboardingT';
 import { OnboardingTones } from './tones';
@@ -33,7 +33,7 @@ export const SHEEN_WIDTH = CREST_TILE_SIZE * 0.6;
  */
 export const CREST_SHEEN: Tween = {
   interval: [0.3, 0.7],
-  curve: Curves.easeInOut,
+  curve: VmCurves.easeInOut,
   from: -SHEEN_WIDTH,
   to: CREST_TILE_SIZE,
 };
@@ -99,7 +99,7 @@ export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
           width: t,
           height: t,
           borderRadius: TILE_RADIUS,
-          boxShadow: boxShadowOf(OnboardingT.goldGlow),
+          ...shadowStyle(OnboardingT.goldGlow),
         }}
       >
         {/* The inner view clips the sheen; the outer one keeps the shadow unclipped. */}

@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { type Argb, fillOf, stopOf, withOpacity } from '../../../widgets/art/color';
+import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
+import { fillOf, stopOf } from '../../../widgets/art/color';
 import { PaintBox } from '../../../widgets/art/PaintBox';
 import { quarterGrid } from '../../../widgets/art/QuarterGrid';
 import { useSvgIds } from '../../../widgets/art/svgIds';
@@ -15,7 +16,7 @@ export function VignettePainter({ style }: { style?: StyleProp<ViewStyle> }) {
     <PaintBox
       style={style ?? StyleSheet.absoluteFill}
       paint={({ width, height }) => {
-        const glows: { id: string; cx: number; cy: number; r: number; color: Argb }[] = [
+        const glows: { id: string; cx: number; cy: number; r: number; color: VmColor }[] = [
           {
             id: ids.top,
             cx: width / 2,
@@ -66,7 +67,7 @@ export function HairlineGridPainter({
   color,
   style,
 }: {
-  color: Argb;
+  color: VmColor;
   style?: StyleProp<ViewStyle>;
 }) {
   return (

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
 import { renderDrawing } from '../../../testing/art';
-import { tweenAt } from '../../../widgets/motion';
+import { tweenAt } from '../../../core/theme/curves';
 
 import {
   BEAD_FAINT,
@@ -91,9 +91,9 @@ describe('page illustration', () => {
     [PageAccents.lips, 'lips'],
     [PageAccents.clock, 'clock'],
     [PageAccents.star, 'star'],
-    [0xff000000, 'star'],
+    ['#000000', 'star'],
     // Same colour, other opacity: not the lips page.
-    [0x80e8b4c0, 'star'],
+    ['rgba(232, 180, 192, 0.5)', 'star'],
   ])('accent %s draws the %s', (accent, kind) => {
     expect(illustrationFor(accent)).toBe(kind);
   });

@@ -1,6 +1,7 @@
 import { Defs, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { type Argb, fillOf, stopOf, strokeOf, withOpacity } from '../../../widgets/art/color';
+import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
 import { FadingHairline } from '../../../widgets/art/FadingHairline';
 import { polygonPath, polylinePath } from '../../../widgets/art/geometry';
 import { PaintBox } from '../../../widgets/art/PaintBox';
@@ -9,7 +10,7 @@ import { useSvgIds } from '../../../widgets/art/svgIds';
 import { OnboardingTones } from './tones';
 
 /** A hairline that fades out towards both ends. */
-export function HairlineRule({ width, color }: { width: number; color: Argb }) {
+export function HairlineRule({ width, color }: { width: number; color: VmColor }) {
   return <FadingHairline width={width} color={color} />;
 }
 

@@ -1,4 +1,4 @@
-import { Curves, type Tween } from '../../../widgets/motion';
+import { VmCurves, type Tween } from '../../../core/theme/curves';
 
 /** Run lengths of the splash screen's animations, in milliseconds. */
 export const SplashDurations = {
@@ -10,17 +10,17 @@ export const SplashDurations = {
 
 /** The splash entrance on its 0..1 run. Offsets are fractions of the block's own height. */
 export const SplashEntrance = {
-  centreOpacity: { interval: [0, 0.55], curve: Curves.easeOut, from: 0, to: 1 },
-  centreScale: { interval: [0, 1], curve: Curves.elasticOut, from: 0.82, to: 1 },
-  taglineOffset: { interval: [0.45, 1], curve: Curves.easeOutCubic, from: 0.6, to: 0 },
+  centreOpacity: { interval: [0, 0.55], curve: VmCurves.easeOut, from: 0, to: 1 },
+  centreScale: { interval: [0, 1], curve: VmCurves.elasticOut, from: 0.82, to: 1 },
+  taglineOffset: { interval: [0.45, 1], curve: VmCurves.easeOutCubic, from: 0.6, to: 0 },
   /** The tagline block, the top ornament and the beads. */
-  lateOpacity: { interval: [0.45, 1], curve: Curves.easeOut, from: 0, to: 1 },
+  lateOpacity: { interval: [0.45, 1], curve: VmCurves.easeOut, from: 0, to: 1 },
 } as const satisfies Record<string, Tween>;
 
 /** One onboarding page's entrance; the column's offset is a fraction of its own height. */
 export const PageEntrance = {
-  opacity: { interval: [0, 1], curve: Curves.easeOut, from: 0, to: 1 },
-  offset: { interval: [0, 1], curve: Curves.easeOutCubic, from: 0.06, to: 0 },
+  opacity: { interval: [0, 1], curve: VmCurves.easeOut, from: 0, to: 1 },
+  offset: { interval: [0, 1], curve: VmCurves.easeOutCubic, from: 0.06, to: 0 },
 } as const satisfies Record<string, Tween>;
 
 /** Phases of the three floating accents (upper right, left middle, upper left). */

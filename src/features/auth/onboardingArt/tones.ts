@@ -1,20 +1,20 @@
-import type { Argb } from '../../../widgets/art/color';
+import { type VmColor } from '../../../core/theme/VmColors';
 
 /** The splash and onboarding artwork's own tones: antique gold on ivory. */
 export const OnboardingTones = {
-  ivory: 0xfffaf8f4,
-  antiqueGold: 0xffc9a030,
-  lightGold: 0xffe9d08c,
-  deepGold: 0xff9c7418,
-  paleGold: 0xfff2e4bd,
-  darkBrown: 0xff3a2618,
-  warmGlow: 0xffffecd2,
-  white: 0xffffffff,
-} as const satisfies Record<string, Argb>;
+  ivory: '#FAF8F4',
+  antiqueGold: '#C9A030',
+  lightGold: '#E9D08C',
+  deepGold: '#9C7418',
+  paleGold: '#F2E4BD',
+  darkBrown: '#3A2618',
+  warmGlow: '#FFECD2',
+  white: '#FFFFFF',
+} as const satisfies Record<string, VmColor>;
 
 /** Page accents that choose an illustration; any other accent draws the star badge. */
 export const PageAccents = {
-  lips: 0xffe8b4c0,
-  clock: 0xff8090c0,
-  star: 0xff9080c0,
-} as const satisfies Record<string, Argb>;
+  lips: '#E8B4C0',
+  clock: '#8090C0',
+  star: '#9080C0',
+} as const satisfies Record<string, VmColor>;

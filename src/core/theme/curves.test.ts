@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { animateTween, Curves, interval, type Tween, tweenAt } from './motion';
+import { animateTween, VmCurves as Curves, interval, type Tween, tweenAt } from './curves';
 
 describe('named curves', () => {
   // Reference values solved independently from the standard control points.
