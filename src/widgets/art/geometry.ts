@@ -17,6 +17,18 @@ export function mirrorPoints(
   return points.map((p) => mirrorPoint(p, size, flipX, flipY));
 }
 
+/**
+ * An L for the top-left corner: arm end, bend, arm end, with the bend at (bend, bend) and both
+ * arms running to `end`.
+ */
+export function cornerL(bend: number, end: number): Point[] {
+  return [
+    [bend, end],
+    [bend, bend],
+    [end, bend],
+  ];
+}
+
 /** An open polyline as an SVG path. */
 export function polylinePath(points: readonly Point[]): string {
   return points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${round(x)} ${round(y)}`).join(' ');

@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { shadowStyle } from '../../core/theme/VmColors';
-import { brandGlow, BrandColors, sheenRanges, sheenWidth, svgId } from './brandTokens';
+import { useSvgIds } from '../art/svgIds';
+import { brandGlow, BrandColors, sheenRanges, sheenWidth } from './brandTokens';
 import { VmInitials } from './VmInitials';
 
 /**
@@ -19,10 +19,7 @@ export function BrandTile({
   shimmer: Animated.Value;
   highlight: boolean;
 }) {
-  const id = useId();
-  const fillId = svgId(id, 'vm-tile');
-  const lightId = svgId(id, 'vm-light');
-  const sheenId = svgId(id, 'vm-sheen');
+  const { tile: fillId, light: lightId, sheen: sheenId } = useSvgIds('tile', 'light', 'sheen');
   const radius = size * 0.26;
   const { input, output } = sheenRanges(size);
   const stripe = sheenWidth(size);
@@ -31,10 +28,7 @@ export function BrandTile({
   return (
     <View
       testID="vm-brand-tile"
-      style={[
-        { width: size, height: size, borderRadius: radius },
-        shadowStyle(brandGlow(size)),
-      ]}
+      style={[{ width: size, height: size, borderRadius: radius }, shadowStyle(brandGlow(size))]}
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
@@ -50,7 +44,9 @@ export function BrandTile({
             </RadialGradient>
           </Defs>
           <Rect x={0} y={0} width={size} height={size} fill={`url(#${fillId})`} />
-          {highlight ? <Rect x={0} y={0} width={size} height={size} fill={`url(#${lightId})`} /> : null}
+          {highlight ? (
+            <Rect x={0} y={0} width={size} height={size} fill={`url(#${lightId})`} />
+          ) : null}
         </Svg>
         <Animated.View
           testID="vm-sheen"

@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 
 import { vmFont } from '../../core/theme/fonts';
 import { VmColors } from '../../core/theme/VmColors';
+import { FadingHairline } from '../art/FadingHairline';
 import { BrandColors } from './brandTokens';
-import { HairlineRule } from './ornaments';
 import { VmLogoCrest } from './VmLogoCrest';
 import { VmWordmark } from './VmWordmark';
 
@@ -25,7 +25,7 @@ export function VmFullLogo({
         <VmWordmark size={wordmarkSize} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 10 }}>
-        <HairlineRule width={ruleWidth} color={BrandColors.antiqueGold} />
+        <FadingHairline width={ruleWidth} color={BrandColors.antiqueGold} />
         <Text
           style={[
             vmFont('body', 300),
@@ -38,7 +38,7 @@ export function VmFullLogo({
         >
           {subtitle.toUpperCase()}
         </Text>
-        <HairlineRule width={ruleWidth} color={BrandColors.antiqueGold} />
+        <FadingHairline width={ruleWidth} color={BrandColors.antiqueGold} />
       </View>
     </View>
   );

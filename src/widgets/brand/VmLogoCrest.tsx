@@ -1,8 +1,8 @@
-import { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { BrandColors, svgId } from './brandTokens';
+import { useSvgIds } from '../art/svgIds';
+import { BrandColors } from './brandTokens';
 import { BrandTile } from './BrandTile';
 import { Diamond } from './ornaments';
 import { useShimmer } from './useShimmer';
@@ -18,7 +18,7 @@ export function crestExtent(size: number): number {
  */
 export function VmLogoCrest({ size }: { size: number }) {
   const shimmer = useShimmer();
-  const glowId = svgId(useId(), 'vm-glow');
+  const { glow: glowId } = useSvgIds('glow');
   const extent = crestExtent(size);
   const mid = extent / 2;
   const tileOrigin = (extent - size) / 2;

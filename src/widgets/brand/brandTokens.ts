@@ -54,8 +54,3 @@ export function brandGlow(s: number): VmShadow[] {
 
 /** Animated drives transforms natively on devices; react-native-web has no native driver. */
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
-/** SVG ids must be unique in a web page and may not hold the colons React's ids carry. */
-export function svgId(reactId: string, name: string): string {
-  return `${name}-${reactId.replace(/[^a-zA-Z0-9_-]/g, '')}`;
-}

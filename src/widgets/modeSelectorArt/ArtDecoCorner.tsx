@@ -2,7 +2,7 @@ import { G, Path } from 'react-native-svg';
 
 import { opacityOf, type VmColor, withOpacity } from '../../core/theme/VmColors';
 import { strokeOf } from '../art/color';
-import { mirrorPoints, type Point, polylinePath } from '../art/geometry';
+import { cornerL, mirrorPoints, type Point, polylinePath } from '../art/geometry';
 import { PaintBox } from '../art/PaintBox';
 
 /** Side of the square box of one corner bracket. */
@@ -25,18 +25,10 @@ export interface CornerLines {
 export function cornerBracketLines(size: number, mirrorX: boolean, mirrorY: boolean): CornerLines {
   // Keep the outer stroke inside the box.
   const e = OUTER_WIDTH / 2;
-  const outer: Point[] = [
-    [e, size / 2],
-    [e, e],
-    [size / 2, e],
-  ];
+  const outer = cornerL(e, size / 2);
   const d = size * INNER_INSET;
   const arm = size / 3;
-  const inner: Point[] = [
-    [d, d + arm],
-    [d, d],
-    [d + arm, d],
-  ];
+  const inner = cornerL(d, d + arm);
   return {
     outer: mirrorPoints(outer, size, mirrorX, mirrorY),
     inner: mirrorPoints(inner, size, mirrorX, mirrorY),

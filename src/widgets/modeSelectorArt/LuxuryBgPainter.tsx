@@ -1,22 +1,13 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
-import { fillOf, stopOf } from '../art/color';
+import { type Glow, glowGround } from '../art/glowGround';
 import { PaintBox } from '../art/PaintBox';
 import { useSvgIds } from '../art/svgIds';
 
 /** The selector's ivory ground. */
 export const SELECTOR_IVORY: VmColor = '#FAF8F4';
 const WARM_CREAM: VmColor = '#FFF0DC';
-
-interface Glow {
-  readonly id: string;
-  readonly cx: number;
-  readonly cy: number;
-  readonly r: number;
-  readonly color: VmColor;
-}
 
 /** The selector's background: ivory with three soft glows. Fills its parent unless styled. */
 export function LuxuryBgPainter({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -52,31 +43,7 @@ export function LuxuryBgPainter({ style }: { style?: StyleProp<ViewStyle> }) {
             color: withOpacity(VmColors.gold, 0.12),
           },
         ];
-        return (
-          <>
-            <Defs>
-              {glows.map((g) => (
-                <RadialGradient
-                  key={g.id}
-                  id={g.id}
-                  cx={g.cx}
-                  cy={g.cy}
-                  r={g.r}
-                  fx={g.cx}
-                  fy={g.cy}
-                  gradientUnits="userSpaceOnUse"
-                >
-                  <Stop offset={0} {...stopOf(g.color)} />
-                  <Stop offset={1} {...stopOf(withOpacity(g.color, 0))} />
-                </RadialGradient>
-              ))}
-            </Defs>
-            <Rect x={0} y={0} width={width} height={height} {...fillOf(SELECTOR_IVORY)} />
-            {glows.map((g) => (
-              <Circle key={g.id} cx={g.cx} cy={g.cy} r={g.r} fill={`url(#${g.id})`} />
-            ))}
-          </>
-        );
+        return glowGround({ width, height }, SELECTOR_IVORY, glows);
       }}
     />
   );

@@ -3,7 +3,7 @@ import { G, Path } from 'react-native-svg';
 
 import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
 import { strokeOf } from '../../../widgets/art/color';
-import { mirrorPoints, type Point, polylinePath } from '../../../widgets/art/geometry';
+import { cornerL, mirrorPoints, type Point, polylinePath } from '../../../widgets/art/geometry';
 import { PaintBox } from '../../../widgets/art/PaintBox';
 
 import { OnboardingTones } from './tones';
@@ -18,16 +18,7 @@ const BRACKET_WIDTH = 1.2;
  */
 export function bracketLines(size: number, mirrorX: boolean, mirrorY: boolean): Point[] {
   const e = BRACKET_WIDTH / 2;
-  return mirrorPoints(
-    [
-      [e, size / 2],
-      [e, e],
-      [size / 2, e],
-    ],
-    size,
-    mirrorX,
-    mirrorY,
-  );
+  return mirrorPoints(cornerL(e, size / 2), size, mirrorX, mirrorY);
 }
 
 export interface BracketPainterProps {

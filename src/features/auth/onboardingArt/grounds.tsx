@@ -1,8 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
-import { fillOf, stopOf } from '../../../widgets/art/color';
+import { type Glow, glowGround } from '../../../widgets/art/glowGround';
 import { PaintBox } from '../../../widgets/art/PaintBox';
 import { quarterGrid } from '../../../widgets/art/QuarterGrid';
 import { useSvgIds } from '../../../widgets/art/svgIds';
@@ -16,7 +15,7 @@ export function VignettePainter({ style }: { style?: StyleProp<ViewStyle> }) {
     <PaintBox
       style={style ?? StyleSheet.absoluteFill}
       paint={({ width, height }) => {
-        const glows: { id: string; cx: number; cy: number; r: number; color: VmColor }[] = [
+        const glows: Glow[] = [
           {
             id: ids.top,
             cx: width / 2,
@@ -32,31 +31,7 @@ export function VignettePainter({ style }: { style?: StyleProp<ViewStyle> }) {
             color: withOpacity(OnboardingTones.paleGold, 0.55),
           },
         ];
-        return (
-          <>
-            <Defs>
-              {glows.map((g) => (
-                <RadialGradient
-                  key={g.id}
-                  id={g.id}
-                  cx={g.cx}
-                  cy={g.cy}
-                  r={g.r}
-                  fx={g.cx}
-                  fy={g.cy}
-                  gradientUnits="userSpaceOnUse"
-                >
-                  <Stop offset={0} {...stopOf(g.color)} />
-                  <Stop offset={1} {...stopOf(withOpacity(g.color, 0))} />
-                </RadialGradient>
-              ))}
-            </Defs>
-            <Rect x={0} y={0} width={width} height={height} {...fillOf(OnboardingTones.ivory)} />
-            {glows.map((g) => (
-              <Circle key={g.id} cx={g.cx} cy={g.cy} r={g.r} fill={`url(#${g.id})`} />
-            ))}
-          </>
-        );
+        return glowGround({ width, height }, OnboardingTones.ivory, glows);
       }}
     />
   );
