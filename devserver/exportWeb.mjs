@@ -11,17 +11,21 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  */
 export function exportWeb({ siteUrl, outDir, quiet = false }) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-      cwd: repo,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_VM_SITE_URL: siteUrl,
-        EXPO_PUBLIC_VM_ALLOW_DEV_OTP: '1',
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      {
+        cwd: repo,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_VM_SITE_URL: siteUrl,
+          EXPO_PUBLIC_VM_ALLOW_DEV_OTP: '1',
+        },
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
+    );
     let output = '';
     child.stdout?.on('data', (d) => (output += d));
     child.stderr?.on('data', (d) => (output += d));

@@ -28,7 +28,11 @@ export async function readJson(req) {
   for await (const chunk of req) {
     size += chunk.length;
     if (size > MAX_BODY_BYTES) {
-      throw new HttpError(413, { success: false, code: 'body_too_large', message: 'Request body too large' });
+      throw new HttpError(413, {
+        success: false,
+        code: 'body_too_large',
+        message: 'Request body too large',
+      });
     }
     chunks.push(chunk);
   }
@@ -37,7 +41,11 @@ export async function readJson(req) {
   try {
     return JSON.parse(text);
   } catch {
-    throw new HttpError(400, { success: false, code: 'invalid_json', message: 'Body is not valid JSON' });
+    throw new HttpError(400, {
+      success: false,
+      code: 'invalid_json',
+      message: 'Body is not valid JSON',
+    });
   }
 }
 

@@ -18,7 +18,9 @@ await exportWeb({ siteUrl: origin, outDir: distDir });
 const standIn = createStandIn({ distDir });
 await standIn.listen(port, host);
 console.log('');
-console.log(`VeloMora is running. Open ${origin} in a browser (the development sign-in code is 1234).`);
+console.log(
+  `VeloMora is running. Open ${origin} in a browser (the development sign-in code is 1234).`,
+);
 console.log('Press Ctrl+C to stop.');
 
 const stop = () => standIn.close().then(() => process.exit(0));

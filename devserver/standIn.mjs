@@ -59,7 +59,9 @@ export function createStandIn({
   routes = ROUTES,
 } = {}) {
   if (!APP_CONFIG_MODES.includes(appConfigMode)) {
-    throw new Error(`Unknown app config mode "${appConfigMode}" (use ${APP_CONFIG_MODES.join(', ')})`);
+    throw new Error(
+      `Unknown app config mode "${appConfigMode}" (use ${APP_CONFIG_MODES.join(', ')})`,
+    );
   }
   const state = createState({ appConfigMode });
   const table = routes.map(compile);
@@ -70,7 +72,10 @@ export function createStandIn({
       const input = await readJson(req);
       const mode = input.mode ?? 'open';
       if (!APP_CONFIG_MODES.includes(mode)) {
-        return sendJson(res, 400, { success: false, message: `mode must be one of ${APP_CONFIG_MODES.join(', ')}` });
+        return sendJson(res, 400, {
+          success: false,
+          message: `mode must be one of ${APP_CONFIG_MODES.join(', ')}`,
+        });
       }
       const overrides = {};
       for (const key of ['message', 'update_url_android', 'update_url_ios']) {
@@ -123,7 +128,8 @@ export function createStandIn({
     } catch (error) {
       if (error instanceof HttpError) return sendJson(res, error.status, error.body);
       log(`error: ${error?.stack ?? error}`);
-      if (!res.headersSent) sendJson(res, 500, { success: false, code: 'stand_in_error', message: 'Internal error' });
+      if (!res.headersSent)
+        sendJson(res, 500, { success: false, code: 'stand_in_error', message: 'Internal error' });
       else res.end();
       return undefined;
     }

@@ -32,7 +32,10 @@ export async function serveStatic(req, res, distDir, pathname) {
   }
   if (relative.includes('\0')) return false;
   const root = path.resolve(distDir);
-  const file = path.resolve(root, `.${relative.endsWith('/') ? `${relative}index.html` : relative}`);
+  const file = path.resolve(
+    root,
+    `.${relative.endsWith('/') ? `${relative}index.html` : relative}`,
+  );
   if (file !== root && !file.startsWith(root + path.sep)) return false;
   let info;
   try {

@@ -35,7 +35,11 @@ for (const file of files) {
     console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
   } catch (error) {
     failed++;
-    console.log(`  ✗ ${name}\n    ${String(error.stack ?? error).split('\n').join('\n    ')}`);
+    console.log(
+      `  ✗ ${name}\n    ${String(error.stack ?? error)
+        .split('\n')
+        .join('\n    ')}`,
+    );
   }
 }
 

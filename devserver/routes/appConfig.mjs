@@ -8,7 +8,10 @@ export const routes = [
     path: '/app/config',
     handle: ({ state }) => {
       const answers = sample('app-config');
-      return { status: 200, body: { ...answers[state.appConfig.mode], ...state.appConfig.overrides } };
+      return {
+        status: 200,
+        body: { ...answers[state.appConfig.mode], ...state.appConfig.overrides },
+      };
     },
   },
 ];

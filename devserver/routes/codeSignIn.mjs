@@ -6,7 +6,11 @@ export const DEV_OTP = '1234';
 
 const badPhone = {
   status: 400,
-  body: { success: false, code: 'invalid_phone', message: 'Please enter a valid 10-digit mobile number' },
+  body: {
+    success: false,
+    code: 'invalid_phone',
+    message: 'Please enter a valid 10-digit mobile number',
+  },
 };
 const badCode = {
   status: 400,
@@ -16,7 +20,12 @@ const badCode = {
 function unauthorised() {
   return {
     status: 401,
-    body: { success: false, code: 'rest_forbidden', message: 'Session expired', data: { status: 401 } },
+    body: {
+      success: false,
+      code: 'rest_forbidden',
+      message: 'Session expired',
+      data: { status: 401 },
+    },
   };
 }
 
@@ -28,7 +37,10 @@ export const routes = [
     handle: async ({ body }) => {
       const phone = normalisePhone((await body()).phone);
       if (!isIndianMobile(phone)) return badPhone;
-      return { status: 200, body: { success: true, message: `OTP sent to ${phone}`, dev_otp: DEV_OTP } };
+      return {
+        status: 200,
+        body: { success: true, message: `OTP sent to ${phone}`, dev_otp: DEV_OTP },
+      };
     },
   },
   {
@@ -74,7 +86,10 @@ export const routes = [
     handle: async ({ body }) => {
       const phone = normalisePhone((await body()).identity);
       if (!isIndianMobile(phone)) return badPhone;
-      return { status: 200, body: { success: true, message: `OTP sent to ${phone}`, dev_otp: DEV_OTP } };
+      return {
+        status: 200,
+        body: { success: true, message: `OTP sent to ${phone}`, dev_otp: DEV_OTP },
+      };
     },
   },
   {

@@ -4,14 +4,20 @@ import { sample } from '../state.mjs';
 function signedOut() {
   return {
     status: 401,
-    body: { success: false, code: 'rest_forbidden', message: 'Session expired', data: { status: 401 } },
+    body: {
+      success: false,
+      code: 'rest_forbidden',
+      message: 'Session expired',
+      data: { status: 401 },
+    },
   };
 }
 
 const isUnread = (n) => n.is_read === false || n.is_read === 0;
 
 function customerOnly(handle) {
-  return (ctx) => (ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : signedOut());
+  return (ctx) =>
+    ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : signedOut();
 }
 
 export const routes = [
@@ -19,13 +25,19 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/bookings',
-    handle: customerOnly(() => ({ status: 200, body: { success: true, data: sample('bookings') } })),
+    handle: customerOnly(() => ({
+      status: 200,
+      body: { success: true, data: sample('bookings') },
+    })),
   },
   {
     api: 'v1',
     method: 'GET',
     path: '/customer/notifications',
-    handle: customerOnly(() => ({ status: 200, body: { success: true, data: sample('notifications') } })),
+    handle: customerOnly(() => ({
+      status: 200,
+      body: { success: true, data: sample('notifications') },
+    })),
   },
   {
     api: 'v1',

@@ -10,5 +10,8 @@ export async function run({ page, origin, setAppConfig }) {
     .getByText('VeloMora is briefly down for maintenance. Please check back shortly.')
     .waitFor({ state: 'visible' });
   check((await page.getByText('Update now').count()) === 0, 'maintenance showed "Update now"');
-  check((await page.getByTestId('mode-selector').count()) === 0, 'the mode selector is still drawn');
+  check(
+    (await page.getByTestId('mode-selector').count()) === 0,
+    'the mode selector is still drawn',
+  );
 }

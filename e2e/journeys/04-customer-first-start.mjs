@@ -1,6 +1,7 @@
 import { check } from '../harness.mjs';
 
-export const name = 'a first start: onboarding, sign-in with the development code, the five-tab shell';
+export const name =
+  'a first start: onboarding, sign-in with the development code, the five-tab shell';
 
 const TABS = ['Home', 'Services', 'Reels', 'Bookings', 'Profile'];
 
@@ -11,7 +12,10 @@ export async function run({ page, origin }) {
   await page.getByText('Customer', { exact: true }).click({ timeout: 15000 });
 
   // The splash, then the three pages.
-  await page.getByText('LUXURY BEAUTY · DELIVERED').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page
+    .getByText('LUXURY BEAUTY · DELIVERED')
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('The Salon').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('CONTINUE').click();
   await page.getByText('Booked in').waitFor({ state: 'visible' });
@@ -33,7 +37,10 @@ export async function run({ page, origin }) {
   const sent = page.waitForRequest((r) => r.url() === api('/customer/otp/send'));
   await page.getByText('Send OTP  ✦').click();
   const sendBody = (await sent).postDataJSON();
-  check(sendBody.phone === '9876543210' && sendBody.channel === 'sms', `code request was ${JSON.stringify(sendBody)}`);
+  check(
+    sendBody.phone === '9876543210' && sendBody.channel === 'sms',
+    `code request was ${JSON.stringify(sendBody)}`,
+  );
 
   await page.getByText('DEV OTP: 1234').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('DEV mode — OTP auto-filled below').waitFor({ state: 'visible' });
@@ -50,8 +57,14 @@ export async function run({ page, origin }) {
   for (const label of TABS) {
     await page.getByRole('tab', { name: label }).waitFor({ state: 'visible', timeout: 10000 });
   }
-  await page.getByTestId('unread-badge').getByText('2').waitFor({ state: 'visible', timeout: 10000 });
-  check((await page.getByText('Sign in to VeloMora').count()) === 0, 'the sign-in page is still drawn');
+  await page
+    .getByTestId('unread-badge')
+    .getByText('2')
+    .waitFor({ state: 'visible', timeout: 10000 });
+  check(
+    (await page.getByText('Sign in to VeloMora').count()) === 0,
+    'the sign-in page is still drawn',
+  );
 
   await page.getByRole('tab', { name: 'Bookings' }).click();
   const bookingsRequest = await bookingsAsked;

@@ -94,9 +94,10 @@ export class RecordingHttp implements HttpClient {
       request,
       method: request.method,
       url: request.url,
-      path: this.root && request.url.startsWith(this.root)
-        ? request.url.slice(this.root.length)
-        : request.url.replace(/^https?:\/\/[^/]+\/wp-json\/vm\/v[12]/, ''),
+      path:
+        this.root && request.url.startsWith(this.root)
+          ? request.url.slice(this.root.length)
+          : request.url.replace(/^https?:\/\/[^/]+\/wp-json\/vm\/v[12]/, ''),
       headers,
       header: (name) => lower[name.toLowerCase()],
       bodyText,
@@ -122,7 +123,9 @@ export class RecordingHttp implements HttpClient {
           : utf8Bytes(JSON.stringify(answer.body)));
     const resHeaders = lowerKeys({
       'content-type':
-        typeof answer.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+        typeof answer.body === 'string'
+          ? 'text/html; charset=utf-8'
+          : 'application/json; charset=utf-8',
       ...answer.headers,
     });
     return {

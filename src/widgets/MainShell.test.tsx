@@ -45,7 +45,8 @@ async function openShell(unread = 0) {
   return t;
 }
 
-const paths = (t: Awaited<ReturnType<typeof openShell>>) => t.http.requests.map((r) => r.path.split('?')[0]);
+const paths = (t: Awaited<ReturnType<typeof openShell>>) =>
+  t.http.requests.map((r) => r.path.split('?')[0]);
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 /** The tab views a user can see (hidden ones are left out of the accessibility tree too). */

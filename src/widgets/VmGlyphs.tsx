@@ -38,7 +38,11 @@ function line(color: string) {
 
 export function HouseGlyph({ size, color, filled }: GlyphProps) {
   const d = 'M4 10.5 12 4l8 6.5V19.5a1 1 0 0 1-1 1h-4.5v-6h-5v6H5a1 1 0 0 1-1-1z';
-  return <Glyph size={size}>{filled ? <Path d={d} fill={color} /> : <Path d={d} {...line(color)} />}</Glyph>;
+  return (
+    <Glyph size={size}>
+      {filled ? <Path d={d} fill={color} /> : <Path d={d} {...line(color)} />}
+    </Glyph>
+  );
 }
 
 export function LotusGlyph({ size, color, filled }: GlyphProps) {
@@ -49,7 +53,9 @@ export function LotusGlyph({ size, color, filled }: GlyphProps) {
   ];
   return (
     <Glyph size={size}>
-      {petals.map((d) => (filled ? <Path key={d} d={d} fill={color} /> : <Path key={d} d={d} {...line(color)} />))}
+      {petals.map((d) =>
+        filled ? <Path key={d} d={d} fill={color} /> : <Path key={d} d={d} {...line(color)} />,
+      )}
       <Path d="M4 14.5c1.8 3.3 4.8 5 8 5s6.2-1.7 8-5" {...line(color)} />
     </Glyph>
   );
@@ -58,7 +64,10 @@ export function LotusGlyph({ size, color, filled }: GlyphProps) {
 export function PlayGlyph({ size, color, filled }: GlyphProps) {
   return filled ? (
     <Glyph size={size}>
-      <Path d="M9 6.8v10.4c0 .6.7 1 1.2.6l7.6-5.2c.4-.3.4-.9 0-1.2l-7.6-5.2C9.7 5.8 9 6.2 9 6.8z" fill={color} />
+      <Path
+        d="M9 6.8v10.4c0 .6.7 1 1.2.6l7.6-5.2c.4-.3.4-.9 0-1.2l-7.6-5.2C9.7 5.8 9 6.2 9 6.8z"
+        fill={color}
+      />
     </Glyph>
   ) : (
     <Glyph size={size}>
@@ -71,7 +80,14 @@ export function PlayGlyph({ size, color, filled }: GlyphProps) {
 export function CalendarGlyph({ size, color, filled, detail = VmColors.white }: GlyphProps) {
   return (
     <Glyph size={size}>
-      <Rect x={3.5} y={5.5} width={17} height={15} rx={2.2} {...(filled ? { fill: color } : line(color))} />
+      <Rect
+        x={3.5}
+        y={5.5}
+        width={17}
+        height={15}
+        rx={2.2}
+        {...(filled ? { fill: color } : line(color))}
+      />
       <Path d="M3.5 10h17" {...line(filled ? detail : color)} />
       <Path d="M8 3.5v4M16 3.5v4" {...line(color)} />
     </Glyph>
@@ -151,7 +167,15 @@ export function RoseGradientFill({
             <Stop offset={1} stopColor={VmColors.roseDeep} />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${ids.rose})`} />
+        <Rect
+          x={0}
+          y={0}
+          width="100%"
+          height="100%"
+          rx={radius}
+          ry={radius}
+          fill={`url(#${ids.rose})`}
+        />
       </Svg>
     </View>
   );

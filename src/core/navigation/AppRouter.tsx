@@ -16,7 +16,10 @@ export const AppRouter = {
       case '/bookings':
         return AppRouter.page(<MyBookingsScreen />, settings);
       case '/chat':
-        return AppRouter.page(<ChatEntry side={AppRouter.chatSide(settings.arguments)} />, settings);
+        return AppRouter.page(
+          <ChatEntry side={AppRouter.chatSide(settings.arguments)} />,
+          settings,
+        );
       default:
         return null;
     }
@@ -31,7 +34,9 @@ export const AppRouter = {
   chatSide(argument: unknown): ChatV2Side {
     if (!isJsonObject(argument)) return ChatV2Side.customer;
     const side = asText(argument.side);
-    return side !== undefined && side.toLowerCase() === 'artist' ? ChatV2Side.artist : ChatV2Side.customer;
+    return side !== undefined && side.toLowerCase() === 'artist'
+      ? ChatV2Side.artist
+      : ChatV2Side.customer;
   },
 
   /** A standard full-screen page under the given settings. */

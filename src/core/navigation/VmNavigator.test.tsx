@@ -35,7 +35,11 @@ describe('VmNavigator stack', () => {
   it('replaces the top route and hands the replaced push its result', async () => {
     const nav = makeNavigator();
     const first = nav.push(<Text>a</Text>, { name: 'a' });
-    const second = nav.replace<string>(<Text>b</Text>, { name: 'b', transition: VmTransitions.fade(350), result: 'gone' });
+    const second = nav.replace<string>(<Text>b</Text>, {
+      name: 'b',
+      transition: VmTransitions.fade(350),
+      result: 'gone',
+    });
     await expect(first).resolves.toBe('gone');
     expect(names(nav)).toEqual(['/', 'b']);
     expect(nav.current.transition).toEqual({ kind: 'fade', durationMs: 350 });

@@ -139,14 +139,20 @@ export class VmNavigator extends ChangeNotifier {
   }
 
   /** Puts `element` on top and removes every route below it. */
-  pushAndRemoveAll<T = unknown>(element: ReactElement, options: VmPushOptions = {}): Promise<T | undefined> {
+  pushAndRemoveAll<T = unknown>(
+    element: ReactElement,
+    options: VmPushOptions = {},
+  ): Promise<T | undefined> {
     const { transition = VmTransitions.page, ...settings } = options;
     return this.addReplacing<T>(this.record('page', { element, settings, transition }, {}), [
       ...this.stack,
     ]);
   }
 
-  showBottomSheet<T = unknown>(element: ReactElement, options: VmSheetOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T = unknown>(
+    element: ReactElement,
+    options: VmSheetOptions = {},
+  ): Promise<T | undefined> {
     const draggable = options.draggable ?? false;
     const sheet = {
       draggable,
@@ -158,7 +164,10 @@ export class VmNavigator extends ChangeNotifier {
     );
   }
 
-  showDialog<T = unknown>(element: ReactElement, options: VmDialogOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    element: ReactElement,
+    options: VmDialogOptions = {},
+  ): Promise<T | undefined> {
     return this.add<T>(
       this.record(
         'dialog',
@@ -258,7 +267,11 @@ export class VmNavigator extends ChangeNotifier {
   // ---- internals ----
 
   private homePage(): VmPage {
-    return { element: this.resolver.home(), settings: { name: '/' }, transition: VmTransitions.none };
+    return {
+      element: this.resolver.home(),
+      settings: { name: '/' },
+      transition: VmTransitions.none,
+    };
   }
 
   private resolve(settings: VmRouteSettings): VmPage {
@@ -322,7 +335,8 @@ export class VmNavigator extends ChangeNotifier {
     entry.phase = 'leaving';
     entry.heldBy = heldBy;
     const incoming = heldBy === undefined ? undefined : this.stack.find((r) => r.key === heldBy);
-    const instant = heldBy === undefined ? entry.transition.kind === 'none' : incoming?.phase === 'shown';
+    const instant =
+      heldBy === undefined ? entry.transition.kind === 'none' : incoming?.phase === 'shown';
     if (!instant) this.leaving.push(entry);
     if (notify) this.notifyListeners();
   }

@@ -35,8 +35,14 @@ function Home({ onResult }: { onResult: (value: unknown) => void }) {
   return (
     <>
       <Text>home page</Text>
-      <Button label="open" onPress={() => void nav.push(<Picker />, { arguments: 42 }).then(onResult)} />
-      <Button label="sheet" onPress={() => void nav.showBottomSheet(<Text>sheet body</Text>).then(onResult)} />
+      <Button
+        label="open"
+        onPress={() => void nav.push(<Picker />, { arguments: 42 }).then(onResult)}
+      />
+      <Button
+        label="sheet"
+        onPress={() => void nav.showBottomSheet(<Text>sheet body</Text>).then(onResult)}
+      />
       <Button label="toast" onPress={() => nav.showSnackBar('Saved')} />
     </>
   );

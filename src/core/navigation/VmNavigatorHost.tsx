@@ -137,7 +137,9 @@ function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animate
     entry.transition.kind === 'page'
       ? {
           opacity: progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 1, 1] }),
-          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
+          transform: [
+            { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+          ],
         }
       : { opacity: progress };
   return (
@@ -169,7 +171,8 @@ function SheetLayer({
     const settle = () =>
       Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
     const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => draggable && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_, g) =>
+        draggable && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         // A drag past a third of the sheet, or a quick flick down, closes it.
@@ -200,7 +203,9 @@ function SheetLayer({
         onPress={dismissible ? () => navigator.removeRoute(key) : undefined}
         accessibilityLabel="Dismiss"
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
+        />
       </Pressable>
       <Animated.View
         testID="vm-sheet"
@@ -249,12 +254,16 @@ function DialogLayer({
         onPress={entry.dismissible ? () => navigator.removeRoute(key) : undefined}
         accessibilityLabel="Dismiss"
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
+        />
       </Pressable>
       <Animated.View
         style={{
           opacity: progress,
-          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
+          transform: [
+            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) },
+          ],
           maxWidth: '90%',
         }}
       >
@@ -274,7 +283,11 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
   useEffect(() => {
     if (id === undefined) return undefined;
     opacity.setValue(0);
-    const anim = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER });
+    const anim = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     anim.start();
     return () => anim.stop();
   }, [id, opacity]);
@@ -296,7 +309,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', overflow: 'hidden' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '90%',
+    overflow: 'hidden',
+  },
   handle: { alignSelf: 'center', borderRadius: 2, marginTop: 12, marginBottom: 4 },
   snackWrap: { position: 'absolute', left: 16, right: 16 },
   snack: { paddingHorizontal: 16, paddingVertical: 14 },

@@ -8,9 +8,7 @@ export interface VmRouteSettings {
 
 /** How a route comes in and goes out. */
 export type VmTransition =
-  | { kind: 'page'; durationMs: number }
-  | { kind: 'fade'; durationMs: number }
-  | { kind: 'none' };
+  { kind: 'page'; durationMs: number } | { kind: 'fade'; durationMs: number } | { kind: 'none' };
 
 export const VmTransitions = {
   /** The standard page transition: slides in from the right edge. */

@@ -46,24 +46,46 @@ describe('VmAppConfigService.check', () => {
   });
 
   it.each<[string, FakeAnswer, Partial<typeof VM_GATE_OPEN>]>([
-    ['flags given as 1 and "true" do not count', { body: { success: true, maintenance: 1, force_update: 'true' } }, {}],
+    [
+      'flags given as 1 and "true" do not count',
+      { body: { success: true, maintenance: 1, force_update: 'true' } },
+      {},
+    ],
     ['success missing keeps the app open', { body: { maintenance: true } }, {}],
     ['success given as 1 keeps the app open', { body: { success: 1, maintenance: true } }, {}],
-    ['a 503 with a maintenance body keeps the app open', { status: 503, body: { success: true, maintenance: true } }, {}],
+    [
+      'a 503 with a maintenance body keeps the app open',
+      { status: 503, body: { success: true, maintenance: true } },
+      {},
+    ],
     ['an array body keeps the app open', { body: [true] }, {}],
     ['a body that is not JSON keeps the app open', { body: '<html>down</html>' }, {}],
-    ['null texts read as empty', { body: { success: true, maintenance: true, message: null } }, { maintenance: true }],
-    ['a number message becomes its text', { body: { success: true, message: 42 } }, { message: '42' }],
-    ['both flags set are kept', { body: { success: true, maintenance: true, force_update: true } }, { maintenance: true, forceUpdate: true }],
+    [
+      'null texts read as empty',
+      { body: { success: true, maintenance: true, message: null } },
+      { maintenance: true },
+    ],
+    [
+      'a number message becomes its text',
+      { body: { success: true, message: 42 } },
+      { message: '42' },
+    ],
+    [
+      'both flags set are kept',
+      { body: { success: true, maintenance: true, force_update: true } },
+      { maintenance: true, forceUpdate: true },
+    ],
   ])('%s', async (_label, answer, expected) => {
     withServer(answer);
     await expect(VmAppConfigService.check()).resolves.toEqual({ ...VM_GATE_OPEN, ...expected });
   });
 
   it('decodes the body with the charset the answer names', async () => {
-    const latin1 = Uint8Array.from([...'{"success":true,"message":"caf', 0xe9, ...'"}'].map((c) =>
-      typeof c === 'number' ? c : c.charCodeAt(0),
-    ));
+    const latin1 = Uint8Array.from(
+      [...'{"success":true,"message":"caf', 0xe9, ...'"}'].map((c) =>
+        typeof c === 'number' ? c : c.charCodeAt(0),
+      ),
+    );
     withServer({ bytes: latin1, headers: { 'content-type': 'application/json' } });
     await expect(VmAppConfigService.check()).resolves.toMatchObject({ message: 'café' });
   });

@@ -98,7 +98,8 @@ function style(
 ): TextStyle {
   const out: TextStyle = { ...vmFont(face, weight), fontSize, color };
   // A line height is a multiple of the font size; React Native wants pixels.
-  if (extra.lineHeight !== undefined) out.lineHeight = Math.round(fontSize * extra.lineHeight * 10) / 10;
+  if (extra.lineHeight !== undefined)
+    out.lineHeight = Math.round(fontSize * extra.lineHeight * 10) / 10;
   if (extra.letterSpacing !== undefined) out.letterSpacing = extra.letterSpacing;
   return out;
 }
@@ -241,6 +242,7 @@ export function inputOutline(
   theme: VmTheme,
   state: { focused: boolean; hasError: boolean },
 ): { color: string; width: number } {
-  if (state.hasError) return state.focused ? theme.input.focusedErrorOutline : theme.input.errorOutline;
+  if (state.hasError)
+    return state.focused ? theme.input.focusedErrorOutline : theme.input.errorOutline;
   return state.focused ? theme.input.focusedOutline : theme.input.outline;
 }

@@ -30,7 +30,9 @@ describe('VmColors', () => {
 
   it('replaces a colour opacity rather than multiplying it', () => {
     expect(withOpacity(VmColors.plum, 0.07)).toBe('rgba(59, 31, 58, 0.07)');
-    expect(shadowStyle(VmColors.bottomNavShadow)).toEqual({ boxShadow: '0px -4px 24px 0px rgba(59, 31, 58, 0.08)' });
+    expect(shadowStyle(VmColors.bottomNavShadow)).toEqual({
+      boxShadow: '0px -4px 24px 0px rgba(59, 31, 58, 0.08)',
+    });
   });
 });
 
@@ -51,9 +53,20 @@ describe('AppTheme.light', () => {
 
   it('turns line heights into pixels on the faces of the type scale', () => {
     const { text } = AppTheme.light;
-    expect(text.displayLarge).toMatchObject({ fontFamily: 'PlayfairDisplay_700Bold', fontSize: 48 });
-    expect(text.bodyLarge).toMatchObject({ fontFamily: 'DMSans_400Regular', fontSize: 15, lineHeight: 24 });
-    expect(text.labelSmall).toMatchObject({ fontFamily: 'DMSans_600SemiBold', letterSpacing: 0.8, color: VmColors.muted });
+    expect(text.displayLarge).toMatchObject({
+      fontFamily: 'PlayfairDisplay_700Bold',
+      fontSize: 48,
+    });
+    expect(text.bodyLarge).toMatchObject({
+      fontFamily: 'DMSans_400Regular',
+      fontSize: 15,
+      lineHeight: 24,
+    });
+    expect(text.labelSmall).toMatchObject({
+      fontFamily: 'DMSans_600SemiBold',
+      letterSpacing: 0.8,
+      color: VmColors.muted,
+    });
   });
 
   it.each<[boolean, boolean, string, number]>([
@@ -61,16 +74,24 @@ describe('AppTheme.light', () => {
     [true, false, VmColors.rose, 1.5],
     [false, true, VmColors.error, 1],
     [true, true, VmColors.error, 1.5],
-  ])('an input focused=%s with error=%s is outlined %s at %s', (focused, hasError, color, width) => {
-    expect(inputOutline(AppTheme.light, { focused, hasError })).toEqual({ color, width });
-  });
+  ])(
+    'an input focused=%s with error=%s is outlined %s at %s',
+    (focused, hasError, color, width) => {
+      expect(inputOutline(AppTheme.light, { focused, hasError })).toEqual({ color, width });
+    },
+  );
 });
 
 describe('vmFont and the curves', () => {
   it('picks the nearest loaded weight and the italic cut where there is one', () => {
     expect(vmFont('display', 800)).toEqual({ fontFamily: 'PlayfairDisplay_700Bold' });
-    expect(vmFont('cormorant', 300, true)).toEqual({ fontFamily: 'CormorantGaramond_300Light_Italic' });
-    expect(vmFont('body', 600, true)).toEqual({ fontFamily: 'DMSans_600SemiBold', fontStyle: 'italic' });
+    expect(vmFont('cormorant', 300, true)).toEqual({
+      fontFamily: 'CormorantGaramond_300Light_Italic',
+    });
+    expect(vmFont('body', 600, true)).toEqual({
+      fontFamily: 'DMSans_600SemiBold',
+      fontStyle: 'italic',
+    });
   });
 
   it('maps an interval of a run before its curve', () => {

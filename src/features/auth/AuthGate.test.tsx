@@ -21,7 +21,9 @@ describe('AuthGate', () => {
   });
 
   it('shows the shell for a stored session and the sign-in page again after a sign-out', async () => {
-    const t = await renderAppScreen(() => <AuthGate />, { secure: { vm_customer_token: 'at-stored' } });
+    const t = await renderAppScreen(() => <AuthGate />, {
+      secure: { vm_customer_token: 'at-stored' },
+    });
     t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { name: 'Ananya' } }));
     await pass(50);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();

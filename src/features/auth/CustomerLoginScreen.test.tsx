@@ -22,7 +22,11 @@ function typeNumber(text: string) {
   fireEvent.changeText(screen.getByTestId('mobile-input'), text);
 }
 
-async function requestCode(t: Awaited<ReturnType<typeof openLogin>>, answer: object, number = '9876543210') {
+async function requestCode(
+  t: Awaited<ReturnType<typeof openLogin>>,
+  answer: object,
+  number = '9876543210',
+) {
   t.http.enqueue(jsonAnswer(answer));
   typeNumber(number);
   fireEvent.press(screen.getByText('Send OTP  ✦'));
@@ -213,7 +217,12 @@ describe('CustomerLoginScreen, code step', () => {
     await pass(500);
 
     const body = t.http.to(VERIFY)[0].json as Record<string, unknown>;
-    expect(body).toMatchObject({ phone: '9876543210', otp: '1234', trust_device: 1, language: 'en' });
+    expect(body).toMatchObject({
+      phone: '9876543210',
+      otp: '1234',
+      trust_device: 1,
+      language: 'en',
+    });
     expect(String(body.device_hash)).toMatch(/^[0-9a-f]{64}$/);
     expect(t.navigator.routes).toHaveLength(1);
     expect(screen.getByRole('tab', { name: 'Bookings' })).toBeTruthy();

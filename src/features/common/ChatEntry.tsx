@@ -16,7 +16,12 @@ function ChatUnavailable() {
   return (
     <VmPage title="Messages">
       <View style={styles.centre}>
-        <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurfaceVariant, textAlign: 'center' }]}>
+        <Text
+          style={[
+            theme.text.bodyLarge,
+            { color: theme.colors.onSurfaceVariant, textAlign: 'center' },
+          ]}
+        >
           Messages are not available in this build.
         </Text>
       </View>
@@ -26,7 +31,15 @@ function ChatUnavailable() {
 
 /** Stands in for the chat inbox until the chat screens are built. */
 function ChatInboxPlaceholder({ side }: { side: ChatV2Side }) {
-  return <VmPage title="Messages">{side === 'artist' ? <View testID="chat-inbox-artist" /> : <View testID="chat-inbox-customer" />}</VmPage>;
+  return (
+    <VmPage title="Messages">
+      {side === 'artist' ? (
+        <View testID="chat-inbox-artist" />
+      ) : (
+        <View testID="chat-inbox-customer" />
+      )}
+    </VmPage>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,15 +9,24 @@ import { useVmTheme } from '../../core/theme/ThemeContext';
 import { VmColors } from '../../core/theme/VmColors';
 
 const MAINTENANCE_TEXT = 'VeloMora is briefly down for maintenance. Please check back shortly.';
-const UPDATE_TEXT = 'A newer version of VeloMora is required to continue. Please update to keep booking.';
+const UPDATE_TEXT =
+  'A newer version of VeloMora is required to continue. Please update to keep booking.';
 
 /** The texts and the button the gate shows for a server answer; maintenance wins over update. */
-export function gateContent(info: VmGateInfo): { title: string; body: string; showUpdate: boolean } {
+export function gateContent(info: VmGateInfo): {
+  title: string;
+  body: string;
+  showUpdate: boolean;
+} {
   const message = info.message.trim();
   if (info.maintenance) {
     return { title: 'Under maintenance', body: message || MAINTENANCE_TEXT, showUpdate: false };
   }
-  return { title: 'Update required', body: message || UPDATE_TEXT, showUpdate: info.updateUrlAndroid !== '' };
+  return {
+    title: 'Update required',
+    body: message || UPDATE_TEXT,
+    showUpdate: info.updateUrlAndroid !== '',
+  };
 }
 
 /** Opens the store address in another app when the platform has one for it. */
@@ -79,7 +88,16 @@ function MaintenanceIcon() {
 function UpdateIcon() {
   return (
     <Svg testID="gate-icon-update" width={88} height={88} viewBox="0 0 48 48">
-      <Rect x={13} y={4} width={22} height={40} rx={4} fill="none" stroke={VmColors.rose} strokeWidth={2.4} />
+      <Rect
+        x={13}
+        y={4}
+        width={22}
+        height={40}
+        rx={4}
+        fill="none"
+        stroke={VmColors.rose}
+        strokeWidth={2.4}
+      />
       <Path d="M21 39h6" stroke={VmColors.rose} strokeWidth={2.4} strokeLinecap="round" />
       <Path
         d="M24 13v14M18.5 21.5 24 27l5.5-5.5"

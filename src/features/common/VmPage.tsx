@@ -26,7 +26,10 @@ export function VmPage({
   const canGoBack = index > 0;
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.pageBackground }]} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      edges={['top', 'left', 'right']}
+    >
       <View style={[styles.bar, { backgroundColor: theme.appBar.background }]}>
         {canGoBack ? (
           <Pressable

@@ -8,9 +8,19 @@ import { VmPage } from '../common/VmPage';
  * The services tab: the catalogue of the generation the build selects, given the category and
  * whether the search opens at once.
  */
-export function ServicesEntry({ category, openSearch = false }: { category?: string; openSearch?: boolean }) {
+export function ServicesEntry({
+  category,
+  openSearch = false,
+}: {
+  category?: string;
+  openSearch?: boolean;
+}) {
   const version = CatalogVersion.active;
-  VmEvents.click('catalog_version_served', { version, surface: 'services', open_search: openSearch });
+  VmEvents.click('catalog_version_served', {
+    version,
+    surface: 'services',
+    open_search: openSearch,
+  });
   return version === 'v2' ? (
     <CatalogPlaceholder testID="services-v2" category={category} />
   ) : (

@@ -1,5 +1,11 @@
 import { NetworkError } from './errors';
-import type { HttpClient, HttpRequest, HttpResponse, MultipartFile, StreamedRequest } from './types';
+import type {
+  HttpClient,
+  HttpRequest,
+  HttpResponse,
+  MultipartFile,
+  StreamedRequest,
+} from './types';
 
 /** How a platform puts a local file into a FormData (React Native takes {uri, name, type}). */
 export type FormFileAppender = (form: FormData, file: MultipartFile) => Promise<void>;
@@ -18,7 +24,8 @@ function responseOf(res: Response): HttpResponse {
 }
 
 function xhrResponse(xhr: XMLHttpRequest): HttpResponse {
-  const body = xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : new Uint8Array();
+  const body =
+    xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : new Uint8Array();
   return {
     status: xhr.status,
     header: (name) => xhr.getResponseHeader(name),

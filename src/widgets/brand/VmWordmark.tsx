@@ -10,7 +10,9 @@ export function VmWordmark({ size }: { size: number }) {
       <Text style={[vmFont('cormorant', 700), { color: BrandColors.plum, letterSpacing: -0.5 }]}>
         Velo
       </Text>
-      <Text style={[vmFont('cormorant', 300, true), { color: BrandColors.gold, letterSpacing: 0.3 }]}>
+      <Text
+        style={[vmFont('cormorant', 300, true), { color: BrandColors.gold, letterSpacing: 0.3 }]}
+      >
         Mora
       </Text>
     </Text>

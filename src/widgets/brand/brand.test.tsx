@@ -14,17 +14,23 @@ describe('brand marks', () => {
       height: 84 * 1.45,
     });
     render(<VmMiniMark size={28} />);
-    expect(StyleSheet.flatten(screen.getByTestId('vm-mini-mark').props.style)).toMatchObject({ width: 28, height: 28 });
+    expect(StyleSheet.flatten(screen.getByTestId('vm-mini-mark').props.style)).toMatchObject({
+      width: 28,
+      height: 28,
+    });
   });
 
-  it.each([28, 84])('keeps the sheen off a %s tile at the ends of a cycle and crosses it mid-cycle', (s) => {
-    const w = sheenWidth(s);
-    expect(sheenLeft(0, s) + w).toBeLessThanOrEqual(0);
-    expect(sheenLeft(0.99, s)).toBeGreaterThanOrEqual(s);
-    const mid = sheenLeft(0.5, s);
-    expect(mid + w).toBeGreaterThan(0);
-    expect(mid).toBeLessThan(s);
-  });
+  it.each([28, 84])(
+    'keeps the sheen off a %s tile at the ends of a cycle and crosses it mid-cycle',
+    (s) => {
+      const w = sheenWidth(s);
+      expect(sheenLeft(0, s) + w).toBeLessThanOrEqual(0);
+      expect(sheenLeft(0.99, s)).toBeGreaterThanOrEqual(s);
+      const mid = sheenLeft(0.5, s);
+      expect(mid + w).toBeGreaterThan(0);
+      expect(mid).toBeLessThan(s);
+    },
+  );
 
   it('writes the wordmark as "Velo" then "Mora"', () => {
     render(<VmWordmark size={22} />);

@@ -70,9 +70,12 @@ describe('Artist V2 records', () => {
     [ArtistV2Me.fromJson, { skills: ['x'] }],
     [ArtistV2Me.fromJson, { areas: [{ city_code: 'BLR' }, 5] }],
     [ArtistV2Me.fromJson, { areas: {} }],
-  ] as [(json: unknown) => unknown, object][])('fails the read on a wrongly typed value %#', (read, json) => {
-    expect(() => read(json)).toThrow(TypeError);
-  });
+  ] as [(json: unknown) => unknown, object][])(
+    'fails the read on a wrongly typed value %#',
+    (read, json) => {
+      expect(() => read(json)).toThrow(TypeError);
+    },
+  );
 
   it('keeps only the active areas and skills, in order', () => {
     const me = ArtistV2Me.fromJson({
@@ -101,9 +104,9 @@ describe('Artist V2 records', () => {
   });
 
   it('reads a document with its note as text', () => {
-    expect(ArtistV2Document.fromJson({ doc_type: 'pan', doc_id: 7.9, note: 12, reviewed_at_utc: 5 })).toEqual(
-      new ArtistV2Document('pan', '', 7, '12', undefined, 5),
-    );
+    expect(
+      ArtistV2Document.fromJson({ doc_type: 'pan', doc_id: 7.9, note: 12, reviewed_at_utc: 5 }),
+    ).toEqual(new ArtistV2Document('pan', '', 7, '12', undefined, 5));
   });
 });
 
@@ -116,9 +119,12 @@ describe('blockedReason', () => {
     ['', '', false, 'your account is  and your verification is '],
     ['suspended', 'rejected', true, undefined],
     ['active', 'verified', true, undefined],
-  ])('status %j, verification %j, dispatchable %s: %j', (status, verification, dispatchable, reason) => {
-    expect(self({ status, verification, dispatchable }).blockedReason).toBe(reason);
-  });
+  ])(
+    'status %j, verification %j, dispatchable %s: %j',
+    (status, verification, dispatchable, reason) => {
+      expect(self({ status, verification, dispatchable }).blockedReason).toBe(reason);
+    },
+  );
 });
 
 describe('labelForDocumentType', () => {
@@ -141,7 +147,11 @@ describe('ArtistV2Api reads', () => {
   it('loads the identity and the documents with GETs', async () => {
     const { http, api } = setup();
     http.enqueue(
-      ok({ artist: { display_name: 'Asha' }, skills: [], areas: [{ city_code: 'BLR', active: true }] }),
+      ok({
+        artist: { display_name: 'Asha' },
+        skills: [],
+        areas: [{ city_code: 'BLR', active: true }],
+      }),
       ok({ documents: [{ doc_id: 2 }, { doc_id: 1 }] }),
     );
     const me = await api.me();
@@ -179,8 +189,12 @@ describe('ArtistV2Api.submitDocument', () => {
     const [req] = http.requests;
     expect([req.method, req.path]).toEqual(['POST', '/artist/me/documents']);
     expect(req.header('Content-Type')).toMatch(/^multipart\/form-data; boundary=/);
-    expect(req.bodyText).toContain('name="doc_type"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\npan\r\n');
-    expect(req.bodyText).toContain('name="document"; filename="my_pan.JPG"\r\nContent-Type: image/jpeg');
+    expect(req.bodyText).toContain(
+      'name="doc_type"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\npan\r\n',
+    );
+    expect(req.bodyText).toContain(
+      'name="document"; filename="my_pan.JPG"\r\nContent-Type: image/jpeg',
+    );
   });
 
   it('gives 0 when the answer names no id', async () => {
@@ -190,12 +204,27 @@ describe('ArtistV2Api.submitDocument', () => {
   });
 
   it.each([
-    ['passport', 'a.jpg', 'invalid_input', '"passport" is not a document type this platform accepts.'],
-    ['passport', 'a.heic', 'invalid_input', '"passport" is not a document type this platform accepts.'],
+    [
+      'passport',
+      'a.jpg',
+      'invalid_input',
+      '"passport" is not a document type this platform accepts.',
+    ],
+    [
+      'passport',
+      'a.heic',
+      'invalid_input',
+      '"passport" is not a document type this platform accepts.',
+    ],
     ['', 'a.jpg', 'invalid_input', '"" is not a document type this platform accepts.'],
     ['pan', 'a.heic', 'unsupported_media', 'The server does not accept .heic files here.'],
     ['pan', 'a.gif', 'unsupported_media', 'The server does not accept .gif files here.'],
-    ['pan', 'scan', 'unsupported_media', 'That file has no extension, so the server cannot accept it.'],
+    [
+      'pan',
+      'scan',
+      'unsupported_media',
+      'That file has no extension, so the server cannot accept it.',
+    ],
   ])('type %j with %s fails with %s before sending', async (type, name, code, message) => {
     const { http, api } = setup();
     const error = await api.submitDocument(PHOTO, type, name).catch((e: unknown) => e);
@@ -254,7 +283,10 @@ describe('ArtistV2Api.updateProfile', () => {
     [{ clearEmail: false }, 'Nothing to save — change something first.'],
     [{ displayName: '' }, 'Your display name needs to be between 1 and 120 characters.'],
     [{ displayName: '   ' }, 'Your display name needs to be between 1 and 120 characters.'],
-    [{ displayName: 'a'.repeat(121) }, 'Your display name needs to be between 1 and 120 characters.'],
+    [
+      { displayName: 'a'.repeat(121) },
+      'Your display name needs to be between 1 and 120 characters.',
+    ],
     [{ displayName: `${emoji}😀` }, 'Your display name needs to be between 1 and 120 characters.'],
     [
       { email: 'a@b.in', clearEmail: true },
@@ -270,17 +302,22 @@ describe('ArtistV2Api.updateProfile', () => {
     ],
     [{ experienceYears: -1 }, 'Years of experience must be between 0 and 60.'],
     [{ experienceYears: 61 }, 'Years of experience must be between 0 and 60.'],
-  ] as [ArtistV2ProfileChange, string][])('%j fails with %j and sends nothing', async (change, message) => {
-    const { http, api } = setup();
-    const error = await api.updateProfile(change).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(VmV2Exception);
-    expect(error).toMatchObject({ code: 'invalid_input', message, status: undefined });
-    expect(http.requests).toHaveLength(0);
-  });
+  ] as [ArtistV2ProfileChange, string][])(
+    '%j fails with %j and sends nothing',
+    async (change, message) => {
+      const { http, api } = setup();
+      const error = await api.updateProfile(change).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(VmV2Exception);
+      expect(error).toMatchObject({ code: 'invalid_input', message, status: undefined });
+      expect(http.requests).toHaveLength(0);
+    },
+  );
 
   it('passes a server refusal through unchanged', async () => {
     const { http, api } = setup();
-    http.enqueue(jsonAnswer({ success: false, error: { code: 'email_taken', message: 'Taken.' } }, 422));
+    http.enqueue(
+      jsonAnswer({ success: false, error: { code: 'email_taken', message: 'Taken.' } }, 422),
+    );
     await expect(api.updateProfile({ email: 'a@b.in' })).rejects.toMatchObject({
       code: 'email_taken',
       message: 'Taken.',

@@ -69,7 +69,10 @@ export class ArtistV2Api {
     if (mail && clearEmail) {
       throw invalidInput('Choose one: set an email address, or remove the one on file.');
     }
-    if (experienceYears !== undefined && (experienceYears < 0 || experienceYears > MAX_EXPERIENCE)) {
+    if (
+      experienceYears !== undefined &&
+      (experienceYears < 0 || experienceYears > MAX_EXPERIENCE)
+    ) {
       throw invalidInput('Years of experience must be between 0 and 60.');
     }
     const body: JsonObject = {};

@@ -39,7 +39,13 @@ describe('Availability V2 records', () => {
   });
 
   it('reads a window with labels and fractions cut toward zero', () => {
-    const w = win({ window_id: 3.9, day_of_week: 1, start_minute: 570.5, end_minute: 1440, active: true });
+    const w = win({
+      window_id: 3.9,
+      day_of_week: 1,
+      start_minute: 570.5,
+      end_minute: 1440,
+      active: true,
+    });
     expect(w).toEqual(new AvailabilityV2Window(3, 1, 570, 1440, true));
     expect([w.dayLabel, w.startLabel, w.endLabel]).toEqual(['Monday', '09:30', '24:00']);
   });
@@ -63,9 +69,12 @@ describe('Availability V2 records', () => {
     [AvailabilityV2Calendar.fromJson, { windows: [{}, 'x'] }],
     [AvailabilityV2Calendar.fromJson, { blackouts: [7] }],
     [AvailabilityV2Calendar.fromJson, { windows: {} }],
-  ] as [(json: unknown) => unknown, object][])('fails the read on a wrongly typed value %#', (read, json) => {
-    expect(() => read(json)).toThrow(TypeError);
-  });
+  ] as [(json: unknown) => unknown, object][])(
+    'fails the read on a wrongly typed value %#',
+    (read, json) => {
+      expect(() => read(json)).toThrow(TypeError);
+    },
+  );
 
   it('filters active windows and live blackouts in order', () => {
     const cal = AvailabilityV2Calendar.fromJson({
@@ -217,14 +226,19 @@ describe('AvailabilityV2Api', () => {
     const { http, api } = setup();
     http.enqueue(ok({ ignored: true }));
     await expect(api[op](id)).resolves.toBeUndefined();
-    expect(http.requests.map((r) => [r.method, r.path, r.bodyText])).toEqual([['POST', path, '{}']]);
+    expect(http.requests.map((r) => [r.method, r.path, r.bodyText])).toEqual([
+      ['POST', path, '{}'],
+    ]);
   });
 
   it.each([
     [undefined, { start_ymd: '2025-03-07', end_ymd: '2025-03-09' }],
     ['   ', { start_ymd: '2025-03-07', end_ymd: '2025-03-09' }],
     ['  Wedding  ', { start_ymd: '2025-03-07', end_ymd: '2025-03-09', reason: 'Wedding' }],
-    ['🌸'.repeat(200), { start_ymd: '2025-03-07', end_ymd: '2025-03-09', reason: '🌸'.repeat(200) }],
+    [
+      '🌸'.repeat(200),
+      { start_ymd: '2025-03-07', end_ymd: '2025-03-09', reason: '🌸'.repeat(200) },
+    ],
   ])('adds a blackout with reason %j', async (reason, body) => {
     const { http, api } = setup();
     http.enqueue(ok({ blackout: { blackout_id: 4, start_ymd: '2025-03-07' } }));
@@ -244,9 +258,24 @@ describe('AvailabilityV2Api', () => {
   });
 
   it.each([
-    [new Date(2025, 2, 8), new Date(2025, 2, 7), undefined, 'The last day cannot come before the first.'],
-    [new Date(2025, 2, 8), new Date(2025, 2, 7), 'x'.repeat(300), 'The last day cannot come before the first.'],
-    [new Date(2025, 2, 7), new Date(2025, 2, 8), 'x'.repeat(201), 'A reason is at most 200 characters.'],
+    [
+      new Date(2025, 2, 8),
+      new Date(2025, 2, 7),
+      undefined,
+      'The last day cannot come before the first.',
+    ],
+    [
+      new Date(2025, 2, 8),
+      new Date(2025, 2, 7),
+      'x'.repeat(300),
+      'The last day cannot come before the first.',
+    ],
+    [
+      new Date(2025, 2, 7),
+      new Date(2025, 2, 8),
+      'x'.repeat(201),
+      'A reason is at most 200 characters.',
+    ],
   ])('%s to %s fails with %j and sends nothing', async (first, last, reason, message) => {
     const { http, api } = setup();
     const error = await failure(api.addBlackout(first, last, reason));
@@ -256,7 +285,9 @@ describe('AvailabilityV2Api', () => {
 
   it('passes a server refusal through with its message', async () => {
     const { http, api } = setup();
-    http.enqueue(jsonAnswer({ success: false, error: { code: 'overlap', message: 'Overlaps.' } }, 422));
+    http.enqueue(
+      jsonAnswer({ success: false, error: { code: 'overlap', message: 'Overlaps.' } }, 422),
+    );
     await expect(api.addWindow(1, 0, 60)).rejects.toMatchObject({
       code: 'overlap',
       message: 'Overlaps.',

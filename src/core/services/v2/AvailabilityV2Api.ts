@@ -39,7 +39,11 @@ export class AvailabilityV2Api {
     return AvailabilityV2Calendar.fromJson(await this.http.get('/availability/me/calendar'));
   }
 
-  async addWindow(day: number, startMinute: number, endMinute: number): Promise<AvailabilityV2Window> {
+  async addWindow(
+    day: number,
+    startMinute: number,
+    endMinute: number,
+  ): Promise<AvailabilityV2Window> {
     if (day < 0 || day > 6) throw invalidInput('Pick a day of the week.');
     if (startMinute < 0 || endMinute > MINUTES_PER_DAY || startMinute >= endMinute) {
       throw invalidInput('A working window has to start before it ends, within one day.');

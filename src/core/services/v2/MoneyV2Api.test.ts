@@ -27,7 +27,15 @@ function setup() {
 describe('Money V2 records', () => {
   it('reads an empty wallet as three zero rupee amounts', () => {
     expect(WalletAccount.fromJson({})).toEqual(
-      new WalletAccount('INR', new Money(0), new Money(0), new Money(0), undefined, undefined, undefined),
+      new WalletAccount(
+        'INR',
+        new Money(0),
+        new Money(0),
+        new Money(0),
+        undefined,
+        undefined,
+        undefined,
+      ),
     );
   });
 
@@ -63,10 +71,13 @@ describe('Money V2 records', () => {
     [InvoiceLine.fromJson, { quantity: '2' }],
     [InvoiceDocument.fromJson, { invoice: [] }],
     [InvoiceDocument.fromJson, { lines: {} }],
-  ] as [(json: unknown) => unknown, object][])('fails the read on a wrongly typed value %#', (read, json) => {
-    expect(() => read(json)).toThrow(TypeError);
-    expect(() => read(json)).not.toThrow(VmV2Exception);
-  });
+  ] as [(json: unknown) => unknown, object][])(
+    'fails the read on a wrongly typed value %#',
+    (read, json) => {
+      expect(() => read(json)).toThrow(TypeError);
+      expect(() => read(json)).not.toThrow(VmV2Exception);
+    },
+  );
 
   it.each([
     ['credit', true],
@@ -80,7 +91,18 @@ describe('Money V2 records', () => {
   it('reads a transaction with its defaults and instant', () => {
     const t = WalletTxn.fromJson({});
     expect(t).toEqual(
-      new WalletTxn('INR', '', '', new Money(0), new Money(0), '', undefined, undefined, undefined, 0),
+      new WalletTxn(
+        'INR',
+        '',
+        '',
+        new Money(0),
+        new Money(0),
+        '',
+        undefined,
+        undefined,
+        undefined,
+        0,
+      ),
     );
     expect(t.createdAt.getTime()).toBe(0);
     expect(WalletTxn.fromJson({ created_at_utc: 1700000000.9 }).createdAt.getTime()).toBe(
@@ -89,7 +111,12 @@ describe('Money V2 records', () => {
   });
 
   it('reads a hold amount in its currency', () => {
-    const h = WalletHold.fromJson({ hold_ref: 'h1', amount_minor: 500, currency: 'USD', booking_id: 7 });
+    const h = WalletHold.fromJson({
+      hold_ref: 'h1',
+      amount_minor: 500,
+      currency: 'USD',
+      booking_id: 7,
+    });
     expect(h).toEqual(new WalletHold('h1', new Money(500, 'USD'), '', 7, 0));
     expect(h.createdAt.getTime()).toBe(0);
   });
@@ -163,7 +190,11 @@ describe('taxRateLabel', () => {
 describe('MoneyV2Api', () => {
   it.each([
     ['wallet', (api: MoneyV2Api) => api.wallet(), '/wallet/me/wallet'],
-    ['transactions', (api: MoneyV2Api) => api.transactions(), '/wallet/me/wallet/transactions?limit=50'],
+    [
+      'transactions',
+      (api: MoneyV2Api) => api.transactions(),
+      '/wallet/me/wallet/transactions?limit=50',
+    ],
     ['holds', (api: MoneyV2Api) => api.holds(), '/wallet/me/wallet/holds'],
     ['invoices', (api: MoneyV2Api) => api.invoices(), '/invoicing/me/invoices'],
     ['invoice', (api: MoneyV2Api) => api.invoice(42), '/invoicing/me/invoices/42'],
@@ -228,7 +259,8 @@ describe('MoneyV2Api', () => {
       new Promise<FakeAnswer>((resolve) => {
         release[key] = () => resolve(a);
       });
-    const fail = (code: string) => jsonAnswer({ success: false, error: { code, message: code } }, 500);
+    const fail = (code: string) =>
+      jsonAnswer({ success: false, error: { code, message: code } }, 500);
     http
       .on('GET /wallet/me/wallet', later('wallet', fail('wallet_down')))
       .on('GET /wallet/me/wallet/transactions', later('txns', fail('txns_down')))

@@ -66,6 +66,8 @@ export class MoneyV2Api {
   }
 
   async invoice(invoiceId: number): Promise<InvoiceDocument> {
-    return InvoiceDocument.fromJson(await this.http.get(`/invoicing/me/invoices/${seg(invoiceId)}`));
+    return InvoiceDocument.fromJson(
+      await this.http.get(`/invoicing/me/invoices/${seg(invoiceId)}`),
+    );
   }
 }

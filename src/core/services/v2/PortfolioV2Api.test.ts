@@ -51,16 +51,29 @@ describe('PortfolioV2Item', () => {
       updated_at_utc: null,
     });
     expect(item).toEqual(
-      new PortfolioV2Item('video', 'archived', 9, -1, 'https://cdn.test/a.jpg', '404', 2, 1, 10, undefined),
+      new PortfolioV2Item(
+        'video',
+        'archived',
+        9,
+        -1,
+        'https://cdn.test/a.jpg',
+        '404',
+        2,
+        1,
+        10,
+        undefined,
+      ),
     );
   });
 
-  it.each([[{ item_id: '9' }], [{ sort_order: true }], [{ version: {} }], [{ updated_at_utc: '1' }]])(
-    'fails the read on %j',
-    (json) => {
-      expect(() => PortfolioV2Item.fromJson(json)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    [{ item_id: '9' }],
+    [{ sort_order: true }],
+    [{ version: {} }],
+    [{ updated_at_utc: '1' }],
+  ])('fails the read on %j', (json) => {
+    expect(() => PortfolioV2Item.fromJson(json)).toThrow(TypeError);
+  });
 
   it.each([
     ['draft', false, false, true, false, true],
@@ -69,17 +82,29 @@ describe('PortfolioV2Item', () => {
     ['archived', false, false, false, false, false],
     ['', false, false, false, false, false],
     ['Draft', false, false, false, false, false],
-  ])('status %j: published %s, removed %s, publish %s, unpublish %s, remove %s', (status, ...flags) => {
-    const item = PortfolioV2Item.fromJson({ status });
-    expect([item.isPublished, item.isRemoved, item.canPublish, item.canUnpublish, item.canRemove]).toEqual(
-      flags,
-    );
-  });
+  ])(
+    'status %j: published %s, removed %s, publish %s, unpublish %s, remove %s',
+    (status, ...flags) => {
+      const item = PortfolioV2Item.fromJson({ status });
+      expect([
+        item.isPublished,
+        item.isRemoved,
+        item.canPublish,
+        item.canUnpublish,
+        item.canRemove,
+      ]).toEqual(flags);
+    },
+  );
 });
 
 describe('canTransition', () => {
   const statuses = ['draft', 'published', 'removed', 'archived', '', 'constructor'];
-  const allowed = new Set(['draft>published', 'draft>removed', 'published>draft', 'published>removed']);
+  const allowed = new Set([
+    'draft>published',
+    'draft>removed',
+    'published>draft',
+    'published>removed',
+  ]);
   const table = statuses.flatMap((from) =>
     statuses.map((to) => [from, to, allowed.has(`${from}>${to}`)] as const),
   );
@@ -133,8 +158,12 @@ describe('PortfolioV2Api.addItem', () => {
     const [req] = http.requests;
     expect([req.method, req.path]).toEqual(['POST', '/portfolio/me/items']);
     const body = req.bodyText ?? '';
-    expect(body).toContain('name="media_kind"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\nimage\r\n');
-    expect(body).toContain('name="caption"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\nBridal look\r\n');
+    expect(body).toContain(
+      'name="media_kind"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\nimage\r\n',
+    );
+    expect(body).toContain(
+      'name="caption"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\nBridal look\r\n',
+    );
     expect(body.indexOf('name="media_kind"')).toBeLessThan(body.indexOf('name="caption"'));
     expect(body).toContain('name="media"; filename="look_1.webp"\r\nContent-Type: image/webp');
     expect([item.itemId, item.status]).toEqual([12, 'draft']);
@@ -160,7 +189,12 @@ describe('PortfolioV2Api.addItem', () => {
     [` ${'🌸'.repeat(281)} `, 'a.pdf', 'invalid_input', 'A caption is at most 280 characters.'],
     ['ok', 'a.pdf', 'unsupported_media', 'The server does not accept .pdf files here.'],
     ['ok', 'clip.mp4', 'unsupported_media', 'The server does not accept .mp4 files here.'],
-    ['ok', '.jpg', 'unsupported_media', 'That file has no extension, so the server cannot accept it.'],
+    [
+      'ok',
+      '.jpg',
+      'unsupported_media',
+      'That file has no extension, so the server cannot accept it.',
+    ],
   ])('caption %#, file %s fails with %s before sending', async (caption, name, code, message) => {
     const { http, api } = setup();
     const error = await failure(api.addItem(IMAGE, caption, name));
@@ -193,12 +227,15 @@ describe('PortfolioV2Api.updateItem', () => {
     [{ caption: 'x', clearCaption: true }, 'Choose one: set a caption, or remove it.'],
     [{ caption: 'x'.repeat(300), clearCaption: true }, 'Choose one: set a caption, or remove it.'],
     [{ caption: 'x'.repeat(281) }, 'A caption is at most 280 characters.'],
-  ] as [PortfolioV2Change, string][])('%j fails with %j and sends nothing', async (change, message) => {
-    const { http, api } = setup();
-    const error = await failure(api.updateItem(7, change));
-    expect(error).toMatchObject({ code: 'invalid_input', message, status: undefined });
-    expect(http.requests).toHaveLength(0);
-  });
+  ] as [PortfolioV2Change, string][])(
+    '%j fails with %j and sends nothing',
+    async (change, message) => {
+      const { http, api } = setup();
+      const error = await failure(api.updateItem(7, change));
+      expect(error).toMatchObject({ code: 'invalid_input', message, status: undefined });
+      expect(http.requests).toHaveLength(0);
+    },
+  );
 });
 
 describe('PortfolioV2Api moves', () => {
@@ -210,7 +247,9 @@ describe('PortfolioV2Api moves', () => {
     const { http, api } = setup();
     http.enqueue(ok({ item: { item_id: 4, status: 'published' } }));
     const item = await api[op](4);
-    expect(http.requests.map((r) => [r.method, r.path, r.bodyText])).toEqual([[method, path, body]]);
+    expect(http.requests.map((r) => [r.method, r.path, r.bodyText])).toEqual([
+      [method, path, body],
+    ]);
     expect(item.status).toBe('published');
   });
 
@@ -223,7 +262,10 @@ describe('PortfolioV2Api moves', () => {
   it('passes the server refusal of a stale move through', async () => {
     const { http, api } = setup();
     http.enqueue(
-      jsonAnswer({ success: false, error: { code: 'illegal_transition', message: 'Moved on.' } }, 409),
+      jsonAnswer(
+        { success: false, error: { code: 'illegal_transition', message: 'Moved on.' } },
+        409,
+      ),
     );
     const error = await failure(api.unpublishItem(4));
     expect(PortfolioV2Api.isIllegalTransition(error)).toBe(true);

@@ -57,7 +57,12 @@ describe('Settlement V2 records', () => {
       status: true,
       created_at_utc: 1,
     });
-    expect([item.itemId, item.bookingId, item.calcRef, item.payableMinor]).toEqual([4, 12, '77', -99]);
+    expect([item.itemId, item.bookingId, item.calcRef, item.payableMinor]).toEqual([
+      4,
+      12,
+      '77',
+      -99,
+    ]);
     expect([item.currency, item.status]).toEqual(['356', 'true']);
     expect(item.createdAt?.getTime()).toBe(1000);
   });
@@ -72,9 +77,12 @@ describe('Settlement V2 records', () => {
     [SettlementV2Earnings.fromJson, { items: {} }],
     [SettlementV2Earnings.fromJson, { runs: 'none' }],
     [SettlementV2Earnings.fromJson, { totals: { settled_minor: '5' } }],
-  ] as [(json: unknown) => unknown, object][])('fails the read on a wrongly typed value %#', (read, json) => {
-    expect(() => read(json)).toThrow(TypeError);
-  });
+  ] as [(json: unknown) => unknown, object][])(
+    'fails the read on a wrongly typed value %#',
+    (read, json) => {
+      expect(() => read(json)).toThrow(TypeError);
+    },
+  );
 
   it.each([
     ['claimed', true, false],

@@ -28,7 +28,12 @@ export class VmV2Http {
       url += `?${new URLSearchParams(query).toString()}`;
     }
     return withTimeout(
-      this.exchange({ kind: 'buffered', method: 'GET', url, headers: { Accept: 'application/json' } }),
+      this.exchange({
+        kind: 'buffered',
+        method: 'GET',
+        url,
+        headers: { Accept: 'application/json' },
+      }),
       TIMEOUT_MS,
     );
   }
