@@ -58,3 +58,16 @@ export function normalisePhone(value) {
 export function isIndianMobile(phone) {
   return /^[6-9]\d{9}$/.test(phone);
 }
+
+/** The V1 answer to a request without a valid session token. */
+export function sessionExpired() {
+  return {
+    status: 401,
+    body: {
+      success: false,
+      code: 'rest_forbidden',
+      message: 'Session expired',
+      data: { status: 401 },
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { isIndianMobile, normalisePhone } from '../http.mjs';
+import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 /** The development sign-in code; the stand-in returns it as `dev_otp` with every code request. */
@@ -17,61 +17,54 @@ const badCode = {
   body: { success: false, code: 'invalid_otp', message: 'Invalid OTP. Please try again.' },
 };
 
-function unauthorised() {
+/** The code request of one role: the number arrives under `phoneKey`. */
+function sendCode(path, phoneKey) {
   return {
-    status: 401,
-    body: {
-      success: false,
-      code: 'rest_forbidden',
-      message: 'Session expired',
-      data: { status: 401 },
-    },
-  };
-}
-
-export const routes = [
-  {
     api: 'v1',
     method: 'POST',
-    path: '/customer/otp/send',
+    path,
     handle: async ({ body }) => {
-      const phone = normalisePhone((await body()).phone);
+      const phone = normalisePhone((await body())[phoneKey]);
       if (!isIndianMobile(phone)) return badPhone;
       return {
         status: 200,
         body: { success: true, message: `OTP sent to ${phone}`, dev_otp: DEV_OTP },
       };
     },
-  },
-  {
+  };
+}
+
+/** The code check of one role; `answer` builds the role's sign-in body from the tokens. */
+function verifyCode(path, phoneKey, answer) {
+  return {
     api: 'v1',
     method: 'POST',
-    path: '/customer/otp/verify',
+    path,
     handle: async ({ state, body }) => {
       const input = await body();
-      const phone = normalisePhone(input.phone);
+      const phone = normalisePhone(input[phoneKey]);
       if (!isIndianMobile(phone)) return badPhone;
       if (String(input.otp ?? '') !== DEV_OTP) return badCode;
-      const user = { ...sample('customer'), phone };
       return {
         status: 200,
-        body: {
-          success: true,
-          message: 'Signed in',
-          ...state.issueTokens('customer'),
-          user_id: user.user_id,
-          name: user.name,
-          user,
-        },
+        body: { success: true, message: 'Signed in', ...answer(state, phone) },
       };
     },
-  },
+  };
+}
+
+export const routes = [
+  sendCode('/customer/otp/send', 'phone'),
+  verifyCode('/customer/otp/verify', 'phone', (state, phone) => {
+    const user = { ...sample('customer'), phone };
+    return { ...state.issueTokens('customer'), user_id: user.user_id, name: user.name, user };
+  }),
   {
     api: 'v1',
     method: 'GET',
     path: '/customer/me',
     handle: ({ state, header }) => {
-      if (state.roleOf(header('x-vm-token')) !== 'customer') return unauthorised();
+      if (state.roleOf(header('x-vm-token')) !== 'customer') return sessionExpired();
       const user = sample('customer');
       return {
         status: 200,
@@ -79,33 +72,9 @@ export const routes = [
       };
     },
   },
-  {
-    api: 'v1',
-    method: 'POST',
-    path: '/artist/otp/send',
-    handle: async ({ body }) => {
-      const phone = normalisePhone((await body()).identity);
-      if (!isIndianMobile(phone)) return badPhone;
-      return {
-        status: 200,
-        body: { success: true, message: `OTP sent to ${phone}`, dev_otp: DEV_OTP },
-      };
-    },
-  },
-  {
-    api: 'v1',
-    method: 'POST',
-    path: '/artist/otp/verify',
-    handle: async ({ state, body }) => {
-      const input = await body();
-      const phone = normalisePhone(input.identity);
-      if (!isIndianMobile(phone)) return badPhone;
-      if (String(input.otp ?? '') !== DEV_OTP) return badCode;
-      const artist = { ...sample('artist'), phone };
-      return {
-        status: 200,
-        body: { success: true, message: 'Signed in', ...state.issueTokens('artist'), artist },
-      };
-    },
-  },
+  sendCode('/artist/otp/send', 'identity'),
+  verifyCode('/artist/otp/verify', 'identity', (state, phone) => ({
+    ...state.issueTokens('artist'),
+    artist: { ...sample('artist'), phone },
+  })),
 ];

@@ -1,23 +1,12 @@
 // What the customer's main shell reloads: the bookings, the notifications and the unread count.
+import { sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
-
-function signedOut() {
-  return {
-    status: 401,
-    body: {
-      success: false,
-      code: 'rest_forbidden',
-      message: 'Session expired',
-      data: { status: 401 },
-    },
-  };
-}
 
 const isUnread = (n) => n.is_read === false || n.is_read === 0;
 
 function customerOnly(handle) {
   return (ctx) =>
-    ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : signedOut();
+    ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : sessionExpired();
 }
 
 export const routes = [
