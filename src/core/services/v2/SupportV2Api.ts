@@ -4,7 +4,7 @@ import { seg } from '../../config/apiRoots';
 import type { JsonObject } from '../../util/json';
 
 import { V2Reader } from './readers';
-import { objectsOf, SupportV2Thread, SupportV2Ticket } from './SupportV2Models';
+import { SupportV2Thread, SupportV2Ticket } from './SupportV2Models';
 import { VmV2Http } from './VmV2Http';
 import { VmV2Exception } from './VmV2Exception';
 
@@ -38,7 +38,7 @@ export class SupportV2Api {
   /** In the server's order. */
   async myTickets(): Promise<SupportV2Ticket[]> {
     const data = await this.http.get(TICKETS);
-    return objectsOf(new V2Reader(data, 'tickets'), 'tickets', SupportV2Ticket.fromJson);
+    return new V2Reader(data, 'tickets').objects('tickets', SupportV2Ticket.fromJson);
   }
 
   async create({ subject, body, category = '' }: SupportV2NewTicket): Promise<SupportV2Ticket> {

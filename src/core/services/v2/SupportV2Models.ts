@@ -138,14 +138,6 @@ export class SupportV2Message {
   }
 }
 
-/** The JSON objects of a list member, other elements skipped; a member that is no list fails. */
-export function objectsOf<T>(r: V2Reader, key: string, read: (json: unknown) => T): T[] {
-  return r
-    .list(key, (item) => item)
-    .filter(isJsonObject)
-    .map((item) => read(item));
-}
-
 /** A ticket read with its messages. */
 export class SupportV2Thread {
   constructor(
@@ -159,7 +151,7 @@ export class SupportV2Thread {
     const ticket = isJsonObject(r.json.ticket) ? r.json.ticket : {};
     return new SupportV2Thread(
       SupportV2Ticket.fromJson(ticket),
-      Object.freeze(objectsOf(r, 'messages', SupportV2Message.fromJson)),
+      Object.freeze(r.objects('messages', SupportV2Message.fromJson)),
     );
   }
 
