@@ -78,29 +78,23 @@ function RouteLayer({
   const { phase, heldBy, key, transition } = entry;
 
   useEffect(() => {
-    if (phase === 'entering') {
+    // Entering runs to 1 and leaving (unless another route holds it back) to 0, each then
+    // reporting to the navigator.
+    const run = (toValue: number, easing: (t: number) => number, done: () => void) => {
       const anim = Animated.timing(progress, {
-        toValue: 1,
+        toValue,
         duration: durationOf(transition),
-        easing: VmCurves.easeOutCubic,
+        easing,
         useNativeDriver: NATIVE_DRIVER,
       });
       anim.start(({ finished }) => {
-        if (finished) navigator._entered(key);
+        if (finished) done();
       });
       return () => anim.stop();
-    }
+    };
+    if (phase === 'entering') return run(1, VmCurves.easeOutCubic, () => navigator._entered(key));
     if (phase === 'leaving' && heldBy === undefined) {
-      const anim = Animated.timing(progress, {
-        toValue: 0,
-        duration: durationOf(transition),
-        easing: VmCurves.easeInOut,
-        useNativeDriver: NATIVE_DRIVER,
-      });
-      anim.start(({ finished }) => {
-        if (finished) navigator._left(key);
-      });
-      return () => anim.stop();
+      return run(0, VmCurves.easeInOut, () => navigator._left(key));
     }
     return undefined;
   }, [phase, heldBy, key, transition, progress, navigator]);
