@@ -1,4 +1,4 @@
-import { VmAdminColors } from '../../../../core/theme/adminPalette';
+import { VmAdminColors } from '../../../../core/theme/adminTheme';
 import { isJsonObject, type JsonObject } from '../../../../core/util/json';
 import type { AdminResponse } from '../../AdminResponse';
 
