@@ -9,3 +9,4 @@ export { AdminStatCard } from './AdminStatCard';
 export { AdminStatusChip, statusLabel, statusTone } from './AdminStatusChip';
 export { PulseDot } from './PulseDot';
 export { SkeletonBox } from './SkeletonBox';
+export { AdminPlaceholderPage } from './AdminPlaceholderPage';

@@ -1,0 +1,13 @@
+import { VmAdminColors } from '../../../core/theme';
+import { AdminPlaceholderPage } from '../widgets';
+
+export function AdminDispatchV2Screen() {
+  return (
+    <AdminPlaceholderPage
+      title="Dispatch"
+      subtitle="Live booking dispatch"
+      accent={VmAdminColors.orange}
+      icon="pin"
+    />
+  );
+}

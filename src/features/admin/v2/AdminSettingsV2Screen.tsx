@@ -1,0 +1,13 @@
+import { VmAdminColors } from '../../../core/theme';
+import { AdminPlaceholderPage } from '../widgets';
+
+export function AdminSettingsV2Screen() {
+  return (
+    <AdminPlaceholderPage
+      title="Settings"
+      subtitle="Platform controls"
+      accent={VmAdminColors.mauve}
+      icon="settings"
+    />
+  );
+}
