@@ -2,16 +2,16 @@ import { type ComponentType, type ReactElement, useEffect, useRef, useState } fr
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp, useAppStateHolders } from '../core/providers/AppStateRoot';
-import { vmFont } from '../core/theme/fonts';
-import { shadowStyle, VmColors, withOpacity } from '../core/theme/VmColors';
-import { MyBookingsScreen } from '../features/bookings/MyBookingsScreen';
-import { HomeScreen } from '../features/home/HomeScreen';
-import { ProfileScreen } from '../features/profile/ProfileScreen';
-import { ReelsScreen } from '../features/reels/ReelsScreen';
-import { ServicesEntry } from '../features/services/ServicesEntry';
-import { haptics } from '../platform/haptics';
-import { VmCurves } from '../core/theme/curves';
+import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
+import { vmFont } from '@/core/theme/fonts';
+import { shadowStyle, VmColors, withOpacity } from '@/core/theme/VmColors';
+import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
+import { ServicesEntry } from '@/features/services/ServicesEntry';
+import { haptics } from '@/platform/haptics';
+import { VmCurves } from '@/core/theme/curves';
 import {
   CalendarGlyph,
   type GlyphProps,
@@ -20,7 +20,7 @@ import {
   PersonGlyph,
   PlayGlyph,
   RoseGradientFill,
-} from './VmGlyphs';
+} from '@/widgets/VmGlyphs';
 
 // The curves live in interpolations, which only the JavaScript driver can run.
 const NATIVE_DRIVER = false;

@@ -1,0 +1,1 @@
+export { VmPage } from './VmPage';
