@@ -2,6 +2,7 @@ import type { ResultMap } from '../services/resultMap';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
 
+import { CustomerTab } from './CustomerTab';
 import { _parseDouble, _parseInt, copyObjects, present } from './readers';
 
 export interface AppApi {
@@ -34,8 +35,6 @@ export interface AppProviderDeps {
 /** What `cancelBookingWithDetails` hands back to the screen. */
 export type CancellationResult = JsonObject & { ok: boolean; message: string };
 
-const BOOKINGS_TAB = 3;
-
 function first(answer: JsonObject, ...keys: string[]): unknown {
   for (const key of keys) if (present(answer[key])) return answer[key];
   return undefined;
@@ -56,7 +55,8 @@ export class AppProvider extends ChangeNotifier {
   packages: JsonObject[] = [];
   isLoadingServices = false;
   isLoadingPackages = false;
-  pendingTabIndex = -1;
+  /** The customer tab the shell is asked to show next (a `CustomerTab`); -1 when none. */
+  pendingTabIndex: CustomerTab | -1 = -1;
   pendingBookingRef = '';
 
   private _bookings: JsonObject[] = [];
@@ -420,7 +420,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   requestTabSwitch(bookingRef: string): void {
-    this.pendingTabIndex = BOOKINGS_TAB;
+    this.pendingTabIndex = CustomerTab.bookings;
     this.pendingBookingRef = bookingRef;
     this.notifyListeners();
   }
