@@ -39,6 +39,10 @@ describe('AppProvider owner guard', () => {
     expect([app.favorites.length, [...app.favoriteIds], app.unreadCount]).toEqual([1, [8], 4]);
 
     api.token = 'tok-b';
+    // Reading is not a change: nobody is told, and the lists wait for the next load to go.
+    let notified = 0;
+    app.subscribe(() => notified++);
+    const version = app.version;
     expect(app.favorites).toEqual([]);
     expect(app.favoriteIds.size).toBe(0);
     expect(app.bookings).toEqual([]);
@@ -46,6 +50,7 @@ describe('AppProvider owner guard', () => {
     expect(app.addresses).toEqual([]);
     expect(app.unreadCount).toBe(0);
     expect(app.services).toHaveLength(1);
+    expect([notified, app.version]).toEqual([0, version]);
   });
 
   it('drops a list answer that was asked for by the previous customer', async () => {
@@ -216,6 +221,24 @@ describe('AppProvider notifications', () => {
   });
 
   it.each([
+    ['markNotificationsRead', (app: AppProvider) => app.markNotificationsRead([12])],
+    ['markAllRead', (app: AppProvider) => app.markAllRead()],
+  ])(
+    '%s marks copies: rows read before keep their values, untouched rows stay the same objects',
+    async (_, mark) => {
+      const { app } = await loaded();
+      const before = app.notifications;
+      const firstRow = before[0];
+      await mark(app);
+      expect(firstRow.is_read).toBe(0);
+      expect(app.notifications).not.toBe(before);
+      expect(app.notifications[0]).not.toBe(firstRow);
+      expect(app.notifications[0].is_read).toBe(true);
+      expect(app.notifications[3]).toEqual(before[3]);
+    },
+  );
+
+  it.each([
     [{ data: 5 }, 5],
     [{ count: '7', data: 5 }, 7],
     [{ count: 'many' }, 0],
@@ -306,6 +329,7 @@ describe('AppProvider shared lists', () => {
     const { app } = setup();
     let notified = 0;
     app.subscribe(() => notified++);
+    const version = app.version;
     app.requestTabSwitch('B5');
     expect([app.pendingTabIndex, app.pendingBookingRef, notified]).toEqual([3, 'B5', 1]);
     app.clearPendingTabSwitch();
