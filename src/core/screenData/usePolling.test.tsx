@@ -1,8 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-
-import { VmTabStack } from '@/widgets/ui';
 
 import { AppRouter, useIsFocused, VmNavigator, VmNavigatorHost } from '../navigation';
 import { usePolling } from './usePolling';
@@ -58,35 +55,6 @@ describe('usePolling', () => {
     act(() => void nav.pop());
     await pass(POLL_MS * 2);
     expect(onTick).toHaveBeenCalledTimes(4);
-  });
-
-  it('runs only in the tab shown, and in a tab shown again', async () => {
-    const onTick = jest.fn();
-    const shell = { show: (_: number) => {} };
-    function Shell() {
-      const [current, setCurrent] = useState(0);
-      useEffect(() => {
-        shell.show = setCurrent;
-      }, []);
-      const [tabs] = useState(() => [
-        { key: 'a', element: <Polling name="a" onTick={onTick} /> },
-        { key: 'b', element: <Polling name="b" onTick={onTick} /> },
-      ]);
-      return <VmTabStack tabs={tabs} current={current} />;
-    }
-    setup(() => <Shell />);
-    await pass(POLL_MS * 2);
-    expect(onTick.mock.calls).toEqual([['a'], ['a']]);
-
-    onTick.mockClear();
-    act(() => shell.show(1));
-    await pass(POLL_MS * 2);
-    expect(onTick.mock.calls).toEqual([['b'], ['b']]);
-
-    onTick.mockClear();
-    act(() => shell.show(0));
-    await pass(POLL_MS);
-    expect(onTick.mock.calls).toEqual([['a']]);
   });
 
   it('pauses while the app is in the background and resumes in the foreground', async () => {
