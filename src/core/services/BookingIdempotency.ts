@@ -11,6 +11,8 @@ type BookingApi = Pick<ApiService, 'createBooking'>;
 
 const ATTEMPTS = 3;
 const DEFAULT_RETRY_MS = 1500;
+/** A server asking for a longer pause than this still gets its answer within the checkout. */
+const MAX_RETRY_MS = 10_000;
 const IN_FLIGHT = 'IDEMPOTENCY_IN_FLIGHT';
 
 const BOOKING_TIMEOUT: ResultMap = {
@@ -54,7 +56,8 @@ export class BookingIdempotency {
       const result = await this._postWithIdemHeader(api, body, key);
       if ((asText(result.error_code) ?? '') !== IN_FLIGHT) return result;
       const retryAfter = result.retry_after_ms;
-      await delay(Number.isInteger(retryAfter) ? (retryAfter as number) : DEFAULT_RETRY_MS);
+      const wait = Number.isInteger(retryAfter) ? (retryAfter as number) : DEFAULT_RETRY_MS;
+      await delay(Math.min(Math.max(wait, 0), MAX_RETRY_MS));
     }
     return { ...BOOKING_TIMEOUT };
   }
