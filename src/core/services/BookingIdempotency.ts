@@ -2,7 +2,7 @@ import { random as platformRandom } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
 import { uuidV4 } from '../../platform/random/uuid';
 import { delay } from '../util/delay';
-import { asText, type JsonObject } from '../util/json';
+import { asText, copyObject, type JsonObject } from '../util/json';
 
 import type { ApiService } from './ApiService';
 import type { ResultMap } from './resultMap';
@@ -45,7 +45,9 @@ export class BookingIdempotency {
   }
 
   _postWithIdemHeader(api: BookingApi, body: JsonObject, key: string): Promise<ResultMap> {
-    return api.createBooking({ ...body, idempotency_key: key });
+    const sent = copyObject(body);
+    sent.idempotency_key = key;
+    return api.createBooking(sent);
   }
 
   /** Resends while the server reports the same key still being processed, 3 requests at most. */
