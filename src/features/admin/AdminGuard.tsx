@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator, useRoute, VmTransitions } from '../../core/navigation';
-import { VmAdminColors, VmColors } from '../../core/theme';
-import { haptics } from '../../platform/haptics';
+import { useNavigator, useRoute, VmTransitions } from '@/core/navigation';
+import { VmAdminColors, VmColors } from '@/core/theme';
+import { haptics } from '@/platform/haptics';
 
 import { AdminApiClient } from './AdminApiClient';
 import { AdminGuardMode } from './guard/AdminGuardFlow';

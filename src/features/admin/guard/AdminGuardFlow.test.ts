@@ -1,7 +1,7 @@
-import { FakeKeyDerivation } from '../../../testing/FakeKeyDerivation';
-import { fixedRandom, MemoryPreferences, MemorySecureStorage } from '../../../testing/fakes';
-import { RecordingHaptics } from '../../../testing/platformFakes';
-import { jsonAnswer, RecordingHttp } from '../../../testing/RecordingHttp';
+import { FakeKeyDerivation } from '@/testing/FakeKeyDerivation';
+import { fixedRandom, MemoryPreferences, MemorySecureStorage } from '@/testing/fakes';
+import { RecordingHaptics } from '@/testing/platformFakes';
+import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
 import { AdminApiClient } from '../AdminApiClient';
 import { ADMIN_PIN_FAILURES_KEY, AdminPinStore } from '../pin/AdminPinStore';
 import { ADMIN_PIN_KEY } from '../pin/pinRecord';

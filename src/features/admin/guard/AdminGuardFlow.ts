@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
-import type { Haptics } from '../../../platform/haptics/types';
+import { ChangeNotifier } from '@/core/util/ChangeNotifier';
+import type { Haptics } from '@/platform/haptics/types';
 import type { AdminApiClient } from '../AdminApiClient';
 import { MAX_WRONG_PINS, type AdminPinStore } from '../pin/AdminPinStore';
 

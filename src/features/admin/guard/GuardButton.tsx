@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, VmAdminColors, VmAdminType, VmColors, vmFont } from '../../../core/theme';
+import { shadowStyle, VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
 
 import { AdminIcon } from '../widgets';
 

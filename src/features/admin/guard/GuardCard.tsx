@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, shadowStyle, vmFont } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, VmColors, shadowStyle, vmFont } from '@/core/theme';
 
 /** The white card of the sign-in, second-factor and enrolment views. */
 export function GuardCard({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminType, VmColors, vmFont } from '../../../core/theme';
-import { VmLogoCrest } from '../../../widgets/brand';
+import { VmAdminType, VmColors, vmFont } from '@/core/theme';
+import { VmLogoCrest } from '@/widgets/brand';
 
 /** The crest, the two-part wordmark and "CONTROL CENTRE" atop every view of the guard. */
 export function GuardLogo() {

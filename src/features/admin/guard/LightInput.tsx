@@ -8,7 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
 
 import { AdminIcon, type AdminIconName } from '../widgets';
 

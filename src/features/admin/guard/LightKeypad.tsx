@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, shadowStyle, vmFont } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, VmColors, shadowStyle, vmFont } from '@/core/theme';
 
 import { AdminIcon } from '../widgets';
 

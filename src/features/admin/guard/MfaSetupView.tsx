@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, VmColors } from '@/core/theme';
 
 import type { AdminGuardFlow, AdminGuardState } from './AdminGuardFlow';
 import { GuardButton, GuardError, GuardTextButton } from './GuardButton';

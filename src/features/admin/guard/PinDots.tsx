@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
 
 import { PIN_LENGTH } from './AdminGuardFlow';
 

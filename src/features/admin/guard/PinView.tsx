@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
 
 import { AdminGuardMode, type AdminGuardFlow, type AdminGuardState } from './AdminGuardFlow';
 import { GuardError, GuardTextButton } from './GuardButton';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, type TextInput } from 'react-native';
 
-import { VmAdminColors } from '../../../core/theme';
+import { VmAdminColors } from '@/core/theme';
 
 import { AdminIcon } from '../widgets';
 

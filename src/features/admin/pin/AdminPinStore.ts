@@ -1,9 +1,6 @@
-import { keyDerivation as platformKdf, type KeyDerivation } from '../../../platform/keyDerivation';
-import {
-  preferences as platformPreferences,
-  type Preferences,
-} from '../../../platform/preferences';
-import { random as platformRandom, type RandomSource } from '../../../platform/random';
+import { keyDerivation as platformKdf, type KeyDerivation } from '@/platform/keyDerivation';
+import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
+import { random as platformRandom, type RandomSource } from '@/platform/random';
 
 import {
   ADMIN_PIN_KEY,

@@ -1,8 +1,8 @@
 import { pbkdf2Sync } from 'node:crypto';
 
-import { keyDerivation } from '../../../platform/keyDerivation';
-import { FakeKeyDerivation } from '../../../testing/FakeKeyDerivation';
-import { fixedRandom, MemoryPreferences } from '../../../testing/fakes';
+import { keyDerivation } from '@/platform/keyDerivation';
+import { FakeKeyDerivation } from '@/testing/FakeKeyDerivation';
+import { fixedRandom, MemoryPreferences } from '@/testing/fakes';
 
 import { ADMIN_PIN_FAILURES_KEY, AdminPinStore } from './AdminPinStore';
 import {

@@ -1,5 +1,5 @@
-import type { KeyDerivation } from '../../../platform/keyDerivation/types';
-import type { RandomSource } from '../../../platform/random/types';
+import type { KeyDerivation } from '@/platform/keyDerivation/types';
+import type { RandomSource } from '@/platform/random/types';
 
 /** Preferences key of the device's one admin PIN record. */
 export const ADMIN_PIN_KEY = 'admin_pin_hash';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont, withOpacity } from '../../../core/theme';
-import { VmMiniMark } from '../../../widgets/brand';
+import { VmAdminColors, VmAdminType, VmColors, vmFont, withOpacity } from '@/core/theme';
+import { VmMiniMark } from '@/widgets/brand';
 
 import { AdminGradient, AdminIcon, PulseDot } from '../widgets';
 

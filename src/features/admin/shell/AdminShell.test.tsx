@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SurfaceVersion, VmSurface } from '../../../core/config/SurfaceVersion';
-import { renderAdminScreen } from '../../../testing/adminScreen';
-import { jsonAnswer } from '../../../testing/RecordingHttp';
+import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
+import { renderAdminScreen } from '@/testing/adminScreen';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
 import { AdminSettingsV2Screen } from '../v2/AdminSettingsV2Screen';

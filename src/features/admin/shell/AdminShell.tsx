@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../../core/navigation';
-import { VmAdminColors, withOpacity } from '../../../core/theme';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { usePolling, useScreenData } from '@/core/screenData';
+import { VmAdminColors, withOpacity } from '@/core/theme';
 
 import { AdminApiClient } from '../AdminApiClient';
 import { AdminCustomersScreen } from '../screens/AdminCustomersScreen';
@@ -20,8 +21,6 @@ import {
   AdminSettingsEntry,
 } from './generationEntries';
 import { NAV_ITEMS, type AdminPageKey } from './navItems';
-import { PageLifetime } from './PageLifetime';
-import { useConsoleTimer } from './useConsoleTimer';
 
 const BADGE_PERIOD_MS = 30_000;
 const PAGE_FADE_MS = 250;
@@ -43,24 +42,22 @@ const PAGES: readonly ComponentType[] = [
 /** The console's frame: one page at a time under a drawer with live counts and the sign-out. */
 export function AdminShell() {
   const nav = useNavigator();
+  const route = useRoute();
   const [current, setCurrent] = useState<AdminPageKey>('dashboard');
-  const [counts, setCounts] = useState(NO_BADGES);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const [pageFade] = useState(() => new Animated.Value(1));
 
-  const fetchBadges = useCallback(async (live: () => boolean) => {
-    const res = await AdminApiClient.instance.get('/admin/badges');
-    if (live()) setCounts((previous) => readBadgeCounts(res, previous));
+  const badges = useScreenData(async () => {
+    const client = AdminApiClient.instance;
+    await client.init();
+    const counts = readBadgeCounts(await client.get('/admin/badges'));
+    // A refused or unreadable answer keeps the counts on the drawer as they were.
+    if (counts === undefined) throw new Error('The badge counts were not updated.');
+    return counts;
   }, []);
-
-  // No badge answer lands after the shell has closed.
-  const [life] = useState(() => new PageLifetime());
-  useEffect(() => {
-    void AdminApiClient.instance.init().then(() => fetchBadges(() => life.shown));
-    return () => life.end();
-  }, [life, fetchBadges]);
-  useConsoleTimer(() => void fetchBadges(() => life.shown), BADGE_PERIOD_MS);
+  usePolling(() => badges.reload(), BADGE_PERIOD_MS);
+  const counts = badges.data ?? NO_BADGES;
 
   useEffect(() => {
     const run = Animated.timing(slide, {
@@ -90,7 +87,8 @@ export function AdminShell() {
   const logout = async () => {
     setDrawerOpen(false);
     await AdminApiClient.instance.clearToken();
-    if (life.shown) void nav.pushNamedAndRemoveAll('/');
+    // The operator may have left with the back button meanwhile.
+    if (nav.routes.some((r) => r.key === route.key)) void nav.pushNamedAndRemoveAll('/');
   };
 
   const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);

@@ -22,16 +22,17 @@ const KEYS: Record<keyof BadgeCounts, string> = {
 };
 
 /**
- * The counts of a badge answer, or `previous` unchanged: only a 200 whose four counts are each a
- * number or absent replaces them (absent and null count 0, fractions are cut toward zero).
+ * The counts of a badge answer, or undefined when they must stay as they were: only a 200 whose
+ * four counts are each a number or absent replaces them (absent and null count 0, fractions are
+ * cut toward zero).
  */
-export function readBadgeCounts(res: AdminResponse, previous: BadgeCounts): BadgeCounts {
-  if (res.status !== 200) return previous;
+export function readBadgeCounts(res: AdminResponse): BadgeCounts | undefined {
+  if (res.status !== 200) return undefined;
   const next = { ...NO_BADGES };
   for (const field of Object.keys(KEYS) as (keyof BadgeCounts)[]) {
     const value = res.get(KEYS[field]);
     if (value === undefined || value === null) continue;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return previous;
+    if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
     next[field] = Math.trunc(value);
   }
   return next;

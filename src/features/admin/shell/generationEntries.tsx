@@ -1,4 +1,4 @@
-import { SurfaceVersion, VmSurface } from '../../../core/config/SurfaceVersion';
+import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { AdminArtistsScreen } from '../screens/AdminArtistsScreen';
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
 import { AdminDispatchScreen } from '../screens/AdminDispatchScreen';

@@ -1,4 +1,4 @@
-import { VmAdminColors } from '../../../core/theme';
+import { VmAdminColors } from '@/core/theme';
 import type { AdminIconName } from '../widgets';
 
 import type { BadgeCounts } from './badgeCounts';

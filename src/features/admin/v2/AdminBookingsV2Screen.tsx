@@ -1,4 +1,4 @@
-import { VmAdminColors } from '../../../core/theme';
+import { VmAdminColors } from '@/core/theme';
 import { AdminPlaceholderPage } from '../widgets';
 
 export function AdminBookingsV2Screen() {

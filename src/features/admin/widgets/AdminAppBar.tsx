@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
 
 import { AdminIcon } from './AdminIcon';
 import { useAdminDrawer } from './AdminDrawerContext';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont, withOpacity } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, vmFont, withOpacity } from '@/core/theme';
 
 import { AdminIcon, type AdminIconName } from './AdminIcon';
 

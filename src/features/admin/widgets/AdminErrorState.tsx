@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont } from '../../../core/theme';
+import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
 
 import { AdminIcon } from './AdminIcon';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { splitOpacity } from '../../../core/theme/VmColors';
-import { useSvgIds } from '../../../widgets/art/svgIds';
+import { splitOpacity } from '@/core/theme/VmColors';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 /** A gradient filling its parent: left to right, or top to bottom with `vertical`. */
 export function AdminGradient({

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VmAdminColors } from '../../../core/theme';
+import { VmAdminColors } from '@/core/theme';
 
 import { AdminAppBar } from './AdminAppBar';
 import { AdminEmptyState } from './AdminEmptyState';

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { VmAdminColors, withOpacity } from '../../../core/theme';
+import { VmAdminColors, withOpacity } from '@/core/theme';
 
 import { useRepeatingSwing } from './useRepeatingSwing';
 

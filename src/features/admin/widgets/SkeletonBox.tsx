@@ -1,6 +1,6 @@
 import { Animated, type DimensionValue } from 'react-native';
 
-import { VmAdminColors } from '../../../core/theme';
+import { VmAdminColors } from '@/core/theme';
 
 import { useRepeatingSwing } from './useRepeatingSwing';
 

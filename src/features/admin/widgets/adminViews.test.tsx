@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { VmAdminColors } from '../../../core/theme';
+import { VmAdminColors } from '@/core/theme';
 
 import {
   AdminAppBar,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAdminScreen } from '../../../../testing/adminScreen';
-import { jsonAnswer, type FakeAnswer } from '../../../../testing/RecordingHttp';
+import { renderAdminScreen } from '@/testing/adminScreen';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 

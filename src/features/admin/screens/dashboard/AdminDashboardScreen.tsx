@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { VmAdminColors } from '../../../../core/theme';
+import { usePolling, useScreenData } from '@/core/screenData';
+import { VmAdminColors } from '@/core/theme';
 
 import { AdminApiClient } from '../../AdminApiClient';
-import { PageLifetime } from '../../shell/PageLifetime';
-import { useConsoleTimer } from '../../shell/useConsoleTimer';
 import { AdminAppBar, AdminErrorState, AdminIcon } from '../../widgets';
 
 import { DashboardContent } from './DashboardContent';
@@ -16,10 +15,17 @@ import {
   counterAt,
   EMPTY_DASHBOARD,
   readDashboard,
-  type DashboardData,
 } from './dashboardModel';
 
 const REFRESH_MS = 15_000;
+
+async function loadDashboard() {
+  const client = AdminApiClient.instance;
+  await client.init();
+  const res = await client.get('/admin/dashboard');
+  if (res.status !== 200) throw new Error(res.errorMessage);
+  return readDashboard(res);
+}
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -27,65 +33,41 @@ function failureText(error: unknown): string {
 
 /** Today's operations at a glance, refreshed every 15 s while shown. */
 export function AdminDashboardScreen() {
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
-  const [data, setData] = useState<DashboardData>(EMPTY_DASHBOARD);
-  const [figures, setFigures] = useState({ bookings: 0, revenue: 0 });
+  const dash = useScreenData(loadDashboard, []);
+  usePolling(() => dash.reload(), REFRESH_MS);
+  // The refresh button and retry show the placeholders again; the timer and a pull do not.
+  const [skeleton, setSkeleton] = useState(false);
   const [pulling, setPulling] = useState(false);
-  // The page's lifetime: answers and counter steps after it are dropped.
-  const [life] = useState(() => new PageLifetime());
+  const [figures, setFigures] = useState({ bookings: 0, revenue: 0 });
 
-  const animateCounters = useCallback(
-    (overview: DashboardData['overview']) => {
-      for (let i = 1; i <= COUNTER_STEPS; i++) {
-        life.later(() => setFigures(counterAt(overview, i)), i * COUNTER_STEP_MS);
-      }
-    },
-    [life],
-  );
-
-  const fetchData = useCallback(async () => {
-    try {
-      const res = await AdminApiClient.instance.get('/admin/dashboard');
-      if (!life.shown) return;
-      if (res.status === 200) {
-        const next = readDashboard(res);
-        setData(next);
-        setLoading(false);
-        setError(undefined);
-        animateCounters(next.overview);
-      } else {
-        setLoading(false);
-        setError(res.errorMessage);
-      }
-    } catch (e) {
-      if (!life.shown) return;
-      setLoading(false);
-      setError(failureText(e));
-    }
-  }, [life, animateCounters]);
-
+  // Every answer counts the two figures up from a twentieth of its values, in 20 steps.
+  const overview = dash.data?.overview;
   useEffect(() => {
-    void AdminApiClient.instance.init().then(fetchData);
-    return () => life.end();
-  }, [life, fetchData]);
-  useConsoleTimer(() => void fetchData(), REFRESH_MS);
+    if (overview === undefined) return undefined;
+    const steps = Array.from({ length: COUNTER_STEPS }, (_, k) =>
+      setTimeout(() => setFigures(counterAt(overview, k + 1)), (k + 1) * COUNTER_STEP_MS),
+    );
+    return () => steps.forEach(clearTimeout);
+  }, [overview]);
 
-  const reload = () => {
-    setLoading(true);
-    void fetchData();
+  const reload = async () => {
+    setSkeleton(true);
+    await dash.reload();
+    setSkeleton(false);
   };
-  const pull = () => {
+  const pull = async () => {
     setPulling(true);
-    void fetchData().finally(() => life.shown && setPulling(false));
+    await dash.reload();
+    setPulling(false);
   };
 
+  const data = dash.data ?? EMPTY_DASHBOARD;
   let body;
-  if (loading) body = <DashboardSkeleton />;
-  else if (error === undefined || Object.keys(data.overview).length > 0) {
+  if (dash.loading && (dash.data === undefined || skeleton)) body = <DashboardSkeleton />;
+  else if (dash.error === undefined || Object.keys(data.overview).length > 0) {
     body = <DashboardContent data={data} bookings={figures.bookings} revenue={figures.revenue} />;
   } else {
-    body = <AdminErrorState message={error} onRetry={reload} />;
+    body = <AdminErrorState message={failureText(dash.error)} onRetry={() => void reload()} />;
   }
 
   return (
@@ -98,7 +80,7 @@ export function AdminDashboardScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh"
-            onPress={reload}
+            onPress={() => void reload()}
             style={styles.action}
           >
             <AdminIcon name="refresh" size={21} color={VmAdminColors.ink} />
@@ -107,7 +89,7 @@ export function AdminDashboardScreen() {
       />
       <ScrollView
         contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
       >
         {body}
       </ScrollView>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont } from '../../../../core/theme';
+import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
 
 import { AdminSectionHeader, AdminStatCard, PulseDot } from '../../widgets';
 

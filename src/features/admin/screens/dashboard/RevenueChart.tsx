@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '../../../../core/util/json';
-import { VmAdminColors, VmAdminType, vmFont } from '../../../../core/theme';
+import type { JsonObject } from '@/core/util/json';
+import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
 
 import { barHeights, dayLabel, shortVal } from './dashboardModel';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '../../../../core/util/json';
-import { VmAdminColors, VmAdminType, vmFont } from '../../../../core/theme';
+import type { JsonObject } from '@/core/util/json';
+import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
 
 import { statusBreakdown } from './dashboardModel';
 

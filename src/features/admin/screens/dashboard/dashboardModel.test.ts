@@ -1,4 +1,4 @@
-import { utf8Bytes } from '../../../../platform/http/decode';
+import { utf8Bytes } from '@/platform/http/decode';
 import { AdminResponse } from '../../AdminResponse';
 
 import {

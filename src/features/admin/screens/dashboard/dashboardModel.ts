@@ -1,5 +1,5 @@
-import { VmAdminColors } from '../../../../core/theme/adminTheme';
-import { isJsonObject, type JsonObject } from '../../../../core/util/json';
+import { VmAdminColors } from '@/core/theme/adminTheme';
+import { isJsonObject, type JsonObject } from '@/core/util/json';
 import type { AdminResponse } from '../../AdminResponse';
 
 export interface DashboardData {
