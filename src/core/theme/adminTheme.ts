@@ -1,5 +1,11 @@
+import { shadowStyle, VmColors } from './VmColors';
+
 /** The admin console's own colours: accents of its pages, status tints and quiet greys. */
 export const VmAdminColors = {
+  brandRose: VmColors.rose,
+  brandGold: VmColors.gold,
+  plum: VmColors.plum,
+
   gold: '#9A7030',
   rose: '#B03C64',
   purple: '#6A3090',
@@ -54,3 +60,13 @@ export const VmAdminType = {
   input: { fontSize: 15, lineHeight: 20 },
   mono: { fontSize: 15, lineHeight: 22, letterSpacing: 3 },
 } as const;
+
+/** The console's part of the theme: `useVmTheme().admin`. */
+export const VmAdminTheme = {
+  colors: VmAdminColors,
+  type: VmAdminType,
+  cardShadow: shadowStyle(VmColors.cardShadow),
+  roseShadow: shadowStyle(VmColors.roseShadow),
+} as const;
+export type VmAdminTheme = typeof VmAdminTheme;
+export type VmAdminColorRole = keyof typeof VmAdminColors;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator, useRoute, VmTransitions } from '@/core/navigation';
-import { VmAdminColors, VmColors } from '@/core/theme';
+import type { VmAdminTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 
 import { AdminApiClient } from './AdminApiClient';
@@ -16,6 +16,7 @@ import { SignInView } from './guard/SignInView';
 import { useAdminGuardFlow } from './guard/useAdminGuardFlow';
 import { AdminPinStore } from './pin/AdminPinStore';
 import { AdminShell } from './shell/AdminShell';
+import { useAdminTheme, useAdminStyles } from './widgets';
 
 const SHAKE_MS = 420;
 const MODE_FADE_MS = 300;
@@ -23,6 +24,8 @@ const SHELL_FADE_MS = 400;
 
 /** The door of the console: e-mail and password, the second factor, then the PIN. */
 export function AdminGuard() {
+  const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   const route = useRoute();
   const [shake] = useState(() => new Animated.Value(0));
@@ -71,7 +74,7 @@ export function AdminGuard() {
   if (mode === AdminGuardMode.checking) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="admin-guard-checking" color={VmColors.rose} />
+        <ActivityIndicator testID="admin-guard-checking" color={c.brandRose} />
       </View>
     );
   } else if (
@@ -100,9 +103,10 @@ export function AdminGuard() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmAdminColors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 26 },
-  card: { gap: 6 },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    scroll: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 26 },
+    card: { gap: 6 },
+  });

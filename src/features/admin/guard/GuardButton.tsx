@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
-import { AdminIcon } from '../widgets';
+import { AdminIcon, useAdminTheme, useAdminStyles } from '../widgets';
 
 /** The full-width rose button of a guard card; disabled with a small spinner while busy. */
 export function GuardButton({
@@ -14,6 +14,8 @@ export function GuardButton({
   busy: boolean;
   onPress: () => void;
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,9 +26,9 @@ export function GuardButton({
       style={({ pressed }) => [styles.button, { opacity: busy ? 0.7 : pressed ? 0.88 : 1 }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={VmAdminColors.onDark} />
+        <ActivityIndicator size="small" color={c.onDark} />
       ) : (
-        <Text style={[vmFont('body', 700), VmAdminType.input, styles.label]}>{label}</Text>
+        <Text style={[vmFont('body', 700), t.input, styles.label]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -34,40 +36,42 @@ export function GuardButton({
 
 /** A plain text button under a card ("Back to login", "Cancel"). */
 export function GuardTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.text}>
-      <Text style={[vmFont('body', 600), VmAdminType.body, { color: VmColors.rose }]}>{label}</Text>
+      <Text style={[vmFont('body', 600), t.body, { color: c.brandRose }]}>{label}</Text>
     </Pressable>
   );
 }
 
 /** The red line of a card, with its icon. */
 export function GuardError({ message }: { message?: string }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   if (message === undefined || message === '') return null;
   return (
     <View style={styles.error}>
-      <AdminIcon name="error" size={15} color={VmAdminColors.red} />
-      <Text
-        accessibilityRole="alert"
-        style={[vmFont('body', 500), VmAdminType.bodySmall, styles.errorText]}
-      >
+      <AdminIcon name="error" size={15} color={c.red} />
+      <Text accessibilityRole="alert" style={[vmFont('body', 500), t.bodySmall, styles.errorText]}>
         {message}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    height: 52,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: VmColors.rose,
-    ...shadowStyle(VmColors.roseShadow),
-  },
-  label: { color: VmAdminColors.onDark },
-  error: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  errorText: { flex: 1, color: VmAdminColors.red },
-  text: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-});
+const makeStyles = ({ colors: c, roseShadow }: VmAdminTheme) =>
+  StyleSheet.create({
+    button: {
+      height: 52,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.brandRose,
+      ...roseShadow,
+    },
+    label: { color: c.onDark },
+    error: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    errorText: { flex: 1, color: c.red },
+    text: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  });

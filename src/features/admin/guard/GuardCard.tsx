@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, shadowStyle, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
+import { useAdminTheme, useAdminStyles } from '../widgets';
 
 /** The white card of the sign-in, second-factor and enrolment views. */
 export function GuardCard({
@@ -13,28 +14,28 @@ export function GuardCard({
   line: string;
   children: ReactNode;
 }) {
+  const { type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   return (
     <View style={styles.card}>
-      <Text
-        accessibilityRole="header"
-        style={[vmFont('display', 700), VmAdminType.guardTitle, styles.title]}
-      >
+      <Text accessibilityRole="header" style={[vmFont('display', 700), t.guardTitle, styles.title]}>
         {title}
       </Text>
-      <Text style={[vmFont('body', 400), VmAdminType.body, styles.line]}>{line}</Text>
+      <Text style={[vmFont('body', 400), t.body, styles.line]}>{line}</Text>
       <View style={styles.body}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: VmAdminColors.card,
-    borderRadius: 22,
-    padding: 22,
-    ...shadowStyle(VmColors.cardShadow),
-  },
-  title: { color: VmColors.plum },
-  line: { color: VmAdminColors.inkSoft, marginTop: 4 },
-  body: { marginTop: 18, gap: 14 },
-});
+const makeStyles = ({ colors: c, cardShadow }: VmAdminTheme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: c.card,
+      borderRadius: 22,
+      padding: 22,
+      ...cardShadow,
+    },
+    title: { color: c.plum },
+    line: { color: c.inkSoft, marginTop: 4 },
+    body: { marginTop: 18, gap: 14 },
+  });

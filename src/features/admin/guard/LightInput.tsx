@@ -8,9 +8,9 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
-import { AdminIcon, type AdminIconName } from '../widgets';
+import { AdminIcon, type AdminIconName, useAdminTheme, useAdminStyles } from '../widgets';
 
 /** One line of input with a floating label, a leading icon and an optional trailing button. */
 export const LightInput = forwardRef<
@@ -42,6 +42,8 @@ export const LightInput = forwardRef<
   },
   ref,
 ) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const [focused, setFocused] = useState(false);
   const [float] = useState(() => new Animated.Value(value === '' ? 0 : 1));
   const up = focused || value !== '';
@@ -58,14 +60,14 @@ export const LightInput = forwardRef<
   const labelTop = float.interpolate({ inputRange: [0, 1], outputRange: [17, 6] });
   const labelScale = float.interpolate({ inputRange: [0, 1], outputRange: [1, 0.78] });
   return (
-    <View style={[styles.box, { borderColor: focused ? VmColors.rose : 'transparent' }]}>
-      <AdminIcon name={icon} size={18} color={focused ? VmColors.rose : VmAdminColors.inkSoft} />
+    <View style={[styles.box, { borderColor: focused ? c.brandRose : 'transparent' }]}>
+      <AdminIcon name={icon} size={18} color={focused ? c.brandRose : c.inkSoft} />
       <View style={styles.field}>
         <Animated.Text
           pointerEvents="none"
           style={[
             vmFont('body', 500),
-            VmAdminType.input,
+            t.input,
             styles.label,
             { top: labelTop, transform: [{ scale: labelScale }] },
           ]}
@@ -89,7 +91,7 @@ export const LightInput = forwardRef<
           autoComplete={autoComplete}
           keyboardType="default"
           spellCheck={false}
-          style={[vmFont('body', 500), VmAdminType.input, styles.input]}
+          style={[vmFont('body', 500), t.input, styles.input]}
         />
       </View>
       {trailing}
@@ -97,18 +99,19 @@ export const LightInput = forwardRef<
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 56,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    backgroundColor: VmAdminColors.neutralTint,
-  },
-  field: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
-  label: { position: 'absolute', left: 0, color: VmAdminColors.inkSoft, transformOrigin: 'left' },
-  input: { paddingTop: 22, paddingBottom: 8, color: VmColors.plum, outlineStyle: 'none' } as object,
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      minHeight: 56,
+      paddingHorizontal: 14,
+      borderRadius: 14,
+      borderWidth: 1.5,
+      backgroundColor: c.neutralTint,
+    },
+    field: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
+    label: { position: 'absolute', left: 0, color: c.inkSoft, transformOrigin: 'left' },
+    input: { paddingTop: 22, paddingBottom: 8, color: c.plum, outlineStyle: 'none' } as object,
+  });

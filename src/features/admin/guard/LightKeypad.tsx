@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, shadowStyle, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
-import { AdminIcon } from '../widgets';
+import { AdminIcon, useAdminTheme, useAdminStyles } from '../widgets';
 
 const KEY = 76;
 
@@ -19,6 +19,7 @@ function KeyBtn({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const styles = useAdminStyles(makeStyles);
   const [scale] = useState(() => new Animated.Value(1));
   const to = (value: number) =>
     Animated.timing(scale, {
@@ -53,9 +54,11 @@ export function LightKeypad({
   onDelete: () => void;
   onToggleHidden: () => void;
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const digit = (d: string) => (
     <KeyBtn key={d} label={d} onPress={() => onDigit(d)}>
-      <Text style={[vmFont('body', 500), VmAdminType.key, { color: VmColors.plum }]}>{d}</Text>
+      <Text style={[vmFont('body', 500), t.key, { color: c.plum }]}>{d}</Text>
     </KeyBtn>
   );
   return (
@@ -71,35 +74,32 @@ export function LightKeypad({
       ))}
       <View style={styles.row}>
         <KeyBtn plain label={digitsHidden ? 'Show digits' : 'Hide digits'} onPress={onToggleHidden}>
-          <AdminIcon
-            name={digitsHidden ? 'eye' : 'eyeOff'}
-            size={24}
-            color={VmAdminColors.inkSoft}
-          />
+          <AdminIcon name={digitsHidden ? 'eye' : 'eyeOff'} size={24} color={c.inkSoft} />
         </KeyBtn>
         {digit('0')}
         <KeyBtn plain label="⌫" onPress={onDelete}>
-          <AdminIcon name="backspace" size={24} color={VmAdminColors.inkSoft} />
+          <AdminIcon name="backspace" size={24} color={c.inkSoft} />
         </KeyBtn>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  pad: { gap: 14, alignItems: 'center' },
-  row: { flexDirection: 'row', gap: 26 },
-  key: {
-    width: KEY,
-    height: KEY,
-    borderRadius: KEY / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digitKey: {
-    backgroundColor: VmAdminColors.card,
-    borderWidth: 1,
-    borderColor: VmAdminColors.border,
-    ...shadowStyle(VmColors.cardShadow),
-  },
-});
+const makeStyles = ({ colors: c, cardShadow }: VmAdminTheme) =>
+  StyleSheet.create({
+    pad: { gap: 14, alignItems: 'center' },
+    row: { flexDirection: 'row', gap: 26 },
+    key: {
+      width: KEY,
+      height: KEY,
+      borderRadius: KEY / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    digitKey: {
+      backgroundColor: c.card,
+      borderWidth: 1,
+      borderColor: c.border,
+      ...cardShadow,
+    },
+  });

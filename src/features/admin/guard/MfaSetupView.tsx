@@ -1,13 +1,16 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors } from '@/core/theme';
+import type { VmAdminTheme } from '@/core/theme';
 
 import type { AdminGuardFlow, AdminGuardState } from './AdminGuardFlow';
 import { GuardButton, GuardError, GuardTextButton } from './GuardButton';
 import { GuardCard } from './GuardCard';
 import { LightInput } from './LightInput';
+import { useAdminTheme, useAdminStyles } from '../widgets';
 
 export function MfaSetupView({ flow, state }: { flow: AdminGuardFlow; state: AdminGuardState }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const waiting = state.codeBusy && state.enrolmentKey === '';
   return (
     <>
@@ -16,11 +19,11 @@ export function MfaSetupView({ flow, state }: { flow: AdminGuardFlow; state: Adm
         line="Add this key to Google Authenticator or Authy, then enter a code to enable."
       >
         {waiting ? (
-          <ActivityIndicator color={VmColors.rose} style={styles.spinner} />
+          <ActivityIndicator color={c.brandRose} style={styles.spinner} />
         ) : (
           <>
             <View style={styles.keyBox}>
-              <Text selectable testID="admin-enrolment-key" style={[VmAdminType.mono, styles.key]}>
+              <Text selectable testID="admin-enrolment-key" style={[t.mono, styles.key]}>
                 {state.enrolmentKey !== '' ? state.enrolmentKey : '—'}
               </Text>
             </View>
@@ -48,16 +51,17 @@ export function MfaSetupView({ flow, state }: { flow: AdminGuardFlow; state: Adm
   );
 }
 
-const styles = StyleSheet.create({
-  spinner: { paddingVertical: 24 },
-  keyBox: {
-    borderWidth: 1,
-    borderColor: VmAdminColors.border,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    backgroundColor: VmAdminColors.neutralTint,
-    alignItems: 'center',
-  },
-  key: { color: VmColors.plum, fontFamily: 'monospace', textAlign: 'center' },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    spinner: { paddingVertical: 24 },
+    keyBox: {
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: 12,
+      paddingVertical: 14,
+      paddingHorizontal: 12,
+      backgroundColor: c.neutralTint,
+      alignItems: 'center',
+    },
+    key: { color: c.plum, fontFamily: 'monospace', textAlign: 'center' },
+  });

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { PIN_LENGTH } from './AdminGuardFlow';
+import { useAdminTheme, useAdminStyles } from '../widgets';
 
 const EMPTY = 12;
 const FILLED = 14;
 
 function Dot({ digit, hidden }: { digit: string | undefined; hidden: boolean }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const filled = digit !== undefined;
   const [size] = useState(() => new Animated.Value(filled ? FILLED : EMPTY));
   useEffect(() => {
@@ -21,7 +24,7 @@ function Dot({ digit, hidden }: { digit: string | undefined; hidden: boolean }) 
     run.start();
     return () => run.stop();
   }, [filled, size]);
-  const colour = hidden ? VmColors.rose : VmColors.gold;
+  const colour = hidden ? c.brandRose : c.brandGold;
   return (
     <View style={styles.slot}>
       <Animated.View
@@ -31,11 +34,11 @@ function Dot({ digit, hidden }: { digit: string | undefined; hidden: boolean }) 
           { width: size, height: size },
           filled
             ? { backgroundColor: colour, borderColor: colour }
-            : { backgroundColor: 'transparent', borderColor: VmAdminColors.inkFaint },
+            : { backgroundColor: 'transparent', borderColor: c.inkFaint },
         ]}
       >
         {filled && !hidden ? (
-          <Animated.Text style={[vmFont('body', 700), VmAdminType.pinDigit, styles.digit]}>
+          <Animated.Text style={[vmFont('body', 700), t.pinDigit, styles.digit]}>
             {digit}
           </Animated.Text>
         ) : null}
@@ -46,6 +49,7 @@ function Dot({ digit, hidden }: { digit: string | undefined; hidden: boolean }) 
 
 /** Six dots; dot i is filled while fewer than i + 1 digits are typed. */
 export function PinDots({ digits, hidden }: { digits: readonly string[]; hidden: boolean }) {
+  const styles = useAdminStyles(makeStyles);
   return (
     <View style={styles.row} accessibilityLabel={`${digits.length} of ${PIN_LENGTH} digits`}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
@@ -55,9 +59,10 @@ export function PinDots({ digits, hidden }: { digits: readonly string[]; hidden:
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 14, alignItems: 'center', justifyContent: 'center' },
-  slot: { width: FILLED + 2, height: FILLED + 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { borderRadius: 999, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: VmAdminColors.onDark },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 14, alignItems: 'center', justifyContent: 'center' },
+    slot: { width: FILLED + 2, height: FILLED + 2, alignItems: 'center', justifyContent: 'center' },
+    dot: { borderRadius: 999, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+    digit: { color: c.onDark },
+  });

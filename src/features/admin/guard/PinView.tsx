@@ -1,12 +1,13 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { AdminGuardMode, type AdminGuardFlow, type AdminGuardState } from './AdminGuardFlow';
 import { GuardError, GuardTextButton } from './GuardButton';
 import { GuardLogo } from './GuardLogo';
 import { LightKeypad } from './LightKeypad';
 import { PinDots } from './PinDots';
+import { useAdminTheme, useAdminStyles } from '../widgets';
 
 const TITLES: Partial<Record<AdminGuardMode, [string, string]>> = {
   pin: ['Enter PIN', 'Your 6-digit admin PIN'],
@@ -23,6 +24,8 @@ export function PinView({
   state: AdminGuardState;
   shakeX: Animated.AnimatedInterpolation<number>;
 }) {
+  const { type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const [title, line] = TITLES[state.mode] ?? ['', ''];
   return (
     <View style={styles.column}>
@@ -30,11 +33,11 @@ export function PinView({
         <GuardLogo />
         <Text
           accessibilityRole="header"
-          style={[vmFont('display', 700), VmAdminType.guardTitle, styles.title]}
+          style={[vmFont('display', 700), t.guardTitle, styles.title]}
         >
           {title}
         </Text>
-        <Text style={[vmFont('body', 400), VmAdminType.body, styles.line]}>{line}</Text>
+        <Text style={[vmFont('body', 400), t.body, styles.line]}>{line}</Text>
         <Animated.View style={[styles.dots, { transform: [{ translateX: shakeX }] }]}>
           <PinDots digits={state.digits} hidden={state.digitsHidden} />
         </Animated.View>
@@ -60,12 +63,13 @@ export function PinView({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'space-between', paddingVertical: 16 },
-  top: { alignItems: 'center' },
-  title: { color: VmColors.plum, marginTop: 18 },
-  line: { color: VmAdminColors.inkSoft, marginTop: 4 },
-  dots: { marginTop: 26 },
-  errorSlot: { height: 30, marginTop: 12, justifyContent: 'center' },
-  footer: { minHeight: 44, justifyContent: 'center' },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    column: { flex: 1, justifyContent: 'space-between', paddingVertical: 16 },
+    top: { alignItems: 'center' },
+    title: { color: c.plum, marginTop: 18 },
+    line: { color: c.inkSoft, marginTop: 4 },
+    dots: { marginTop: 26 },
+    errorSlot: { height: 30, marginTop: 12, justifyContent: 'center' },
+    footer: { minHeight: 44, justifyContent: 'center' },
+  });

@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, type TextInput } from 'react-native';
 
-import { VmAdminColors } from '@/core/theme';
-
-import { AdminIcon } from '../widgets';
+import { AdminIcon, useAdminTheme } from '../widgets';
 
 import type { AdminGuardFlow, AdminGuardState } from './AdminGuardFlow';
 import { GuardButton, GuardError } from './GuardButton';
@@ -11,6 +9,7 @@ import { GuardCard } from './GuardCard';
 import { LightInput } from './LightInput';
 
 export function SignInView({ flow, state }: { flow: AdminGuardFlow; state: AdminGuardState }) {
+  const { colors: c } = useAdminTheme();
   const password = useRef<TextInput>(null);
   return (
     <GuardCard title="Admin Login" line="Enter your admin email and password">
@@ -42,11 +41,7 @@ export function SignInView({ flow, state }: { flow: AdminGuardFlow; state: Admin
             onPress={flow.togglePasswordShown}
             hitSlop={8}
           >
-            <AdminIcon
-              name={state.passwordShown ? 'eyeOff' : 'eye'}
-              size={19}
-              color={VmAdminColors.inkSoft}
-            />
+            <AdminIcon name={state.passwordShown ? 'eyeOff' : 'eye'} size={19} color={c.inkSoft} />
           </Pressable>
         }
       />

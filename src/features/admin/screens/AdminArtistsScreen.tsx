@@ -1,12 +1,12 @@
-import { VmAdminColors } from '@/core/theme';
-import { AdminPlaceholderPage } from '../widgets';
+import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
 
 export function AdminArtistsScreen() {
+  const { colors: c } = useAdminTheme();
   return (
     <AdminPlaceholderPage
       title="Artists"
       subtitle="Manage beauty pros"
-      accent={VmAdminColors.purple}
+      accent={c.purple}
       icon="brush"
     />
   );

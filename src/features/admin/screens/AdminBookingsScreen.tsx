@@ -1,12 +1,12 @@
-import { VmAdminColors } from '@/core/theme';
-import { AdminPlaceholderPage } from '../widgets';
+import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
 
 export function AdminBookingsScreen() {
+  const { colors: c } = useAdminTheme();
   return (
     <AdminPlaceholderPage
       title="Bookings"
       subtitle="All booking orders"
-      accent={VmAdminColors.rose}
+      accent={c.rose}
       icon="book"
     />
   );

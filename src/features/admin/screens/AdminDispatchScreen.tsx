@@ -1,12 +1,12 @@
-import { VmAdminColors } from '@/core/theme';
-import { AdminPlaceholderPage } from '../widgets';
+import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
 
 export function AdminDispatchScreen() {
+  const { colors: c } = useAdminTheme();
   return (
     <AdminPlaceholderPage
       title="Dispatch"
       subtitle="Live booking dispatch"
-      accent={VmAdminColors.orange}
+      accent={c.orange}
       icon="pin"
     />
   );

@@ -1,12 +1,12 @@
-import { VmAdminColors } from '@/core/theme';
-import { AdminPlaceholderPage } from '../widgets';
+import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
 
 export function AdminFinanceScreen() {
+  const { colors: c } = useAdminTheme();
   return (
     <AdminPlaceholderPage
       title="Finance"
       subtitle="Revenue & payouts"
-      accent={VmAdminColors.green}
+      accent={c.green}
       icon="bank"
     />
   );

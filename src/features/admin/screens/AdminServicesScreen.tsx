@@ -1,12 +1,12 @@
-import { VmAdminColors } from '@/core/theme';
-import { AdminPlaceholderPage } from '../widgets';
+import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
 
 export function AdminServicesScreen() {
+  const { colors: c } = useAdminTheme();
   return (
     <AdminPlaceholderPage
       title="Services"
       subtitle="Catalogue & promos"
-      accent={VmAdminColors.gold}
+      accent={c.gold}
       icon="spa"
     />
   );

@@ -1,12 +1,12 @@
-import { VmAdminColors } from '@/core/theme';
-import { AdminPlaceholderPage } from '../widgets';
+import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
 
 export function AdminSettingsScreen() {
+  const { colors: c } = useAdminTheme();
   return (
     <AdminPlaceholderPage
       title="Settings"
       subtitle="Platform controls"
-      accent={VmAdminColors.mauve}
+      accent={c.mauve}
       icon="settings"
     />
   );

@@ -2,15 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VmAdminColors, VmAdminType, VmColors, vmFont, withOpacity } from '@/core/theme';
+import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import { VmMiniMark } from '@/widgets/brand';
 
-import { AdminGradient, AdminIcon, PulseDot } from '../widgets';
+import { AdminGradient, AdminIcon, PulseDot, useAdminTheme, useAdminStyles } from '../widgets';
 
 import type { BadgeCounts } from './badgeCounts';
 import { badgeFor, NAV_GROUPS, NAV_ITEMS, type AdminPageKey, type NavItem } from './navItems';
-
-const C = VmAdminColors;
 
 function NavEntry({
   item,
@@ -23,6 +21,9 @@ function NavEntry({
   count: number;
   onPress: () => void;
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
+  const colour = c[item.colour];
   const [tint] = useState(() => new Animated.Value(current ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(tint, {
@@ -36,13 +37,13 @@ function NavEntry({
   }, [current, tint]);
   const background = tint.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(item.colour, 0), withOpacity(item.colour, 0.08)],
+    outputRange: [withOpacity(colour, 0), withOpacity(colour, 0.08)],
   });
   const border = tint.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(item.colour, 0), withOpacity(item.colour, 0.25)],
+    outputRange: [withOpacity(colour, 0), withOpacity(colour, 0.25)],
   });
-  const ink = current ? item.colour : C.ink;
+  const ink = current ? colour : c.ink;
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,7 +57,7 @@ function NavEntry({
           style={[
             styles.entryTile,
             {
-              backgroundColor: withOpacity(current ? item.colour : C.mauve, current ? 0.12 : 0.08),
+              backgroundColor: withOpacity(current ? colour : c.mauve, current ? 0.12 : 0.08),
             },
           ]}
         >
@@ -64,25 +65,23 @@ function NavEntry({
             name={item.icon}
             size={18}
             filled={current}
-            color={current ? item.colour : C.mauve}
+            color={current ? colour : c.mauve}
           />
         </View>
         <View style={styles.entryText}>
-          <Text style={[vmFont('body', current ? 700 : 500), VmAdminType.body, { color: ink }]}>
+          <Text style={[vmFont('body', current ? 700 : 500), t.body, { color: ink }]}>
             {item.label}
           </Text>
-          <Text style={[vmFont('body', 400), VmAdminType.caption, { color: C.inkFaint }]}>
+          <Text style={[vmFont('body', 400), t.caption, { color: c.inkFaint }]}>
             {item.subtitle}
           </Text>
         </View>
         {count > 0 ? (
           <View
-            style={[styles.pill, { backgroundColor: item.colour }]}
+            style={[styles.pill, { backgroundColor: colour }]}
             testID={`admin-badge-${item.key}`}
           >
-            <Text style={[vmFont('body', 700), VmAdminType.micro, { color: C.onDark }]}>
-              {count}
-            </Text>
+            <Text style={[vmFont('body', 700), t.micro, { color: c.onDark }]}>{count}</Text>
           </View>
         ) : null}
       </Animated.View>
@@ -102,18 +101,20 @@ export function AdminDrawer({
   onNavigate: (key: AdminPageKey) => void;
   onLogout: () => void;
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   return (
     <View style={styles.drawer}>
       <View style={styles.header}>
-        <AdminGradient from={C.drawerTop} to={C.drawerBottom} vertical />
+        <AdminGradient from={c.drawerTop} to={c.drawerBottom} vertical />
         <SafeAreaView edges={['top']} style={styles.headerRow}>
           <VmMiniMark size={36} />
           <View style={styles.headerText}>
-            <Text style={VmAdminType.drawerWordmark}>
-              <Text style={[vmFont('display', 700), { color: C.onDark }]}>Velo</Text>
-              <Text style={[vmFont('display', 400, true), { color: C.drawerGold }]}>Mora</Text>
+            <Text style={t.drawerWordmark}>
+              <Text style={[vmFont('display', 700), { color: c.onDark }]}>Velo</Text>
+              <Text style={[vmFont('display', 400, true), { color: c.drawerGold }]}>Mora</Text>
             </Text>
-            <Text style={[vmFont('body', 600), VmAdminType.groupLabel, { color: C.onDarkSoft }]}>
+            <Text style={[vmFont('body', 600), t.groupLabel, { color: c.onDarkSoft }]}>
               ADMIN PANEL
             </Text>
           </View>
@@ -123,9 +124,7 @@ export function AdminDrawer({
       <ScrollView contentContainerStyle={styles.list}>
         {NAV_GROUPS.map((group) => (
           <View key={group.label}>
-            <Text style={[vmFont('body', 700), VmAdminType.groupLabel, styles.group]}>
-              {group.label}
-            </Text>
+            <Text style={[vmFont('body', 700), t.groupLabel, styles.group]}>{group.label}</Text>
             {group.keys.map((key) => {
               const item = NAV_ITEMS.find((i) => i.key === key) as NavItem;
               return (
@@ -143,89 +142,84 @@ export function AdminDrawer({
         <View style={styles.divider} />
         <Pressable accessibilityRole="button" onPress={onLogout} testID="admin-logout">
           <View style={styles.entry}>
-            <View style={[styles.entryTile, { backgroundColor: C.redTint }]}>
-              <AdminIcon name="logout" size={18} color={C.red} />
+            <View style={[styles.entryTile, { backgroundColor: c.redTint }]}>
+              <AdminIcon name="logout" size={18} color={c.red} />
             </View>
-            <Text style={[vmFont('body', 600), VmAdminType.body, { color: C.red }]}>
-              Exit & Logout
-            </Text>
+            <Text style={[vmFont('body', 600), t.body, { color: c.red }]}>Exit & Logout</Text>
           </View>
         </Pressable>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.footer}>
         <View style={styles.badge}>
-          <AdminIcon name="verified" size={16} color={VmColors.white} />
+          <AdminIcon name="verified" size={16} color={c.onDark} />
         </View>
         <View style={styles.entryText}>
-          <Text style={[vmFont('body', 700), VmAdminType.bodySmall, { color: C.ink }]}>
-            Super Admin
-          </Text>
-          <Text style={[vmFont('body', 400), VmAdminType.caption, { color: C.inkFaint }]}>
-            Full access
-          </Text>
+          <Text style={[vmFont('body', 700), t.bodySmall, { color: c.ink }]}>Super Admin</Text>
+          <Text style={[vmFont('body', 400), t.caption, { color: c.inkFaint }]}>Full access</Text>
         </View>
-        <Text style={[vmFont('body', 500), VmAdminType.caption, { color: C.inkFaint }]}>v3.1</Text>
+        <Text style={[vmFont('body', 500), t.caption, { color: c.inkFaint }]}>v3.1</Text>
       </SafeAreaView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: C.card },
-  header: { overflow: 'hidden' },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 20,
-    paddingBottom: 22,
-  },
-  headerText: { flex: 1 },
-  list: { padding: 12, paddingBottom: 20 },
-  group: { color: C.inkFaint, marginTop: 14, marginBottom: 6, marginLeft: 10 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginVertical: 2,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  entryTile: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  entryText: { flex: 1 },
-  pill: {
-    minWidth: 22,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  divider: { height: 1, backgroundColor: C.border, marginVertical: 12, marginHorizontal: 8 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: C.border,
-  },
-  badge: {
-    width: 30,
-    height: 30,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.rose,
-  },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    drawer: { flex: 1, backgroundColor: c.card },
+    header: { overflow: 'hidden' },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 20,
+      paddingBottom: 22,
+    },
+    headerText: { flex: 1 },
+    list: { padding: 12, paddingBottom: 20 },
+    group: { color: c.inkFaint, marginTop: 14, marginBottom: 6, marginLeft: 10 },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      marginVertical: 2,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    },
+    entryTile: {
+      width: 36,
+      height: 36,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    entryText: { flex: 1 },
+    pill: {
+      minWidth: 22,
+      height: 20,
+      borderRadius: 10,
+      paddingHorizontal: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    divider: { height: 1, backgroundColor: c.border, marginVertical: 12, marginHorizontal: 8 },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 20,
+      paddingVertical: 14,
+      borderTopWidth: 1,
+      borderTopColor: c.border,
+    },
+    badge: {
+      width: 30,
+      height: 30,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.rose,
+    },
+  });

@@ -3,14 +3,14 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator, useRoute } from '@/core/navigation';
 import { usePolling, useScreenData } from '@/core/screenData';
-import { VmAdminColors, withOpacity } from '@/core/theme';
+import { withOpacity, type VmAdminTheme } from '@/core/theme';
 
 import { AdminApiClient } from '../AdminApiClient';
 import { AdminCustomersScreen } from '../screens/AdminCustomersScreen';
 import { AdminDashboardScreen } from '../screens/dashboard/AdminDashboardScreen';
 import { AdminFinanceScreen } from '../screens/AdminFinanceScreen';
 import { AdminServicesScreen } from '../screens/AdminServicesScreen';
-import { AdminDrawerContext } from '../widgets';
+import { AdminDrawerContext, useAdminTheme, useAdminStyles } from '../widgets';
 
 import { AdminDrawer } from './AdminDrawer';
 import { NO_BADGES, readBadgeCounts } from './badgeCounts';
@@ -41,6 +41,8 @@ const PAGES: readonly ComponentType[] = [
 
 /** The console's frame: one page at a time under a drawer with live counts and the sign-out. */
 export function AdminShell() {
+  const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   const route = useRoute();
   const [current, setCurrent] = useState<AdminPageKey>('dashboard');
@@ -96,7 +98,7 @@ export function AdminShell() {
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
   const shade = slide.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(VmAdminColors.ink, 0), withOpacity(VmAdminColors.ink, 0.45)],
+    outputRange: [withOpacity(c.ink, 0), withOpacity(c.ink, 0.45)],
   });
 
   return (
@@ -133,7 +135,8 @@ export function AdminShell() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmAdminColors.page },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+    drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
+  });

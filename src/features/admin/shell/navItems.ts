@@ -1,4 +1,4 @@
-import { VmAdminColors } from '@/core/theme';
+import type { VmAdminColorRole } from '@/core/theme';
 import type { AdminIconName } from '../widgets';
 
 import type { BadgeCounts } from './badgeCounts';
@@ -18,7 +18,8 @@ export interface NavItem {
   label: string;
   subtitle: string;
   icon: AdminIconName;
-  colour: string;
+  /** The entry's colour role in the console's palette. */
+  colour: VmAdminColorRole;
 }
 
 /** The drawer's entries, in the order of the page list. */
@@ -28,56 +29,56 @@ export const NAV_ITEMS: readonly NavItem[] = [
     label: 'Dashboard',
     subtitle: 'Live metrics & KPIs',
     icon: 'dashboard',
-    colour: VmAdminColors.gold,
+    colour: 'gold',
   },
   {
     key: 'bookings',
     label: 'Bookings',
     subtitle: 'All booking orders',
     icon: 'book',
-    colour: VmAdminColors.rose,
+    colour: 'rose',
   },
   {
     key: 'artists',
     label: 'Artists',
     subtitle: 'Manage beauty pros',
     icon: 'brush',
-    colour: VmAdminColors.purple,
+    colour: 'purple',
   },
   {
     key: 'customers',
     label: 'Customers',
     subtitle: 'User management',
     icon: 'people',
-    colour: VmAdminColors.blue,
+    colour: 'blue',
   },
   {
     key: 'finance',
     label: 'Finance',
     subtitle: 'Revenue & payouts',
     icon: 'bank',
-    colour: VmAdminColors.green,
+    colour: 'green',
   },
   {
     key: 'services',
     label: 'Services',
     subtitle: 'Catalogue & promos',
     icon: 'spa',
-    colour: VmAdminColors.gold,
+    colour: 'gold',
   },
   {
     key: 'dispatch',
     label: 'Dispatch',
     subtitle: 'Live booking dispatch',
     icon: 'pin',
-    colour: VmAdminColors.orange,
+    colour: 'orange',
   },
   {
     key: 'settings',
     label: 'Settings',
     subtitle: 'Platform controls',
     icon: 'settings',
-    colour: VmAdminColors.mauve,
+    colour: 'mauve',
   },
 ];
 

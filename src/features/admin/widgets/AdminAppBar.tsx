@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { AdminIcon } from './AdminIcon';
 import { useAdminDrawer } from './AdminDrawerContext';
 import { PulseDot } from './PulseDot';
+import { useAdminTheme, useAdminStyles } from './useAdminTheme';
 
 /** The bar atop every console page: the drawer button, the titles, the page's actions, a live dot. */
 export function AdminAppBar({
@@ -19,6 +20,8 @@ export function AdminAppBar({
   accent: string;
   actions?: ReactNode;
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const drawer = useAdminDrawer();
   return (
     <View style={styles.bar}>
@@ -29,20 +32,17 @@ export function AdminAppBar({
         onPress={() => drawer?.openDrawer()}
         style={styles.menu}
       >
-        <AdminIcon name="menu" size={22} color={VmAdminColors.ink} />
+        <AdminIcon name="menu" size={22} color={c.ink} />
       </Pressable>
       <View style={styles.titles}>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[vmFont('display', 700), VmAdminType.pageTitle, { color: VmAdminColors.ink }]}
+          style={[vmFont('display', 700), t.pageTitle, { color: c.ink }]}
         >
           {title}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[vmFont('body', 500), VmAdminType.pageSubtitle, { color: accent }]}
-        >
+        <Text numberOfLines={1} style={[vmFont('body', 500), t.pageSubtitle, { color: accent }]}>
           {subtitle}
         </Text>
       </View>
@@ -56,18 +56,19 @@ export function AdminAppBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    backgroundColor: VmAdminColors.card,
-    borderBottomWidth: 1,
-    borderBottomColor: VmAdminColors.border,
-  },
-  menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginLeft: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  dot: { paddingHorizontal: 12 },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    bar: {
+      height: 64,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 6,
+      backgroundColor: c.card,
+      borderBottomWidth: 1,
+      borderBottomColor: c.border,
+    },
+    menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    titles: { flex: 1, marginLeft: 4 },
+    actions: { flexDirection: 'row', alignItems: 'center' },
+    dot: { paddingHorizontal: 12 },
+  });

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VmAdminColors } from '@/core/theme';
+import type { VmAdminTheme } from '@/core/theme';
 
 import { AdminAppBar } from './AdminAppBar';
 import { AdminEmptyState } from './AdminEmptyState';
 import type { AdminIconName } from './AdminIcon';
+import { useAdminStyles } from './useAdminTheme';
 
 /** A console page whose screen has not landed yet: its bar and a quiet note. */
 export function AdminPlaceholderPage({
@@ -18,6 +19,7 @@ export function AdminPlaceholderPage({
   accent: string;
   icon: AdminIconName;
 }) {
+  const styles = useAdminStyles(makeStyles);
   return (
     <View style={styles.page} testID={`admin-page-${title}`}>
       <AdminAppBar title={title} subtitle={subtitle} accent={accent} />
@@ -26,6 +28,7 @@ export function AdminPlaceholderPage({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmAdminColors.page },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+  });

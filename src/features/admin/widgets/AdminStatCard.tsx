@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont, withOpacity } from '@/core/theme';
+import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 
 import { AdminGradient } from './AdminGradient';
 import { AdminIcon, type AdminIconName } from './AdminIcon';
+import { useAdminTheme, useAdminStyles } from './useAdminTheme';
 
 export function AdminStatCard({
   label,
@@ -20,9 +21,11 @@ export function AdminStatCard({
   icon: AdminIconName;
   color: string;
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const pill = up
-    ? { text: VmAdminColors.green, background: VmAdminColors.greenTint }
-    : { text: VmAdminColors.red, background: VmAdminColors.redTint };
+    ? { text: c.green, background: c.greenTint }
+    : { text: c.red, background: c.redTint };
   return (
     <View style={styles.card} testID={`admin-stat-${label}`}>
       <View style={styles.strip}>
@@ -38,42 +41,47 @@ export function AdminStatCard({
             testID="admin-stat-delta"
           >
             <AdminIcon name={up ? 'arrowUp' : 'arrowDown'} size={11} color={pill.text} />
-            <Text style={[vmFont('body', 700), VmAdminType.micro, { color: pill.text }]}>
-              {delta}
-            </Text>
+            <Text style={[vmFont('body', 700), t.micro, { color: pill.text }]}>{delta}</Text>
           </View>
         ) : null}
       </View>
-      <Text style={[vmFont('body', 700), VmAdminType.figure, styles.value]}>{value}</Text>
-      <Text numberOfLines={1} style={[vmFont('body', 500), VmAdminType.caption, styles.label]}>
+      <Text style={[vmFont('body', 700), t.figure, styles.value]}>{value}</Text>
+      <Text numberOfLines={1} style={[vmFont('body', 500), t.caption, styles.label]}>
         {label}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: VmAdminColors.card,
-    borderRadius: 16,
-    padding: 14,
-    paddingTop: 17,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: withOpacity(VmAdminColors.border, 0.7),
-  },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    borderRadius: 999,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  value: { marginTop: 12, color: VmAdminColors.ink, fontVariant: ['tabular-nums'] },
-  label: { color: VmAdminColors.inkSoft },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      backgroundColor: c.card,
+      borderRadius: 16,
+      padding: 14,
+      paddingTop: 17,
+      overflow: 'hidden',
+      borderWidth: 1,
+      borderColor: withOpacity(c.border, 0.7),
+    },
+    strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
+    top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    tile: {
+      width: 34,
+      height: 34,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 2,
+      borderRadius: 999,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    value: { marginTop: 12, color: c.ink, fontVariant: ['tabular-nums'] },
+    label: { color: c.inkSoft },
+  });

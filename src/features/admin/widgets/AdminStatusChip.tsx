@@ -1,23 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont, withOpacity } from '@/core/theme';
+import { vmFont, withOpacity, type VmAdminColorRole } from '@/core/theme';
+import { useAdminTheme } from './useAdminTheme';
 
-const C = VmAdminColors;
-const TONES: readonly [readonly string[], string, string][] = [
-  [['pending', 'kyc_pending'], C.amberTint, C.amber],
-  [['assigned', 'accepted', 'confirmed'], C.blueTint, C.blue],
-  [['en_route', 'arrived', 'in_progress'], C.purpleTint, C.purple],
-  [['completed', 'paid', 'active'], C.greenTint, C.green],
-  [['cancelled', 'no_show', 'failed', 'suspended'], C.redTint, C.red],
+const TONES: readonly [readonly string[], VmAdminColorRole, VmAdminColorRole][] = [
+  [['pending', 'kyc_pending'], 'amberTint', 'amber'],
+  [['assigned', 'accepted', 'confirmed'], 'blueTint', 'blue'],
+  [['en_route', 'arrived', 'in_progress'], 'purpleTint', 'purple'],
+  [['completed', 'paid', 'active'], 'greenTint', 'green'],
+  [['cancelled', 'no_show', 'failed', 'suspended'], 'redTint', 'red'],
 ];
 
-/** Background and text colour of a status, looked up in lower case. */
-export function statusTone(status: string): { background: string; text: string } {
+/** The colour roles of a status's background and text, looked up in lower case. */
+export function statusTone(status: string): {
+  background: VmAdminColorRole;
+  text: VmAdminColorRole;
+} {
   const key = status.toLowerCase();
   const tone = TONES.find(([names]) => names.includes(key));
   return tone
     ? { background: tone[1], text: tone[2] }
-    : { background: C.neutralTint, text: C.mauve };
+    : { background: 'neutralTint', text: 'mauve' };
 }
 
 export function statusLabel(status: string): string {
@@ -25,7 +28,9 @@ export function statusLabel(status: string): string {
 }
 
 export function AdminStatusChip({ status }: { status: string }) {
-  const tone = statusTone(status);
+  const { colors: c, type: t } = useAdminTheme();
+  const role = statusTone(status);
+  const tone = { background: c[role.background], text: c[role.text] };
   return (
     <View
       style={[
@@ -33,9 +38,7 @@ export function AdminStatusChip({ status }: { status: string }) {
         { backgroundColor: tone.background, borderColor: withOpacity(tone.text, 0.3) },
       ]}
     >
-      <Text style={[vmFont('body', 800), VmAdminType.chip, { color: tone.text }]}>
-        {statusLabel(status)}
-      </Text>
+      <Text style={[vmFont('body', 800), t.chip, { color: tone.text }]}>{statusLabel(status)}</Text>
     </View>
   );
 }

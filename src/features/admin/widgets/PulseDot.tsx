@@ -1,18 +1,21 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { VmAdminColors, withOpacity } from '@/core/theme';
+import { withOpacity } from '@/core/theme';
 
+import { useAdminTheme } from './useAdminTheme';
 import { useRepeatingSwing } from './useRepeatingSwing';
 
 /** The live dot: 8 px with a soft glow, its opacity swinging 0.4 to 1.0 over 1.4 s each way. */
-export function PulseDot({ color = VmAdminColors.green }: { color?: string }) {
+export function PulseDot({ color }: { color?: string }) {
+  const { colors: c } = useAdminTheme();
+  const colour = color ?? c.green;
   const opacity = useRepeatingSwing(0.4, 1, 1400);
   return (
     <Animated.View
       testID="admin-pulse-dot"
       style={[
         styles.dot,
-        { opacity, backgroundColor: color, boxShadow: `0 0 6px ${withOpacity(color, 0.5)}` },
+        { opacity, backgroundColor: colour, boxShadow: `0 0 6px ${withOpacity(colour, 0.5)}` },
       ]}
     />
   );

@@ -1,8 +1,7 @@
 import { Animated, type DimensionValue } from 'react-native';
 
-import { VmAdminColors } from '@/core/theme';
-
 import { useRepeatingSwing } from './useRepeatingSwing';
+import { useAdminTheme } from './useAdminTheme';
 
 /** A placeholder block whose opacity swings 0.4 to 0.9 over 1.2 s each way. */
 export function SkeletonBox({
@@ -14,6 +13,7 @@ export function SkeletonBox({
   height: number;
   radius: number;
 }) {
+  const { colors: c } = useAdminTheme();
   const opacity = useRepeatingSwing(0.4, 0.9, 1200);
   return (
     <Animated.View
@@ -22,7 +22,7 @@ export function SkeletonBox({
         width,
         height,
         borderRadius: radius,
-        backgroundColor: VmAdminColors.border,
+        backgroundColor: c.border,
         opacity,
       }}
     />

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { VmAdminColors } from '@/core/theme';
-
 import {
   AdminAppBar,
   AdminDrawerContext,
@@ -15,12 +13,12 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 
 describe('shared admin views', () => {
   it.each([
-    ['in_progress', 'IN PROGRESS', VmAdminColors.purple],
-    ['In_PROGRESS', 'IN PROGRESS', VmAdminColors.purple],
-    ['in_service', 'IN SERVICE', VmAdminColors.mauve],
-    ['KYC_pending', 'KYC PENDING', VmAdminColors.amber],
-    ['no_show', 'NO SHOW', VmAdminColors.red],
-    ['paid', 'PAID', VmAdminColors.green],
+    ['in_progress', 'IN PROGRESS', '#6A3090'],
+    ['In_PROGRESS', 'IN PROGRESS', '#6A3090'],
+    ['in_service', 'IN SERVICE', '#8B6678'],
+    ['KYC_pending', 'KYC PENDING', '#9A6B00'],
+    ['no_show', 'NO SHOW', '#C0392B'],
+    ['paid', 'PAID', '#1A7F64'],
   ])('the status chip of %s reads %s in its colour', (status, label, colour) => {
     render(<AdminStatusChip status={status} />);
     expect(colourOf(label)).toBe(colour);
@@ -43,7 +41,7 @@ describe('shared admin views', () => {
         color="#000000"
       />,
     );
-    expect(colourOf('-4%')).toBe(VmAdminColors.red);
+    expect(colourOf('-4%')).toBe('#C0392B');
     screen.unmount();
   });
 

@@ -10,3 +10,4 @@ export { AdminStatusChip, statusLabel, statusTone } from './AdminStatusChip';
 export { PulseDot } from './PulseDot';
 export { SkeletonBox } from './SkeletonBox';
 export { AdminPlaceholderPage } from './AdminPlaceholderPage';
+export { useAdminStyles, useAdminTheme } from './useAdminTheme';

@@ -2,10 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePolling, useScreenData } from '@/core/screenData';
-import { VmAdminColors } from '@/core/theme';
+import type { VmAdminTheme } from '@/core/theme';
 
 import { AdminApiClient } from '../../AdminApiClient';
-import { AdminAppBar, AdminErrorState, AdminIcon } from '../../widgets';
+import {
+  AdminAppBar,
+  AdminErrorState,
+  AdminIcon,
+  useAdminTheme,
+  useAdminStyles,
+} from '../../widgets';
 
 import { DashboardContent } from './DashboardContent';
 import { DashboardSkeleton } from './DashboardSkeleton';
@@ -33,6 +39,8 @@ function failureText(error: unknown): string {
 
 /** Today's operations at a glance, refreshed every 15 s while shown. */
 export function AdminDashboardScreen() {
+  const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const dash = useScreenData(loadDashboard, []);
   usePolling(() => dash.reload(), REFRESH_MS);
   // The refresh button and retry show the placeholders again; the timer and a pull do not.
@@ -75,7 +83,7 @@ export function AdminDashboardScreen() {
       <AdminAppBar
         title="Dashboard"
         subtitle="Live operations overview"
-        accent={VmAdminColors.gold}
+        accent={c.gold}
         actions={
           <Pressable
             accessibilityRole="button"
@@ -83,7 +91,7 @@ export function AdminDashboardScreen() {
             onPress={() => void reload()}
             style={styles.action}
           >
-            <AdminIcon name="refresh" size={21} color={VmAdminColors.ink} />
+            <AdminIcon name="refresh" size={21} color={c.ink} />
           </Pressable>
         }
       />
@@ -97,8 +105,9 @@ export function AdminDashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmAdminColors.page },
-  scroll: { flexGrow: 1 },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+    scroll: { flexGrow: 1 },
+    action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -1,16 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
-import { AdminSectionHeader, AdminStatCard, PulseDot } from '../../widgets';
+import {
+  AdminSectionHeader,
+  AdminStatCard,
+  PulseDot,
+  useAdminTheme,
+  useAdminStyles,
+} from '../../widgets';
 
 import { ActivityRow, TopServiceRow } from './DashboardRows';
 import { asSent, deltaOf, fmtNum, numberOf, type DashboardData } from './dashboardModel';
 import { MiniStatCard } from './MiniStatCard';
 import { RevenueChart } from './RevenueChart';
 import { StatusBreakdown } from './StatusBreakdown';
-
-const C = VmAdminColors;
 
 export function DashboardContent({
   data,
@@ -22,6 +26,8 @@ export function DashboardContent({
   bookings: number;
   revenue: number;
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const o = data.overview;
   const bookingsDelta = deltaOf(o.bookings_delta);
   const revenueDelta = deltaOf(o.revenue_delta);
@@ -29,10 +35,10 @@ export function DashboardContent({
     <View style={styles.column}>
       <View style={styles.live}>
         <PulseDot />
-        <Text style={[vmFont('body', 500), VmAdminType.caption, styles.soft]}>
+        <Text style={[vmFont('body', 500), t.caption, styles.soft]}>
           Live · refreshes every 15s
         </Text>
-        <Text style={[vmFont('body', 500), VmAdminType.caption, styles.today]}>
+        <Text style={[vmFont('body', 500), t.caption, styles.today]}>
           Today: {asSent(o.today_date, '—')}
         </Text>
       </View>
@@ -43,13 +49,13 @@ export function DashboardContent({
           delta={bookingsDelta.text}
           up={bookingsDelta.up}
           icon="book"
-          color={C.rose}
+          color={c.rose}
         />
         <AdminStatCard
           label="Artists Online"
           value={asSent(o.artists_online)}
           icon="brush"
-          color={C.purple}
+          color={c.purple}
         />
       </View>
       <View style={styles.row}>
@@ -59,13 +65,13 @@ export function DashboardContent({
           delta={revenueDelta.text}
           up={revenueDelta.up}
           icon="wallet"
-          color={C.green}
+          color={c.green}
         />
         <AdminStatCard
           label="Dispatch Queue"
           value={asSent(o.dispatch_queue)}
           icon="pin"
-          color={C.orange}
+          color={c.orange}
         />
       </View>
       <View style={styles.row}>
@@ -73,25 +79,25 @@ export function DashboardContent({
           label="Total Users"
           value={fmtNum(numberOf(o.total_customers))}
           icon="people"
-          colour={C.blue}
+          colour={c.blue}
         />
         <MiniStatCard
           label="Pending Payouts"
           value={asSent(o.pending_payouts)}
           icon="payments"
-          colour={C.amber}
+          colour={c.amber}
         />
         <MiniStatCard
           label="Avg Rating"
           value={`${asSent(o.avg_rating, '—')}★`}
           icon="star"
-          colour={C.gold}
+          colour={c.gold}
         />
         <MiniStatCard
           label="Active"
           value={asSent(o.active_bookings)}
           icon="bolt"
-          colour={C.rose}
+          colour={c.rose}
         />
       </View>
       {data.revenue7d.length > 0 ? (
@@ -118,10 +124,11 @@ export function DashboardContent({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { padding: 16, gap: 12, paddingBottom: 32 },
-  live: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  soft: { color: C.inkSoft },
-  today: { marginLeft: 'auto', color: C.inkSoft },
-  row: { flexDirection: 'row', gap: 12 },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    column: { padding: 16, gap: 12, paddingBottom: 32 },
+    live: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    soft: { color: c.inkSoft },
+    today: { marginLeft: 'auto', color: c.inkSoft },
+    row: { flexDirection: 'row', gap: 12 },
+  });

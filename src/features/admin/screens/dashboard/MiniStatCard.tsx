@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VmAdminColors, VmAdminType, vmFont, withOpacity } from '@/core/theme';
+import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 
-import { AdminIcon, type AdminIconName } from '../../widgets';
+import { AdminIcon, type AdminIconName, useAdminTheme, useAdminStyles } from '../../widgets';
 
 export function MiniStatCard({
   label,
@@ -15,17 +15,19 @@ export function MiniStatCard({
   icon: AdminIconName;
   colour: string;
 }) {
+  const { type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   return (
     <View
       style={[styles.card, { borderColor: withOpacity(colour, 0.18) }]}
       testID={`admin-mini-${label}`}
     >
       <AdminIcon name={icon} size={14} color={colour} />
-      <Text style={[vmFont('body', 700), VmAdminType.miniFigure, styles.value]}>{value}</Text>
+      <Text style={[vmFont('body', 700), t.miniFigure, styles.value]}>{value}</Text>
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[vmFont('body', 500), VmAdminType.micro, styles.label]}
+        style={[vmFont('body', 500), t.micro, styles.label]}
       >
         {label}
       </Text>
@@ -33,15 +35,16 @@ export function MiniStatCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: VmAdminColors.card,
-    borderRadius: 12,
-    borderWidth: 1,
-    padding: 10,
-    gap: 4,
-  },
-  value: { color: VmAdminColors.ink, fontVariant: ['tabular-nums'] },
-  label: { color: VmAdminColors.inkSoft },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      backgroundColor: c.card,
+      borderRadius: 12,
+      borderWidth: 1,
+      padding: 10,
+      gap: 4,
+    },
+    value: { color: c.ink, fontVariant: ['tabular-nums'] },
+    label: { color: c.inkSoft },
+  });

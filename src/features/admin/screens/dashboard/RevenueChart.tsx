@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '@/core/util/json';
-import { VmAdminColors, VmAdminType, vmFont } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { barHeights, dayLabel, shortVal } from './dashboardModel';
+import { useAdminTheme, useAdminStyles } from '../../widgets';
 
 const BAR_WIDTH = 24;
 
 function Bar({ height, today }: { height: number; today: boolean }) {
+  const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const [value] = useState(() => new Animated.Value(height));
   useEffect(() => {
     const run = Animated.timing(value, {
@@ -23,10 +26,7 @@ function Bar({ height, today }: { height: number; today: boolean }) {
   return (
     <Animated.View
       testID={today ? 'admin-chart-bar-today' : 'admin-chart-bar'}
-      style={[
-        styles.bar,
-        { height: value, backgroundColor: today ? VmAdminColors.rose : VmAdminColors.chartBar },
-      ]}
+      style={[styles.bar, { height: value, backgroundColor: today ? c.rose : c.chartBar }]}
     />
   );
 }
@@ -39,6 +39,8 @@ export function RevenueChart({
   values: readonly number[];
   full: readonly JsonObject[];
 }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
   const heights = barHeights(values);
   const last = values.length - 1;
   return (
@@ -48,7 +50,7 @@ export function RevenueChart({
         return (
           <View key={i} style={styles.column}>
             {today && value > 0 ? (
-              <Text style={[vmFont('body', 700), VmAdminType.micro, { color: VmAdminColors.rose }]}>
+              <Text style={[vmFont('body', 700), t.micro, { color: c.rose }]}>
                 ₹{shortVal(value)}
               </Text>
             ) : null}
@@ -56,8 +58,8 @@ export function RevenueChart({
             <Text
               style={[
                 vmFont('body', today ? 700 : 500),
-                VmAdminType.micro,
-                { color: today ? VmAdminColors.rose : VmAdminColors.chartLabel },
+                t.micro,
+                { color: today ? c.rose : c.chartLabel },
               ]}
             >
               {dayLabel(i, full)}
@@ -69,18 +71,19 @@ export function RevenueChart({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    height: 160,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-around',
-    backgroundColor: VmAdminColors.card,
-    borderRadius: 16,
-    paddingHorizontal: 8,
-    paddingTop: 8,
-    paddingBottom: 8,
-  },
-  column: { alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  bar: { width: BAR_WIDTH, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-});
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    card: {
+      height: 160,
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-around',
+      backgroundColor: c.card,
+      borderRadius: 16,
+      paddingHorizontal: 8,
+      paddingTop: 8,
+      paddingBottom: 8,
+    },
+    column: { alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+    bar: { width: BAR_WIDTH, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  });

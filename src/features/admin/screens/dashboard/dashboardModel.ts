@@ -1,4 +1,4 @@
-import { VmAdminColors } from '@/core/theme/adminTheme';
+import type { VmAdminColorRole } from '@/core/theme';
 import { isJsonObject, type JsonObject } from '@/core/util/json';
 import type { AdminResponse } from '../../AdminResponse';
 
@@ -121,15 +121,15 @@ export interface StatusLine {
   label: string;
   count: number;
   share: number;
-  colour: string;
+  colour: VmAdminColorRole;
 }
 
-const STATUS_LINES: readonly { label: string; key: string; colour: string }[] = [
-  { label: 'Confirmed', key: 'status_confirmed', colour: VmAdminColors.green },
-  { label: 'Pending', key: 'status_pending', colour: VmAdminColors.amber },
-  { label: 'In Progress', key: 'status_inprogress', colour: VmAdminColors.purple },
-  { label: 'Completed', key: 'status_completed', colour: VmAdminColors.gold },
-  { label: 'Cancelled', key: 'status_cancelled', colour: VmAdminColors.red },
+const STATUS_LINES: readonly { label: string; key: string; colour: VmAdminColorRole }[] = [
+  { label: 'Confirmed', key: 'status_confirmed', colour: 'green' },
+  { label: 'Pending', key: 'status_pending', colour: 'amber' },
+  { label: 'In Progress', key: 'status_inprogress', colour: 'purple' },
+  { label: 'Completed', key: 'status_completed', colour: 'gold' },
+  { label: 'Cancelled', key: 'status_cancelled', colour: 'red' },
 ];
 
 export function statusBreakdown(overview: JsonObject): StatusLine[] {
