@@ -78,7 +78,10 @@ module.exports = defineConfig([
   {
     files: ROUTE_TABLE,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones({ coreMayReachFeatures: true }) }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: layerZones({ coreMayReachFeatures: true }) },
+      ],
     },
   },
   {
