@@ -8,3 +8,5 @@ export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmTheme } from './ThemeContext';
 export { animateTween, interval, tweenAt, VmCurves, vmInterval } from './curves';
 export type { Tween } from './curves';
+export { VmStatusColors, VmTierPalette } from './VmStatusColors';
+export type { VmTierColors } from './VmStatusColors';
