@@ -1,11 +1,11 @@
 import {
   daysAway,
   firstNameOf,
-  formatBookingDate,
-  formatBookingTime,
-  formatCardAmount,
-  formatTotalSpent,
-  greetingAt,
+  fmtDate,
+  fmtTime,
+  fmtAmount,
+  formatSpent,
+  greeting,
 } from './bookingFormat';
 
 describe('amounts', () => {
@@ -22,8 +22,8 @@ describe('amounts', () => {
     [150_000, '₹1.5L', '₹1.5L'],
     [250_000, '₹2.5L', '₹2.5L'],
   ])('%d reads %s on a card and %s as the total', (amount, card, total) => {
-    expect(formatCardAmount(amount)).toBe(card);
-    expect(formatTotalSpent(amount)).toBe(total);
+    expect(fmtAmount(amount)).toBe(card);
+    expect(formatSpent(amount)).toBe(total);
   });
 });
 
@@ -33,7 +33,7 @@ describe('dates and times', () => {
     ['2025-12-31T18:30:00', '31 Dec'],
     ['2025-02-30', '2025-02-30'],
     ['next week', 'next week'],
-  ])('date %s reads %s', (text, shown) => expect(formatBookingDate(text)).toBe(shown));
+  ])('date %s reads %s', (text, shown) => expect(fmtDate(text)).toBe(shown));
 
   it.each([
     ['14:05', '2:05 PM'],
@@ -45,7 +45,7 @@ describe('dates and times', () => {
     ['', ''],
     ['null', ''],
     ['soon', 'soon'],
-  ])('time %s reads %s', (text, shown) => expect(formatBookingTime(text)).toBe(shown));
+  ])('time %s reads %s', (text, shown) => expect(fmtTime(text)).toBe(shown));
 
   // 21 Dec 2026, 23:30 local: the day's end must not push today into tomorrow.
   const now = new Date(2026, 11, 21, 23, 30).getTime();
@@ -69,7 +69,7 @@ describe('greeting', () => {
     [17, 0, 'Good evening'],
     [23, 59, 'Good evening'],
   ])('%i:%i is %s', (h, m, text) => {
-    expect(greetingAt(new Date(2026, 5, 1, h, m).getTime())).toBe(text);
+    expect(greeting(new Date(2026, 5, 1, h, m).getTime())).toBe(text);
   });
 
   it('takes the first word of the name', () => {

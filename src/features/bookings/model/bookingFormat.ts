@@ -10,16 +10,16 @@ function thousands(whole: number): string {
 }
 
 /** A card's amount: ₹499, ₹12,005, ₹2.5L. */
-export function formatCardAmount(amount: number): string {
+export function fmtAmount(amount: number): string {
   if (amount >= LAKH) return `₹${(amount / LAKH).toFixed(1)}L`;
   if (amount < 1000) return `₹${Math.trunc(amount)}`;
   return thousands(Math.trunc(amount));
 }
 
 /** The header's total spent: as a card's amount, but an em dash for nothing spent. */
-export function formatTotalSpent(total: number): string {
+export function formatSpent(total: number): string {
   if (total === 0) return '—';
-  return formatCardAmount(total);
+  return fmtAmount(total);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -60,13 +60,13 @@ function normaliseOffset(text: string, offset: string): string {
 }
 
 /** "5 Mar" for 2025-03-05; text that is no date comes back unchanged. */
-export function formatBookingDate(text: string): string {
+export function fmtDate(text: string): string {
   const date = readIsoDate(text);
   return date ? `${date.day} ${MONTHS[date.month - 1]}` : text;
 }
 
 /** "14:05" as "2:05 PM"; text already in 12-hour form, or with no readable hour, unchanged. */
-export function formatBookingTime(text: string): string {
+export function fmtTime(text: string): string {
   if (text === '' || text === 'null') return '';
   if (text.includes('AM') || text.includes('PM')) return text;
   const parts = text.split(':');
@@ -97,7 +97,7 @@ export function daysAway(text: string, nowMs: number): string | undefined {
 }
 
 /** The greeting for the local hour of `nowMs`. */
-export function greetingAt(nowMs: number): string {
+export function greeting(nowMs: number): string {
   const hour = new Date(nowMs).getHours();
   if (hour < 12) return 'Good morning';
   if (hour < 17) return 'Good afternoon';

@@ -1,13 +1,12 @@
 import {
   anyHeroLive,
   anyRefreshing,
-  filterBookings,
+  filter,
   splitBookings,
   statusChangeMessage,
 } from './bookingStatus';
-import { loyaltyTier, totalSpent } from './loyaltyTier';
+import { loyaltyTier, totalSpent, totalSpentNum } from './loyaltyTier';
 import { StatusChangeTracker, statusBannerText } from './statusChanges';
-import { formatTotalSpent } from './bookingFormat';
 
 const b = (status?: unknown, extra: Record<string, unknown> = {}) =>
   status === undefined ? { ...extra } : { status, ...extra };
@@ -61,7 +60,7 @@ describe('the tab split', () => {
       2, 1, 1,
     ]);
     // Any other tab name keeps everything.
-    expect(filterBookings(list, 'all')).toHaveLength(5);
+    expect(filter(list, 'all')).toHaveLength(5);
   });
 });
 
@@ -90,9 +89,9 @@ describe('total spent and tier', () => {
       b('completed', { total_amount: 2500.5 }),
       b('completed', { final_amount: 'n/a' }),
     ];
-    expect(totalSpent(done)).toBe(4000.5);
-    expect(formatTotalSpent(totalSpent(done))).toBe('₹4,000');
-    expect(formatTotalSpent(totalSpent([]))).toBe('—');
+    expect(totalSpentNum(done)).toBe(4000.5);
+    expect(totalSpent(done)).toBe('₹4,000');
+    expect(totalSpent([])).toBe('—');
   });
 
   it.each([

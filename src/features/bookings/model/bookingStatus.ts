@@ -86,7 +86,7 @@ export function statusOf(booking: JsonObject): string {
  * The bookings of one tab, in the order given. Any other tab name keeps every booking; a status
  * in none of the tabs keeps its booking out of all three.
  */
-export function filterBookings(bookings: readonly JsonObject[], tab: string): JsonObject[] {
+export function filter(bookings: readonly JsonObject[], tab: string): JsonObject[] {
   const statuses = TAB_STATUSES[tab as BookingsTab];
   if (!statuses) return [...bookings];
   return bookings.filter((b) => statuses.has(statusOf(b)));
@@ -100,9 +100,9 @@ export interface SplitBookings {
 
 export function splitBookings(bookings: readonly JsonObject[]): SplitBookings {
   return {
-    upcoming: filterBookings(bookings, BookingsTab.upcoming),
-    completed: filterBookings(bookings, BookingsTab.completed),
-    cancelled: filterBookings(bookings, BookingsTab.cancelled),
+    upcoming: filter(bookings, BookingsTab.upcoming),
+    completed: filter(bookings, BookingsTab.completed),
+    cancelled: filter(bookings, BookingsTab.cancelled),
   };
 }
 

@@ -1,9 +1,9 @@
 import { VmColors } from '../../../core/theme/VmColors';
 import { VmStatusColors } from '../../../core/theme/VmStatusColors';
 
-import { bookingCardModel, cardStatusLook, starKind, stepperIndex } from './cardModel';
+import { bookingCardModel, cardStatusLook, starKind, currentIndex } from './cardModel';
 import { heroModel } from './heroModel';
-import { bookingServiceName, heroServiceName } from './serviceNames';
+import { getServiceName, svcName } from './serviceNames';
 import { liveTrackingArgs } from './trackingArgs';
 
 const NOW = new Date(2026, 11, 21, 10, 0).getTime();
@@ -28,12 +28,12 @@ describe('card title', () => {
 
   it('differs from the screen and hero names only where they say so', () => {
     const emptyName = { service_items: '[{"name":""}]', service_name: 'Glow', service: 'x' };
-    expect(bookingServiceName(emptyName)).toBe('Glow');
-    expect(heroServiceName(emptyName)).toBe('Glow');
+    expect(getServiceName(emptyName)).toBe('Glow');
+    expect(svcName(emptyName)).toBe('Glow');
     const blank = { service_name: '', service: 'Makeup' };
-    expect(bookingServiceName(blank)).toBe('');
-    expect(heroServiceName({ service: 'Makeup' })).toBe('Beauty Service');
-    expect(bookingServiceName({ service_items: 'not json' })).toBe('Beauty Service');
+    expect(getServiceName(blank)).toBe('');
+    expect(svcName({ service: 'Makeup' })).toBe('Beauty Service');
+    expect(getServiceName({ service_items: 'not json' })).toBe('Beauty Service');
   });
 });
 
@@ -127,7 +127,7 @@ describe('card status vocabulary', () => {
     ['completed', false, false, 0],
   ])('%s: live %s, stepper %s on step %i', (status, live, stepper, step) => {
     const m = card({ status });
-    expect([m.live, m.stepper, stepperIndex(status)]).toEqual([live, stepper, step]);
+    expect([m.live, m.stepper, currentIndex(status)]).toEqual([live, stepper, step]);
   });
 
   it('mutes every card of the Cancelled tab, whatever its status', () => {

@@ -3,67 +3,47 @@ import { VmColors } from '../../../core/theme/VmColors';
 import { VmStatusColors } from '../../../core/theme/VmStatusColors';
 import { asText, type JsonObject } from '../../../core/util/json';
 
-import { daysAway, formatBookingDate, formatBookingTime, formatCardAmount } from './bookingFormat';
+import { daysAway, fmtDate, fmtTime, fmtAmount } from './bookingFormat';
 import { BookingsTab } from './bookingStatus';
+import { GlyphName } from './glyphNames';
 import { bookingAmount, cardServiceName, serviceImage } from './serviceNames';
-
-/** The small pictures of the bookings screen, named by what they show. */
-export const BookingIcon = {
-  creditCard: 'creditCard',
-  search: 'search',
-  hourglass: 'hourglass',
-  checkOutline: 'checkOutline',
-  searchList: 'searchList',
-  checkFilled: 'checkFilled',
-  car: 'car',
-  navigation: 'navigation',
-  pin: 'pin',
-  wand: 'wand',
-  stars: 'stars',
-  crossCircle: 'crossCircle',
-  undo: 'undo',
-  warning: 'warning',
-  circle: 'circle',
-  person: 'person',
-} as const;
-export type BookingIcon = (typeof BookingIcon)[keyof typeof BookingIcon];
 
 export interface StatusLook {
   label: string;
   color: string;
-  icon: BookingIcon;
+  icon: GlyphName;
 }
 
 const { amber, blue, violet, emerald, grey } = VmStatusColors;
 const { rose, success, muted } = VmColors;
 
 const LOOKS: Readonly<Record<string, StatusLook>> = {
-  payment_pending: { label: 'Awaiting Payment', color: amber, icon: BookingIcon.creditCard },
-  payment_received: { label: 'Finding Artist', color: blue, icon: BookingIcon.search },
-  pending: { label: 'Pending', color: amber, icon: BookingIcon.hourglass },
-  confirmed: { label: 'Confirmed', color: blue, icon: BookingIcon.checkOutline },
-  dispatching: { label: 'Finding Artist', color: violet, icon: BookingIcon.searchList },
-  accepted: { label: 'Artist Accepted', color: emerald, icon: BookingIcon.checkFilled },
-  assigned: { label: 'Artist Assigned', color: emerald, icon: BookingIcon.checkFilled },
-  artist_assigned: { label: 'Artist Assigned', color: emerald, icon: BookingIcon.checkFilled },
-  en_route: { label: 'Artist En Route', color: rose, icon: BookingIcon.car },
-  artist_en_route: { label: 'Artist En Route', color: rose, icon: BookingIcon.car },
-  arriving: { label: 'Almost There', color: rose, icon: BookingIcon.navigation },
-  arrived: { label: 'Artist Arrived', color: success, icon: BookingIcon.pin },
-  artist_arrived: { label: 'Artist Arrived', color: success, icon: BookingIcon.pin },
-  in_progress: { label: 'In Progress', color: rose, icon: BookingIcon.wand },
-  started: { label: 'In Progress', color: rose, icon: BookingIcon.wand },
-  completed: { label: 'Completed', color: success, icon: BookingIcon.stars },
-  cancelled: { label: 'Cancelled', color: grey, icon: BookingIcon.crossCircle },
-  refunded: { label: 'Refunded', color: grey, icon: BookingIcon.undo },
-  no_show: { label: 'No Show', color: grey, icon: BookingIcon.warning },
+  payment_pending: { label: 'Awaiting Payment', color: amber, icon: GlyphName.creditCard },
+  payment_received: { label: 'Finding Artist', color: blue, icon: GlyphName.search },
+  pending: { label: 'Pending', color: amber, icon: GlyphName.hourglass },
+  confirmed: { label: 'Confirmed', color: blue, icon: GlyphName.checkOutline },
+  dispatching: { label: 'Finding Artist', color: violet, icon: GlyphName.searchList },
+  accepted: { label: 'Artist Accepted', color: emerald, icon: GlyphName.checkFilled },
+  assigned: { label: 'Artist Assigned', color: emerald, icon: GlyphName.checkFilled },
+  artist_assigned: { label: 'Artist Assigned', color: emerald, icon: GlyphName.checkFilled },
+  en_route: { label: 'Artist En Route', color: rose, icon: GlyphName.car },
+  artist_en_route: { label: 'Artist En Route', color: rose, icon: GlyphName.car },
+  arriving: { label: 'Almost There', color: rose, icon: GlyphName.navigation },
+  arrived: { label: 'Artist Arrived', color: success, icon: GlyphName.pin },
+  artist_arrived: { label: 'Artist Arrived', color: success, icon: GlyphName.pin },
+  in_progress: { label: 'In Progress', color: rose, icon: GlyphName.wand },
+  started: { label: 'In Progress', color: rose, icon: GlyphName.wand },
+  completed: { label: 'Completed', color: success, icon: GlyphName.stars },
+  cancelled: { label: 'Cancelled', color: grey, icon: GlyphName.crossCircle },
+  refunded: { label: 'Refunded', color: grey, icon: GlyphName.undo },
+  no_show: { label: 'No Show', color: grey, icon: GlyphName.warning },
 };
 
 /** The card's label, colour and icon for a lower-cased status. */
 export function cardStatusLook(status: string): StatusLook {
   return Object.hasOwn(LOOKS, status)
     ? LOOKS[status]
-    : { label: status, color: muted, icon: BookingIcon.circle };
+    : { label: status, color: muted, icon: GlyphName.circle };
 }
 
 /** The card's journey order; a status's position picks the stepper's current step. */
@@ -87,12 +67,12 @@ const JOURNEY = [
 const CARD_LIVE: ReadonlySet<string> = new Set(JOURNEY.slice(4));
 const STEPPED: ReadonlySet<string> = new Set(JOURNEY);
 
-export const STEPPER_STEPS: readonly { label: string; icon: BookingIcon }[] = [
-  { label: 'Confirmed', icon: BookingIcon.checkOutline },
-  { label: 'Artist Found', icon: BookingIcon.person },
-  { label: 'En Route', icon: BookingIcon.car },
-  { label: 'Arrived', icon: BookingIcon.pin },
-  { label: 'In Session', icon: BookingIcon.wand },
+export const STEPPER_STEPS: readonly { label: string; icon: GlyphName }[] = [
+  { label: 'Confirmed', icon: GlyphName.checkOutline },
+  { label: 'Artist Found', icon: GlyphName.person },
+  { label: 'En Route', icon: GlyphName.car },
+  { label: 'Arrived', icon: GlyphName.pin },
+  { label: 'In Session', icon: GlyphName.wand },
 ];
 
 export function isCardLive(status: string): boolean {
@@ -104,7 +84,7 @@ export function showsStepper(status: string): boolean {
 }
 
 /** The stepper's current step (0 to 4) for a status. */
-export function stepperIndex(status: string): number {
+export function currentIndex(status: string): number {
   const at = JOURNEY.indexOf(status);
   if (at <= 2) return 0;
   if (at <= 5) return 1;
@@ -206,9 +186,9 @@ export function bookingCardModel(
     artistName,
     artistId: text(booking, 'artist_id'),
     bookingDate,
-    dateChip: bookingDate !== '' ? formatBookingDate(bookingDate) : undefined,
-    bookingTime: formatBookingTime(rawTime),
-    amount: formatCardAmount(bookingAmount(booking)),
+    dateChip: bookingDate !== '' ? fmtDate(bookingDate) : undefined,
+    bookingTime: fmtTime(rawTime),
+    amount: fmtAmount(bookingAmount(booking)),
     pill,
     stars: tab === BookingsTab.completed && isRated && starValue > 0 ? starValue : undefined,
     isRated,

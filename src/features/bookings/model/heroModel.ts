@@ -4,7 +4,7 @@ import { VmStatusColors } from '../../../core/theme/VmStatusColors';
 import { asText, type JsonObject } from '../../../core/util/json';
 
 import { statusOf } from './bookingStatus';
-import { heroServiceName } from './serviceNames';
+import { svcName } from './serviceNames';
 
 interface HeroLook {
   title: string;
@@ -48,6 +48,11 @@ export function heroLook(status: string): HeroLook {
   return Object.hasOwn(LOOKS, status) ? LOOKS[status] : OTHER;
 }
 
+/** The hero's current step (0 to 4) for a status. */
+export function stepIndex(status: string): number {
+  return heroLook(status).step;
+}
+
 /** The booking the hero shows: the first one in the field, else the first one still waiting. */
 export function pickHeroBooking(upcoming: readonly JsonObject[]): JsonObject | undefined {
   return (
@@ -70,7 +75,7 @@ export function heroModel(upcoming: readonly JsonObject[]): HeroModel | undefine
   if (!booking) return undefined;
   const look = heroLook(statusOf(booking));
   const artist = asText(booking.artist_name) ?? '';
-  const service = heroServiceName(booking);
+  const service = svcName(booking);
   const eta = _parseInt(booking.eta_minutes);
   return {
     ...look,

@@ -1,33 +1,31 @@
 import { VmTierPalette, type VmTierColors } from '../../../core/theme/VmStatusColors';
 import type { JsonObject } from '../../../core/util/json';
 
+import { formatSpent } from './bookingFormat';
+import { GlyphName } from './glyphNames';
 import { bookingAmount } from './serviceNames';
-
-export const TierIcon = {
-  diamond: 'diamond',
-  premium: 'premium',
-  star: 'star',
-  trophy: 'trophy',
-  shield: 'shield',
-} as const;
-export type TierIcon = (typeof TierIcon)[keyof typeof TierIcon];
 
 export interface LoyaltyTier extends VmTierColors {
   label: string;
-  icon: TierIcon;
+  icon: GlyphName;
 }
 
 const TIERS = {
-  elite: { label: 'Elite', icon: TierIcon.diamond, ...VmTierPalette.elite },
-  mora: { label: 'Mora', icon: TierIcon.premium, ...VmTierPalette.mora },
-  gold: { label: 'Gold', icon: TierIcon.star, ...VmTierPalette.gold },
-  bronze: { label: 'Bronze', icon: TierIcon.trophy, ...VmTierPalette.bronze },
-  silver: { label: 'Silver', icon: TierIcon.shield, ...VmTierPalette.silver },
+  elite: { label: 'Elite', icon: GlyphName.diamond, ...VmTierPalette.elite },
+  mora: { label: 'Mora', icon: GlyphName.premium, ...VmTierPalette.mora },
+  gold: { label: 'Gold', icon: GlyphName.star, ...VmTierPalette.gold },
+  bronze: { label: 'Bronze', icon: GlyphName.trophy, ...VmTierPalette.bronze },
+  silver: { label: 'Silver', icon: GlyphName.shield, ...VmTierPalette.silver },
 } as const satisfies Record<string, LoyaltyTier>;
 
 /** What the completed bookings cost in all, in rupees. */
-export function totalSpent(completed: readonly JsonObject[]): number {
+export function totalSpentNum(completed: readonly JsonObject[]): number {
   return completed.reduce((sum, b) => sum + bookingAmount(b), 0);
+}
+
+/** The same sum as the header shows it. */
+export function totalSpent(completed: readonly JsonObject[]): string {
+  return formatSpent(totalSpentNum(completed));
 }
 
 /** The tier earned by the number of completed bookings or the rupees spent on them. */

@@ -32,14 +32,14 @@ function firstItemName(booking: JsonObject): string {
  * `service_name`, else `service`, else the generic name. A present but empty `service_name`
  * stays empty.
  */
-export function bookingServiceName(booking: JsonObject): string {
+export function getServiceName(booking: JsonObject): string {
   const name = firstItemName(booking);
   if (name !== '') return name;
   return asText(booking.service_name) ?? asText(booking.service) ?? FALLBACK_SERVICE_NAME;
 }
 
 /** The hero's service name: the first item's name, else `service_name`, else the generic name. */
-export function heroServiceName(booking: JsonObject): string {
+export function svcName(booking: JsonObject): string {
   const name = firstItemName(booking);
   if (name !== '') return name;
   return asText(booking.service_name) ?? FALLBACK_SERVICE_NAME;

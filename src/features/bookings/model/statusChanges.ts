@@ -1,7 +1,7 @@
 import { asText, type JsonObject } from '../../../core/util/json';
 
 import { statusChangeMessage, statusOf } from './bookingStatus';
-import { bookingServiceName } from './serviceNames';
+import { getServiceName } from './serviceNames';
 
 /** One status change worth a banner: its message and the service it is about. */
 export interface StatusChange {
@@ -27,7 +27,7 @@ export class StatusChangeTracker {
       const before = this.last.get(ref);
       const message = statusChangeMessage(status);
       if (before !== undefined && before !== status && message !== '') {
-        changes.push({ message, serviceName: bookingServiceName(booking) });
+        changes.push({ message, serviceName: getServiceName(booking) });
       }
       this.last.set(ref, status);
     }

@@ -1,7 +1,7 @@
 import { _parseDouble, present, roundHalfAway } from '../../../core/providers/readers';
 import { asText, type JsonObject } from '../../../core/util/json';
 
-import { bookingServiceName } from './serviceNames';
+import { getServiceName } from './serviceNames';
 
 /** The artist as the live-tracking page is given it; values pass as the booking holds them. */
 export interface TrackingArtist {
@@ -50,7 +50,7 @@ export function liveTrackingArgs(booking: JsonObject): LiveTrackingArgs {
   return {
     bookingRef: asText(booking.booking_ref) ?? '',
     artistName,
-    serviceName: bookingServiceName(booking),
+    serviceName: getServiceName(booking),
     artist,
     etaMinutes: wholeMinutes(booking.eta_minutes),
   };
