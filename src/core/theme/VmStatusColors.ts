@@ -8,6 +8,13 @@ export const VmStatusColors = {
   violet: '#8B5CF6',
   emerald: '#10B981',
   grey: '#9CA3AF',
+  /** Light grounds of the rose and gold stat tiles. */
+  roseLight: '#FFF0F4',
+  goldLight: '#FFF9EE',
+  /** The ground of a muted (cancelled) booking's picture. */
+  paleGrey: '#F3F1F2',
+  /** The light band of a loading placeholder's shimmer. */
+  shimmer: '#FEF0F5',
   /** Labels of steps still to come. */
   faint: '#BFB8C5',
   /** The confirmation banner's green ground and its glow. */
