@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -11,6 +11,16 @@ import { MyBookingsScreen } from './MyBookingsScreen';
 jest.mock('@/platform/haptics', () => {
   const { RecordingHaptics: Recording } = jest.requireActual('@/testing/platformFakes');
   return { haptics: new Recording() };
+});
+
+// The pulses and shimmers repeat forever; frozen, the long refresh waits stay cheap.
+jest.mock('../widgets/motion', () => {
+  const { useState } = jest.requireActual('react');
+  const { Animated } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../widgets/motion'),
+    useLoop: () => useState(() => new Animated.Value(0))[0],
+  };
 });
 
 const recorded = haptics as unknown as RecordingHaptics;
@@ -43,14 +53,24 @@ const SAMPLE = [
 ];
 
 async function open(answer: (n: number) => unknown[] = () => SAMPLE, opts: { name?: string } = {}) {
-  const t = await renderAppScreen(() => <MyBookingsScreen />);
   let calls = 0;
-  t.http.on(BOOKINGS, () => jsonAnswer({ success: true, data: answer(calls++) }));
-  if (opts.name !== undefined) t.auth.name = opts.name;
+  const t = await renderAppScreen(
+    () => <MyBookingsScreen />,
+    {},
+    (deps) => {
+      deps.http.on(BOOKINGS, () => jsonAnswer({ success: true, data: answer(calls++) }));
+    },
+  );
+  if (opts.name !== undefined) {
+    // The name arrives with the profile; any notification redraws the header with it.
+    t.auth.name = opts.name;
+    await act(() => t.app.loadBookings());
+  }
   await pass(50);
   return {
     ...t,
-    loads: () => t.http.requests.filter((r) => r.path === '/customer/bookings').length,
+    loads: () =>
+      t.http.requests.filter((r) => r.path.split('?')[0] === '/customer/bookings').length,
   };
 }
 
@@ -63,7 +83,7 @@ beforeEach(() => {
   recorded.events.length = 0;
 });
 afterEach(() => {
-  screen.unmount();
+  cleanup();
   jest.useRealTimers();
 });
 
@@ -136,14 +156,19 @@ describe('the bookings tab', () => {
   });
 
   it('shows the skeleton until the first load answers', async () => {
-    const t = await renderAppScreen(() => <MyBookingsScreen />);
     let release!: () => void;
-    t.http.on(
-      BOOKINGS,
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(jsonAnswer({ success: true, data: SAMPLE }));
-        }),
+    await renderAppScreen(
+      () => <MyBookingsScreen />,
+      {},
+      (t) => {
+        t.http.on(
+          BOOKINGS,
+          () =>
+            new Promise((resolve) => {
+              release = () => resolve(jsonAnswer({ success: true, data: SAMPLE }));
+            }),
+        );
+      },
     );
     await pass(50);
     expect(screen.getByTestId('bookings-skeleton')).toBeTruthy();
