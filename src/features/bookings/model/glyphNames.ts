@@ -31,5 +31,6 @@ export const GlyphName = {
   bell: 'bell',
   close: 'close',
   check: 'check',
+  back: 'back',
 } as const;
 export type GlyphName = (typeof GlyphName)[keyof typeof GlyphName];

@@ -6,6 +6,8 @@ import { renderAppScreen } from '@/testing/appScreen';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
+import { bookingActions } from '../widgets/bookingActions';
+
 import { MyBookingsScreen } from './MyBookingsScreen';
 
 jest.mock('@/platform/haptics', () => {
@@ -110,6 +112,25 @@ describe('the bookings tab', () => {
     expect(hero.queryByText('Track Live')).toBeNull();
   });
 
+  it('hands the hero’s booking to live tracking once tracking can be opened', async () => {
+    const open_ = jest.fn();
+    bookingActions.openLiveTracking = open_;
+    try {
+      await open(() => [{ ...SAMPLE[0], artist_id: 31 }]);
+      fireEvent.press(screen.getByRole('button', { name: 'Track Live' }));
+      expect(open_).toHaveBeenCalledWith(expect.anything(), {
+        bookingRef: 'VM-LIVE-0000001',
+        artistName: 'Meera Iyer',
+        serviceName: 'Bridal Glow Facial',
+        artist: { id: 31, name: 'Meera Iyer', photo: '', rating: 4.8, lat: 0, lng: 0 },
+        etaMinutes: 12,
+      });
+      expect(recorded.events).toContain('selectionClick');
+    } finally {
+      bookingActions.openLiveTracking = null;
+    }
+  });
+
   it('shows each card with its title, status, amount, pill and chips', async () => {
     await open();
     const live = within(screen.getByTestId('booking-card-VM-LIVE-0000001'));
@@ -153,6 +174,13 @@ describe('the bookings tab', () => {
     await pass(10);
     expect(screen.getByText('No cancellations!')).toBeTruthy();
     expect(screen.queryByText('Explore Services')).toBeNull();
+
+    fireEvent.press(tab('Upcoming'));
+    await pass(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Explore Services' }));
+    await pass(1000);
+    expect(recorded.events).toContain('selectionClick');
+    expect(screen.getByTestId('services-v2')).toBeTruthy();
   });
 
   it('shows the skeleton until the first load answers', async () => {
@@ -215,6 +243,26 @@ describe('the live refresh', () => {
     await pass(1000);
     await pass(8000);
     expect(t.loads()).toBe(before + 1);
+  });
+
+  it('runs on its own in the "/bookings" page, which offers the way back', async () => {
+    const t = await open();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => {
+      void t.navigator.pushNamed('/bookings');
+    });
+    await pass(1000);
+    // The page's own first load; the covered tab waits.
+    expect(t.loads()).toBe(2);
+    await pass(8000);
+    expect(t.loads()).toBe(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await pass(1000);
+    const back = t.loads();
+    await pass(8000);
+    // Only the first screen is left to refresh.
+    expect(t.loads()).toBe(back + 1);
   });
 
   it('stops when the screen is gone', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useOptionalRoute } from '@/core/navigation';
 import { useVmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
@@ -28,6 +28,9 @@ import { useMyBookingsScreenState } from './useMyBookingsScreenState';
 export function MyBookingsScreen() {
   const theme = useVmTheme();
   const nav = useNavigator();
+  const route = useOptionalRoute();
+  // Opened as a page of its own ("/bookings") rather than as the shell's tab: offer the way back.
+  const canGoBack = route !== null && nav.routes.findIndex((r) => r.key === route.key) > 0;
   const { state, bookings, customerName } = useMyBookingsScreenState();
   const [tab, setTab] = useState(0);
 
@@ -61,6 +64,7 @@ export function MyBookingsScreen() {
         hasLive={hasLive}
         loading={state.loading}
         onRefresh={state.load}
+        onBack={canGoBack ? () => nav.handleBack() : undefined}
       />
       <BannerSlot>{banner}</BannerSlot>
       {hasLive ? <ActiveBookingHero upcoming={upcoming} onTrack={onTrack} /> : null}

@@ -166,6 +166,7 @@ const DRAW: Record<GlyphName, (c: string) => ReactElement> = {
     </>
   ),
   close: (c) => <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" {...line(c)} />,
+  back: (c) => <Path d="M15 5l-7 7 7 7" {...line(c)} strokeWidth={2} />,
   check: (c) => <Path d="M5.5 12.5l4.2 4.2 8.8-9" {...line(c)} strokeWidth={2.6} />,
 };
 

@@ -26,6 +26,7 @@ export function PremiumHeader({
   hasLive,
   loading,
   onRefresh,
+  onBack,
 }: {
   firstName: string;
   upcomingCount: number;
@@ -34,10 +35,22 @@ export function PremiumHeader({
   hasLive: boolean;
   loading: boolean;
   onRefresh: () => unknown;
+  /** Shown as a back arrow when the screen was opened as a page of its own. */
+  onBack?: () => void;
 }) {
   return (
     <View style={styles.header}>
       <View style={styles.topRow}>
+        {onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={onBack}
+          >
+            <BookingGlyph name="back" size={24} color={VmColors.plum} />
+          </Pressable>
+        ) : null}
         <View style={styles.titleBlock}>
           <View style={styles.titleRow}>
             <VmText role="headlineLarge" style={styles.title} accessibilityRole="header">
