@@ -38,7 +38,7 @@ export function ActiveBookingHero({
       ]}
     >
       <GradientFill
-        colors={[withOpacity(color, 0.1), withOpacity(VmColors.white, 1)]}
+        colors={[withOpacity(color, 0.08), VmColors.white]}
         direction="diagonal"
         radius={RADIUS}
       />

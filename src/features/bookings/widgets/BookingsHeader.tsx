@@ -8,6 +8,7 @@ import { VmText } from '@/widgets/ui';
 import { greeting } from '../model/bookingFormat';
 import type { LoyaltyTier } from '../model/loyaltyTier';
 import { BookingGlyph } from './BookingGlyph';
+import { HeaderGlow } from './HeaderGlow';
 import { useTweenTo } from './motion';
 import { PulseRing } from './PulseRing';
 import { StatsStrip } from './StatsStrip';
@@ -40,6 +41,7 @@ export function PremiumHeader({
 }) {
   return (
     <View style={styles.header}>
+      <HeaderGlow />
       <View style={styles.topRow}>
         {onBack ? (
           <Pressable
