@@ -9,8 +9,9 @@ import { VmText } from '@/widgets/ui';
 import { bookingCardModel, type CardPill } from '../model/cardModel';
 import { bookingActions } from './bookingActions';
 import { BookingGlyph } from './BookingGlyph';
-import { BookingThumb, MetaChip, StarRating, StatusBadge, StatusStepper } from './BookingCardParts';
+import { BookingThumb, MetaChip, StarRating, StatusBadge } from './BookingCardParts';
 import { GradientFill } from './GradientFill';
+import { StatusStepper } from './StatusStepper';
 
 /** One booking in a tab's list. The card takes no taps itself; its action bar does. */
 export function BookingCard({
