@@ -29,6 +29,11 @@ jest.mock('@/features/home/screens/HomeScreen', () => {
   };
 });
 
+// The bookings tab loads by itself as soon as it is built; its own tests cover that.
+jest.mock('@/features/bookings/screens/MyBookingsScreen', () => ({
+  MyBookingsScreen: () => null,
+}));
+
 const recorded = haptics as unknown as RecordingHaptics;
 const BOOKINGS = '/customer/bookings';
 const NOTIFICATIONS = '/customer/notifications';
