@@ -14,6 +14,8 @@ export const APP_CONFIG_MODES = ['open', 'maintenance', 'force_update'];
 export function createState({ appConfigMode = 'open' } = {}) {
   const state = {
     appConfig: { mode: appConfigMode, overrides: {} },
+    /** Each area's own memory (name -> object), made on first use and forgotten by `reset`. */
+    areas: new Map(),
     /** access token -> { role, refreshToken } */
     access: new Map(),
     /** refresh token -> { role } */
@@ -23,6 +25,13 @@ export function createState({ appConfigMode = 'open' } = {}) {
       state.appConfig = { mode: appConfigMode, overrides: {} };
       state.access.clear();
       state.refresh.clear();
+      state.areas.clear();
+    },
+
+    /** The memory of one area, made by `initial()` the first time it is asked for. */
+    area(name, initial) {
+      if (!state.areas.has(name)) state.areas.set(name, initial());
+      return state.areas.get(name);
     },
 
     /** Issues a fresh token pair for a role. */
