@@ -40,6 +40,11 @@ export class ArtistShellServices {
     private readonly onOffer: (offer: JsonObject) => void,
   ) {}
 
+  /** False once the shell has closed. */
+  get isActive(): boolean {
+    return !this.disposed;
+  }
+
   /** After the shell's first frame: makes both services, starts them if available, resumes tracking. */
   start(): void {
     if (this.disposed) return;
