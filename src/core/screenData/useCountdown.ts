@@ -23,14 +23,16 @@ export function useCountdown(initialSeconds = 0): Countdown {
   const foreground = useAppForeground();
   const counting = focused && foreground && state.left > 0;
 
+  // Each start (and each resume) counts from a full second later; the steps do not wait for a
+  // render, so a busy frame does not stretch the countdown.
   useEffect(() => {
     if (!counting) return undefined;
-    const timer = setTimeout(
-      () => setState((s) => ({ left: Math.max(0, s.left - 1), run: s.run })),
+    const timer = setInterval(
+      () => setState((s) => (s.left > 0 ? { left: s.left - 1, run: s.run } : s)),
       1000,
     );
-    return () => clearTimeout(timer);
-  }, [counting, state]);
+    return () => clearInterval(timer);
+  }, [counting, state.run]);
 
   const start = useCallback(
     (seconds: number) => setState((s) => ({ left: Math.max(0, seconds), run: s.run + 1 })),

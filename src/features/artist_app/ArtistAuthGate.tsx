@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ArtistAuthState } from '@/core/providers/ArtistAuthProvider';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
-import { VmColors } from '@/core/theme/VmColors';
 
+import { VmColors } from '@/core/theme';
 import { ArtistShell } from './ArtistShell';
 import { ArtistGateContext } from './artistGateContext';
 import { ArtistLoginScreen } from './screens/ArtistLoginScreen';

@@ -2,19 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text } from 'react-native';
 
 import { ArtistTrackingSession } from '@/core/services/ArtistTrackingSession';
+import { VmColors } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
+import { deviceLocation } from '@/platform/location';
 import { renderAppScreen } from '@/testing/appScreen';
-import { FakeDeviceLocation } from '@/testing/FakeDeviceLocation';
+import type { FakeDeviceLocation } from '@/testing/FakeDeviceLocation';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { ArtistShell } from './ArtistShell';
 import { useArtistShell } from './shell/shellContext';
 
-const mockLocation = new FakeDeviceLocation();
-jest.mock('@/platform/location', () => ({
-  ...jest.requireActual('@/platform/location/types'),
-  deviceLocation: mockLocation,
-}));
+jest.mock('@/platform/location', () => {
+  const { FakeDeviceLocation: Fake } = jest.requireActual('@/testing/FakeDeviceLocation');
+  return { ...jest.requireActual('@/platform/location/types'), deviceLocation: new Fake() };
+});
+const mockLocation = deviceLocation as unknown as FakeDeviceLocation;
 jest.mock('@/platform/haptics', () => ({
   haptics: {
     selectionClick: jest.fn(async () => {}),
@@ -25,34 +27,36 @@ jest.mock('@/platform/haptics', () => ({
   },
 }));
 // The dashboard stands in as a view that asks the shell for other tabs.
+function MockDashboard() {
+  const shell = useArtistShell();
+  return (
+    <>
+      <Text>dashboard view</Text>
+      {[1, 4, -1].map((i) => (
+        <Pressable key={i} accessibilityRole="button" onPress={() => shell?.switchTab(i)}>
+          <Text>{`to ${i}`}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
 jest.mock('./screens/ArtistDashboardScreen', () => ({
-  ArtistDashboardScreen: function Probe() {
-    const shell = useArtistShell();
-    return (
-      <>
-        <Text>dashboard view</Text>
-        {[1, 4, -1].map((i) => (
-          <Pressable key={i} accessibilityRole="button" onPress={() => shell?.switchTab(i)}>
-            <Text>{`to ${i}`}</Text>
-          </Pressable>
-        ))}
-      </>
-    );
-  },
+  ArtistDashboardScreen: () => <MockDashboard />,
 }));
 
 const PENDING = '/dispatch/pending';
 const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let lifecycle: ((state: string) => void) | undefined;
+let appStateSpy: jest.SpyInstance | undefined;
 
 async function openShell({ available }: { available: boolean }) {
-  jest
-    .spyOn(AppState, 'addEventListener')
-    .mockImplementation((_type, handler) => {
-      lifecycle = handler as (state: string) => void;
-      return { remove: () => (lifecycle = undefined) } as ReturnType<typeof AppState.addEventListener>;
-    });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    lifecycle = handler as (state: string) => void;
+    return { remove: () => (lifecycle = undefined) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
   const tracking = {
     mySession: jest.fn(async () => undefined),
     enRoute: jest.fn(),
@@ -84,9 +88,8 @@ beforeEach(() => {
   mockLocation.calls.length = 0;
 });
 afterEach(() => {
-  screen.unmount();
   jest.useRealTimers();
-  jest.restoreAllMocks();
+  appStateSpy?.mockRestore();
 });
 
 describe('the tabs', () => {
@@ -164,7 +167,11 @@ describe('the background services', () => {
 });
 
 describe('a polled offer', () => {
-  const offer = { booking_ref: 'VM-7', items: [{ service_name: 'Party Makeup' }], total_amount: 1000 };
+  const offer = {
+    booking_ref: 'VM-7',
+    items: [{ service_name: 'Party Makeup' }],
+    total_amount: 1000,
+  };
 
   it('opens the offer screen; a decline shows its snack and lets the offer come again', async () => {
     const t = await openShell({ available: false });
@@ -184,6 +191,7 @@ describe('a polled offer', () => {
     await pass(300);
     expect(t.http.to('/dispatch/reject').map((r) => r.json)).toEqual([{ booking_ref: 'VM-7' }]);
     expect(screen.getByText('Booking declined.')).toBeTruthy();
+    expect(screen.getByTestId('vm-snack-bar')).toHaveStyle({ backgroundColor: VmColors.plumDeep });
     expect(screen.queryByText('New Booking Request')).toBeNull();
 
     await pass(5000);
@@ -200,6 +208,7 @@ describe('a polled offer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept ₹800' }));
     await pass(500);
     expect(screen.getByText('Booking accepted! Head to the customer. 🚗')).toBeTruthy();
+    expect(screen.getByTestId('vm-snack-bar')).toHaveStyle({ backgroundColor: VmColors.success });
     expect(screen.getByText('VM-7')).toBeTruthy();
     expect(screen.getByText('Active Booking')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { ArtistStudioGate } from '@/core/config/generations';
@@ -7,8 +7,7 @@ import { useAppStateHolders, useArtistAuth } from '@/core/providers/AppStateRoot
 import { ArtistLocationService } from '@/core/services/ArtistLocationService';
 import { artistTracking } from '@/core/services/ArtistTrackingSession';
 import { DispatchPollService } from '@/core/services/DispatchPollService';
-import { VmCurves } from '@/core/theme/curves';
-import { VmColors } from '@/core/theme/VmColors';
+import { VmColors, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmTabStack } from '@/widgets/ui';
@@ -45,7 +44,12 @@ interface ArtistTab extends ArtistNavItem {
 /** The tabs in their fixed order; the studio comes last, only when its switch is on. */
 function buildTabs(studioOn: boolean): readonly ArtistTab[] {
   const tabs: ArtistTab[] = [
-    { key: 'dashboard', label: 'Dashboard', glyph: DashboardGlyph, element: <ArtistDashboardScreen /> },
+    {
+      key: 'dashboard',
+      label: 'Dashboard',
+      glyph: DashboardGlyph,
+      element: <ArtistDashboardScreen />,
+    },
     { key: 'bookings', label: 'Bookings', glyph: CalendarGlyph, element: <ArtistBookingsScreen /> },
     { key: 'earnings', label: 'Earnings', glyph: WalletGlyph, element: <EarningsEntry /> },
     { key: 'profile', label: 'Profile', glyph: PersonGlyph, element: <ArtistProfileScreen /> },
@@ -54,6 +58,18 @@ function buildTabs(studioOn: boolean): readonly ArtistTab[] {
     tabs.push({ key: 'studio', label: 'Studio', glyph: SparkleGlyph, element: <StudioEntry /> });
   }
   return Object.freeze(tabs);
+}
+
+/** Runs a tab item's scale toward 1.18 (1) or back to 1 (0), over the part still to run. */
+function runTab(controller: Animated.Value, toValue: 0 | 1) {
+  controller.stopAnimation((value) => {
+    Animated.timing(controller, {
+      toValue,
+      duration: TAB_MS * Math.abs(toValue - value),
+      easing: VmCurves.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  });
 }
 
 function lifecycleOf(state: AppStateStatus): ShellLifecycle {
@@ -97,32 +113,19 @@ export function ArtistShell() {
     ),
   );
 
-  const run = (index: number, toValue: 0 | 1) => {
-    const c = controllers[index];
-    c.stopAnimation((value) => {
-      Animated.timing(c, {
-        toValue,
-        duration: TAB_MS * Math.abs(toValue - value),
-        easing: VmCurves.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
-    });
-  };
-
-  const switchRef = useRef<(index: number) => void>(() => {});
-  switchRef.current = (index: number) => {
-    const open = servicesRef.current?.isActive === true;
-    if (!open || !Number.isInteger(index) || index < 0 || index >= tabs.length) return;
-    run(currentRef.current, 0);
-    run(index, 1);
-    currentRef.current = index;
-    setCurrent(index);
-    void haptics.selectionClick();
-  };
-  const handle = useMemo<ArtistShellHandle>(
-    () => ({ switchTab: (index) => switchRef.current(index) }),
-    [],
+  const switchTab = useCallback(
+    (index: number) => {
+      const open = servicesRef.current?.isActive === true;
+      if (!open || !Number.isInteger(index) || index < 0 || index >= controllers.length) return;
+      runTab(controllers[currentRef.current], 0);
+      runTab(controllers[index], 1);
+      currentRef.current = index;
+      setCurrent(index);
+      void haptics.selectionClick();
+    },
+    [controllers],
   );
+  const handle = useMemo<ArtistShellHandle>(() => ({ switchTab }), [switchTab]);
 
   useEffect(() => {
     let shown = true;
@@ -137,7 +140,7 @@ export function ArtistShell() {
           durationMs: SNACK_MS,
           backgroundColor: success ? VmColors.success : VmColors.plumDeep,
         }),
-      switchTab: (index) => switchRef.current(index),
+      switchTab,
       clearSeenOffers: () => services.clearSeenOffers(),
     });
     const isAvailable = () => holders.artistAuth.isAvailable;
@@ -146,7 +149,7 @@ export function ArtistShell() {
       (offer) => void onOffer(offer),
     );
     servicesRef.current = services;
-    run(0, 1);
+    runTab(controllers[0], 1);
     const firstFrame = requestAnimationFrame(() => services.start());
     const lifecycle = AppState.addEventListener('change', (state) =>
       services.lifecycleChanged(lifecycleOf(state)),
@@ -177,7 +180,7 @@ export function ArtistShell() {
           current={current}
           scales={scales}
           profileDot={!artist.isAvailable}
-          onTab={(index) => switchRef.current(index)}
+          onTab={switchTab}
         />
       </View>
     </ArtistShellContext.Provider>

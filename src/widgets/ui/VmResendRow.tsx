@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { vmFont } from '@/core/theme/fonts';
-import { VmColors } from '@/core/theme/VmColors';
-
+import { VmColors, vmFont } from '@/core/theme';
 import { VmText } from './VmText';
 
 /**

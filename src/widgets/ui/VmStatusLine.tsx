@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VmColors } from '@/core/theme/VmColors';
+import { VmColors } from '@/core/theme';
 import { CheckCircleGlyph, ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
 
 import { VmText } from './VmText';

@@ -1,4 +1,4 @@
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 /** What the offer screen shows of a dispatch offer. */
 export interface OfferView {

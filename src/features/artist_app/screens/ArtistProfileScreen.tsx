@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useArtistAuth } from '@/core/providers/AppStateRoot';
-import { VmColors } from '@/core/theme/VmColors';
+import { VmColors } from '@/core/theme';
 import { VmPage, VmText } from '@/widgets/ui';
 
 /** The artist's profile tab: who is signed in. */

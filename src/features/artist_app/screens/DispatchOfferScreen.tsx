@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useCountdown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import { VmColors, withOpacity } from '@/core/theme/VmColors';
+import { VmColors, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmText } from '@/widgets/ui';
@@ -14,9 +14,7 @@ import { acceptFailure, readOffer } from '../offer/offerRecord';
 
 /** How the offer screen closes: accepted (with the service code), declined or run out. */
 export type DispatchOfferResult =
-  | { result: 'accepted'; booking_ref: string; service_code: string | null }
-  | 'rejected'
-  | 'expired';
+  { result: 'accepted'; booking_ref: string; service_code: string | null } | 'rejected' | 'expired';
 
 const rupees = (value: number) => `₹${Math.round(value).toLocaleString('en-IN')}`;
 
@@ -112,7 +110,8 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Decline"
-            onPress={busy ? undefined : () => void decline()}
+            disabled={busy}
+            onPress={() => void decline()}
             style={[styles.button, styles.decline]}
           >
             <VmText role="titleLarge" style={styles.soft}>
@@ -123,7 +122,8 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
             accessibilityRole="button"
             accessibilityLabel={`Accept ${rupees(view.earnings)}`}
             accessibilityState={{ busy }}
-            onPress={busy ? undefined : () => void accept()}
+            disabled={busy}
+            onPress={() => void accept()}
             style={[styles.button, styles.accept]}
           >
             {busy ? (

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/util/json';
+import type { JsonObject } from '@/core/util/json';
 
 /** What the shell drives of the offer poller. */
 export interface OfferPoller {

@@ -44,7 +44,7 @@ describe('how the offer screen closed', () => {
 /** A shell double whose offer and job screens close when the test says so. */
 function shell() {
   const closers = new Map<string, (result: unknown) => void>();
-  let jobClose: (() => void) | undefined;
+  let jobClose: ((value: unknown) => void) | undefined;
   const state = { shown: true };
   const deps: jest.Mocked<OfferFlowDeps> = {
     isShown: jest.fn(() => state.shown),
@@ -56,8 +56,8 @@ function shell() {
         }),
     ),
     openActiveBooking: jest.fn(
-      () =>
-        new Promise<void>((resolve) => {
+      (_ref: string) =>
+        new Promise<unknown>((resolve) => {
           jobClose = resolve;
         }),
     ),
@@ -67,7 +67,7 @@ function shell() {
   };
   const handle = createOfferHandler(deps);
   const settle = () => new Promise((r) => setImmediate(r));
-  return { deps, handle, closers, state, settle, closeJob: () => jobClose?.() };
+  return { deps, handle, closers, state, settle, closeJob: () => jobClose?.(undefined) };
 }
 
 describe('the offer handler', () => {

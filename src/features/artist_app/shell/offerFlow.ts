@@ -1,4 +1,4 @@
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 export const BOOKINGS_TAB = 1;
 

@@ -1,5 +1,5 @@
-import { _normalisePhone } from '../../../core/services/v1/ApiTransport';
-import type { JsonObject } from '../../../core/util/json';
+import { _normalisePhone } from '@/core/services/v1/ApiTransport';
+import type { JsonObject } from '@/core/util/json';
 
 /** A service an applicant can offer: the slug is what the backend receives. */
 export interface ArtistCategory {

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { vmFont } from '@/core/theme/fonts';
-import { VmColors, withOpacity } from '@/core/theme/VmColors';
+import { VmColors, vmFont, withOpacity } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { ArrowForwardGlyph, SparkleGlyph } from './ArtistGlyphs';

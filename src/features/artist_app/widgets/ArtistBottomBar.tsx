@@ -2,9 +2,8 @@ import type { ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { vmFont } from '../../../core/theme/fonts';
-import { shadowStyle, VmColors } from '../../../core/theme/VmColors';
-import type { GlyphProps } from '../../../widgets/VmGlyphs';
+import { shadowStyle, VmColors, vmFont } from '@/core/theme';
+import type { GlyphProps } from '@/widgets/VmGlyphs';
 
 export interface ArtistNavItem {
   readonly label: string;

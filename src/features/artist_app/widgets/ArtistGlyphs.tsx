@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { VmColors } from '../../../core/theme/VmColors';
-import type { GlyphProps } from '../../../widgets/VmGlyphs';
+import { VmColors } from '@/core/theme';
+import type { GlyphProps } from '@/widgets/VmGlyphs';
 
 /** The artist side's line glyphs on a 24-unit grid; `filled` draws the solid form. */
 function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
@@ -39,14 +39,18 @@ export function DashboardGlyph({ size, color, filled }: GlyphProps) {
 export function WalletGlyph({ size, color, filled, detail = VmColors.white }: GlyphProps) {
   return (
     <Glyph size={size}>
-      <Path d="M4 7.5h14.5a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5.5a2 2 0 0 1-2-2V6.5" {...paint(color, filled)} />
+      <Path
+        d="M4 7.5h14.5a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5.5a2 2 0 0 1-2-2V6.5"
+        {...paint(color, filled)}
+      />
       <Path d="M3.5 6.5a2 2 0 0 1 2-2h10v3" {...line(color)} />
       <Circle cx={16.5} cy={14} r={1.2} fill={filled ? detail : color} />
     </Glyph>
   );
 }
 
-const SPARKLE = 'M12 3c.6 4.2 2.3 6.6 6.5 7.4-4.2.8-5.9 3.2-6.5 7.6-.6-4.4-2.3-6.8-6.5-7.6C9.7 9.6 11.4 7.2 12 3z';
+const SPARKLE =
+  'M12 3c.6 4.2 2.3 6.6 6.5 7.4-4.2.8-5.9 3.2-6.5 7.6-.6-4.4-2.3-6.8-6.5-7.6C9.7 9.6 11.4 7.2 12 3z';
 
 export function SparkleGlyph({ size, color, filled }: GlyphProps) {
   return (

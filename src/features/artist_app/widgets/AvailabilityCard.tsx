@@ -2,7 +2,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useArtistAuth } from '@/core/providers/AppStateRoot';
-import { shadowStyle, VmColors, vmShadow, withOpacity } from '@/core/theme/VmColors';
+import { shadowStyle, VmColors, vmShadow, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmText } from '@/widgets/ui';
 

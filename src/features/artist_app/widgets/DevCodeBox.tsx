@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { vmFont } from '@/core/theme/fonts';
-import { VmColors, withOpacity } from '@/core/theme/VmColors';
+import { VmColors, vmFont, withOpacity } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 /** The code a development backend sent back, shown so testers need no phone. */

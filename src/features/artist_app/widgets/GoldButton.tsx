@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
-import { vmFont } from '@/core/theme/fonts';
-import { VmCurves } from '@/core/theme/curves';
-import { shadowStyle, VmColors, withOpacity } from '@/core/theme/VmColors';
+import { shadowStyle, VmColors, VmCurves, vmFont, withOpacity } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 const LOOK_MS = 150;
@@ -40,7 +38,8 @@ export function GoldButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
-      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      onPress={onPress}
       style={[styles.pill, !busy && shadowStyle(VmColors.goldShadow)]}
     >
       <VmGradientFill colors={BUSY} radius={27} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VmColors, withOpacity } from '@/core/theme/VmColors';
+import { VmColors, withOpacity } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 /** A gold mark in a tinted circle over a small muted label. */

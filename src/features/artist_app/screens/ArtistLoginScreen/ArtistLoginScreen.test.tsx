@@ -52,7 +52,6 @@ function acceptSignIn(t: Rendered, profile: object = { name: 'Meera Iyer' }) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  screen.unmount();
   jest.useRealTimers();
 });
 

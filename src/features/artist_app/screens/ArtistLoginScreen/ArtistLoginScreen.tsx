@@ -6,8 +6,7 @@ import { useNavigator, useOptionalRoute, VmTransitions } from '@/core/navigation
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useCountdown, useStillShown } from '@/core/screenData';
 import { FcmService } from '@/core/services/FcmService';
-import { vmFont } from '@/core/theme/fonts';
-import { VmColors, withOpacity } from '@/core/theme/VmColors';
+import { VmColors, vmFont, withOpacity } from '@/core/theme';
 import { VmFullLogo } from '@/widgets/brand';
 import { VmFormField, VmResendRow, VmStatusLine, VmText } from '@/widgets/ui';
 import { VerifiedGlyph } from '@/widgets/VmGlyphs';
@@ -153,13 +152,12 @@ export function ArtistLoginScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
-      <ScrollView
-        bounces
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView bounces contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Animated.View
-          style={[styles.logo, { opacity: entrance.fade, transform: [{ scale: entrance.logoScale }] }]}
+          style={[
+            styles.logo,
+            { opacity: entrance.fade, transform: [{ scale: entrance.logoScale }] },
+          ]}
         >
           <VmFullLogo crestSize={84} wordmarkSize={36} subtitle="ARTIST PORTAL" />
         </Animated.View>
@@ -234,7 +232,10 @@ export function ArtistLoginScreen() {
           ) : (
             <>
               <View style={styles.badges}>
-                <TrustBadge icon={<WalletGlyph size={20} color={VmColors.gold} />} label="Earn 90%" />
+                <TrustBadge
+                  icon={<WalletGlyph size={20} color={VmColors.gold} />}
+                  label="Earn 90%"
+                />
                 <TrustBadge
                   icon={<BoltGlyph size={20} color={VmColors.gold} />}
                   label="Same-day Pay"
@@ -252,7 +253,7 @@ export function ArtistLoginScreen() {
                 <VmText role="bodyMedium" tone="onSurfaceVariant">
                   {'New artist?  '}
                   <VmText role="bodyMedium" style={styles.applyCta}>
-                    Apply to join  →
+                    Apply to join →
                   </VmText>
                 </VmText>
               </Pressable>

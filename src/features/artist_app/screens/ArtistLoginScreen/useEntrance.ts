@@ -1,7 +1,6 @@
+import { VmCurves } from '@/core/theme';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-
-import { VmCurves } from '@/core/theme/curves';
 
 // The curves live in interpolations, which only the JavaScript driver can run.
 const NATIVE_DRIVER = false;

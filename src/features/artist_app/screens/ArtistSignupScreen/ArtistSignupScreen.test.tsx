@@ -43,7 +43,6 @@ async function chooseCategory(label: string) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  screen.unmount();
   jest.useRealTimers();
 });
 
@@ -62,7 +61,11 @@ it('shows the first failing check and sends nothing', async () => {
 
 it('sends the application without a session and returns the number through the success sheet', async () => {
   const t = await openForm();
-  fill({ 'Full name': ' Meera Iyer ', 'Email address': 'meera@example.in', 'Years of experience': '6' });
+  fill({
+    'Full name': ' Meera Iyer ',
+    'Email address': 'meera@example.in',
+    'Years of experience': '6',
+  });
   await chooseCategory('Bridal Artist');
   expect(screen.getByText('💍  Bridal Artist')).toBeTruthy();
   const held = heldAnswer();
@@ -103,7 +106,11 @@ it('sends the application without a session and returns the number through the s
 
 it('keeps every entry and shows the refusal; "Already an artist?" closes without a result', async () => {
   const t = await openForm();
-  fill({ 'Full name': 'Meera Iyer', 'Email address': 'meera@example.in', 'Short bio': 'Bridal looks' });
+  fill({
+    'Full name': 'Meera Iyer',
+    'Email address': 'meera@example.in',
+    'Short bio': 'Bridal looks',
+  });
   await chooseCategory('Nail Artist');
   t.http.enqueue(jsonAnswer({ success: false }, 500));
   fireEvent.press(screen.getByText('Submit Application  ✦'));

@@ -6,8 +6,7 @@ import { useNavigator, useRoute } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import type { ResultMap } from '@/core/services/resultMap';
-import { vmFont } from '@/core/theme/fonts';
-import { VmColors, withOpacity } from '@/core/theme/VmColors';
+import { VmColors, vmFont, withOpacity } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { VmLogoCrest } from '@/widgets/brand';
 import { VmFormField, VmPage, VmStatusLine, VmText } from '@/widgets/ui';
@@ -200,7 +199,7 @@ export function ArtistSignupScreen({ prefilledPhone: given }: { prefilledPhone?:
           style={styles.login}
         >
           <VmText role="bodyMedium" style={styles.loginText}>
-            Already an artist?  Log in
+            Already an artist? Log in
           </VmText>
         </Pressable>
         <VmText role="bodySmall" style={[styles.centred, styles.footer]}>

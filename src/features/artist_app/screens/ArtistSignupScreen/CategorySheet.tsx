@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VmNavigator } from '@/core/navigation';
 import { useNavigator } from '@/core/navigation';
-import { VmColors } from '@/core/theme/VmColors';
+import { VmColors } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { ARTIST_CATEGORIES } from '../../signup/signupForm';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VmNavigator } from '@/core/navigation';
 import { useNavigator } from '@/core/navigation';
-import { VmColors, withOpacity } from '@/core/theme/VmColors';
+import { VmColors, withOpacity } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { CheckCircleFilledGlyph } from '../../widgets/ArtistGlyphs';
