@@ -135,7 +135,13 @@ describe('CustomerLoginScreen, code step', () => {
     return t;
   }
 
-  it.each(['123', '12345', ''])('a code "%s" that is not 4 digits is refused', async (code) => {
+  it('the code field takes no fifth digit', async () => {
+    await atCodeStep();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    expect(screen.getByTestId('otp-input').props.value).toBe('1234');
+  });
+
+  it.each(['123', ''])('a code "%s" that is not 4 digits is refused', async (code) => {
     const t = await atCodeStep();
     fireEvent.changeText(screen.getByTestId('otp-input'), code);
     fireEvent.press(screen.getByText('Verify OTP  ✦'));

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,16 +13,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RouteContext, useNavigator } from '../../core/navigation/context';
 import { VmTransitions } from '../../core/navigation/types';
 import { useAppStateHolders } from '../../core/providers/AppStateRoot';
+import { useCountdown, useStillShown } from '../../core/screenData';
 import { vmFont } from '../../core/theme/fonts';
 import { shadowStyle, VmColors, withOpacity } from '../../core/theme/VmColors';
 import { VmCurves } from '../../core/theme/curves';
-import {
-  CheckCircleGlyph,
-  ErrorOutlineGlyph,
-  LockGlyph,
-  RoseGradientFill,
-  VerifiedGlyph,
-} from '../../widgets/VmGlyphs';
+import { VmFormField, VmResendRow, VmStatusLine } from '../../widgets/ui';
+import { LockGlyph, RoseGradientFill, VerifiedGlyph } from '../../widgets/VmGlyphs';
 import { ArtistLoginScreen } from '../artist_app/screens/ArtistLoginScreen';
 import { AuthGate } from './AuthGate';
 
@@ -47,8 +42,6 @@ function tenDigits(text: string): string {
   return digits.length > 10 ? digits.slice(-10) : digits;
 }
 
-const onlyDigits = (text: string) => text.replace(/\D/g, '');
-
 interface StatusLine {
   text: string;
   isError: boolean;
@@ -69,8 +62,8 @@ export function CustomerLoginScreen() {
   const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState<StatusLine>({ text: '', isError: false });
   const [devCode, setDevCode] = useState<string | undefined>(undefined);
-  const [countdown, setCountdown] = useState(0);
-  const [focused, setFocused] = useState(false);
+  const countdown = useCountdown();
+  const stillShown = useStillShown();
 
   // The async steps read the texts as they are when they run, not as they were when started.
   const numberRef = useRef('');
@@ -84,8 +77,6 @@ export function CustomerLoginScreen() {
     setCodeState(text);
   };
 
-  const mounted = useRef(true);
-  const countdownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const expiredTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const [fade] = useState(() => new Animated.Value(0));
@@ -107,7 +98,6 @@ export function CustomerLoginScreen() {
   }, [fade]);
 
   useEffect(() => {
-    mounted.current = true;
     runFade();
     Animated.timing(logo, {
       toValue: 1,
@@ -116,35 +106,11 @@ export function CustomerLoginScreen() {
       useNativeDriver: NATIVE_DRIVER,
     }).start();
     return () => {
-      mounted.current = false;
-      clearTimeout(countdownTimer.current);
       clearTimeout(expiredTimer.current);
       fade.stopAnimation();
       logo.stopAnimation();
     };
   }, [fade, logo, runFade]);
-
-  /** Ends any running countdown where it stands. */
-  const stopResendTimer = () => {
-    clearTimeout(countdownTimer.current);
-    countdownTimer.current = undefined;
-  };
-
-  const startResendTimer = () => {
-    stopResendTimer();
-    let left = RESEND_SECONDS;
-    setCountdown(left);
-    const tick = () => {
-      countdownTimer.current = setTimeout(() => {
-        if (!mounted.current) return;
-        left -= 1;
-        setCountdown(left);
-        if (left > 0) tick();
-        else countdownTimer.current = undefined;
-      }, 1000);
-    };
-    tick();
-  };
 
   const sendOtp = async () => {
     const typed = numberRef.current.trim();
@@ -155,7 +121,7 @@ export function CustomerLoginScreen() {
     setBusy(true);
     setStatus({ text: '', isError: false });
     const result = await holders.auth.sendOtp(tenDigits(typed));
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setBusy(false);
     if (!result.success) {
       setStatus({ text: result.message, isError: true });
@@ -171,7 +137,7 @@ export function CustomerLoginScreen() {
       isError: false,
     });
     setCode(result.devOtp ?? '');
-    startResendTimer();
+    countdown.start(RESEND_SECONDS);
     runFade();
   };
 
@@ -184,7 +150,7 @@ export function CustomerLoginScreen() {
     setBusy(true);
     setStatus({ text: '', isError: false });
     const result = await holders.auth.verifyOtp(tenDigits(numberRef.current), typedCode);
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setBusy(false);
     if (result.success) {
       nav.pushAndRemoveAll(<AuthGate />, { transition: VmTransitions.fade(400) });
@@ -193,11 +159,10 @@ export function CustomerLoginScreen() {
     const expired = result.message.toLowerCase().includes('expired');
     setStatus({ text: result.message, isError: true });
     if (!expired) return;
-    stopResendTimer();
-    setCountdown(0);
+    countdown.end();
     clearTimeout(expiredTimer.current);
     expiredTimer.current = setTimeout(() => {
-      if (mounted.current) void sendOtp();
+      if (stillShown()) void sendOtp();
     }, EXPIRED_RESEND_DELAY_MS);
   };
 
@@ -213,8 +178,6 @@ export function CustomerLoginScreen() {
       routeKey: route?.key,
     });
   };
-
-  const resendReady = countdown < 1;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
@@ -241,54 +204,35 @@ export function CustomerLoginScreen() {
         </Text>
 
         {codeStep ? (
-          <TextInput
+          <VmFormField
             key="code"
             testID="otp-input"
             value={code}
-            onChangeText={(t) => setCode(onlyDigits(t))}
+            onChangeText={setCode}
             placeholder="····"
-            placeholderTextColor={VmColors.muted}
+            digitsOnly
             keyboardType="number-pad"
             maxLength={4}
             autoFocus
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.field, styles.codeField, focused && styles.focused]}
+            textStyle={styles.codeText}
           />
         ) : (
-          <View style={[styles.numberRow, focused && styles.focused]}>
-            <Text style={styles.prefix}>+91</Text>
-            <TextInput
-              key="number"
-              testID="mobile-input"
-              value={number}
-              onChangeText={(t) => setNumber(onlyDigits(t))}
-              placeholder="Mobile Number"
-              placeholderTextColor={VmColors.muted}
-              keyboardType="phone-pad"
-              maxLength={10}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              style={[styles.field, styles.numberField]}
-            />
-          </View>
+          <VmFormField
+            key="number"
+            testID="mobile-input"
+            value={number}
+            onChangeText={setNumber}
+            placeholder="Mobile Number"
+            digitsOnly
+            keyboardType="phone-pad"
+            maxLength={10}
+            prefix="+91"
+          />
         )}
 
         {status.text !== '' ? (
-          <View
-            style={styles.statusRow}
-            testID={status.isError ? 'status-error' : 'status-success'}
-          >
-            {status.isError ? (
-              <ErrorOutlineGlyph size={16} color={VmColors.error} />
-            ) : (
-              <CheckCircleGlyph size={16} color={VmColors.success} />
-            )}
-            <Text
-              style={[styles.status, { color: status.isError ? VmColors.error : VmColors.success }]}
-            >
-              {status.text}
-            </Text>
+          <View style={styles.statusRow}>
+            <VmStatusLine text={status.text} isError={status.isError} />
           </View>
         ) : null}
 
@@ -306,23 +250,12 @@ export function CustomerLoginScreen() {
 
         {codeStep ? (
           <View style={styles.codeActions}>
-            <Pressable accessibilityRole="button" onPress={changeNumber} hitSlop={8}>
-              <Text style={styles.changeNumber}>Change number</Text>
-            </Pressable>
-            <Text style={styles.dot}>·</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: countdown !== 0 }}
-              disabled={countdown !== 0}
-              onPress={() => void sendOtp()}
-              hitSlop={8}
-            >
-              <Text
-                style={[styles.resend, { color: resendReady ? VmColors.rose : VmColors.muted }]}
-              >
-                {resendReady ? 'Resend OTP' : `Resend in ${countdown}s`}
-              </Text>
-            </Pressable>
+            <VmResendRow
+              secondsLeft={countdown.left}
+              readyColor={VmColors.rose}
+              onChangeNumber={changeNumber}
+              onResend={() => void sendOtp()}
+            />
           </View>
         ) : null}
 
@@ -420,43 +353,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
   },
-  numberRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: VmColors.white,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: VmColors.blush,
-    paddingLeft: 20,
-  },
-  prefix: { ...vmFont('body', 600), fontSize: 15, color: VmColors.plum, marginRight: 10 },
-  // The field's own border shows focus; the browser's focus ring would draw a second one.
-  field: {
-    ...vmFont('body', 400),
-    fontSize: 15,
-    color: VmColors.plum,
-    paddingVertical: 15,
-    outlineWidth: 0,
-  },
-  focused: { borderColor: VmColors.rose, borderWidth: 1.5 },
-  numberField: { flex: 1, paddingRight: 20 },
-  codeField: {
-    backgroundColor: VmColors.white,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: VmColors.blush,
-    textAlign: 'center',
-    fontSize: 24,
-    letterSpacing: 12,
-  },
-  statusRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 14,
-  },
-  status: { ...vmFont('body', 500), fontSize: 13, flexShrink: 1 },
+  codeText: { textAlign: 'center', fontSize: 24, letterSpacing: 12 },
+  statusRow: { marginTop: 14 },
   devBox: {
     marginTop: 12,
     paddingVertical: 10,
@@ -477,16 +375,7 @@ const styles = StyleSheet.create({
     ...shadowStyle(VmColors.roseShadow),
   },
   buttonLabel: { ...vmFont('body', 600), fontSize: 15, color: VmColors.white, letterSpacing: 0.4 },
-  codeActions: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 18,
-  },
-  changeNumber: { ...vmFont('body', 600), fontSize: 13, color: VmColors.plum },
-  dot: { color: VmColors.muted, fontSize: 13 },
-  resend: { ...vmFont('body', 600), fontSize: 13 },
+  codeActions: { marginTop: 18 },
   badges: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 30 },
   badge: { alignItems: 'center', gap: 6 },
   badgeLabel: { ...vmFont('body', 500), fontSize: 11, color: VmColors.muted },
