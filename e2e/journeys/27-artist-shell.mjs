@@ -28,7 +28,10 @@ export async function run({ page, origin }) {
   );
 
   const { offer } = await standInControl(origin, 'artist-offer');
-  await page.getByText('New Booking Request').waitFor({ state: 'visible', timeout: 15000 });
+  // Exact: the online card's "Receiving new booking requests" would match too.
+  await page
+    .getByText('New Booking Request', { exact: true })
+    .waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Party Makeup').waitFor({ state: 'visible' });
 
   await page.getByRole('button', { name: 'Accept ₹1,440' }).click();
