@@ -149,6 +149,8 @@ export function ArtistShell() {
       (offer) => void onOffer(offer),
     );
     servicesRef.current = services;
+    // A shell made while the app is in the background starts its poller only once it is back.
+    if (AppState.currentState === 'background') services.lifecycleChanged('paused');
     runTab(controllers[0], 1);
     const firstFrame = requestAnimationFrame(() => services.start());
     const lifecycle = AppState.addEventListener('change', (state) =>

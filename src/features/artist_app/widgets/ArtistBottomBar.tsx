@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shadowStyle, VmColors, vmFont } from '@/core/theme';
+import { VmText } from '@/widgets/ui';
 import type { GlyphProps } from '@/widgets/VmGlyphs';
 
 export interface ArtistNavItem {
@@ -48,9 +49,9 @@ export function ArtistBottomBar({
                 <Glyph size={24} color={tint} filled={active} />
                 {dot ? <View testID="profile-offline-dot" style={styles.dot} /> : null}
               </View>
-              <Text style={[styles.label, active ? styles.activeLabel : styles.idleLabel]}>
+              <VmText role="bodySmall" style={active ? styles.activeLabel : styles.idleLabel}>
                 {item.label}
-              </Text>
+              </VmText>
             </Animated.View>
           </Pressable>
         );
@@ -78,7 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: VmColors.error,
   },
-  label: { fontSize: 11 },
   activeLabel: { ...vmFont('body', 600), color: VmColors.gold },
   idleLabel: { ...vmFont('body', 400), color: VmColors.muted },
 });
