@@ -14,24 +14,18 @@ export const APP_CONFIG_MODES = ['open', 'maintenance', 'force_update'];
 export function createState({ appConfigMode = 'open' } = {}) {
   const state = {
     appConfig: { mode: appConfigMode, overrides: {} },
-    /** Each area's own memory (name -> object), made on first use and forgotten by `reset`. */
-    areas: new Map(),
     /** access token -> { role, refreshToken } */
     access: new Map(),
     /** refresh token -> { role } */
     refresh: new Map(),
+    /** Memory of single areas' routes (`state.areas.<area>`); emptied by reset. */
+    areas: {},
 
     reset() {
       state.appConfig = { mode: appConfigMode, overrides: {} };
       state.access.clear();
       state.refresh.clear();
-      state.areas.clear();
-    },
-
-    /** The memory of one area, made by `initial()` the first time it is asked for. */
-    area(name, initial) {
-      if (!state.areas.has(name)) state.areas.set(name, initial());
-      return state.areas.get(name);
+      state.areas = {};
     },
 
     /** Issues a fresh token pair for a role. */

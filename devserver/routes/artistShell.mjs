@@ -7,13 +7,14 @@ const data = () => sample('artist-shell');
 
 /** What the stand-in remembers of the artist between requests. */
 function artistArea(state) {
-  return state.area('artist', () => ({
+  state.areas.artist ??= {
     available: false,
     offers: [],
     positions: [],
     pushTokens: [],
     applications: [],
-  }));
+  };
+  return state.areas.artist;
 }
 
 function artistOnly(handle) {
