@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text } from 'react-native';
 
+import { ArtistStudioGate } from '@/core/config/generations';
 import { ArtistTrackingSession } from '@/core/services/ArtistTrackingSession';
 import { VmColors } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
@@ -116,6 +117,21 @@ describe('the tabs', () => {
     // The dashboard keeps its state while hidden.
     expect(screen.getByText('dashboard view', { includeHiddenElements: true })).toBeTruthy();
   });
+});
+
+it('shows the studio as the fifth tab when its switch is on', async () => {
+  const gate = jest.spyOn(ArtistStudioGate, 'isOn', 'get').mockReturnValue(true);
+  await openShell({ available: true });
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Dashboard',
+    'Bookings',
+    'Earnings',
+    'Profile',
+    'Studio',
+  ]);
+  fireEvent.press(screen.getByText('to 4'));
+  expect(screen.getByRole('tab', { name: 'Studio' }).props.accessibilityState.selected).toBe(true);
+  gate.mockRestore();
 });
 
 describe('the background services', () => {
