@@ -41,6 +41,7 @@ export interface VmSnackBar {
   id: number;
   message: string;
   durationMs: number;
+  backgroundColor?: string;
 }
 
 const DEFAULT_SNACK_MS = 4000;
@@ -231,7 +232,7 @@ export class VmNavigator extends ChangeNotifier {
     clearTimeout(this.snackTimer);
     const durationMs = options.durationMs ?? DEFAULT_SNACK_MS;
     const id = this.nextSnackId++;
-    this.snack = { id, message, durationMs };
+    this.snack = { id, message, durationMs, backgroundColor: options.backgroundColor };
     this.snackTimer = setTimeout(() => {
       if (this.snack?.id === id) this.hideSnackBar();
     }, durationMs);

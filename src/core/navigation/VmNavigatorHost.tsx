@@ -293,7 +293,15 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
       pointerEvents="box-none"
       style={[styles.snackWrap, { bottom: 16 + (insets?.bottom ?? 0), opacity }]}
     >
-      <View accessibilityRole="alert" style={[styles.snack, theme.snackBar.container]}>
+      <View
+        accessibilityRole="alert"
+        testID="vm-snack-bar"
+        style={[
+          styles.snack,
+          theme.snackBar.container,
+          snack.backgroundColor !== undefined && { backgroundColor: snack.backgroundColor },
+        ]}
+      >
         <Text style={theme.snackBar.text}>{snack.message}</Text>
       </View>
     </Animated.View>

@@ -53,6 +53,8 @@ export interface VmDialogOptions {
 
 export interface VmSnackBarOptions {
   durationMs?: number;
+  /** A colour of its own in place of the theme's (`#RRGGBB`). */
+  backgroundColor?: string;
 }
 
 /** Resolves the names of named routes (see AppRouter). */

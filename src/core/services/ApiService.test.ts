@@ -416,6 +416,12 @@ const ROWS: Row[] = [
     ),
     client: 'anonymous',
   },
+  {
+    ...c('artistSignup', (x) => x.artistSignup({ name: 'Meera' }), 'POST', '/artist/signup', {
+      name: 'Meera',
+    }),
+    client: 'anonymous',
+  },
   // Artist profile, account and settings
   a('artistGetMe', (x) => x.artistGetMe(), 'GET', '/artist/me'),
   a(

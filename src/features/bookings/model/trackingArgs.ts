@@ -1,4 +1,5 @@
-import { _parseDouble, present, roundHalfAway } from '../../../core/providers/readers';
+import { _parseDouble, present } from '../../../core/providers/readers';
+import { roundHalfAway } from '../../../core/util/rounding';
 import { asText, type JsonObject } from '../../../core/util/json';
 
 import { getServiceName } from './serviceNames';
