@@ -11,6 +11,7 @@ import { deviceTimeZone } from '../../../platform/timezone';
 
 import { ApiErrorType } from '../ApiErrorType';
 import { _error, _parse, type ResultMap } from '../resultMap';
+import { encodeJson } from './wireText';
 
 export type QueryMap = Record<string, string | number | boolean>;
 
@@ -87,7 +88,7 @@ export class ApiTransport {
       method,
       url,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: method === 'POST' ? utf8Bytes(JSON.stringify(body ?? {})) : undefined,
+      body: method === 'POST' ? utf8Bytes(encodeJson(body ?? {})) : undefined,
     };
   }
 

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../util/json';
 import type { ResultMap } from '../resultMap';
 
 import { _normalisePhone, ApiTransport, type QueryMap } from './ApiTransport';
-import { decimalText, firstPresent, roundHalfAway } from './wireText';
+import { decimalText, firstPresent, roundHalfAway, WireDecimal } from './wireText';
 
 type Ref = string;
 
@@ -157,7 +157,11 @@ export class CustomerEndpoints extends ApiTransport {
     rating: number,
     review: string,
   ): Promise<ResultMap> {
-    return this._post(`/customer/services/${seg(serviceId)}/review`, { rating, review });
+    // The site reads the rating as a decimal: 4 goes as 4.0.
+    return this._post(`/customer/services/${seg(serviceId)}/review`, {
+      rating: new WireDecimal(rating),
+      review,
+    });
   }
 
   // Payments, promotions, wallet and gift cards
