@@ -18,11 +18,14 @@ export function createState({ appConfigMode = 'open' } = {}) {
     access: new Map(),
     /** refresh token -> { role } */
     refresh: new Map(),
+    /** The customer's favourite service ids. */
+    favourites: new Set(),
 
     reset() {
       state.appConfig = { mode: appConfigMode, overrides: {} };
       state.access.clear();
       state.refresh.clear();
+      state.favourites.clear();
     },
 
     /** Issues a fresh token pair for a role. */
