@@ -1,6 +1,6 @@
 export { AppTheme, inputOutline } from './AppTheme';
 export type { VmColorScheme, VmTextRole, VmTextTheme, VmTheme } from './AppTheme';
-export { VmColors, mixColors, shadowStyle, withOpacity } from './VmColors';
+export { VmColors, mixColors, shadowStyle, vmShadow, withOpacity } from './VmColors';
 export type { VmShadow } from './VmColors';
 export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
 export { VmFace, useVmFonts, vmFont } from './fonts';
@@ -8,3 +8,4 @@ export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmTheme } from './ThemeContext';
 export { animateTween, interval, tweenAt, VmCurves, vmInterval } from './curves';
 export type { Tween } from './curves';
+export type { CatalogTheme } from './catalogTheme';

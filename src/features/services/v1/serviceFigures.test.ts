@@ -11,13 +11,16 @@ describe('serviceFigures: price, discount and points', () => {
     [{ price: '1299.00' }, 1299, '0% OFF', 130],
     [{ price: 500, discount_pct: 150 }, 0, '150% OFF', 50],
     [{}, 0, '0% OFF', 0],
-  ])('%j gives %d, "%s" and %d points', (record, finalPrice, badge, points) => {
-    const f = serviceFigures(record);
-    expect(f.finalPrice).toBe(finalPrice);
-    expect(f.discounted).toBe(Number(record.discount_pct ?? 0) > 0);
-    if (f.discounted) expect(f.discountBadge).toBe(badge);
-    expect(f.points).toBe(points);
-  });
+  ])(
+    '%j gives %d, "%s" and %d points',
+    (record: Record<string, unknown>, finalPrice, badge, points) => {
+      const f = serviceFigures(record);
+      expect(f.finalPrice).toBe(finalPrice);
+      expect(f.discounted).toBe(Number(record.discount_pct ?? 0) > 0);
+      if (f.discounted) expect(f.discountBadge).toBe(badge);
+      expect(f.points).toBe(points);
+    },
+  );
 
   it('falls back key by key', () => {
     const f = serviceFigures({

@@ -11,7 +11,8 @@ export class SearchAnalytics {
   private lastNoHitQuery = '';
 
   constructor(
-    private readonly current: () => { noHits: boolean; domain: string },
+    /** What the screen shows for a query at the moment the timer fires. */
+    public current: (query: string) => { noHits: boolean; domain: string },
     private readonly isShown: () => boolean = () => true,
   ) {}
 
@@ -24,7 +25,7 @@ export class SearchAnalytics {
       this.timer = undefined;
       if (!this.isShown()) return;
       VmEvents.search(query);
-      const { noHits, domain } = this.current();
+      const { noHits, domain } = this.current(query);
       if (noHits && query !== this.lastNoHitQuery) {
         this.lastNoHitQuery = query;
         VmEvents.click('search_no_results', { q: query, domain, catalog: 'v2' });
