@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   },
   search: { marginHorizontal: 16, marginBottom: 10, justifyContent: 'center' },
   searchIcon: { position: 'absolute', left: 16, zIndex: 1 },
-  searchInput: { paddingLeft: 46, paddingRight: 42, paddingVertical: 12 },
+  searchInput: { paddingHorizontal: 44, paddingVertical: 12 },
   clear: { position: 'absolute', right: 14 },
   sortRow: {
     flexDirection: 'row',

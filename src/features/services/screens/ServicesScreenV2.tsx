@@ -74,10 +74,10 @@ export function ServicesScreenV2({
   );
   // The analytics timer reads what is on screen when it fires.
   useEffect(() => {
-    analytics.current = (q) => ({
+    analytics.watch((q) => ({
       noHits: _visibleServices(domains, domain, q).length === 0,
       domain,
-    });
+    }));
   });
   useEffect(() => {
     VmEvents.screenView('services_v2');
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   search: { marginBottom: 4, justifyContent: 'center' },
   searchIcon: { position: 'absolute', left: 16, zIndex: 1 },
-  searchInput: { paddingLeft: 46, paddingRight: 40, paddingVertical: 12 },
+  searchInput: { paddingHorizontal: 44, paddingVertical: 12 },
   clear: { position: 'absolute', right: 14 },
   body: { flex: 1 },
   skeletons: { gap: 14 },

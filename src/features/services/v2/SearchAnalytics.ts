@@ -11,10 +11,14 @@ export class SearchAnalytics {
   private lastNoHitQuery = '';
 
   constructor(
-    /** What the screen shows for a query at the moment the timer fires. */
-    public current: (query: string) => { noHits: boolean; domain: string },
+    private current: (query: string) => { noHits: boolean; domain: string },
     private readonly isShown: () => boolean = () => true,
   ) {}
+
+  /** What the screen shows for a query, read when the timer fires. */
+  watch(current: (query: string) => { noHits: boolean; domain: string }): void {
+    this.current = current;
+  }
 
   /** The trimmed query has changed. */
   changed(query: string): void {

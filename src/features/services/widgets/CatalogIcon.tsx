@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** Filled shapes and stroked lines of one 24 by 24 icon. */
@@ -132,22 +133,26 @@ export function CatalogIcon({
   color: string;
 }) {
   const shape: IconShape = ICONS[name];
+  // The view keeps the icon in the stacking order of its siblings on the web, above the
+  // gradient fills laid under a parent's content.
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {shape.fill?.map((d) => (
-        <Path key={d} d={d} fill={color} />
-      ))}
-      {shape.stroke?.map((d) => (
-        <Path
-          key={d}
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-    </Svg>
+    <View style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {shape.fill?.map((d) => (
+          <Path key={d} d={d} fill={color} />
+        ))}
+        {shape.stroke?.map((d) => (
+          <Path
+            key={d}
+            d={d}
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ))}
+      </Svg>
+    </View>
   );
 }

@@ -101,7 +101,7 @@ export function ServiceCard({
           ) : null}
           <View style={styles.facts}>
             <CatalogIcon name="clock" size={12} color={VmColors.muted} />
-            <Text style={text.facts}>{facts.join('  ·  ')}</Text>
+            <Text style={[text.facts, styles.factsText]}>{facts.join('  ·  ')}</Text>
           </View>
           <View style={styles.bottom}>
             {price !== undefined ? (
@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
   push: { flex: 1 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   newPill: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 8 },
-  facts: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  facts: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  factsText: { flex: 1, marginTop: -1 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 2 },
   seeMore: { flexDirection: 'row', alignItems: 'center' },
   pill: {
