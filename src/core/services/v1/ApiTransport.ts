@@ -65,6 +65,11 @@ export class ApiTransport {
     return (this.deps.timeZone ?? deviceTimeZone)() || 'Asia/Kolkata';
   }
 
+  /** The plain client (no token, no app headers) for the site's direct requests. */
+  get plainClient(): HttpClient {
+    return this.deps.plainHttp;
+  }
+
   _uri(path: string, query?: QueryMap): string {
     const url = this.deps.v1Root + path;
     if (!query) return url;

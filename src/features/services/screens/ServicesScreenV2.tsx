@@ -8,7 +8,8 @@ import { useAppStateHolders, useCart } from '@/core/providers/AppStateRoot';
 import { useScreenData, useV2Api } from '@/core/screenData';
 import { useVmDevice, useVmTheme, VmColors } from '@/core/theme';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
-import { createHttpClient, type HttpClient } from '@/platform/http';
+import { ApiService } from '@/core/services/ApiService';
+import type { HttpClient } from '@/platform/http';
 import { haptics } from '@/platform/haptics';
 import { VmButton, VmEmptyState, VmList, VmTextField } from '@/widgets/ui';
 
@@ -34,7 +35,7 @@ export interface ServicesScreenV2Props {
   /** Slug of the domain to preselect; none means all. */
   initialDomain?: string;
   openSearch?: boolean;
-  /** The plain client the catalogue is fetched with; one of its own by default. */
+  /** The plain client the catalogue is fetched with; the app's own by default. */
   http?: HttpClient;
 }
 
@@ -42,6 +43,12 @@ const LOAD_FAILED = 'Services didn’t load. Check your connection and pull down
 const SIDE_PADDING = { phone: 16, tabletSmall: 24, tabletLarge: 32 } as const;
 const TILE_MAX = 560;
 const TILE_GAP = 16;
+
+/** The app's plain client, which the catalogue API may close without ending it for others. */
+function sharedPlainClient(): HttpClient {
+  const shared = ApiService.instance.plainClient;
+  return { send: (request) => shared.send(request), close: () => undefined };
+}
 
 /** The second-generation catalogue: the whole catalogue in one request, filtered on the device. */
 export function ServicesScreenV2({
@@ -58,7 +65,7 @@ export function ServicesScreenV2({
   const cart = useCart();
   const holders = useAppStateHolders();
 
-  const api = useV2Api(() => new CatalogV2Api(http ?? createHttpClient()));
+  const api = useV2Api(() => new CatalogV2Api(http ?? sharedPlainClient()));
   const catalog = useScreenData(async () => (await api.getCatalog()).domains, [api]);
   // The last good catalogue stays through reloads and failed loads.
   const domains = catalog.data ?? [];

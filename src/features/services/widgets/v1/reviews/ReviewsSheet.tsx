@@ -14,8 +14,8 @@ import { _parseDouble, _parseInt } from '@/core/providers/readers';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, VmColors } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { createHttpClient, type HttpClient } from '@/platform/http';
-import { useScreenData, useV2Api } from '@/core/screenData';
+import type { HttpClient } from '@/platform/http';
+import { useScreenData } from '@/core/screenData';
 import { VmDivider } from '@/widgets/ui';
 
 import { loadServiceReviews } from '../../../reviews/loadServiceReviews';
@@ -31,7 +31,7 @@ export interface ReviewsSheetProps {
   serviceName: string;
   averageRating: number;
   reviewCount: number;
-  /** The plain client the published reviews are read with; one of its own by default. */
+  /** The plain client the published reviews are read with; the app's own by default. */
   http?: HttpClient;
 }
 
@@ -66,12 +66,9 @@ export function ReviewsSheet({
   const nav = useNavigator();
   const { height } = useWindowDimensions();
   const { colors, text } = useVmTheme().catalog;
-  const own = useV2Api(() => {
-    const client = http ?? createHttpClient();
-    return { client, dispose: () => (http ? undefined : client.close()) };
-  });
   // The load never fails: any failure comes back as no reviews.
-  const load = useScreenData(() => loadServiceReviews(own.client, serviceId), [own, serviceId]);
+  const [client] = useState(() => http ?? ApiService.instance.plainClient);
+  const load = useScreenData(() => loadServiceReviews(client, serviceId), [client, serviceId]);
   const loaded = load.data?.reviews ?? [];
   const histogram = load.data?.histogram ?? emptyHistogram();
   /** The review accepted during this opening, shown at the top until the sheet closes. */
