@@ -99,6 +99,7 @@ describe('ServicesScreen', () => {
     const t = await open();
     const card = () => within(screen.getByTestId('service-card-8'));
     fireEvent.press(card().getByRole('button', { name: 'Add to Cart' }));
+    await pass(10);
     expect(t.cart.hasService('8')).toBe(true);
     expect(recorded.events).toEqual(['mediumImpact']);
     expect(screen.getByText('1 service added')).toBeTruthy();
@@ -113,6 +114,7 @@ describe('ServicesScreen', () => {
     fireEvent.press(
       within(screen.getByTestId('service-card-4')).getByRole('button', { name: 'Add to Cart' }),
     );
+    await pass(10);
     fireEvent.press(screen.getByTestId('cart-bar'));
     await pass(400);
     expect(screen.getByText('booking flow')).toBeTruthy();
