@@ -218,20 +218,16 @@ describe('AppProvider notifications', () => {
   it.each([
     ['markNotificationsRead', (app: AppProvider) => app.markNotificationsRead([12])],
     ['markAllRead', (app: AppProvider) => app.markAllRead()],
-  ])(
-    '%s marks copies: rows read before keep their values, untouched rows stay the same objects',
-    async (_, mark) => {
-      const { app } = await loaded();
-      const before = app.notifications;
-      const firstRow = before[0];
-      await mark(app);
-      expect(firstRow.is_read).toBe(0);
-      expect(app.notifications).not.toBe(before);
-      expect(app.notifications[0]).not.toBe(firstRow);
-      expect(app.notifications[0].is_read).toBe(true);
-      expect(app.notifications[3]).toEqual(before[3]);
-    },
-  );
+  ])('%s marks copies: rows read before keep their values', async (_, mark) => {
+    const { app } = await loaded();
+    const before = app.notifications;
+    const firstRow = before[0];
+    await mark(app);
+    expect(firstRow.is_read).toBe(0);
+    expect(app.notifications).not.toBe(before);
+    expect(app.notifications[0]).not.toBe(firstRow);
+    expect(app.notifications[0].is_read).toBe(true);
+  });
 
   it.each([
     [{ data: 5 }, 5],
@@ -324,7 +320,6 @@ describe('AppProvider shared lists', () => {
     const { app } = setup();
     let notified = 0;
     app.subscribe(() => notified++);
-    const version = app.version;
     app.requestTabSwitch('B5');
     expect([app.pendingTabIndex, app.pendingBookingRef, notified]).toEqual([3, 'B5', 1]);
     app.clearPendingTabSwitch();

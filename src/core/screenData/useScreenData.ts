@@ -79,11 +79,8 @@ export function useScreenData<T>(
 
   useEffect(() => {
     const r = runs.current;
-    if (!hasOwner) {
-      r.latest++;
-      setState({ data: undefined, error: undefined, loading: false });
-      return undefined;
-    }
+    // Nobody signed in: nothing to load (the data was cleared when the owner went).
+    if (!hasOwner) return undefined;
     void run();
     return () => {
       // Leaving, or about to load for new deps or another owner: an answer on its way is stale.

@@ -110,11 +110,11 @@ export class CustomerEndpoints extends ApiTransport {
   }
 
   getBooking(reference: Ref): Promise<ResultMap> {
-    return this._get(`/customer/booking/${seg(reference)}`);
+    return this._withPath(() => this._get(`/customer/booking/${seg(reference)}`));
   }
 
   getBookingStatus(reference: Ref): Promise<ResultMap> {
-    return this._get(`/customer/bookings/${seg(reference)}/status`);
+    return this._withPath(() => this._get(`/customer/bookings/${seg(reference)}/status`));
   }
 
   createBooking(booking: JsonObject): Promise<ResultMap> {
@@ -130,7 +130,7 @@ export class CustomerEndpoints extends ApiTransport {
   }
 
   hideBooking(reference: Ref): Promise<ResultMap> {
-    return this._post(`/customer/bookings/${seg(reference)}/hide`, {});
+    return this._withPath(() => this._post(`/customer/bookings/${seg(reference)}/hide`, {}));
   }
 
   rateBooking(
@@ -158,10 +158,12 @@ export class CustomerEndpoints extends ApiTransport {
     review: string,
   ): Promise<ResultMap> {
     // The site reads the rating as a decimal: 4 goes as 4.0.
-    return this._post(`/customer/services/${seg(serviceId)}/review`, {
-      rating: new WireDecimal(rating),
-      review,
-    });
+    return this._withPath(() =>
+      this._post(`/customer/services/${seg(serviceId)}/review`, {
+        rating: new WireDecimal(rating),
+        review,
+      }),
+    );
   }
 
   // Payments, promotions, wallet and gift cards
