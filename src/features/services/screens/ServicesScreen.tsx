@@ -9,7 +9,7 @@ import { useVmTheme, VmColors } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
 import { haptics } from '@/platform/haptics';
-import { VmEmptyState, VmList, VmTextField } from '@/widgets/ui';
+import { VmEmptyState, VmList } from '@/widgets/ui';
 
 import {
   ALL_CATEGORY,
@@ -19,6 +19,8 @@ import {
   type CatalogFilter,
 } from '../v1/catalogFilter';
 import { CatalogIcon } from '../widgets/CatalogIcon';
+import { CatalogSearchField } from '../widgets/CatalogSearchField';
+import { CatalogHeader } from '../widgets/v1/CatalogHeader';
 import { CategoryBar } from '../widgets/v1/CategoryBar';
 import { FloatingCartBar } from '../widgets/v1/FloatingCartBar';
 import { ListCardShimmer } from '../widgets/v1/ListCardShimmer';
@@ -183,65 +185,21 @@ export function ServicesScreen({ serviceCategory, openSearch = false }: Services
       edges={['top', 'left', 'right']}
       testID="services-v1"
     >
-      <View style={styles.header}>
-        {showBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            onPress={() => nav.pop()}
-          >
-            <CatalogIcon name="back" size={22} color={VmColors.plum} />
-          </Pressable>
-        ) : null}
-        <Text style={[text.v1Title, styles.title]} accessibilityRole="header">
-          Services
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={grid ? 'Show as list' : 'Show as grid'}
-          onPress={() => setGrid((g) => !g)}
-          style={[
-            styles.layoutToggle,
-            {
-              borderColor: VmColors.blush,
-              backgroundColor: grid ? theme.catalog.colors.roseTint : VmColors.white,
-            },
-          ]}
-        >
-          <CatalogIcon
-            name={grid ? 'list' : 'grid'}
-            size={20}
-            color={grid ? VmColors.rose : VmColors.plum}
-          />
-        </Pressable>
-      </View>
-
-      <View style={styles.search}>
-        <View style={styles.searchIcon} pointerEvents="none">
-          <CatalogIcon name="search" size={20} color={VmColors.muted} />
-        </View>
-        <VmTextField
-          ref={searchField}
-          testID="services-search"
-          value={query}
-          onChangeText={onSearch}
-          placeholder="Search services, artists, categories..."
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
-        {query !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={10}
-            onPress={() => onSearch('')}
-            style={styles.clear}
-          >
-            <CatalogIcon name="close" size={18} color={VmColors.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <CatalogHeader
+        onBack={showBack ? () => nav.pop() : undefined}
+        grid={grid}
+        onToggleLayout={() => setGrid((g) => !g)}
+      />
+      <CatalogSearchField
+        ref={searchField}
+        testID="services-search"
+        value={query}
+        onChangeText={onSearch}
+        placeholder="Search services, artists, categories..."
+        canClear={query !== ''}
+        onClear={() => onSearch('')}
+        marginHorizontal={16}
+      />
 
       <CategoryBar active={active} onChange={onCategoryChange} />
 
@@ -288,27 +246,6 @@ export function ServicesScreen({ serviceCategory, openSearch = false }: Services
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 10,
-  },
-  title: { flex: 1 },
-  layoutToggle: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  search: { marginHorizontal: 16, marginBottom: 10, justifyContent: 'center' },
-  searchIcon: { position: 'absolute', left: 16, zIndex: 1 },
-  searchInput: { paddingHorizontal: 44, paddingVertical: 12 },
-  clear: { position: 'absolute', right: 14 },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VmEvents } from '@/core/config/VmEvents';
@@ -11,7 +11,7 @@ import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen
 import { ApiService } from '@/core/services/ApiService';
 import type { HttpClient } from '@/platform/http';
 import { haptics } from '@/platform/haptics';
-import { VmButton, VmEmptyState, VmList, VmTextField } from '@/widgets/ui';
+import { VmButton, VmEmptyState, VmList } from '@/widgets/ui';
 
 import { CatalogV2Api } from '../catalog/CatalogV2Api';
 import type { CatalogService, CatalogVariant } from '../catalog/CatalogV2Models';
@@ -25,7 +25,9 @@ import {
 } from '../v2/catalogView';
 import { SearchAnalytics } from '../v2/SearchAnalytics';
 import { CatalogIcon } from '../widgets/CatalogIcon';
+import { CatalogSearchField } from '../widgets/CatalogSearchField';
 import { CartBar } from '../widgets/v2/CartBar';
+import { CatalogV2Header } from '../widgets/v2/CatalogV2Header';
 import { DomainChips } from '../widgets/v2/DomainChips';
 import { ServiceCard } from '../widgets/v2/ServiceCard';
 import { ServiceCardSkeleton } from '../widgets/v2/ServiceCardSkeleton';
@@ -238,57 +240,24 @@ export function ServicesScreenV2({
       edges={['top', 'left', 'right']}
       testID="services-v2"
     >
-      <View style={[styles.header, { paddingHorizontal: side }]}>
-        <View style={styles.titles}>
-          <Text style={text.v2Title} accessibilityRole="header">
-            Services
-          </Text>
-          <Text style={text.v2Subtitle}>At your door, on your schedule</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={searchOpen ? 'Close search' : 'Search services'}
-          onPress={toggleSearch}
-          style={styles.iconButton}
-        >
-          <CatalogIcon name={searchOpen ? 'close' : 'search'} size={22} color={VmColors.plum} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reload services"
-          onPress={() => void catalog.reload()}
-          style={styles.iconButton}
-        >
-          <CatalogIcon name="refresh" size={22} color={VmColors.plum} />
-        </Pressable>
-      </View>
+      <CatalogV2Header
+        side={side}
+        searchOpen={searchOpen}
+        onToggleSearch={toggleSearch}
+        onReload={() => void catalog.reload()}
+      />
 
       {searchOpen ? (
-        <View style={[styles.search, { marginHorizontal: side }]}>
-          <View style={styles.searchIcon} pointerEvents="none">
-            <CatalogIcon name="search" size={20} color={VmColors.muted} />
-          </View>
-          <VmTextField
-            ref={searchField}
-            testID="v2-search"
-            value={field}
-            onChangeText={onQueryChanged}
-            placeholder="Search services, styles, occasions…"
-            returnKeyType="search"
-            style={styles.searchInput}
-          />
-          {query !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={10}
-              onPress={() => onQueryChanged('')}
-              style={styles.clear}
-            >
-              <CatalogIcon name="close" size={16} color={VmColors.muted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <CatalogSearchField
+          ref={searchField}
+          testID="v2-search"
+          value={field}
+          onChangeText={onQueryChanged}
+          placeholder="Search services, styles, occasions…"
+          canClear={query !== ''}
+          onClear={() => onQueryChanged('')}
+          marginHorizontal={side}
+        />
       ) : null}
 
       <DomainChips
@@ -313,13 +282,6 @@ export function ServicesScreenV2({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 8, paddingBottom: 8 },
-  titles: { flex: 1 },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  search: { marginBottom: 4, justifyContent: 'center' },
-  searchIcon: { position: 'absolute', left: 16, zIndex: 1 },
-  searchInput: { paddingHorizontal: 44, paddingVertical: 12 },
-  clear: { position: 'absolute', right: 14 },
   body: { flex: 1 },
   skeletons: { gap: 14 },
   grow: { flexGrow: 1 },
