@@ -12,7 +12,8 @@ const ok = (body) => ({ status: 200, body: { success: true, ...body } });
 
 /** The customer's favourite service ids, kept until a reset. */
 function favouritesOf(ctx) {
-  return ctx.state.favourites;
+  ctx.state.areas.services ??= { favourites: new Set() };
+  return ctx.state.areas.services.favourites;
 }
 
 async function favouriteId(ctx) {
