@@ -6,6 +6,7 @@ import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
+import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 
 export const ROUTES = [
@@ -15,4 +16,5 @@ export const ROUTES = [
   ...customerShell,
   ...admin,
   ...artistShell,
+  ...services,
 ];

@@ -776,3 +776,16 @@ describe('the artist code requests', () => {
     expect(storage.values.get('vm_customer_token')).toBe('cust-tok');
   });
 });
+
+describe('ApiService.submitServiceReview', () => {
+  it.each([
+    [4, '{"rating":4.0,"review":"Lovely work"}'],
+    [4.5, '{"rating":4.5,"review":"Lovely work"}'],
+  ])('sends the rating %d with a decimal point', async (rating, body) => {
+    const { http, api } = await signedInBoth();
+    http.enqueue(jsonAnswer({ success: true, id: 3 }));
+    await api.submitServiceReview(12, rating, 'Lovely work');
+    expect(http.requests[0].path).toBe('/customer/services/12/review');
+    expect(http.requests[0].bodyText).toBe(body);
+  });
+});

@@ -20,3 +20,4 @@ export type { Tween } from './curves';
 export { NATIVE_DRIVER } from './nativeDriver';
 export { VmStatusColors, VmTierPalette } from './VmStatusColors';
 export type { VmTierColors } from './VmStatusColors';
+export type { CatalogTheme } from './catalogTheme';

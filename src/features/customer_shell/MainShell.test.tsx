@@ -76,7 +76,8 @@ describe('MainShell', () => {
       expect(StyleSheet.flatten(tabView(i).props.style).display).toBe('none');
     }
     expect(screen.getByTestId('services-v2', { includeHiddenElements: true })).toBeTruthy();
-    expect(paths(t).sort()).toEqual([NOTIFICATIONS, UNREAD]);
+    // The services tab, built with the others, fetches its catalogue at once.
+    expect(paths(t).sort()).toEqual(['/catalog', NOTIFICATIONS, UNREAD]);
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
   });
 

@@ -1,0 +1,79 @@
+import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+
+import { CATEGORY_CHIPS } from '../../v1/catalogFilter';
+import { Gradient } from '../Gradient';
+import { useToggleProgress } from '../motion';
+
+function CategoryChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors, text } = useVmTheme().catalog;
+  const on = useToggleProgress(selected, 200);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { borderColor: selected ? VmColors.rose : VmColors.blush },
+        selected && shadowStyle(VmColors.roseShadow),
+      ]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: on }]}>
+        <Gradient colors={colors.roseGradient} radius={20} />
+      </Animated.View>
+      <Text style={selected ? text.chipSelected : text.chip}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The ten category chips in a row that scrolls sideways. */
+export function CategoryBar({
+  active,
+  onChange,
+}: {
+  active: string;
+  onChange: (label: string) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+    >
+      {CATEGORY_CHIPS.map((label) => (
+        <CategoryChip
+          key={label}
+          label={label}
+          selected={label === active}
+          onPress={() => onChange(label)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, height: 40 },
+  row: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  chip: {
+    height: 34,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    justifyContent: 'center',
+    backgroundColor: VmColors.white,
+    overflow: 'hidden',
+  },
+});
