@@ -1,6 +1,7 @@
 // What the customer's main shell reloads: the bookings, the notifications and the unread count.
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
+import { customerBookings } from './bookings.mjs';
 
 const isUnread = (n) => n.is_read === false || n.is_read === 0;
 
@@ -9,9 +10,9 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/bookings',
-    handle: requireRole('customer', () => ({
+    handle: requireRole('customer', ({ state }) => ({
       status: 200,
-      body: { success: true, data: sample('bookings') },
+      body: { success: true, data: customerBookings(state) },
     })),
   },
   {

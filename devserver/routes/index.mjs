@@ -4,6 +4,7 @@
 import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistShell } from './artistShell.mjs';
+import { routes as bookings } from './bookings.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as services } from './services.mjs';
@@ -17,4 +18,5 @@ export const ROUTES = [
   ...admin,
   ...artistShell,
   ...services,
+  ...bookings,
 ];
