@@ -165,8 +165,12 @@ function PrimaryBtn({
         void haptics.selectionClick();
         onPress();
       }}
-      icon={<BookingGlyph name={icon} size={16} color={theme.palette.white} />}
-      fill={<VmGradientFill colors={colors} radius={999} />}
+      icon={
+        <View>
+          <BookingGlyph name={icon} size={16} color={theme.palette.white} />
+        </View>
+      }
+      fill={<VmGradientFill colors={colors} />}
       style={[
         s.primary,
         shadowStyle([

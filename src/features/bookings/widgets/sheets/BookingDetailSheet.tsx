@@ -263,8 +263,10 @@ function ActionButton({
         ]),
       ]}
     >
-      <VmGradientFill colors={colors} radius={999} />
-      <BookingGlyph name={icon} size={18} color={theme.palette.white} />
+      <VmGradientFill colors={colors} />
+      <View>
+        <BookingGlyph name={icon} size={18} color={theme.palette.white} />
+      </View>
       <VmText role="labelLarge" style={s.actionLabel}>
         {label}
       </VmText>

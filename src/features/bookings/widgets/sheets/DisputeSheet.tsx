@@ -82,7 +82,9 @@ export function DisputeSheet({ bookingRef }: { bookingRef: string }) {
           <VmText role="bodyMedium" style={s.dropdownText}>
             {reason}
           </VmText>
-          <BookingGlyph name="back" size={14} color={theme.palette.muted} />
+          <View style={menuOpen ? s.chevronUp : s.chevronDown}>
+            <BookingGlyph name="back" size={14} color={theme.palette.muted} />
+          </View>
         </Pressable>
         {menuOpen ? (
           <View style={s.menu} accessibilityRole="menu">
@@ -144,6 +146,8 @@ function themed(theme: VmTheme) {
       backgroundColor: palette.white,
     },
     dropdownText: { color: palette.plum },
+    chevronDown: { transform: [{ rotate: '-90deg' }] },
+    chevronUp: { transform: [{ rotate: '90deg' }] },
     menu: {
       marginTop: 6,
       borderRadius: 14,

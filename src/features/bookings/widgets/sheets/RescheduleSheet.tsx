@@ -156,9 +156,7 @@ export function RescheduleSheet({
               }}
               style={[s.slot, on ? s.slotOn : shut ? s.slotShut : s.slotOpen]}
             >
-              {on ? (
-                <VmGradientFill colors={theme.bookingSheets.roseGradient} radius={999} />
-              ) : null}
+              {on ? <VmGradientFill colors={theme.bookingSheets.roseGradient} /> : null}
               <VmText
                 role="titleMedium"
                 style={[on ? s.onText : shut ? s.shutText : s.slotText, shut && s.struck]}

@@ -61,7 +61,10 @@ export function SheetBadge({
         ]}
       >
         <VmGradientFill colors={gradient} radius={14} />
-        <BookingGlyph name={icon} size={22} color={theme.palette.white} />
+        {/* A view of its own paints above the fill on the web too. */}
+        <View>
+          <BookingGlyph name={icon} size={22} color={theme.palette.white} />
+        </View>
       </View>
     );
   }
@@ -238,7 +241,7 @@ export function SheetButton({
         onPress={onPress}
         disabled={disabled}
         testID={testID}
-        fill={gradient ? <VmGradientFill colors={gradient} radius={999} /> : undefined}
+        fill={gradient ? <VmGradientFill colors={gradient} /> : undefined}
         style={[
           s.button,
           plain
