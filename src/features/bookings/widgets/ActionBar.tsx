@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '@/core/navigation';
+import { appNavigatorKey, useOptionalNavigator, type VmNavigator } from '@/core/navigation';
 import {
   shadowStyle,
   useVmStyles,
@@ -67,7 +67,8 @@ export function ActionBar(props: ActionBarProps) {
   const { isRated, onRefresh } = props;
   const theme = useVmTheme();
   const s = useVmStyles(themed);
-  const nav = useNavigator();
+  // Read when a button is tapped: a card drawn outside a route (a preview) still draws.
+  const shown = useOptionalNavigator();
   const { openLiveTracking, openReview } = bookingActions;
   // A page not built into this app yet is not offered.
   const set = actionsFor(status, isRated);
@@ -77,28 +78,33 @@ export function ActionBar(props: ActionBarProps) {
       (a === BookingAction.rateReview && openReview),
   );
 
-  const run: Record<BookingAction, () => void> = {
-    trackLive: () => openLiveTracking?.(nav, cardTrackingArgs(booking, serviceName)),
-    rateReview: () =>
+  const run: Record<BookingAction, (nav: VmNavigator) => void> = {
+    trackLive: (nav) => openLiveTracking?.(nav, cardTrackingArgs(booking, serviceName)),
+    rateReview: (nav) =>
       openReview?.(nav, {
         bookingRef,
         serviceName,
         artistName: asText(booking.artist_name) ?? '',
         artistId,
       }),
-    details: () =>
+    details: (nav) =>
       openBookingDetailSheet(nav, { booking, openLiveTracking: openLiveTracking ?? undefined }),
-    reschedule: () =>
+    reschedule: (nav) =>
       void openRescheduleSheet(nav, {
         bookingRef,
         currentDate: bookingDate,
         currentTime: bookingTime,
         onRefresh,
       }),
-    cancel: () => void openCancelSheet(nav, { bookingRef, onRefresh }),
-    cancelEnRoute: () => void openEnRouteCancelSheet(nav, { bookingRef, booking, onRefresh }),
-    dispute: () => void openDisputeSheet(nav, { bookingRef }),
-    remove: () => void openRemoveDialog(nav, { bookingRef }),
+    cancel: (nav) => void openCancelSheet(nav, { bookingRef, onRefresh }),
+    cancelEnRoute: (nav) => void openEnRouteCancelSheet(nav, { bookingRef, booking, onRefresh }),
+    dispute: (nav) => void openDisputeSheet(nav, { bookingRef }),
+    remove: (nav) => void openRemoveDialog(nav, { bookingRef }),
+  };
+
+  const tap = (action: BookingAction) => () => {
+    const nav = shown ?? appNavigatorKey.current;
+    if (nav) run[action](nav);
   };
 
   if (primary.length === 0 && set.secondary.length === 0) return <View style={s.empty} />;
@@ -111,7 +117,7 @@ export function ActionBar(props: ActionBarProps) {
             icon="pin"
             label="Track Live"
             colors={theme.bookingSheets.roseGradient}
-            onPress={run.trackLive}
+            onPress={tap(action)}
           />
         ) : (
           <PrimaryBtn
@@ -119,7 +125,7 @@ export function ActionBar(props: ActionBarProps) {
             icon="star"
             label="Rate & Review"
             colors={theme.bookingSheets.goldGradient}
-            onPress={run.rateReview}
+            onPress={tap(action)}
           />
         ),
       )}
@@ -134,7 +140,7 @@ export function ActionBar(props: ActionBarProps) {
                 label={look.label}
                 destructive={look.destructive}
                 testID={`action-${look.testID}`}
-                onPress={run[action]}
+                onPress={tap(action)}
               />
             );
           })}
