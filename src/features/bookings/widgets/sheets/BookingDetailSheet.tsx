@@ -92,7 +92,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
         </VmText>
       </View>
       <VmDivider />
-      <ScrollView contentContainerStyle={s.list}>
+      <ScrollView style={s.scroller} contentContainerStyle={s.list}>
         {d.artistName !== '' ? <ArtistSection d={d} /> : null}
         <Section title="Booking Details">
           <Row icon="tag" label="Booking ID" value={d.bookingRef} />
@@ -300,6 +300,7 @@ function themed(theme: VmTheme) {
     },
     chipText: { ...vmFont('body', 700) },
     dot: { width: 7, height: 7, borderRadius: 3.5 },
+    scroller: { flex: 1 },
     list: { padding: 20, gap: 18 },
     section: { gap: 8 },
     sectionTitle: { ...vmFont('display', 700), color: palette.plum },
