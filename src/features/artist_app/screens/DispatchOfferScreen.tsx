@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useCountdown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import { VmColors, withOpacity } from '@/core/theme';
+import { withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmText } from '@/widgets/ui';
@@ -20,6 +20,8 @@ const rupees = (value: number) => `₹${Math.round(value).toLocaleString('en-IN'
 
 /** A dispatch offer over the whole shell, with its countdown; the first artist to accept wins. */
 export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   const route = useRoute();
   const [view] = useState(() => readOffer(offer));
@@ -127,7 +129,7 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
             style={[styles.button, styles.accept]}
           >
             {busy ? (
-              <ActivityIndicator color={VmColors.night} />
+              <ActivityIndicator color={palette.night} />
             ) : (
               <VmText role="titleLarge" style={styles.dark}>
                 {`Accept ${rupees(view.earnings)}`}
@@ -140,29 +142,30 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmColors.night },
-  column: { padding: 24, gap: 14 },
-  light: { color: VmColors.white },
-  soft: { color: withOpacity(VmColors.white, 0.7) },
-  dark: { color: VmColors.night },
-  error: { color: VmColors.offlineGlow },
-  countdown: { alignItems: 'center', paddingVertical: 18 },
-  card: {
-    borderRadius: 20,
-    padding: 18,
-    gap: 6,
-    backgroundColor: withOpacity(VmColors.white, 0.06),
-    borderWidth: 1,
-    borderColor: withOpacity(VmColors.gold, 0.25),
-  },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: {
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  decline: { flex: 2, backgroundColor: withOpacity(VmColors.white, 0.1) },
-  accept: { flex: 3, backgroundColor: VmColors.gold },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.night },
+    column: { padding: 24, gap: 14 },
+    light: { color: palette.white },
+    soft: { color: withOpacity(palette.white, 0.7) },
+    dark: { color: palette.night },
+    error: { color: palette.offlineGlow },
+    countdown: { alignItems: 'center', paddingVertical: 18 },
+    card: {
+      borderRadius: 20,
+      padding: 18,
+      gap: 6,
+      backgroundColor: withOpacity(palette.white, 0.06),
+      borderWidth: 1,
+      borderColor: withOpacity(palette.gold, 0.25),
+    },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+    button: {
+      height: 56,
+      borderRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    decline: { flex: 2, backgroundColor: withOpacity(palette.white, 0.1) },
+    accept: { flex: 3, backgroundColor: palette.gold },
+  });
