@@ -1,5 +1,4 @@
 import { VmColors, withOpacity } from './VmColors';
-import { VmStatusColors } from './VmStatusColors';
 
 const { rose, roseDeep, gold, goldDeep, error } = VmColors;
 
@@ -24,10 +23,6 @@ export function bookingSheetTheme() {
     destructiveGround: withOpacity(error, 0.06),
     destructiveBorder: withOpacity(error, 0.28),
     chosenGround: withOpacity(rose, 0.08),
-    amber: VmStatusColors.amber,
-    blue: VmStatusColors.blue,
-    violet: VmStatusColors.violet,
-    emerald: VmStatusColors.emerald,
   };
 }
 

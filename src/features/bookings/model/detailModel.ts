@@ -2,16 +2,14 @@ import { _parseDouble, present } from '../../../core/providers/readers';
 import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
 
 import { fmtTime, readIsoDate } from './bookingFormat';
+import type { LookTone } from './lookTone';
 import { FALLBACK_SERVICE_NAME } from './serviceNames';
 import { wholeMinutes, type LiveTrackingArgs } from './trackingArgs';
 
 /** The support line on WhatsApp: country code and number, digits only. */
 export const SUPPORT_WHATSAPP = '918047189000';
 
-/** A colour of the status chip, named by its role; the sheet looks the role up in the theme. */
-export type DetailTone = 'muted' | 'blue' | 'violet' | 'emerald' | 'rose' | 'success';
-
-const LOOKS: Readonly<Record<string, { label: string; tone: DetailTone }>> = {
+const LOOKS: Readonly<Record<string, { label: string; tone: LookTone }>> = {
   payment_pending: { label: 'Awaiting Payment', tone: 'muted' },
   payment_received: { label: 'Finding Artist', tone: 'muted' },
   pending: { label: 'Pending', tone: 'muted' },
@@ -30,7 +28,7 @@ const LOOKS: Readonly<Record<string, { label: string; tone: DetailTone }>> = {
   no_show: { label: 'No Show', tone: 'muted' },
 };
 
-export function detailStatusLook(status: string): { label: string; tone: DetailTone } {
+export function detailStatusLook(status: string): { label: string; tone: LookTone } {
   return Object.hasOwn(LOOKS, status)
     ? LOOKS[status]
     : { label: status.replaceAll('_', ' '), tone: 'muted' };

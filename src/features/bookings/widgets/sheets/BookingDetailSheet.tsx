@@ -20,9 +20,9 @@ import {
   detailTrackingArgs,
   supportWhatsAppLink,
   type BookingDetail,
-  type DetailTone,
 } from '../../model/detailModel';
 import type { GlyphName } from '../../model/glyphNames';
+import { toneColor } from '../../model/lookTone';
 import type { LiveTrackingArgs } from '../../model/trackingArgs';
 import { BookingGlyph } from '../BookingGlyph';
 
@@ -37,18 +37,6 @@ export function openBookingDetailSheet(nav: VmNavigator, args: BookingDetailArgs
   void nav.showBottomSheet(<BookingDetailSheet {...args} />, { draggable: true });
 }
 
-function toneColour(theme: VmTheme, tone: DetailTone): string {
-  const { palette, bookingSheets } = theme;
-  return {
-    muted: palette.muted,
-    blue: bookingSheets.blue,
-    violet: bookingSheets.violet,
-    emerald: bookingSheets.emerald,
-    rose: palette.rose,
-    success: palette.success,
-  }[tone];
-}
-
 export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailArgs) {
   const theme = useVmTheme();
   const s = useVmStyles(themed);
@@ -56,7 +44,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
   const { key } = useRoute();
   const { height } = useWindowDimensions();
   const d = bookingDetailModel(booking);
-  const colour = toneColour(theme, d.look.tone);
+  const colour = toneColor(d.look.tone, theme.palette);
 
   const track = openLiveTracking
     ? () => {

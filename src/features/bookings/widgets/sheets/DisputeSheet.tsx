@@ -8,6 +8,7 @@ import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmText, VmTextField } from '@/widgets/ui';
 
+import { toneColor } from '../../model/lookTone';
 import { refusalText } from '../../model/reschedule';
 import { BookingGlyph } from '../BookingGlyph';
 import { SheetBadge, SheetButton, SheetHeaderRow, SheetPanel } from './SheetParts';
@@ -66,7 +67,7 @@ export function DisputeSheet({ bookingRef }: { bookingRef: string }) {
   return (
     <SheetPanel testID="dispute-sheet">
       <SheetHeaderRow
-        badge={<SheetBadge icon="warning" tint={theme.bookingSheets.amber} />}
+        badge={<SheetBadge icon="warning" tint={toneColor('amber', theme.palette)} />}
         title="Raise a Dispute"
         subtitle="Our quality team reviews disputes within 4 hours."
       />
