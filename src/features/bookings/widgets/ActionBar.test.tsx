@@ -187,6 +187,7 @@ describe('the cancel sheet', () => {
     fireEvent.press(screen.getByTestId('confirm-cancel'));
     await pass(300);
     expect(within(snack()).getByText('Too close to the slot to cancel.')).toBeTruthy();
+    expect(snack()).toHaveStyle({ backgroundColor: '#C04060' });
     expect(screen.getByRole('radio', { name: 'Other' }).props.accessibilityState.checked).toBe(
       true,
     );

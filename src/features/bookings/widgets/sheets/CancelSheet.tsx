@@ -18,6 +18,7 @@ import {
   SheetHeaderRow,
   SheetPanel,
 } from './SheetParts';
+import { showDone, showRefused } from './outcome';
 import { useSheetRoute } from './sheetRoute';
 
 export interface CancelArgs {
@@ -45,9 +46,9 @@ export function CancelSheet({ bookingRef, onRefresh }: CancelArgs) {
     if (result.ok) {
       sheet.close();
       void onRefresh();
-      nav.showSnackBar(cancelSuccessMessage(result));
+      showDone(nav, cancelSuccessMessage(result));
     } else {
-      nav.showSnackBar(cancelFailureMessage(result), { backgroundColor: theme.palette.error });
+      showRefused(nav, theme, cancelFailureMessage(result));
     }
   };
 

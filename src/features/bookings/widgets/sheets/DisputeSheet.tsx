@@ -12,6 +12,7 @@ import { toneColor } from '../../model/lookTone';
 import { refusalText } from '../../model/reschedule';
 import { BookingGlyph } from '../BookingGlyph';
 import { SheetBadge, SheetButton, SheetHeaderRow, SheetPanel } from './SheetParts';
+import { showDone, showRefused } from './outcome';
 import { useSheetRoute } from './sheetRoute';
 
 export const DISPUTE_REASONS = [
@@ -55,13 +56,11 @@ export function DisputeSheet({ bookingRef }: { bookingRef: string }) {
     if (!sheet.isOpen()) return;
     if (answer.success !== true) {
       // The sheet stays open with the reason and the description as typed.
-      nav.showSnackBar(refusalText(answer, DISPUTE_FAILED), {
-        backgroundColor: theme.palette.error,
-      });
+      showRefused(nav, theme, refusalText(answer, DISPUTE_FAILED));
       return;
     }
     sheet.close();
-    nav.showSnackBar(DISPUTE_RAISED, { durationMs: RAISED_MS });
+    showDone(nav, DISPUTE_RAISED, RAISED_MS);
   };
 
   return (

@@ -25,6 +25,7 @@ import {
   SheetHeaderRow,
   SheetPanel,
 } from './SheetParts';
+import { showDone, showRefused } from './outcome';
 import { useSheetRoute } from './sheetRoute';
 
 export interface EnRouteCancelArgs {
@@ -59,9 +60,9 @@ export function EnRouteCancelSheet({ bookingRef, booking, onRefresh }: EnRouteCa
     if (result.ok) {
       sheet.close();
       void onRefresh();
-      nav.showSnackBar(enRouteSuccessMessage(result), { durationMs: SUCCESS_MS });
+      showDone(nav, enRouteSuccessMessage(result), SUCCESS_MS);
     } else {
-      nav.showSnackBar(cancelFailureMessage(result), { backgroundColor: theme.palette.error });
+      showRefused(nav, theme, cancelFailureMessage(result));
     }
   };
 

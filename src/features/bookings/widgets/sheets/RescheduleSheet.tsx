@@ -38,6 +38,7 @@ import {
   SheetHeaderRow,
   SheetPanel,
 } from './SheetParts';
+import { showDone, showRefused } from './outcome';
 import { useSheetRoute } from './sheetRoute';
 
 export interface RescheduleArgs {
@@ -87,14 +88,12 @@ export function RescheduleSheet({
     }
     if (!sheet.isOpen()) return;
     if (answer.success !== true) {
-      nav.showSnackBar(refusalText(answer, RESCHEDULE_FAILED), {
-        backgroundColor: theme.palette.error,
-      });
+      showRefused(nav, theme, refusalText(answer, RESCHEDULE_FAILED));
       return;
     }
     sheet.close();
     void onRefresh();
-    nav.showSnackBar(rescheduledText(choice));
+    showDone(nav, rescheduledText(choice));
   };
 
   return (
