@@ -26,8 +26,9 @@ import { BookingGlyph } from '../BookingGlyph';
 export function SheetPanel({ children, testID }: { children: ReactNode; testID?: string }) {
   const s = useVmStyles(themed);
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={s.shrink} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
+        style={s.shrink}
         contentContainerStyle={s.panel}
         keyboardShouldPersistTaps="handled"
         testID={testID}
@@ -170,6 +171,8 @@ export function ReasonList({
 function themed(theme: VmTheme) {
   const { palette, bookingSheets } = theme;
   return StyleSheet.create({
+    // Taller than the screen allows, the panel scrolls inside the sheet.
+    shrink: { flexShrink: 1 },
     panel: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 16 },
     badge: {
       width: 48,
