@@ -14,7 +14,7 @@ import {
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { systemClock } from '@/platform/clock';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { VmText } from '@/widgets/ui';
 
 import {
   chooseDay,
@@ -38,6 +38,7 @@ import {
   SheetHeaderRow,
   SheetPanel,
 } from './SheetParts';
+import { ChosenFill } from './ChosenFill';
 import { showDone, showRefused } from './outcome';
 import { useSheetRoute } from './sheetRoute';
 
@@ -56,6 +57,10 @@ export function openRescheduleSheet(nav: VmNavigator, args: RescheduleArgs): Pro
     .showBottomSheet<void>(<RescheduleSheet {...args} />, { draggable: true })
     .then(() => undefined);
 }
+
+// How long a chip takes to change its look.
+const DAY_MS = 180;
+const SLOT_MS = 160;
 
 function sameDay(a: Date, b: Date): boolean {
   return a.toDateString() === b.toDateString();
@@ -122,7 +127,7 @@ export function RescheduleSheet({
               }}
               style={[s.day, on ? s.dayOn : s.dayOff]}
             >
-              {on ? <VmGradientFill colors={theme.bookingSheets.roseGradient} radius={16} /> : null}
+              <ChosenFill chosen={on} colors={theme.bookingSheets.roseGradient} ms={DAY_MS} />
               <VmText role="labelSmall" style={on ? s.onText : i === 0 ? s.todayText : undefined}>
                 {chip.top}
               </VmText>
@@ -155,7 +160,7 @@ export function RescheduleSheet({
               }}
               style={[s.slot, on ? s.slotOn : shut ? s.slotShut : s.slotOpen]}
             >
-              {on ? <VmGradientFill colors={theme.bookingSheets.roseGradient} /> : null}
+              <ChosenFill chosen={on} colors={theme.bookingSheets.roseGradient} ms={SLOT_MS} />
               <VmText
                 role="titleMedium"
                 style={[on ? s.onText : shut ? s.shutText : s.slotText, shut && s.struck]}
