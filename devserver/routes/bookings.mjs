@@ -1,24 +1,41 @@
-// The customer's booking actions: cancel, reschedule, dispute and hide. The sample bookings are
-// copied into the area's memory on first use, so a change shows on the next list load.
+// The customer's booking actions: cancel, reschedule, dispute and hide. The area remembers each
+// booking's changes and the hidden ones, which the bookings list shows from its next load.
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 function area(state) {
-  state.areas.bookings ??= { list: sample('bookings'), hidden: new Set(), disputes: [] };
+  state.areas.bookings ??= { changes: new Map(), hidden: new Set(), disputes: [] };
   return state.areas.bookings;
 }
 
-/** The bookings the customer's list shows: the sample, as changed, without the hidden ones. */
-export function customerBookings(state) {
-  const { list, hidden } = area(state);
-  return list.filter((b) => !hidden.has(b.booking_ref));
+/** The customer's bookings as the server first holds them: the sample. */
+function baseRecords() {
+  return sample('bookings');
+}
+
+/**
+ * The bookings the customer's list shows: `records` (the sample by default) with the changes
+ * the actions made, without the hidden ones.
+ */
+export function customerBookings(state, records = baseRecords(state)) {
+  const { changes, hidden } = area(state);
+  return records
+    .filter((b) => !hidden.has(b.booking_ref))
+    .map((b) => ({ ...b, ...changes.get(b.booking_ref) }));
 }
 
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
 const refuse = (status, message) => ({ status, body: { success: false, message } });
 
+/** One booking as the list shows it now, or undefined. */
 function find(state, ref) {
-  return area(state).list.find((b) => b.booking_ref === String(ref ?? ''));
+  return customerBookings(state).find((b) => b.booking_ref === String(ref ?? ''));
+}
+
+/** Remembers a change to one booking; the list shows it from the next load. */
+function change(state, booking, fields) {
+  const { changes } = area(state);
+  changes.set(booking.booking_ref, { ...changes.get(booking.booking_ref), ...fields });
 }
 
 const BEFORE_ARTIST = new Set([
@@ -67,8 +84,7 @@ export const routes = [
         return refuse(409, 'This booking can no longer be cancelled.');
       }
       const refund = refundFor(booking);
-      booking.status = 'cancelled';
-      booking.cancel_reason = String(reason ?? '');
+      change(state, booking, { status: 'cancelled', cancel_reason: String(reason ?? '') });
       return ok({ message: 'Booking cancelled.', ...refund });
     }),
   },
@@ -87,9 +103,7 @@ export const routes = [
       if (!/^\d{4}-\d{2}-\d{2}$/.test(String(date ?? '')) || !hhmm) {
         return refuse(400, 'Please choose a day and a time slot.');
       }
-      booking.booking_date = date;
-      booking.booking_time = hhmm;
-      booking.time_slot = time;
+      change(state, booking, { booking_date: date, booking_time: hhmm, time_slot: time });
       return ok({ message: 'Booking rescheduled.' });
     }),
   },
