@@ -1,8 +1,6 @@
-// What the customer's main shell reloads: the bookings, the notifications and the unread count.
+// What the customer's main shell reloads: the bookings (the notifications live in profile.mjs).
 import { sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
-
-const isUnread = (n) => n.is_read === false || n.is_read === 0;
 
 function customerOnly(handle) {
   return (ctx) =>
@@ -17,24 +15,6 @@ export const routes = [
     handle: customerOnly(() => ({
       status: 200,
       body: { success: true, data: sample('bookings') },
-    })),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/notifications',
-    handle: customerOnly(() => ({
-      status: 200,
-      body: { success: true, data: sample('notifications') },
-    })),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/notifications/unread-count',
-    handle: customerOnly(() => ({
-      status: 200,
-      body: { success: true, count: sample('notifications').filter(isUnread).length },
     })),
   },
 ];

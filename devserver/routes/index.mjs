@@ -4,6 +4,7 @@
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
+import { routes as profile } from './profile.mjs';
 import { routes as session } from './session.mjs';
 
-export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell];
+export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell, ...profile];
