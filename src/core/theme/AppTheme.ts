@@ -6,6 +6,8 @@ import { mixColors, VmColors } from './VmColors';
 /** The app's one theme: colour roles, the type scale and the settings of shared components. */
 export interface VmTheme {
   colors: VmColorScheme;
+  /** The brand palette itself, for colours that carry a meaning of their own on a screen. */
+  palette: typeof VmColors;
   /** Page (scaffold) background. */
   pageBackground: string;
   text: VmTextTheme;
@@ -175,6 +177,7 @@ export const AppTheme = {
     const buttonLabel = style('body', 15, 600, white);
     return {
       colors: colorScheme(),
+      palette: VmColors,
       pageBackground: cream,
       text,
       appBar: {
