@@ -32,12 +32,22 @@ function ConfirmDialog({ title, text, confirmLabel, destructive = false }: Confi
         {text}
       </VmText>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => nav.pop(false)} style={styles.action}>
+        <Pressable
+          testID="confirm-no"
+          accessibilityRole="button"
+          onPress={() => nav.pop(false)}
+          style={styles.action}
+        >
           <VmText role="titleMedium" tone="onSurfaceVariant">
             Cancel
           </VmText>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => nav.pop(true)} style={styles.action}>
+        <Pressable
+          testID="confirm-yes"
+          accessibilityRole="button"
+          onPress={() => nav.pop(true)}
+          style={styles.action}
+        >
           <VmText
             role="titleMedium"
             style={destructive ? [{ color: theme.colors.error }, vmFont('body', 700)] : undefined}
