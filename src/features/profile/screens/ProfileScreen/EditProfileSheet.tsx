@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingBottom: 28, gap: 14 },
   handle: { alignSelf: 'center', borderRadius: 2, marginTop: 12, marginBottom: 4 },
-  withIcon: { paddingLeft: 48 },
+  // Both sides: the web resolves a left padding before the field's own horizontal one.
+  withIcon: { paddingHorizontal: 48 },
   fieldIcon: { position: 'absolute', left: 18, top: 0, bottom: 0, justifyContent: 'center' },
   box: { borderRadius: 26, borderWidth: 1 },
   boxRow: {
