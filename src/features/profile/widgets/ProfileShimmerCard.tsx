@@ -21,7 +21,8 @@ export function ProfileShimmerCard({
       Animated.timing(ctrl, {
         toValue,
         duration: PULSE_MS,
-        easing: VmCurves.linear,
+        // The curve sits on the timing: the native driver cannot ease an interpolation.
+        easing: VmCurves.easeInOut,
         useNativeDriver: NATIVE_DRIVER,
       });
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
@@ -31,7 +32,6 @@ export function ProfileShimmerCard({
   const opacity = ctrl.interpolate({
     inputRange: [0, 1],
     outputRange: [0.3, 0.65],
-    easing: VmCurves.easeInOut,
   });
   return (
     <Animated.View

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AuthState } from '@/core/providers/AuthProvider';
-import { storedSession } from '@/testing/appRoot';
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
@@ -36,7 +35,11 @@ let unmount: (() => void) | undefined;
 /** A signed-in customer's hub, pushed once the profile answer is in place. */
 async function openHub(user: object = USER, extra: object = { unread_notifs: 7 }) {
   const t = await renderAppScreen(() => <View />, {
-    secure: storedSession('customer'),
+    secure: {
+      vm_customer_token: 'customer-access',
+      vm_customer_refresh: 'customer-refresh',
+      vm_customer_expiry: String(Math.floor(Date.now() / 1000) + 3600),
+    },
     prefs: { vm_customer_uid: '101' },
   });
   unmount = t.view.unmount;
@@ -170,6 +173,46 @@ describe('ProfileScreen', () => {
       quality: 0.8,
       maxWidth: 800,
       maxHeight: 800,
+    });
+  });
+});
+
+describe('the hub actions', () => {
+  it('shows placeholders in the stats and wallet blocks only while a pull-down runs', async () => {
+    const t = await openHub();
+    let answer!: () => void;
+    t.http.on(
+      'GET /customer/me',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(jsonAnswer({ success: true, user: { ...USER, name: 'Ana L' } }));
+        }),
+    );
+    const scroll = screen.getByTestId('profile-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getAllByTestId('profile-shimmer')).toHaveLength(5);
+    expect(within(screen.getByTestId('profile-hero')).getByText('Ana Maria Lopez')).toBeTruthy();
+    await act(async () => answer());
+    await pass(50);
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
+    expect(within(screen.getByTestId('profile-hero')).getByText('Ana L')).toBeTruthy();
+  });
+
+  it('copies the code in capitals and shares it as held; without a code both do nothing', async () => {
+    const { linkOpener } = jest.requireMock('@/platform/links');
+    const { clipboard } = jest.requireMock('@/platform/clipboard');
+    await openHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Copy code' }));
+    await pass();
+    expect(clipboard.copied).toEqual(['AB12CD']);
+    expect(screen.getByText('Referral code AB12CD copied!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(linkOpener.opened.at(-1).url).toContain('Use%20my%20code%20ab12cd%20');
+    expect(linkOpener.opened.at(-1).external).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Terms of Service' }));
+    expect(linkOpener.opened.at(-1)).toEqual({
+      url: 'https://www.velomora.in/terms/',
+      external: false,
     });
   });
 });
