@@ -134,6 +134,26 @@ describe('NotificationsScreen', () => {
     expect(within(screen.getByTestId('notification-0')).getByTestId('unread-dot')).toBeTruthy();
   });
 
+  it('hides a swiped card and its count for this visit; a pull-down brings it back', async () => {
+    const t = await open();
+    // The swipe's end: the card hands itself to the screen once it is past the threshold.
+    const card = screen.UNSAFE_root.findAll(
+      (node) => node.props.onDismiss !== undefined && node.props.notification?.id === 2,
+    )[0];
+    await act(async () => card.props.onDismiss(card.props.notification));
+    expect(screen.queryByTestId('notification-2')).toBeNull();
+    expect(screen.getByText('2 new')).toBeTruthy();
+    // Nothing goes to the server, and the holder keeps the record.
+    expect(sent(t)).toEqual([]);
+    expect(t.app.notifications).toHaveLength(RECORDS.length);
+
+    const list = screen.UNSAFE_getByProps({ testID: 'notifications-list' });
+    await act(async () => list.props.onRefresh());
+    await pass(50);
+    expect(screen.getByTestId('notification-2')).toBeTruthy();
+    expect(screen.getByText('3 new')).toBeTruthy();
+  });
+
   it('shows the empty state of a filter while "Mark all read" stays for the others', async () => {
     await open([{ id: 9, type: 'refund', title: 'Refund credited', is_read: 1 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Offers' }));

@@ -123,6 +123,7 @@ export function NotificationsScreen({
   } else if (rows.length > 0) {
     body = (
       <VmList
+        testID="notifications-list"
         data={rows}
         keyOf={(r) => r.key}
         contentContainerStyle={styles.list}
