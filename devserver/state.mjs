@@ -18,20 +18,14 @@ export function createState({ appConfigMode = 'open' } = {}) {
     access: new Map(),
     /** refresh token -> { role } */
     refresh: new Map(),
-    /** Records that routes change, one entry per area (see `area`); emptied by reset. */
-    areas: new Map(),
+    /** Memory of single areas' routes (`state.areas.<area>`); emptied by reset. */
+    areas: {},
 
     reset() {
       state.appConfig = { mode: appConfigMode, overrides: {} };
       state.access.clear();
       state.refresh.clear();
-      state.areas.clear();
-    },
-
-    /** An area's changeable records, made by `init` on first use after a start or a reset. */
-    area(name, init) {
-      if (!state.areas.has(name)) state.areas.set(name, init());
-      return state.areas.get(name);
+      state.areas = {};
     },
 
     /** Issues a fresh token pair for a role. */

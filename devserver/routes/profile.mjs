@@ -2,7 +2,7 @@
 // list with its read marks. Edits live until the stand-in is reset.
 import { Buffer } from 'node:buffer';
 
-import { sessionExpired } from '../http.mjs';
+import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 const EDITABLE = ['name', 'email', 'gender', 'date_of_birth', 'profile_photo'];
@@ -18,20 +18,15 @@ function freshNotifications() {
 }
 
 export function profileArea(state) {
-  return state.area('profile', () => ({
-    user: sample('customer'),
-    notifications: freshNotifications(),
-  }));
+  state.areas.profile ??= { user: sample('customer'), notifications: freshNotifications() };
+  return state.areas.profile;
 }
 
 function unreadCount(state) {
   return profileArea(state).notifications.filter((n) => !isRead(n)).length;
 }
 
-function customerOnly(handle) {
-  return (ctx) =>
-    ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : sessionExpired();
-}
+const customerOnly = (handle) => requireRole('customer', handle);
 
 /** The file part named `field` of a multipart body, or null. */
 function filePart(bytes, contentType, field) {
@@ -135,7 +130,7 @@ export const routes = [
     path: '/customer/delete-account',
     handle: customerOnly(({ state, header }) => {
       state.revokeAccess(header('x-vm-token'));
-      state.areas.delete('profile');
+      delete state.areas.profile;
       return { status: 200, body: { success: true, message: 'Your account has been deleted.' } };
     }),
   },
