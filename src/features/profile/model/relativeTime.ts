@@ -1,4 +1,4 @@
-import { roundHalfAway } from '../../../core/providers/readers';
+import { roundHalfAway } from '@/core/util/rounding';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -138,7 +138,8 @@ describe('NotificationsScreen', () => {
     const t = await open();
     // The swipe's end: the card hands itself to the screen once it is past the threshold.
     const card = screen.UNSAFE_root.findAll(
-      (node) => node.props.onDismiss !== undefined && node.props.notification?.id === 2,
+      (node: { props: Record<string, any> }) =>
+        node.props.onDismiss !== undefined && node.props.notification?.id === 2,
     )[0];
     await act(async () => card.props.onDismiss(card.props.notification));
     expect(screen.queryByTestId('notification-2')).toBeNull();
