@@ -1,12 +1,12 @@
 import { check } from '../harness.mjs';
-import { openTab, signInAsCustomer } from '../steps/customerSignIn.mjs';
+import { startSignedInCustomer } from '../steps.mjs';
 
 export const name =
   'the profile tab: the name edited and saved, then sign-out back to the mode choice';
 
 export async function run({ page, origin, api }) {
-  await signInAsCustomer(page, origin);
-  await openTab(page, 'Profile');
+  await startSignedInCustomer(page, origin);
+  await page.getByRole('tab', { name: 'Profile' }).click();
   const hero = page.getByTestId('profile-hero');
   await hero.getByText('Ananya Rao').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('6 more bookings to reach Gold').waitFor({ state: 'visible' });
