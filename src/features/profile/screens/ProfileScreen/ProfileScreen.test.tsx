@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { AuthState } from '@/core/providers/AuthProvider';
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
@@ -33,14 +34,14 @@ const USER = {
 let unmount: (() => void) | undefined;
 
 /** A signed-in customer's hub, pushed once the profile answer is in place. */
-async function openHub(user: object = USER, extra: object = { unread_notifs: 7 }) {
+async function openHub(user: object = USER, extra: object = { unread_notifs: 7 }, userId = '101') {
   const t = await renderAppScreen(() => <View />, {
     secure: {
       vm_customer_token: 'customer-access',
       vm_customer_refresh: 'customer-refresh',
       vm_customer_expiry: String(Math.floor(Date.now() / 1000) + 3600),
     },
-    prefs: { vm_customer_uid: '101' },
+    prefs: { vm_customer_uid: userId },
   });
   unmount = t.view.unmount;
   t.http.on(
@@ -85,7 +86,7 @@ describe('ProfileScreen', () => {
   });
 
   it('falls back for an empty profile: no name, no code, no unread, a top tier', async () => {
-    await openHub({ name: '', tier: 'platinum' }, { unread_notifs: 0 });
+    await openHub({ name: '', tier: 'platinum' }, { unread_notifs: 0 }, '0');
     const hero = within(screen.getByTestId('profile-hero'));
     expect(hero.getByText('Velo Mora User')).toBeTruthy();
     expect(hero.getByText('V')).toBeTruthy();
@@ -94,6 +95,27 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('menu-badge')).toBeNull();
     // Only the menu row: the header's bell is gone with the unread count.
     expect(screen.getAllByRole('button', { name: 'Notifications' })).toHaveLength(1);
+    // No user id, no reels preview.
+    expect(screen.queryByText('See all')).toBeNull();
+  });
+
+  it('adds the chat and reviews rows while those areas run the second generation', async () => {
+    SurfaceVersion._overrides.set(VmSurface.chat, true);
+    SurfaceVersion._overrides.set(VmSurface.reviews, true);
+    try {
+      await openHub();
+      const titles = screen
+        .getAllByText(/^(My messages|Chat with your artist|My reviews|WhatsApp Concierge)$/)
+        .map((n) => n.props.children);
+      expect(titles).toEqual([
+        'My messages',
+        'Chat with your artist',
+        'My reviews',
+        'WhatsApp Concierge',
+      ]);
+    } finally {
+      SurfaceVersion._overrides.clear();
+    }
   });
 
   it('shows 99+ from 100 unread, and clears the badge before opening the notifications', async () => {
