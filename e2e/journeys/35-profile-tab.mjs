@@ -2,7 +2,7 @@ import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 
 export const name =
-  'the profile tab: the name edited and saved, then sign-out back to the mode choice';
+  'the profile tab: the name edited and saved, then sign-out back to the sign-in page';
 
 export async function run({ page, origin, api }) {
   await startSignedInCustomer(page, origin);
@@ -33,16 +33,14 @@ export async function run({ page, origin, api }) {
   await hero.getByText('Ananya Mehta').waitFor({ state: 'visible' });
   await page.getByTestId('edit-profile-sheet').waitFor({ state: 'detached', timeout: 5000 });
 
-  // Sign-out asks first, then leads back to the choice between customer and artist.
+  // Sign-out asks first; the customer gate then replaces the shell with the sign-in page.
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.getByText("You'll need to log in again to book services.").waitFor();
   const loggedOut = page.waitForRequest((r) => r.url() === api('/v1/customer/logout'));
   await page.getByTestId('confirm-yes').click();
   await loggedOut;
-  await page.getByTestId('mode-card-customer').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('mode-card-artist').waitFor({ state: 'visible' });
-  // Nothing of the signed-in side, nor the sign-in page, is left under the choice.
-  await page.getByText('Sign in to VeloMora').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('mobile-input').waitFor({ state: 'visible', timeout: 15000 });
+  // Nothing of the signed-in side is left under the sign-in page.
   await page.getByRole('tab', { name: 'Profile' }).waitFor({ state: 'detached' });
   check(
     (await page.evaluate(() => window.localStorage.getItem('vm_customer_name'))) === null,

@@ -128,7 +128,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('No notifications yet')).toBeTruthy();
   });
 
-  it('signs out only on yes, then leads back to the start', async () => {
+  it('signs out only on yes, leaving the customer gate to show the sign-in', async () => {
     const t = await openHub();
     t.http.on('POST /customer/logout', jsonAnswer({ success: true }));
     const clear = jest.spyOn(t.app, 'clear');
@@ -148,7 +148,6 @@ describe('ProfileScreen', () => {
     expect(clear).toHaveBeenCalledTimes(1);
     expect(sentTo(t, '/customer/logout')).toEqual([{}]);
     expect(t.auth.state).toBe(AuthState.unauthenticated);
-    expect(t.navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
   });
 
   it('reports a refused deletion and keeps the customer signed in', async () => {
@@ -178,7 +177,6 @@ describe('ProfileScreen', () => {
     await pass(600);
     expect(sentTo(t, '/customer/delete-account')).toEqual([{}]);
     expect(t.auth.state).toBe(AuthState.unauthenticated);
-    expect(t.navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
   });
 
   it('replaces the uploading bar with the picker outcome', async () => {

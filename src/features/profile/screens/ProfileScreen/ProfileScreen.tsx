@@ -113,8 +113,8 @@ export function ProfileScreen() {
     });
     if (!yes || !stillShown()) return;
     holders.app.clear();
+    // Signed out, the customer gate replaces the whole shell with the sign-in screen.
     await auth.logout();
-    void nav.pushNamedAndRemoveAll('/');
   };
 
   const deleteAccount = async () => {
@@ -132,7 +132,6 @@ export function ProfileScreen() {
       return;
     }
     holders.app.clear();
-    void nav.pushNamedAndRemoveAll('/');
   };
 
   const progress = tierProgressOf(auth.tier, auth.totalBookings);
