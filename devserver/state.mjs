@@ -18,11 +18,17 @@ export function createState({ appConfigMode = 'open' } = {}) {
     access: new Map(),
     /** refresh token -> { role } */
     refresh: new Map(),
+    /** booking reference -> the booking placed through the booking flow */
+    placedBookings: new Map(),
+    /** idempotency key -> the create answer it was given */
+    bookingKeys: new Map(),
 
     reset() {
       state.appConfig = { mode: appConfigMode, overrides: {} };
       state.access.clear();
       state.refresh.clear();
+      state.placedBookings.clear();
+      state.bookingKeys.clear();
     },
 
     /** Issues a fresh token pair for a role. */

@@ -2,6 +2,8 @@
 import { sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
+import { placedBookingRecords } from './bookingFlow.mjs';
+
 const isUnread = (n) => n.is_read === false || n.is_read === 0;
 
 function customerOnly(handle) {
@@ -14,9 +16,9 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/bookings',
-    handle: customerOnly(() => ({
+    handle: customerOnly(({ state }) => ({
       status: 200,
-      body: { success: true, data: sample('bookings') },
+      body: { success: true, data: [...placedBookingRecords(state), ...sample('bookings')] },
     })),
   },
   {

@@ -2,8 +2,9 @@
 // `api` "v1" or "v2", a method, a path relative to that root, `:name` for a path parameter)
 // and its sample records under devserver/data/.
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as session } from './session.mjs';
 
-export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell];
+export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell, ...bookingFlow];
