@@ -1,4 +1,4 @@
-// What the booking flow sends: add-ons of a cart line, promotion suggestions and checks, booking
+// What the booking flow sends: promotion suggestions and checks, booking
 // creation (one booking per idempotency key), the payment order, its confirmation and the
 // booking read the app polls.
 import { sessionExpired } from '../http.mjs';
@@ -68,12 +68,6 @@ function confirm(state, reference, orderId, paymentId) {
 }
 
 export const routes = [
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/service-addons',
-    handle: () => ok({ data: sample('booking-flow').addons.default }),
-  },
   {
     api: 'v1',
     method: 'GET',

@@ -118,7 +118,9 @@ export function DateTimeStep({
               style={[styles.tomorrow, shadowStyle(VmColors.roseShadow)]}
             >
               <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={14} />
-              <CalendarGlyph size={16} color={c.onPrimary} detail={VmColors.rose} />
+              <View>
+                <CalendarGlyph size={16} color={c.onPrimary} detail={VmColors.rose} />
+              </View>
               <Text style={theme.text.labelLarge}>Book for Tomorrow</Text>
               <ArrowForwardGlyph size={16} color={c.onPrimary} />
             </Pressable>

@@ -134,7 +134,11 @@ export function FlowBottomBar({
           <ActivityIndicator size="small" color={c.onPrimary} />
         ) : (
           <>
-            {lastStep ? <LockGlyph size={18} color={tone} /> : null}
+            {lastStep ? (
+              <View>
+                <LockGlyph size={18} color={tone} />
+              </View>
+            ) : null}
             <Text style={[theme.text.labelLarge, { color: tone }]}>{label}</Text>
             {lastStep ? null : <ArrowForwardGlyph size={18} color={tone} />}
           </>

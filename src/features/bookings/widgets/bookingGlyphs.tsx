@@ -10,11 +10,14 @@ export interface BookingGlyphProps {
   color: string;
 }
 
+/** The glyph sits in a view of its own so that it paints above a gradient fill behind it. */
 function Glyph({ size = 20, children }: { size?: number; children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
+    <View style={[styles.passThrough, { width: size, height: size }]}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {children}
+      </Svg>
+    </View>
   );
 }
 
