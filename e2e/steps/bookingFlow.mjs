@@ -1,0 +1,48 @@
+// Steps of the booking flow's journeys: signing a customer in and walking the flow's steps.
+
+const LONG = { timeout: 15000 };
+
+/** First start as a customer: the mode card, the onboarding skipped, the development code. */
+export async function signInCustomer(page, origin, phone = '9876543210') {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Customer' }).click(LONG);
+  await page.getByRole('button', { name: 'SKIP' }).click(LONG);
+  await page.getByTestId('mobile-input').fill(phone, LONG);
+  await page.getByRole('button', { name: 'Send OTP  ✦' }).click();
+  await page.getByText('DEV OTP: 1234').waitFor({ state: 'visible', ...LONG });
+  await page.getByRole('button', { name: 'Verify OTP  ✦' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', ...LONG });
+}
+
+/** The flow's step title in its top bar. */
+export function stepTitle(page, title) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+export async function continueTo(page, title) {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await stepTitle(page, title).waitFor({ state: 'visible', ...LONG });
+}
+
+/**
+ * A day other than today (same-day bookings close in the evening) and a slot on it. Day chips
+ * are labelled with the weekday, the day of the month and the month.
+ */
+export async function pickLaterDayAndSlot(page, slot) {
+  await page
+    .getByRole('button', { name: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d{1,2} [A-Z][a-z]{2}$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: slot, exact: true }).click();
+}
+
+export async function enterAddress(page, address) {
+  await page.getByLabel('Service address').fill(address);
+}
+
+/** Taps "Confirm & Pay" and ends the web build's test checkout as `choice` says. */
+export async function confirmAndPay(page, choice = 'Complete payment') {
+  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByText('TEST CHECKOUT').waitFor({ state: 'visible', ...LONG });
+  await page.getByRole('button', { name: choice }).click();
+}
