@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { VmColors } from '../../core/theme/VmColors';
-import { renderDrawing } from '../../testing/art';
+import { VmColors } from '@/core/theme/VmColors';
+import { renderDrawing } from '@/testing/art';
 
 import {
   ART_DECO_CORNER_SIZE,

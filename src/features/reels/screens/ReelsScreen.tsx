@@ -1,5 +1,5 @@
-import { VmPage } from '../common/VmPage';
-import { VmMiniMark } from '../../widgets/brand';
+import { VmPage } from '@/widgets/ui';
+import { VmMiniMark } from '@/widgets/brand';
 
 /** The reels tab; it loads its own feed once the reels screens are built. */
 export function ReelsScreen() {

@@ -1,4 +1,4 @@
-import { VmPage } from '../common/VmPage';
+import { VmPage } from '@/widgets/ui';
 
 /** The customer's profile tab; it shows the signed-in customer once the session state exists. */
 export function ProfileScreen() {

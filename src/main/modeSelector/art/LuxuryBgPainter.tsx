@@ -1,9 +1,9 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
-import { type Glow, glowGround } from '../art/glowGround';
-import { PaintBox } from '../art/PaintBox';
-import { useSvgIds } from '../art/svgIds';
+import { type VmColor, VmColors, withOpacity } from '@/core/theme/VmColors';
+import { type Glow, glowGround } from '@/widgets/art/glowGround';
+import { PaintBox } from '@/widgets/art/PaintBox';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 /** The selector's ivory ground. */
 export const SELECTOR_IVORY: VmColor = '#FAF8F4';

@@ -1,5 +1,5 @@
-import { VmPage } from '../common/VmPage';
-import { VmAppBarLogo } from '../../widgets/brand';
+import { VmPage } from '@/widgets/ui';
+import { VmAppBarLogo } from '@/widgets/brand';
 
 /** The customer's home tab. Its sections come with the catalogue screens. */
 export function HomeScreen() {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VmPage } from '../common/VmPage';
-import { VmFullLogo } from '../../widgets/brand';
+import { VmPage } from '@/widgets/ui';
+import { VmFullLogo } from '@/widgets/brand';
 
 /** The artist sign-in page; the code sign-in form comes with the artist screens. */
 export function ArtistLoginScreen() {

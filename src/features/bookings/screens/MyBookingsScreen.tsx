@@ -1,4 +1,4 @@
-import { VmPage } from '../common/VmPage';
+import { VmPage } from '@/widgets/ui';
 
 /**
  * The customer's bookings list. It takes no arguments: the "/bookings" route may carry one (a

@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { type VmColor } from '../../core/theme/VmColors';
-import { PaintBox } from '../art/PaintBox';
-import { quarterGrid } from '../art/QuarterGrid';
+import { type VmColor } from '@/core/theme/VmColors';
+import { PaintBox } from '@/widgets/art/PaintBox';
+import { quarterGrid } from '@/widgets/art/QuarterGrid';
 
 /** The faint grid over the selector's background. Fills its parent unless styled. */
 export function GridPainter({

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { NavigatorContext, RouteContext } from '../../core/navigation/context';
-import { useVmTheme } from '../../core/theme/ThemeContext';
+import { NavigatorContext, RouteContext } from '@/core/navigation/context';
+import { useVmTheme } from '@/core/theme';
 
 /**
  * A plain page with the theme's app bar: a title (or any leading view such as a logo) and a

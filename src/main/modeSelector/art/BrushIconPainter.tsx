@@ -1,10 +1,10 @@
 import { Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
-import { fillOf, stopOf, strokeOf } from '../art/color';
-import { FixedIcon } from '../art/FixedIcon';
-import { type Point, polar, polygonPath } from '../art/geometry';
-import { useSvgIds } from '../art/svgIds';
+import { type VmColor, VmColors, withOpacity } from '@/core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';
+import { FixedIcon } from '@/widgets/art/FixedIcon';
+import { type Point, polar, polygonPath } from '@/widgets/art/geometry';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 /** The brush's own size; a larger box centres it. */
 export const BRUSH_ICON_SIZE = 40;

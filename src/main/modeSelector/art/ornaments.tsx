@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { type VmColor } from '../../core/theme/VmColors';
-import { FadingHairline } from '../art/FadingHairline';
+import { type VmColor } from '@/core/theme/VmColors';
+import { FadingHairline } from '@/widgets/art/FadingHairline';
 
 /** A horizontal hairline that fades in from the left and out to the right. */
 export function HRule({ width, color }: { width: number; color: VmColor }) {

@@ -2,16 +2,17 @@ import { type ComponentType, type ReactElement, useEffect, useRef, useState } fr
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp, useAppStateHolders } from '../core/providers/AppStateRoot';
-import { vmFont } from '../core/theme/fonts';
-import { shadowStyle, VmColors, withOpacity } from '../core/theme/VmColors';
-import { MyBookingsScreen } from '../features/bookings/MyBookingsScreen';
-import { HomeScreen } from '../features/home/HomeScreen';
-import { ProfileScreen } from '../features/profile/ProfileScreen';
-import { ReelsScreen } from '../features/reels/ReelsScreen';
-import { ServicesEntry } from '../features/services/ServicesEntry';
-import { haptics } from '../platform/haptics';
-import { VmCurves } from '../core/theme/curves';
+import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
+import { CustomerTab } from '@/core/providers/CustomerTab';
+import { VmCurves } from '@/core/theme/curves';
+import { vmFont } from '@/core/theme/fonts';
+import { shadowStyle, VmColors, withOpacity } from '@/core/theme/VmColors';
+import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
+import { ServicesEntry } from '@/features/services/ServicesEntry';
+import { haptics } from '@/platform/haptics';
 import {
   CalendarGlyph,
   type GlyphProps,
@@ -20,43 +21,68 @@ import {
   PersonGlyph,
   PlayGlyph,
   RoseGradientFill,
-} from './VmGlyphs';
+} from '@/widgets/VmGlyphs';
+import { VmTabStack, type VmTabView } from '@/widgets/ui';
 
 // The curves live in interpolations, which only the JavaScript driver can run.
 const NATIVE_DRIVER = false;
-const TAB_COUNT = 5;
-const BOOKINGS_TAB = 3;
-const PROFILE_TAB = 4;
 const PRESS_MS = 200;
 const LEFT_SCALE = 0.88;
 
 interface NavTab {
+  readonly tab: CustomerTab;
   readonly glyph: ComponentType<GlyphProps>;
   readonly label: string;
   readonly highlighted: boolean;
+  readonly screen: () => ReactElement;
 }
 
+/** The shell's tabs, in bar order (each entry's `tab` is its position). */
 const TABS: readonly NavTab[] = [
-  { glyph: HouseGlyph, label: 'Home', highlighted: false },
-  { glyph: LotusGlyph, label: 'Services', highlighted: false },
-  { glyph: PlayGlyph, label: 'Reels', highlighted: true },
-  { glyph: CalendarGlyph, label: 'Bookings', highlighted: false },
-  { glyph: PersonGlyph, label: 'Profile', highlighted: false },
+  {
+    tab: CustomerTab.home,
+    glyph: HouseGlyph,
+    label: 'Home',
+    highlighted: false,
+    screen: () => <HomeScreen />,
+  },
+  {
+    tab: CustomerTab.services,
+    glyph: LotusGlyph,
+    label: 'Services',
+    highlighted: false,
+    screen: () => <ServicesEntry />,
+  },
+  {
+    tab: CustomerTab.reels,
+    glyph: PlayGlyph,
+    label: 'Reels',
+    highlighted: true,
+    screen: () => <ReelsScreen />,
+  },
+  {
+    tab: CustomerTab.bookings,
+    glyph: CalendarGlyph,
+    label: 'Bookings',
+    highlighted: false,
+    screen: () => <MyBookingsScreen />,
+  },
+  {
+    tab: CustomerTab.profile,
+    glyph: PersonGlyph,
+    label: 'Profile',
+    highlighted: false,
+    screen: () => <ProfileScreen />,
+  },
 ];
+const TAB_COUNT = TABS.length;
 
-function buildScreens(): ReactElement[] {
-  return [
-    <HomeScreen key="home" />,
-    <ServicesEntry key="services" />,
-    <ReelsScreen key="reels" />,
-    <MyBookingsScreen key="bookings" />,
-    <ProfileScreen key="profile" />,
-  ];
+function buildViews(): VmTabView[] {
+  return TABS.map((t) => ({ key: t.label, element: t.screen() }));
 }
 
 /**
- * The signed-in customer's home: five tab views kept alive side by side under one bottom bar.
- * Only the chosen view is shown and takes touches; the others keep their state while hidden.
+ * The signed-in customer's home: the tab views (kept alive by VmTabStack) under one bottom bar.
  */
 export function MainShell() {
   const app = useApp();
@@ -65,7 +91,7 @@ export function MainShell() {
   const currentRef = useRef(0);
   const mounted = useRef(true);
 
-  const [screens] = useState(buildScreens);
+  const [views] = useState(buildViews);
   const [controllers] = useState(() =>
     Array.from({ length: TAB_COUNT }, () => new Animated.Value(0)),
   );
@@ -137,7 +163,7 @@ export function MainShell() {
       holders.app.clearPendingTabSwitch();
       if (pending === currentRef.current) return;
       switchTo(pending);
-      if (pending === BOOKINGS_TAB) {
+      if (pending === CustomerTab.bookings) {
         void holders.app.loadBookings();
         void holders.app.loadUnreadCount();
       }
@@ -151,33 +177,17 @@ export function MainShell() {
     void haptics.selectionClick();
     switchTo(index);
     const cache = holders.app;
-    if (index === BOOKINGS_TAB) {
+    if (index === CustomerTab.bookings) {
       void cache.loadBookings();
       void cache.loadUnreadCount();
-    } else if (index === PROFILE_TAB) {
+    } else if (index === CustomerTab.profile) {
       void cache.loadNotifications();
     }
   };
 
   return (
     <View style={styles.page}>
-      <View style={styles.views}>
-        {screens.map((screen, i) => {
-          const shown = i === current;
-          return (
-            <View
-              key={i}
-              testID={`tab-view-${i}`}
-              style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-              pointerEvents={shown ? 'auto' : 'none'}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={!shown}
-            >
-              {screen}
-            </View>
-          );
-        })}
-      </View>
+      <VmTabStack tabs={views} current={current} />
       <BottomNav
         current={current}
         tabs={TABS}
@@ -223,7 +233,7 @@ function BottomNav({
               <NavItem
                 tab={tab}
                 chosen={i === current}
-                badge={i === BOOKINGS_TAB ? unreadCount : 0}
+                badge={i === CustomerTab.bookings ? unreadCount : 0}
               />
             </Animated.View>
           )}
@@ -335,8 +345,6 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VmColors.cream },
-  views: { flex: 1 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: VmColors.white,

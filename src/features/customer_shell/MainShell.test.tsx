@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { haptics } from '../platform/haptics';
-import { renderAppScreen } from '../testing/appScreen';
-import type { RecordingHaptics } from '../testing/platformFakes';
-import { jsonAnswer } from '../testing/RecordingHttp';
+import { haptics } from '@/platform/haptics';
+import { renderAppScreen } from '@/testing/appScreen';
+import type { RecordingHaptics } from '@/testing/platformFakes';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { MainShell } from './MainShell';
 
-jest.mock('../platform/haptics', () => {
-  const { RecordingHaptics: Recording } = jest.requireActual('../testing/platformFakes');
+jest.mock('@/platform/haptics', () => {
+  const { RecordingHaptics: Recording } = jest.requireActual('@/testing/platformFakes');
   return { haptics: new Recording() };
 });
 
 // A home view with state of its own, to see that it survives while another tab shows.
-jest.mock('../features/home/HomeScreen', () => {
+jest.mock('@/features/home/screens/HomeScreen', () => {
   const { useState } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {

@@ -1,9 +1,9 @@
 import { G, Path } from 'react-native-svg';
 
-import { opacityOf, type VmColor, withOpacity } from '../../core/theme/VmColors';
-import { strokeOf } from '../art/color';
-import { cornerL, mirrorPoints, type Point, polylinePath } from '../art/geometry';
-import { PaintBox } from '../art/PaintBox';
+import { opacityOf, type VmColor, withOpacity } from '@/core/theme/VmColors';
+import { strokeOf } from '@/widgets/art/color';
+import { cornerL, mirrorPoints, type Point, polylinePath } from '@/widgets/art/geometry';
+import { PaintBox } from '@/widgets/art/PaintBox';
 
 /** Side of the square box of one corner bracket. */
 export const ART_DECO_CORNER_SIZE = 44;

@@ -1,9 +1,9 @@
 import { Circle, Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
-import { fillOf, stopOf, strokeOf } from '../art/color';
-import { FixedIcon } from '../art/FixedIcon';
-import { useSvgIds } from '../art/svgIds';
+import { type VmColor, VmColors, withOpacity } from '@/core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';
+import { FixedIcon } from '@/widgets/art/FixedIcon';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 /** The rose's own size; a larger box centres it. */
 export const ROSE_ICON_SIZE = 40;
