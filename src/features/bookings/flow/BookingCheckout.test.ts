@@ -1,13 +1,13 @@
-import { PaymentManager } from '../../../core/payments/PaymentManager';
-import { PaymentOutcome } from '../../../core/payments/PaymentModels';
-import type { ScreenContext } from '../../../core/payments/ScreenContext';
-import { CartItem } from '../../../core/providers/CartItem';
-import { BookingIdempotency } from '../../../core/services/BookingIdempotency';
-import { FakeCheckoutSdk } from '../../../testing/FakeCheckout';
-import { jsonAnswer, type FakeAnswer } from '../../../testing/RecordingHttp';
-import { setupTestBackend } from '../../../testing/backend';
-import { fixedRandom } from '../../../testing/fakes';
-import { settle } from '../../../testing/holders';
+import { PaymentManager } from '@/core/payments/PaymentManager';
+import { PaymentOutcome } from '@/core/payments/PaymentModels';
+import type { ScreenContext } from '@/core/payments/ScreenContext';
+import { CartItem } from '@/core/providers/CartItem';
+import { BookingIdempotency } from '@/core/services/BookingIdempotency';
+import { FakeCheckoutSdk } from '@/testing/FakeCheckout';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { fixedRandom } from '@/testing/fakes';
+import { settle } from '@/testing/holders';
 
 import type { BookingChoices } from './bookingBody';
 import { BookingCheckout, CheckoutText, type BookingCheckoutDeps } from './BookingCheckout';

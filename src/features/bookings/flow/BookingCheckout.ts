@@ -1,14 +1,14 @@
-import { PaymentSession, PaymentStatus } from '../../../core/payments/PaymentModels';
-import type { PaymentOutcome, PaymentPrefill } from '../../../core/payments/PaymentModels';
-import type { PaymentManager } from '../../../core/payments/PaymentManager';
-import type { ScreenContext } from '../../../core/payments/ScreenContext';
-import { wholeRupees } from '../../../core/providers/readers';
-import type { ApiService } from '../../../core/services/ApiService';
-import type { BookingIdempotency } from '../../../core/services/BookingIdempotency';
-import type { ResultMap } from '../../../core/services/resultMap';
-import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
-import { delay } from '../../../core/util/delay';
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { PaymentSession, PaymentStatus } from '@/core/payments/PaymentModels';
+import type { PaymentOutcome, PaymentPrefill } from '@/core/payments/PaymentModels';
+import type { PaymentManager } from '@/core/payments/PaymentManager';
+import type { ScreenContext } from '@/core/payments/ScreenContext';
+import { wholeRupees } from '@/core/providers/readers';
+import type { ApiService } from '@/core/services/ApiService';
+import type { BookingIdempotency } from '@/core/services/BookingIdempotency';
+import type { ResultMap } from '@/core/services/resultMap';
+import { ChangeNotifier } from '@/core/util/ChangeNotifier';
+import { delay } from '@/core/util/delay';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 import { buildBookingBody, type BookingChoices } from './bookingBody';
 

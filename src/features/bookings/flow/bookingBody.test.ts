@@ -1,5 +1,5 @@
-import { CartItem } from '../../../core/providers/CartItem';
-import type { JsonObject } from '../../../core/util/json';
+import { CartItem } from '@/core/providers/CartItem';
+import type { JsonObject } from '@/core/util/json';
 
 import { buildBookingBody, type BookingChoices } from './bookingBody';
 import { finalAmountOf, subtotalOf, walletAppliedOf } from './money';

@@ -1,6 +1,6 @@
-import type { CartItem } from '../../../core/providers/CartItem';
-import { wholeRupees } from '../../../core/providers/readers';
-import { asText, type JsonObject } from '../../../core/util/json';
+import type { CartItem } from '@/core/providers/CartItem';
+import { wholeRupees } from '@/core/providers/readers';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import { clock24, isLive, isoDay } from './slots';
 

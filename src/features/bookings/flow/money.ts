@@ -1,4 +1,4 @@
-import type { CartItem } from '../../../core/providers/CartItem';
+import type { CartItem } from '@/core/providers/CartItem';
 
 /** The most one online payment may ask for, in rupees. */
 export const MAX_PAYABLE = 99999;

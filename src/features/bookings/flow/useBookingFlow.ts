@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useNavigator } from '../../../core/navigation';
-import { PaymentManager } from '../../../core/payments/PaymentManager';
-import { useScreenContext } from '../../../core/payments/ScreenContext';
-import { useAppStateHolders, useAuth } from '../../../core/providers/AppStateRoot';
-import type { CartItem } from '../../../core/providers/CartItem';
-import { ApiService } from '../../../core/services/ApiService';
-import { BookingIdempotency } from '../../../core/services/BookingIdempotency';
-import type { JsonObject } from '../../../core/util/json';
-import { haptics } from '../../../platform/haptics';
+import { useNavigator } from '@/core/navigation';
+import { PaymentManager } from '@/core/payments/PaymentManager';
+import { useScreenContext } from '@/core/payments/ScreenContext';
+import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
+import type { CartItem } from '@/core/providers/CartItem';
+import { ApiService } from '@/core/services/ApiService';
+import { BookingIdempotency } from '@/core/services/BookingIdempotency';
+import type { JsonObject } from '@/core/util/json';
+import { haptics } from '@/platform/haptics';
 
 import { BookingCheckout } from './BookingCheckout';
 import { finalAmountOf, subtotalOf, totalDurationOf, walletAppliedOf } from './money';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { checkoutSdk } from '../../../platform/checkout';
-import type { FakeCheckoutSdk } from '../../../testing/FakeCheckout';
-import { renderAppScreen } from '../../../testing/appScreen';
-import { jsonAnswer } from '../../../testing/RecordingHttp';
+import { checkoutSdk } from '@/platform/checkout';
+import type { FakeCheckoutSdk } from '@/testing/FakeCheckout';
+import { renderAppScreen } from '@/testing/appScreen';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { BookingFlowScreen } from './BookingFlowScreen';
 

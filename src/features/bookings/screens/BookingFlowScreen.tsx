@@ -2,9 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { VmCurves } from '../../../core/theme/curves';
-import type { JsonObject } from '../../../core/util/json';
+import { useVmTheme, VmCurves } from '@/core/theme';
+import type { JsonObject } from '@/core/util/json';
 import { BOOKING_SLOTS } from '../flow/slots';
 import { useBookingFlow } from '../flow/useBookingFlow';
 import { CartReviewStep } from '../widgets/BookingCartStep';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { shadowStyle, VmColors } from '../../../core/theme/VmColors';
-import { asText, type JsonObject } from '../../../core/util/json';
+import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
+import { asText, type JsonObject } from '@/core/util/json';
 import { etaLabel, initialsOf } from '../flow/eta';
 
-import { GradientFill, StarGlyph } from './bookingGlyphs';
+import { StarGlyph } from './bookingGlyphs';
 
 function ratingOf(artist: JsonObject): number {
   for (const value of [artist.avg_rating, artist.rating]) {
@@ -34,7 +34,7 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
           <Image source={{ uri: photo }} style={styles.photo} onError={() => setFailed(true)} />
         ) : (
           <View style={styles.photo}>
-            <GradientFill from={VmColors.rose} to={VmColors.gold} radius={26} diagonal />
+            <VmGradientFill colors={[VmColors.rose, VmColors.gold]} radius={26} />
             <Text style={theme.text.headlineMedium}>{initialsOf(name).toUpperCase()}</Text>
           </View>
         )}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CartItem } from '../../../core/providers/CartItem';
-import { wholeRupees } from '../../../core/providers/readers';
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { shadowStyle, VmColors, withOpacity } from '../../../core/theme/VmColors';
-import { asText, type JsonObject } from '../../../core/util/json';
+import type { CartItem } from '@/core/providers/CartItem';
+import { wholeRupees } from '@/core/providers/readers';
+import { useVmTheme, shadowStyle, VmColors, withOpacity } from '@/core/theme';
+import { VmEmptyState, VmGradientFill } from '@/widgets/ui';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import {
   AddGlyph,
@@ -14,7 +14,6 @@ import {
   ChevronUpGlyph,
   ClockGlyph,
   CloseGlyph,
-  GradientFill,
   InfoGlyph,
   ShoppingBagGlyph,
   SparkleGlyph,
@@ -46,14 +45,17 @@ export function CartReviewStep({
 
   if (items.length === 0) {
     return (
-      <View style={styles.empty} testID="cart-empty">
-        <View style={[styles.emptyBadge, { backgroundColor: c.primaryContainer }]}>
-          <ShoppingBagGlyph size={34} color={c.primary} />
-        </View>
-        <Text style={theme.text.headlineMedium}>Your cart is empty</Text>
-        <Text style={[theme.text.bodyMedium, { color: c.onSurfaceVariant }]}>
-          Discover beauty services to add
-        </Text>
+      <View style={styles.empty}>
+        <VmEmptyState
+          testID="cart-empty"
+          icon={
+            <View style={[styles.emptyBadge, { backgroundColor: c.primaryContainer }]}>
+              <ShoppingBagGlyph size={34} color={c.primary} />
+            </View>
+          }
+          title="Your cart is empty"
+          message="Discover beauty services to add"
+        />
       </View>
     );
   }
@@ -226,7 +228,7 @@ function AddonRow({
       >
         {chosen ? (
           <>
-            <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={5} diagonal />
+            <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={5} />
             <CheckGlyph size={14} color={c.onPrimary} />
           </>
         ) : null}
@@ -247,14 +249,13 @@ function AddonRow({
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  empty: { flex: 1, justifyContent: 'center' },
   emptyBadge: {
     width: 84,
     height: 84,
     borderRadius: 42,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
   },
   list: { padding: 16, gap: 12, paddingBottom: 24 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { shadowStyle, VmColors, withOpacity } from '../../../core/theme/VmColors';
+import { useVmTheme, shadowStyle, VmColors, withOpacity } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 import {
   addDays,
   isLive,
@@ -14,9 +14,9 @@ import {
   WEEKDAYS,
 } from '../flow/slots';
 
-import { CalendarGlyph } from '../../../widgets/VmGlyphs';
+import { CalendarGlyph } from '@/widgets/VmGlyphs';
 
-import { ArrowForwardGlyph, ClockGlyph, GradientFill, InfoGlyph } from './bookingGlyphs';
+import { ArrowForwardGlyph, ClockGlyph, InfoGlyph } from './bookingGlyphs';
 
 const DAYS_SHOWN = 14;
 
@@ -76,7 +76,7 @@ export function DateTimeStep({
               ]}
             >
               {chosen ? (
-                <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={16} diagonal />
+                <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={16} />
               ) : null}
               <Text
                 style={[
@@ -117,7 +117,7 @@ export function DateTimeStep({
               onPress={() => onDateChanged(addDays(now, 1))}
               style={[styles.tomorrow, shadowStyle(VmColors.roseShadow)]}
             >
-              <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={14} />
+              <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={14} />
               <View>
                 <CalendarGlyph size={16} color={c.onPrimary} detail={VmColors.rose} />
               </View>
@@ -177,7 +177,7 @@ export function DateTimeStep({
                   ]}
                 >
                   {chosen ? (
-                    <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={12} />
+                    <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={12} />
                   ) : null}
                   <Text
                     style={[
@@ -231,7 +231,7 @@ function LiveCard({ chosen, onPress }: { chosen: boolean; onPress(): void }) {
         chosen ? shadowStyle(VmColors.roseShadow) : null,
       ]}
     >
-      {chosen ? <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={16} /> : null}
+      {chosen ? <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={16} /> : null}
       <Text style={theme.text.headlineMedium}>⚡</Text>
       <View style={styles.grow}>
         <Text style={[theme.text.titleLarge, { color: tone }]}>Book Now — Live Booking</Text>

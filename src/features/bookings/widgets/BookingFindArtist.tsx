@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { shadowStyle, VmColors } from '../../../core/theme/VmColors';
+import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { VmTextField } from '@/widgets/ui';
 
 import { LocationGlyph, SparkleGlyph } from './bookingGlyphs';
 
@@ -27,18 +27,13 @@ export function FindArtistStep({ address, onAddressChanged }: FindArtistStepProp
           <LocationGlyph size={18} color={c.primary} />
           <Text style={theme.text.titleLarge}>Service address</Text>
         </View>
-        <TextInput
+        <VmTextField
           accessibilityLabel="Service address"
           defaultValue={address}
           onChangeText={(text) => onAddressChanged(text.trim() === '' ? '' : text)}
           placeholder="Flat, street and area"
-          placeholderTextColor={c.onSurfaceVariant}
           multiline
-          style={[
-            theme.text.bodyMedium,
-            styles.field,
-            { backgroundColor: theme.input.fill, borderColor: theme.divider.color },
-          ]}
+          style={styles.field}
         />
       </View>
       <View style={styles.note}>
@@ -55,7 +50,7 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   card: { padding: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { minHeight: 72, borderWidth: 1, borderRadius: 12, padding: 12, textAlignVertical: 'top' },
+  field: { minHeight: 72, textAlignVertical: 'top' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   grow: { flex: 1 },
 });

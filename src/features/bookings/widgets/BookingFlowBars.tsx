@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { shadowStyle, VmColors } from '../../../core/theme/VmColors';
-import { ErrorOutlineGlyph, LockGlyph } from '../../../widgets/VmGlyphs';
+import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
+import { ErrorOutlineGlyph, LockGlyph } from '@/widgets/VmGlyphs';
 
-import { ArrowForwardGlyph, BackGlyph, CloseGlyph, GradientFill } from './bookingGlyphs';
+import { ArrowForwardGlyph, BackGlyph, CloseGlyph } from './bookingGlyphs';
 
 export const STEP_COUNT = 4;
 
@@ -63,7 +63,7 @@ export function FlowProgressBar({ step }: { step: number }) {
           ]}
         >
           {i <= step ? (
-            <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={2} />
+            <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={2} />
           ) : null}
         </View>
       ))}
@@ -129,7 +129,9 @@ export function FlowBottomBar({
         ]}
         testID="flow-action"
       >
-        {enabled ? <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={16} /> : null}
+        {enabled ? (
+          <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={16} />
+        ) : null}
         {busy ? (
           <ActivityIndicator size="small" color={c.onPrimary} />
         ) : (

@@ -1,11 +1,11 @@
 import { type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { CartItem } from '../../../core/providers/CartItem';
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { shadowStyle, VmColors } from '../../../core/theme/VmColors';
-import type { JsonObject } from '../../../core/util/json';
-import { CalendarGlyph, LockGlyph } from '../../../widgets/VmGlyphs';
+import type { CartItem } from '@/core/providers/CartItem';
+import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { VmGradientFill, VmTextField } from '@/widgets/ui';
+import { asText, type JsonObject } from '@/core/util/json';
+import { CalendarGlyph, LockGlyph } from '@/widgets/VmGlyphs';
 import { shortDay } from '../flow/slots';
 
 import { ArtistCard } from './BookingArtistCard';
@@ -14,7 +14,6 @@ import {
   CardGlyph,
   CheckCircleFilledGlyph,
   ClockGlyph,
-  GradientFill,
   LocationGlyph,
   NoteGlyph,
   PaymentsGlyph,
@@ -95,7 +94,7 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
           <View style={styles.header}>
             <View style={[styles.tile, { backgroundColor: c.surfaceContainer }]}>
               {p.useWallet ? (
-                <GradientFill from={VmColors.gold} to={VmColors.goldDeep} radius={12} diagonal />
+                <VmGradientFill colors={[VmColors.gold, VmColors.goldDeep]} radius={12} />
               ) : null}
               <WalletGlyph size={20} color={p.useWallet ? c.onSurface : c.onSurfaceVariant} />
             </View>
@@ -152,7 +151,7 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
           style={[styles.option, { borderColor: c.primary }]}
         >
           <View style={styles.bolt}>
-            <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={12} diagonal />
+            <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={12} />
             <BoltGlyph size={18} color={c.onPrimary} />
           </View>
           <View style={styles.grow}>
@@ -169,19 +168,14 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
           <Text style={theme.text.titleLarge}>Special Instructions</Text>
           <Text style={theme.text.bodySmall}>(optional)</Text>
         </View>
-        <TextInput
+        <VmTextField
           accessibilityLabel="Special instructions"
           defaultValue={p.specialRequests}
           onChangeText={p.onSpecialRequestsChanged}
           placeholder="Allergies, skin sensitivities, special preferences…"
-          placeholderTextColor={c.onSurfaceVariant}
           multiline
           numberOfLines={3}
-          style={[
-            theme.text.bodyMedium,
-            styles.notes,
-            { backgroundColor: theme.input.fill, borderColor: theme.divider.color },
-          ]}
+          style={styles.notes}
         />
       </View>
 
@@ -196,7 +190,7 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
 function SummaryRow({ item }: { item: CartItem }) {
   const theme = useVmTheme();
   const c = theme.colors;
-  const addons = item.selectedAddonsList.map((addon) => String(addon.name ?? '')).join(', ');
+  const addons = item.selectedAddonsList.map((addon) => asText(addon.name) ?? '').join(', ');
   return (
     <View style={styles.item} testID="summary-item">
       <ServicePicture
@@ -335,12 +329,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  notes: {
-    minHeight: 84,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    textAlignVertical: 'top',
-  },
+  notes: { minHeight: 84, textAlignVertical: 'top' },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });

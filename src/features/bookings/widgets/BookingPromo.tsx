@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,20 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { ApiService } from '../../../core/services/ApiService';
-import { useVmTheme } from '../../../core/theme/ThemeContext';
-import { VmColors, withOpacity } from '../../../core/theme/VmColors';
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
-import { haptics } from '../../../platform/haptics';
+import { useScreenData } from '@/core/screenData';
+import { ApiService } from '@/core/services/ApiService';
+import { useVmTheme, VmColors, withOpacity } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
+import { haptics } from '@/platform/haptics';
 import { CLEAR_ERROR, REMOVE_PROMO } from '../flow/BookingCheckout';
 
-import {
-  CheckCircleFilledGlyph,
-  DiscountGlyph,
-  GradientFill,
-  InfoGlyph,
-  TagGlyph,
-} from './bookingGlyphs';
+import { CheckCircleFilledGlyph, DiscountGlyph, InfoGlyph, TagGlyph } from './bookingGlyphs';
 
 interface Suggestion {
   code: string;
@@ -75,28 +70,17 @@ export function PromoOfferSection({
   const c = theme.colors;
   const [code, setCode] = useState(promoCode);
   const [applying, setApplying] = useState(false);
-  // The suggestions are asked for as soon as the section is shown.
-  const [loading, setLoading] = useState(true);
-  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
-  // The amount and category the section was opened with: it asks for suggestions once.
-  const asked = useRef({ category, finalAmount });
-
-  useEffect(() => {
-    let shown = true;
-    ApiService.instance
-      .getPromoSuggestions(asked.current.category, asked.current.finalAmount)
-      .then((answer) => {
-        const read = shown ? readSuggestions(answer) : undefined;
-        if (read) setSuggestions(read);
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // Suggestions are asked for once, for the amount and category the section opened with.
+  const [asked] = useState({ category, finalAmount });
+  const fetched = useScreenData(
+    async () =>
+      readSuggestions(
+        await ApiService.instance.getPromoSuggestions(asked.category, asked.finalAmount),
+      ) ?? [],
+    [],
+  );
+  const loading = fetched.loading;
+  const suggestions = fetched.data ?? [];
 
   const applied = discount > 0;
   const hasError = errorMessage !== undefined && errorMessage !== '';
@@ -236,7 +220,7 @@ export function PromoOfferSection({
                 <ActivityIndicator size="small" color={c.onPrimary} />
               ) : (
                 <>
-                  <GradientFill from={VmColors.rose} to={VmColors.roseDeep} radius={12} />
+                  <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={12} />
                   <Text style={theme.text.labelLarge}>Apply</Text>
                 </>
               )}

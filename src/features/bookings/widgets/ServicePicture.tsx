@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { asText, type JsonObject } from '../../../core/util/json';
+import { asText, type JsonObject } from '@/core/util/json';
 
 const DEFAULT_EMOJI = '💆';
 

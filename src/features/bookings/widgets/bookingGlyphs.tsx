@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
-import { useSvgIds } from '../../../widgets/art/svgIds';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 /** Line glyphs of the booking flow, drawn on a 24-unit grid. */
 export interface BookingGlyphProps {
@@ -127,47 +125,6 @@ export function StarGlyph({ size, color }: BookingGlyphProps) {
         fill={color}
       />
     </Glyph>
-  );
-}
-
-/**
- * A two-colour gradient filling its parent, left to right (or top-left to bottom-right when
- * `diagonal`). Decoration only: it takes no touches.
- */
-export function GradientFill({
-  from,
-  to,
-  radius = 0,
-  diagonal = false,
-  style,
-}: {
-  from: string;
-  to: string;
-  radius?: number;
-  diagonal?: boolean;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const ids = useSvgIds('fill');
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={ids.fill} x1="0" y1="0" x2="1" y2={diagonal ? '1' : '0'}>
-            <Stop offset={0} stopColor={from} />
-            <Stop offset={1} stopColor={to} />
-          </LinearGradient>
-        </Defs>
-        <Rect
-          x={0}
-          y={0}
-          width="100%"
-          height="100%"
-          rx={radius}
-          ry={radius}
-          fill={`url(#${ids.fill})`}
-        />
-      </Svg>
-    </View>
   );
 }
 
