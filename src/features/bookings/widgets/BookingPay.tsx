@@ -1,5 +1,5 @@
 import { type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { CartItem } from '@/core/providers/CartItem';
 import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
@@ -25,6 +25,10 @@ import { PromoOfferSection } from './BookingPromo';
 import { emojiOf, pictureOf, ServicePicture } from './ServicePicture';
 
 const PICTURE_KEYS = ['image', 'thumbnail', 'image_url', 'featured_image'];
+
+// The web switch colours its thumb while on from a prop of its own, unknown to the native types.
+const webSwitchThumb = (color: string) =>
+  Platform.OS === 'web' ? ({ activeThumbColor: color } as object) : {};
 
 export interface ReviewPayStepProps {
   items: readonly CartItem[];
@@ -110,6 +114,7 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
               onValueChange={p.onWalletToggle}
               trackColor={{ true: c.secondary, false: theme.divider.color }}
               thumbColor={c.surface}
+              {...webSwitchThumb(c.surface)}
             />
           </View>
         </View>
