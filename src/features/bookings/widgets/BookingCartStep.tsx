@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { CartItem } from '@/core/providers/CartItem';
 import { wholeRupees } from '@/core/providers/readers';
 import { useVmTheme, shadowStyle, VmColors, withOpacity } from '@/core/theme';
-import { VmEmptyState, VmGradientFill } from '@/widgets/ui';
+import { VmEmptyState } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 
 import {
@@ -18,6 +18,7 @@ import {
   ShoppingBagGlyph,
   SparkleGlyph,
 } from './bookingGlyphs';
+import { FadingGradient } from './FadingGradient';
 import { emojiOf, pictureOf, ServicePicture } from './ServicePicture';
 
 const PICTURE_KEYS = ['image', 'thumbnail', 'image_url', 'featured_image'];
@@ -226,12 +227,8 @@ function AddonRow({
         style={[styles.tick, { borderColor: chosen ? c.primary : c.outline }]}
         testID={chosen ? 'addon-ticked' : undefined}
       >
-        {chosen ? (
-          <>
-            <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={5} />
-            <CheckGlyph size={14} color={c.onPrimary} />
-          </>
-        ) : null}
+        <FadingGradient shown={chosen} radius={5} />
+        {chosen ? <CheckGlyph size={14} color={c.onPrimary} /> : null}
       </View>
       <View style={styles.grow}>
         <Text style={theme.text.titleMedium}>{name}</Text>

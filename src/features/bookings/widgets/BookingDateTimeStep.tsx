@@ -16,6 +16,7 @@ import {
 
 import { CalendarGlyph } from '@/widgets/VmGlyphs';
 
+import { FadingGradient } from './FadingGradient';
 import { ArrowForwardGlyph, ClockGlyph, InfoGlyph } from './bookingGlyphs';
 
 const DAYS_SHOWN = 14;
@@ -75,9 +76,7 @@ export function DateTimeStep({
                 chosen ? shadowStyle(VmColors.roseShadow) : null,
               ]}
             >
-              {chosen ? (
-                <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={16} />
-              ) : null}
+              <FadingGradient shown={chosen} radius={16} />
               <Text
                 style={[
                   i === 0 && !chosen ? theme.text.labelLarge : theme.text.labelMedium,
@@ -176,9 +175,7 @@ export function DateTimeStep({
                     chosen ? shadowStyle(VmColors.roseShadow) : null,
                   ]}
                 >
-                  {chosen ? (
-                    <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={12} />
-                  ) : null}
+                  <FadingGradient shown={chosen} radius={12} />
                   <Text
                     style={[
                       chosen ? theme.text.labelLarge : theme.text.titleMedium,
@@ -231,7 +228,7 @@ function LiveCard({ chosen, onPress }: { chosen: boolean; onPress(): void }) {
         chosen ? shadowStyle(VmColors.roseShadow) : null,
       ]}
     >
-      {chosen ? <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={16} /> : null}
+      <FadingGradient shown={chosen} radius={16} />
       <Text style={theme.text.headlineMedium}>⚡</Text>
       <View style={styles.grow}>
         <Text style={[theme.text.titleLarge, { color: tone }]}>Book Now — Live Booking</Text>
