@@ -90,6 +90,7 @@ export function BookingFlowScreen({ service }: { service?: Record<string, unknow
       promoCode={checkout.promoCode}
       category={flow.category}
       errorMessage={checkout.errorMessage}
+      busy={checkout.busy}
       onApplyPromo={flow.applyPromo}
       onWalletToggle={flow.toggleWallet}
       onPayMethodChanged={flow.changePayMethod}

@@ -47,6 +47,8 @@ export interface ReviewPayStepProps {
   promoCode: string;
   category: string;
   errorMessage: string | undefined;
+  /** An order or a promotion check is running: the payment choices hold still. */
+  busy: boolean;
   onApplyPromo(text: string): Promise<void>;
   onWalletToggle(on: boolean): void;
   onPayMethodChanged(method: string): void;
@@ -111,6 +113,7 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
             <Switch
               accessibilityLabel="Use wallet"
               value={p.useWallet}
+              disabled={p.busy}
               onValueChange={p.onWalletToggle}
               trackColor={{ true: c.secondary, false: theme.divider.color }}
               thumbColor={c.surface}
@@ -151,7 +154,8 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
         </View>
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked: true }}
+          accessibilityState={{ checked: true, disabled: p.busy }}
+          disabled={p.busy}
           onPress={() => p.onPayMethodChanged('razorpay')}
           style={[styles.option, { borderColor: c.primary }]}
         >
