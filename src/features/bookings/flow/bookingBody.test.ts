@@ -139,7 +139,7 @@ describe('the booking body', () => {
   });
 
   it.each([
-    // balance, discount, subtotal cart, expected wallet credit, final amount, method
+    // On a cart of 2000: the balance, the promotion and the switch give the credit and what is left.
     {
       name: 'wallet part-pays',
       balance: 1234.75,
