@@ -4,6 +4,12 @@
 import { sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
+/** This area's memory: placed bookings by reference and create answers by idempotency key. */
+function area(state) {
+  state.areas.bookingFlow ??= { placed: new Map(), keys: new Map() };
+  return state.areas.bookingFlow;
+}
+
 function customerOnly(handle) {
   return (ctx) =>
     ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : sessionExpired();
@@ -27,7 +33,7 @@ const pad = (n, width = 2) => String(n).padStart(width, '0');
 function newReference(state) {
   const now = new Date();
   const day = `${pad(now.getFullYear() % 100)}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-  return `VM-${day}-${pad(state.placedBookings.size + 101, 4)}`;
+  return `VM-${day}-${pad(area(state).placed.size + 101, 4)}`;
 }
 
 /** The booking as GET /customer/booking/:ref and the bookings list show it. */
@@ -49,7 +55,7 @@ function bookingRecord(entry) {
 }
 
 function findBooking(state, reference) {
-  return state.placedBookings.get(String(reference ?? ''));
+  return area(state).placed.get(String(reference ?? ''));
 }
 
 /** Marks the booking paid when the checkout's order matches the one issued for it. */
@@ -112,7 +118,7 @@ export const routes = [
       const input = await body();
       const key = typeof input.idempotency_key === 'string' ? input.idempotency_key : '';
       if (!key) return refused('idempotency_key is required', { error_code: 'BAD_REQUEST' }, 400);
-      const replay = state.bookingKeys.get(key);
+      const replay = area(state).keys.get(key);
       if (replay) return ok({ ...replay, _replayed: true });
       if (!Array.isArray(input.items) || input.items.length === 0) {
         return refused('Please add at least one service.', { error_code: 'EMPTY_CART' });
@@ -122,14 +128,14 @@ export const routes = [
       }
       const ref = newReference(state);
       const finalAmount = Number(input.final_amount) || 0;
-      state.placedBookings.set(ref, {
+      area(state).placed.set(ref, {
         ref,
         body: input,
         paymentStatus: finalAmount <= 0 ? 'paid' : 'pending',
         orders: [],
       });
       const answer = { booking_ref: ref, message: 'Booking created', data: { booking_ref: ref } };
-      state.bookingKeys.set(key, answer);
+      area(state).keys.set(key, answer);
       return ok(answer);
     }),
   },
@@ -191,5 +197,5 @@ export const routes = [
 
 /** The bookings placed since the last reset, newest first, as the bookings list shows them. */
 export function placedBookingRecords(state) {
-  return [...state.placedBookings.values()].reverse().map(bookingRecord);
+  return [...area(state).placed.values()].reverse().map(bookingRecord);
 }

@@ -1,6 +1,7 @@
 export { AppTheme, inputOutline } from './AppTheme';
 export type { VmColorScheme, VmTextRole, VmTextTheme, VmTheme } from './AppTheme';
 export { VmColors, mixColors, shadowStyle, withOpacity } from './VmColors';
+export type { VmAdminColorRole, VmAdminTheme } from './adminTheme';
 export type { VmShadow } from './VmColors';
 export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
 export { VmFace, useVmFonts, vmFont } from './fonts';
