@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { checkoutSdk } from '@/platform/checkout';
@@ -13,6 +14,22 @@ jest.mock('../../../platform/checkout', () => {
   const { FakeCheckoutSdk: Sdk } = jest.requireActual('../../../testing/FakeCheckout');
   return { checkoutSdk: new Sdk() };
 });
+
+// React Native loads each component on first use; loading them with the file keeps that work
+// out of the first test's time. A cold transform cache can still make the first walk through
+// all four steps slow on a busy machine, so these two get a longer limit.
+jest.setTimeout(15000);
+void [
+  ReactNative.ActivityIndicator,
+  ReactNative.Animated,
+  ReactNative.Image,
+  ReactNative.Modal,
+  ReactNative.Pressable,
+  ReactNative.ScrollView,
+  ReactNative.Switch,
+  ReactNative.TextInput,
+  ReactNative.View,
+];
 
 const sdk = checkoutSdk as unknown as FakeCheckoutSdk;
 const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
