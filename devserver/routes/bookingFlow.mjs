@@ -1,18 +1,13 @@
 // What the booking flow sends: promotion suggestions and checks, booking
 // creation (one booking per idempotency key), the payment order, its confirmation and the
 // booking read the app polls.
-import { sessionExpired } from '../http.mjs';
+import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 /** This area's memory: placed bookings by reference and create answers by idempotency key. */
 function area(state) {
   state.areas.bookingFlow ??= { placed: new Map(), keys: new Map() };
   return state.areas.bookingFlow;
-}
-
-function customerOnly(handle) {
-  return (ctx) =>
-    ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : sessionExpired();
 }
 
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
@@ -78,7 +73,7 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/promos/suggest',
-    handle: customerOnly(({ query }) => {
+    handle: requireRole('customer', ({ query }) => {
       const amount = Number(query.get('amount') ?? 0) || 0;
       const category = (query.get('category') ?? '').toLowerCase();
       const suggestions = sample('booking-flow')
@@ -96,7 +91,7 @@ export const routes = [
     api: 'v1',
     method: 'POST',
     path: '/customer/promo/validate',
-    handle: customerOnly(async ({ body }) => {
+    handle: requireRole('customer', async ({ body }) => {
       const input = await body();
       const code = String(input.code ?? '')
         .trim()
@@ -114,7 +109,7 @@ export const routes = [
     api: 'v1',
     method: 'POST',
     path: '/customer/booking/create',
-    handle: customerOnly(async ({ state, body }) => {
+    handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
       const key = typeof input.idempotency_key === 'string' ? input.idempotency_key : '';
       if (!key) return refused('idempotency_key is required', { error_code: 'BAD_REQUEST' }, 400);
@@ -143,7 +138,7 @@ export const routes = [
     api: 'v1',
     method: 'POST',
     path: '/customer/payment/create-order',
-    handle: customerOnly(async ({ state, body }) => {
+    handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
       const entry = findBooking(state, input.booking_ref);
       if (!entry) return refused('Booking not found', { error_code: 'BOOKING_NOT_FOUND' });
@@ -169,7 +164,7 @@ export const routes = [
     api: 'v1',
     method: 'POST',
     path: '/customer/booking/payment-confirm',
-    handle: customerOnly(async ({ state, body }) => {
+    handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
       return confirm(state, input.booking_ref, input.razorpay_order_id, input.razorpay_payment_id);
     }),
@@ -178,7 +173,7 @@ export const routes = [
     api: 'v1',
     method: 'POST',
     path: '/customer/payment/zoho-confirm',
-    handle: customerOnly(async ({ state, body }) => {
+    handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
       return confirm(state, input.booking_ref, input.payments_session_id, input.payment_id);
     }),
@@ -187,7 +182,7 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/booking/:ref',
-    handle: customerOnly(({ state, params }) => {
+    handle: requireRole('customer', ({ state, params }) => {
       const entry = findBooking(state, params.ref);
       if (!entry) return refused('Booking not found', { error_code: 'BOOKING_NOT_FOUND' }, 404);
       return ok({ booking: bookingRecord(entry) });

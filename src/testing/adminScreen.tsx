@@ -5,9 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdminApiClient } from '../features/admin/AdminApiClient';
 import { AdminPinStore } from '../features/admin/pin/AdminPinStore';
-import { VmTransitions } from '../core/navigation/types';
-import { VmNavigator } from '../core/navigation/VmNavigator';
-import { VmNavigatorHost } from '../core/navigation/VmNavigatorHost';
+import { VmNavigator, VmNavigatorHost, VmTransitions } from '../core/navigation';
 
 import { FakeKeyDerivation } from './FakeKeyDerivation';
 import { fixedRandom, MemoryPreferences, MemorySecureStorage } from './fakes';

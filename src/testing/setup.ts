@@ -5,3 +5,7 @@ jest.spyOn(console, 'log').mockImplementation(() => {});
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Jest has no native animation module: animations run on the JavaScript driver, so tests can
+// read their values frame by frame.
+jest.mock('@/core/theme/nativeDriver', () => ({ NATIVE_DRIVER: false }));

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { splitOpacity } from '@/core/theme/VmColors';
+import { splitOpacity } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
 
 /** A gradient filling its parent: left to right, or top to bottom with `vertical`. */
