@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { useVmTheme, shadowStyle } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 import { etaLabel, initialsOf } from '../flow/eta';
@@ -28,13 +28,16 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
   const [failed, setFailed] = useState(false);
 
   return (
-    <View style={[theme.card, styles.card, shadowStyle(VmColors.cardShadow)]} testID="artist-card">
+    <View
+      style={[theme.card, styles.card, shadowStyle(theme.palette.cardShadow)]}
+      testID="artist-card"
+    >
       <View style={[styles.ring, { borderColor: elite ? c.secondary : c.primary }]}>
         {photo !== '' && !failed ? (
           <Image source={{ uri: photo }} style={styles.photo} onError={() => setFailed(true)} />
         ) : (
           <View style={styles.photo}>
-            <VmGradientFill colors={[VmColors.rose, VmColors.gold]} radius={26} />
+            <VmGradientFill colors={[theme.palette.rose, theme.palette.gold]} radius={26} />
             <Text style={theme.text.headlineMedium}>{initialsOf(name).toUpperCase()}</Text>
           </View>
         )}
@@ -49,7 +52,7 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
           </Text>
         </View>
       </View>
-      <View style={[styles.dot, { backgroundColor: VmColors.success }]} />
+      <View style={[styles.dot, { backgroundColor: theme.palette.success }]} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { CartItem } from '@/core/providers/CartItem';
 import { wholeRupees } from '@/core/providers/readers';
-import { useVmTheme, shadowStyle, VmColors, withOpacity } from '@/core/theme';
+import { useVmTheme, shadowStyle, withOpacity } from '@/core/theme';
 import { VmEmptyState } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 
@@ -63,7 +63,7 @@ export function CartReviewStep({
 
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <View style={[theme.card, styles.summary, shadowStyle(VmColors.cardShadow)]}>
+      <View style={[theme.card, styles.summary, shadowStyle(theme.palette.cardShadow)]}>
         <View style={[styles.badge, { backgroundColor: c.primaryContainer }]}>
           <ShoppingBagGlyph size={22} color={c.primary} />
         </View>
@@ -109,7 +109,10 @@ function CartItemCard({
   const hasAddons = item.availableAddons.length > 0 || item.loadingAddons;
 
   return (
-    <View style={[theme.card, styles.card, shadowStyle(VmColors.cardShadow)]} testID="cart-item">
+    <View
+      style={[theme.card, styles.card, shadowStyle(theme.palette.cardShadow)]}
+      testID="cart-item"
+    >
       <View style={styles.row}>
         <ServicePicture
           uri={pictureOf(service, PICTURE_KEYS)}
@@ -134,8 +137,8 @@ function CartItemCard({
           </View>
           {item.selectedAddonIds.size > 0 ? (
             <View style={styles.addonsLine}>
-              <AddGlyph size={12} color={VmColors.success} />
-              <Text style={[theme.text.labelMedium, { color: VmColors.success }]}>
+              <AddGlyph size={12} color={theme.palette.success} />
+              <Text style={[theme.text.labelMedium, { color: theme.palette.success }]}>
                 {`+₹${item.addonsTotal} add-ons`}
               </Text>
             </View>
@@ -218,9 +221,9 @@ function AddonRow({
         styles.addon,
         {
           borderColor: chosen ? c.primary : theme.divider.color,
-          backgroundColor: chosen ? withOpacity(VmColors.rose, 0.06) : c.surface,
+          backgroundColor: chosen ? withOpacity(theme.palette.rose, 0.06) : c.surface,
         },
-        chosen ? shadowStyle(VmColors.roseShadow) : null,
+        chosen ? shadowStyle(theme.palette.roseShadow) : null,
       ]}
     >
       <View

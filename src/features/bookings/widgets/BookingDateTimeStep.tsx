@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, shadowStyle, VmColors, withOpacity } from '@/core/theme';
+import { useVmTheme, shadowStyle, withOpacity } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 import {
   addDays,
@@ -73,7 +73,7 @@ export function DateTimeStep({
                   borderColor: chosen ? c.primary : theme.divider.color,
                   backgroundColor: c.surface,
                 },
-                chosen ? shadowStyle(VmColors.roseShadow) : null,
+                chosen ? shadowStyle(theme.palette.roseShadow) : null,
               ]}
             >
               <FadingGradient shown={chosen} radius={16} />
@@ -102,7 +102,7 @@ export function DateTimeStep({
       {isBlockedToday ? (
         <>
           <View
-            style={[theme.card, styles.closed, shadowStyle(VmColors.cardShadow)]}
+            style={[theme.card, styles.closed, shadowStyle(theme.palette.cardShadow)]}
             testID="bookings-closed"
           >
             <Text style={theme.text.displaySmall}>🌙</Text>
@@ -114,11 +114,11 @@ export function DateTimeStep({
             <Pressable
               accessibilityRole="button"
               onPress={() => onDateChanged(addDays(now, 1))}
-              style={[styles.tomorrow, shadowStyle(VmColors.roseShadow)]}
+              style={[styles.tomorrow, shadowStyle(theme.palette.roseShadow)]}
             >
-              <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={14} />
+              <VmGradientFill colors={theme.gradientButton.colors} radius={14} />
               <View>
-                <CalendarGlyph size={16} color={c.onPrimary} detail={VmColors.rose} />
+                <CalendarGlyph size={16} color={c.onPrimary} detail={theme.palette.rose} />
               </View>
               <Text style={theme.text.labelLarge}>Book for Tomorrow</Text>
               <ArrowForwardGlyph size={16} color={c.onPrimary} />
@@ -135,10 +135,13 @@ export function DateTimeStep({
             <Text style={theme.text.headlineSmall}>Select Time</Text>
             {today ? (
               <View
-                style={[styles.liveBadge, { backgroundColor: withOpacity(VmColors.success, 0.1) }]}
+                style={[
+                  styles.liveBadge,
+                  { backgroundColor: withOpacity(theme.palette.success, 0.1) },
+                ]}
               >
-                <View style={[styles.dot, { backgroundColor: VmColors.success }]} />
-                <Text style={[theme.text.labelMedium, { color: VmColors.success }]}>
+                <View style={[styles.dot, { backgroundColor: theme.palette.success }]} />
+                <Text style={[theme.text.labelMedium, { color: theme.palette.success }]}>
                   Live booking on
                 </Text>
               </View>
@@ -172,7 +175,7 @@ export function DateTimeStep({
                       borderColor: chosen ? c.primary : theme.divider.color,
                       backgroundColor: past && !chosen ? c.surfaceContainer : c.surface,
                     },
-                    chosen ? shadowStyle(VmColors.roseShadow) : null,
+                    chosen ? shadowStyle(theme.palette.roseShadow) : null,
                   ]}
                 >
                   <FadingGradient shown={chosen} radius={12} />
@@ -224,8 +227,8 @@ function LiveCard({ chosen, onPress }: { chosen: boolean; onPress(): void }) {
       onPress={onPress}
       style={[
         styles.live,
-        { borderColor: chosen ? c.primary : VmColors.success, backgroundColor: c.surface },
-        chosen ? shadowStyle(VmColors.roseShadow) : null,
+        { borderColor: chosen ? c.primary : theme.palette.success, backgroundColor: c.surface },
+        chosen ? shadowStyle(theme.palette.roseShadow) : null,
       ]}
     >
       <FadingGradient shown={chosen} radius={16} />

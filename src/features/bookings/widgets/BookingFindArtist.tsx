@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { useVmTheme, shadowStyle } from '@/core/theme';
 import { VmTextField } from '@/widgets/ui';
 
 import { LocationGlyph, SparkleGlyph } from './bookingGlyphs';
@@ -22,7 +22,7 @@ export function FindArtistStep({ address, onAddressChanged }: FindArtistStepProp
   const c = theme.colors;
   return (
     <View style={styles.page}>
-      <View style={[theme.card, styles.card, shadowStyle(VmColors.cardShadow)]}>
+      <View style={[theme.card, styles.card, shadowStyle(theme.palette.cardShadow)]}>
         <View style={styles.header}>
           <LocationGlyph size={18} color={c.primary} />
           <Text style={theme.text.titleLarge}>Service address</Text>

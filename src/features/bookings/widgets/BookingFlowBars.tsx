@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { useVmTheme, shadowStyle } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 import { ErrorOutlineGlyph, LockGlyph } from '@/widgets/VmGlyphs';
 
@@ -58,13 +58,11 @@ export function FlowProgressBar({ step }: { step: number }) {
             styles.segment,
             i < STEP_COUNT - 1 ? styles.segmentGap : null,
             i <= step
-              ? shadowStyle(VmColors.roseShadow)
+              ? shadowStyle(theme.palette.roseShadow)
               : { backgroundColor: theme.colors.primaryContainer },
           ]}
         >
-          {i <= step ? (
-            <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={2} />
-          ) : null}
+          {i <= step ? <VmGradientFill colors={theme.gradientButton.colors} radius={2} /> : null}
         </View>
       ))}
     </View>
@@ -95,7 +93,11 @@ export function FlowBottomBar({
   const tone = enabled ? c.onPrimary : c.onSurfaceVariant;
   return (
     <View
-      style={[styles.bottom, { backgroundColor: c.surface }, shadowStyle(VmColors.bottomNavShadow)]}
+      style={[
+        styles.bottom,
+        { backgroundColor: c.surface },
+        shadowStyle(theme.palette.bottomNavShadow),
+      ]}
     >
       {errorMessage !== undefined ? (
         <View
@@ -125,13 +127,11 @@ export function FlowBottomBar({
         onPress={enabled && !busy ? onAction : undefined}
         style={[
           styles.action,
-          enabled ? shadowStyle(VmColors.roseShadow) : { backgroundColor: c.primaryContainer },
+          enabled ? shadowStyle(theme.palette.roseShadow) : { backgroundColor: c.primaryContainer },
         ]}
         testID="flow-action"
       >
-        {enabled ? (
-          <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={16} />
-        ) : null}
+        {enabled ? <VmGradientFill colors={theme.gradientButton.colors} radius={16} /> : null}
         {busy ? (
           <ActivityIndicator size="small" color={c.onPrimary} />
         ) : (

@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { CartItem } from '@/core/providers/CartItem';
-import { useVmTheme, shadowStyle, VmColors } from '@/core/theme';
+import { useVmTheme, shadowStyle } from '@/core/theme';
 import { VmGradientFill, VmTextField } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 import { CalendarGlyph, LockGlyph } from '@/widgets/VmGlyphs';
@@ -59,7 +59,7 @@ export interface ReviewPayStepProps {
 export function ReviewPayStep(p: ReviewPayStepProps) {
   const theme = useVmTheme();
   const c = theme.colors;
-  const card = [theme.card, styles.card, shadowStyle(VmColors.cardShadow)];
+  const card = [theme.card, styles.card, shadowStyle(theme.palette.cardShadow)];
   const n = p.items.length;
 
   return (
@@ -100,7 +100,7 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
           <View style={styles.header}>
             <View style={[styles.tile, { backgroundColor: c.surfaceContainer }]}>
               {p.useWallet ? (
-                <VmGradientFill colors={[VmColors.gold, VmColors.goldDeep]} radius={12} />
+                <VmGradientFill colors={[theme.palette.gold, theme.palette.goldDeep]} radius={12} />
               ) : null}
               <WalletGlyph size={20} color={p.useWallet ? c.onSurface : c.onSurfaceVariant} />
             </View>
@@ -160,7 +160,7 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
           style={[styles.option, { borderColor: c.primary }]}
         >
           <View style={styles.bolt}>
-            <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={12} />
+            <VmGradientFill colors={theme.gradientButton.colors} radius={12} />
             <BoltGlyph size={18} color={c.onPrimary} />
           </View>
           <View style={styles.grow}>
@@ -268,7 +268,7 @@ function PriceRow({
       <Text
         style={[
           theme.text.titleMedium,
-          { color: green ? VmColors.success : theme.colors.onSurface },
+          { color: green ? theme.palette.success : theme.colors.onSurface },
         ]}
       >
         {amount}

@@ -11,7 +11,7 @@ import {
 
 import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import { useVmTheme, VmColors, withOpacity } from '@/core/theme';
+import { useVmTheme, withOpacity } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -99,34 +99,41 @@ export function PromoOfferSection({
   };
 
   const borderColor = hasError
-    ? withOpacity(VmColors.error, 0.5)
+    ? withOpacity(theme.palette.error, 0.5)
     : applied
-      ? withOpacity(VmColors.success, 0.5)
+      ? withOpacity(theme.palette.success, 0.5)
       : theme.divider.color;
 
   return (
     <View
-      style={[styles.card, { borderColor, borderWidth: hasError || applied ? 1.5 : 1 }]}
+      style={[
+        styles.card,
+        { backgroundColor: c.surface, borderColor, borderWidth: hasError || applied ? 1.5 : 1 },
+      ]}
       testID="promo-section"
     >
       <View style={styles.header}>
         {applied ? (
-          <CheckCircleFilledGlyph size={20} color={VmColors.success} tick={c.onPrimary} />
+          <CheckCircleFilledGlyph size={20} color={theme.palette.success} tick={c.onPrimary} />
         ) : (
           <TagGlyph size={20} color={c.primary} />
         )}
         <Text style={[theme.text.titleLarge, styles.grow]}>Promo Code</Text>
         {applied ? (
-          <View style={[styles.savedBadge, { backgroundColor: VmColors.success }]}>
+          <View style={[styles.savedBadge, { backgroundColor: theme.palette.success }]}>
             <Text style={[theme.text.labelMedium, { color: c.onPrimary }]}>{`-₹${discount}`}</Text>
           </View>
         ) : null}
       </View>
 
       {applied ? (
-        <View style={[styles.appliedRow, { backgroundColor: withOpacity(VmColors.success, 0.08) }]}>
-          <DiscountGlyph size={18} color={VmColors.success} />
-          <Text style={[theme.text.titleLarge, styles.appliedCode, { color: VmColors.success }]}>
+        <View
+          style={[styles.appliedRow, { backgroundColor: withOpacity(theme.palette.success, 0.08) }]}
+        >
+          <DiscountGlyph size={18} color={theme.palette.success} />
+          <Text
+            style={[theme.text.titleLarge, styles.appliedCode, { color: theme.palette.success }]}
+          >
             {promoCode}
           </Text>
           <Pressable
@@ -166,8 +173,8 @@ export function PromoOfferSection({
                     style={[
                       styles.chip,
                       {
-                        borderColor: withOpacity(VmColors.rose, 0.35),
-                        backgroundColor: withOpacity(VmColors.rose, 0.06),
+                        borderColor: withOpacity(theme.palette.rose, 0.35),
+                        backgroundColor: withOpacity(theme.palette.rose, 0.06),
                       },
                     ]}
                   >
@@ -175,7 +182,7 @@ export function PromoOfferSection({
                     <Text
                       style={[
                         theme.text.labelMedium,
-                        { color: chip.saving !== '' ? VmColors.success : c.onSurfaceVariant },
+                        { color: chip.saving !== '' ? theme.palette.success : c.onSurfaceVariant },
                       ]}
                     >
                       {`· ${chip.description}${chip.saving}`}
@@ -220,7 +227,7 @@ export function PromoOfferSection({
                 <ActivityIndicator size="small" color={c.onPrimary} />
               ) : (
                 <>
-                  <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={12} />
+                  <VmGradientFill colors={theme.gradientButton.colors} radius={12} />
                   <Text style={theme.text.labelLarge}>Apply</Text>
                 </>
               )}
@@ -241,7 +248,7 @@ export function PromoOfferSection({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: VmColors.white, borderRadius: 20, padding: 16, gap: 12 },
+  card: { borderRadius: 20, padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   savedBadge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 
 /** Choices change style over this time. */
 export const CHOICE_MS = 200;
-
-const ROSE: readonly [string, string] = [VmColors.rose, VmColors.roseDeep];
 
 /** The rose gradient of a chosen chip, fading in or out as the choice changes. */
 export function FadingGradient({
@@ -19,6 +17,7 @@ export function FadingGradient({
   radius: number;
   ms?: number;
 }) {
+  const theme = useVmTheme();
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(opacity, {
@@ -31,7 +30,7 @@ export function FadingGradient({
   }, [shown, ms, opacity]);
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
-      <VmGradientFill colors={ROSE} radius={radius} />
+      <VmGradientFill colors={theme.gradientButton.colors} radius={radius} />
     </Animated.View>
   );
 }
