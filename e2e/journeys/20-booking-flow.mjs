@@ -1,10 +1,10 @@
 import { check } from '../harness.mjs';
+import { startSignedInCustomer } from '../steps.mjs';
 import {
   confirmAndPay,
   continueTo,
   enterAddress,
   pickLaterDayAndSlot,
-  signInCustomer,
   stepTitle,
 } from '../steps/bookingFlow.mjs';
 
@@ -15,7 +15,7 @@ export async function run({ page, origin, api }) {
   page.on('request', (r) => {
     if (r.method() === 'POST') sent.push(r.url().replace(api('/v1'), ''));
   });
-  await signInCustomer(page, origin);
+  await startSignedInCustomer(page, origin);
 
   // The services tab: a card that adds its one option straight to the cart, then the cart bar.
   await page.getByRole('tab', { name: 'Services' }).click();

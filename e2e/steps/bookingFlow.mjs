@@ -1,18 +1,6 @@
-// Steps of the booking flow's journeys: signing a customer in and walking the flow's steps.
+// Steps of the booking flow's journeys: walking the flow's four steps and its test checkout.
 
 const LONG = { timeout: 15000 };
-
-/** First start as a customer: the mode card, the onboarding skipped, the development code. */
-export async function signInCustomer(page, origin, phone = '9876543210') {
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Customer' }).click(LONG);
-  await page.getByRole('button', { name: 'SKIP' }).click(LONG);
-  await page.getByTestId('mobile-input').fill(phone, LONG);
-  await page.getByRole('button', { name: 'Send OTP  ✦' }).click();
-  await page.getByText('DEV OTP: 1234').waitFor({ state: 'visible', ...LONG });
-  await page.getByRole('button', { name: 'Verify OTP  ✦' }).click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', ...LONG });
-}
 
 /** The flow's step title in its top bar. */
 export function stepTitle(page, title) {
@@ -43,6 +31,6 @@ export async function enterAddress(page, address) {
 /** Taps "Confirm & Pay" and ends the web build's test checkout as `choice` says. */
 export async function confirmAndPay(page, choice = 'Complete payment') {
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
-  await page.getByText('TEST CHECKOUT').waitFor({ state: 'visible', ...LONG });
+  await page.getByTestId('vm-test-checkout').waitFor({ state: 'visible', ...LONG });
   await page.getByRole('button', { name: choice }).click();
 }
