@@ -3,6 +3,7 @@
 // and its sample records under devserver/data/.
 import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
@@ -15,4 +16,5 @@ export const ROUTES = [
   ...customerShell,
   ...admin,
   ...profile,
+  ...bookingFlow,
 ];
