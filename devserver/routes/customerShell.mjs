@@ -1,8 +1,6 @@
-// What the customer's main shell reloads: the bookings, the notifications and the unread count.
+// What the customer's main shell reloads: the bookings (the notifications live in profile.mjs).
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
-
-const isUnread = (n) => n.is_read === false || n.is_read === 0;
 
 export const routes = [
   {
@@ -12,24 +10,6 @@ export const routes = [
     handle: requireRole('customer', () => ({
       status: 200,
       body: { success: true, data: sample('bookings') },
-    })),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/notifications',
-    handle: requireRole('customer', () => ({
-      status: 200,
-      body: { success: true, data: sample('notifications') },
-    })),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/notifications/unread-count',
-    handle: requireRole('customer', () => ({
-      status: 200,
-      body: { success: true, count: sample('notifications').filter(isUnread).length },
     })),
   },
 ];

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { VmAdminTheme } from './adminTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -58,6 +59,8 @@ export interface VmTheme {
     message: TextStyle;
     spinnerColor: string;
   };
+  /** The admin console's palette, type sizes and shadows. */
+  admin: VmAdminTheme;
 }
 
 export interface VmColorScheme {
@@ -257,6 +260,7 @@ export const AppTheme = {
         message: { ...text.bodyMedium, color: muted, textAlign: 'center' },
         spinnerColor: rose,
       },
+      admin: VmAdminTheme,
     };
   },
 };

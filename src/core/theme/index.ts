@@ -1,7 +1,8 @@
 export { AppTheme, inputOutline } from './AppTheme';
 export type { VmColorScheme, VmPalette, VmTextRole, VmTextTheme, VmTheme } from './AppTheme';
-export { VmColors, mixColors, shadowStyle, vmShadow, withOpacity } from './VmColors';
+export { VmColors, mixColors, shadowStyle, splitOpacity, vmShadow, withOpacity } from './VmColors';
 export type { VmColor, VmShadow } from './VmColors';
+export type { VmAdminColorRole, VmAdminTheme } from './adminTheme';
 export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
 export { VmFace, useVmFonts, vmFont } from './fonts';
 export type { VmFontStyle } from './fonts';

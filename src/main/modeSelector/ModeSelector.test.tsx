@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
-import { AdminGuard } from '../../features/admin/AdminGuard';
 import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
 import { AuthGate } from '../../features/auth/AuthGate';
 import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
@@ -12,7 +11,7 @@ import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
 import type { RecordingHaptics } from '../../testing/platformFakes';
 import { setupRoot, storedSession } from '../../testing/appRoot';
 
-import { ModeSelector } from './ModeSelector';
+import { AdminEntry, ModeSelector } from './ModeSelector';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -233,7 +232,7 @@ describe('the hidden admin entry', () => {
     await advance(50);
     await tapLogoAt(offsets);
     await advance(400);
-    expect(screens(t)).toEqual(opens ? [ModeSelector, AdminGuard] : [ModeSelector]);
+    expect(screens(t)).toEqual(opens ? [ModeSelector, AdminEntry] : [ModeSelector]);
     expect(recordedHaptics.events).toEqual(opens ? ['heavyImpact'] : []);
   });
 

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -13,7 +22,6 @@ import {
   type VmGateInfo,
 } from '../../core/services/VmAppConfigService';
 import { animateTween, NATIVE_DRIVER, type Tween, vmFont, withOpacity } from '@/core/theme';
-import { AdminGuard } from '../../features/admin/AdminGuard';
 import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
 import { AuthGate } from '../../features/auth/AuthGate';
 import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
@@ -37,6 +45,20 @@ import {
 import { ENTRANCE_MS, Entrance } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
 import { PremiumCard } from './PremiumCard';
+
+// The console is heavy and rarely opened: the web build loads it as its own chunk, on first use.
+const LazyAdminGuard = lazy(() =>
+  import('../../features/admin/AdminGuard').then((m) => ({ default: m.AdminGuard })),
+);
+
+/** The admin entry, with a plain ivory page while its chunk loads. */
+export function AdminEntry() {
+  return (
+    <Suspense fallback={<View style={[styles.fill, { backgroundColor: SELECTOR_IVORY }]} />}>
+      <LazyAdminGuard />
+    </Suspense>
+  );
+}
 
 /** The gate check gets this long; a later answer is dropped and counts as no gate. */
 const GATE_WAIT_MS = 3000;
@@ -141,7 +163,7 @@ export function ModeSelector() {
   const _onLogoTap = () => {
     if (!countLogoTap(streak.current, Date.now())) return;
     void haptics.heavyImpact();
-    void nav.push(<AdminGuard />);
+    void nav.push(<AdminEntry />);
   };
 
   return (
