@@ -3,14 +3,16 @@
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
+import { placedBookingRecords } from './bookingFlow.mjs';
+
 function area(state) {
   state.areas.bookings ??= { changes: new Map(), hidden: new Set(), disputes: [] };
   return state.areas.bookings;
 }
 
-/** The customer's bookings as the server first holds them: the sample. */
-function baseRecords() {
-  return sample('bookings');
+/** The customer's bookings before any action: those placed in this session, then the sample. */
+function baseRecords(state) {
+  return [...placedBookingRecords(state), ...sample('bookings')];
 }
 
 /**

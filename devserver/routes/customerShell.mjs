@@ -1,9 +1,7 @@
-// What the customer's main shell reloads: the bookings, the notifications and the unread count.
+// What the customer's main shell reloads: the bookings (the notifications live in profile.mjs).
 import { requireRole } from '../http.mjs';
-import { sample } from '../state.mjs';
-import { customerBookings } from './bookings.mjs';
 
-const isUnread = (n) => n.is_read === false || n.is_read === 0;
+import { customerBookings } from './bookings.mjs';
 
 export const routes = [
   {
@@ -12,25 +10,8 @@ export const routes = [
     path: '/customer/bookings',
     handle: requireRole('customer', ({ state }) => ({
       status: 200,
+      // The bookings placed in this session first, then the sample, as the actions left them.
       body: { success: true, data: customerBookings(state) },
-    })),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/notifications',
-    handle: requireRole('customer', () => ({
-      status: 200,
-      body: { success: true, data: sample('notifications') },
-    })),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/notifications/unread-count',
-    handle: requireRole('customer', () => ({
-      status: 200,
-      body: { success: true, count: sample('notifications').filter(isUnread).length },
     })),
   },
 ];

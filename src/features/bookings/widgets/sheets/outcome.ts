@@ -8,5 +8,5 @@ export function showDone(nav: VmNavigator, message: string, durationMs?: number)
 
 /** A change was refused or failed: the same bar on the error red. */
 export function showRefused(nav: VmNavigator, theme: VmTheme, message: string): void {
-  nav.showSnackBar(message, { backgroundColor: theme.palette.error });
+  nav.showSnackBar(message, { background: theme.palette.error });
 }
