@@ -5,6 +5,7 @@ import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { linkOpener } from '@/platform/links';
 import { renderAppScreen } from '@/testing/appScreen';
+import type { FakeLinkOpener } from '@/testing/FakeLinks';
 import { heldAnswer } from '@/testing/holders';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer } from '@/testing/RecordingHttp';
@@ -16,7 +17,10 @@ jest.mock('@/platform/haptics', () => {
   const { RecordingHaptics: Recording } = jest.requireActual('@/testing/platformFakes');
   return { haptics: new Recording() };
 });
-jest.mock('@/platform/links', () => ({ linkOpener: { open: jest.fn() } }));
+jest.mock('@/platform/links', () => {
+  const { FakeLinkOpener } = jest.requireActual('@/testing/FakeLinks');
+  return { linkOpener: new FakeLinkOpener() };
+});
 // The pulses repeat forever; frozen, time jumps stay cheap.
 jest.mock('./motion', () => {
   const { useState } = jest.requireActual('react');
@@ -381,10 +385,9 @@ describe('the detail sheet', () => {
     expect(sheet.queryByText('Your Artist')).toBeNull();
     expect(sheet.queryByRole('button', { name: 'Track Artist Live' })).toBeNull();
     fireEvent.press(sheet.getByRole('button', { name: 'WhatsApp Support' }));
-    expect(linkOpener.open).toHaveBeenCalledWith(
-      'https://wa.me/918047189000?text=Help+with+booking+VM-7%20%26%208',
-      { external: true },
-    );
+    expect((linkOpener as FakeLinkOpener).opened).toEqual([
+      { url: 'https://wa.me/918047189000?text=Help+with+booking+VM-7%20%26%208', external: true },
+    ]);
     expect(screen.getByTestId('booking-detail-sheet')).toBeTruthy();
   });
 
