@@ -34,7 +34,7 @@ export async function run({ page, origin }) {
     .waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Party Makeup').waitFor({ state: 'visible' });
 
-  await page.getByRole('button', { name: 'Accept ₹1,440' }).click();
+  await page.getByRole('button', { name: 'Accept ₹1440' }).click();
   await page.getByText('Booking accepted! Head to the customer. 🚗').waitFor({ state: 'visible' });
   await page.getByText(offer.booking_ref).waitFor({ state: 'visible', timeout: 15000 });
 
