@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
 import { heldAnswer } from '@/testing/holders';
@@ -36,7 +37,7 @@ const OFFER = {
 let shown: { unmount: () => void } | undefined;
 const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function openOffer(offer: object = OFFER) {
+async function openOffer(offer: JsonObject = OFFER) {
   const t = await renderAppScreen(() => <Text>shell</Text>, {
     secure: { vm_artist_token: 'at-1' },
   });
