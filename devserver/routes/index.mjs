@@ -3,6 +3,7 @@
 // and its sample records under devserver/data/.
 import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
@@ -17,4 +18,5 @@ export const ROUTES = [
   ...admin,
   ...artistShell,
   ...services,
+  ...artistJob,
 ];

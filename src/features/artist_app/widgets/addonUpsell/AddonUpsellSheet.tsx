@@ -40,6 +40,8 @@ export function showAddonUpsell(
   void haptics.selectionClick();
   return nav.showBottomSheet<true>(<AddonUpsellSheet propose={args.propose} />, {
     draggable: true,
+    // The sheet's header draws the grab bar.
+    showHandle: false,
   });
 }
 
