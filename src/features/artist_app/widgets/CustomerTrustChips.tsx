@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { mixColors, useVmTheme, withOpacity, type VmTheme } from '@/core/theme';
+import { useVmTheme, withOpacity, type VmTheme } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 import { CheckCircleGlyph, VerifiedGlyph, type GlyphProps } from '@/widgets/VmGlyphs';
 
@@ -27,17 +27,12 @@ export function CustomerTrustChips({ trust }: { trust: OfferTrust }) {
       {trustChips(trust).map(({ kind, text }) => {
         const { color, Icon } = LOOKS[kind];
         const tint = color(theme);
-        // The chips stand on the offer's dark ground: a dark tint is lifted toward white to read.
-        const ink = mixColors(tint, theme.palette.white, 0.35);
         return (
           <View
             key={kind}
-            style={[
-              styles.chip,
-              { backgroundColor: withOpacity(ink, 0.14), borderColor: withOpacity(ink, 0.6) },
-            ]}
+            style={[styles.chip, { backgroundColor: withOpacity(tint, 0.2), borderColor: tint }]}
           >
-            <Icon size={13} color={ink} />
+            <Icon size={13} color={tint} />
             <VmText role="labelMedium" style={{ color: theme.palette.white }}>
               {text}
             </VmText>
