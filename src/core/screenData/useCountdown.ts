@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppForeground } from '../lifecycle';
-import { useIsFocused } from '../navigation/focus';
+import { useIsFocused } from '@/core/navigation';
 
 export interface Countdown {
   /** Seconds left; 0 when not counting. */

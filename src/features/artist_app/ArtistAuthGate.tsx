@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ArtistAuthState } from '@/core/providers/ArtistAuthProvider';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 
-import { VmColors } from '@/core/theme';
+import { type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { ArtistShell } from './ArtistShell';
 import { ArtistGateContext } from './artistGateContext';
 import { ArtistLoginScreen } from './screens/ArtistLoginScreen';
@@ -14,6 +14,8 @@ import { ArtistLoginScreen } from './screens/ArtistLoginScreen';
  * shell once signed in, the sign-in page otherwise (signed out or suspended).
  */
 export function ArtistAuthGate() {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const artist = useAppStateHolders().artistAuth;
   // Only the state: a profile refresh or an availability change does not re-render the gate.
   const state = useSyncExternalStore(
@@ -24,7 +26,7 @@ export function ArtistAuthGate() {
   if (state === ArtistAuthState.unknown) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={VmColors.gold} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={palette.gold} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -36,11 +38,12 @@ export function ArtistAuthGate() {
   );
 }
 
-const styles = StyleSheet.create({
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: VmColors.night,
-  },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    waiting: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.night,
+    },
+  });

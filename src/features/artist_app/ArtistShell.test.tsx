@@ -3,7 +3,7 @@ import { AppState, Pressable, Text } from 'react-native';
 
 import { ArtistStudioGate } from '@/core/config/generations';
 import { ArtistTrackingSession } from '@/core/services/ArtistTrackingSession';
-import { VmColors } from '@/core/theme';
+import { AppTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { deviceLocation } from '@/platform/location';
 import { renderAppScreen } from '@/testing/appScreen';
@@ -207,7 +207,9 @@ describe('a polled offer', () => {
     await pass(300);
     expect(t.http.to('/dispatch/reject').map((r) => r.json)).toEqual([{ booking_ref: 'VM-7' }]);
     expect(screen.getByText('Booking declined.')).toBeTruthy();
-    expect(screen.getByTestId('vm-snack-bar')).toHaveStyle({ backgroundColor: VmColors.plumDeep });
+    expect(screen.getByTestId('vm-snack-bar')).toHaveStyle({
+      backgroundColor: AppTheme.light.palette.plumDeep,
+    });
     expect(screen.queryByText('New Booking Request')).toBeNull();
 
     await pass(5000);
@@ -228,7 +230,9 @@ describe('a polled offer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept ₹800' }));
     await pass(500);
     expect(screen.getByText('Booking accepted! Head to the customer. 🚗')).toBeTruthy();
-    expect(screen.getByTestId('vm-snack-bar')).toHaveStyle({ backgroundColor: VmColors.success });
+    expect(screen.getByTestId('vm-snack-bar')).toHaveStyle({
+      backgroundColor: AppTheme.light.palette.success,
+    });
     expect(screen.getAllByText('VM-7').length).toBeGreaterThan(0);
     expect(screen.getByText('Job Assigned')).toBeTruthy();
   });

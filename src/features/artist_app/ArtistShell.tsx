@@ -7,7 +7,7 @@ import { useAppStateHolders, useArtistAuth } from '@/core/providers/AppStateRoot
 import { ArtistLocationService } from '@/core/services/ArtistLocationService';
 import { artistTracking } from '@/core/services/ArtistTrackingSession';
 import { DispatchPollService } from '@/core/services/DispatchPollService';
-import { VmColors, VmCurves } from '@/core/theme';
+import { VmCurves, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmTabStack } from '@/widgets/ui';
@@ -93,6 +93,8 @@ function serviceDeps(isAvailable: () => boolean): ShellServiceDeps {
  * app is in the background) and the position pusher. A polled offer opens the offer screen.
  */
 export function ArtistShell() {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const holders = useAppStateHolders();
   // Subscribed: every change of the artist's state re-renders the shell, which re-syncs the services.
   const artist = useArtistAuth();
@@ -138,7 +140,7 @@ export function ArtistShell() {
       showSnack: (text, success) =>
         nav.showSnackBar(text, {
           durationMs: SNACK_MS,
-          backgroundColor: success ? VmColors.success : VmColors.plumDeep,
+          backgroundColor: success ? palette.success : palette.plumDeep,
         }),
       switchTab,
       clearSeenOffers: () => services.clearSeenOffers(),
@@ -189,6 +191,7 @@ export function ArtistShell() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmColors.cream },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.cream },
+  });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { VmColors, vmFont } from '@/core/theme';
+import { vmFont, useVmTheme } from '@/core/theme';
 import { VmText } from './VmText';
 
 /**
@@ -19,6 +19,7 @@ export function VmResendRow({
   onChangeNumber: () => void;
   onResend: () => void;
 }) {
+  const { palette } = useVmTheme();
   const ready = secondsLeft < 1;
   return (
     <View style={styles.row}>
@@ -39,7 +40,7 @@ export function VmResendRow({
       >
         <VmText
           role="bodyMedium"
-          style={[styles.strong, { color: ready ? readyColor : VmColors.muted }]}
+          style={[styles.strong, { color: ready ? readyColor : palette.muted }]}
         >
           {ready ? 'Resend OTP' : `Resend in ${secondsLeft}s`}
         </VmText>

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import { CheckCircleGlyph, ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
 
 import { VmText } from './VmText';
 
 /** A one-line outcome under a form: a check and green text, or an error mark and red text. */
 export function VmStatusLine({ text, isError }: { text: string; isError: boolean }) {
-  const color = isError ? VmColors.error : VmColors.success;
+  const { palette } = useVmTheme();
+  const color = isError ? palette.error : palette.success;
   return (
     <View style={styles.row} testID={isError ? 'status-error' : 'status-success'}>
       {isError ? (

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useArtistAuth } from '@/core/providers/AppStateRoot';
-import { VmColors } from '@/core/theme';
+import { type VmTheme, useVmStyles } from '@/core/theme';
 import { VmPage, VmText } from '@/widgets/ui';
 
 /** The artist's profile tab: who is signed in. */
 export function ArtistProfileScreen() {
+  const styles = useVmStyles(themed);
   const artist = useArtistAuth();
   return (
     <VmPage title="Profile">
@@ -24,15 +25,16 @@ export function ArtistProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', padding: 24, gap: 8 },
-  avatar: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: VmColors.plum,
-  },
-  initials: { color: VmColors.gold },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', padding: 24, gap: 8 },
+    avatar: {
+      width: 84,
+      height: 84,
+      borderRadius: 42,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.plum,
+    },
+    initials: { color: palette.gold },
+  });

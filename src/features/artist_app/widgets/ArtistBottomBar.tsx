@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shadowStyle, VmColors, vmFont } from '@/core/theme';
+import { shadowStyle, vmFont, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 import type { GlyphProps } from '@/widgets/VmGlyphs';
 
@@ -27,13 +27,15 @@ export function ArtistBottomBar({
   profileDot: boolean;
   onTab: (index: number) => void;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {items.map((item, i) => {
         const active = i === current;
         const Glyph = item.glyph;
-        const tint = active ? VmColors.gold : VmColors.muted;
+        const tint = active ? palette.gold : palette.muted;
         const dot = profileDot && item.label === 'Profile';
         return (
           <Pressable
@@ -60,25 +62,26 @@ export function ArtistBottomBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: VmColors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: VmColors.blush,
-    ...shadowStyle(VmColors.bottomNavShadow),
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  body: { alignItems: 'center', gap: 3 },
-  dot: {
-    position: 'absolute',
-    top: -1,
-    right: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: VmColors.error,
-  },
-  activeLabel: { ...vmFont('body', 600), color: VmColors.gold },
-  idleLabel: { ...vmFont('body', 400), color: VmColors.muted },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: palette.white,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.blush,
+      ...shadowStyle(palette.bottomNavShadow),
+    },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+    body: { alignItems: 'center', gap: 3 },
+    dot: {
+      position: 'absolute',
+      top: -1,
+      right: -2,
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: palette.error,
+    },
+    activeLabel: { ...vmFont('body', 600), color: palette.gold },
+    idleLabel: { ...vmFont('body', 400), color: palette.muted },
+  });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import type { GlyphProps } from '@/widgets/VmGlyphs';
 
 /** The artist side's line glyphs on a 24-unit grid; `filled` draws the solid form. */
@@ -36,7 +36,9 @@ export function DashboardGlyph({ size, color, filled }: GlyphProps) {
   );
 }
 
-export function WalletGlyph({ size, color, filled, detail = VmColors.white }: GlyphProps) {
+export function WalletGlyph({ size, color, filled, detail: detailColor }: GlyphProps) {
+  const { palette } = useVmTheme();
+  const detail = detailColor ?? palette.white;
   return (
     <Glyph size={size}>
       <Path
@@ -93,7 +95,9 @@ export function ChevronDownGlyph({ size, color }: GlyphProps) {
   );
 }
 
-export function CheckCircleFilledGlyph({ size, color, detail = VmColors.white }: GlyphProps) {
+export function CheckCircleFilledGlyph({ size, color, detail: detailColor }: GlyphProps) {
+  const { palette } = useVmTheme();
+  const detail = detailColor ?? palette.white;
   return (
     <Glyph size={size}>
       <Circle cx={12} cy={12} r={9.5} fill={color} />

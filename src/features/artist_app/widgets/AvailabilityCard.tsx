@@ -2,7 +2,14 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useArtistAuth } from '@/core/providers/AppStateRoot';
-import { shadowStyle, VmColors, vmShadow, withOpacity } from '@/core/theme';
+import {
+  shadowStyle,
+  vmShadow,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+} from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmText } from '@/widgets/ui';
 
@@ -11,6 +18,8 @@ import { VmText } from '@/widgets/ui';
  * shows the holder's flag, so it moves only once the backend has taken the change.
  */
 export function AvailabilityCard() {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const available = useArtistAuth().isAvailable;
   const holders = useAppStateHolders();
   const nav = useNavigator();
@@ -18,10 +27,10 @@ export function AvailabilityCard() {
   const toggle = async () => {
     void haptics.lightImpact();
     const ok = await holders.artistAuth.toggleAvailability();
-    if (!ok) nav.showSnackBar('Could not update status.', { backgroundColor: VmColors.error });
+    if (!ok) nav.showSnackBar('Could not update status.', { backgroundColor: palette.error });
   };
 
-  const ground = available ? VmColors.online : VmColors.offline;
+  const ground = available ? palette.online : palette.offline;
   return (
     <View
       testID="availability-card"
@@ -34,7 +43,7 @@ export function AvailabilityCard() {
       <View
         style={[
           styles.dot,
-          { backgroundColor: available ? VmColors.onlineGlow : VmColors.offlineGlow },
+          { backgroundColor: available ? palette.onlineGlow : palette.offlineGlow },
         ]}
       />
       <View style={styles.texts}>
@@ -49,24 +58,25 @@ export function AvailabilityCard() {
         accessibilityLabel="Availability"
         value={available}
         onValueChange={() => void toggle()}
-        trackColor={{ true: VmColors.onlineGlow, false: withOpacity(VmColors.offlineGlow, 0.5) }}
-        thumbColor={VmColors.white}
+        trackColor={{ true: palette.onlineGlow, false: withOpacity(palette.offlineGlow, 0.5) }}
+        thumbColor={palette.white}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 16,
-  },
-  dot: { width: 12, height: 12, borderRadius: 6 },
-  texts: { flex: 1, gap: 2 },
-  light: { color: VmColors.white },
-  soft: { color: withOpacity(VmColors.white, 0.75) },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      borderRadius: 20,
+      paddingHorizontal: 18,
+      paddingVertical: 16,
+    },
+    dot: { width: 12, height: 12, borderRadius: 6 },
+    texts: { flex: 1, gap: 2 },
+    light: { color: palette.white },
+    soft: { color: withOpacity(palette.white, 0.75) },
+  });

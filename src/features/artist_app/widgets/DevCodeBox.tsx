@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VmColors, vmFont, withOpacity } from '@/core/theme';
+import { vmFont, withOpacity, type VmTheme, useVmStyles } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 /** The code a development backend sent back, shown so testers need no phone. */
 export function DevCodeBox({ code }: { code: string }) {
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.box}>
       <VmText role="titleMedium" style={styles.code}>{`DEV OTP: ${code}`}</VmText>
@@ -12,14 +13,15 @@ export function DevCodeBox({ code }: { code: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    paddingVertical: 10,
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: withOpacity(VmColors.success, 0.1),
-    borderWidth: 1,
-    borderColor: withOpacity(VmColors.success, 0.35),
-  },
-  code: { ...vmFont('mono'), color: VmColors.success, letterSpacing: 3 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    box: {
+      paddingVertical: 10,
+      borderRadius: 12,
+      alignItems: 'center',
+      backgroundColor: withOpacity(palette.success, 0.1),
+      borderWidth: 1,
+      borderColor: withOpacity(palette.success, 0.35),
+    },
+    code: { ...vmFont('mono'), color: palette.success, letterSpacing: 3 },
+  });

@@ -1,15 +1,22 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
-import { shadowStyle, VmColors, VmCurves, vmFont, withOpacity } from '@/core/theme';
+import {
+  shadowStyle,
+  VmCurves,
+  vmFont,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+} from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 const LOOK_MS = 150;
-const IDLE: readonly [string, string] = [VmColors.gold, VmColors.goldDeep];
-const BUSY: readonly [string, string] = [
-  withOpacity(VmColors.gold, 0.5),
-  withOpacity(VmColors.gold, 0.4),
-];
+const gradients = ({ palette }: VmTheme) => ({
+  idle: [palette.gold, palette.goldDeep] as const,
+  busy: [withOpacity(palette.gold, 0.5), withOpacity(palette.gold, 0.4)] as const,
+});
 
 /** The artist side's gold call to action: a full-width pill that ignores taps while busy. */
 export function GoldButton({
@@ -21,6 +28,9 @@ export function GoldButton({
   busy: boolean;
   onPress: () => void;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
+  const looks = useVmStyles(gradients);
   const [idle] = useState(() => new Animated.Value(busy ? 0 : 1));
   useEffect(() => {
     const anim = Animated.timing(idle, {
@@ -40,14 +50,14 @@ export function GoldButton({
       accessibilityState={{ busy }}
       disabled={busy}
       onPress={onPress}
-      style={[styles.pill, !busy && shadowStyle(VmColors.goldShadow)]}
+      style={[styles.pill, !busy && shadowStyle(palette.goldShadow)]}
     >
-      <VmGradientFill colors={BUSY} radius={27} />
+      <VmGradientFill colors={looks.busy} radius={27} />
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: idle }]} pointerEvents="none">
-        <VmGradientFill colors={IDLE} radius={27} />
+        <VmGradientFill colors={looks.idle} radius={27} />
       </Animated.View>
       {busy ? (
-        <ActivityIndicator size="small" color={VmColors.night} testID="gold-button-busy" />
+        <ActivityIndicator size="small" color={palette.night} testID="gold-button-busy" />
       ) : (
         <VmText role="titleLarge" style={styles.label}>
           {label}
@@ -57,14 +67,15 @@ export function GoldButton({
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    alignSelf: 'stretch',
-    height: 54,
-    borderRadius: 27,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  label: { ...vmFont('body', 700), color: VmColors.night },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    pill: {
+      alignSelf: 'stretch',
+      height: 54,
+      borderRadius: 27,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    label: { ...vmFont('body', 700), color: palette.night },
+  });

@@ -1,4 +1,4 @@
-import { VmColors } from '../../../core/theme/VmColors';
+import { AppTheme } from '../../../core/theme/AppTheme';
 import { VmStatusColors } from '../../../core/theme/VmStatusColors';
 
 import { bookingCardModel, cardStatusLook, starKind, currentIndex } from './cardModel';
@@ -7,8 +7,9 @@ import { getServiceName, svcName } from './serviceNames';
 import { liveTrackingArgs } from './trackingArgs';
 
 const NOW = new Date(2026, 11, 21, 10, 0).getTime();
+const { palette } = AppTheme.light;
 const card = (booking: Record<string, unknown>, tab = 'upcoming') =>
-  bookingCardModel(booking, tab, NOW);
+  bookingCardModel(booking, tab, NOW, palette);
 
 describe('card title', () => {
   it.each([
@@ -106,12 +107,15 @@ describe('card chips, amount and pills', () => {
 
 describe('card status vocabulary', () => {
   it('matches statuses in capitals, and shows an unknown word as itself', () => {
-    expect(card({ status: 'CONFIRMED' }).look).toEqual(cardStatusLook('confirmed'));
-    expect(cardStatusLook('confirmed')).toMatchObject({
+    expect(card({ status: 'CONFIRMED' }).look).toEqual(cardStatusLook('confirmed', palette));
+    expect(cardStatusLook('confirmed', palette)).toMatchObject({
       label: 'Confirmed',
       color: VmStatusColors.blue,
     });
-    expect(cardStatusLook('rejected')).toMatchObject({ label: 'rejected', color: VmColors.muted });
+    expect(cardStatusLook('rejected', palette)).toMatchObject({
+      label: 'rejected',
+      color: palette.muted,
+    });
   });
 
   it.each([
@@ -153,17 +157,20 @@ describe('card status vocabulary', () => {
 
 describe('hero', () => {
   it('shows the first booking in the field, with its ETA and a 10-character reference', () => {
-    const m = heroModel([
-      { status: 'accepted', booking_ref: 'A' },
-      {
-        status: 'artist_assigned',
-        booking_ref: 'VM-2026-ABCDEF',
-        service_name: 'Facial',
-        artist_name: 'Meera',
-        eta_minutes: '12',
-      },
-      { status: 'en_route', booking_ref: 'C' },
-    ]);
+    const m = heroModel(
+      [
+        { status: 'accepted', booking_ref: 'A' },
+        {
+          status: 'artist_assigned',
+          booking_ref: 'VM-2026-ABCDEF',
+          service_name: 'Facial',
+          artist_name: 'Meera',
+          eta_minutes: '12',
+        },
+        { status: 'en_route', booking_ref: 'C' },
+      ],
+      palette,
+    );
     expect(m).toMatchObject({
       title: 'Artist Assigned ✓',
       step: 1,
@@ -175,7 +182,10 @@ describe('hero', () => {
   });
 
   it('falls back to a waiting booking, without tracking', () => {
-    const m = heroModel([{ status: 'pending' }, { status: 'accepted', service_name: 'Nails' }]);
+    const m = heroModel(
+      [{ status: 'pending' }, { status: 'accepted', service_name: 'Nails' }],
+      palette,
+    );
     expect(m).toMatchObject({
       title: 'Artist Accepted ✓',
       step: 1,
@@ -183,11 +193,11 @@ describe('hero', () => {
       subtitle: 'Nails',
     });
     expect(m?.eta).toBeUndefined();
-    expect(heroModel([{ status: 'pending' }])).toBeUndefined();
+    expect(heroModel([{ status: 'pending' }], palette)).toBeUndefined();
   });
 
   it.each([0, -3, 'soon', undefined])('shows no ETA for %s', (eta) => {
-    expect(heroModel([{ status: 'en_route', eta_minutes: eta }])?.eta).toBeUndefined();
+    expect(heroModel([{ status: 'en_route', eta_minutes: eta }], palette)?.eta).toBeUndefined();
   });
 });
 

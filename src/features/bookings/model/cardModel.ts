@@ -1,11 +1,11 @@
 import { present, _parseDouble, isFlag } from '../../../core/providers/readers';
-import { VmColors } from '../../../core/theme/VmColors';
-import { VmStatusColors } from '../../../core/theme/VmStatusColors';
+import type { VmPalette } from '../../../core/theme/AppTheme';
 import { asText, type JsonObject } from '../../../core/util/json';
 
 import { daysAway, fmtDate, fmtTime, fmtAmount } from './bookingFormat';
 import { BookingsTab } from './bookingStatus';
 import { GlyphName } from './glyphNames';
+import { type LookTone, toneColor } from './lookTone';
 import { bookingAmount, cardServiceName, serviceImage } from './serviceNames';
 
 export interface StatusLook {
@@ -14,36 +14,40 @@ export interface StatusLook {
   icon: GlyphName;
 }
 
-const { amber, blue, violet, emerald, grey } = VmStatusColors;
-const { rose, success, muted } = VmColors;
+interface ToneLook {
+  label: string;
+  tone: LookTone;
+  icon: GlyphName;
+}
 
-const LOOKS: Readonly<Record<string, StatusLook>> = {
-  payment_pending: { label: 'Awaiting Payment', color: amber, icon: GlyphName.creditCard },
-  payment_received: { label: 'Finding Artist', color: blue, icon: GlyphName.search },
-  pending: { label: 'Pending', color: amber, icon: GlyphName.hourglass },
-  confirmed: { label: 'Confirmed', color: blue, icon: GlyphName.checkOutline },
-  dispatching: { label: 'Finding Artist', color: violet, icon: GlyphName.searchList },
-  accepted: { label: 'Artist Accepted', color: emerald, icon: GlyphName.checkFilled },
-  assigned: { label: 'Artist Assigned', color: emerald, icon: GlyphName.checkFilled },
-  artist_assigned: { label: 'Artist Assigned', color: emerald, icon: GlyphName.checkFilled },
-  en_route: { label: 'Artist En Route', color: rose, icon: GlyphName.car },
-  artist_en_route: { label: 'Artist En Route', color: rose, icon: GlyphName.car },
-  arriving: { label: 'Almost There', color: rose, icon: GlyphName.navigation },
-  arrived: { label: 'Artist Arrived', color: success, icon: GlyphName.pin },
-  artist_arrived: { label: 'Artist Arrived', color: success, icon: GlyphName.pin },
-  in_progress: { label: 'In Progress', color: rose, icon: GlyphName.wand },
-  started: { label: 'In Progress', color: rose, icon: GlyphName.wand },
-  completed: { label: 'Completed', color: success, icon: GlyphName.stars },
-  cancelled: { label: 'Cancelled', color: grey, icon: GlyphName.crossCircle },
-  refunded: { label: 'Refunded', color: grey, icon: GlyphName.undo },
-  no_show: { label: 'No Show', color: grey, icon: GlyphName.warning },
+const LOOKS: Readonly<Record<string, ToneLook>> = {
+  payment_pending: { label: 'Awaiting Payment', tone: 'amber', icon: GlyphName.creditCard },
+  payment_received: { label: 'Finding Artist', tone: 'blue', icon: GlyphName.search },
+  pending: { label: 'Pending', tone: 'amber', icon: GlyphName.hourglass },
+  confirmed: { label: 'Confirmed', tone: 'blue', icon: GlyphName.checkOutline },
+  dispatching: { label: 'Finding Artist', tone: 'violet', icon: GlyphName.searchList },
+  accepted: { label: 'Artist Accepted', tone: 'emerald', icon: GlyphName.checkFilled },
+  assigned: { label: 'Artist Assigned', tone: 'emerald', icon: GlyphName.checkFilled },
+  artist_assigned: { label: 'Artist Assigned', tone: 'emerald', icon: GlyphName.checkFilled },
+  en_route: { label: 'Artist En Route', tone: 'rose', icon: GlyphName.car },
+  artist_en_route: { label: 'Artist En Route', tone: 'rose', icon: GlyphName.car },
+  arriving: { label: 'Almost There', tone: 'rose', icon: GlyphName.navigation },
+  arrived: { label: 'Artist Arrived', tone: 'success', icon: GlyphName.pin },
+  artist_arrived: { label: 'Artist Arrived', tone: 'success', icon: GlyphName.pin },
+  in_progress: { label: 'In Progress', tone: 'rose', icon: GlyphName.wand },
+  started: { label: 'In Progress', tone: 'rose', icon: GlyphName.wand },
+  completed: { label: 'Completed', tone: 'success', icon: GlyphName.stars },
+  cancelled: { label: 'Cancelled', tone: 'grey', icon: GlyphName.crossCircle },
+  refunded: { label: 'Refunded', tone: 'grey', icon: GlyphName.undo },
+  no_show: { label: 'No Show', tone: 'grey', icon: GlyphName.warning },
 };
 
 /** The card's label, colour and icon for a lower-cased status. */
-export function cardStatusLook(status: string): StatusLook {
-  return Object.hasOwn(LOOKS, status)
+export function cardStatusLook(status: string, palette: VmPalette): StatusLook {
+  const { label, tone, icon }: ToneLook = Object.hasOwn(LOOKS, status)
     ? LOOKS[status]
-    : { label: status, color: muted, icon: GlyphName.circle };
+    : { label: status, tone: 'muted', icon: GlyphName.circle };
+  return { label, color: toneColor(tone, palette), icon };
 }
 
 /** The card's journey order; a status's position picks the stepper's current step. */
@@ -152,6 +156,7 @@ export function bookingCardModel(
   booking: JsonObject,
   tab: string,
   nowMs: number,
+  palette: VmPalette,
 ): BookingCardModel {
   const status = (asText(booking.status) ?? 'pending').toLowerCase();
   const live = isCardLive(status);
@@ -176,7 +181,7 @@ export function bookingCardModel(
 
   return {
     status,
-    look: cardStatusLook(status),
+    look: cardStatusLook(status, palette),
     live,
     muted: tab === BookingsTab.cancelled,
     stepper: showsStepper(status),

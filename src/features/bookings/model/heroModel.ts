@@ -1,9 +1,9 @@
 import { _parseInt } from '../../../core/providers/readers';
-import { VmColors } from '../../../core/theme/VmColors';
-import { VmStatusColors } from '../../../core/theme/VmStatusColors';
+import type { VmPalette } from '../../../core/theme/AppTheme';
 import { asText, type JsonObject } from '../../../core/util/json';
 
 import { statusOf } from './bookingStatus';
+import { type LookTone, toneColor } from './lookTone';
 import { svcName } from './serviceNames';
 
 interface HeroLook {
@@ -14,26 +14,25 @@ interface HeroLook {
   inField: boolean;
 }
 
-const { violet, blue, emerald } = VmStatusColors;
-const { rose, success } = VmColors;
+type ToneLook = Omit<HeroLook, 'color'> & { tone: LookTone };
 
-const LOOKS: Readonly<Record<string, HeroLook>> = {
-  payment_received: { title: 'Finding Your Artist…', color: violet, step: 0, inField: false },
-  dispatching: { title: 'Finding Your Artist…', color: violet, step: 0, inField: false },
-  confirmed: { title: 'Confirmed — Dispatching', color: blue, step: 0, inField: false },
-  accepted: { title: 'Artist Accepted ✓', color: emerald, step: 1, inField: false },
-  assigned: { title: 'Artist Assigned ✓', color: emerald, step: 1, inField: true },
-  artist_assigned: { title: 'Artist Assigned ✓', color: emerald, step: 1, inField: true },
-  en_route: { title: 'Artist On The Way 🚗', color: rose, step: 2, inField: true },
-  artist_en_route: { title: 'Artist On The Way 🚗', color: rose, step: 2, inField: true },
-  arriving: { title: 'Almost There! 📍', color: rose, step: 2, inField: true },
-  arrived: { title: 'Artist Has Arrived! 🔔', color: success, step: 3, inField: true },
-  artist_arrived: { title: 'Artist Has Arrived! 🔔', color: success, step: 3, inField: true },
-  in_progress: { title: 'Service In Progress ✨', color: rose, step: 4, inField: true },
-  started: { title: 'Service In Progress ✨', color: rose, step: 4, inField: true },
+const LOOKS: Readonly<Record<string, ToneLook>> = {
+  payment_received: { title: 'Finding Your Artist…', tone: 'violet', step: 0, inField: false },
+  dispatching: { title: 'Finding Your Artist…', tone: 'violet', step: 0, inField: false },
+  confirmed: { title: 'Confirmed — Dispatching', tone: 'blue', step: 0, inField: false },
+  accepted: { title: 'Artist Accepted ✓', tone: 'emerald', step: 1, inField: false },
+  assigned: { title: 'Artist Assigned ✓', tone: 'emerald', step: 1, inField: true },
+  artist_assigned: { title: 'Artist Assigned ✓', tone: 'emerald', step: 1, inField: true },
+  en_route: { title: 'Artist On The Way 🚗', tone: 'rose', step: 2, inField: true },
+  artist_en_route: { title: 'Artist On The Way 🚗', tone: 'rose', step: 2, inField: true },
+  arriving: { title: 'Almost There! 📍', tone: 'rose', step: 2, inField: true },
+  arrived: { title: 'Artist Has Arrived! 🔔', tone: 'success', step: 3, inField: true },
+  artist_arrived: { title: 'Artist Has Arrived! 🔔', tone: 'success', step: 3, inField: true },
+  in_progress: { title: 'Service In Progress ✨', tone: 'rose', step: 4, inField: true },
+  started: { title: 'Service In Progress ✨', tone: 'rose', step: 4, inField: true },
 };
 
-const OTHER: HeroLook = { title: 'Booking Active', color: rose, step: 0, inField: false };
+const OTHER: ToneLook = { title: 'Booking Active', tone: 'rose', step: 0, inField: false };
 
 export const HERO_STEPS = ['Confirmed', 'Found', 'En Route', 'Arrived', 'Session'] as const;
 
@@ -44,7 +43,7 @@ const WAITING: ReadonlySet<string> = new Set([
   'accepted',
 ]);
 
-export function heroLook(status: string): HeroLook {
+export function heroLook(status: string): ToneLook {
   return Object.hasOwn(LOOKS, status) ? LOOKS[status] : OTHER;
 }
 
@@ -70,15 +69,19 @@ export interface HeroModel extends HeroLook {
   refChip: string;
 }
 
-export function heroModel(upcoming: readonly JsonObject[]): HeroModel | undefined {
+export function heroModel(
+  upcoming: readonly JsonObject[],
+  palette: VmPalette,
+): HeroModel | undefined {
   const booking = pickHeroBooking(upcoming);
   if (!booking) return undefined;
-  const look = heroLook(statusOf(booking));
+  const { tone, ...look } = heroLook(statusOf(booking));
   const artist = asText(booking.artist_name) ?? '';
   const service = svcName(booking);
   const eta = _parseInt(booking.eta_minutes);
   return {
     ...look,
+    color: toneColor(tone, palette),
     booking,
     subtitle: artist !== '' ? `${service} · ${artist}` : service,
     eta: eta > 0 ? `~${eta}m` : undefined,

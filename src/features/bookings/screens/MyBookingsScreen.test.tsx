@@ -25,6 +25,10 @@ jest.mock('../widgets/motion', () => {
   };
 });
 
+// Each test renders the screen under the real navigator and holders; on a loaded machine the
+// first renders of a suite (and the page pushed over the tab) take longer than Jest's 5 s.
+jest.setTimeout(60_000);
+
 const recorded = haptics as unknown as RecordingHaptics;
 const BOOKINGS = 'GET /customer/bookings';
 

@@ -1,8 +1,17 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { shadowStyle, vmFont, VmColors, VmCurves, VmStatusColors, withOpacity } from '@/core/theme';
-import { vmShadow } from '@/core/theme/VmColors';
+import {
+  shadowStyle,
+  vmFont,
+  VmCurves,
+  VmStatusColors,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+  vmShadow,
+} from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmText } from '@/widgets/ui';
 
@@ -25,7 +34,9 @@ export function ActiveBookingHero({
   upcoming: readonly JsonObject[];
   onTrack?: (booking: JsonObject) => void;
 }) {
-  const hero = heroModel(upcoming);
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
+  const hero = heroModel(upcoming, palette);
   if (!hero) return null;
   const { color } = hero;
   return (
@@ -38,7 +49,7 @@ export function ActiveBookingHero({
       ]}
     >
       <GradientFill
-        colors={[withOpacity(color, 0.08), VmColors.white]}
+        colors={[withOpacity(color, 0.08), palette.white]}
         direction="diagonal"
         radius={RADIUS}
       />
@@ -53,8 +64,8 @@ export function ActiveBookingHero({
           </VmText>
         </View>
         {hero.eta !== undefined ? (
-          <View style={[styles.pill, shadowStyle(VmColors.roseShadow)]}>
-            <GradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={999} />
+          <View style={[styles.pill, shadowStyle(palette.roseShadow)]}>
+            <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
             <VmText role="labelMedium" style={styles.onRose}>
               {hero.eta}
             </VmText>
@@ -70,7 +81,7 @@ export function ActiveBookingHero({
             color={color}
             state={i < hero.step ? 'done' : i === hero.step ? 'current' : 'todo'}
             connector={
-              i < HERO_STEPS.length - 1 ? (i < hero.step ? color : VmColors.blush) : undefined
+              i < HERO_STEPS.length - 1 ? (i < hero.step ? color : palette.blush) : undefined
             }
           />
         ))}
@@ -78,7 +89,7 @@ export function ActiveBookingHero({
 
       <View style={styles.bottom}>
         <View style={styles.refChip}>
-          <BookingGlyph name="tag" size={12} color={VmColors.muted} />
+          <BookingGlyph name="tag" size={12} color={palette.muted} />
           <VmText role="labelMedium">{hero.refChip}</VmText>
         </View>
         {hero.inField && onTrack ? (
@@ -89,10 +100,10 @@ export function ActiveBookingHero({
               void haptics.selectionClick();
               onTrack(hero.booking);
             }}
-            style={[styles.pill, styles.track, shadowStyle(VmColors.roseShadow)]}
+            style={[styles.pill, styles.track, shadowStyle(palette.roseShadow)]}
           >
-            <GradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={999} />
-            <BookingGlyph name="pin" size={14} color={VmColors.white} />
+            <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
+            <BookingGlyph name="pin" size={14} color={palette.white} />
             <VmText role="labelMedium" style={styles.onRose}>
               Track Live
             </VmText>
@@ -107,6 +118,7 @@ const DOT = 10;
 
 /** A solid dot ringed by a pulse that grows to 2.4 times its size every 1.2 s. */
 export function LiveDot({ color }: { color: string }) {
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.dotArea}>
       <PulseRing
@@ -133,13 +145,15 @@ function HeroStep({
   state: 'done' | 'current' | 'todo';
   connector?: string;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const size = useTweenTo(state === 'current' ? 24 : 18, STEP_MS, VmCurves.easeInOut);
   const fill = useTweenTo(state === 'todo' ? 0 : 1, STEP_MS, VmCurves.easeInOut);
-  const background = fill.interpolate({ inputRange: [0, 1], outputRange: [VmColors.blush, color] });
+  const background = fill.interpolate({ inputRange: [0, 1], outputRange: [palette.blush, color] });
   const labelStyle =
     state === 'current'
       ? [styles.stepLabel, styles.stepCurrent, { color }]
-      : [styles.stepLabel, { color: state === 'done' ? VmColors.muted : VmStatusColors.faint }];
+      : [styles.stepLabel, { color: state === 'done' ? palette.muted : VmStatusColors.faint }];
   return (
     <View style={styles.step}>
       <View style={styles.markerRow}>
@@ -153,7 +167,7 @@ function HeroStep({
           ]}
         >
           {state === 'done' ? (
-            <BookingGlyph name="check" size={11} color={VmColors.white} />
+            <BookingGlyph name="check" size={11} color={palette.white} />
           ) : (
             <View style={[styles.innerDot, state === 'current' && styles.innerDotLarge]} />
           )}
@@ -171,49 +185,50 @@ function HeroStep({
 
 const RADIUS = 20;
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 16,
-    gap: 14,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    backgroundColor: VmColors.white,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  heading: { flex: 1, gap: 2 },
-  title: { ...vmFont('display', 700), color: VmColors.plum },
-  dotArea: { width: DOT, height: DOT },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 999,
-    overflow: 'hidden',
-  },
-  onRose: { ...vmFont('body', 700), color: VmColors.white },
-  steps: { flexDirection: 'row' },
-  step: { flex: 1, alignItems: 'center', gap: 6 },
-  markerRow: { height: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  marker: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  innerDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: VmColors.white },
-  innerDotLarge: { width: 8, height: 8, borderRadius: 4 },
-  connector: { position: 'absolute', left: '50%', right: '-50%', height: 2, top: 11 },
-  stepLabel: { textAlign: 'center' },
-  stepCurrent: { ...vmFont('body', 700) },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  refChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: VmColors.cream,
-  },
-  track: { paddingHorizontal: 14, paddingVertical: 8 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 16,
+      marginBottom: 12,
+      padding: 16,
+      gap: 14,
+      borderRadius: RADIUS,
+      borderWidth: 1,
+      backgroundColor: palette.white,
+    },
+    top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    heading: { flex: 1, gap: 2 },
+    title: { ...vmFont('display', 700), color: palette.plum },
+    dotArea: { width: DOT, height: DOT },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 5,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      borderRadius: 999,
+      overflow: 'hidden',
+    },
+    onRose: { ...vmFont('body', 700), color: palette.white },
+    steps: { flexDirection: 'row' },
+    step: { flex: 1, alignItems: 'center', gap: 6 },
+    markerRow: { height: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    marker: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+    innerDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
+    innerDotLarge: { width: 8, height: 8, borderRadius: 4 },
+    connector: { position: 'absolute', left: '50%', right: '-50%', height: 2, top: 11 },
+    stepLabel: { textAlign: 'center' },
+    stepCurrent: { ...vmFont('body', 700) },
+    bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    refChip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 5,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      borderRadius: 999,
+      backgroundColor: palette.cream,
+    },
+    track: { paddingHorizontal: 14, paddingVertical: 8 },
+  });

@@ -1,8 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { shadowStyle, vmFont, VmColors, VmCurves, VmStatusColors, withOpacity } from '@/core/theme';
-import { vmShadow } from '@/core/theme/VmColors';
+import {
+  shadowStyle,
+  vmFont,
+  VmCurves,
+  VmStatusColors,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+  vmShadow,
+} from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../model/glyphNames';
@@ -14,6 +23,7 @@ const SLOT_MS = 350;
 
 /** Holds at most one banner; its height follows the banner's over 350 ms. */
 export function BannerSlot({ children }: { children: ReactNode }) {
+  const styles = useVmStyles(themed);
   const [height, setHeight] = useState(0);
   const shown = children ? height : 0;
   const animated = useTweenTo(shown, SLOT_MS, VmCurves.easeInOut);
@@ -34,18 +44,19 @@ export function StatusChangeBanner({
   message: string;
   onDismiss: () => void;
 }) {
+  const { palette } = useVmTheme();
   const [title, second] = message.split('\n');
   return (
     <Banner
       entranceMs={420}
-      gradient={[VmColors.rose, VmColors.roseDeep]}
-      shadow={VmColors.roseShadow}
+      gradient={[palette.rose, palette.roseDeep]}
+      shadow={palette.roseShadow}
       icon="bell"
-      iconGround={withOpacity(VmColors.white, 0.2)}
+      iconGround={withOpacity(palette.white, 0.2)}
       title={title}
       line={second}
-      lineColor={withOpacity(VmColors.white, 0.85)}
-      closeColor={withOpacity(VmColors.white, 0.7)}
+      lineColor={withOpacity(palette.white, 0.85)}
+      closeColor={withOpacity(palette.white, 0.7)}
       onDismiss={onDismiss}
       testID="status-change-banner"
     />
@@ -60,17 +71,18 @@ export function BookingSuccessBanner({
   bookingRef: string;
   onDismiss: () => void;
 }) {
+  const { palette } = useVmTheme();
   return (
     <Banner
       entranceMs={450}
       gradient={[VmStatusColors.forestDeep, VmStatusColors.forest]}
       shadow={[vmShadow(withOpacity(VmStatusColors.forestGlow, 0.3), 0, 6, 18)]}
       icon="check"
-      iconGround={withOpacity(VmColors.white, 0.15)}
+      iconGround={withOpacity(palette.white, 0.15)}
       title="Booking Confirmed! 🎉"
       line={`Ref: ${bookingRef}  ·  Dispatching your artist now`}
-      lineColor={withOpacity(VmColors.white, 0.8)}
-      closeColor={withOpacity(VmColors.white, 0.6)}
+      lineColor={withOpacity(palette.white, 0.8)}
+      closeColor={withOpacity(palette.white, 0.6)}
       onDismiss={onDismiss}
       testID="booking-success-banner"
     />
@@ -102,6 +114,8 @@ function Banner({
   onDismiss: () => void;
   testID: string;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const [height, setHeight] = useState(0);
   const t = useEntrance(entranceMs);
   return (
@@ -119,7 +133,7 @@ function Banner({
     >
       <GradientFill colors={gradient} radius={RADIUS} />
       <View style={[styles.iconDisc, { backgroundColor: iconGround }]}>
-        <BookingGlyph name={icon} size={18} color={VmColors.white} />
+        <BookingGlyph name={icon} size={18} color={palette.white} />
       </View>
       <View style={styles.texts}>
         <VmText role="headlineSmall" numberOfLines={1} style={styles.title}>
@@ -145,31 +159,32 @@ function Banner({
 
 const RADIUS = 18;
 
-const styles = StyleSheet.create({
-  slot: { overflow: 'hidden' },
-  slotContent: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: RADIUS,
-  },
-  iconDisc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, gap: 2 },
-  title: { ...vmFont('display', 700), color: VmColors.white },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    slot: { overflow: 'hidden' },
+    slotContent: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      paddingHorizontal: 16,
+      paddingBottom: 12,
+    },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      borderRadius: RADIUS,
+    },
+    iconDisc: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1, gap: 2 },
+    title: { ...vmFont('display', 700), color: palette.white },
+  });

@@ -1,8 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { systemClock } from '@/platform/clock';
-import { shadowStyle, vmFont, VmColors, withOpacity } from '@/core/theme';
-import { vmShadow } from '@/core/theme/VmColors';
+import {
+  shadowStyle,
+  vmFont,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+  vmShadow,
+} from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmText } from '@/widgets/ui';
 
@@ -23,7 +30,9 @@ export function BookingCard({
   tab: string;
   onRefresh: () => Promise<void>;
 }) {
-  const m = bookingCardModel(booking, tab, systemClock.nowMs());
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
+  const m = bookingCardModel(booking, tab, systemClock.nowMs(), palette);
   const { color } = m.look;
   const ActionBar = bookingActions.ActionBar;
   const faded = m.muted ? styles.faded : null;
@@ -36,8 +45,8 @@ export function BookingCard({
         m.live
           ? [{ borderColor: color }, shadowStyle([vmShadow(withOpacity(color, 0.18), 0, 6, 18)])]
           : [
-              { borderColor: m.muted ? withOpacity(VmColors.blush, 0.6) : VmColors.blush },
-              shadowStyle(VmColors.cardShadow),
+              { borderColor: m.muted ? withOpacity(palette.blush, 0.6) : palette.blush },
+              shadowStyle(palette.cardShadow),
             ],
       ]}
     >
@@ -64,7 +73,7 @@ export function BookingCard({
             </VmText>
             {m.artistName !== '' ? (
               <View style={styles.artistRow}>
-                <BookingGlyph name="person" size={12} color={VmColors.muted} />
+                <BookingGlyph name="person" size={12} color={palette.muted} />
                 <VmText role="bodySmall" numberOfLines={1} style={styles.artist}>
                   {`with ${m.artistName}`}
                 </VmText>
@@ -115,17 +124,19 @@ export function BookingCard({
 }
 
 function Pill({ pill }: { pill: CardPill }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   if (pill.kind === 'eta') {
     return (
       <View style={styles.pill} testID="eta-pill">
-        <GradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={999} />
+        <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
         <VmText role="labelSmall" style={styles.pillTextOnRose}>
           {pill.text}
         </VmText>
       </View>
     );
   }
-  const tone = pill.tone === 'rose' ? VmColors.rose : VmColors.gold;
+  const tone = pill.tone === 'rose' ? palette.rose : palette.gold;
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(tone, 0.12) }]} testID="days-pill">
       <VmText role="labelSmall" style={[styles.pillText, { color: tone }]}>
@@ -135,34 +146,35 @@ function Pill({ pill }: { pill: CardPill }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-    backgroundColor: VmColors.white,
-    overflow: 'hidden',
-  },
-  stripe: { width: 4 },
-  body: { flex: 1, padding: 14, gap: 12 },
-  top: { flexDirection: 'row', gap: 12 },
-  middle: { flex: 1, gap: 5 },
-  title: { ...vmFont('display', 700), color: VmColors.plum },
-  artistRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  artist: { flexShrink: 1 },
-  right: { alignItems: 'flex-end', gap: 6 },
-  amount: { ...vmFont('display', 700), color: VmColors.plum },
-  faded: { opacity: 0.55 },
-  pill: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    overflow: 'hidden',
-  },
-  pillText: { ...vmFont('body', 700), letterSpacing: 0 },
-  pillTextOnRose: { ...vmFont('body', 700), letterSpacing: 0, color: VmColors.white },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  divider: { height: 1, backgroundColor: VmColors.blush },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
+      marginBottom: 14,
+      borderRadius: 20,
+      borderWidth: 1,
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+    },
+    stripe: { width: 4 },
+    body: { flex: 1, padding: 14, gap: 12 },
+    top: { flexDirection: 'row', gap: 12 },
+    middle: { flex: 1, gap: 5 },
+    title: { ...vmFont('display', 700), color: palette.plum },
+    artistRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    artist: { flexShrink: 1 },
+    right: { alignItems: 'flex-end', gap: 6 },
+    amount: { ...vmFont('display', 700), color: palette.plum },
+    faded: { opacity: 0.55 },
+    pill: {
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 999,
+      overflow: 'hidden',
+    },
+    pillText: { ...vmFont('body', 700), letterSpacing: 0 },
+    pillTextOnRose: { ...vmFont('body', 700), letterSpacing: 0, color: palette.white },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    divider: { height: 1, backgroundColor: palette.blush },
+  });

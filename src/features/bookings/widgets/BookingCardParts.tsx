@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 
-import { vmFont, VmColors, VmCurves, VmStatusColors, withOpacity } from '@/core/theme';
+import {
+  vmFont,
+  VmCurves,
+  VmStatusColors,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+} from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { starKind } from '../model/cardModel';
@@ -28,6 +36,8 @@ export function BookingThumb({
   live: boolean;
   muted: boolean;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const picture = image !== '' ? image : photo;
   const radius = image !== '' ? 16 : THUMB / 2;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -57,7 +67,7 @@ export function BookingThumb({
           {
             borderRadius: radius,
             backgroundColor: muted ? VmStatusColors.paleGrey : withOpacity(color, 0.1),
-            borderColor: live ? color : VmColors.blush,
+            borderColor: live ? color : palette.blush,
           },
         ]}
       >
@@ -90,6 +100,7 @@ export function InitialsWidget({
   color: string;
   muted: boolean;
 }) {
+  const styles = useVmStyles(themed);
   return (
     <VmText
       role="titleLarge"
@@ -112,6 +123,7 @@ export function StatusBadge({
   color: string;
   live: boolean;
 }) {
+  const styles = useVmStyles(themed);
   const breath = useLoop(850, { reverse: true, running: live });
   const opacity = breath.interpolate({
     inputRange: [0, 1],
@@ -145,9 +157,11 @@ export function MetaChip({
   text: string;
   testID?: string;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.chip} testID={testID}>
-      <BookingGlyph name={icon} size={11} color={VmColors.muted} />
+      <BookingGlyph name={icon} size={11} color={palette.muted} />
       <VmText role="labelMedium">{text}</VmText>
     </View>
   );
@@ -155,6 +169,8 @@ export function MetaChip({
 
 /** Five gold stars for a rating: full, half or a faint outline. */
 export function StarRating({ rating }: { rating: number }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.stars} accessibilityLabel={`Rated ${rating}`} testID="star-rating">
       {[0, 1, 2, 3, 4].map((i) => {
@@ -164,7 +180,7 @@ export function StarRating({ rating }: { rating: number }) {
             key={i}
             name={kind === 'full' ? 'star' : kind === 'half' ? 'starHalf' : 'starOutline'}
             size={12}
-            color={kind === 'empty' ? withOpacity(VmColors.gold, 0.35) : VmColors.gold}
+            color={kind === 'empty' ? withOpacity(palette.gold, 0.35) : palette.gold}
           />
         );
       })}
@@ -172,46 +188,47 @@ export function StarRating({ rating }: { rating: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  thumbArea: { width: THUMB, height: THUMB },
-  thumb: {
-    width: THUMB,
-    height: THUMB,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  liveDot: {
-    position: 'absolute',
-    right: 1,
-    bottom: 1,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: VmColors.white,
-  },
-  initials: { ...vmFont('body', 700) },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 5,
-    paddingHorizontal: 9,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
-  badgeDot: { width: 7, height: 7, borderRadius: 3.5 },
-  badgeLabel: { ...vmFont('body', 600) },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: VmColors.cream,
-  },
-  stars: { flexDirection: 'row', gap: 1 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    thumbArea: { width: THUMB, height: THUMB },
+    thumb: {
+      width: THUMB,
+      height: THUMB,
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    liveDot: {
+      position: 'absolute',
+      right: 1,
+      bottom: 1,
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      borderWidth: 2,
+      borderColor: palette.white,
+    },
+    initials: { ...vmFont('body', 700) },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: 5,
+      paddingHorizontal: 9,
+      paddingVertical: 4,
+      borderRadius: 999,
+    },
+    badgeDot: { width: 7, height: 7, borderRadius: 3.5 },
+    badgeLabel: { ...vmFont('body', 600) },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      borderRadius: 999,
+      backgroundColor: palette.cream,
+    },
+    stars: { flexDirection: 'row', gap: 1 },
+  });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { VmColors } from '../../../core/theme/VmColors';
+import { useVmTheme } from '../../../core/theme/ThemeContext';
 import type { GlyphName } from '../model/glyphNames';
 
 const STROKE = 1.8;
@@ -18,7 +18,8 @@ function line(color: string) {
 
 const STAR = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z';
 
-const DRAW: Record<GlyphName, (c: string) => ReactElement> = {
+/** Each picture from its line colour `c` and the colour `on` of details drawn over a filled shape. */
+const DRAW: Record<GlyphName, (c: string, on: string) => ReactElement> = {
   creditCard: (c) => (
     <>
       <Rect x={3} y={5.5} width={18} height={13} rx={2} {...line(c)} />
@@ -50,10 +51,10 @@ const DRAW: Record<GlyphName, (c: string) => ReactElement> = {
       <Path d="M18 16l3 3" {...line(c)} />
     </>
   ),
-  checkFilled: (c) => (
+  checkFilled: (c, on) => (
     <>
       <Circle cx={12} cy={12} r={9.5} fill={c} />
-      <Path d="M8 12.4l2.7 2.7L16 9.8" {...line(VmColors.white)} />
+      <Path d="M8 12.4l2.7 2.7L16 9.8" {...line(on)} />
     </>
   ),
   car: (c) => (
@@ -180,9 +181,10 @@ export function BookingGlyph({
   size?: number;
   color: string;
 }) {
+  const { palette } = useVmTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {DRAW[name](color)}
+      {DRAW[name](color, palette.white)}
     </Svg>
   );
 }

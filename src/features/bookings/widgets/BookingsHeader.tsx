@@ -2,7 +2,15 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemClock } from '@/platform/clock';
 import { haptics } from '@/platform/haptics';
-import { shadowStyle, vmFont, VmColors, VmCurves, withOpacity } from '@/core/theme';
+import {
+  shadowStyle,
+  vmFont,
+  VmCurves,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+} from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { greeting } from '../model/bookingFormat';
@@ -39,6 +47,8 @@ export function PremiumHeader({
   /** Shown as a back arrow when the screen was opened as a page of its own. */
   onBack?: () => void;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.header}>
       <HeaderGlow />
@@ -50,7 +60,7 @@ export function PremiumHeader({
             hitSlop={12}
             onPress={onBack}
           >
-            <BookingGlyph name="back" size={24} color={VmColors.plum} />
+            <BookingGlyph name="back" size={24} color={palette.plum} />
           </Pressable>
         ) : null}
         <View style={styles.titleBlock}>
@@ -74,6 +84,8 @@ export function PremiumHeader({
 
 /** Turns once forwards when a refresh starts and once back when it ends; never disabled. */
 function RefreshControl({ loading, onRefresh }: { loading: boolean; onRefresh: () => unknown }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const turn = useTweenTo(loading ? 1 : 0, REFRESH_TURN_MS, VmCurves.easeInOut);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
@@ -88,7 +100,7 @@ function RefreshControl({ loading, onRefresh }: { loading: boolean; onRefresh: (
       style={styles.refresh}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <BookingGlyph name="refresh" size={20} color={VmColors.muted} />
+        <BookingGlyph name="refresh" size={20} color={palette.muted} />
       </Animated.View>
     </Pressable>
   );
@@ -98,11 +110,13 @@ const DOT = 7;
 
 /** The green LIVE pill, its dot ringed by a pulse every 1.2 s. */
 export function LivePulse() {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.live} testID="bookings-live">
       <View style={styles.liveDotArea}>
         <PulseRing
-          color={VmColors.success}
+          color={palette.success}
           ms={1200}
           toScale={2.2}
           fromOpacity={0.7}
@@ -118,42 +132,43 @@ export function LivePulse() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12, gap: 16 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  titleBlock: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { ...vmFont('display', 700), color: VmColors.plum },
-  greeting: { color: VmColors.muted },
-  name: { ...vmFont('body', 600), color: VmColors.plum },
-  refresh: {
-    width: 42,
-    height: 42,
-    borderRadius: 14,
-    backgroundColor: VmColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: VmColors.blush,
-    ...shadowStyle(VmColors.cardShadow),
-  },
-  live: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: withOpacity(VmColors.success, 0.1),
-    borderWidth: 1,
-    borderColor: withOpacity(VmColors.success, 0.2),
-  },
-  liveDotArea: { width: DOT, height: DOT },
-  liveDot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    backgroundColor: VmColors.success,
-  },
-  liveText: { ...vmFont('body', 700), color: VmColors.success, letterSpacing: 1.5 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12, gap: 16 },
+    topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    titleBlock: { flex: 1, gap: 4 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    title: { ...vmFont('display', 700), color: palette.plum },
+    greeting: { color: palette.muted },
+    name: { ...vmFont('body', 600), color: palette.plum },
+    refresh: {
+      width: 42,
+      height: 42,
+      borderRadius: 14,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: palette.blush,
+      ...shadowStyle(palette.cardShadow),
+    },
+    live: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 999,
+      backgroundColor: withOpacity(palette.success, 0.1),
+      borderWidth: 1,
+      borderColor: withOpacity(palette.success, 0.2),
+    },
+    liveDotArea: { width: DOT, height: DOT },
+    liveDot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      backgroundColor: palette.success,
+    },
+    liveText: { ...vmFont('body', 700), color: palette.success, letterSpacing: 1.5 },
+  });

@@ -3,7 +3,15 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { haptics } from '@/platform/haptics';
-import { shadowStyle, vmFont, VmColors, VmCurves, withOpacity } from '@/core/theme';
+import {
+  shadowStyle,
+  vmFont,
+  VmCurves,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+} from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmList, VmText } from '@/widgets/ui';
 import { ServicesEntry } from '@/features/services/ServicesEntry';
@@ -61,6 +69,7 @@ export function BookingsList({
   tab: BookingsTab;
   onRefresh: () => Promise<void>;
 }) {
+  const styles = useVmStyles(themed);
   if (bookings.length === 0) return <EmptyTab tab={tab} />;
   // A reference names a booking; a record without one (or a repeated one) keeps its place.
   const seen = new Set<string>();
@@ -106,6 +115,8 @@ export function StaggeredCard({ index, children }: { index: number; children: Re
 }
 
 function EmptyTab({ tab }: { tab: BookingsTab }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   const look = EMPTY[tab];
   return (
@@ -126,9 +137,9 @@ function EmptyTab({ tab }: { tab: BookingsTab }) {
             void haptics.selectionClick();
             void nav.push(<ServicesEntry />);
           }}
-          style={[styles.cta, shadowStyle(VmColors.roseShadow)]}
+          style={[styles.cta, shadowStyle(palette.roseShadow)]}
         >
-          <GradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={999} />
+          <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
           <VmText role="labelLarge" style={styles.ctaLabel}>
             Explore Services
           </VmText>
@@ -138,36 +149,37 @@ function EmptyTab({ tab }: { tab: BookingsTab }) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingTop: 4, paddingBottom: BOTTOM_CLEARANCE, flexGrow: 1 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    paddingBottom: BOTTOM_CLEARANCE / 2,
-    gap: 10,
-  },
-  halo: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(VmColors.rose, 0.08),
-    marginBottom: 6,
-    ...shadowStyle([
-      { color: withOpacity(VmColors.rose, 0.12), offsetX: 0, offsetY: 0, blur: 30, spread: 8 },
-    ]),
-  },
-  emptyTitle: { ...vmFont('display', 700), color: VmColors.plum, textAlign: 'center' },
-  emptySub: { color: VmColors.muted, textAlign: 'center' },
-  cta: {
-    marginTop: 10,
-    paddingHorizontal: 28,
-    paddingVertical: 13,
-    borderRadius: 999,
-    overflow: 'hidden',
-  },
-  ctaLabel: { ...vmFont('body', 700), color: VmColors.white },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    content: { paddingTop: 4, paddingBottom: BOTTOM_CLEARANCE, flexGrow: 1 },
+    empty: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 32,
+      paddingBottom: BOTTOM_CLEARANCE / 2,
+      gap: 10,
+    },
+    halo: {
+      width: 96,
+      height: 96,
+      borderRadius: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: withOpacity(palette.rose, 0.08),
+      marginBottom: 6,
+      ...shadowStyle([
+        { color: withOpacity(palette.rose, 0.12), offsetX: 0, offsetY: 0, blur: 30, spread: 8 },
+      ]),
+    },
+    emptyTitle: { ...vmFont('display', 700), color: palette.plum, textAlign: 'center' },
+    emptySub: { color: palette.muted, textAlign: 'center' },
+    cta: {
+      marginTop: 10,
+      paddingHorizontal: 28,
+      paddingVertical: 13,
+      borderRadius: 999,
+      overflow: 'hidden',
+    },
+    ctaLabel: { ...vmFont('body', 700), color: palette.white },
+  });

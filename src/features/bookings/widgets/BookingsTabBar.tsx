@@ -2,7 +2,15 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { shadowStyle, vmFont, VmColors, VmCurves, withOpacity } from '@/core/theme';
+import {
+  shadowStyle,
+  vmFont,
+  VmCurves,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+} from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { GradientFill } from './GradientFill';
@@ -25,6 +33,8 @@ export function PremiumTabBar({
   completedCount: number;
   cancelledCount: number;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const counts = [upcomingCount, completedCount, cancelledCount];
   const [width, setWidth] = useState(0);
   const slide = useTweenTo(index, SLIDE_MS, VmCurves.easeInOut);
@@ -53,7 +63,7 @@ export function PremiumTabBar({
             },
           ]}
         >
-          <GradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={RADIUS - PAD} />
+          <GradientFill colors={[palette.rose, palette.roseDeep]} radius={RADIUS - PAD} />
         </Animated.View>
       ) : null}
       {LABELS.map((label, i) => (
@@ -86,6 +96,8 @@ export function BadgeTab({
   count: number;
   selected: boolean;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   return (
     <ScaleDown>
       <VmText
@@ -101,15 +113,15 @@ export function BadgeTab({
             styles.badge,
             {
               backgroundColor: selected
-                ? withOpacity(VmColors.white, 0.28)
-                : withOpacity(VmColors.rose, 0.12),
+                ? withOpacity(palette.white, 0.28)
+                : withOpacity(palette.rose, 0.12),
             },
           ]}
           testID={`tab-count-${label.toLowerCase()}`}
         >
           <VmText
             role="labelSmall"
-            style={[styles.badgeText, { color: selected ? VmColors.white : VmColors.rose }]}
+            style={[styles.badgeText, { color: selected ? palette.white : palette.rose }]}
           >
             {String(count)}
           </VmText>
@@ -121,6 +133,7 @@ export function BadgeTab({
 
 /** Lays its children out in one row and shrinks them together when the row would not fit. */
 function ScaleDown({ children }: { children: ReactNode }) {
+  const styles = useVmStyles(themed);
   const [room, setRoom] = useState(0);
   const [need, setNeed] = useState(0);
   const scale = room > 0 && need > room ? room / need : 1;
@@ -139,31 +152,32 @@ function ScaleDown({ children }: { children: ReactNode }) {
 const RADIUS = 16;
 const PAD = 4;
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    padding: PAD,
-    borderRadius: RADIUS,
-    backgroundColor: VmColors.white,
-    borderWidth: 1,
-    borderColor: VmColors.blush,
-    ...shadowStyle(VmColors.cardShadow),
-  },
-  indicator: {
-    position: 'absolute',
-    top: PAD,
-    bottom: PAD,
-    left: PAD,
-    borderRadius: RADIUS - PAD,
-    ...shadowStyle(VmColors.roseShadow),
-  },
-  tab: { flex: 1, height: 40, justifyContent: 'center' },
-  fit: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  fitRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 5 },
-  label: { ...vmFont('body', 500), color: VmColors.muted },
-  labelSelected: { ...vmFont('body', 700), color: VmColors.white },
-  badge: { borderRadius: 999, paddingHorizontal: 6, paddingVertical: 1, minWidth: 18 },
-  badgeText: { ...vmFont('body', 700), letterSpacing: 0, textAlign: 'center' },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
+      marginBottom: 8,
+      padding: PAD,
+      borderRadius: RADIUS,
+      backgroundColor: palette.white,
+      borderWidth: 1,
+      borderColor: palette.blush,
+      ...shadowStyle(palette.cardShadow),
+    },
+    indicator: {
+      position: 'absolute',
+      top: PAD,
+      bottom: PAD,
+      left: PAD,
+      borderRadius: RADIUS - PAD,
+      ...shadowStyle(palette.roseShadow),
+    },
+    tab: { flex: 1, height: 40, justifyContent: 'center' },
+    fit: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    fitRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 5 },
+    label: { ...vmFont('body', 500), color: palette.muted },
+    labelSelected: { ...vmFont('body', 700), color: palette.white },
+    badge: { borderRadius: 999, paddingHorizontal: 6, paddingVertical: 1, minWidth: 18 },
+    badgeText: { ...vmFont('body', 700), letterSpacing: 0, textAlign: 'center' },
+  });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { splitOpacity } from '@/core/theme/VmColors';
+import { splitOpacity } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
 
 export type GradientDirection = 'horizontal' | 'vertical' | 'diagonal';

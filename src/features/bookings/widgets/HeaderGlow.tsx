@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { VmColors, withOpacity } from '@/core/theme';
+import { useVmTheme, withOpacity } from '@/core/theme';
 import { type Glow, glowGround } from '@/widgets/art/glowGround';
 import { PaintBox } from '@/widgets/art/PaintBox';
 import { useSvgIds } from '@/widgets/art/svgIds';
@@ -8,6 +8,7 @@ import { useSvgIds } from '@/widgets/art/svgIds';
 /** The header's ground: the cream page with a soft rose glow at the right and gold at the left. */
 export function HeaderGlow() {
   const ids = useSvgIds('rose', 'gold');
+  const { palette } = useVmTheme();
   return (
     <PaintBox
       style={StyleSheet.absoluteFill}
@@ -18,17 +19,17 @@ export function HeaderGlow() {
             cx: width * 0.95,
             cy: height * 0.05,
             r: width * 0.6,
-            color: withOpacity(VmColors.rose, 0.14),
+            color: withOpacity(palette.rose, 0.14),
           },
           {
             id: ids.gold,
             cx: width * 0.05,
             cy: height * 0.7,
             r: width * 0.5,
-            color: withOpacity(VmColors.gold, 0.12),
+            color: withOpacity(palette.gold, 0.12),
           },
         ];
-        return glowGround({ width, height }, VmColors.cream, glows);
+        return glowGround({ width, height }, palette.cream, glows);
       }}
     />
   );

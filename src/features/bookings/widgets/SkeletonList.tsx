@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { shadowStyle, VmColors, VmCurves, VmStatusColors } from '@/core/theme';
+import {
+  shadowStyle,
+  VmCurves,
+  VmStatusColors,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+} from '@/core/theme';
 
 import { GradientFill } from './GradientFill';
 import { useLoop } from './motion';
@@ -11,6 +18,7 @@ const LIGHT = VmStatusColors.shimmer;
 
 /** Three card outlines with a light band sweeping across, while the first load runs. */
 export function SkeletonList() {
+  const styles = useVmStyles(themed);
   const t = useLoop(SHIMMER_MS);
   const [shimmer, setShimmer] = useState(-1);
   useEffect(() => {
@@ -32,6 +40,7 @@ export function SkeletonList() {
 }
 
 export function SkeletonCard({ shimmer }: { shimmer: number }) {
+  const styles = useVmStyles(themed);
   const box = (height: number, width: DimensionValue, radius = 6) => (
     <ShimmerBox height={height} width={width} shimmer={shimmer} radius={radius} />
   );
@@ -78,6 +87,8 @@ export function ShimmerBox({
   shimmer: number;
   radius: number;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const clamp = (v: number) => Math.min(1, Math.max(0, v));
   return (
     <View
@@ -87,31 +98,32 @@ export function ShimmerBox({
       ]}
     >
       <GradientFill
-        colors={[VmColors.blush, LIGHT, VmColors.blush]}
+        colors={[palette.blush, LIGHT, palette.blush]}
         stops={[clamp(shimmer - 0.5), clamp(shimmer), clamp(shimmer + 0.5)]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingTop: 4 },
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: VmColors.blush,
-    backgroundColor: VmColors.white,
-    overflow: 'hidden',
-    ...shadowStyle(VmColors.cardShadow),
-  },
-  fullHeight: { alignSelf: 'stretch' },
-  body: { flex: 1, padding: 14, gap: 12 },
-  top: { flexDirection: 'row', gap: 12 },
-  lines: { flex: 1, gap: 8 },
-  pills: { alignItems: 'flex-end', gap: 8 },
-  chips: { flexDirection: 'row', gap: 6 },
-  divider: { height: 1, backgroundColor: VmColors.blush },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    list: { paddingTop: 4 },
+    card: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
+      marginBottom: 14,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: palette.blush,
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+      ...shadowStyle(palette.cardShadow),
+    },
+    fullHeight: { alignSelf: 'stretch' },
+    body: { flex: 1, padding: 14, gap: 12 },
+    top: { flexDirection: 'row', gap: 12 },
+    lines: { flex: 1, gap: 8 },
+    pills: { alignItems: 'flex-end', gap: 8 },
+    chips: { flexDirection: 'row', gap: 6 },
+    divider: { height: 1, backgroundColor: palette.blush },
+  });

@@ -1,7 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { shadowStyle, vmFont, VmColors, VmStatusColors, withOpacity } from '@/core/theme';
-import { vmShadow } from '@/core/theme/VmColors';
+import {
+  shadowStyle,
+  vmFont,
+  VmStatusColors,
+  withOpacity,
+  type VmTheme,
+  useVmStyles,
+  useVmTheme,
+  vmShadow,
+} from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../model/glyphNames';
@@ -19,20 +27,22 @@ export function StatsStrip({
   totalSpent: string;
   tier: LoyaltyTier;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.strip}>
       <StatTile
         icon="calendar"
         value={String(upcomingCount)}
         caption="Upcoming"
-        accent={VmColors.rose}
+        accent={palette.rose}
         light={VmStatusColors.roseLight}
       />
       <StatTile
         icon="rupee"
         value={totalSpent}
         caption="Total Spent"
-        accent={VmColors.gold}
+        accent={palette.gold}
         light={VmStatusColors.goldLight}
       />
       <View
@@ -44,8 +54,8 @@ export function StatsStrip({
         testID="stat-tier"
       >
         <GradientFill colors={tier.gradient} direction="diagonal" radius={RADIUS} />
-        <View style={[styles.iconBox, { backgroundColor: withOpacity(VmColors.white, 0.25) }]}>
-          <BookingGlyph name={tier.icon} size={16} color={VmColors.white} />
+        <View style={[styles.iconBox, { backgroundColor: withOpacity(palette.white, 0.25) }]}>
+          <BookingGlyph name={tier.icon} size={16} color={palette.white} />
         </View>
         <VmText role="headlineSmall" numberOfLines={1} style={[styles.value, styles.onTier]}>
           {tier.label}
@@ -53,7 +63,7 @@ export function StatsStrip({
         <VmText
           role="bodySmall"
           numberOfLines={1}
-          style={{ color: withOpacity(VmColors.white, 0.8) }}
+          style={{ color: withOpacity(palette.white, 0.8) }}
         >
           Loyalty Tier
         </VmText>
@@ -75,6 +85,7 @@ function StatTile({
   accent: string;
   light: string;
 }) {
+  const styles = useVmStyles(themed);
   return (
     <View
       style={[
@@ -100,19 +111,20 @@ function StatTile({
 
 const RADIUS = 16;
 
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, borderRadius: RADIUS, padding: 12, gap: 4, overflow: 'hidden' },
-  plainTile: { backgroundColor: VmColors.white, borderWidth: 1 },
-  tierTile: {},
-  iconBox: {
-    width: 30,
-    height: 30,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
-  },
-  value: { ...vmFont('display', 700), color: VmColors.plum },
-  onTier: { color: VmColors.white },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    strip: { flexDirection: 'row', gap: 10 },
+    tile: { flex: 1, borderRadius: RADIUS, padding: 12, gap: 4, overflow: 'hidden' },
+    plainTile: { backgroundColor: palette.white, borderWidth: 1 },
+    tierTile: {},
+    iconBox: {
+      width: 30,
+      height: 30,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 4,
+    },
+    value: { ...vmFont('display', 700), color: palette.plum },
+    onTier: { color: palette.white },
+  });

@@ -1,7 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { shadowStyle, vmFont, VmColors, VmCurves, withOpacity } from '@/core/theme';
-import { vmShadow } from '@/core/theme/VmColors';
+import { shadowStyle, vmFont, VmCurves, withOpacity, useVmTheme, vmShadow } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { STEPPER_STEPS, currentIndex } from '../model/cardModel';
@@ -13,6 +12,7 @@ const STEP_MS = 300;
 
 /** Five steps from confirmed to in session, the current one large and glowing. */
 export function StatusStepper({ status, color }: { status: string; color: string }) {
+  const { palette } = useVmTheme();
   const current = currentIndex(status);
   return (
     <View
@@ -27,7 +27,7 @@ export function StatusStepper({ status, color }: { status: string; color: string
           color={color}
           state={i < current ? 'done' : i === current ? 'current' : 'todo'}
           connector={
-            i < STEPPER_STEPS.length - 1 ? (i < current ? color : VmColors.blush) : undefined
+            i < STEPPER_STEPS.length - 1 ? (i < current ? color : palette.blush) : undefined
           }
         />
       ))}
@@ -48,9 +48,10 @@ function Step({
   state: 'done' | 'current' | 'todo';
   connector?: string;
 }) {
+  const { palette } = useVmTheme();
   const size = useTweenTo(state === 'current' ? 28 : 20, STEP_MS, VmCurves.easeInOut);
   const fill = useTweenTo(state === 'todo' ? 0 : 1, STEP_MS, VmCurves.easeInOut);
-  const background = fill.interpolate({ inputRange: [0, 1], outputRange: [VmColors.blush, color] });
+  const background = fill.interpolate({ inputRange: [0, 1], outputRange: [palette.blush, color] });
   return (
     <View style={styles.step}>
       <View style={styles.markerRow}>
@@ -67,12 +68,12 @@ function Step({
           ]}
         >
           {state === 'done' ? (
-            <BookingGlyph name="check" size={11} color={VmColors.white} />
+            <BookingGlyph name="check" size={11} color={palette.white} />
           ) : (
             <BookingGlyph
               name={icon}
               size={state === 'current' ? 15 : 11}
-              color={state === 'current' ? VmColors.white : VmColors.muted}
+              color={state === 'current' ? palette.white : palette.muted}
             />
           )}
         </Animated.View>
@@ -84,7 +85,7 @@ function Step({
           styles.stepLabel,
           state === 'current'
             ? { ...vmFont('body', 700), color }
-            : { ...vmFont('body', 400), color: state === 'done' ? VmColors.muted : VmColors.blush },
+            : { ...vmFont('body', 400), color: state === 'done' ? palette.muted : palette.blush },
         ]}
       >
         {label}

@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useApp, useAppStateHolders, useCart } from '@/core/providers/AppStateRoot';
 import { _parseInt } from '@/core/providers/readers';
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
 import { haptics } from '@/platform/haptics';
@@ -37,6 +37,7 @@ const idText = (s: JsonObject) => asText(s.id) ?? '';
 
 /** The first-generation catalogue: chips, search, sort, a list or a grid, and the cart bar. */
 export function ServicesScreen({ serviceCategory, openSearch = false }: ServicesScreenProps) {
+  const { palette } = useVmTheme();
   const nav = useNavigator();
   const route = useRoute();
   const insets = useSafeAreaInsets();
@@ -181,7 +182,7 @@ export function ServicesScreen({ serviceCategory, openSearch = false }: Services
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: VmColors.cream }]}
+      style={[styles.page, { backgroundColor: palette.cream }]}
       edges={['top', 'left', 'right']}
       testID="services-v1"
     >
@@ -214,9 +215,9 @@ export function ServicesScreen({ serviceCategory, openSearch = false }: Services
           }}
           style={styles.sortButton}
         >
-          <CatalogIcon name="sort" size={16} color={VmColors.plum} />
+          <CatalogIcon name="sort" size={16} color={palette.plum} />
           <Text style={text.sortButton}>{sort}</Text>
-          <CatalogIcon name="expand" size={16} color={VmColors.plum} />
+          <CatalogIcon name="expand" size={16} color={palette.plum} />
         </Pressable>
       </View>
 

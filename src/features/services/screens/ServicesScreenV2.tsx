@@ -6,7 +6,7 @@ import { VmEvents } from '@/core/config/VmEvents';
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useCart } from '@/core/providers/AppStateRoot';
 import { useScreenData, useV2Api } from '@/core/screenData';
-import { useVmDevice, useVmTheme, VmColors } from '@/core/theme';
+import { useVmDevice, useVmTheme } from '@/core/theme';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
 import { ApiService } from '@/core/services/ApiService';
 import type { HttpClient } from '@/platform/http';
@@ -58,6 +58,7 @@ export function ServicesScreenV2({
   openSearch = false,
   http,
 }: ServicesScreenV2Props) {
+  const { palette } = useVmTheme();
   const nav = useNavigator();
   const insets = useSafeAreaInsets();
   const device = useVmDevice();
@@ -236,7 +237,7 @@ export function ServicesScreenV2({
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: VmColors.cream }]}
+      style={[styles.page, { backgroundColor: palette.cream }]}
       edges={['top', 'left', 'right']}
       testID="services-v2"
     >

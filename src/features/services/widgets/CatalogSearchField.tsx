@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import { VmTextField } from '@/widgets/ui';
 
 import { CatalogIcon } from './CatalogIcon';
@@ -22,10 +22,11 @@ export const CatalogSearchField = forwardRef<
   { value, onChangeText, placeholder, canClear, onClear, testID, marginHorizontal },
   ref,
 ) {
+  const { palette } = useVmTheme();
   return (
     <View style={[styles.search, { marginHorizontal }]}>
       <View style={styles.icon} pointerEvents="none">
-        <CatalogIcon name="search" size={20} color={VmColors.muted} />
+        <CatalogIcon name="search" size={20} color={palette.muted} />
       </View>
       <VmTextField
         ref={ref}
@@ -44,7 +45,7 @@ export const CatalogSearchField = forwardRef<
           onPress={onClear}
           style={styles.clear}
         >
-          <CatalogIcon name="close" size={17} color={VmColors.muted} />
+          <CatalogIcon name="close" size={17} color={palette.muted} />
         </Pressable>
       ) : null}
     </View>

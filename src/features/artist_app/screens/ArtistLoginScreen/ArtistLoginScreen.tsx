@@ -6,7 +6,7 @@ import { useNavigator, useOptionalRoute, VmTransitions } from '@/core/navigation
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useCountdown, useStillShown } from '@/core/screenData';
 import { FcmService } from '@/core/services/FcmService';
-import { VmColors, vmFont, withOpacity } from '@/core/theme';
+import { vmFont, withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmFullLogo } from '@/widgets/brand';
 import { VmFormField, VmResendRow, VmStatusLine, VmText } from '@/widgets/ui';
 import { VerifiedGlyph } from '@/widgets/VmGlyphs';
@@ -43,6 +43,8 @@ function invitesToApply(message: string): boolean {
  * Under the artist gate a successful sign-in needs no navigation: the gate shows the shell.
  */
 export function ArtistLoginScreen() {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const holders = useAppStateHolders();
   const nav = useNavigator();
   const route = useOptionalRoute();
@@ -192,7 +194,7 @@ export function ArtistLoginScreen() {
               maxLength={4}
               keyboardType="number-pad"
               autoFocus
-              focusColor={VmColors.gold}
+              focusColor={palette.gold}
               radius={16}
               textStyle={styles.codeText}
             />
@@ -207,7 +209,7 @@ export function ArtistLoginScreen() {
               maxLength={10}
               keyboardType="phone-pad"
               prefix="+91"
-              focusColor={VmColors.gold}
+              focusColor={palette.gold}
               radius={16}
             />
           )}
@@ -225,7 +227,7 @@ export function ArtistLoginScreen() {
           {codeSent ? (
             <VmResendRow
               secondsLeft={countdown.left}
-              readyColor={VmColors.gold}
+              readyColor={palette.gold}
               onChangeNumber={changeNumber}
               onResend={() => void sendOtp()}
             />
@@ -233,15 +235,15 @@ export function ArtistLoginScreen() {
             <>
               <View style={styles.badges}>
                 <TrustBadge
-                  icon={<WalletGlyph size={20} color={VmColors.gold} />}
+                  icon={<WalletGlyph size={20} color={palette.gold} />}
                   label="Earn 90%"
                 />
                 <TrustBadge
-                  icon={<BoltGlyph size={20} color={VmColors.gold} />}
+                  icon={<BoltGlyph size={20} color={palette.gold} />}
                   label="Same-day Pay"
                 />
                 <TrustBadge
-                  icon={<VerifiedGlyph size={20} color={VmColors.gold} />}
+                  icon={<VerifiedGlyph size={20} color={palette.gold} />}
                   label="Verified"
                 />
               </View>
@@ -269,26 +271,27 @@ export function ArtistLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmColors.cream },
-  column: { paddingHorizontal: 28, paddingTop: 36, paddingBottom: 28, gap: 28 },
-  logo: { alignItems: 'center' },
-  form: { gap: 16 },
-  pill: {
-    alignSelf: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: withOpacity(VmColors.gold, 0.12),
-    borderWidth: 1,
-    borderColor: withOpacity(VmColors.gold, 0.35),
-  },
-  pillText: { ...vmFont('body', 600), color: VmColors.goldDeep, letterSpacing: 1.2 },
-  centred: { textAlign: 'center' },
-  // The code's own size and spacing make the four digits read as separate boxes.
-  codeText: { textAlign: 'center', fontSize: 26, letterSpacing: 10 },
-  badges: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  applyLink: { alignItems: 'center', paddingVertical: 6 },
-  applyCta: { ...vmFont('body', 700), color: VmColors.gold },
-  footer: { textAlign: 'center', opacity: 0.7 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.cream },
+    column: { paddingHorizontal: 28, paddingTop: 36, paddingBottom: 28, gap: 28 },
+    logo: { alignItems: 'center' },
+    form: { gap: 16 },
+    pill: {
+      alignSelf: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 20,
+      backgroundColor: withOpacity(palette.gold, 0.12),
+      borderWidth: 1,
+      borderColor: withOpacity(palette.gold, 0.35),
+    },
+    pillText: { ...vmFont('body', 600), color: palette.goldDeep, letterSpacing: 1.2 },
+    centred: { textAlign: 'center' },
+    // The code's own size and spacing make the four digits read as separate boxes.
+    codeText: { textAlign: 'center', fontSize: 26, letterSpacing: 10 },
+    badges: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+    applyLink: { alignItems: 'center', paddingVertical: 6 },
+    applyCta: { ...vmFont('body', 700), color: palette.gold },
+    footer: { textAlign: 'center', opacity: 0.7 },
+  });

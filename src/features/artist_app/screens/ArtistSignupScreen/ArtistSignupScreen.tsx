@@ -6,7 +6,7 @@ import { useNavigator, useRoute } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import type { ResultMap } from '@/core/services/resultMap';
-import { VmColors, vmFont, withOpacity } from '@/core/theme';
+import { vmFont, withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { VmLogoCrest } from '@/widgets/brand';
 import { VmFormField, VmPage, VmStatusLine, VmText } from '@/widgets/ui';
@@ -39,6 +39,9 @@ type TextKey = Exclude<keyof SignupFields, 'category'>;
 
 /** The application form of a new artist; it signs nobody in. */
 export function ArtistSignupScreen({ prefilledPhone: given }: { prefilledPhone?: string }) {
+  const { palette } = useVmTheme();
+  const fieldLook = { focusColor: palette.gold, radius: 14 };
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   const route = useRoute();
   const stillShown = useStillShown();
@@ -152,7 +155,7 @@ export function ArtistSignupScreen({ prefilledPhone: given }: { prefilledPhone?:
             <VmText role="titleMedium" style={chosen ? undefined : styles.muted}>
               {chosen ? `${chosen.emoji}  ${chosen.label}` : 'Select your specialty'}
             </VmText>
-            <ChevronDownGlyph size={20} color={VmColors.muted} />
+            <ChevronDownGlyph size={20} color={palette.muted} />
           </Pressable>
         </Field>
         <Field label="City / area  (optional)">
@@ -211,9 +214,8 @@ export function ArtistSignupScreen({ prefilledPhone: given }: { prefilledPhone?:
   );
 }
 
-const fieldLook = { focusColor: VmColors.gold, radius: 14 };
-
 function Field({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.field}>
       <VmText role="labelMedium" style={styles.label}>
@@ -224,26 +226,27 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { paddingHorizontal: 24, paddingBottom: 32, gap: 14 },
-  crest: { alignItems: 'center', marginTop: 4 },
-  centred: { textAlign: 'center' },
-  muted: { color: VmColors.muted },
-  field: { gap: 6 },
-  label: { ...vmFont('body', 700), color: withOpacity(VmColors.plum, 0.8) },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: VmColors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-  },
-  pickerEmpty: { borderColor: VmColors.blush },
-  pickerChosen: { borderColor: withOpacity(VmColors.gold, 0.55) },
-  login: { alignItems: 'center', paddingVertical: 8 },
-  loginText: { ...vmFont('body', 600), color: VmColors.gold },
-  footer: { opacity: 0.7 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    column: { paddingHorizontal: 24, paddingBottom: 32, gap: 14 },
+    crest: { alignItems: 'center', marginTop: 4 },
+    centred: { textAlign: 'center' },
+    muted: { color: palette.muted },
+    field: { gap: 6 },
+    label: { ...vmFont('body', 700), color: withOpacity(palette.plum, 0.8) },
+    picker: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: palette.white,
+      borderRadius: 14,
+      borderWidth: 1,
+      paddingHorizontal: 20,
+      paddingVertical: 15,
+    },
+    pickerEmpty: { borderColor: palette.blush },
+    pickerChosen: { borderColor: withOpacity(palette.gold, 0.55) },
+    login: { alignItems: 'center', paddingVertical: 8 },
+    loginText: { ...vmFont('body', 600), color: palette.gold },
+    footer: { opacity: 0.7 },
+  });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VmNavigator } from '@/core/navigation';
 import { useNavigator } from '@/core/navigation';
-import { VmColors } from '@/core/theme';
+import { type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { ARTIST_CATEGORIES } from '../../signup/signupForm';
@@ -17,6 +17,8 @@ export function openCategorySheet(
 }
 
 function CategorySheet({ chosen }: { chosen: string | undefined }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   return (
     <View style={styles.sheet}>
@@ -36,16 +38,17 @@ function CategorySheet({ chosen }: { chosen: string | undefined }) {
           <VmText role="titleMedium" style={styles.label}>
             {c.label}
           </VmText>
-          {c.slug === chosen ? <CheckCircleFilledGlyph size={20} color={VmColors.gold} /> : null}
+          {c.slug === chosen ? <CheckCircleFilledGlyph size={20} color={palette.gold} /> : null}
         </Pressable>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: VmColors.cream, paddingHorizontal: 20, paddingBottom: 24 },
-  title: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
-  label: { flex: 1 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    sheet: { backgroundColor: palette.cream, paddingHorizontal: 20, paddingBottom: 24 },
+    title: { marginBottom: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
+    label: { flex: 1 },
+  });

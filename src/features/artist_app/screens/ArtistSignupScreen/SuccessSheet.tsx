@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VmNavigator } from '@/core/navigation';
 import { useNavigator } from '@/core/navigation';
-import { VmColors, withOpacity } from '@/core/theme';
+import { withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { CheckCircleFilledGlyph } from '../../widgets/ArtistGlyphs';
@@ -17,11 +17,13 @@ export async function openSignupSuccess(nav: VmNavigator): Promise<void> {
 }
 
 function SuccessSheet() {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   return (
     <View style={styles.sheet}>
       <View style={styles.badge}>
-        <CheckCircleFilledGlyph size={40} color={VmColors.success} />
+        <CheckCircleFilledGlyph size={40} color={palette.success} />
       </View>
       <VmText role="headlineMedium" style={styles.centred}>
         Application submitted
@@ -35,15 +37,16 @@ function SuccessSheet() {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: VmColors.cream, padding: 24, gap: 14, alignItems: 'center' },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(VmColors.success, 0.12),
-  },
-  centred: { textAlign: 'center' },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    sheet: { backgroundColor: palette.cream, padding: 24, gap: 14, alignItems: 'center' },
+    badge: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: withOpacity(palette.success, 0.12),
+    },
+    centred: { textAlign: 'center' },
+  });

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme } from '@/core/theme';
 
 import { CatalogIcon } from '../CatalogIcon';
 import { Gradient } from '../Gradient';
@@ -16,6 +16,7 @@ export function AddToCartButton({
   onPress: () => void;
   compact?: boolean;
 }) {
+  const { palette } = useVmTheme();
   const { colors, text } = useVmTheme().catalog;
   const gold = useToggleProgress(inCart, 250);
   const label = compact ? (inCart ? 'Added' : 'Add') : inCart ? 'Added ✓' : 'Add to Cart';
@@ -28,7 +29,7 @@ export function AddToCartButton({
       style={[
         styles.button,
         compact && styles.compact,
-        shadowStyle(inCart ? VmColors.goldShadow : VmColors.roseShadow),
+        shadowStyle(inCart ? palette.goldShadow : palette.roseShadow),
       ]}
     >
       <Gradient colors={colors.roseGradient} radius={compact ? 10 : 12} />
@@ -39,7 +40,7 @@ export function AddToCartButton({
         <CatalogIcon
           name={icon}
           size={compact ? 14 : 16}
-          color={inCart ? VmColors.plum : VmColors.white}
+          color={inCart ? palette.plum : palette.white}
         />
         <Text style={inCart ? text.addedLabel : text.addLabel}>{label}</Text>
       </View>

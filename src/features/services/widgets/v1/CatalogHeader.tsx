@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 
 import { CatalogIcon } from '../CatalogIcon';
 
@@ -14,6 +14,7 @@ export function CatalogHeader({
   grid: boolean;
   onToggleLayout: () => void;
 }) {
+  const { palette } = useVmTheme();
   const { colors, text } = useVmTheme().catalog;
   return (
     <View style={styles.header}>
@@ -24,7 +25,7 @@ export function CatalogHeader({
           hitSlop={10}
           onPress={onBack}
         >
-          <CatalogIcon name="back" size={22} color={VmColors.plum} />
+          <CatalogIcon name="back" size={22} color={palette.plum} />
         </Pressable>
       ) : null}
       <Text style={[text.v1Title, styles.title]} accessibilityRole="header">
@@ -36,13 +37,13 @@ export function CatalogHeader({
         onPress={onToggleLayout}
         style={[
           styles.toggle,
-          { borderColor: VmColors.blush, backgroundColor: grid ? colors.roseTint : VmColors.white },
+          { borderColor: palette.blush, backgroundColor: grid ? colors.roseTint : palette.white },
         ]}
       >
         <CatalogIcon
           name={grid ? 'list' : 'grid'}
           size={20}
-          color={grid ? VmColors.rose : VmColors.plum}
+          color={grid ? palette.rose : palette.plum}
         />
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 
 import { CATEGORY_CHIPS } from '../../v1/catalogFilter';
 import { Gradient } from '../Gradient';
@@ -15,6 +15,8 @@ function CategoryChip({
   selected: boolean;
   onPress: () => void;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const { colors, text } = useVmTheme().catalog;
   const on = useToggleProgress(selected, 200);
   return (
@@ -25,8 +27,8 @@ function CategoryChip({
       onPress={onPress}
       style={[
         styles.chip,
-        { borderColor: selected ? VmColors.rose : VmColors.blush },
-        selected && shadowStyle(VmColors.roseShadow),
+        { borderColor: selected ? palette.rose : palette.blush },
+        selected && shadowStyle(palette.roseShadow),
       ]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: on }]}>
@@ -45,6 +47,7 @@ export function CategoryBar({
   active: string;
   onChange: (label: string) => void;
 }) {
+  const styles = useVmStyles(themed);
   return (
     <ScrollView
       horizontal
@@ -64,16 +67,17 @@ export function CategoryBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexGrow: 0, height: 40 },
-  row: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
-  chip: {
-    height: 34,
-    paddingHorizontal: 16,
-    borderRadius: 20,
-    borderWidth: 1,
-    justifyContent: 'center',
-    backgroundColor: VmColors.white,
-    overflow: 'hidden',
-  },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    bar: { flexGrow: 0, height: 40 },
+    row: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+    chip: {
+      height: 34,
+      paddingHorizontal: 16,
+      borderRadius: 20,
+      borderWidth: 1,
+      justifyContent: 'center',
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+    },
+  });

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 
 /** The brand's initial in a small rose circle and "Certified Artist". */
 export function CertifiedBadge() {
+  const { palette } = useVmTheme();
   const { text } = useVmTheme().catalog;
   return (
     <View style={styles.row}>
-      <View style={[styles.circle, { backgroundColor: VmColors.rose }]}>
+      <View style={[styles.circle, { backgroundColor: palette.rose }]}>
         <Text style={text.initial}>V</Text>
       </View>
       <Text style={text.certified}>Certified Artist</Text>

@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 
 import { placeholderKind } from '../../v1/serviceText';
 import { Gradient } from '../Gradient';
 
 /** The list card's stand-in picture: the emoji on a pale pink square. */
 export function EmojiPlaceholder({ emoji }: { emoji: string }) {
+  const { palette } = useVmTheme();
   const { emoji: sizes } = useVmTheme().catalog;
   return (
-    <View style={[styles.square, { backgroundColor: VmColors.blush }]}>
+    <View style={[styles.square, { backgroundColor: palette.blush }]}>
       <Text style={{ fontSize: sizes.list }}>{emoji}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, vmShadow, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme, vmShadow } from '@/core/theme';
 
 import { cartBarLabel } from '../../v1/serviceFigures';
 import { CatalogIcon } from '../CatalogIcon';
@@ -17,6 +17,7 @@ export function FloatingCartBar({
   total: number;
   onPress: () => void;
 }) {
+  const { palette } = useVmTheme();
   const { colors, text, price } = useVmTheme().catalog;
   return (
     <Pressable
@@ -26,20 +27,20 @@ export function FloatingCartBar({
       onPress={onPress}
       style={[
         styles.bar,
-        { backgroundColor: VmColors.plum },
+        { backgroundColor: palette.plum },
         shadowStyle([vmShadow(colors.cartBarShadow, 0, 8, 24)]),
       ]}
     >
       <View>
-        <CatalogIcon name="bag" size={24} color={VmColors.white} />
-        <View style={[styles.badge, { backgroundColor: VmColors.gold }]}>
+        <CatalogIcon name="bag" size={24} color={palette.white} />
+        <View style={[styles.badge, { backgroundColor: palette.gold }]}>
           <Text style={text.barBadge}>{count}</Text>
         </View>
       </View>
       <Text style={[text.barLabel, styles.label]} numberOfLines={1}>
         {cartBarLabel(count)}
       </Text>
-      <PriceText amount={total} size={price.bar} weight={700} color={VmColors.gold} />
+      <PriceText amount={total} size={price.bar} weight={700} color={palette.gold} />
       <View style={styles.pill}>
         <Gradient colors={colors.roseGradient} radius={14} />
         <Text style={text.barPill}>Review Cart →</Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 
 import { CatalogIcon } from '../CatalogIcon';
 
@@ -20,6 +20,7 @@ export function HeartButton({
   onPress: () => void;
   style?: (saved: boolean) => ViewStyle;
 }) {
+  const { palette } = useVmTheme();
   const { colors } = useVmTheme().catalog;
   const scale = useState(() => new Animated.Value(1))[0];
   const tap = () => {
@@ -54,7 +55,7 @@ export function HeartButton({
         <CatalogIcon
           name={saved ? 'heart' : 'heartOutline'}
           size={size * 0.52}
-          color={saved ? VmColors.rose : VmColors.muted}
+          color={saved ? palette.rose : palette.muted}
         />
       </Pressable>
     </Animated.View>

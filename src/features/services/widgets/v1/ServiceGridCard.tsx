@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useNavigator } from '@/core/navigation';
-import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
 
 import { serviceFigures } from '../../v1/serviceFigures';
@@ -22,6 +22,7 @@ import type { ServiceCardProps } from './ServiceListCard';
 
 /** The dark fade rising from the picture's bottom edge, under its labels. */
 function BottomShade({ color }: { color: string }) {
+  const styles = useVmStyles(themed);
   const ids = useSvgIds('shade');
   return (
     <View style={styles.shade} pointerEvents="none">
@@ -40,6 +41,8 @@ function BottomShade({ color }: { color: string }) {
 
 /** A service in the two-column grid. */
 export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: ServiceCardProps) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   const theme = useVmTheme();
   const { colors, text, price } = theme.catalog;
@@ -50,7 +53,7 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
   return (
     <View
       testID={`service-card-${String(service.id ?? '')}`}
-      style={[styles.card, cardFrame(inCart, colors.inCartGlow)]}
+      style={[styles.card, cardFrame(inCart, colors.inCartGlow, palette)]}
     >
       <View style={styles.picture}>
         <NetworkImage uri={f.imageUrl} placeholder={placeholder} style={StyleSheet.absoluteFill} />
@@ -64,11 +67,11 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
           </View>
         ) : null}
         <View style={[styles.pill, styles.bottomRight, { backgroundColor: colors.durationPill }]}>
-          <CatalogIcon name="clock" size={10} color={VmColors.white} />
+          <CatalogIcon name="clock" size={10} color={palette.white} />
           <Text style={text.gridDuration}>{`${f.duration}m`}</Text>
         </View>
         {f.tag !== '' ? (
-          <View style={[styles.pill, styles.topLeft, { backgroundColor: VmColors.gold }]}>
+          <View style={[styles.pill, styles.topLeft, { backgroundColor: palette.gold }]}>
             <Text style={text.gridTag} numberOfLines={1}>
               {f.tag}
             </Text>
@@ -76,8 +79,8 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
         ) : null}
         <View style={styles.topRight}>
           {inCart ? (
-            <View style={[styles.inCart, { backgroundColor: VmColors.gold }]}>
-              <CatalogIcon name="check" size={14} color={VmColors.white} />
+            <View style={[styles.inCart, { backgroundColor: palette.gold }]}>
+              <CatalogIcon name="check" size={14} color={palette.white} />
             </View>
           ) : null}
           <HeartButton
@@ -86,8 +89,8 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
             onPress={onFavourite}
             style={(on) =>
               on
-                ? { backgroundColor: VmColors.rose, borderWidth: 1, borderColor: VmColors.rose }
-                : { backgroundColor: colors.heartGround, ...shadowStyle(VmColors.cardShadow) }
+                ? { backgroundColor: palette.rose, borderWidth: 1, borderColor: palette.rose }
+                : { backgroundColor: colors.heartGround, ...shadowStyle(palette.cardShadow) }
             }
           />
         </View>
@@ -134,13 +137,13 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
                 amount={f.finalPrice}
                 size={price.grid}
                 weight={700}
-                color={f.discounted ? colors.discount : VmColors.plum}
+                color={f.discounted ? colors.discount : palette.plum}
               />
             </View>
             <AddToCartButton inCart={inCart} onPress={onAdd} compact />
           </View>
           <View style={[styles.points, { backgroundColor: colors.goldTint }]}>
-            <CatalogIcon name="starOutline" size={12} color={VmColors.gold} />
+            <CatalogIcon name="starOutline" size={12} color={palette.gold} />
             <Text style={text.points}>
               {'Earn '}
               <Text style={text.pointsStrong}>{`${f.points} pts`}</Text>
@@ -152,65 +155,66 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: VmColors.white, borderRadius: 18, overflow: 'hidden' },
-  picture: { height: 128, width: '100%' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, opacity: 0.55 },
-  pill: {
-    position: 'absolute',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 7,
-    paddingVertical: 3,
-    borderRadius: 8,
-    overflow: 'hidden',
-    maxWidth: '60%',
-  },
-  bottomLeft: { left: 8, bottom: 8 },
-  bottomRight: { right: 8, bottom: 8 },
-  topLeft: { left: 8, top: 8 },
-  topRight: {
-    position: 'absolute',
-    right: 8,
-    top: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  inCart: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, padding: 10, justifyContent: 'space-between', gap: 8 },
-  upper: { gap: 4 },
-  certRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addons: { paddingHorizontal: 5, paddingVertical: 2, borderRadius: 6 },
-  lower: { gap: 6 },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    gap: 4,
-  },
-  priceColumn: { flexShrink: 1 },
-  badge: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    borderRadius: 5,
-    overflow: 'hidden',
-    marginBottom: 2,
-  },
-  points: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 8,
-    paddingHorizontal: 7,
-    paddingVertical: 4,
-  },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    card: { flex: 1, backgroundColor: palette.white, borderRadius: 18, overflow: 'hidden' },
+    picture: { height: 128, width: '100%' },
+    shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, opacity: 0.55 },
+    pill: {
+      position: 'absolute',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 3,
+      paddingHorizontal: 7,
+      paddingVertical: 3,
+      borderRadius: 8,
+      overflow: 'hidden',
+      maxWidth: '60%',
+    },
+    bottomLeft: { left: 8, bottom: 8 },
+    bottomRight: { right: 8, bottom: 8 },
+    topLeft: { left: 8, top: 8 },
+    topRight: {
+      position: 'absolute',
+      right: 8,
+      top: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+    },
+    inCart: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    body: { flex: 1, padding: 10, justifyContent: 'space-between', gap: 8 },
+    upper: { gap: 4 },
+    certRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    addons: { paddingHorizontal: 5, paddingVertical: 2, borderRadius: 6 },
+    lower: { gap: 6 },
+    priceRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-between',
+      gap: 4,
+    },
+    priceColumn: { flexShrink: 1 },
+    badge: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: 5,
+      paddingVertical: 1,
+      borderRadius: 5,
+      overflow: 'hidden',
+      marginBottom: 2,
+    },
+    points: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 8,
+      paddingHorizontal: 7,
+      paddingVertical: 4,
+    },
+  });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
 import { serviceFigures } from '../../v1/serviceFigures';
@@ -32,6 +32,8 @@ const LONG_DESCRIPTION = 80;
 
 /** A service in the list layout: what it is, what it costs and what it earns. */
 export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: ServiceCardProps) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   const { colors, text, price } = useVmTheme().catalog;
   const f = serviceFigures(service);
@@ -54,7 +56,7 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
   return (
     <View
       testID={`service-card-${String(service.id ?? '')}`}
-      style={[styles.card, cardFrame(inCart, colors.inCartGlow)]}
+      style={[styles.card, cardFrame(inCart, colors.inCartGlow, palette)]}
     >
       <View style={styles.body}>
         <View style={styles.head}>
@@ -119,7 +121,7 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
                 amount={f.finalPrice}
                 size={price.list}
                 weight={700}
-                color={f.discounted ? colors.discount : VmColors.plum}
+                color={f.discounted ? colors.discount : palette.plum}
               />
             </View>
           </View>
@@ -128,13 +130,13 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
 
         {f.hasAddons ? (
           <View style={[styles.box, { backgroundColor: colors.creamBox }]}>
-            <CatalogIcon name="addCircle" size={15} color={VmColors.rose} />
+            <CatalogIcon name="addCircle" size={15} color={palette.rose} />
             <Text style={text.addonsHint}>+ add-ons available — choose in cart</Text>
           </View>
         ) : null}
 
         <View style={[styles.box, { backgroundColor: colors.goldTint }]}>
-          <CatalogIcon name="starOutline" size={15} color={VmColors.gold} />
+          <CatalogIcon name="starOutline" size={15} color={palette.gold} />
           <Text style={text.points}>
             {'Earn  '}
             <Text style={text.pointsStrong}>{`${f.points} VM Points`}</Text>
@@ -145,13 +147,13 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
           <View style={styles.demand}>
             {f.weeklyBookings > 0 ? (
               <View style={styles.signal}>
-                <View style={[styles.dot, { backgroundColor: VmColors.success }]} />
+                <View style={[styles.dot, { backgroundColor: palette.success }]} />
                 <Text style={text.demand}>{`${f.weeklyBookings} booked this week`}</Text>
               </View>
             ) : null}
             {f.peopleViewing > 0 ? (
               <View style={styles.signal}>
-                <View style={[styles.dot, { backgroundColor: VmColors.rose }]} />
+                <View style={[styles.dot, { backgroundColor: palette.rose }]} />
                 <Text style={text.demand}>{`${f.peopleViewing} people viewing`}</Text>
               </View>
             ) : null}
@@ -171,48 +173,49 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: VmColors.white, borderRadius: 20, overflow: 'hidden' },
-  body: { padding: 14, gap: 10 },
-  head: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  picture: { width: 88, height: 88, borderRadius: 14 },
-  headText: { flex: 1, gap: 5 },
-  chips: { flexDirection: 'row', gap: 6, alignItems: 'center' },
-  tinyChip: {
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-    flexShrink: 1,
-  },
-  durationChip: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 6 },
-  badge: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  priceColumn: { gap: 1 },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
-  },
-  demand: { flexDirection: 'row', gap: 12 },
-  signal: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  dot: { width: 7, height: 7, borderRadius: 4 },
-  smallGap: { height: 4, marginTop: -10 },
-  ribbon: {
-    alignItems: 'center',
-    paddingVertical: 6,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    overflow: 'hidden',
-  },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
+    body: { padding: 14, gap: 10 },
+    head: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+    picture: { width: 88, height: 88, borderRadius: 14 },
+    headText: { flex: 1, gap: 5 },
+    chips: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+    tinyChip: {
+      paddingHorizontal: 7,
+      paddingVertical: 2,
+      borderRadius: 6,
+      overflow: 'hidden',
+      flexShrink: 1,
+    },
+    durationChip: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 6 },
+    badge: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: 7,
+      paddingVertical: 2,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+    priceColumn: { gap: 1 },
+    prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 7,
+    },
+    demand: { flexDirection: 'row', gap: 12 },
+    signal: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+    dot: { width: 7, height: 7, borderRadius: 4 },
+    smallGap: { height: 4, marginTop: -10 },
+    ribbon: {
+      alignItems: 'center',
+      paddingVertical: 6,
+      borderBottomLeftRadius: 20,
+      borderBottomRightRadius: 20,
+      overflow: 'hidden',
+    },
+  });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 
 import { SORT_OPTIONS, type SortOption } from '../../v1/catalogFilter';
 import { CatalogIcon } from '../CatalogIcon';
@@ -22,6 +22,8 @@ export function SortMenu({
   onPick: (option: SortOption) => void;
   onDismiss: () => void;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const { text } = useVmTheme().catalog;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -34,7 +36,7 @@ export function SortMenu({
       <View
         testID="sort-menu"
         accessibilityRole="menu"
-        style={[styles.menu, { top: top + 4, right }, shadowStyle(VmColors.elevatedCardShadow)]}
+        style={[styles.menu, { top: top + 4, right }, shadowStyle(palette.elevatedCardShadow)]}
       >
         {SORT_OPTIONS.map((option) => {
           const selected = option === current;
@@ -47,7 +49,7 @@ export function SortMenu({
               style={styles.item}
             >
               <Text style={selected ? text.menuItemSelected : text.menuItem}>{option}</Text>
-              {selected ? <CatalogIcon name="check" size={16} color={VmColors.rose} /> : null}
+              {selected ? <CatalogIcon name="check" size={16} color={palette.rose} /> : null}
             </Pressable>
           );
         })}
@@ -56,20 +58,21 @@ export function SortMenu({
   );
 }
 
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    minWidth: 170,
-    backgroundColor: VmColors.white,
-    borderRadius: 14,
-    paddingVertical: 6,
-  },
-  item: {
-    height: 42,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 16,
-  },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    menu: {
+      position: 'absolute',
+      minWidth: 170,
+      backgroundColor: palette.white,
+      borderRadius: 14,
+      paddingVertical: 6,
+    },
+    item: {
+      height: 42,
+      paddingHorizontal: 16,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 16,
+    },
+  });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 
 import { ratingText } from '../../v1/serviceFigures';
 import { CatalogIcon } from '../CatalogIcon';
@@ -18,6 +18,7 @@ export function RatingRow({
   chevron: boolean;
   onPress: () => void;
 }) {
+  const { palette } = useVmTheme();
   const { text } = useVmTheme().catalog;
   return (
     <Pressable
@@ -31,7 +32,7 @@ export function RatingRow({
       <Text style={rating > 0 ? text.ratingValue : text.ratingNone}>{ratingText(rating)}</Text>
       {reviewCount > 0 ? <Text style={text.reviewCount}>{` (${reviewCount})`}</Text> : null}
       {reviewCount > 0 && chevron ? (
-        <CatalogIcon name="chevronRight" size={14} color={VmColors.rose} />
+        <CatalogIcon name="chevronRight" size={14} color={palette.rose} />
       ) : null}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme } from '@/core/theme';
 
 import { cartBarLabel } from '../../v2/catalogView';
 import { CatalogIcon } from '../CatalogIcon';
@@ -16,6 +16,7 @@ export function CartBar({
   total: number;
   onPress: () => void;
 }) {
+  const { palette } = useVmTheme();
   const { colors, text } = useVmTheme().catalog;
   return (
     <Pressable
@@ -23,7 +24,7 @@ export function CartBar({
       accessibilityRole="button"
       accessibilityLabel={cartBarLabel(count, total)}
       onPress={onPress}
-      style={[styles.pill, shadowStyle(VmColors.roseShadow)]}
+      style={[styles.pill, shadowStyle(palette.roseShadow)]}
     >
       <Gradient colors={colors.roseGradient} radius={28} />
       <View style={[styles.badge, { backgroundColor: colors.badgeTranslucent }]}>
@@ -31,7 +32,7 @@ export function CartBar({
       </View>
       <Text style={text.v2BarTotal}>{`₹${total}`}</Text>
       <Text style={text.v2BarReview}>Review</Text>
-      <CatalogIcon name="forward" size={18} color={VmColors.white} />
+      <CatalogIcon name="forward" size={18} color={palette.white} />
     </Pressable>
   );
 }

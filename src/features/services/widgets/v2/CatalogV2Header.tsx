@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 
 import { CatalogIcon } from '../CatalogIcon';
 
@@ -16,6 +16,7 @@ export function CatalogV2Header({
   onToggleSearch: () => void;
   onReload: () => void;
 }) {
+  const { palette } = useVmTheme();
   const { text } = useVmTheme().catalog;
   return (
     <View style={[styles.header, { paddingHorizontal: side }]}>
@@ -31,7 +32,7 @@ export function CatalogV2Header({
         onPress={onToggleSearch}
         style={styles.button}
       >
-        <CatalogIcon name={searchOpen ? 'close' : 'search'} size={22} color={VmColors.plum} />
+        <CatalogIcon name={searchOpen ? 'close' : 'search'} size={22} color={palette.plum} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -39,7 +40,7 @@ export function CatalogV2Header({
         onPress={onReload}
         style={styles.button}
       >
-        <CatalogIcon name="refresh" size={22} color={VmColors.plum} />
+        <CatalogIcon name="refresh" size={22} color={palette.plum} />
       </Pressable>
     </View>
   );

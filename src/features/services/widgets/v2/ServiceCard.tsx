@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 
 import type { CatalogService } from '../../catalog/CatalogV2Models';
@@ -18,11 +18,13 @@ import { NetworkImage } from '../NetworkImage';
 import { ImageFallback, ImagePlaceholder } from './ImageFallback';
 
 function RatingChip({ service }: { service: CatalogService }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const { colors, text } = useVmTheme().catalog;
   if (service.ratingCount > 0 && service.rating > 0) {
     return (
       <View style={styles.rating}>
-        <CatalogIcon name="star" size={13} color={VmColors.gold} />
+        <CatalogIcon name="star" size={13} color={palette.gold} />
         <Text style={text.ratingChip}>{service.rating.toFixed(1)}</Text>
         <Text style={text.ratingChipCount}>{` (${service.ratingCount})`}</Text>
       </View>
@@ -45,6 +47,8 @@ export function ServiceCard({
   domainName: string;
   onTap: () => void;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const { colors, text } = useVmTheme().catalog;
   const [expanded, setExpanded] = useState(false);
   const open = useToggleProgress(expanded, 200);
@@ -63,8 +67,8 @@ export function ServiceCard({
       android_ripple={{ color: colors.roseTint }}
       style={({ pressed }) => [
         styles.card,
-        { borderColor: VmColors.blush },
-        shadowStyle(VmColors.cardShadow),
+        { borderColor: palette.blush },
+        shadowStyle(palette.cardShadow),
         pressed && { backgroundColor: colors.paleGround },
       ]}
     >
@@ -100,7 +104,7 @@ export function ServiceCard({
             </Text>
           ) : null}
           <View style={styles.facts}>
-            <CatalogIcon name="clock" size={12} color={VmColors.muted} />
+            <CatalogIcon name="clock" size={12} color={palette.muted} />
             <Text style={[text.facts, styles.factsText]}>{facts.join('  ·  ')}</Text>
           </View>
           <View style={styles.bottom}>
@@ -135,13 +139,13 @@ export function ServiceCard({
                     ],
                   }}
                 >
-                  <CatalogIcon name="expand" size={16} color={VmColors.rose} />
+                  <CatalogIcon name="expand" size={16} color={palette.rose} />
                 </Animated.View>
               </Pressable>
             ) : null}
-            <View style={[styles.pill, shadowStyle(VmColors.roseShadow)]}>
+            <View style={[styles.pill, shadowStyle(palette.roseShadow)]}>
               <Gradient colors={colors.roseGradient} radius={16} />
-              <CatalogIcon name={single ? 'plus' : 'tune'} size={14} color={VmColors.white} />
+              <CatalogIcon name={single ? 'plus' : 'tune'} size={14} color={palette.white} />
               <Text style={text.actionPill}>{single ? 'Add' : 'Choose'}</Text>
             </View>
           </View>
@@ -154,7 +158,7 @@ export function ServiceCard({
         >
           {service.highlights.map((h, i) => (
             <View key={`${i}:${h}`} style={styles.bullet}>
-              <View style={[styles.square, { backgroundColor: VmColors.gold }]} />
+              <View style={[styles.square, { backgroundColor: palette.gold }]} />
               <Text style={[text.highlight, styles.bulletText]}>{h}</Text>
             </View>
           ))}
@@ -164,38 +168,39 @@ export function ServiceCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: VmColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    padding: 12,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', gap: 13 },
-  media: { width: 100, height: 112, borderRadius: 14 },
-  text: { flex: 1, gap: 4 },
-  eyebrow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  domain: { flexShrink: 1 },
-  popular: { paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4 },
-  push: { flex: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  newPill: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 8 },
-  facts: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  factsText: { flex: 1, marginTop: -1 },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 2 },
-  seeMore: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 13,
-    paddingVertical: 7,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
-  bullets: { marginTop: 12, borderRadius: 14, padding: 12, gap: 8 },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  square: { width: 6, height: 6, marginTop: 6, borderRadius: 1 },
-  bulletText: { flex: 1 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: 20,
+      borderWidth: 1,
+      padding: 12,
+      overflow: 'hidden',
+    },
+    row: { flexDirection: 'row', gap: 13 },
+    media: { width: 100, height: 112, borderRadius: 14 },
+    text: { flex: 1, gap: 4 },
+    eyebrow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    domain: { flexShrink: 1 },
+    popular: { paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4 },
+    push: { flex: 1 },
+    rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    newPill: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 8 },
+    facts: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+    factsText: { flex: 1, marginTop: -1 },
+    bottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 2 },
+    seeMore: { flexDirection: 'row', alignItems: 'center' },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 13,
+      paddingVertical: 7,
+      borderRadius: 16,
+      overflow: 'hidden',
+    },
+    bullets: { marginTop: 12, borderRadius: 14, padding: 12, gap: 8 },
+    bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    square: { width: 6, height: 6, marginTop: 6, borderRadius: 1 },
+    bulletText: { flex: 1 },
+  });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { VmColors } from '@/core/theme';
+import { type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 
 import { NATIVE_DRIVER, useReducedMotion } from '../motion';
 
@@ -15,6 +15,8 @@ const BARS: [DimensionValue, number][] = [
 
 /** A service card's outline with pale bars, pulsing unless reduced motion is asked for. */
 export function ServiceCardSkeleton() {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const reduced = useReducedMotion();
   const c = useState(() => new Animated.Value(0.45))[0];
   useEffect(() => {
@@ -33,9 +35,9 @@ export function ServiceCardSkeleton() {
     loop.start();
     return () => loop.stop();
   }, [reduced, c]);
-  const pale = { backgroundColor: VmColors.blush };
+  const pale = { backgroundColor: palette.blush };
   return (
-    <View testID="v2-skeleton" style={[styles.card, { borderColor: VmColors.blush }]}>
+    <View testID="v2-skeleton" style={[styles.card, { borderColor: palette.blush }]}>
       <Animated.View style={[styles.row, { opacity: c }]}>
         <View style={[styles.media, pale]} />
         <View style={styles.bars}>
@@ -52,15 +54,16 @@ export function ServiceCardSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: VmColors.white, borderRadius: 20, borderWidth: 1, padding: 12 },
-  row: { flexDirection: 'row', gap: 13 },
-  media: { width: 100, height: 112, borderRadius: 14 },
-  bars: { flex: 1, gap: 8 },
-  foot: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 2,
-  },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.white, borderRadius: 20, borderWidth: 1, padding: 12 },
+    row: { flexDirection: 'row', gap: 13 },
+    media: { width: 100, height: 112, borderRadius: 14 },
+    bars: { flex: 1, gap: 8 },
+    foot: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: 2,
+    },
+  });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useCart } from '@/core/providers/AppStateRoot';
-import { useVmDevice, useVmTheme, VmColors } from '@/core/theme';
+import { useVmDevice, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
 import { haptics } from '@/platform/haptics';
 
@@ -26,6 +26,8 @@ export function openVariantPicker(nav: VmNavigator, props: VariantPickerProps): 
 
 /** A service's bookable options, cheapest first, each added or removed with a tap. */
 export function VariantPickerSheet({ service, domainName, variants, onAdd }: VariantPickerProps) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   const cart = useCart();
   const device = useVmDevice();
@@ -44,7 +46,7 @@ export function VariantPickerSheet({ service, domainName, variants, onAdd }: Var
       testID="variant-picker"
       style={[
         styles.sheet,
-        { maxHeight: height * 0.88, backgroundColor: VmColors.cream },
+        { maxHeight: height * 0.88, backgroundColor: palette.cream },
         device !== 'phone' && styles.tablet,
       ]}
     >
@@ -54,7 +56,7 @@ export function VariantPickerSheet({ service, domainName, variants, onAdd }: Var
         {service.summary !== '' ? <Text style={text.pickerSummary}>{service.summary}</Text> : null}
         <View style={styles.pills}>
           {[`${variants.length} options`, 'GST included'].map((label) => (
-            <View key={label} style={[styles.pill, { borderColor: VmColors.blush }]}>
+            <View key={label} style={[styles.pill, { borderColor: palette.blush }]}>
               <Text style={text.pill}>{label}</Text>
             </View>
           ))}
@@ -81,7 +83,7 @@ export function VariantPickerSheet({ service, domainName, variants, onAdd }: Var
       </ScrollView>
       <View
         // The sheet itself keeps clear of the bottom inset.
-        style={[styles.footer, { borderTopColor: VmColors.blush }]}
+        style={[styles.footer, { borderTopColor: palette.blush }]}
       >
         {cart.isEmpty ? (
           <Text style={[text.footerHint, styles.hint]}>
@@ -110,24 +112,25 @@ export function VariantPickerSheet({ service, domainName, variants, onAdd }: Var
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  tablet: { width: '100%', maxWidth: 640, alignSelf: 'center' },
-  header: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, gap: 6 },
-  pills: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  rows: { paddingHorizontal: 16, paddingBottom: 12, gap: 11 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-    backgroundColor: VmColors.white,
-  },
-  hint: { flex: 1 },
-  totals: { flex: 1 },
-  viewCart: { paddingHorizontal: 22, paddingVertical: 12, borderRadius: 16, overflow: 'hidden' },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+    tablet: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+    header: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, gap: 6 },
+    pills: { flexDirection: 'row', gap: 8, marginTop: 4 },
+    pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+    scroll: { flexGrow: 0, flexShrink: 1 },
+    rows: { paddingHorizontal: 16, paddingBottom: 12, gap: 11 },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      borderTopWidth: 1,
+      backgroundColor: palette.white,
+    },
+    hint: { flex: 1 },
+    totals: { flex: 1 },
+    viewCart: { paddingHorizontal: 22, paddingVertical: 12, borderRadius: 16, overflow: 'hidden' },
+  });

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmColors } from '@/core/theme';
+import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 
 import type { CatalogService, CatalogVariant } from '../../catalog/CatalogV2Models';
 import { variantRowLabel, variantTitle } from '../../v2/catalogView';
@@ -24,6 +24,8 @@ export function VariantRow({
   onAdd: (variant: CatalogVariant) => void;
   onRemove: (variant: CatalogVariant) => void;
 }) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const { colors, text } = useVmTheme().catalog;
   const added = useToggleProgress(inCart, 160);
   const picture = variant.image !== '' ? variant.image : service.image;
@@ -36,7 +38,7 @@ export function VariantRow({
       accessibilityState={{ selected: inCart }}
       onPress={() => (inCart ? onRemove(variant) : onAdd(variant))}
       android_ripple={{ color: colors.roseTint }}
-      style={[styles.tile, { borderColor: VmColors.blush }]}
+      style={[styles.tile, { borderColor: palette.blush }]}
     >
       <View style={styles.top}>
         <NetworkImage
@@ -72,7 +74,7 @@ export function VariantRow({
       <View style={styles.bottom}>
         {variant.duration > 0 ? (
           <View style={styles.duration}>
-            <CatalogIcon name="clock" size={13} color={VmColors.muted} />
+            <CatalogIcon name="clock" size={13} color={palette.muted} />
             <Text style={text.rowDuration}>{`${variant.duration} min`}</Text>
           </View>
         ) : null}
@@ -82,7 +84,7 @@ export function VariantRow({
           <Animated.View
             style={[
               styles.pill,
-              shadowStyle(VmColors.roseShadow),
+              shadowStyle(palette.roseShadow),
               { opacity: added.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
             ]}
           >
@@ -93,13 +95,13 @@ export function VariantRow({
             style={[
               styles.pill,
               styles.addedPill,
-              { borderColor: VmColors.rose, backgroundColor: colors.roseTint, opacity: added },
+              { borderColor: palette.rose, backgroundColor: colors.roseTint, opacity: added },
             ]}
           >
-            <CatalogIcon name="check" size={14} color={VmColors.rose} />
+            <CatalogIcon name="check" size={14} color={palette.rose} />
             <Text style={text.addedPill}>Added</Text>
-            <View style={[styles.divider, { backgroundColor: VmColors.rose }]} />
-            <CatalogIcon name="close" size={12} color={VmColors.rose} />
+            <View style={[styles.divider, { backgroundColor: palette.rose }]} />
+            <CatalogIcon name="close" size={12} color={palette.rose} />
           </Animated.View>
         </View>
       </View>
@@ -107,34 +109,35 @@ export function VariantRow({
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    backgroundColor: VmColors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 12,
-    overflow: 'hidden',
-  },
-  top: { flexDirection: 'row', gap: 12 },
-  media: { width: 76, height: 92, borderRadius: 12 },
-  text: { flex: 1, gap: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 5, marginTop: 2 },
-  chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  push: { flex: 1 },
-  pillBox: { minWidth: 112, height: 34, alignItems: 'flex-end', justifyContent: 'center' },
-  pill: {
-    position: 'absolute',
-    right: 0,
-    height: 34,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 18,
-    borderRadius: 17,
-    overflow: 'hidden',
-  },
-  addedPill: { borderWidth: 1.2, paddingHorizontal: 12 },
-  divider: { width: 1, height: 14, opacity: 0.5 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    tile: {
+      backgroundColor: palette.white,
+      borderRadius: 18,
+      borderWidth: 1,
+      padding: 12,
+      overflow: 'hidden',
+    },
+    top: { flexDirection: 'row', gap: 12 },
+    media: { width: 76, height: 92, borderRadius: 12 },
+    text: { flex: 1, gap: 4 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 5, marginTop: 2 },
+    chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
+    bottom: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+    duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    push: { flex: 1 },
+    pillBox: { minWidth: 112, height: 34, alignItems: 'flex-end', justifyContent: 'center' },
+    pill: {
+      position: 'absolute',
+      right: 0,
+      height: 34,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 5,
+      paddingHorizontal: 18,
+      borderRadius: 17,
+      overflow: 'hidden',
+    },
+    addedPill: { borderWidth: 1.2, paddingHorizontal: 12 },
+    divider: { width: 1, height: 14, opacity: 0.5 },
+  });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import { VmTextField } from '@/widgets/ui';
 
 import { RATING_WORDS } from '../../../reviews/reviewForm';
@@ -27,6 +27,7 @@ export function ReviewForm({
   onSubmit: () => void;
   onClose: () => void;
 }) {
+  const { palette } = useVmTheme();
   const { colors, text } = useVmTheme().catalog;
   return (
     <View style={styles.form} testID="review-form">
@@ -38,7 +39,7 @@ export function ReviewForm({
           hitSlop={10}
           onPress={onClose}
         >
-          <CatalogIcon name="close" size={20} color={VmColors.muted} />
+          <CatalogIcon name="close" size={20} color={palette.muted} />
         </Pressable>
       </View>
       <View style={styles.stars}>
@@ -81,11 +82,11 @@ export function ReviewForm({
         accessibilityLabel="Submit Review"
         accessibilityState={{ busy: sending, disabled: sending }}
         onPress={sending ? undefined : onSubmit}
-        style={[styles.submit, sending && { backgroundColor: VmColors.muted }]}
+        style={[styles.submit, sending && { backgroundColor: palette.muted }]}
       >
         {sending ? null : <Gradient colors={colors.roseGradient} radius={14} />}
         {sending ? (
-          <ActivityIndicator size="small" color={VmColors.white} />
+          <ActivityIndicator size="small" color={palette.white} />
         ) : (
           <Text style={text.viewCart}>Submit Review</Text>
         )}

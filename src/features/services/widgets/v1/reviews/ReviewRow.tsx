@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
 import { reviewView } from '../../../reviews/reviewRecord';
 import { CatalogIcon } from '../../CatalogIcon';
 
 function Thumbnail({ uri }: { uri: string }) {
+  const { palette } = useVmTheme();
   const [failed, setFailed] = useState(false);
   const { colors } = useVmTheme().catalog;
   if (failed) {
     return (
       <View style={[styles.thumb, styles.tile, { backgroundColor: colors.paleGround }]}>
-        <CatalogIcon name="image" size={22} color={VmColors.muted} />
+        <CatalogIcon name="image" size={22} color={palette.muted} />
       </View>
     );
   }
@@ -22,12 +23,13 @@ function Thumbnail({ uri }: { uri: string }) {
 
 /** One published review. Every text is shown as plain text, exactly as the site sent it. */
 export function ReviewRow({ review }: { review: JsonObject }) {
+  const { palette } = useVmTheme();
   const { colors, text } = useVmTheme().catalog;
   const r = reviewView(review);
   return (
     <View style={styles.row} testID="review-row">
       <View style={styles.head}>
-        <View style={[styles.avatar, { backgroundColor: VmColors.rose }]}>
+        <View style={[styles.avatar, { backgroundColor: palette.rose }]}>
           <Text style={text.avatar}>{r.initial}</Text>
         </View>
         <View style={styles.who}>
@@ -60,7 +62,7 @@ export function ReviewRow({ review }: { review: JsonObject }) {
       {r.response !== '' ? (
         <View style={[styles.response, { backgroundColor: colors.creamBox }]}>
           <View style={styles.responseHead}>
-            <View style={[styles.badge, { backgroundColor: VmColors.rose }]}>
+            <View style={[styles.badge, { backgroundColor: palette.rose }]}>
               <Text style={text.initial}>V</Text>
             </View>
             <Text style={text.responseLabel}>VeloMora Response</Text>
@@ -89,5 +91,11 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   response: { borderRadius: 12, padding: 10, gap: 4 },
   responseHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 
 import { barFraction, reviewCountLine } from '../../../reviews/reviewForm';
 import type { Histogram, Star } from '../../../reviews/reviewRecord';
@@ -19,9 +19,10 @@ export function ReviewSummary({
   count: number;
   histogram: Histogram;
 }) {
+  const { palette } = useVmTheme();
   const { colors, text } = useVmTheme().catalog;
   const barColour = (star: Star) =>
-    star >= 4 ? colors.star : star === 3 ? colors.histogramMid : VmColors.rose;
+    star >= 4 ? colors.star : star === 3 ? colors.histogramMid : palette.rose;
   return (
     <View style={styles.row} testID="reviews-summary">
       <View style={styles.average}>

@@ -12,7 +12,7 @@ import {
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { _parseDouble, _parseInt } from '@/core/providers/readers';
 import { ApiService } from '@/core/services/ApiService';
-import { useVmTheme, VmColors } from '@/core/theme';
+import { useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import type { HttpClient } from '@/platform/http';
 import { useScreenData } from '@/core/screenData';
@@ -63,6 +63,8 @@ export function ReviewsSheet({
   reviewCount,
   http,
 }: ReviewsSheetProps) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
   const nav = useNavigator();
   const { height } = useWindowDimensions();
   const { colors, text } = useVmTheme().catalog;
@@ -114,7 +116,7 @@ export function ReviewsSheet({
       <VmDivider />
       {sent ? (
         <View style={[styles.notice, { backgroundColor: colors.successTint }]} testID="review-sent">
-          <CatalogIcon name="checkCircle" size={18} color={VmColors.success} />
+          <CatalogIcon name="checkCircle" size={18} color={palette.success} />
           <Text style={[text.notice, styles.noticeText]}>
             Thank you! Your review has been submitted for moderation.
           </Text>
@@ -140,9 +142,9 @@ export function ReviewsSheet({
           accessibilityRole="button"
           accessibilityLabel="Write a Review"
           onPress={() => setFormOpen(true)}
-          style={[styles.write, { borderColor: VmColors.rose }]}
+          style={[styles.write, { borderColor: palette.rose }]}
         >
-          <CatalogIcon name="review" size={16} color={VmColors.rose} />
+          <CatalogIcon name="review" size={16} color={palette.rose} />
           <Text style={text.seeMore}>Write a Review</Text>
         </Pressable>
       ) : null}
@@ -168,7 +170,7 @@ export function ReviewsSheet({
           onPress={() => nav.pop()}
           style={[styles.close, { backgroundColor: colors.paleGround }]}
         >
-          <CatalogIcon name="close" size={18} color={VmColors.plum} />
+          <CatalogIcon name="close" size={18} color={palette.plum} />
         </Pressable>
       </View>
       <FlatList
@@ -179,10 +181,10 @@ export function ReviewsSheet({
         ListHeaderComponent={header}
         ListEmptyComponent={
           waiting ? (
-            <ActivityIndicator style={styles.spinner} color={VmColors.rose} />
+            <ActivityIndicator style={styles.spinner} color={palette.rose} />
           ) : (
             <View style={styles.empty} testID="reviews-empty">
-              <CatalogIcon name="starOutline" size={40} color={VmColors.blush} />
+              <CatalogIcon name="starOutline" size={40} color={palette.blush} />
               <Text style={text.formTitle}>No reviews yet</Text>
               <Text style={text.countLine}>Be the first to review this service!</Text>
             </View>
@@ -194,42 +196,43 @@ export function ReviewsSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: VmColors.white },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  titles: { flex: 1 },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  top: { gap: 12, paddingBottom: 8 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 20,
-    padding: 12,
-    borderRadius: 12,
-  },
-  noticeText: { flex: 1 },
-  write: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginHorizontal: 20,
-    paddingVertical: 11,
-    borderRadius: 24,
-    borderWidth: 1.2,
-  },
-  spinner: { marginTop: 32 },
-  empty: { alignItems: 'center', gap: 6, paddingTop: 32 },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    sheet: { backgroundColor: palette.white },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+    },
+    titles: { flex: 1 },
+    close: {
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    top: { gap: 12, paddingBottom: 8 },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      marginHorizontal: 20,
+      padding: 12,
+      borderRadius: 12,
+    },
+    noticeText: { flex: 1 },
+    write: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      marginHorizontal: 20,
+      paddingVertical: 11,
+      borderRadius: 24,
+      borderWidth: 1.2,
+    },
+    spinner: { marginTop: 32 },
+    empty: { alignItems: 'center', gap: 6, paddingTop: 32 },
+  });
