@@ -51,8 +51,9 @@ async function openOffer(offer: JsonObject = OFFER) {
     });
   });
   await pass(0);
+  const opening = [...recorded.events];
   recorded.events.length = 0;
-  return { ...t, outcome: () => ({ closed, result }) };
+  return { ...t, opening, outcome: () => ({ closed, result }) };
 }
 
 const countdown = () => screen.getByTestId('offer-countdown').props.accessibilityLabel;
@@ -125,6 +126,17 @@ describe('the countdown', () => {
     expect(t.outcome().closed).toBe(false);
     await pass(1000);
     expect(t.outcome()).toEqual({ closed: true, result: 'expired' });
+  });
+
+  it('opens with a heavy tap and keeps to real time while another screen covers it', async () => {
+    const t = await openOffer({ ...OFFER, expires_in_secs: 20 });
+    expect(t.opening).toEqual(['heavyImpact']);
+    await act(async () => void t.navigator.push(<Text>another offer</Text>));
+    await pass(6000);
+    expect(recorded.events).toEqual([]);
+    act(() => void t.navigator.pop());
+    await pass(400);
+    expect(countdown()).toBe('14 seconds');
   });
 
   it('an offer of 0 s expires on the first tick, after a light and a heavy tap', async () => {
