@@ -5,8 +5,10 @@ import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
+import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
+import { routes as profile } from './profile.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 
@@ -17,6 +19,8 @@ export const ROUTES = [
   ...customerShell,
   ...admin,
   ...artistShell,
+  ...bookingFlow,
+  ...profile,
   ...services,
   ...artistJob,
 ];

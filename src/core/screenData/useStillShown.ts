@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * For the steps of a screen's own actions that follow a wait: the function answers whether
- * the screen is still shown, so a late answer changes nothing once it has gone.
+ * For handlers that await something and then touch the screen again: the returned function
+ * answers whether the component is still on the page.
  */
 export function useStillShown(): () => boolean {
   const shown = useRef(false);

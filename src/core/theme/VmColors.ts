@@ -15,6 +15,14 @@ export const VmColors = {
   success: '#2A9A5A',
   error: '#C04060',
   white: '#FFFFFF',
+  /** Accents of menu rows, notification types and marks. */
+  blue: '#4A7FD4',
+  orange: '#E8894A',
+  purple: '#8E5CC4',
+  teal: '#2A9A9A',
+  amber: '#FFA726',
+  whatsApp: '#25D366',
+  verifiedBlue: '#5AB4F0',
 
   // The artist side's darker grounds and its online and offline signals.
   night: '#1A0E1A',

@@ -140,7 +140,7 @@ export function ArtistShell() {
       showSnack: (text, success) =>
         nav.showSnackBar(text, {
           durationMs: SNACK_MS,
-          backgroundColor: success ? palette.success : palette.plumDeep,
+          background: success ? palette.success : palette.plumDeep,
         }),
       switchTab,
       clearSeenOffers: () => services.clearSeenOffers(),

@@ -27,7 +27,7 @@ export function AvailabilityCard() {
   const toggle = async () => {
     void haptics.lightImpact();
     const ok = await holders.artistAuth.toggleAvailability();
-    if (!ok) nav.showSnackBar('Could not update status.', { backgroundColor: palette.error });
+    if (!ok) nav.showSnackBar('Could not update status.', { background: palette.error });
   };
 
   const ground = available ? palette.online : palette.offline;

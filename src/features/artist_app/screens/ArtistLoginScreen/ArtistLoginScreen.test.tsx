@@ -25,7 +25,8 @@ const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function open(home: 'gate' | 'alone' = 'gate', opts: { allowDevOtp?: boolean } = {}) {
   const t = await renderAppScreen(
-    () => (home === 'gate' ? <ArtistAuthGate /> : <ArtistLoginScreen />),
+    () =>
+      home === 'gate' ? <ArtistAuthGate /> : <ArtistLoginScreen home={() => <ArtistAuthGate />} />,
     opts,
   );
   FcmService.resetForTests({ platform: new FakePushPlatform(), api: () => ApiService.instance });

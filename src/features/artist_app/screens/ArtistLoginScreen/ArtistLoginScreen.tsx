@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { VmFullLogo } from '@/widgets/brand';
 import { VmFormField, VmResendRow, VmStatusLine, VmText } from '@/widgets/ui';
 import { VerifiedGlyph } from '@/widgets/VmGlyphs';
 
-import { ArtistAuthGate } from '../../ArtistAuthGate';
 import { useInsideArtistGate } from '../../artistGateContext';
 import { MOBILE_PATTERN } from '../../signup/signupForm';
 import { ApplyCard } from '../../widgets/ApplyCard';
@@ -42,7 +41,11 @@ function invitesToApply(message: string): boolean {
  * The artist's code sign-in: the mobile number step, then the 4-digit code step, on one page.
  * Under the artist gate a successful sign-in needs no navigation: the gate shows the shell.
  */
-export function ArtistLoginScreen() {
+/**
+ * `home` is what replaces this page after a sign-in when no artist gate sits above it (opened
+ * in place of the customer sign-in); under the gate, the gate itself shows the shell.
+ */
+export function ArtistLoginScreen({ home }: { home?: () => ReactElement } = {}) {
   const { palette } = useVmTheme();
   const styles = useVmStyles(themed);
   const holders = useAppStateHolders();
@@ -114,8 +117,8 @@ export function ArtistLoginScreen() {
       // The artist is signed in whether or not this page is still there to see it.
       await FcmService.registerArtistToken();
       // Opened in place of the customer sign-in there is no gate above to show the shell.
-      if (!insideGate && stillShown()) {
-        nav.replace(<ArtistAuthGate />, {
+      if (!insideGate && home !== undefined && stillShown()) {
+        nav.replace(home(), {
           transition: VmTransitions.fade(400),
           routeKey: route?.key,
         });
