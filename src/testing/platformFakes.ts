@@ -1,5 +1,4 @@
 import type { CrashReporter } from '../platform/crashReporter/types';
-import type { ExternalApps } from '../platform/externalApps/types';
 import type { Haptics } from '../platform/haptics/types';
 import type { SystemUi } from '../platform/systemUi/types';
 
@@ -63,17 +62,5 @@ export class FakeCrashReporter implements CrashReporter {
 
   setUserIdentifier = async (id: string) => {
     this.user = id;
-  };
-}
-
-/** A launcher that records the addresses opened; `refuse` lists addresses no app takes. */
-export class RecordingExternalApps implements ExternalApps {
-  readonly opened: string[] = [];
-  readonly refuse = new Set<string>();
-  canOpen = async (url: string) => !this.refuse.has(url);
-  open = async (url: string) => {
-    if (this.refuse.has(url)) return false;
-    this.opened.push(url);
-    return true;
   };
 }

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { externalApps } from '@/platform/externalApps';
+import { linkOpener } from '@/platform/links';
 import { renderAppScreen } from '@/testing/appScreen';
-import type { RecordingExternalApps } from '@/testing/platformFakes';
+import type { FakeLinkOpener } from '@/testing/FakeLinks';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { ArtistActiveBookingScreen } from './ArtistActiveBookingScreen';
 
-jest.mock('@/platform/externalApps', () => {
-  const { RecordingExternalApps: Recording } = jest.requireActual('@/testing/platformFakes');
-  return { externalApps: new Recording() };
+jest.mock('@/platform/links', () => {
+  const { FakeLinkOpener: Fake } = jest.requireActual('@/testing/FakeLinks');
+  return { linkOpener: new Fake() };
 });
-const launcher = externalApps as unknown as RecordingExternalApps;
+const launcher = linkOpener as unknown as FakeLinkOpener;
 
 const PATH = 'GET /artist/bookings/VM-7';
 const BOOKING = {
@@ -81,7 +81,10 @@ it('shows the job and opens the directions', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Navigate' }));
   await pass(0);
   expect(launcher.opened).toEqual([
-    'https://www.google.com/maps/dir/?api=1&destination=12.9352%2C77.6245&travelmode=driving',
+    {
+      url: 'https://www.google.com/maps/dir/?api=1&destination=12.9352%2C77.6245&travelmode=driving',
+      external: true,
+    },
   ]);
 });
 

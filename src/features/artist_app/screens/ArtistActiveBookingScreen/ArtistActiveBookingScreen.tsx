@@ -7,7 +7,7 @@ import { usePolling, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, type VmTheme } from '@/core/theme';
 import { copyObject, type JsonObject } from '@/core/util/json';
-import { externalApps } from '@/platform/externalApps';
+import { linkOpener } from '@/platform/links';
 import { VmErrorState, VmPage } from '@/widgets/ui';
 
 import { ADDON_ARTIST_SHARE, AddonUpsellPrompt } from '../../widgets/addonUpsell';
@@ -106,7 +106,7 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
 
   const openMaps = () => {
     const url = directionsUrl(view.lat, view.lng);
-    if (url !== undefined) void externalApps.open(url);
+    if (url !== undefined) linkOpener.open(url, { external: true });
   };
   const headerHeight = scroll.interpolate({
     inputRange: [0, HEADER_EXPANDED - HEADER_COLLAPSED],

@@ -71,7 +71,7 @@ function AddonUpsellSheet({ propose }: { propose: AddonProposal }) {
     sendingRef.current = false;
     setSending(false);
     setSent(reached);
-    if (!reached) nav.showSnackBar(FAILED, { backgroundColor: s.theme.palette.plum });
+    if (!reached) nav.showSnackBar(FAILED, { background: s.theme.palette.plum });
   };
 
   if (sent) {
