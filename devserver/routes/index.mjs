@@ -3,6 +3,7 @@
 // and its sample records under devserver/data/.
 import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
@@ -23,4 +24,5 @@ export const ROUTES = [
   ...profile,
   ...services,
   ...bookings,
+  ...artistJob,
 ];
