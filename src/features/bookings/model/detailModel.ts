@@ -1,3 +1,4 @@
+import { VmContacts } from '../../../core/config/contacts';
 import { _parseDouble, present } from '../../../core/providers/readers';
 import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
 
@@ -6,8 +7,6 @@ import type { LookTone } from './lookTone';
 import { FALLBACK_SERVICE_NAME } from './serviceNames';
 import { wholeMinutes, type LiveTrackingArgs } from './trackingArgs';
 
-/** The support line on WhatsApp: country code and number, digits only. */
-export const SUPPORT_WHATSAPP = '918047189000';
 
 const LOOKS: Readonly<Record<string, { label: string; tone: LookTone }>> = {
   payment_pending: { label: 'Awaiting Payment', tone: 'muted' },
@@ -180,6 +179,6 @@ export function detailTrackingArgs(booking: JsonObject, detail: BookingDetail): 
 }
 
 /** WhatsApp click-to-chat with support about one booking; the reference travels encoded. */
-export function supportWhatsAppLink(bookingRef: string, number: string = SUPPORT_WHATSAPP): string {
+export function supportWhatsAppLink(bookingRef: string, number: string = VmContacts.supportWhatsApp): string {
   return `https://wa.me/${number}?text=Help+with+booking+${encodeURIComponent(bookingRef)}`;
 }
