@@ -27,7 +27,9 @@ const booking = (ref: string, extra: Record<string, unknown> = {}) => ({
 const pageOf = (refs: string[], page: number, pages: number) =>
   jsonAnswer({ bookings: refs.map((r) => booking(r)), page, pages });
 
-async function start(...answers: Parameters<ReturnType<typeof renderAdminScreen>['http']['enqueue']>) {
+async function start(
+  ...answers: Parameters<ReturnType<typeof renderAdminScreen>['http']['enqueue']>
+) {
   const t = renderAdminScreen(<AdminBookingsScreen />, { secure: { admin_api_token: 'a1' } });
   t.http.enqueue(...answers);
   await advance(10);
@@ -199,4 +201,3 @@ describe('a booking card', () => {
     expect(screen.queryByText('gone:')).toBeNull();
   });
 });
-
