@@ -109,7 +109,9 @@ export function AdminArtistsScreen() {
         title="Artists"
         subtitle={`${list.items.length} listed`}
         accent={c.lavender}
-        actions={<AdminRefreshButton onPress={() => void list.reset(undefined, { clear: false })} />}
+        actions={
+          <AdminRefreshButton onPress={() => void list.reset(undefined, { clear: false })} />
+        }
       />
       <AdminSearchField
         hint="Search by name, phone, city…"

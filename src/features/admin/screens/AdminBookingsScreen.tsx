@@ -111,9 +111,7 @@ export function AdminBookingsScreen() {
           <BookingCard
             booking={item}
             onDetail={() => showDetail(item)}
-            onEdit={
-              readBooking(item).ref !== undefined ? () => void changeStatus(item) : undefined
-            }
+            onEdit={readBooking(item).ref !== undefined ? () => void changeStatus(item) : undefined}
           />
         )}
         ListFooterComponent={<AdminListFooter loading={list.loadingMore} color={c.rose} />}

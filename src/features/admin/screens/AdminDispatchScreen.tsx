@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { usePolling, useScreenData } from '@/core/screenData';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
@@ -62,7 +69,12 @@ export function AdminDispatchScreen() {
     body = (
       <>
         <View style={styles.stats}>
-          <DispatchStat label="In Queue" value={stats.inQueue} icon="queue" color={c.signalOrange} />
+          <DispatchStat
+            label="In Queue"
+            value={stats.inQueue}
+            icon="queue"
+            color={c.signalOrange}
+          />
           <DispatchStat
             label="Assigned"
             value={stats.assigned}

@@ -120,9 +120,7 @@ export function AdminFinanceScreen() {
         <AdminTabBar labels={TABS} selected={tab} accent={c.mint} onSelect={setTab} />
         {current.rows.length === 0 ? (
           <View style={styles.centre}>
-            <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>
-              {current.empty}
-            </Text>
+            <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>{current.empty}</Text>
           </View>
         ) : (
           <FlatList

@@ -87,9 +87,7 @@ export function AdminServicesScreen() {
         />
         {current.rows.length === 0 ? (
           <View style={styles.centre}>
-            <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>
-              {current.empty}
-            </Text>
+            <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>{current.empty}</Text>
           </View>
         ) : (
           <FlatList

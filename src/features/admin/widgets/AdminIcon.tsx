@@ -248,7 +248,10 @@ const SHAPES: Record<AdminIconName, Shape> = {
     lines: ['M4 7h9', 'M17 7h3', 'M4 17h3', 'M11 17h9', 'M15 5v4', 'M9 15v4'],
   },
   toggle: { paths: [], rects: [[3, 7, 18, 10, 5]], circles: [[16, 12, 3]] },
-  queue: { paths: [], lines: ['M4 6.5h16', 'M4 12h16', 'M4 17.5h10', 'M17.5 15.5v4', 'M15.5 17.5h4'] },
+  queue: {
+    paths: [],
+    lines: ['M4 6.5h16', 'M4 12h16', 'M4 17.5h10', 'M17.5 15.5v4', 'M15.5 17.5h4'],
+  },
   offer: {
     paths: ['M4 12.5V5h7.5l8.5 8.5-7.5 7.5z'],
     circles: [[8, 9, 1.3]],

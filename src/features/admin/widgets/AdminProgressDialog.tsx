@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  useRoute,
-  type VmNavigator,
-  type VmSnackBarOptions,
-} from '@/core/navigation';
+import { useRoute, type VmNavigator, type VmSnackBarOptions } from '@/core/navigation';
 
 import type { AdminResponse } from '../AdminResponse';
 import { useAdminTheme } from './useAdminTheme';

@@ -86,7 +86,13 @@ export function BookingCard({
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
   infoText: { flex: 1 },
-  quick: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  quick: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 const makeStyles = ({ colors: c, cardShadow }: VmAdminTheme) =>

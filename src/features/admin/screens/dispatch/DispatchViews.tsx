@@ -73,7 +73,13 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
       borderWidth: 1,
       backgroundColor: c.card,
     },
-    tile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+    tile: {
+      width: 42,
+      height: 42,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     texts: { flex: 1, gap: 1 },
     end: { alignItems: 'flex-end' },
   });

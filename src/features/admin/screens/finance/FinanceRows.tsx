@@ -3,13 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
-import {
-  AdminIcon,
-  statusLabel,
-  statusTone,
-  useAdminStyles,
-  useAdminTheme,
-} from '../../widgets';
+import { AdminIcon, statusLabel, statusTone, useAdminStyles, useAdminTheme } from '../../widgets';
 import { readPayout, readRefund, readTransaction } from './financeModel';
 
 export function PayoutRow({
@@ -121,5 +115,11 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
       backgroundColor: c.greenTint,
     },
     badge: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
-    tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+    tile: {
+      width: 36,
+      height: 36,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
