@@ -2,14 +2,16 @@
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
+import { placedBookingRecords } from './bookingFlow.mjs';
+
 export const routes = [
   {
     api: 'v1',
     method: 'GET',
     path: '/customer/bookings',
-    handle: requireRole('customer', () => ({
+    handle: requireRole('customer', ({ state }) => ({
       status: 200,
-      body: { success: true, data: sample('bookings') },
+      body: { success: true, data: [...placedBookingRecords(state), ...sample('bookings')] },
     })),
   },
 ];

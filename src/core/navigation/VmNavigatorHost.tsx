@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { browserHistory } from '../../platform/browserHistory';
 import { NATIVE_DRIVER, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
+import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
 import type { VmTransition } from './types';
@@ -33,10 +35,15 @@ function durationOf(t: VmTransition): number {
 export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
   useSyncExternalStore(navigator.subscribe, () => navigator.version);
 
+  // Android's hardware back and, on the web, the browser's back both go through handleBack.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
     return () => sub.remove();
   }, [navigator]);
+  useEffect(
+    () => (browserHistory ? syncWithHistory(navigator, browserHistory) : undefined),
+    [navigator],
+  );
 
   const entries = navigator.entries;
   const topKey = navigator.current.key;
@@ -300,6 +307,7 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
     >
       <View
         accessibilityRole="alert"
+        testID="vm-snack-bar"
         style={[
           styles.snack,
           theme.snackBar.container,
