@@ -139,17 +139,18 @@ describe('a booking card', () => {
       jsonAnswer({
         bookings: [
           { total_amount: '1,499' },
+          { booking_ref: '..' },
           booking('B2', { status: 'en_route', artist_name: 'Meera', booking_date: '2026-12-21' }),
         ],
       }),
     );
     expect(screen.getByText('#—')).toBeTruthy();
-    expect(screen.getByText('PENDING')).toBeTruthy();
+    expect(screen.getAllByText('PENDING')).toHaveLength(2);
     expect(screen.getByText('₹1,499')).toBeTruthy();
     expect(screen.getByText('EN ROUTE')).toBeTruthy();
     expect(screen.getByText('2026-12-21 · —')).toBeTruthy();
-    expect(screen.getByText('Unassigned')).toBeTruthy();
-    // No reference: nothing to address a status change to.
+    expect(screen.getAllByText('Unassigned')).toHaveLength(2);
+    // No usable reference: nothing to address a status change to.
     expect(screen.getAllByRole('button', { name: 'Change status' })).toHaveLength(1);
   });
 

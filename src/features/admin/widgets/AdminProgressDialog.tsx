@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRoute, type VmNavigator, type VmSnackBarOptions } from '@/core/navigation';
 
-import type { AdminResponse } from '../AdminResponse';
+import { AdminResponse } from '../AdminResponse';
 import { useAdminTheme } from './useAdminTheme';
 
 /** Ties the dialog's route to the work: whichever ends second closes the dialog. */
@@ -48,7 +48,13 @@ export async function runAdminAction(
 ): Promise<boolean> {
   const handle = new DialogHandle(nav);
   void nav.showDialog(<AdminProgressDialog handle={handle} />, { dismissible: false });
-  const res = await work();
+  let res: AdminResponse;
+  try {
+    res = await work();
+  } catch {
+    // A request that could not even be built (an address it cannot name) is a failure too.
+    res = AdminResponse.failure('This record cannot be changed from here.');
+  }
   handle.finish();
   if (!shown()) return false;
   if (res.status === 200) {

@@ -42,9 +42,11 @@ const text = (b: JsonObject, key: string, fallback: string) => asText(b[key]) ??
 /** What a booking card shows, read from the loosely typed record. */
 export function readBooking(b: JsonObject) {
   const ref = asText(b.booking_ref);
+  // "." and ".." would name another path rather than the booking.
+  const usable = ref !== undefined && ref !== '' && ref !== '.' && ref !== '..';
   return {
     /** The reference the status request names; none when the record has none. */
-    ref: ref !== undefined && ref !== '' ? ref : undefined,
+    ref: usable ? ref : undefined,
     title: `#${ref !== undefined && ref !== '' ? ref : '—'}`,
     customer: text(b, 'customer_name', '—'),
     artist: text(b, 'artist_name', 'Unassigned'),
