@@ -2,16 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
-import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
-import { AuthGate } from '../../features/auth/AuthGate';
-import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
 import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
 import { haptics } from '../../platform/haptics';
 import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
 import type { RecordingHaptics } from '../../testing/platformFakes';
 import { setupRoot, storedSession } from '../../testing/appRoot';
 
-import { AdminEntry, ModeSelector } from './ModeSelector';
+import {
+  AdminEntry,
+  ArtistEntry,
+  CustomerHomeEntry,
+  CustomerStartEntry,
+} from '../roles/RoleEntries';
+import { ModeSelector } from './ModeSelector';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -78,21 +81,21 @@ describe('the start decision', () => {
       'an artist session wins over a customer one',
       { ...storedSession('artist'), ...storedSession('customer') },
       GATE.open,
-      ArtistAuthGate,
+      ArtistEntry,
       ['/artist/fcm/register'],
     ],
     [
       'a customer session',
       storedSession('customer'),
       GATE.open,
-      AuthGate,
+      CustomerHomeEntry,
       ['/customer/fcm/register'],
     ],
     [
       'a gate check that fails counts as no gate',
       storedSession('customer'),
       { networkError: 'offline' },
-      AuthGate,
+      CustomerHomeEntry,
       ['/customer/fcm/register'],
     ],
   ])('%s', async (_, secure, config, shown, registered) => {
@@ -136,11 +139,11 @@ describe('the start decision', () => {
     await advance(2970);
     expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
     await advance(40);
-    expect(screens(t)).toEqual([AuthGate]);
+    expect(screens(t)).toEqual([CustomerHomeEntry]);
 
     answer(GATE.maintenance);
     await advance(1000);
-    expect(screens(t)).toEqual([AuthGate]);
+    expect(screens(t)).toEqual([CustomerHomeEntry]);
   });
 
   it('replaces its own route when a launch push has put the bookings list on top', async () => {
@@ -156,7 +159,7 @@ describe('the start decision', () => {
     await advance(500);
 
     expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, '/bookings']);
-    expect(nav.routes[0].element.type).toBe(AuthGate);
+    expect(nav.routes[0].element.type).toBe(CustomerHomeEntry);
     expect(nav.current.settings.arguments).toBe('B1');
     expect(screen.queryByTestId('mode-selector-checking')).toBeNull();
   });
@@ -170,8 +173,8 @@ describe('the choice', () => {
   }
 
   it.each<[string, ComponentType]>([
-    ['Customer', SplashOnboardingScreen],
-    ['Artist', ArtistAuthGate],
+    ['Customer', CustomerStartEntry],
+    ['Artist', ArtistEntry],
   ])('the %s card replaces the selector', async (card, shown) => {
     const t = await ready();
     fireEvent.press(screen.getByRole('button', { name: card }));
