@@ -6,13 +6,17 @@ import { useVmTheme } from '@/core/theme';
 // Each role's screens come through its entry module, imported on first use: the web build puts
 // each one in a chunk of its own, so the first chunk carries only start-up and the selector.
 const CustomerStart = lazy(() =>
-  import('./customerEntry').then((m) => ({ default: m.CustomerStart })),
+  import('@/features/entries/customerEntry').then((m) => ({ default: m.CustomerStart })),
 );
 const CustomerHome = lazy(() =>
-  import('./customerEntry').then((m) => ({ default: m.CustomerHome })),
+  import('@/features/entries/customerEntry').then((m) => ({ default: m.CustomerHome })),
 );
-const ArtistHome = lazy(() => import('./artistEntry').then((m) => ({ default: m.ArtistHome })));
-const AdminHome = lazy(() => import('./adminEntry').then((m) => ({ default: m.AdminHome })));
+const ArtistHome = lazy(() =>
+  import('@/features/entries/artistEntry').then((m) => ({ default: m.ArtistHome })),
+);
+const AdminHome = lazy(() =>
+  import('@/features/entries/adminEntry').then((m) => ({ default: m.AdminHome })),
+);
 
 /** While a role's chunk loads: a plain page of the colour given, or the app's page colour. */
 function QuietPage({ color, children }: { color?: string; children: ReactNode }) {
