@@ -12,19 +12,24 @@ export async function run({ page, origin }) {
   page.on('response', (r) => responses.push(r));
 
   await openApp(page, origin);
+  // Before the choice: only the scripts the page itself names (the first chunk).
+  const html = await (await fetch(`${origin}/`)).text();
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => `${origin}${m[1]}`);
   const chunksAtCards = responses.filter((r) => isChunk(r.url()));
-  check(chunksAtCards.length === 1, `${chunksAtCards.length} chunks loaded before the choice`);
+  const extra = chunksAtCards.map((r) => r.url()).filter((url) => !named.includes(url));
+  check(extra.length === 0, `chunks loaded before the choice: ${extra.join(', ')}`);
 
-  const [first] = chunksAtCards;
-  const headers = await first.allHeaders();
-  check(
-    ['br', 'gzip'].includes(headers['content-encoding']),
-    `the first chunk came as "${headers['content-encoding']}"`,
-  );
-  check(
-    /immutable/.test(headers['cache-control'] ?? ''),
-    `the first chunk is cached as "${headers['cache-control']}"`,
-  );
+  for (const chunk of chunksAtCards) {
+    const headers = await chunk.allHeaders();
+    check(
+      ['br', 'gzip'].includes(headers['content-encoding']),
+      `${chunk.url()} came as "${headers['content-encoding']}"`,
+    );
+    check(
+      /immutable/.test(headers['cache-control'] ?? ''),
+      `${chunk.url()} is cached as "${headers['cache-control']}"`,
+    );
+  }
   const page0 = responses.find((r) => r.url() === `${origin}/`);
   check(
     (await page0.allHeaders())['cache-control'] === 'no-cache',
