@@ -13,6 +13,7 @@ import {
   ArtistEntry,
   CustomerHomeEntry,
   CustomerStartEntry,
+  preloadRole,
 } from '../roles/RoleEntries';
 import { ModeSelector } from './ModeSelector';
 
@@ -109,6 +110,30 @@ describe('the start decision', () => {
     expect(screen.queryByTestId('mode-selector-checking')).toBeNull();
     expect(registrations(t)).toEqual(registered);
   });
+
+  it.each([
+    ['an artist session', storedSession('artist'), 'artist'],
+    ['a customer session', storedSession('customer'), 'customer'],
+    ['no session', {}, undefined],
+  ] as const)(
+    "%s starts fetching its side's screens while the gate is still asked",
+    async (_, secure, side) => {
+      const artist = jest.spyOn(preloadRole, 'artist');
+      const customer = jest.spyOn(preloadRole, 'customer');
+      try {
+        await start(secure, { hang: true });
+        await advance(100);
+        expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+        expect([artist.mock.calls.length, customer.mock.calls.length]).toEqual([
+          side === 'artist' ? 1 : 0,
+          side === 'customer' ? 1 : 0,
+        ]);
+      } finally {
+        artist.mockRestore();
+        customer.mockRestore();
+      }
+    },
+  );
 
   it("hands the gate screen the server's record", async () => {
     await start({}, GATE.forceUpdate);

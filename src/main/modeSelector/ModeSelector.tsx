@@ -44,6 +44,7 @@ import {
   ArtistEntry,
   CustomerHomeEntry,
   CustomerStartEntry,
+  preloadRole,
 } from '../roles/RoleEntries';
 import { PremiumCard } from './PremiumCard';
 
@@ -100,6 +101,9 @@ export function ModeSelector() {
       const session = VmAuthSession.instance;
       const artist = session.isLoggedIn(VmRole.artist);
       const customer = session.isLoggedIn(VmRole.customer);
+      // While the gate is asked, the chunk of the side a stored session opens is on its way.
+      if (artist) preloadRole.artist();
+      else if (customer) preloadRole.customer();
       let gate: VmGateInfo;
       try {
         gate = await withTimeout(VmAppConfigService.check(), GATE_WAIT_MS);
