@@ -53,7 +53,6 @@ const FAMILIES: Record<VmFace, Partial<Record<`${Weight}` | `${Weight}i`, string
   },
 };
 
-
 /**
  * The family for a face at a weight: the registered weight nearest to the one asked for (the
  * lighter on a tie); italics only where the face has them loaded at that weight.
