@@ -129,6 +129,8 @@ async function chunks() {
 
 const ALLOWED = [
   (r) => r.kind === 'navigation',
+  // The page's icon: the browser asks for it with the page.
+  (r) => new URL(r.url).pathname === '/favicon.ico',
   (r) => /\/_expo\/static\/js\/.+\.js$/.test(r.url),
   (r) => /\.(woff2|woff|ttf|otf)$/.test(r.url),
   (r) => new URL(r.url).pathname === '/wp-json/vm/v1/app/config',
