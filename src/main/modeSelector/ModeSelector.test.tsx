@@ -14,7 +14,7 @@ import {
   CustomerHomeEntry,
   CustomerStartEntry,
   preloadRole,
-} from '../roles/RoleEntries';
+} from '@/features/entries/RoleEntries';
 import { ModeSelector } from './ModeSelector';
 
 jest.mock(

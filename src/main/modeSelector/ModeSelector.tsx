@@ -45,7 +45,7 @@ import {
   CustomerHomeEntry,
   CustomerStartEntry,
   preloadRole,
-} from '../roles/RoleEntries';
+} from '@/features/entries/RoleEntries';
 import { PremiumCard } from './PremiumCard';
 
 /** The gate check gets this long; a later answer is dropped and counts as no gate. */
