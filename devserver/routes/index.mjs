@@ -10,6 +10,7 @@ import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
+import { routes as wallet } from './wallet.mjs';
 
 export const ROUTES = [
   ...appConfig,
@@ -21,4 +22,5 @@ export const ROUTES = [
   ...bookingFlow,
   ...profile,
   ...services,
+  ...wallet,
 ];
