@@ -57,7 +57,12 @@ function credit(state, amount, description) {
     total_credited: (Number(area.figures.total_credited) + amount).toFixed(2),
   };
   area.transactions = [
-    { type: 'credit', amount: amount.toFixed(2), description, created_at: new Date().toISOString() },
+    {
+      type: 'credit',
+      amount: amount.toFixed(2),
+      description,
+      created_at: new Date().toISOString(),
+    },
     ...area.transactions,
   ];
 }
@@ -103,7 +108,13 @@ export const routes = [
       credit(state, amount, `Gift card ${code}`);
       area.cards = [
         ...area.cards,
-        { code, amount, status: 'redeemed', direction: 'received', used_at: new Date().toISOString() },
+        {
+          code,
+          amount,
+          status: 'redeemed',
+          direction: 'received',
+          used_at: new Date().toISOString(),
+        },
       ];
       return ok({ message: 'Gift card redeemed', amount });
     }),

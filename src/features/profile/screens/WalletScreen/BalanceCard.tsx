@@ -39,7 +39,10 @@ export function BalanceCard({ held }: { held: number }) {
   const { palette } = useVmTheme();
   const white = { color: palette.white };
   return (
-    <View style={[styles.card, shadowStyle(palette.elevatedCardShadow)]} testID="wallet-balance-card">
+    <View
+      style={[styles.card, shadowStyle(palette.elevatedCardShadow)]}
+      testID="wallet-balance-card"
+    >
       <VmGradientFill colors={[palette.plum, palette.plumSoft]} radius={24} />
       <View style={styles.top}>
         <ProfileGlyph name="wallet" size={22} color={palette.gold} />
@@ -64,7 +67,11 @@ export function BalanceCard({ held }: { held: number }) {
         Available Balance
       </VmText>
       {held > 0 ? (
-        <VmText role="bodySmall" style={[{ color: palette.gold }, styles.held]} testID="wallet-held">
+        <VmText
+          role="bodySmall"
+          style={[{ color: palette.gold }, styles.held]}
+          testID="wallet-held"
+        >
           {`₹${formatWalletAmount(held)} held for active booking`}
         </VmText>
       ) : null}

@@ -20,7 +20,9 @@ function StatCard({
 }) {
   const { palette } = useVmTheme();
   return (
-    <View style={[styles.stat, { backgroundColor: palette.white }, shadowStyle(palette.cardShadow)]}>
+    <View
+      style={[styles.stat, { backgroundColor: palette.white }, shadowStyle(palette.cardShadow)]}
+    >
       <View style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.12) }]}>
         <ProfileGlyph name={icon} size={16} color={color} />
       </View>
@@ -129,7 +131,11 @@ function MovementRow({
       <View
         style={[
           styles.movementIcon,
-          { backgroundColor: m.credit ? withOpacity(palette.success, 0.1) : VmStatusColors.roseLight },
+          {
+            backgroundColor: m.credit
+              ? withOpacity(palette.success, 0.1)
+              : VmStatusColors.roseLight,
+          },
         ]}
       >
         <ProfileGlyph name={m.credit ? 'arrowDown' : 'arrowUp'} size={18} color={tone} />
