@@ -117,7 +117,7 @@ export function WalletScreen({ timeZone = deviceTimeZone() }: { timeZone?: strin
     }
   };
 
-  const view = wallet.data ?? kept.current;
+  const view = wallet.data ?? NOTHING_YET;
   const body = wallet.loading ? (
     <View style={styles.centre}>
       <ActivityIndicator testID="wallet-loading" color={palette.rose} />
