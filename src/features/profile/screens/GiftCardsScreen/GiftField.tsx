@@ -46,20 +46,14 @@ export function GiftField({
         autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
         multiline={lines > 1}
         numberOfLines={lines}
-        style={[
-          styles.input,
-          lines > 1 && { minHeight: 22 * lines + 24, textAlignVertical: 'top' },
-        ]}
+        leading={<ProfileGlyph name={icon} size={18} color={palette.muted} />}
+        style={lines > 1 ? styles.multiline : undefined}
       />
-      <View style={styles.icon} pointerEvents="none">
-        <ProfileGlyph name={icon} size={18} color={palette.muted} />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   label: { marginTop: 6 },
-  input: { paddingLeft: 44 },
-  icon: { position: 'absolute', left: 14, top: 16 },
+  multiline: { minHeight: 90, textAlignVertical: 'top' },
 });

@@ -44,7 +44,9 @@ function GiftCardRedeemSheet({ onRedeem }: { onRedeem: RedeemHandler }) {
       <View style={styles.head}>
         <View style={styles.icon}>
           <VmGradientFill colors={[palette.gold, palette.goldDeep]} radius={12} />
-          <ProfileGlyph name="gift" size={20} color={palette.white} />
+          <View>
+            <ProfileGlyph name="gift" size={20} color={palette.white} />
+          </View>
         </View>
         <VmText role="headlineMedium" accessibilityRole="header">
           Redeem Gift Card

@@ -123,11 +123,8 @@ function TopupSheet({ onTopup }: { onTopup: TopupHandler }) {
           keyboardType="number-pad"
           placeholder="Custom amount (min ₹100)"
           accessibilityLabel="Custom amount"
-          style={styles.prefixed}
+          leading={<VmText role="titleMedium">₹ </VmText>}
         />
-        <View style={styles.prefix} pointerEvents="none">
-          <VmText role="titleMedium">₹ </VmText>
-        </View>
       </View>
       <VmButton
         kind="gradient"
@@ -149,6 +146,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     overflow: 'hidden',
   },
-  prefixed: { paddingLeft: 36 },
-  prefix: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -77,7 +77,10 @@ function ActionBtn({
       style={[styles.action, shadowStyle(palette.roseShadow)]}
     >
       <VmGradientFill colors={colors} radius={16} />
-      <ProfileGlyph name={icon} size={18} color={palette.white} />
+      {/* In a view of its own: on the web a bare drawing would sit under the absolute fill. */}
+      <View>
+        <ProfileGlyph name={icon} size={18} color={palette.white} />
+      </View>
       <VmText role="labelLarge">{label}</VmText>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
 
@@ -19,7 +19,7 @@ export function WalletSheet({ children, testID }: { children: ReactNode; testID:
           },
         ]}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.content}>
           <View
             style={[
               styles.handle,
@@ -31,7 +31,7 @@ export function WalletSheet({ children, testID }: { children: ReactNode; testID:
             ]}
           />
           {children}
-        </ScrollView>
+        </View>
       </View>
     </KeyboardAvoidingView>
   );
