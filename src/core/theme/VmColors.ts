@@ -37,6 +37,13 @@ export const VmColors = {
   offline: '#7A2030',
   offlineGlow: '#FF6B6B',
 
+  // The artist's job screens: an offer's urgency, the skin alert and the job's steps.
+  urgent: '#FF8C42',
+  critical: '#E24B4A',
+  stepEnRoute: '#2563EB',
+  stepArrived: '#059669',
+  stepInProgress: '#7C3AED',
+
   /** Plum at 0.07, offset (0, 6), blur 20; rose at 0.03, offset (0, 12), blur 40. */
   get cardShadow(): VmShadow[] {
     return [
