@@ -2,7 +2,8 @@ import { ARTIFACTS, check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import { openWalletFromProfile } from '../steps/wallet.mjs';
 
-export const name = 'the wallet: opened from the profile, a gift card code redeemed into the balance';
+export const name =
+  'the wallet: opened from the profile, a gift card code redeemed into the balance';
 
 export async function run({ page, origin, api }) {
   await startSignedInCustomer(page, origin);
