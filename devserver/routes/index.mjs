@@ -12,6 +12,7 @@ import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
+import { routes as wallet } from './wallet.mjs';
 
 export const ROUTES = [
   ...appConfig,
@@ -25,4 +26,5 @@ export const ROUTES = [
   ...services,
   ...bookings,
   ...artistJob,
+  ...wallet,
 ];
