@@ -7,6 +7,7 @@ import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
+import { routes as reels } from './reels.mjs';
 import { routes as session } from './session.mjs';
 
 export const ROUTES = [
@@ -17,4 +18,5 @@ export const ROUTES = [
   ...admin,
   ...profile,
   ...bookingFlow,
+  ...reels,
 ];

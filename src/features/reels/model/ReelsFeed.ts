@@ -89,6 +89,7 @@ export class ReelsFeed extends ChangeNotifier {
 
   /** Loads the catalogue first, so the first page is completed with whatever it holds. */
   async start(): Promise<void> {
+    this.disposed = false;
     await this.fetchServicesCache();
     await this.fetchReels(true);
   }
