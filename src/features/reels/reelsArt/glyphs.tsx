@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** Line glyphs of the reels feed, on a 24-unit grid. */
@@ -9,10 +10,13 @@ export interface ReelGlyphProps {
 }
 
 function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
+  // In a View, so that on the web it stacks over a positioned fill drawn before it.
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
+    <View style={{ width: size, height: size }} pointerEvents="none">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {children}
+      </Svg>
+    </View>
   );
 }
 

@@ -139,7 +139,7 @@ export function ReelsScreen() {
           void haptics.lightImpact();
           void nav.push(<MyReelsScreen />);
         }}
-        style={[styles.fab, { bottom: insets.bottom + 86 }]}
+        style={[styles.fab, { bottom: insets.bottom + FAB_LIFT }]}
         accessibilityRole="button"
         accessibilityLabel="Upload a reel"
         testID="reels-upload"
@@ -163,6 +163,8 @@ export function ReelsScreen() {
   );
 }
 
+// The upload button sits in the band the pages keep clear at the bottom.
+const FAB_LIFT = 9;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90 };
 
 const styles = StyleSheet.create({
