@@ -62,6 +62,7 @@ export function ReelsScreen() {
   return (
     <View
       style={styles.screen}
+      testID="reels-screen"
       onLayout={(e) => {
         const h = e.nativeEvent.layout.height;
         if (h > 0) setHeight(h);
