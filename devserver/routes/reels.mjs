@@ -1,6 +1,12 @@
 // The reels feed: pages of sample reels per filter, the catalogue that completes them, and the
 // actions on a reel (answered, and remembered per reset for the journeys).
+import { readFileSync } from 'node:fs';
+
 import { sample } from '../state.mjs';
+
+const mediaDir = new URL('../data/reels-media/', import.meta.url);
+/** Clips drawn for the samples by devserver/drawReelClips.mjs. */
+const CLIPS = new Set(['clip1.webm', 'clip2.webm']);
 
 const PAGE_LIMIT_MAX = 50;
 
@@ -22,16 +28,17 @@ function memory(state) {
   return state.areas.reels;
 }
 
-function feedReels(filter, areas) {
+function feedReels(filter, areas, origin) {
   const { reels } = sample('reels');
   const mine = areas.reels;
   return reels
     .filter((r) => filter === 'for_you' || r.filters.includes(filter))
-    .map(({ art, filters: _filters, ...reel }) => {
+    .map(({ art, clip, filters: _filters, ...reel }) => {
       const picture = reelArt(art);
       return {
         ...reel,
-        media_url: picture,
+        type: clip ? 'video' : 'image',
+        media_url: clip ? `${origin}/wp-json/vm/v1/reels/media/${clip}` : picture,
         thumbnail_url: picture,
         is_liked: mine?.likes[reel.id] ?? false,
         is_saved: mine?.saves[reel.id] ?? false,
@@ -47,7 +54,8 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/reels',
-    handle: ({ state, query }) => {
+    handle: ({ state, query, header }) => {
+      const origin = `http://${header('host')}`;
       const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
       const limit = Math.min(
         PAGE_LIMIT_MAX,
@@ -55,9 +63,21 @@ export const routes = [
       );
       // Nobody is followed in the samples: the following filter has nothing to show.
       const all =
-        query.get('filter') === 'following' ? [] : feedReels(query.get('filter'), state.areas);
+        query.get('filter') === 'following'
+          ? []
+          : feedReels(query.get('filter'), state.areas, origin);
       const reels = all.slice((page - 1) * limit, page * limit);
       return ok({ reels, has_more: page * limit < all.length });
+    },
+  },
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/reels/media/:name',
+    handle: ({ params }) => {
+      if (!CLIPS.has(params.name)) return { status: 404, body: { success: false } };
+      const bytes = readFileSync(new URL(params.name, mediaDir));
+      return { status: 200, file: { type: 'video/webm', bytes } };
     },
   },
   {

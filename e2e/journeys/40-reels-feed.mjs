@@ -13,6 +13,15 @@ export async function run({ page, origin, api }) {
   await startSignedInCustomer(page, origin);
 
   await openReels(page, 'sr1');
+  // The first reel is a clip: it plays on its own, without sound until the viewer unmutes.
+  await page.waitForFunction(
+    () => {
+      const v = document.querySelector('[data-testid="reel-sr1"] video');
+      return v !== null && !v.paused && v.currentTime > 0 && v.muted;
+    },
+    null,
+    { timeout: 15000 },
+  );
   await snapshot(page, '40-reels-first');
   const reel = await swipeToNextReel(page, 'sr2');
 

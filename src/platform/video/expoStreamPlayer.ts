@@ -27,6 +27,8 @@ export class ExpoStreamPlayer implements StreamPlayer {
           const player = lib.createVideoPlayer({ uri: url });
           this.player = player;
           this.apply();
+          // The surface can mount now; on the web the stream only loads into a mounted view.
+          this.listeners.forEach((l) => l());
           const settle = (status: string, error?: { message: string }) => {
             if (status === 'readyToPlay') {
               sub.remove();
@@ -56,8 +58,8 @@ export class ExpoStreamPlayer implements StreamPlayer {
     p.muted = this.muted;
   }
 
-  /** Called when the player exists and can play (for the surface). */
-  onReady(listener: () => void): () => void {
+  /** Called when the player has been made and when it can play (for the surface). */
+  onChange(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -11,13 +11,16 @@ import { reelTones as T, reelType } from '../reelsArt/tones';
 /** The reel's picture: its ready player, else its still (with loading and failed looks). */
 export function ReelMedia({ reel, entry }: { reel: ReelRecord; entry: PoolEntry | undefined }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (isVideoReel(reel) && entry?.ready) {
-    return <VideoSurface player={entry.player} style={StyleSheet.absoluteFill} />;
-  }
+  const video = isVideoReel(reel) && entry !== undefined;
   const uri = reelStill(reel);
+  // The surface is mounted while the stream loads (the web loads it into the view) and stays in
+  // one place in the tree, so it is not made again when it becomes ready; until then the still
+  // covers it.
+  const still = !(video && entry.ready);
   return (
     <View style={[StyleSheet.absoluteFill, styles.ground]}>
-      {uri !== '' && state !== 'failed' && (
+      {video && <VideoSurface player={entry.player} style={StyleSheet.absoluteFill} />}
+      {still && uri !== '' && state !== 'failed' && (
         <Image
           testID="reel-image"
           source={{ uri }}
@@ -27,8 +30,10 @@ export function ReelMedia({ reel, entry }: { reel: ReelRecord; entry: PoolEntry 
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && uri !== '' && <ActivityIndicator color={T.rose} size="small" />}
-      {(state === 'failed' || uri === '') && (
+      {still && state === 'loading' && uri !== '' && (
+        <ActivityIndicator color={T.rose} size="small" />
+      )}
+      {still && (state === 'failed' || uri === '') && (
         <View style={styles.failed}>
           <BrokenImageGlyph size={52} color={T.whiteAt(0.25)} />
           <Text style={styles.failedText}>Media unavailable</Text>
