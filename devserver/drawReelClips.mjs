@@ -1,5 +1,6 @@
 // `node devserver/drawReelClips.mjs`: draws the sample reels' short WebM clips in headless
 // Chromium (a canvas recorded by MediaRecorder), so the samples carry no outside media.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
