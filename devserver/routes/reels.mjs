@@ -1,5 +1,6 @@
-// The reels feed: pages of sample reels per filter, the catalogue that completes them, and the
-// actions on a reel (answered, and remembered per reset for the journeys).
+// The reels feed: pages of sample reels per filter (linked to the services catalogue of
+// services.mjs, which completes them), the sample clips, and the actions on a reel (answered,
+// and remembered until a reset).
 import { readFileSync } from 'node:fs';
 
 import { sample } from '../state.mjs';
@@ -78,16 +79,6 @@ export const routes = [
       if (!CLIPS.has(params.name)) return { status: 404, body: { success: false } };
       const bytes = readFileSync(new URL(params.name, mediaDir));
       return { status: 200, file: { type: 'video/webm', bytes } };
-    },
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/get-services',
-    handle: ({ query }) => {
-      // The booking flow's add-on fallback asks the same path for one service.
-      if (query.get('service_id')) return ok({ addons: [] });
-      return ok({ services: sample('reels').services });
     },
   },
   {
