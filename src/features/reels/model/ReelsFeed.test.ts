@@ -154,6 +154,24 @@ describe('the player pool', () => {
     expect(video.players.filter((p) => p.url.endsWith('v1.mp4'))).toHaveLength(1);
   });
 
+  it('starts streams muted where the platform asks, and unmutes them all at once', async () => {
+    const t = setupTestBackend();
+    t.http.on('GET /get-services', jsonAnswer({ services: [] }));
+    t.http.on('GET /reels', jsonAnswer({ success: true, reels: reels(0, 3) }));
+    const video = new FakeVideoPlayback();
+    video.startsMuted = true;
+    const feed = new ReelsFeed(t.api, video, new RecordingHaptics());
+    await feed.start();
+    expect(video.players.map((p) => p.muted)).toEqual([true, true]);
+    feed.setMuted(false);
+    feed.onPageChanged(1);
+    expect(video.players.map((p) => [p.muted, p.volume])).toEqual([
+      [false, 1],
+      [false, 1],
+      [false, 1],
+    ]);
+  });
+
   it('plays only while the tab is shown', async () => {
     const { video, feed } = await setup({ 1: { success: true, reels: reels(0, 3) } });
     video.players[0]!.becomeReady();
