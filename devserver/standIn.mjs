@@ -112,6 +112,15 @@ export function createStandIn({
     };
     const answer = await route.handle(ctx);
     log(`${req.method} ${url.pathname} -> ${answer.status}`);
+    if (answer.file) {
+      // A media file (the sample reels' clips) rather than JSON.
+      res.writeHead(answer.status, {
+        'Content-Type': answer.file.type,
+        'Content-Length': answer.file.bytes.length,
+        'Cache-Control': 'max-age=3600',
+      });
+      return res.end(answer.file.bytes);
+    }
     return sendJson(res, answer.status, answer.body);
   }
 

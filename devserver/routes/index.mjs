@@ -10,6 +10,7 @@ import { routes as bookings } from './bookings.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
+import { routes as reels } from './reels.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 import { routes as wallet } from './wallet.mjs';
@@ -27,4 +28,5 @@ export const ROUTES = [
   ...bookings,
   ...artistJob,
   ...wallet,
+  ...reels,
 ];
