@@ -6,6 +6,7 @@ import { routes as appConfig } from './appConfig.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
+import { routes as findArtist } from './findArtist.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as session } from './session.mjs';
 
@@ -17,4 +18,5 @@ export const ROUTES = [
   ...admin,
   ...profile,
   ...bookingFlow,
+  ...findArtist,
 ];

@@ -31,7 +31,13 @@ export interface FindArtistShell {
   items: readonly CartItem[];
   selectedArtist: JsonObject | undefined;
   address: string;
-  onArtistSelected(artist: JsonObject, lat: number, lng: number, eta: number, address: string): void;
+  onArtistSelected(
+    artist: JsonObject,
+    lat: number,
+    lng: number,
+    eta: number,
+    address: string,
+  ): void;
   onArtistCleared(): void;
   onAddressChanged(address: string): void;
   onLocationChanged(lat: number, lng: number): void;
@@ -39,7 +45,12 @@ export interface FindArtistShell {
 
 export interface FindArtistDeps {
   api: {
-    findNearbyArtists(category: string, slugs: string, lat: number, lng: number): Promise<ResultMap>;
+    findNearbyArtists(
+      category: string,
+      slugs: string,
+      lat: number,
+      lng: number,
+    ): Promise<ResultMap>;
     getAddresses(): Promise<ResultMap>;
   };
   location: DeviceLocation;
@@ -236,7 +247,13 @@ export class FindArtistModel extends ChangeNotifier {
     void this.deps.haptics.mediumImpact();
     this.deps
       .shell()
-      .onArtistSelected(record, this.userLat, this.userLng, etaMinutesFor(record), this.addressLine);
+      .onArtistSelected(
+        record,
+        this.userLat,
+        this.userLng,
+        etaMinutesFor(record),
+        this.addressLine,
+      );
   }
 
   chooseAuto(): void {

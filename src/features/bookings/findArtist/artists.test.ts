@@ -51,12 +51,7 @@ describe('ranking the search result', () => {
       { id: 'kept-lat', service_category: 'Nail Art', ...at(0.0011, 77.6) },
     ];
     const ranked = rankArtists(records, items, 12.9716, 77.5946, seededRandom(42));
-    expect(ranked.map((r) => r.id)).toEqual([
-      'near-match',
-      'placed',
-      'far-match',
-      'kept-lat',
-    ]);
+    expect(ranked.map((r) => r.id)).toEqual(['near-match', 'placed', 'far-match', 'kept-lat']);
     const placed = ranked[1];
     expect(Math.abs(Number(placed._lat) - 12.9716)).toBeLessThanOrEqual(0.05);
     expect(Math.abs(Number(placed._lng) - 77.5946)).toBeLessThanOrEqual(0.05);
@@ -66,7 +61,13 @@ describe('ranking the search result', () => {
 
   it('keeps every artist when the best score is below 2, and fills rating and availability', () => {
     const records: JsonObject[] = [
-      { id: 'a', service_category: 'Packages', rating: 4.2, availability: 'Available', ...at(13, 77.6) },
+      {
+        id: 'a',
+        service_category: 'Packages',
+        rating: 4.2,
+        availability: 'Available',
+        ...at(13, 77.6),
+      },
       { id: 'b', service_category: 'Waxing', ...at(12.98, 77.6) },
     ];
     const ranked = rankArtists(records, items, 12.9716, 77.5946, seededRandom(42));

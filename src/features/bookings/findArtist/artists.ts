@@ -101,7 +101,9 @@ const lower = (value: unknown) => (asText(value) ?? '').toLowerCase();
 
 /** Available when `availability_status`, else `availability`, reads "available". */
 export function isAvailable(record: JsonObject): boolean {
-  return lower(record.availability_status) === 'available' || lower(record.availability) === 'available';
+  return (
+    lower(record.availability_status) === 'available' || lower(record.availability) === 'available'
+  );
 }
 
 /** Whole minutes to arrive: 3 a kilometre, at least 5; 2.5 km when the distance is unknown. */
@@ -124,7 +126,9 @@ export interface CartWants {
 }
 
 export function cartWants(items: readonly CartItem[]): CartWants {
-  const slugs = new Set(items.map((item) => item.slug.toLowerCase().trim()).filter((s) => s !== ''));
+  const slugs = new Set(
+    items.map((item) => item.slug.toLowerCase().trim()).filter((s) => s !== ''),
+  );
   const category = (items[0]?.category ?? '').toLowerCase().trim();
   const keyword = category.split(' ').find((piece) => piece.length >= 4) ?? category;
   return { slugs, keyword };

@@ -33,7 +33,10 @@ describe('the backend place name', () => {
 
   it('falls back to the first two pieces of the formatted address when no result has a city', () => {
     const results = [1, 2, 3].map(() => ({ address_components: [component('X', 'route')] }));
-    results[0] = { ...results[0], formatted_address: ' 80 Feet Rd, HAL 2nd Stage, Bengaluru' } as never;
+    results[0] = {
+      ...results[0],
+      formatted_address: ' 80 Feet Rd, HAL 2nd Stage, Bengaluru',
+    } as never;
     expect(backendPlaceName({ results })).toBe('80 Feet Rd, HAL 2nd Stage');
   });
 });
