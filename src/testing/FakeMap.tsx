@@ -33,15 +33,21 @@ export const mapRecord = {
   },
 };
 
-/** The map view double: records its content and reports itself ready after mounting. */
-export function VmMapView(props: VmMapViewProps) {
+function record(props: VmMapViewProps) {
   mapRecord.initialCamera ??= props.initialCamera;
   mapRecord.markers = props.markers ?? [];
   mapRecord.polylines = props.polylines ?? [];
   mapRecord.circles = props.circles ?? [];
   mapRecord.mapStyle = props.mapStyle;
   mapRecord.gestures = props.gestures;
+}
+
+/** The map view double: records its content and reports itself ready after mounting. */
+export function VmMapView(props: VmMapViewProps) {
   const { onReady } = props;
+  useEffect(() => {
+    record(props);
+  });
   useEffect(() => {
     onReady?.({
       moveCamera: (camera) => void mapRecord.moves.push({ kind: 'camera', camera }),

@@ -7,10 +7,8 @@ import {
   type GeoJSONSource,
   type StyleSpecification,
 } from 'maplibre-gl';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-
-import { buildSettings } from '../../core/config/buildSettings';
 
 import { hueColor, type MapCircle, type MapStyleRule, type VmMapViewProps } from './types';
 
@@ -65,6 +63,7 @@ export default function MapLibreView({
   polylines = [],
   circles = [],
   mapStyle,
+  tileStyleUrl,
   gestures = {},
   onReady,
   style,
@@ -75,9 +74,11 @@ export default function MapLibreView({
   const loaded = useRef(false);
   const pins = useRef<Marker[]>([]);
   const latest = useRef({ markers, polylines, circles });
-  latest.current = { markers, polylines, circles };
   const ready = useRef(onReady);
-  ready.current = onReady;
+  useLayoutEffect(() => {
+    latest.current = { markers, polylines, circles };
+    ready.current = onReady;
+  });
 
   const draw = () => {
     const m = map.current;
@@ -128,7 +129,7 @@ export default function MapLibreView({
     if (!container) return undefined;
     const m = new MapLibreMap({
       container,
-      style: buildSettings.mapStyleUrl || plainStyle(groundOf(mapStyle)),
+      style: tileStyleUrl || plainStyle(groundOf(mapStyle)),
       center: [initialCamera.center.longitude, initialCamera.center.latitude],
       zoom: initialCamera.zoom,
       bearing: initialCamera.bearing ?? 0,
@@ -143,7 +144,6 @@ export default function MapLibreView({
     if (gestures.rotate === false) m.touchZoomRotate.disableRotation();
     map.current = m;
     m.on('load', () => {
-      const dash = polylines.find((p) => p.dash)?.dash;
       m.addSource('circles', { type: 'geojson', data: EMPTY });
       m.addSource('lines', { type: 'geojson', data: EMPTY });
       m.addLayer({

@@ -1,12 +1,7 @@
 import { useRef } from 'react';
 import MapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import {
-  hueColor,
-  type MapCamera,
-  type VmMapView as MapViewType,
-  type VmMapViewProps,
-} from './types';
+import { hueColor, type MapCamera, type VmMapViewComponent, type VmMapViewProps } from './types';
 
 export * from './types';
 
@@ -92,4 +87,4 @@ export function VmMapView({
   );
 }
 
-VmMapView satisfies MapViewType;
+VmMapView satisfies VmMapViewComponent;

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { VmMapView as MapViewType, VmMapViewProps } from './types';
+import type { VmMapViewComponent, VmMapViewProps } from './types';
 
 export * from './types';
 
@@ -17,4 +17,4 @@ export function VmMapView(props: VmMapViewProps) {
   );
 }
 
-VmMapView satisfies MapViewType;
+VmMapView satisfies VmMapViewComponent;

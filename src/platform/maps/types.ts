@@ -72,6 +72,11 @@ export interface VmMapViewProps {
   mapStyle?: readonly MapStyleRule[];
   /** Gestures; each is on unless set to false. */
   gestures?: { pan?: boolean; zoom?: boolean; rotate?: boolean; tilt?: boolean };
+  /**
+   * A tile style address for a map that draws tiles itself (the web map); without one it draws
+   * its content on a plain ground. The native map shows the platform's own tiles.
+   */
+  tileStyleUrl?: string;
   /** Compass, toolbar and zoom buttons; off unless set. */
   showControls?: boolean;
   /** Called once the map can move its camera. */
@@ -81,7 +86,7 @@ export interface VmMapViewProps {
 }
 
 /** The platform's map view. */
-export type VmMapView = ComponentType<VmMapViewProps>;
+export type VmMapViewComponent = ComponentType<VmMapViewProps>;
 
 /** Hue 0..360 as a #RRGGBB pin colour (full saturation, mid lightness). */
 export function hueColor(hue: number): string {

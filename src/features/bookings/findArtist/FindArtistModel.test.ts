@@ -30,7 +30,7 @@ function setup(over: { artists?: JsonObject[] | Error; address?: string; geocode
   };
   const searches: string[] = [];
   const dialogs: string[] = [];
-  const model = new FindArtistModel({
+  const model = new FindArtistModel(shell.address, {
     api: {
       findNearbyArtists: async (category, slugs, lat, lng) => {
         searches.push(`${category}|${slugs}|${lat},${lng}`);

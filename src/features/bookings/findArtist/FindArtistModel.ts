@@ -87,9 +87,13 @@ export class FindArtistModel extends ChangeNotifier {
   private readonly draw = seededRandom(42);
   private disposed = false;
 
-  constructor(private readonly deps: FindArtistDeps) {
+  /** `address` is the flow's address text when the step starts. */
+  constructor(
+    address: string,
+    private readonly deps: FindArtistDeps,
+  ) {
     super();
-    this.addressText = deps.shell().address;
+    this.addressText = address;
   }
 
   /** Starts locating and the saved-address fetch, waiting for neither. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
@@ -35,15 +35,24 @@ export type FindArtistStepProps = FindArtistShell;
 const USER_AGENT =
   Platform.OS === 'web' ? undefined : `VeloMora/2.0 (${new URL(buildSettings.siteUrl).host})`;
 
+class ShellHolder {
+  constructor(private shell: FindArtistShell) {}
+  set(shell: FindArtistShell): void {
+    this.shell = shell;
+  }
+  get = (): FindArtistShell => this.shell;
+}
+
 /** The third step: where the service happens, and the artist who comes. */
 export function FindArtistStep(props: FindArtistStepProps) {
   const theme = useVmTheme();
   const nav = useNavigator();
-  const shell = useRef(props);
-  shell.current = props;
+  // The model reads the flow's latest values whenever it reports.
+  const [shell] = useState(() => new ShellHolder(props));
+  useLayoutEffect(() => shell.set(props));
   const [model] = useState(
     () =>
-      new FindArtistModel({
+      new FindArtistModel(props.address, {
         api: ApiService.instance,
         location: deviceLocation,
         geocode: (() => {
@@ -57,7 +66,7 @@ export function FindArtistStep(props: FindArtistStepProps) {
         })(),
         haptics,
         siteUrl: buildSettings.siteUrl,
-        shell: () => shell.current,
+        shell: shell.get,
         showPermissionDialog: () => void showLocationRequired(nav, deviceLocation),
       }),
   );

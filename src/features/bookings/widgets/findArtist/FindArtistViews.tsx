@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { buildSettings } from '@/core/config/buildSettings';
 import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
@@ -216,6 +217,7 @@ export function AssignedArtistView({
             tilt: 0,
           }}
           mapStyle={ASSIGNED_MAP_STYLE}
+          tileStyleUrl={buildSettings.mapStyleUrl}
           markers={content.markers}
           polylines={content.polylines}
           gestures={{ pan: true, zoom: true, rotate: false, tilt: false }}
