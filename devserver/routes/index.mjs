@@ -21,11 +21,8 @@ export const ROUTES = [
   ...admin,
   ...artistShell,
   ...bookingFlow,
-<<<<<<< HEAD
-  ...findArtist,
-=======
   ...profile,
   ...services,
   ...artistJob,
->>>>>>> main
+  ...findArtist,
 ];
