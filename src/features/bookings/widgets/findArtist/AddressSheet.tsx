@@ -17,9 +17,11 @@ import {
   BriefcaseGlyph,
   ChevronRightGlyph,
   CityGlyph,
+  CloseGlyph,
   EditGlyph,
   HotelGlyph,
   HouseGlyph,
+  LocationGlyph,
   MyLocationGlyph,
 } from '../bookingGlyphs';
 
@@ -36,7 +38,10 @@ export function openAddressSheet(
   nav: VmNavigator,
   args: AddressSheetArgs,
 ): Promise<AddressChoice | undefined> {
-  return nav.showBottomSheet<AddressChoice>(<AddressSheet {...args} />, { draggable: true });
+  return nav.showBottomSheet<AddressChoice>(<AddressSheet {...args} />, {
+    draggable: true,
+    showHandle: false,
+  });
 }
 
 const ICONS = { work: BriefcaseGlyph, hotel: HotelGlyph, home: HouseGlyph } as const;
@@ -57,7 +62,21 @@ function AddressSheet({ current, saved }: AddressSheetArgs) {
 
   return (
     <View style={[styles.panel, { height: saved.length > 0 ? 620 : 560 }]} testID="address-sheet">
-      <VmSheetHeader title="Delivery Address" onClose={() => nav.pop()} />
+      <VmSheetHeader />
+      <View style={styles.header}>
+        <LocationGlyph size={22} color={palette.rose} />
+        <Text accessibilityRole="header" style={[theme.text.headlineSmall, styles.grow]}>
+          Delivery Address
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => nav.pop()}
+          style={[styles.close, { backgroundColor: withOpacity(palette.rose, 0.1) }]}
+        >
+          <CloseGlyph size={16} color={palette.plum} />
+        </Pressable>
+      </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <VmTextField
           accessibilityLabel="Delivery address"
@@ -175,6 +194,20 @@ function AddressSheet({ current, saved }: AddressSheetArgs) {
 const styles = StyleSheet.create({
   panel: { maxHeight: '92%' },
   body: { paddingHorizontal: 20, paddingBottom: 16, gap: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { paddingHorizontal: 7, paddingVertical: 1, borderRadius: 999, overflow: 'hidden' },
   group: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },

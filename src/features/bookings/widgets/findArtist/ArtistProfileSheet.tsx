@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
@@ -8,6 +9,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
+import { useSvgIds } from '@/widgets/art/svgIds';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { etaLabel, initialsOf } from '../../flow/eta';
@@ -64,6 +66,7 @@ export async function openArtistProfile(nav: VmNavigator, args: ProfileArgs): Pr
   const chosen = await nav.showBottomSheet<boolean>(<ArtistProfileSheet {...args} />, {
     draggable: true,
     transparent: true,
+    showHandle: false,
   });
   return chosen === true;
 }
@@ -83,6 +86,7 @@ export function ArtistProfileSheet({ artist, etaMinutes }: ProfileArgs) {
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const [photoFailed, setPhotoFailed] = useState(false);
+  const ids = useSvgIds('shade');
 
   const name = asText(artist.name) ?? '';
   const firstName = name.split(' ')[0];
@@ -170,7 +174,17 @@ export function ArtistProfileSheet({ artist, etaMinutes }: ProfileArgs) {
                 </Text>
               </View>
             )}
-            <View style={[styles.shade, { backgroundColor: withOpacity(palette.plum, 0.35) }]} />
+            <View style={styles.shade} pointerEvents="none">
+              <Svg width="100%" height="100%">
+                <Defs>
+                  <LinearGradient id={ids.shade} x1="0" y1="0" x2="0" y2="1">
+                    <Stop offset={0} stopColor={theme.colors.shadow} stopOpacity={0} />
+                    <Stop offset={1} stopColor={theme.colors.shadow} stopOpacity={0.55} />
+                  </LinearGradient>
+                </Defs>
+                <Rect width="100%" height="100%" fill={`url(#${ids.shade})`} />
+              </Svg>
+            </View>
             <View style={styles.heroText}>
               {elite ? (
                 <Text

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Line, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 const TURN_MS = 2200;
 const PULSE_MS = 1400;
@@ -21,6 +22,7 @@ const DOT_SPOTS: readonly [angle: number, distance: number][] = [
 export function RadarPainter({ size, dots }: { size: number; dots: number }) {
   const theme = useVmTheme();
   const { rose, success, white } = theme.palette;
+  const ids = useSvgIds('trail');
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -82,12 +84,12 @@ export function RadarPainter({ size, dots }: { size: number; dots: number }) {
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
         <Svg width={size} height={size}>
           <Defs>
-            <RadialGradient id="trail" cx={c} cy={c} r={2 * r} gradientUnits="userSpaceOnUse">
+            <RadialGradient id={ids.trail} cx={c} cy={c} r={2 * r} gradientUnits="userSpaceOnUse">
               <Stop offset="0" stopColor={rose} stopOpacity={0.35} />
               <Stop offset="1" stopColor={rose} stopOpacity={0.05} />
             </RadialGradient>
           </Defs>
-          <Path d={`M${c},${c}${trail}Z`} fill="url(#trail)" />
+          <Path d={`M${c},${c}${trail}Z`} fill={`url(#${ids.trail})`} />
           <Line
             x1={c}
             y1={c}
@@ -119,6 +121,7 @@ export function RadarPainter({ size, dots }: { size: number; dots: number }) {
 export function LocationOrbPainter({ size }: { size: number }) {
   const theme = useVmTheme();
   const { rose, gold, white } = theme.palette;
+  const ids = useSvgIds('orb', 'shine');
   const [pulse] = useState(() => new Animated.Value(0.88));
   useEffect(() => {
     const ease = Easing.inOut(Easing.ease);
@@ -155,13 +158,13 @@ export function LocationOrbPainter({ size }: { size: number }) {
     >
       <Svg width={size} height={size}>
         <Defs>
-          <RadialGradient id="orb" cx={c} cy={c} r={orb} gradientUnits="userSpaceOnUse">
+          <RadialGradient id={ids.orb} cx={c} cy={c} r={orb} gradientUnits="userSpaceOnUse">
             <Stop offset="0" stopColor={theme.palette.roseLight} />
             <Stop offset="0.6" stopColor={rose} />
             <Stop offset="1" stopColor={theme.palette.roseDark} />
           </RadialGradient>
           <RadialGradient
-            id="shine"
+            id={ids.shine}
             cx={c - 0.35 * orb}
             cy={c - 0.4 * orb}
             r={0.7 * 2 * orb}
@@ -183,8 +186,8 @@ export function LocationOrbPainter({ size }: { size: number }) {
           strokeWidth={1.5}
           fill="none"
         />
-        <Circle cx={c} cy={c} r={orb} fill="url(#orb)" />
-        <Circle cx={c} cy={c} r={orb} fill="url(#shine)" />
+        <Circle cx={c} cy={c} r={orb} fill={`url(#${ids.orb})`} />
+        <Circle cx={c} cy={c} r={orb} fill={`url(#${ids.shine})`} />
         <Circle cx={c} cy={y0 - 0.6 * s} r={s} fill={white} />
         <Path
           d={`M${c - 0.55 * s},${y0}L${c + 0.55 * s},${y0}L${c},${y0 + 1.4 * s}Z`}
