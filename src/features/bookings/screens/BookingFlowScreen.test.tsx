@@ -10,7 +10,6 @@ import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { BookingFlowScreen } from './BookingFlowScreen';
 
-jest.mock('../../../platform/maps', () => jest.requireActual('../../../testing/FakeMap'));
 jest.mock('../../../platform/location', () => {
   const { FakeDeviceLocation, position } = jest.requireActual(
     '../../../testing/FakeDeviceLocation',

@@ -86,6 +86,7 @@ export function ArtistPickCard({
           </Text>
           {match ? (
             <Text
+              numberOfLines={1}
               style={[
                 theme.text.labelSmall,
                 styles.badge,
@@ -98,7 +99,9 @@ export function ArtistPickCard({
           {elite ? (
             <View style={[styles.badge, styles.clip]}>
               <VmGradientFill colors={[palette.gold, palette.goldDeep]} radius={0} />
-              <Text style={[theme.text.labelSmall, { color: c.onPrimary }]}>✦ Elite</Text>
+              <Text numberOfLines={1} style={[theme.text.labelSmall, { color: c.onPrimary }]}>
+                ✦ Elite
+              </Text>
             </View>
           ) : null}
         </View>
