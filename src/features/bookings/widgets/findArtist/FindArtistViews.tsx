@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
-import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
 
@@ -31,13 +31,47 @@ export function LoadingView({ model }: { model: FindArtistModel }) {
         {model.locating ? 'Locating You…' : 'Finding Artists…'}
       </Text>
       <Text style={[theme.text.bodyMedium, styles.center]}>{sub}</Text>
-      <View style={[styles.progress, { backgroundColor: palette.blush }]}>
-        <View style={[styles.progressBar, { backgroundColor: palette.rose }]} />
-      </View>
+      <IndeterminateBar />
       <View style={styles.pills}>
         <TrustPill icon={<ShieldGlyph size={13} color={palette.rose} />} label="100% Verified" />
         <TrustPill icon={<StarGlyph size={13} color={palette.rose} />} label="4.9★ Rated" />
       </View>
+    </View>
+  );
+}
+
+const SLIDE_MS = 1200;
+
+/** A thin bar whose rose piece slides across while work of unknown length runs. */
+function IndeterminateBar() {
+  const theme = useVmTheme();
+  const [slide] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: SLIDE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [slide]);
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] });
+  return (
+    <View
+      style={[styles.progress, { backgroundColor: theme.palette.blush }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="progressbar"
+    >
+      <Animated.View
+        style={[
+          styles.progressBar,
+          { backgroundColor: theme.palette.rose, transform: [{ translateX }] },
+        ]}
+      />
     </View>
   );
 }
