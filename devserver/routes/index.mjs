@@ -6,6 +6,7 @@ import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
+import { routes as bookings } from './bookings.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
@@ -23,6 +24,7 @@ export const ROUTES = [
   ...bookingFlow,
   ...profile,
   ...services,
+  ...bookings,
   ...artistJob,
   ...findArtist,
 ];
