@@ -8,7 +8,8 @@ import {
   waitForAssignedArtist,
 } from '../steps/bookingFlow.mjs';
 
-export const name = 'a located customer is assigned the best nearby artist, sees the route, and pays';
+export const name =
+  'a located customer is assigned the best nearby artist, sees the route, and pays';
 
 // The stand-in's sample location, in Indiranagar.
 const HERE = { latitude: 12.9784, longitude: 77.6408 };
