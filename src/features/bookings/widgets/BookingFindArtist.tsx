@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import { V1_ROOT } from '@/core/config/apiRoots';
 import { useNavigator } from '@/core/navigation';
 import { ApiService } from '@/core/services/ApiService';
-import { useVmTheme } from '@/core/theme';
+import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { createHttpClient } from '@/platform/http';
@@ -141,8 +141,20 @@ export function FindArtistStep(props: FindArtistStepProps) {
   );
 }
 
+const TAB_MS = 200;
+
 function ModeTab({ label, active, onPress }: { label: string; active: boolean; onPress(): void }) {
   const theme = useVmTheme();
+  const [fill] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(fill, {
+      toValue: active ? 1 : 0,
+      duration: TAB_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [active, fill]);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -150,7 +162,9 @@ function ModeTab({ label, active, onPress }: { label: string; active: boolean; o
       onPress={onPress}
       style={styles.tab}
     >
-      {active ? <VmGradientFill colors={theme.gradientButton.colors} radius={12} /> : null}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+        <VmGradientFill colors={theme.gradientButton.colors} radius={12} />
+      </Animated.View>
       <Text
         style={[
           active ? theme.text.labelLarge : theme.text.labelMedium,
