@@ -5,6 +5,14 @@ import { ChatEntry } from '../../features/common/ChatEntry';
 import { MyBookingsScreen } from '../../features/bookings/screens/MyBookingsScreen';
 import { AppRouter } from './AppRouter';
 
+// The inbox itself is tested beside it; here only which page the entry picks matters.
+jest.mock('../../features/common/screens/ChatInboxScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    ChatInboxScreen: ({ side }: { side: string }) => <View testID={`chat-inbox-${side}`} />,
+  };
+});
+
 describe('AppRouter', () => {
   it('opens the bookings list for "/bookings" and keeps its argument in the settings', () => {
     const page = AppRouter.onGenerateRoute({ name: '/bookings', arguments: 'B1' });

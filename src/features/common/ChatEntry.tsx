@@ -1,47 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SurfaceVersion, VmSurface } from '../../core/config/SurfaceVersion';
-import { useVmTheme } from '../../core/theme/ThemeContext';
-import type { ChatV2Side } from '../../core/services/v2/ChatV2Models';
-import { VmPage } from '@/widgets/ui';
+import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
+import type { ChatV2Side } from '@/core/services/v2/ChatV2Models';
+import { VmPage, VmText } from '@/widgets/ui';
+
+import { ChatInboxScreen } from './screens/ChatInboxScreen';
 
 /** The chat inbox for one side when chat runs the second generation; else a page saying so. */
 export function ChatEntry({ side }: { side: ChatV2Side }) {
-  if (SurfaceVersion.isV2(VmSurface.chat)) return <ChatInboxPlaceholder side={side} />;
+  if (ChatEntry.isEnabled()) return <ChatInboxScreen side={side} />;
   return <ChatUnavailable />;
 }
 
+ChatEntry.isEnabled = (): boolean => SurfaceVersion.isV2(VmSurface.chat);
+
 function ChatUnavailable() {
-  const theme = useVmTheme();
   return (
     <VmPage title="Messages">
       <View style={styles.centre}>
-        <Text
-          style={[
-            theme.text.bodyLarge,
-            { color: theme.colors.onSurfaceVariant, textAlign: 'center' },
-          ]}
-        >
+        <VmText role="bodyLarge" tone="onSurfaceVariant" style={styles.text}>
           Messages are not available in this build.
-        </Text>
+        </VmText>
       </View>
-    </VmPage>
-  );
-}
-
-/** Stands in for the chat inbox until the chat screens are built. */
-function ChatInboxPlaceholder({ side }: { side: ChatV2Side }) {
-  return (
-    <VmPage title="Messages">
-      {side === 'artist' ? (
-        <View testID="chat-inbox-artist" />
-      ) : (
-        <View testID="chat-inbox-customer" />
-      )}
     </VmPage>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center' },
 });
