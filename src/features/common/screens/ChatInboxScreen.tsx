@@ -9,9 +9,8 @@ import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { LockGlyph } from '@/widgets/VmGlyphs';
 import { ChevronRightGlyph, CloudOffGlyph, ForumGlyph } from '@/widgets/VmCareGlyphs';
-import { VmList, VmPage, VmText } from '@/widgets/ui';
+import { VmList, VmNotice, VmPage, VmText } from '@/widgets/ui';
 
-import { ChatNotice } from '../widgets/ChatNotice';
 import { chatApiFor, ChatThreadScreen } from './ChatThreadScreen';
 
 const EMPTY_TEXT: Record<ChatV2Side, string> = {
@@ -60,14 +59,14 @@ export function ChatInboxScreen({
     );
   } else if (list.error !== undefined) {
     body = ChatV2Api.isSignInRequired(list.error) ? (
-      <ChatNotice
+      <VmNotice
         icon={<LockGlyph size={48} color={theme.palette.muted} />}
         title="Sign in to continue"
         text="Your session has expired. Sign in again to see your messages."
         onRetry={reload}
       />
     ) : (
-      <ChatNotice
+      <VmNotice
         icon={<CloudOffGlyph size={48} color={theme.palette.muted} />}
         title="We could not load your messages"
         text={
@@ -89,7 +88,7 @@ export function ChatInboxScreen({
         ListHeaderComponent={
           list.data?.length !== 0 ? null : (
             <View style={{ paddingTop: height * 0.18 }}>
-              <ChatNotice
+              <VmNotice
                 icon={<ForumGlyph size={48} color={theme.palette.muted} />}
                 title="No conversations yet"
                 text={EMPTY_TEXT[side]}

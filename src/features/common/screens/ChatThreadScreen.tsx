@@ -20,11 +20,10 @@ import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmTheme } from '@/core/theme';
 import { LockGlyph } from '@/widgets/VmGlyphs';
 import { CloudOffGlyph, ForumGlyph, SendGlyph } from '@/widgets/VmCareGlyphs';
-import { VmPage, VmText } from '@/widgets/ui';
+import { VmNotice, VmPage, VmText } from '@/widgets/ui';
 
 import { closedBannerText, lastMessageId, mergeMessages } from '../chat/chatMessages';
 import { ChatBubble } from '../widgets/ChatBubble';
-import { ChatNotice } from '../widgets/ChatNotice';
 
 const POLL_MS = 6_000;
 /** The second poll hook only runs at once on each start or resume, never on its own timer. */
@@ -196,14 +195,14 @@ export function ChatThreadScreen({
     );
   } else if (initial.error !== undefined || !current.conversation) {
     body = ChatV2Api.isSignInRequired(initial.error) ? (
-      <ChatNotice
+      <VmNotice
         icon={<LockGlyph size={48} color={theme.palette.muted} />}
         title="Sign in to continue"
         text="Your session has expired. Sign in again to open this conversation."
         onRetry={initial.reload}
       />
     ) : (
-      <ChatNotice
+      <VmNotice
         icon={<CloudOffGlyph size={48} color={theme.palette.muted} />}
         title="We could not open this conversation"
         text={
@@ -228,7 +227,7 @@ export function ChatThreadScreen({
         ) : null}
         {current.messages.length === 0 ? (
           <View style={styles.fill}>
-            <ChatNotice
+            <VmNotice
               icon={<ForumGlyph size={48} color={theme.palette.muted} />}
               title="No messages yet"
               text="Say hello — anything you send here goes straight to the other person."

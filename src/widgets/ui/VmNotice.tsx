@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
-import { VmButton, VmText } from '@/widgets/ui';
+import { VmButton } from './VmButton';
+import { VmText } from './VmText';
 
-/** The centred notice of the chat pages: icon, title, text and, when given, "Try again". */
-export function ChatNotice({
+/** A centred notice (chat, own reviews): icon, title, text and, when given, "Try again". */
+export function VmNotice({
   icon,
   title,
   text,
