@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { SurfaceVersion, VmSurface } from '../config/SurfaceVersion';
 import { ChatEntry } from '../../features/common/ChatEntry';
-import { MyBookingsScreen } from '../../features/bookings/screens/MyBookingsScreen';
-import { AppRouter } from './AppRouter';
+import { AppRouter, BookingsRoute } from './AppRouter';
 
 // The inbox itself is tested beside it; here only which page the entry picks matters.
 jest.mock('../../features/common/screens/ChatInboxScreen', () => {
@@ -16,7 +15,7 @@ jest.mock('../../features/common/screens/ChatInboxScreen', () => {
 describe('AppRouter', () => {
   it('opens the bookings list for "/bookings" and keeps its argument in the settings', () => {
     const page = AppRouter.onGenerateRoute({ name: '/bookings', arguments: 'B1' });
-    expect(page?.element.type).toBe(MyBookingsScreen);
+    expect(page?.element.type).toBe(BookingsRoute);
     expect(page?.settings).toEqual({ name: '/bookings', arguments: 'B1' });
     expect(page?.transition.kind).toBe('page');
   });
@@ -26,7 +25,7 @@ describe('AppRouter', () => {
     (name) => {
       expect(AppRouter.onGenerateRoute({ name, arguments: { side: 'artist' } })).toBeNull();
       const page = AppRouter.onUnknownRoute({ name, arguments: 'x' });
-      expect(page.element.type).toBe(MyBookingsScreen);
+      expect(page.element.type).toBe(BookingsRoute);
       expect(page.settings).toEqual({ name: '/bookings' });
     },
   );
@@ -57,10 +56,10 @@ describe('ChatEntry', () => {
     expect(screen.getByText('Messages are not available in this build.')).toBeTruthy();
   });
 
-  it('shows the inbox for its side once chat runs the second generation', () => {
+  it('shows the inbox for its side once chat runs the second generation', async () => {
     SurfaceVersion._overrides.set(VmSurface.chat, true);
     render(<ChatEntry side="artist" />);
-    expect(screen.getByTestId('chat-inbox-artist')).toBeTruthy();
+    expect(await screen.findByTestId('chat-inbox-artist')).toBeTruthy();
     expect(screen.queryByText('Messages are not available in this build.')).toBeNull();
   });
 });

@@ -7,7 +7,6 @@ import type { LookTone } from './lookTone';
 import { FALLBACK_SERVICE_NAME } from './serviceNames';
 import { wholeMinutes, type LiveTrackingArgs } from './trackingArgs';
 
-
 const LOOKS: Readonly<Record<string, { label: string; tone: LookTone }>> = {
   payment_pending: { label: 'Awaiting Payment', tone: 'muted' },
   payment_received: { label: 'Finding Artist', tone: 'muted' },
@@ -179,6 +178,9 @@ export function detailTrackingArgs(booking: JsonObject, detail: BookingDetail): 
 }
 
 /** WhatsApp click-to-chat with support about one booking; the reference travels encoded. */
-export function supportWhatsAppLink(bookingRef: string, number: string = VmContacts.supportWhatsApp): string {
+export function supportWhatsAppLink(
+  bookingRef: string,
+  number: string = VmContacts.supportWhatsApp,
+): string {
   return `https://wa.me/${number}?text=Help+with+booking+${encodeURIComponent(bookingRef)}`;
 }
