@@ -236,7 +236,7 @@ export function ChatThreadScreen({
         ) : (
           <FlatList
             ref={list}
-            style={styles.fill}
+            style={styles.list}
             data={current.messages}
             keyExtractor={(m) => String(m.messageId)}
             renderItem={({ item }) => <ChatBubble message={item} side={side} />}
@@ -305,6 +305,7 @@ export function ChatThreadScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
+  list: { flex: 1 },
   band: { paddingHorizontal: 16, paddingVertical: 10 },
   messages: { padding: 16, gap: 8 },
   composer: {
