@@ -7,6 +7,7 @@ import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
+import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
@@ -29,6 +30,7 @@ export const ROUTES = [
   ...bookings,
   ...artistJob,
   ...findArtist,
+  ...care,
   ...wallet,
   ...reels,
 ];

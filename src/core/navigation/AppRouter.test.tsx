@@ -4,6 +4,14 @@ import { SurfaceVersion, VmSurface } from '../config/SurfaceVersion';
 import { ChatEntry } from '../../features/common/ChatEntry';
 import { AppRouter, BookingsRoute } from './AppRouter';
 
+// The inbox itself is tested beside it; here only which page the entry picks matters.
+jest.mock('../../features/common/screens/ChatInboxScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    ChatInboxScreen: ({ side }: { side: string }) => <View testID={`chat-inbox-${side}`} />,
+  };
+});
+
 describe('AppRouter', () => {
   it('opens the bookings list for "/bookings" and keeps its argument in the settings', () => {
     const page = AppRouter.onGenerateRoute({ name: '/bookings', arguments: 'B1' });
@@ -48,10 +56,10 @@ describe('ChatEntry', () => {
     expect(screen.getByText('Messages are not available in this build.')).toBeTruthy();
   });
 
-  it('shows the inbox for its side once chat runs the second generation', () => {
+  it('shows the inbox for its side once chat runs the second generation', async () => {
     SurfaceVersion._overrides.set(VmSurface.chat, true);
     render(<ChatEntry side="artist" />);
-    expect(screen.getByTestId('chat-inbox-artist')).toBeTruthy();
+    expect(await screen.findByTestId('chat-inbox-artist')).toBeTruthy();
     expect(screen.queryByText('Messages are not available in this build.')).toBeNull();
   });
 });

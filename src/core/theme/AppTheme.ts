@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
+import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
@@ -56,6 +57,8 @@ export interface VmTheme {
   snackBar: { container: ViewStyle; text: TextStyle };
   /** The service catalogue's own colours and type. */
   catalog: CatalogTheme;
+  /** The support, own-review and chat screens' colours. */
+  care: CareTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -270,6 +273,7 @@ export const AppTheme = {
         text: style('body', 14, 400, white),
       },
       catalog: catalogTheme(),
+      care: careTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {

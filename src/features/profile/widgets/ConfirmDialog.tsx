@@ -8,6 +8,8 @@ interface ConfirmArgs {
   title: string;
   text: string;
   confirmLabel: string;
+  /** The answer no; "Cancel" unless given. */
+  cancelLabel?: string;
   /** Red and bold: the action destroys something. */
   destructive?: boolean;
 }
@@ -17,7 +19,13 @@ export async function openConfirm(nav: VmNavigator, args: ConfirmArgs): Promise<
   return (await nav.showDialog<boolean>(<ConfirmDialog {...args} />)) === true;
 }
 
-function ConfirmDialog({ title, text, confirmLabel, destructive = false }: ConfirmArgs) {
+function ConfirmDialog({
+  title,
+  text,
+  confirmLabel,
+  cancelLabel = 'Cancel',
+  destructive = false,
+}: ConfirmArgs) {
   const nav = useNavigator();
   const theme = useVmTheme();
   return (
@@ -39,7 +47,7 @@ function ConfirmDialog({ title, text, confirmLabel, destructive = false }: Confi
           style={styles.action}
         >
           <VmText role="titleMedium" tone="onSurfaceVariant">
-            Cancel
+            {cancelLabel}
           </VmText>
         </Pressable>
         <Pressable

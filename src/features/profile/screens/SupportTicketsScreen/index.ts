@@ -1,0 +1,1 @@
+export { SupportTicketsScreen } from './SupportTicketsScreen';
