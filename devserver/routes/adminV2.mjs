@@ -1,5 +1,5 @@
-// The admin console's second-generation pages: the bookings list with its status moves and the
-// typed configuration with its history. Answers use the V2 envelope; the admin session of the
+// The admin console's second-generation pages: the bookings list with its status moves, the
+// artists with their status and verification, and the typed configuration with its history. Answers use the V2 envelope; the admin session of the
 // first generation is taken as the admin's.
 import { sample } from '../state.mjs';
 
@@ -12,10 +12,27 @@ const MOVES = {
 function memory(state) {
   if (!state.areas.adminV2) {
     const data = sample('admin-v2');
-    state.areas.adminV2 = { bookings: data.bookings, config: data.config, history: {} };
+    state.areas.adminV2 = {
+      bookings: data.bookings,
+      config: data.config,
+      artists: data.artists,
+      history: {},
+    };
   }
   return state.areas.adminV2;
 }
+
+const STATUS_MOVES = {
+  applied: ['active', 'deactivated'],
+  active: ['suspended', 'deactivated'],
+  suspended: ['active', 'deactivated'],
+};
+const VERIFICATION_MOVES = {
+  unverified: ['pending'],
+  pending: ['verified', 'rejected'],
+  rejected: ['pending'],
+  verified: ['pending'],
+};
 
 const ok = (data) => ({ status: 200, body: { success: true, data } });
 const failure = (status, code, message) => ({
@@ -43,7 +60,60 @@ function pageOf(items, query, key) {
   });
 }
 
+/** Moves one artist along one axis when the table allows it. */
+function moveArtist(axis, table) {
+  return adminOnly(async ({ state, params, body }) => {
+    const artist = memory(state).artists.find((a) => String(a.artist_id) === params.id);
+    if (!artist) return failure(404, 'not_found', 'Artist not found.');
+    const target = (await body())[axis];
+    if (!(table[artist[axis]] ?? []).includes(target)) {
+      return failure(
+        409,
+        'invalid_transition',
+        `${axis} cannot go from ${artist[axis]} to ${target}.`,
+      );
+    }
+    artist[axis] = target;
+    artist.dispatchable = artist.status === 'active' && artist.verification === 'verified';
+    return ok(artist);
+  });
+}
+
 export const routes = [
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/adminlist/artists',
+    handle: adminOnly(({ state, query }) => {
+      const status = query.get('status');
+      const verification = query.get('verification');
+      const search = (query.get('search') ?? '').toLowerCase();
+      const rows = memory(state).artists.filter(
+        (a) =>
+          (!status || a.status === status) &&
+          (!verification || a.verification === verification) &&
+          (!search ||
+            [a.artist_id, a.display_name, a.phone, a.email].some((v) =>
+              String(v ?? '')
+                .toLowerCase()
+                .includes(search),
+            )),
+      );
+      return pageOf(rows, query, 'artists');
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/artist/admin/artists/:id/status',
+    handle: moveArtist('status', STATUS_MOVES),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/artist/admin/artists/:id/verification',
+    handle: moveArtist('verification', VERIFICATION_MOVES),
+  },
   {
     api: 'v2',
     method: 'GET',

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdminBooking, AdminBookingStatus } from '@/core/services/v2/AdminV2Api';
-import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
+import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { AdminStatusChip, useAdminStyles, useAdminTheme } from '../../widgets';
-import { AdminV2Row } from '../widgets';
+import { AdminV2Row, MoveButtons } from '../widgets';
 import { formatSlot, isTerminal, nextMoves } from './bookingMoves';
 
 /** One booking, with a button for every status it may move to. */
@@ -34,25 +34,7 @@ export function BookingV2Card({
       {moves.length > 0 ? (
         <>
           <View style={styles.divider} />
-          <View style={styles.moves}>
-            {moves.map((target) => {
-              const final = isTerminal(target);
-              const tone = final ? c.red : c.rose;
-              return (
-                <Pressable
-                  key={target}
-                  accessibilityRole="button"
-                  onPress={() => onMove(target)}
-                  style={[
-                    styles.move,
-                    { borderColor: final ? withOpacity(c.red, 0.4) : c.chartBar },
-                  ]}
-                >
-                  <Text style={[vmFont('body', 600), t.caption, { color: tone }]}>{target}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <MoveButtons targets={moves} harsh={isTerminal} onMove={onMove} />
         </>
       ) : null}
     </View>
@@ -71,6 +53,4 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
     header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
     fill: { flex: 1 },
     divider: { height: 1, backgroundColor: c.border, marginVertical: 10 },
-    moves: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    move: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   });

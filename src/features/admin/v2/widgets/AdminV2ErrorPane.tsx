@@ -12,10 +12,13 @@ export const ACCESS_HINT =
 export function AdminV2ErrorPane({
   message,
   accessProblem,
+  enrolmentHint = true,
   onRetry,
 }: {
   message: string;
   accessProblem: boolean;
+  /** Whether the access problem adds how to enrol. */
+  enrolmentHint?: boolean;
   onRetry: () => void;
 }) {
   const { colors: c, type: t } = useAdminTheme();
@@ -27,7 +30,7 @@ export function AdminV2ErrorPane({
         {accessProblem ? ACCESS_TITLE : 'Could not load'}
       </Text>
       <Text style={[vmFont('body', 400), t.bodySmall, styles.soft]}>{message}</Text>
-      {accessProblem ? (
+      {accessProblem && enrolmentHint ? (
         <Text style={[vmFont('body', 400), t.caption, styles.soft]}>{ACCESS_HINT}</Text>
       ) : null}
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>

@@ -4,3 +4,4 @@ export { AdminV2Row } from './AdminV2Row';
 export { ConfirmDialog } from './ConfirmDialog';
 export { runAdminV2Action } from './runAdminV2Action';
 export { describeAdminV2Failure, useAdminV2List, type AdminV2ListState } from './useAdminV2List';
+export { MoveButtons } from './MoveButtons';
