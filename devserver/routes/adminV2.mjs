@@ -1,5 +1,6 @@
 // The admin console's second-generation pages: the bookings list with its status moves, the
-// artists with their status and verification, and the typed configuration with its history. Answers use the V2 envelope; the admin session of the
+// artists with their status and verification, the dispatch queue, and the typed configuration
+// with its history. Answers use the V2 envelope; the admin session of the
 // first generation is taken as the admin's.
 import { sample } from '../state.mjs';
 
@@ -16,6 +17,7 @@ function memory(state) {
       bookings: data.bookings,
       config: data.config,
       artists: data.artists,
+      dispatches: data.dispatches,
       history: {},
     };
   }
@@ -79,7 +81,60 @@ function moveArtist(axis, table) {
   });
 }
 
+function dispatchMove(allowed, next) {
+  return adminOnly(({ state, params }) => {
+    const d = memory(state).dispatches.find((x) => String(x.dispatch_id) === params.id);
+    if (!d) return failure(404, 'not_found', 'Dispatch not found.');
+    if (d.status === 'cancelled' && next === 'cancelled') return ok(d);
+    if (!allowed.includes(d.status)) {
+      return failure(409, 'invalid_state', `A ${d.status} dispatch cannot be changed that way.`);
+    }
+    d.status = next;
+    return ok(d);
+  });
+}
+
 export const routes = [
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/dispatch/admin/dispatches',
+    handle: adminOnly(({ state, query }) => {
+      const status = query.get('status');
+      return ok({
+        dispatches: memory(state).dispatches.filter((d) => !status || d.status === status),
+      });
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/dispatch/admin/dispatches/:id/cancel',
+    handle: dispatchMove(['queued', 'dispatching', 'exhausted'], 'cancelled'),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/dispatch/admin/dispatches/:id/redispatch',
+    handle: dispatchMove(['exhausted'], 'dispatching'),
+  },
+  {
+    // One engine step: queued work starts offering.
+    api: 'v2',
+    method: 'POST',
+    path: '/dispatch/admin/tick',
+    handle: adminOnly(({ state }) => {
+      let moved = 0;
+      for (const d of memory(state).dispatches) {
+        if (d.status === 'queued') {
+          d.status = 'dispatching';
+          d.attempt_count += 1;
+          moved += 1;
+        }
+      }
+      return ok({ advanced: moved });
+    }),
+  },
   {
     api: 'v2',
     method: 'GET',
