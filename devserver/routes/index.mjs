@@ -13,6 +13,7 @@ import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
+import { routes as wallet } from './wallet.mjs';
 
 export const ROUTES = [
   ...appConfig,
@@ -27,4 +28,5 @@ export const ROUTES = [
   ...services,
   ...bookings,
   ...artistJob,
+  ...wallet,
 ];
