@@ -2,6 +2,7 @@
 // `api` "v1" or "v2", a method, a path relative to that root, `:name` for a path parameter)
 // and its sample records under devserver/data/.
 import { routes as admin } from './admin.mjs';
+import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
@@ -23,6 +24,7 @@ export const ROUTES = [
   ...codeSignIn,
   ...customerShell,
   ...admin,
+  ...adminV2,
   ...artistShell,
   ...bookingFlow,
   ...profile,

@@ -65,6 +65,8 @@ export const VmAdminType = {
   drawerWordmark: { fontSize: 22, lineHeight: 26 },
   input: { fontSize: 15, lineHeight: 20 },
   mono: { fontSize: 15, lineHeight: 22, letterSpacing: 3 },
+  /** Typed values in editors. */
+  code: { fontSize: 12.5, lineHeight: 17 },
 } as const;
 
 /** The console's part of the theme: `useVmTheme().admin`. */

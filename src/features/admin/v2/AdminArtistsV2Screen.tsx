@@ -1,13 +1,178 @@
-import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useNavigator } from '@/core/navigation';
+import { useStillShown } from '@/core/screenData';
+import { AdminV2Api, type AdminArtist } from '@/core/services/v2/AdminV2Api';
+import type { VmAdminTheme } from '@/core/theme';
+
+import { AdminApiClient } from '../AdminApiClient';
+import {
+  AdminAppBar,
+  AdminEmptyState,
+  AdminListFooter,
+  AdminRefreshButton,
+  AdminSearchField,
+  AdminTabBar,
+  nearEnd,
+  useAdminStyles,
+  useAdminTheme,
+} from '../widgets';
+import { ArtistV2Card } from './artists/ArtistV2Card';
+import {
+  ARTIST_V2_TABS,
+  isDispatchable,
+  statusQuestion,
+  verificationQuestion,
+} from './artists/artistAxes';
+import { DispatchabilityBanner } from './artists/DispatchabilityBanner';
+import { ReasonDialog } from './artists/ReasonDialog';
+import { AdminV2ErrorPane, runAdminV2Action, useAdminV2List } from './widgets';
+
+interface Filter {
+  tab: number;
+  search: string;
+}
+
+/** Artists from the second-generation admin API: who can be dispatched, and their two axes. */
 export function AdminArtistsV2Screen() {
   const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
+  const nav = useNavigator();
+  const shown = useStillShown();
+  const [api] = useState(() => new AdminV2Api(AdminApiClient.instance));
+  const [blockedOnly, setBlockedOnly] = useState(false);
+  const list = useAdminV2List<AdminArtist, Filter>({ tab: 0, search: '' }, (page, q) => {
+    const { status, verification } = ARTIST_V2_TABS[q.tab][1];
+    return api.artists(page, q.search.trim() || undefined, status, verification);
+  });
+
+  const move = async (
+    question: { title: string; body: string; harsh: boolean },
+    call: (reason: string | undefined) => Promise<unknown>,
+    successText: string,
+  ) => {
+    const reason = await nav.showDialog<string>(<ReasonDialog {...question} />);
+    if (reason === undefined) return;
+    const done = await runAdminV2Action(
+      nav,
+      shown,
+      () => call(reason === '' ? undefined : reason),
+      successText,
+      c,
+    );
+    if (done) void list.reload();
+  };
+
+  const blocked = list.items.filter((a) => !isDispatchable(a));
+  const shownItems = blockedOnly ? blocked : list.items;
+  let body;
+  if (list.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={c.rose} testID="admin-list-loading" />
+      </View>
+    );
+  } else if (list.error === undefined && shownItems.length === 0) {
+    body = (
+      <AdminEmptyState
+        icon="search"
+        message={blockedOnly ? 'No blocked artists on this page' : 'No artists match this filter'}
+      />
+    );
+  } else if (list.error === undefined) {
+    body = (
+      <FlatList
+        data={shownItems}
+        keyExtractor={(a, i) => `${a.artistId}-${i}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void list.reload()}
+            tintColor={c.rose}
+          />
+        }
+        onScroll={(e) => {
+          if (!blockedOnly && nearEnd(e)) void list.loadMore();
+        }}
+        scrollEventThrottle={100}
+        testID="admin-artists-v2-list"
+        renderItem={({ item }) => (
+          <ArtistV2Card
+            artist={item}
+            onStatus={(target) =>
+              void move(
+                statusQuestion(item, target),
+                (reason) => api.setArtistStatus(item.artistId, target, reason),
+                `Status → ${target}`,
+              )
+            }
+            onVerification={(target) =>
+              void move(
+                verificationQuestion(item, target),
+                (note) => api.setArtistVerification(item.artistId, target, note),
+                `Verification → ${target}`,
+              )
+            }
+          />
+        )}
+        ListFooterComponent={<AdminListFooter loading={list.loadingMore} color={c.rose} />}
+      />
+    );
+  } else {
+    body = (
+      <AdminV2ErrorPane
+        message={list.error}
+        accessProblem={list.accessProblem}
+        enrolmentHint={false}
+        onRetry={() => void list.reload()}
+      />
+    );
+  }
+
   return (
-    <AdminPlaceholderPage
-      title="Artists"
-      subtitle="Manage beauty pros"
-      accent={c.purple}
-      icon="brush"
-    />
+    <View style={styles.page} testID="admin-artists-v2">
+      <AdminAppBar
+        title="Artists"
+        subtitle={list.loading ? 'Loading…' : `${list.total} total`}
+        accent={c.rose}
+        actions={<AdminRefreshButton onPress={() => void list.reload()} />}
+      />
+      <AdminSearchField
+        hint="Name, phone, email, or artist id"
+        onSubmit={(search) => void list.reload({ search })}
+        onClear={() => void list.reload({ search: '' })}
+      />
+      <AdminTabBar
+        labels={ARTIST_V2_TABS.map(([label]) => label)}
+        selected={list.query.tab}
+        accent={c.rose}
+        onSelect={(tab) => void list.reload({ tab })}
+      />
+      {!list.loading && list.error === undefined ? (
+        <DispatchabilityBanner
+          blocked={blocked.length}
+          loaded={list.items.length}
+          blockedOnly={blockedOnly}
+          onToggle={() => setBlockedOnly((on) => !on)}
+        />
+      ) : null}
+      {body}
+    </View>
   );
 }
+
+function Gap() {
+  return <View style={gap.gap} />;
+}
+
+const gap = StyleSheet.create({ gap: { height: 8 } });
+
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { padding: 14, paddingBottom: 32 },
+  });

@@ -23,15 +23,24 @@ class DialogHandle {
   }
 }
 
-function AdminProgressDialog({ handle }: { handle: DialogHandle }) {
+function AdminProgressDialog({ handle, color }: { handle: DialogHandle; color?: string }) {
   const { colors: c } = useAdminTheme();
   const { key } = useRoute();
   useEffect(() => handle.attach(key), [handle, key]);
   return (
     <View style={[styles.box, { backgroundColor: c.card }]} testID="admin-progress">
-      <ActivityIndicator color={c.rose} />
+      <ActivityIndicator color={color ?? c.rose} />
     </View>
   );
+}
+
+/** Shows the progress dialog a tap outside does not close; answers the function that closes it. */
+export function showAdminProgress(nav: VmNavigator, color?: string): () => void {
+  const handle = new DialogHandle(nav);
+  void nav.showDialog(<AdminProgressDialog handle={handle} color={color} />, {
+    dismissible: false,
+  });
+  return () => handle.finish();
 }
 
 /**
@@ -46,8 +55,7 @@ export async function runAdminAction(
   success: { text: string; background?: string; snack?: VmSnackBarOptions },
   colors: { green: string; red: string },
 ): Promise<boolean> {
-  const handle = new DialogHandle(nav);
-  void nav.showDialog(<AdminProgressDialog handle={handle} />, { dismissible: false });
+  const finish = showAdminProgress(nav);
   let res: AdminResponse;
   try {
     res = await work();
@@ -55,7 +63,7 @@ export async function runAdminAction(
     // A request that could not even be built (an address it cannot name) is a failure too.
     res = AdminResponse.failure('This record cannot be changed from here.');
   }
-  handle.finish();
+  finish();
   if (!shown()) return false;
   if (res.status === 200) {
     nav.showSnackBar(success.text, {

@@ -12,7 +12,7 @@ export { SkeletonBox } from './SkeletonBox';
 export { AdminPlaceholderPage } from './AdminPlaceholderPage';
 export { useAdminStyles, useAdminTheme } from './useAdminTheme';
 export { AdminListFooter } from './AdminListFooter';
-export { runAdminAction } from './AdminProgressDialog';
+export { runAdminAction, showAdminProgress } from './AdminProgressDialog';
 export { AdminRefreshButton } from './AdminRefreshButton';
 export { AdminSearchField } from './AdminSearchField';
 export { AdminTabBar } from './AdminTabBar';

@@ -1,0 +1,247 @@
+// The admin console's second-generation pages: the bookings list with its status moves, the
+// artists with their status and verification, the dispatch queue, and the typed configuration
+// with its history. Answers use the V2 envelope; the admin session of the
+// first generation is taken as the admin's.
+import { sample } from '../state.mjs';
+
+const MOVES = {
+  created: ['confirmed', 'cancelled'],
+  confirmed: ['in_service', 'cancelled', 'no_show'],
+  in_service: ['completed', 'no_show'],
+};
+
+function memory(state) {
+  if (!state.areas.adminV2) {
+    const data = sample('admin-v2');
+    state.areas.adminV2 = {
+      bookings: data.bookings,
+      config: data.config,
+      artists: data.artists,
+      dispatches: data.dispatches,
+      history: {},
+    };
+  }
+  return state.areas.adminV2;
+}
+
+const STATUS_MOVES = {
+  applied: ['active', 'deactivated'],
+  active: ['suspended', 'deactivated'],
+  suspended: ['active', 'deactivated'],
+};
+const VERIFICATION_MOVES = {
+  unverified: ['pending'],
+  pending: ['verified', 'rejected'],
+  rejected: ['pending'],
+  verified: ['pending'],
+};
+
+const ok = (data) => ({ status: 200, body: { success: true, data } });
+const failure = (status, code, message) => ({
+  status,
+  body: { success: false, error: { code, message } },
+});
+
+function adminOnly(handle) {
+  return (ctx) =>
+    ctx.state.roleOf(ctx.header('x-vm-admin-token')) === 'admin'
+      ? handle(ctx)
+      : failure(401, 'unauthorised', 'Admin session not valid.');
+}
+
+function pageOf(items, query, key) {
+  const perPage = Math.max(1, Number(query.get('per_page')) || 25);
+  const page = Math.max(1, Number(query.get('page')) || 1);
+  const pages = Math.max(1, Math.ceil(items.length / perPage));
+  return ok({
+    [key]: items.slice((page - 1) * perPage, page * perPage),
+    page,
+    per_page: perPage,
+    total: items.length,
+    pages,
+  });
+}
+
+/** Moves one artist along one axis when the table allows it. */
+function moveArtist(axis, table) {
+  return adminOnly(async ({ state, params, body }) => {
+    const artist = memory(state).artists.find((a) => String(a.artist_id) === params.id);
+    if (!artist) return failure(404, 'not_found', 'Artist not found.');
+    const target = (await body())[axis];
+    if (!(table[artist[axis]] ?? []).includes(target)) {
+      return failure(
+        409,
+        'invalid_transition',
+        `${axis} cannot go from ${artist[axis]} to ${target}.`,
+      );
+    }
+    artist[axis] = target;
+    artist.dispatchable = artist.status === 'active' && artist.verification === 'verified';
+    return ok(artist);
+  });
+}
+
+function dispatchMove(allowed, next) {
+  return adminOnly(({ state, params }) => {
+    const d = memory(state).dispatches.find((x) => String(x.dispatch_id) === params.id);
+    if (!d) return failure(404, 'not_found', 'Dispatch not found.');
+    if (d.status === 'cancelled' && next === 'cancelled') return ok(d);
+    if (!allowed.includes(d.status)) {
+      return failure(409, 'invalid_state', `A ${d.status} dispatch cannot be changed that way.`);
+    }
+    d.status = next;
+    return ok(d);
+  });
+}
+
+export const routes = [
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/dispatch/admin/dispatches',
+    handle: adminOnly(({ state, query }) => {
+      const status = query.get('status');
+      return ok({
+        dispatches: memory(state).dispatches.filter((d) => !status || d.status === status),
+      });
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/dispatch/admin/dispatches/:id/cancel',
+    handle: dispatchMove(['queued', 'dispatching', 'exhausted'], 'cancelled'),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/dispatch/admin/dispatches/:id/redispatch',
+    handle: dispatchMove(['exhausted'], 'dispatching'),
+  },
+  {
+    // One engine step: queued work starts offering.
+    api: 'v2',
+    method: 'POST',
+    path: '/dispatch/admin/tick',
+    handle: adminOnly(({ state }) => {
+      let moved = 0;
+      for (const d of memory(state).dispatches) {
+        if (d.status === 'queued') {
+          d.status = 'dispatching';
+          d.attempt_count += 1;
+          moved += 1;
+        }
+      }
+      return ok({ advanced: moved });
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/adminlist/artists',
+    handle: adminOnly(({ state, query }) => {
+      const status = query.get('status');
+      const verification = query.get('verification');
+      const search = (query.get('search') ?? '').toLowerCase();
+      const rows = memory(state).artists.filter(
+        (a) =>
+          (!status || a.status === status) &&
+          (!verification || a.verification === verification) &&
+          (!search ||
+            [a.artist_id, a.display_name, a.phone, a.email].some((v) =>
+              String(v ?? '')
+                .toLowerCase()
+                .includes(search),
+            )),
+      );
+      return pageOf(rows, query, 'artists');
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/artist/admin/artists/:id/status',
+    handle: moveArtist('status', STATUS_MOVES),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/artist/admin/artists/:id/verification',
+    handle: moveArtist('verification', VERIFICATION_MOVES),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/adminlist/bookings',
+    handle: adminOnly(({ state, query }) => {
+      const status = query.get('status');
+      const search = (query.get('search') ?? '').toLowerCase();
+      const rows = memory(state).bookings.filter(
+        (b) =>
+          (!status || b.status === status) &&
+          (!search ||
+            [b.booking_id, b.customer_user_id, b.address_ref].some((v) =>
+              String(v).toLowerCase().includes(search),
+            )),
+      );
+      return pageOf(rows, query, 'bookings');
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/booking/admin/:id/status',
+    handle: adminOnly(async ({ state, params, body }) => {
+      const booking = memory(state).bookings.find((b) => String(b.booking_id) === params.id);
+      if (!booking) return failure(404, 'not_found', 'Booking not found.');
+      const { status } = await body();
+      if (!(MOVES[booking.status] ?? []).includes(status)) {
+        return failure(
+          409,
+          'invalid_transition',
+          `A ${booking.status} booking cannot become ${status}.`,
+        );
+      }
+      booking.status = status;
+      return ok(booking);
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/config/admin/config',
+    handle: adminOnly(({ state }) => ok({ config: memory(state).config })),
+  },
+  {
+    api: 'v2',
+    method: 'PUT',
+    path: '/config/admin/config/:key',
+    handle: adminOnly(async ({ state, params, body }) => {
+      const m = memory(state);
+      const input = await body();
+      const entry = m.config.find((e) => e.key === params.key);
+      if (!entry) return failure(404, 'not_found', 'No such configuration key.');
+      (m.history[entry.key] ??= []).unshift({
+        version: entry.version,
+        value: entry.value,
+        changed_at_utc: Math.floor(Date.now() / 1000),
+      });
+      Object.assign(entry, {
+        value: input.value,
+        value_type: input.value_type,
+        is_public: input.is_public === true,
+        description: input.description ?? '',
+        version: entry.version + 1,
+      });
+      return ok(entry);
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/config/admin/config/:key/history',
+    handle: adminOnly(({ state, params }) =>
+      ok({ history: memory(state).history[params.key] ?? [] }),
+    ),
+  },
+];
