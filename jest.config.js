@@ -2,5 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/testing/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/afterEachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Half the cores: the machine running CI is often busy with other work, and the browser
+  // journeys that follow need Metro and Chromium to find a free core too.
+  maxWorkers: '50%',
 };

@@ -5,3 +5,11 @@ jest.spyOn(console, 'log').mockImplementation(() => {});
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Frames come at a phone's pace. The preset's stand-in runs a frame on every millisecond of
+// fake time, so an animation drew a thousand frames a second and a test that let a few seconds
+// pass under a spinner ran thousands of timers.
+const FRAME_MS = 16;
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
+globalThis.cancelAnimationFrame = (handle) => clearTimeout(handle);
