@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['<rootDir>/src/testing/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/afterEachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Inside the checkout, like Metro's: checkouts on one machine never clear each other's cache.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Half the cores: the machine running CI is often busy with other work, and the browser
   // journeys that follow need Metro and Chromium to find a free core too.
   maxWorkers: '50%',
