@@ -3,6 +3,8 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/testing/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/afterEachTest.ts'],
+  // The `@/` alias for src/, as tsconfig.json and Metro read it.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // Inside the checkout, like Metro's: checkouts on one machine never clear each other's cache.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',

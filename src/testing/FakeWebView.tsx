@@ -22,9 +22,9 @@ export class FakeWebView {
     return this.props;
   }
 
-  /** The page asks to navigate; answers what the app decided. */
-  navigate(url: string): NavigationDecision {
-    return this.current.onNavigationRequest(url);
+  /** The page (or a frame inside it) asks to navigate; answers what the app decided. */
+  navigate(url: string, mainFrame = true): NavigationDecision {
+    return this.current.onNavigationRequest(url, mainFrame);
   }
 
   /** The shown address changed without a navigation request. */

@@ -59,8 +59,18 @@ export class VmAuthHttpClient implements HttpClient {
     const response = await this._dispatch(request, token);
     if (response.status !== 401 || request.kind !== 'buffered') return response;
     await response.bytes().catch(() => undefined);
+    // The 401 answers the token this request carried. When the session holds another by now (a
+    // refresh finished, or the role signed out or in again), the 401 says nothing about it.
+    const sentWith = token ?? '';
+    const currentToken = () => session.tokensFor(this.role)?.accessToken ?? '';
+    if (currentToken() !== sentWith) {
+      return this._dispatch(this._rebuild(request), currentToken() || undefined);
+    }
     const fresh = await session.refresh(this.role);
     if (fresh) return this._dispatch(this._rebuild(request), fresh.accessToken);
+    if (currentToken() !== sentWith) {
+      return this._dispatch(this._rebuild(request), currentToken() || undefined);
+    }
     await session.logout(this.role, false);
     return this._dispatch(this._rebuild(request), undefined);
   }

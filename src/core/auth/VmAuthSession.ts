@@ -53,6 +53,11 @@ export class VmAuthSession {
 
   private readonly tokens = new Map<VmRole, VmTokens>();
   private readonly inFlight = new Map<VmRole, Promise<VmTokens | undefined>>();
+  /**
+   * Advanced by every sign-in and sign-out of a role. A refresh started under an earlier value
+   * belongs to a session that is gone: its answer is dropped rather than written over the next.
+   */
+  private readonly generations = new Map<VmRole, number>();
   readonly customerSignedIn = new ValueNotifier(false);
   readonly artistSignedIn = new ValueNotifier(false);
   readonly adminSignedIn = new ValueNotifier(false);
@@ -63,6 +68,18 @@ export class VmAuthSession {
     if (role === 'customer') return this.customerSignedIn;
     if (role === 'artist') return this.artistSignedIn;
     return this.adminSignedIn;
+  }
+
+  private generationOf(role: VmRole): number {
+    return this.generations.get(role) ?? 0;
+  }
+
+  /** A new session begins (or the old one ends): any refresh still out is no longer this role's. */
+  private advanceGeneration(role: VmRole): number {
+    const next = this.generationOf(role) + 1;
+    this.generations.set(role, next);
+    this.inFlight.delete(role);
+    return next;
   }
 
   private async _readWithRetry<T>(read: () => Promise<T>): Promise<T | undefined> {
@@ -119,13 +136,20 @@ export class VmAuthSession {
   refresh(role: VmRole): Promise<VmTokens | undefined> {
     const pending = this.inFlight.get(role);
     if (pending) return pending;
-    const run = this._doRefresh(role).finally(() => this.inFlight.delete(role));
+    const generation = this.generationOf(role);
+    const run = this._doRefresh(role, generation).finally(() => {
+      if (this.inFlight.get(role) === run) this.inFlight.delete(role);
+    });
     this.inFlight.set(role, run);
     return run;
   }
 
   private expiryFor(access: string, expiresIn: unknown): number {
-    const lifetime = typeof expiresIn === 'number' ? Math.trunc(expiresIn) : DEFAULT_LIFETIME_S;
+    // A lifetime too large to be a real one reads as none given.
+    const lifetime =
+      typeof expiresIn === 'number' && Number.isSafeInteger(Math.trunc(expiresIn))
+        ? Math.trunc(expiresIn)
+        : DEFAULT_LIFETIME_S;
     return vmJwtExp(access) ?? epochSeconds(this.deps.clock) + lifetime;
   }
 
@@ -152,7 +176,8 @@ export class VmAuthSession {
     );
   }
 
-  private async _doRefresh(role: VmRole): Promise<VmTokens | undefined> {
+  private async _doRefresh(role: VmRole, generation: number): Promise<VmTokens | undefined> {
+    const isCurrent = () => generation === this.generationOf(role);
     const current = this.tokens.get(role);
     if (!current || !current.hasRefresh) return undefined;
     let answer: { status: number; bytes: Uint8Array; contentType: string | null };
@@ -169,6 +194,8 @@ export class VmAuthSession {
     } catch {
       return undefined;
     }
+    // Signed out, or signed in again, while the answer was on its way: it is not this session's.
+    if (!isCurrent()) return undefined;
     let body: JsonObject | undefined;
     try {
       const parsed = tryParseJson(decodeBody(answer.bytes, answer.contentType));
@@ -189,12 +216,19 @@ export class VmAuthSession {
         // keep using them for this run of the app.
         debugLog('[VM AUTH] Could not save refreshed tokens: ', String(error));
       }
+      if (!isCurrent()) {
+        // A sign-out or sign-in ran during the writes: put back what that session stored.
+        await this._persistCurrent(role);
+        return undefined;
+      }
       this.signedInFlag(role).value = true;
       return fresh;
     }
     if ([400, 401, 403].includes(answer.status)) {
       const code = body ? asText(body.code) : undefined;
-      if (code !== undefined && SIGN_OUT_CODES.has(code)) await this._localLogout(role);
+      if (code !== undefined && SIGN_OUT_CODES.has(code) && isCurrent()) {
+        await this._localLogout(role);
+      }
     }
     return undefined;
   }
@@ -204,6 +238,7 @@ export class VmAuthSession {
     if (!access) return;
     const refresh = asText(answer.refresh_token);
     const t = new VmTokens(access, refresh, this.expiryFor(access, answer.expires_in));
+    this.advanceGeneration(role);
     this.tokens.set(role, t);
     await this.deps.store.saveTokens(role, access, t.expiry, refresh);
     this.signedInFlag(role).value = true;
@@ -211,6 +246,7 @@ export class VmAuthSession {
 
   async logout(role: VmRole, remote: boolean): Promise<void> {
     const access = this.tokens.get(role)?.accessToken ?? '';
+    const generation = this.advanceGeneration(role);
     if (remote && access) {
       try {
         await this.postJson(
@@ -227,10 +263,13 @@ export class VmAuthSession {
         // Best effort: the local sign-out below always runs.
       }
     }
+    // Someone signed in while the server call was out: that session is not the one to end.
+    if (generation !== this.generationOf(role)) return;
     await this._localLogout(role);
   }
 
   async _localLogout(role: VmRole): Promise<void> {
+    this.advanceGeneration(role);
     this.tokens.delete(role);
     try {
       await this.deps.store.clear(role);
@@ -239,5 +278,16 @@ export class VmAuthSession {
       debugLog('[VM AUTH] Could not clear stored tokens: ', String(error));
     }
     this.signedInFlag(role).value = false;
+  }
+
+  /** Writes the role's tokens as memory holds them now, or clears its keys when it has none. */
+  private async _persistCurrent(role: VmRole): Promise<void> {
+    const t = this.tokens.get(role);
+    try {
+      if (t) await this.deps.store.saveTokens(role, t.accessToken, t.expiry, t.refreshToken);
+      else await this.deps.store.clear(role);
+    } catch (error) {
+      debugLog('[VM AUTH] Could not restore stored tokens: ', String(error));
+    }
   }
 }

@@ -48,7 +48,8 @@ export class VmSecureStore {
   async readExpiry(role: VmRole): Promise<number | undefined> {
     const text = await this.storage.getItem(VmSecureStore._expiryKey(role));
     if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
-    return parseInt(text, 10);
+    const expiry = parseInt(text, 10);
+    return Number.isSafeInteger(expiry) ? expiry : undefined;
   }
 
   async saveTokens(

@@ -1,4 +1,5 @@
 import { decodeUtf8 } from '../../platform/http/decode';
+import { inDateRange } from '../util/epoch';
 import { isJsonObject } from '../util/json';
 
 /** One role's tokens; never changed once built. */
@@ -37,7 +38,10 @@ export function vmJwtExp(token: string): number | undefined {
     else if (payload.length % 4 === 3) payload += '=';
     const claims: unknown = JSON.parse(decodeUtf8(base64ToBytes(payload)));
     if (!isJsonObject(claims) || typeof claims.exp !== 'number') return undefined;
-    return Number.isFinite(claims.exp) ? Math.trunc(claims.exp) : undefined;
+    // A claim past what a date can hold is no expiry at all.
+    return Number.isFinite(claims.exp) && inDateRange(claims.exp)
+      ? Math.trunc(claims.exp)
+      : undefined;
   } catch {
     return undefined;
   }

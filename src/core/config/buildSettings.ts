@@ -6,9 +6,19 @@ declare const __DEV__: boolean | undefined;
 
 const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
 
+const siteUrl = (process.env.EXPO_PUBLIC_VM_SITE_URL || 'https://www.velomora.in').replace(
+  /\/+$/,
+  '',
+);
+
 export const buildSettings = {
   /** The backend's site address (origin, no trailing slash). */
-  siteUrl: (process.env.EXPO_PUBLIC_VM_SITE_URL || 'https://www.velomora.in').replace(/\/+$/, ''),
+  siteUrl,
+  /**
+   * Where the hosted payment page sends the browser with its result. Only an address with this
+   * origin and path is read as a result.
+   */
+  zohoReturnUrl: process.env.EXPO_PUBLIC_VM_ZOHO_RETURN_URL || `${siteUrl}/payment/return`,
   /** Comma-separated list of areas that run the second generation. */
   v2Surfaces: process.env.EXPO_PUBLIC_VM_V2_SURFACES ?? '',
   catalogVersion: process.env.EXPO_PUBLIC_VM_CATALOG_VERSION ?? 'v2',

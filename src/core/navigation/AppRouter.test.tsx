@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { SurfaceVersion, VmSurface } from '../config/SurfaceVersion';
 import { ChatEntry } from '../../features/common/ChatEntry';
-import { MyBookingsScreen } from '../../features/bookings/MyBookingsScreen';
+import { MyBookingsScreen } from '../../features/bookings/screens/MyBookingsScreen';
 import { AppRouter } from './AppRouter';
 
 describe('AppRouter', () => {

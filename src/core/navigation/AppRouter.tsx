@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ChatEntry } from '../../features/common/ChatEntry';
 import { ChatV2Side } from '../services/v2/ChatV2Models';
-import { MyBookingsScreen } from '../../features/bookings/MyBookingsScreen';
+import { MyBookingsScreen } from '../../features/bookings/screens/MyBookingsScreen';
 import { isJsonObject, asText } from '../util/json';
 import { VmTransitions, type VmPage, type VmRouteSettings } from './types';
 

@@ -25,6 +25,25 @@ function Picker() {
   );
 }
 
+/** A sheet that returns a value, shown only through its typed opener. */
+function ShadeSheet({ shades }: { shades: readonly string[] }) {
+  const nav = useNavigator();
+  return (
+    <>
+      {shades.map((shade) => (
+        <Button key={shade} label={shade} onPress={() => nav.pop(shade)} />
+      ))}
+    </>
+  );
+}
+
+function openShadeSheet(
+  nav: VmNavigator,
+  args: { shades: readonly string[] },
+): Promise<string | undefined> {
+  return nav.showBottomSheet<string>(<ShadeSheet shades={args.shades} />, { draggable: true });
+}
+
 function Blocked() {
   usePopBlocked(true);
   return <Text>blocked page</Text>;
@@ -114,6 +133,22 @@ describe('VmNavigatorHost', () => {
     settle();
     expect(onResult).toHaveBeenCalledWith(undefined);
     expect(screen.queryByText('sheet body')).toBeNull();
+  });
+
+  it('a typed opener resolves with the value its sheet closes with, or with nothing', async () => {
+    const { nav, settle } = setup();
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (picked = openShadeSheet(nav, { shades: ['blush', 'plum'] })));
+    settle();
+    fireEvent.press(screen.getByText('plum'));
+    await expect(picked).resolves.toBe('plum');
+
+    settle();
+    act(() => void (picked = openShadeSheet(nav, { shades: ['blush'] })));
+    settle();
+    fireEvent.press(screen.getByTestId('vm-sheet-shade'));
+    await expect(picked).resolves.toBeUndefined();
+    settle();
   });
 
   it('floats a snack bar above the page for four seconds', () => {

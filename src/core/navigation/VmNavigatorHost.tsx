@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VmCurves } from '../theme/curves';
 import { useVmTheme } from '../theme/ThemeContext';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
+import { RouteFocusProvider } from './focus';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
@@ -106,20 +107,22 @@ function RouteLayer({
 
   return (
     <RouteContext.Provider value={info}>
-      <View
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-        pointerEvents={active ? 'auto' : 'none'}
-        importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!active}
-      >
-        {entry.kind === 'page' ? (
-          <PageLayer entry={entry} progress={progress} />
-        ) : entry.kind === 'sheet' ? (
-          <SheetLayer entry={entry} progress={progress} navigator={navigator} />
-        ) : (
-          <DialogLayer entry={entry} progress={progress} navigator={navigator} />
-        )}
-      </View>
+      <RouteFocusProvider focused={active}>
+        <View
+          style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+          pointerEvents={active ? 'auto' : 'none'}
+          importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!active}
+        >
+          {entry.kind === 'page' ? (
+            <PageLayer entry={entry} progress={progress} />
+          ) : entry.kind === 'sheet' ? (
+            <SheetLayer entry={entry} progress={progress} navigator={navigator} />
+          ) : (
+            <DialogLayer entry={entry} progress={progress} navigator={navigator} />
+          )}
+        </View>
+      </RouteFocusProvider>
     </RouteContext.Provider>
   );
 }

@@ -28,6 +28,11 @@ export function useRoute(): VmRouteInfo {
   return route;
 }
 
+/** The route this component is drawn in, or null when it is drawn outside any route. */
+export function useOptionalRoute(): VmRouteInfo | null {
+  return useContext(RouteContext);
+}
+
 /** While mounted with `blocked` true, the back button leaves this screen's route in place. */
 export function usePopBlocked(blocked = true): void {
   const nav = useContext(NavigatorContext);

@@ -1,5 +1,6 @@
 export { AppRouter } from './AppRouter';
-export { useNavigator, usePopBlocked, useRoute } from './context';
+export { useNavigator, useOptionalRoute, usePopBlocked, useRoute } from './context';
+export { useFocusEffect, useIsFocused, VmFocusScope } from './focus';
 export type { VmRouteInfo } from './context';
 export { appNavigatorKey } from './navigatorKey';
 export { VmTransitions } from './types';

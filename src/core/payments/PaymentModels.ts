@@ -1,4 +1,4 @@
-import { asText, isJsonObject, type JsonObject } from '../util/json';
+import { asText, copyObject, isJsonObject, type JsonObject } from '../util/json';
 
 import type { ScreenContext } from './ScreenContext';
 
@@ -129,7 +129,7 @@ export class PaymentSession {
         provider: asText(session.provider) ?? asText(base.provider) ?? 'razorpay',
         kind,
         reference: asText(session.reference) ?? asText(base.order_id) ?? '',
-        launch: isJsonObject(session.launch) ? { ...session.launch } : {},
+        launch: isJsonObject(session.launch) ? copyObject(session.launch) : {},
         paymentReference,
       });
     }

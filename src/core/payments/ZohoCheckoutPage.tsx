@@ -8,7 +8,7 @@ const PLUM = '#3B1F3A';
 export interface ZohoCheckoutPageProps {
   url: string;
   webView: VmWebViewComponent;
-  onNavigation(url: string): NavigationDecision;
+  onNavigation(url: string, mainFrame: boolean): NavigationDecision;
   onClose(): void;
 }
 
@@ -41,7 +41,7 @@ export function _ZohoCheckoutPage({
         onNavigationRequest={onNavigation}
         // The decision on an address change is moot: the page has already moved.
         onUrlChange={(changed) => {
-          onNavigation(changed);
+          onNavigation(changed, true);
         }}
       />
     </SafeAreaView>

@@ -42,7 +42,11 @@ async function launchFromScreen(session = zohoSession()) {
   const view = render(<CallingScreen onContext={(c) => (context = c)} />);
   let outcome!: Promise<PaymentOutcome>;
   await act(async () => {
-    outcome = new ZohoWebViewLauncher(web.Component).launch(session, context, EMPTY_PREFILL);
+    outcome = new ZohoWebViewLauncher(web.Component, RETURN).launch(
+      session,
+      context,
+      EMPTY_PREFILL,
+    );
   });
   const seen = jest.fn();
   void outcome.then(seen);
@@ -79,6 +83,15 @@ describe('ZohoWebViewLauncher', () => {
       signature: '',
     });
     expect(screen.queryByText('Secure Payment')).toBeNull();
+  });
+
+  it('takes no result from a frame inside the page', async () => {
+    const { web, outcome } = await launchFromScreen();
+    expect(web.navigate(`${RETURN}?vm_zoho_result=success&payment_id=zp_x`, false)).toBe(
+      NavigationDecision.navigate,
+    );
+    await act(async () => pressClose());
+    await expect(outcome).resolves.toMatchObject({ status: PaymentStatus.cancelled });
   });
 
   it('keeps the first of two results; both are blocked', async () => {
@@ -139,7 +152,7 @@ describe('ZohoWebViewLauncher', () => {
   ])('with %s shows nothing', async (_name, url) => {
     const context: ScreenContext = { mounted: true, showFullScreen: jest.fn() };
     await expect(
-      new ZohoWebViewLauncher(new FakeWebView().Component).launch(
+      new ZohoWebViewLauncher(new FakeWebView().Component, RETURN).launch(
         zohoSession(url),
         context,
         EMPTY_PREFILL,
@@ -154,7 +167,7 @@ describe('ZohoWebViewLauncher', () => {
   it('asks for a retry when the calling screen is no longer shown', async () => {
     const context: ScreenContext = { mounted: false, showFullScreen: jest.fn() };
     await expect(
-      new ZohoWebViewLauncher(new FakeWebView().Component).launch(
+      new ZohoWebViewLauncher(new FakeWebView().Component, RETURN).launch(
         zohoSession(),
         context,
         EMPTY_PREFILL,

@@ -1,4 +1,5 @@
 import { VmWebView } from '../../platform/webview';
+import { buildSettings } from '../config/buildSettings';
 import type { VmWebViewComponent } from '../../platform/webview/types';
 
 import {
@@ -19,7 +20,11 @@ export const SCREEN_GONE = 'Please retry.';
  * the page is closed. Closing before any result is a cancellation.
  */
 export class ZohoWebViewLauncher implements PaymentLauncher {
-  constructor(private readonly webView: VmWebViewComponent = VmWebView) {}
+  constructor(
+    private readonly webView: VmWebViewComponent = VmWebView,
+    /** The only address the page's result is read from. */
+    private readonly returnAddress: string = buildSettings.zohoReturnUrl,
+  ) {}
 
   async launch(
     session: PaymentSession,
@@ -33,7 +38,11 @@ export class ZohoWebViewLauncher implements PaymentLauncher {
     const settle = (outcome: PaymentOutcome) => {
       settled ??= outcome;
     };
-    const onNavigation = (address: string) => zohoNavigation(address, session.reference, settle);
+    const onNavigation = (address: string, mainFrame: boolean) =>
+      zohoNavigation(address, session.reference, settle, {
+        mainFrame,
+        returnAddress: this.returnAddress,
+      });
 
     if (!context.mounted) return PaymentOutcome.error(SCREEN_GONE);
     try {

@@ -46,14 +46,19 @@ describe('zohoOutcomeOf', () => {
       { status: PaymentStatus.failed, message: 'Payment was not completed.' },
     ],
     [
-      'the key only in the path',
-      'https://x.test/vm_zoho_result/success',
-      { status: PaymentStatus.failed },
+      'the key in the query and a fragment after it',
+      `${RETURN}?vm_zoho_result=success&payment_id=zp_1#vm_zoho_result=failed`,
+      { status: PaymentStatus.success, paymentId: 'zp_1' },
     ],
     [
-      'the key in the fragment only',
-      `${RETURN}#vm_zoho_result=success`,
-      { status: PaymentStatus.failed },
+      'the default port written out',
+      'https://velomora.test:443/payment/return?vm_zoho_result=cancelled',
+      { status: PaymentStatus.cancelled },
+    ],
+    [
+      'the host in capitals',
+      'https://VELOMORA.test/payment/return?vm_zoho_result=cancelled',
+      { status: PaymentStatus.cancelled },
     ],
     [
       'broken percent-encoding: no query',
@@ -66,34 +71,62 @@ describe('zohoOutcomeOf', () => {
       { status: PaymentStatus.success, paymentId: 'zp 1', orderId: 'zs/1' },
     ],
   ])('%s', (_name, address, expected) => {
-    expect(zohoOutcomeOf(address, 'ref_1')).toMatchObject(expected);
+    expect(zohoOutcomeOf(address, 'ref_1', RETURN)).toMatchObject(expected);
   });
 
+  // Only the return address itself can carry a result: any page can put the key in an address.
   it.each([
-    'https://pay.zoho.test/checkout/zs_9',
-    `${RETURN}?VM_ZOHO_RESULT=success`,
-    'about:blank',
-  ])('%s is not a result address', (address) => {
-    expect(zohoOutcomeOf(address, 'ref_1')).toBeNull();
+    ['the hosted page itself', 'https://pay.zoho.test/checkout/zs_9'],
+    ['the key in capitals', `${RETURN}?VM_ZOHO_RESULT=success`],
+    ['a blank page', 'about:blank'],
+    ['another host', 'https://pay.test/payment/return?vm_zoho_result=success'],
+    ['a look-alike host', 'https://velomora.test.evil.test/payment/return?vm_zoho_result=success'],
+    [
+      'user info before the host',
+      'https://velomora.test@evil.test/payment/return?vm_zoho_result=success',
+    ],
+    ['another port', 'https://velomora.test:8443/payment/return?vm_zoho_result=success'],
+    ['plain http', 'http://velomora.test/payment/return?vm_zoho_result=success'],
+    ['another path', 'https://velomora.test/payment/return2?vm_zoho_result=success'],
+    ['a path below it', 'https://velomora.test/payment/return/x?vm_zoho_result=success'],
+    ['the key only in the path', 'https://velomora.test/vm_zoho_result/success'],
+    ['the key only in the fragment', `${RETURN}#vm_zoho_result=success`],
+    ['a query inside the fragment', 'https://pay.test/p#frag?vm_zoho_result=success'],
+    ['a query inside the return fragment', `${RETURN}#frag?vm_zoho_result=success`],
+    ['a javascript address', 'javascript:location="?vm_zoho_result=success"'],
+  ])('%s is not a result address', (_name, address) => {
+    expect(zohoOutcomeOf(address, 'ref_1', RETURN)).toBeNull();
   });
 });
 
 describe('zohoNavigation', () => {
   it('allows an ordinary address and settles nothing', () => {
     const settle = jest.fn();
-    expect(zohoNavigation('https://pay.zoho.test/step2', 'ref_1', settle)).toBe(
-      NavigationDecision.navigate,
-    );
+    expect(
+      zohoNavigation('https://pay.zoho.test/step2', 'ref_1', settle, { returnAddress: RETURN }),
+    ).toBe(NavigationDecision.navigate);
+    expect(settle).not.toHaveBeenCalled();
+  });
+
+  it('lets a frame inside the page load a result address without settling', () => {
+    const settle = jest.fn();
+    expect(
+      zohoNavigation(`${RETURN}?vm_zoho_result=success`, 'ref_1', settle, {
+        mainFrame: false,
+        returnAddress: RETURN,
+      }),
+    ).toBe(NavigationDecision.navigate);
     expect(settle).not.toHaveBeenCalled();
   });
 
   it('blocks every result address and hands each outcome to settle', () => {
     const outcomes: PaymentOutcome[] = [];
     const settle = (o: PaymentOutcome) => outcomes.push(o);
-    expect(zohoNavigation(`${RETURN}?vm_zoho_result=success&payment_id=a`, 'r', settle)).toBe(
+    const at = { returnAddress: RETURN };
+    expect(zohoNavigation(`${RETURN}?vm_zoho_result=success&payment_id=a`, 'r', settle, at)).toBe(
       NavigationDecision.prevent,
     );
-    expect(zohoNavigation(`${RETURN}?vm_zoho_result=cancelled`, 'r', settle)).toBe(
+    expect(zohoNavigation(`${RETURN}?vm_zoho_result=cancelled`, 'r', settle, at)).toBe(
       NavigationDecision.prevent,
     );
     expect(outcomes.map((o) => o.status)).toEqual([PaymentStatus.success, PaymentStatus.cancelled]);

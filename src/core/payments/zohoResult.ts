@@ -1,4 +1,5 @@
 import { NavigationDecision } from '../../platform/webview/types';
+import { buildSettings } from '../config/buildSettings';
 
 import { PaymentOutcome } from './PaymentModels';
 
@@ -27,13 +28,41 @@ export function queryOf(address: string): Map<string, string> | null {
   return values;
 }
 
+interface HttpsAddress {
+  /** Lower-case host with any port other than 443. */
+  authority: string;
+  path: string;
+  /** From "?" up to any fragment; empty without a query. */
+  query: string;
+}
+
+/** An https address split strictly; none for any other scheme or a doubtful authority. */
+function httpsAddress(address: string): HttpsAddress | undefined {
+  const match = /^https:\/\/([^/?#\\@\s]+)(\/[^?#\s]*)?(\?[^#]*)?(#.*)?$/i.exec(address);
+  if (!match) return undefined;
+  return {
+    authority: match[1].toLowerCase().replace(/:443$/, ''),
+    path: match[2] || '/',
+    query: match[3] ?? '',
+  };
+}
+
 /**
- * The outcome a hosted-page address carries, or null when it is not a result address (one whose
- * text contains the result key anywhere). The result value is compared exactly, case included.
+ * The outcome a hosted-page address carries, or null when it is not a result address. A result
+ * address has the return address's origin and path and names the result key in its query (the
+ * fragment is never read); the result value is compared exactly, case included.
  */
-export function zohoOutcomeOf(address: string, reference: string): PaymentOutcome | null {
-  if (!address.includes(ZOHO_RESULT_KEY)) return null;
-  const query = queryOf(address) ?? new Map<string, string>();
+export function zohoOutcomeOf(
+  address: string,
+  reference: string,
+  returnAddress: string = buildSettings.zohoReturnUrl,
+): PaymentOutcome | null {
+  const target = httpsAddress(address);
+  const expected = httpsAddress(returnAddress);
+  if (!target || !expected) return null;
+  if (target.authority !== expected.authority || target.path !== expected.path) return null;
+  if (!target.query.includes(ZOHO_RESULT_KEY)) return null;
+  const query = queryOf(target.query) ?? new Map<string, string>();
   const result = query.get(ZOHO_RESULT_KEY) ?? 'failure';
   if (result === 'success') {
     return PaymentOutcome.success(query.get('payment_id') ?? '', query.get('session') ?? reference);
@@ -43,15 +72,17 @@ export function zohoOutcomeOf(address: string, reference: string): PaymentOutcom
 }
 
 /**
- * Decides one navigation of the hosted page: a result address is settled and never loaded, any
- * other address loads.
+ * Decides one navigation of the hosted page: a result address in the page's own frame is settled
+ * and never loaded; anything else loads. A frame inside the page cannot report a result.
  */
 export function zohoNavigation(
   address: string,
   reference: string,
   settle: (outcome: PaymentOutcome) => void,
+  { mainFrame = true, returnAddress = buildSettings.zohoReturnUrl } = {},
 ): NavigationDecision {
-  const outcome = zohoOutcomeOf(address, reference);
+  if (!mainFrame) return NavigationDecision.navigate;
+  const outcome = zohoOutcomeOf(address, reference, returnAddress);
   if (outcome === null) return NavigationDecision.navigate;
   settle(outcome);
   return NavigationDecision.prevent;

@@ -216,6 +216,20 @@ describe('AppProvider notifications', () => {
   });
 
   it.each([
+    ['markNotificationsRead', (app: AppProvider) => app.markNotificationsRead([12])],
+    ['markAllRead', (app: AppProvider) => app.markAllRead()],
+  ])('%s marks copies: rows read before keep their values', async (_, mark) => {
+    const { app } = await loaded();
+    const before = app.notifications;
+    const firstRow = before[0];
+    await mark(app);
+    expect(firstRow.is_read).toBe(0);
+    expect(app.notifications).not.toBe(before);
+    expect(app.notifications[0]).not.toBe(firstRow);
+    expect(app.notifications[0].is_read).toBe(true);
+  });
+
+  it.each([
     [{ data: 5 }, 5],
     [{ count: '7', data: 5 }, 7],
     [{ count: 'many' }, 0],

@@ -2,6 +2,7 @@ import type { ResultMap } from '../services/resultMap';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
 
+import { CustomerTab } from './CustomerTab';
 import { _parseDouble, _parseInt, copyObjects, present } from './readers';
 
 export interface AppApi {
@@ -34,12 +35,12 @@ export interface AppProviderDeps {
 /** What `cancelBookingWithDetails` hands back to the screen. */
 export type CancellationResult = JsonObject & { ok: boolean; message: string };
 
-const BOOKINGS_TAB = 3;
-
 function first(answer: JsonObject, ...keys: string[]): unknown {
   for (const key of keys) if (present(answer[key])) return answer[key];
   return undefined;
 }
+
+const EMPTY_IDS: ReadonlySet<number> = new Set();
 
 function isUnread(notification: JsonObject): boolean {
   return notification.is_read === false || notification.is_read === 0;
@@ -56,7 +57,8 @@ export class AppProvider extends ChangeNotifier {
   packages: JsonObject[] = [];
   isLoadingServices = false;
   isLoadingPackages = false;
-  pendingTabIndex = -1;
+  /** The customer tab the shell is asked to show next (a `CustomerTab`); -1 when none. */
+  pendingTabIndex: CustomerTab | -1 = -1;
   pendingBookingRef = '';
 
   private _bookings: JsonObject[] = [];
@@ -121,34 +123,35 @@ export class AppProvider extends ChangeNotifier {
     }
   }
 
+  /** Whether the per-customer lists belong to the customer signed in now. */
+  private get _owned(): boolean {
+    return this._ownerToken === this.currentToken;
+  }
+
+  // Reading never changes state: lists held for another customer read as empty until the next
+  // load or change drops them.
   get bookings(): JsonObject[] {
-    this._guardOwner();
-    return this._bookings;
+    return this._owned ? this._bookings : [];
   }
 
   get notifications(): JsonObject[] {
-    this._guardOwner();
-    return this._notifications;
+    return this._owned ? this._notifications : [];
   }
 
   get addresses(): JsonObject[] {
-    this._guardOwner();
-    return this._addresses;
+    return this._owned ? this._addresses : [];
   }
 
   get unreadCount(): number {
-    this._guardOwner();
-    return this._unreadCount;
+    return this._owned ? this._unreadCount : 0;
   }
 
   get favorites(): JsonObject[] {
-    this._guardOwner();
-    return this._favorites;
+    return this._owned ? this._favorites : [];
   }
 
   get favoriteIds(): ReadonlySet<number> {
-    this._guardOwner();
-    return this._favoriteIds;
+    return this._owned ? this._favoriteIds : EMPTY_IDS;
   }
 
   async loadServices({ category }: { category?: string } = {}): Promise<JsonObject[]> {
@@ -220,9 +223,12 @@ export class AppProvider extends ChangeNotifier {
       // The local marks are set whatever the server says.
     }
     const wanted = new Set(ids);
-    const list = this.notifications;
-    for (const n of list) if (wanted.has(_parseInt(n.id))) n.is_read = true;
-    this._notifications = [...list];
+    this._guardOwner();
+    // New row objects, so that memoised rows see the change.
+    const list = this._notifications.map((n) =>
+      wanted.has(_parseInt(n.id)) ? { ...n, is_read: true } : n,
+    );
+    this._notifications = list;
     this._unreadCount = list.filter(isUnread).length;
     this.notifyListeners();
   }
@@ -238,9 +244,8 @@ export class AppProvider extends ChangeNotifier {
     } catch {
       // The local marks are set whatever the server says.
     }
-    const list = this.notifications;
-    for (const n of list) n.is_read = true;
-    this._notifications = [...list];
+    this._guardOwner();
+    this._notifications = this._notifications.map((n) => ({ ...n, is_read: true }));
     this._unreadCount = 0;
     this.notifyListeners();
   }
@@ -365,7 +370,8 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async cancelBookingWithDetails(bookingRef: string, reason: string): Promise<CancellationResult> {
-    const list = this.bookings;
+    this._guardOwner();
+    const list = this._bookings;
     const index = list.findIndex((b) => asText(b.booking_ref) === bookingRef);
     const kept = index >= 0 ? list[index] : undefined;
     if (kept) {
@@ -400,7 +406,8 @@ export class AppProvider extends ChangeNotifier {
    */
   private _rollBack(bookingRef: string, kept: JsonObject | undefined): void {
     if (!kept) return;
-    const list = this.bookings;
+    this._guardOwner();
+    const list = this._bookings;
     const index = list.findIndex((b) => asText(b.booking_ref) === bookingRef);
     if (index < 0) return;
     const next = [...list];
@@ -410,7 +417,8 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async removeBooking(bookingRef: string): Promise<void> {
-    this._bookings = this.bookings.filter((b) => asText(b.booking_ref) !== bookingRef);
+    this._guardOwner();
+    this._bookings = this._bookings.filter((b) => asText(b.booking_ref) !== bookingRef);
     this.notifyListeners();
     try {
       await this.api.hideBooking(bookingRef);
@@ -420,7 +428,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   requestTabSwitch(bookingRef: string): void {
-    this.pendingTabIndex = BOOKINGS_TAB;
+    this.pendingTabIndex = CustomerTab.bookings;
     this.pendingBookingRef = bookingRef;
     this.notifyListeners();
   }

@@ -97,15 +97,15 @@ export abstract class RoleSessionHolder<
       const { prefs } = this.deps;
       const session = this.deps.session();
       this.token = session.tokensFor(role)?.accessToken;
-      if (!this.token) {
-        const legacy = await prefs.getItem(legacyTokenKey);
-        if (legacy) {
-          await this.deps.store().saveAccessOnly(role, legacy);
-          await session.load();
-          this.token = legacy;
-          await prefs.removeItem(legacyTokenKey);
-        }
+      const legacy = await prefs.getItem(legacyTokenKey);
+      if (!this.token && legacy) {
+        await this.deps.store().saveAccessOnly(role, legacy);
+        await session.load();
+        this.token = legacy;
       }
+      // The plain-text copy goes whether or not it was needed: left behind, it would sign the
+      // user back in after a sign-out.
+      if (legacy !== null) await prefs.removeItem(legacyTokenKey);
       if (!this.token) {
         this.state = SessionState.unauthenticated;
         this.notifyListeners();
@@ -224,6 +224,12 @@ export abstract class RoleSessionHolder<
       debugLog(`${logTag} secure DELETE failed (${key}): `, String(error));
     }
     const { prefs } = this.deps;
-    await Promise.all(profileKeys.map((k) => prefs.removeItem(k)));
+    await Promise.all(
+      [...profileKeys, this.settings.legacyTokenKey].map((k) =>
+        prefs.removeItem(k).catch((error: unknown) => {
+          debugLog(`${logTag} preference DELETE failed (${k}): `, String(error));
+        }),
+      ),
+    );
   }
 }

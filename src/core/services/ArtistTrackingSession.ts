@@ -19,7 +19,9 @@ const WHOLE = /^[+-]?\d+$/;
 function bookingIdOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   const text = asText(value) ?? '';
-  return WHOLE.test(text) ? parseInt(text, 10) : undefined;
+  if (!WHOLE.test(text)) return undefined;
+  const id = parseInt(text, 10);
+  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 function v2Failure(error: unknown): VmV2Exception | undefined {

@@ -54,6 +54,8 @@ describe('BookingIdempotency', () => {
     ['a fraction', 2000.5, 1500],
     ['missing', undefined, 1500],
     ['zero', 0, 0],
+    ['far too long', 2_147_483_647, 10_000],
+    ['negative', -5000, 0],
   ])('waits for retry_after_ms given as %s', async (_label, retryAfter, waitMs) => {
     const { http, place, sentKeys, result } = setup();
     http.enqueue(inFlight(retryAfter), jsonAnswer({ success: true }));

@@ -2,7 +2,7 @@ import { random as platformRandom } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
 import { uuidV4 } from '../../platform/random/uuid';
 import { delay } from '../util/delay';
-import { asText, type JsonObject } from '../util/json';
+import { asText, copyObject, type JsonObject } from '../util/json';
 
 import type { ApiService } from './ApiService';
 import type { ResultMap } from './resultMap';
@@ -11,6 +11,8 @@ type BookingApi = Pick<ApiService, 'createBooking'>;
 
 const ATTEMPTS = 3;
 const DEFAULT_RETRY_MS = 1500;
+/** A server asking for a longer pause than this still gets its answer within the checkout. */
+const MAX_RETRY_MS = 10_000;
 const IN_FLIGHT = 'IDEMPOTENCY_IN_FLIGHT';
 
 const BOOKING_TIMEOUT: ResultMap = {
@@ -43,7 +45,9 @@ export class BookingIdempotency {
   }
 
   _postWithIdemHeader(api: BookingApi, body: JsonObject, key: string): Promise<ResultMap> {
-    return api.createBooking({ ...body, idempotency_key: key });
+    const sent = copyObject(body);
+    sent.idempotency_key = key;
+    return api.createBooking(sent);
   }
 
   /** Resends while the server reports the same key still being processed, 3 requests at most. */
@@ -54,7 +58,8 @@ export class BookingIdempotency {
       const result = await this._postWithIdemHeader(api, body, key);
       if ((asText(result.error_code) ?? '') !== IN_FLIGHT) return result;
       const retryAfter = result.retry_after_ms;
-      await delay(Number.isInteger(retryAfter) ? (retryAfter as number) : DEFAULT_RETRY_MS);
+      const wait = Number.isInteger(retryAfter) ? (retryAfter as number) : DEFAULT_RETRY_MS;
+      await delay(Math.min(Math.max(wait, 0), MAX_RETRY_MS));
     }
     return { ...BOOKING_TIMEOUT };
   }

@@ -126,6 +126,19 @@ describe('DispatchPollService offers', () => {
     service.stop();
   });
 
+  it('reports no offer that only a forged "__proto__" member carries', async () => {
+    const { http, offers, service } = await setup();
+    http.on('GET /dispatch/pending', {
+      status: 200,
+      body: '{"success":true,"offers":[{"__proto__":{"booking_ref":"FORGED"}}]}',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    service.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(offers).toEqual([]);
+    service.stop();
+  });
+
   it('reports a still-pending offer again only after clearSeenRefs, not after a restart', async () => {
     const { http, offers, service } = await setup();
     http.on('GET /dispatch/pending', pending({ booking_ref: 'B1' }));

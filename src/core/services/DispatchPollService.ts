@@ -1,5 +1,5 @@
 import { debugLog } from '../util/log';
-import { asText, isJsonObject, type JsonObject } from '../util/json';
+import { asText, copyObject, isJsonObject, type JsonObject } from '../util/json';
 
 import { ApiService } from './ApiService';
 import type { ResultMap } from './resultMap';
@@ -55,7 +55,7 @@ export class DispatchPollService {
       const offers = Array.isArray(answer.offers) ? answer.offers : [];
       for (const item of offers) {
         if (!isJsonObject(item)) continue;
-        const offer: JsonObject = { ...item };
+        const offer = copyObject(item);
         const ref = asText(offer.booking_ref) ?? '';
         if (ref === '' || this.reported.has(ref)) continue;
         // Checked and marked in one step after the answer, so overlapping polls report it once.

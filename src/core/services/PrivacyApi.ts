@@ -4,7 +4,7 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/
 import { VmAuthHttpClient } from '../auth/VmAuthHttpClient';
 import { VmRole } from '../auth/VmRole';
 import { V2_ROOT } from '../config/apiRoots';
-import { asText, isJsonObject, type JsonObject } from '../util/json';
+import { asText, copyObject, isJsonObject, type JsonObject } from '../util/json';
 
 import {
   ConsentHistoryEntry,
@@ -108,7 +108,7 @@ export class PrivacyApi {
     const own = mine.purposes;
     if (isJsonObject(own)) {
       for (const [key, value] of Object.entries(own)) {
-        if (isJsonObject(value)) standings.set(key, PurposeStanding.fromJson({ ...value }));
+        if (isJsonObject(value)) standings.set(key, PurposeStanding.fromJson(copyObject(value)));
       }
     }
     return new PrivacyStanding(Object.freeze(purposes), standings);
@@ -133,7 +133,7 @@ export class PrivacyApi {
   async openRequest(kind: PrivacyRequestKind): Promise<PrivacyRequestCard> {
     const data = await this._post('/privacy/me/requests', { kind, note: '' });
     if (!isJsonObject(data.request)) throw new PrivacyApiException(UNEXPECTED);
-    return PrivacyRequestCard.fromJson({ ...data.request });
+    return PrivacyRequestCard.fromJson(copyObject(data.request));
   }
 
   async loadHistory(): Promise<ConsentHistoryEntry[]> {

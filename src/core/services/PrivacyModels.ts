@@ -1,4 +1,5 @@
-import { asText, isJsonObject, type JsonObject } from '../util/json';
+import { inDateRange, isInstantKey } from '../util/epoch';
+import { asText, copyObject, isJsonObject, type JsonObject } from '../util/json';
 
 /**
  * The privacy records read leniently: a number counts only as a JSON number (cut toward zero)
@@ -17,7 +18,9 @@ class PrivacyReader {
 
   optInt(key: string): number | undefined {
     const v = this.json[key];
-    return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : undefined;
+    if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
+    if (isInstantKey(key) && !inDateRange(v)) return undefined;
+    return Math.trunc(v) || 0;
   }
 
   int(key: string, fallback = 0): number {
@@ -164,5 +167,5 @@ export function privacyObjects(data: JsonObject, key: string): JsonObject[] {
   const v = data[key];
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new TypeError(`${key}: expected a list`);
-  return v.filter(isJsonObject).map((item) => ({ ...item }));
+  return v.filter(isJsonObject).map(copyObject);
 }

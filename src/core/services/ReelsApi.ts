@@ -28,10 +28,12 @@ export class ReelsApi {
   }
 
   getCollection(collectionId: string | number, page: number): Promise<ResultMap> {
-    return this.api._get(`/reels/collections/${seg(collectionId)}`, {
-      page: String(page),
-      limit: PAGE_SIZE,
-    });
+    return this.api._withPath(() =>
+      this.api._get(`/reels/collections/${seg(collectionId)}`, {
+        page: String(page),
+        limit: PAGE_SIZE,
+      }),
+    );
   }
 
   /** Collections made here are always private. */
@@ -54,11 +56,13 @@ export class ReelsApi {
     limit: number,
     tab = 'reels',
   ): Promise<ResultMap> {
-    return this.api._get(`/reels/profile/customer/${seg(userId)}`, {
-      tab,
-      page: String(page),
-      limit: String(limit),
-    });
+    return this.api._withPath(() =>
+      this.api._get(`/reels/profile/customer/${seg(userId)}`, {
+        tab,
+        page: String(page),
+        limit: String(limit),
+      }),
+    );
   }
 
   listDrafts(): Promise<ResultMap> {
@@ -70,11 +74,11 @@ export class ReelsApi {
   }
 
   deleteReel(reelId: string | number): Promise<ResultMap> {
-    return this.api._post(`/reels/${seg(reelId)}/delete`, {});
+    return this.api._withPath(() => this.api._post(`/reels/${seg(reelId)}/delete`, {}));
   }
 
   togglePin(reelId: string | number): Promise<ResultMap> {
-    return this.api._post(`/reels/${seg(reelId)}/pin`, {});
+    return this.api._withPath(() => this.api._post(`/reels/${seg(reelId)}/pin`, {}));
   }
 
   editReel(reelId: string | number, edit: ReelEdit): Promise<ResultMap> {
@@ -87,11 +91,11 @@ export class ReelsApi {
     if (edit.coverUrl !== undefined) body.cover_url = edit.coverUrl;
     body.visibility = edit.visibility;
     if (edit.isPinned !== undefined) body.is_pinned = edit.isPinned;
-    return this.api._post(`/reels/${seg(reelId)}/edit`, body);
+    return this.api._withPath(() => this.api._post(`/reels/${seg(reelId)}/edit`, body));
   }
 
   getReelAnalytics(reelId: string | number): Promise<ResultMap> {
-    return this.api._get(`/reels/${seg(reelId)}/analytics`);
+    return this.api._withPath(() => this.api._get(`/reels/${seg(reelId)}/analytics`));
   }
 
   /** `text` is the handle being typed after the at sign. */

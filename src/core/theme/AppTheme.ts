@@ -28,6 +28,8 @@ export interface VmTheme {
     focusedErrorOutline: { color: string; width: number };
   };
   elevatedButton: { container: ViewStyle; label: TextStyle };
+  /** The brand's primary button: the elevated button's shape over a left-to-right gradient. */
+  gradientButton: { colors: readonly [string, string]; label: TextStyle };
   textButton: { label: TextStyle };
   outlinedButton: { container: ViewStyle; label: TextStyle };
   bottomSheet: {
@@ -43,6 +45,15 @@ export interface VmTheme {
     label: TextStyle;
   };
   snackBar: { container: ViewStyle; text: TextStyle };
+  /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
+  skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
+  /** Loading, empty and error states of a page or list. */
+  status: {
+    iconColor: string;
+    title: TextStyle;
+    message: TextStyle;
+    spinnerColor: string;
+  };
 }
 
 export interface VmColorScheme {
@@ -196,6 +207,7 @@ export const AppTheme = {
         },
         label: buttonLabel,
       },
+      gradientButton: { colors: [rose, VmColors.roseDeep], label: buttonLabel },
       textButton: { label: style('body', 13, 600, rose) },
       outlinedButton: {
         container: {
@@ -232,6 +244,13 @@ export const AppTheme = {
       snackBar: {
         container: { backgroundColor: plum, borderRadius: 14 },
         text: style('body', 14, 400, white),
+      },
+      skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
+      status: {
+        iconColor: muted,
+        title: text.headlineSmall,
+        message: { ...text.bodyMedium, color: muted, textAlign: 'center' },
+        spinnerColor: rose,
       },
     };
   },

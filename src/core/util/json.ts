@@ -5,12 +5,46 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A present value's text form (absent for null and undefined). */
+/** Deeper than any answer the app reads; past it a value's text form counts as unreadable. */
+const MAX_TEXT_DEPTH = 256;
+
+/** Whether the value nests no deeper than the limit; walks with its own stack, not the call stack. */
+function withinDepth(root: object, limit: number): boolean {
+  const stack: [unknown, number][] = [[root, 1]];
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop()!;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > limit) return false;
+    for (const child of Object.values(value)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
+/**
+ * A present value's text form (absent for null and undefined). An object or list too deeply
+ * nested to write out reads as no value.
+ */
 export function asText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (typeof value === 'object' && !withinDepth(value, MAX_TEXT_DEPTH)) return undefined;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A shallow copy of a server object that keeps only its own members, each as plain data. Spread
+ * is not safe here: where it compiles to `Object.assign`, a member named "__proto__" would become
+ * the copy's prototype.
+ */
+export function copyObject(value: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(value));
 }
 
 /** Parses JSON text, yielding undefined instead of throwing. */

@@ -313,6 +313,33 @@ describe('renewal on 401', () => {
     expect(storage.values.has('admin_api_token')).toBe(false);
     expect(storage.values.has('admin_api_refresh')).toBe(false);
   });
+
+  it('a sign-out while the renewed pair is being written leaves no key behind', async () => {
+    const { client, http, storage } = await signedIn();
+    const writing = deferred<void>();
+    const realSet = storage.setItem.bind(storage);
+    let held = false;
+    storage.setItem = async (key, value) => {
+      if (!held) {
+        held = true;
+        await writing.promise;
+      }
+      return realSet(key, value);
+    };
+    http.enqueue(
+      jsonAnswer({}, 401),
+      jsonAnswer({ success: true, access_token: 'a2', refresh_token: 'r2' }),
+    );
+    const pending = client.get('/admin/dashboard');
+    while (!held) await new Promise((r) => setTimeout(r, 0));
+    await client.clearToken();
+    writing.resolve();
+    expect((await pending).status).toBe(401);
+    expect(http.to('/admin/dashboard')).toHaveLength(1);
+    expect(client.hasToken).toBe(false);
+    expect(storage.values.has('admin_api_token')).toBe(false);
+    expect(storage.values.has('admin_api_refresh')).toBe(false);
+  });
 });
 
 describe('sign-in calls', () => {

@@ -312,6 +312,12 @@ export class AdminApiClient {
       // The operator signed out or another sign-in began meanwhile: this pair is not theirs.
       if (epoch !== this.sessionEpoch) return false;
       await this._saveTokens(access, asText(body.refresh_token) ?? '');
+      if (epoch !== this.sessionEpoch) {
+        // Signed out (or signed in anew) while the pair was being written: the keys must hold
+        // that session's tokens, not this renewal's.
+        await this.persistCurrentSession();
+        return false;
+      }
       return true;
     } catch {
       return false;
@@ -336,6 +342,14 @@ export class AdminApiClient {
     this.refreshToken = refresh;
     await this.writeSecure(ADMIN_TOKEN_KEY, access);
     if (refresh !== '') await this.writeSecure(ADMIN_REFRESH_KEY, refresh);
+    else await this.deleteSecure(ADMIN_REFRESH_KEY);
+  }
+
+  /** Writes the tokens memory holds now; an empty one is deleted from storage instead. */
+  private async persistCurrentSession(): Promise<void> {
+    if (this.accessToken !== '') await this.writeSecure(ADMIN_TOKEN_KEY, this.accessToken);
+    else await this.deleteSecure(ADMIN_TOKEN_KEY);
+    if (this.refreshToken !== '') await this.writeSecure(ADMIN_REFRESH_KEY, this.refreshToken);
     else await this.deleteSecure(ADMIN_REFRESH_KEY);
   }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VmPage } from '../common/VmPage';
+import { VmPage } from '@/widgets/ui';
 import { VmLogoCrest } from '../../widgets/brand';
 
 /** The entry of the admin console; the operator sign-in and the PIN come with the console. */

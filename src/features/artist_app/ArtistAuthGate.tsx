@@ -1,4 +1,4 @@
-import { ArtistLoginScreen } from './ArtistLoginScreen';
+import { ArtistLoginScreen } from './screens/ArtistLoginScreen';
 
 /**
  * The artist side's gate. Until the artist session state exists it always shows the sign-in

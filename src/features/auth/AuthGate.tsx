@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AuthState } from '../../core/providers/AuthProvider';
 import { useAuth } from '../../core/providers/AppStateRoot';
 import { VmColors } from '../../core/theme/VmColors';
-import { MainShell } from '../../widgets/MainShell';
+import { MainShell } from '../customer_shell/MainShell';
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
 /**

@@ -24,7 +24,7 @@ import {
   RoseGradientFill,
   VerifiedGlyph,
 } from '../../widgets/VmGlyphs';
-import { ArtistLoginScreen } from '../artist_app/ArtistLoginScreen';
+import { ArtistLoginScreen } from '../artist_app/screens/ArtistLoginScreen';
 import { AuthGate } from './AuthGate';
 
 // The curves live in interpolations, which only the JavaScript driver can run.

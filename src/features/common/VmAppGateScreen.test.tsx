@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { VM_GATE_OPEN, type VmGateInfo } from '../../core/services/VmAppConfigService';
-import { openStore, VmAppGateScreen } from './VmAppGateScreen';
+import { isOpenableStoreAddress, openStore, VmAppGateScreen } from './VmAppGateScreen';
 
 const gate = (fields: Partial<VmGateInfo>): VmGateInfo => ({ ...VM_GATE_OPEN, ...fields });
 const STORE = 'https://play.google.com/store/apps/details?id=in.velomora.app';
@@ -73,6 +73,33 @@ describe('VmAppGateScreen', () => {
     await openStore(STORE);
     expect(open).not.toHaveBeenCalled();
     await expect(openStore('not an address')).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean]>([
+    [STORE, 'web', true],
+    ['HTTPS://play.google.com/store', 'web', true],
+    ['market://details?id=in.velomora.app', 'android', true],
+    ['market://details?id=in.velomora.app', 'web', false],
+    ['javascript:alert(document.cookie)', 'web', false],
+    ['JavaScript:alert(1)', 'android', false],
+    [' javascript:alert(1)', 'web', false],
+    ['java\tscript:alert(1)', 'web', false],
+    ['https://play.google.com/\n', 'web', false],
+    ['https:\\\\evil.test', 'web', false],
+    ['data:text/html,<script>alert(1)</script>', 'web', false],
+    ['http://play.google.com/store', 'android', false],
+    ['intent://details#Intent;scheme=market;end', 'android', false],
+    ['https:///path', 'web', false],
+  ])('%j on %s may be opened: %s', (url, os, allowed) => {
+    expect(isOpenableStoreAddress(url, os)).toBe(allowed);
+  });
+
+  it('never hands a refused address to the platform', async () => {
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openStore('javascript:alert(1)');
+    expect(can).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -29,11 +29,24 @@ export function gateContent(info: VmGateInfo): {
   };
 }
 
+/**
+ * Whether a store address from the server may be opened: https, or the Play store's own scheme
+ * on Android. Anything else (a javascript: address would run in the web app's origin) is not.
+ * Blanks, control characters and backslashes are refused: browsers drop or rewrite them, so the
+ * scheme they act on could differ from the one checked here.
+ */
+export function isOpenableStoreAddress(url: string, os: string = Platform.OS): boolean {
+  if (/[\u0000-\u0020\u007f\\]/.test(url)) return false;
+  if (/^https:\/\/[^/?#]/i.test(url)) return true;
+  return os === 'android' && /^market:\/\/[^/?#]/i.test(url);
+}
+
 /** Opens the store address in another app when the platform has one for it. */
 export async function openStore(url: string): Promise<void> {
   if (url === '') return;
   // An address that does not parse fails here, loudly, rather than being passed on.
   new URL(url);
+  if (!isOpenableStoreAddress(url)) return;
   if (await Linking.canOpenURL(url)) await Linking.openURL(url);
 }
 

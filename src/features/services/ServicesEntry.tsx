@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CatalogVersion } from '../../core/config/generations';
 import { VmEvents } from '../../core/config/VmEvents';
-import { VmPage } from '../common/VmPage';
+import { VmPage } from '@/widgets/ui';
 
 /**
  * The services tab: the catalogue of the generation the build selects, given the category and

@@ -33,7 +33,7 @@ import {
   LuxuryBgPainter,
   RoseIconPainter,
   SELECTOR_IVORY,
-} from '../../widgets/modeSelectorArt';
+} from './art';
 import { ENTRANCE_MS, Entrance } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
 import { PremiumCard } from './PremiumCard';

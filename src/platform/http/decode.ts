@@ -20,25 +20,43 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** Strict UTF-8 decoding; throws on malformed input. Hand-written where TextDecoder is missing. */
+/**
+ * Strict UTF-8 decoding; throws on malformed input, as the fatal TextDecoder does. Hand-written
+ * where TextDecoder is missing. The second byte's bounds shut out overlong forms, encoded
+ * surrogates and code points past U+10FFFF, like the WHATWG decoder's.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
   if (typeof TextDecoder !== 'undefined') {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   }
+  return decodeUtf8Strict(bytes);
+}
+
+export function decodeUtf8Strict(bytes: Uint8Array): string {
+  const malformed = () => new TypeError('Malformed UTF-8');
   let out = '';
   let i = 0;
   while (i < bytes.length) {
     const b = bytes[i];
     let need: number;
+    let lower = 0x80;
+    let upper = 0xbf;
     if (b < 0x80) need = 0;
     else if (b >= 0xc2 && b < 0xe0) need = 1;
-    else if (b >= 0xe0 && b < 0xf0) need = 2;
-    else if (b >= 0xf0 && b < 0xf5) need = 3;
-    else throw new TypeError('Malformed UTF-8');
+    else if (b >= 0xe0 && b < 0xf0) {
+      need = 2;
+      if (b === 0xe0) lower = 0xa0;
+      if (b === 0xed) upper = 0x9f;
+    } else if (b >= 0xf0 && b < 0xf5) {
+      need = 3;
+      if (b === 0xf0) lower = 0x90;
+      if (b === 0xf4) upper = 0x8f;
+    } else throw malformed();
     let cp = need === 0 ? b : b & (0x3f >> need);
     for (let k = 1; k <= need; k++) {
       const c = bytes[i + k];
-      if (c === undefined || (c & 0xc0) !== 0x80) throw new TypeError('Malformed UTF-8');
+      const [lo, hi] = k === 1 ? [lower, upper] : [0x80, 0xbf];
+      if (c === undefined || c < lo || c > hi) throw malformed();
       cp = (cp << 6) | (c & 0x3f);
     }
     out += String.fromCodePoint(cp);

@@ -17,7 +17,8 @@ export const VmWebView = function VmWebView({
       javaScriptEnabled
       style={style}
       onShouldStartLoadWithRequest={(request) =>
-        onNavigationRequest(request.url) === NavigationDecision.navigate
+        onNavigationRequest(request.url, request.isTopFrame !== false) ===
+        NavigationDecision.navigate
       }
       onNavigationStateChange={(state) => onUrlChange?.(state.url)}
     />

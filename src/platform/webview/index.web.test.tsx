@@ -51,7 +51,7 @@ describe('the browser web view', () => {
     expect(state.back).not.toHaveBeenCalled();
     state.href = 'http://localhost:8081/return?stop';
     load();
-    expect(onNavigationRequest).toHaveBeenLastCalledWith('http://localhost:8081/return?stop');
+    expect(onNavigationRequest).toHaveBeenLastCalledWith('http://localhost:8081/return?stop', true);
     expect(state.back).toHaveBeenCalledTimes(1);
   });
 

@@ -28,7 +28,8 @@ export const VmWebView = function VmWebView({
     }
     if (href === '' || href === 'about:blank') return;
     onUrlChange?.(href);
-    if (onNavigationRequest(href) === NavigationDecision.prevent) win?.history.back();
+    // The iframe is the web view itself, so its document is the page's main frame.
+    if (onNavigationRequest(href, true) === NavigationDecision.prevent) win?.history.back();
   };
 
   return (

@@ -11,8 +11,11 @@ export type NavigationDecision = (typeof NavigationDecision)[keyof typeof Naviga
 export interface VmWebViewProps {
   /** Loaded when the view appears, with JavaScript enabled. */
   url: string;
-  /** Asked before each navigation; `prevent` keeps the page that is shown. */
-  onNavigationRequest(url: string): NavigationDecision;
+  /**
+   * Asked before each navigation; `prevent` keeps the page that is shown. `mainFrame` is false
+   * for a frame inside the page.
+   */
+  onNavigationRequest(url: string, mainFrame: boolean): NavigationDecision;
   /** Told whenever the shown address changes. */
   onUrlChange?(url: string): void;
   style?: StyleProp<ViewStyle>;

@@ -10,6 +10,7 @@ import type { JsonObject } from '../../util/json';
 import { deviceTimeZone } from '../../../platform/timezone';
 
 import { ApiErrorType } from '../ApiErrorType';
+import { InvalidPathSegment } from '../v2/VmV2Exception';
 import { _error, _parse, type ResultMap } from '../resultMap';
 
 export type QueryMap = Record<string, string | number | boolean>;
@@ -123,6 +124,19 @@ export class ApiTransport {
         }
       }
       await delay(this.backoffMs(n));
+    }
+  }
+
+  /**
+   * Runs an operation whose path holds a caller's value. A value unfit for a path is refused
+   * before anything is sent, as a result map like every other failure.
+   */
+  _withPath(send: () => Promise<ResultMap>): Promise<ResultMap> {
+    try {
+      return send();
+    } catch (error) {
+      if (!(error instanceof InvalidPathSegment)) throw error;
+      return Promise.resolve(_error(error.message, ApiErrorType.validation));
     }
   }
 

@@ -97,7 +97,7 @@ export class ArtistEndpoints extends CustomerEndpoints {
   }
 
   artistGetActiveBooking(reference: Ref): Promise<ResultMap> {
-    return this._artistGet(`/artist/bookings/${seg(reference)}`);
+    return this._withPath(() => this._artistGet(`/artist/bookings/${seg(reference)}`));
   }
 
   artistAcceptBooking(reference: Ref): Promise<ResultMap> {
@@ -128,11 +128,15 @@ export class ArtistEndpoints extends CustomerEndpoints {
   }
 
   artistVerifyServiceCode(reference: Ref, code: string): Promise<ResultMap> {
-    return this._artistPost(`/artist/bookings/${seg(reference)}/verify-code`, { code });
+    return this._withPath(() =>
+      this._artistPost(`/artist/bookings/${seg(reference)}/verify-code`, { code }),
+    );
   }
 
   artistCompleteBooking(reference: Ref): Promise<ResultMap> {
-    return this._artistPost(`/artist/bookings/${seg(reference)}/complete`, {});
+    return this._withPath(() =>
+      this._artistPost(`/artist/bookings/${seg(reference)}/complete`, {}),
+    );
   }
 
   callConnect(reference: Ref): Promise<ResultMap> {
@@ -215,7 +219,9 @@ export class ArtistEndpoints extends CustomerEndpoints {
   }
 
   getReelComments(reelId: ReelId): Promise<ResultMap> {
-    return this._get(`/reels/${seg(reelId)}/comments`, { page: '1', limit: '20' });
+    return this._withPath(() =>
+      this._get(`/reels/${seg(reelId)}/comments`, { page: '1', limit: '20' }),
+    );
   }
 
   postReelComment(reelId: ReelId, comment: string, parentId?: ReelId): Promise<ResultMap> {
@@ -237,6 +243,6 @@ export class ArtistEndpoints extends CustomerEndpoints {
   }
 
   getReelAnalytics(reelId: ReelId): Promise<ResultMap> {
-    return this._get(`/reels/${seg(reelId)}/analytics`, {});
+    return this._withPath(() => this._get(`/reels/${seg(reelId)}/analytics`, {}));
   }
 }

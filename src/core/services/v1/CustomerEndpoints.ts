@@ -110,11 +110,11 @@ export class CustomerEndpoints extends ApiTransport {
   }
 
   getBooking(reference: Ref): Promise<ResultMap> {
-    return this._get(`/customer/booking/${seg(reference)}`);
+    return this._withPath(() => this._get(`/customer/booking/${seg(reference)}`));
   }
 
   getBookingStatus(reference: Ref): Promise<ResultMap> {
-    return this._get(`/customer/bookings/${seg(reference)}/status`);
+    return this._withPath(() => this._get(`/customer/bookings/${seg(reference)}/status`));
   }
 
   createBooking(booking: JsonObject): Promise<ResultMap> {
@@ -130,7 +130,7 @@ export class CustomerEndpoints extends ApiTransport {
   }
 
   hideBooking(reference: Ref): Promise<ResultMap> {
-    return this._post(`/customer/bookings/${seg(reference)}/hide`, {});
+    return this._withPath(() => this._post(`/customer/bookings/${seg(reference)}/hide`, {}));
   }
 
   rateBooking(
@@ -157,7 +157,9 @@ export class CustomerEndpoints extends ApiTransport {
     rating: number,
     review: string,
   ): Promise<ResultMap> {
-    return this._post(`/customer/services/${seg(serviceId)}/review`, { rating, review });
+    return this._withPath(() =>
+      this._post(`/customer/services/${seg(serviceId)}/review`, { rating, review }),
+    );
   }
 
   // Payments, promotions, wallet and gift cards

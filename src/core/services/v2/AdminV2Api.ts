@@ -5,6 +5,7 @@ import { seg } from '../../config/apiRoots';
 import { isJsonObject, type JsonObject } from '../../util/json';
 
 import { AdminV2Exception } from './AdminV2Exception';
+import { InvalidPathSegment } from './VmV2Exception';
 import { AdminArtist, AdminBooking, AdminPage, type AdminBookingStatus } from './AdminV2Models';
 
 export { AdminV2Exception } from './AdminV2Exception';
@@ -76,6 +77,16 @@ function readAdminV2Answer(
   throw new AdminV2Exception(message, code, status);
 }
 
+/** A path segment, or the admin API's own failure (status 0, nothing sent) for an unfit value. */
+function adminSeg(value: string | number): string {
+  try {
+    return seg(value);
+  } catch (error) {
+    if (!(error instanceof InvalidPathSegment)) throw error;
+    throw new AdminV2Exception(error.message, 'invalid_input', 0);
+  }
+}
+
 /** The admin console's client for the second-generation admin endpoints. It never renews. */
 export class AdminV2Api {
   constructor(private readonly source: AdminV2Source) {}
@@ -145,38 +156,38 @@ export class AdminV2Api {
     return AdminPage.fromJson(data, 'artists', AdminArtist.fromJson);
   }
 
-  setBookingStatus(bookingId: number, status: AdminBookingStatus): Promise<JsonObject> {
-    return this.request('POST', `/booking/admin/${seg(bookingId)}/status`, { status });
+  async setBookingStatus(bookingId: number, status: AdminBookingStatus): Promise<JsonObject> {
+    return this.request('POST', `/booking/admin/${adminSeg(bookingId)}/status`, { status });
   }
 
-  setArtistVerification(
+  async setArtistVerification(
     artistId: number,
     verification: string,
     note?: string,
   ): Promise<JsonObject> {
     const body: JsonObject = { verification };
     if (note) body.note = note;
-    return this.request('POST', `/artist/admin/artists/${seg(artistId)}/verification`, body);
+    return this.request('POST', `/artist/admin/artists/${adminSeg(artistId)}/verification`, body);
   }
 
-  setArtistStatus(artistId: number, status: string, reason?: string): Promise<JsonObject> {
+  async setArtistStatus(artistId: number, status: string, reason?: string): Promise<JsonObject> {
     const body: JsonObject = { status };
     if (reason) body.reason = reason;
-    return this.request('POST', `/artist/admin/artists/${seg(artistId)}/status`, body);
+    return this.request('POST', `/artist/admin/artists/${adminSeg(artistId)}/status`, body);
   }
 
   configList(): Promise<JsonObject> {
     return this.getJson('/config/admin/config');
   }
 
-  configSet(
+  async configSet(
     key: string,
     value: unknown,
     valueType: string,
     isPublic: boolean,
     description: string,
   ): Promise<JsonObject> {
-    return this.request('PUT', `/config/admin/config/${seg(key)}`, {
+    return this.request('PUT', `/config/admin/config/${adminSeg(key)}`, {
       value,
       value_type: valueType,
       is_public: isPublic,
@@ -184,8 +195,8 @@ export class AdminV2Api {
     });
   }
 
-  configHistory(key: string): Promise<JsonObject> {
-    return this.getJson(`/config/admin/config/${seg(key)}/history`);
+  async configHistory(key: string): Promise<JsonObject> {
+    return this.getJson(`/config/admin/config/${adminSeg(key)}/history`);
   }
 
   dispatches(status?: string, limit?: number): Promise<JsonObject> {
@@ -195,12 +206,16 @@ export class AdminV2Api {
     ]);
   }
 
-  cancelDispatch(dispatchId: number): Promise<JsonObject> {
-    return this.request('POST', `/dispatch/admin/dispatches/${seg(dispatchId)}/cancel`, {});
+  async cancelDispatch(dispatchId: number): Promise<JsonObject> {
+    return this.request('POST', `/dispatch/admin/dispatches/${adminSeg(dispatchId)}/cancel`, {});
   }
 
-  redispatch(dispatchId: number): Promise<JsonObject> {
-    return this.request('POST', `/dispatch/admin/dispatches/${seg(dispatchId)}/redispatch`, {});
+  async redispatch(dispatchId: number): Promise<JsonObject> {
+    return this.request(
+      'POST',
+      `/dispatch/admin/dispatches/${adminSeg(dispatchId)}/redispatch`,
+      {},
+    );
   }
 
   dispatchTick(): Promise<JsonObject> {

@@ -1,7 +1,7 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
 import { VmRole } from '../../auth/VmRole';
 import { seg } from '../../config/apiRoots';
-import { isJsonObject, type JsonObject } from '../../util/json';
+import { copyObject, isJsonObject, type JsonObject } from '../../util/json';
 
 import { VmV2Exception } from './VmV2Exception';
 import { VmV2Http } from './VmV2Http';
@@ -51,7 +51,7 @@ export class LiveV2Api {
       if (isStatus(error, 404)) return undefined;
       throw error;
     }
-    if (isJsonObject(data.session)) return { ...data.session };
+    if (isJsonObject(data.session)) return copyObject(data.session);
     return Object.keys(data).length === 0 ? undefined : data;
   }
 }

@@ -18,3 +18,14 @@ export class VmV2Exception extends Error {
 export function invalidInput(message: string): VmV2Exception {
   return new VmV2Exception(message, 'invalid_input');
 }
+
+/**
+ * A value that cannot stand as one segment of a request path: empty, "." or "..", or text that
+ * is not well-formed Unicode. The request is refused before anything is sent.
+ */
+export class InvalidPathSegment extends VmV2Exception {
+  constructor() {
+    super('That reference is not valid.', 'invalid_input');
+    this.name = 'InvalidPathSegment';
+  }
+}

@@ -1,3 +1,4 @@
+import { inDateRange, isInstantKey } from '../../util/epoch';
 import { asText, isJsonObject, type JsonObject } from '../../util/json';
 
 /**
@@ -55,6 +56,8 @@ export class V2Reader {
     const v = this.json[key];
     if (v === undefined || v === null) return undefined;
     if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'a whole number');
+    // An instant past what a Date holds is no instant at all.
+    if (isInstantKey(key) && !inDateRange(v)) return undefined;
     return Math.trunc(v) || 0;
   }
 

@@ -1,4 +1,4 @@
-import { VmPage } from '../../common/VmPage';
+import { VmPage } from '@/widgets/ui';
 
 /**
  * The booking flow: with a V1 service record it books that service alone, without one it books

@@ -1,4 +1,4 @@
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { asText, copyObject, isJsonObject, type JsonObject } from '../../../core/util/json';
 
 /*
  * The catalogue document is read leniently, unlike the other second-generation families: a
@@ -16,7 +16,8 @@ function textForm(value: unknown): string {
 function parseInteger(value: unknown): number | undefined {
   const text = textForm(value).trim();
   if (!INTEGER_TEXT.test(text)) return undefined;
-  return Number(text) || 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n || 0 : undefined;
 }
 
 /** A number's integer part (cut toward zero), else its text parsed as an integer, else 0. */
@@ -31,15 +32,16 @@ export function _toIntOrNull(value: unknown): number | undefined {
 }
 
 export function _toDouble(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   const text = textForm(value).trim();
-  return DECIMAL_TEXT.test(text) ? Number(text) : fallback;
+  const n = DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+  return Number.isFinite(n) ? n : fallback;
 }
 
 /** The JSON objects of a list, copied; anything else is skipped. */
 export function _list(value: unknown): JsonObject[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isJsonObject).map((o) => ({ ...o }));
+  return value.filter(isJsonObject).map(copyObject);
 }
 
 function textList(value: unknown): string[] {
@@ -201,8 +203,12 @@ export class CatalogService {
 
   /** The lowest price a variant states (0 and below count); none when no variant has a price. */
   get startingPrice(): number | undefined {
-    const prices = this.variants.map((v) => v.price).filter((p): p is number => p !== undefined);
-    return prices.length === 0 ? undefined : Math.min(...prices);
+    // A fold, not Math.min(...): spreading a very long list overflows the argument limit.
+    return this.variants.reduce<number | undefined>(
+      (lowest, { price }) =>
+        price === undefined || (lowest !== undefined && lowest <= price) ? lowest : price,
+      undefined,
+    );
   }
 }
 

@@ -1,0 +1,1 @@
+export { useAppForeground } from './appForeground';

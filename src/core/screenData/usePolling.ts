@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+
+import { useAppForeground } from '../lifecycle';
+import { useIsFocused } from '../navigation/focus';
+
+export interface PollingOptions {
+  /** Off stops the poll (default on). */
+  enabled?: boolean;
+  /** Also runs once at once each time the poll starts or resumes (default off). */
+  immediate?: boolean;
+}
+
+/**
+ * Runs `fn` every `ms` while the screen is focused, the app is in the foreground and `enabled`
+ * holds; stops on unmount. A tick that comes while the previous run is still on its way is
+ * skipped, so two runs never overlap.
+ */
+export function usePolling(
+  fn: () => unknown,
+  ms: number,
+  { enabled = true, immediate = false }: PollingOptions = {},
+): void {
+  const focused = useIsFocused();
+  const foreground = useAppForeground();
+  const active = enabled && focused && foreground;
+  const fnRef = useRef(fn);
+  useEffect(() => {
+    fnRef.current = fn;
+  });
+  // Shared by every start of the poll, so a run left in flight by a pause still blocks.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    let stopped = false;
+    const tick = () => {
+      if (stopped || inFlight.current) return;
+      inFlight.current = true;
+      Promise.resolve()
+        .then(() => fnRef.current())
+        .catch(() => {
+          // A failed run is the caller's to report; the next tick tries again.
+        })
+        .finally(() => {
+          inFlight.current = false;
+        });
+    };
+    if (immediate) tick();
+    const timer = setInterval(tick, ms);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [active, ms, immediate]);
+}

@@ -1,0 +1,395 @@
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
+import { CustomerTab } from '@/core/providers/CustomerTab';
+import { VmCurves } from '@/core/theme/curves';
+import { vmFont } from '@/core/theme/fonts';
+import { shadowStyle, VmColors, withOpacity } from '@/core/theme/VmColors';
+import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
+import { ServicesEntry } from '@/features/services/ServicesEntry';
+import { haptics } from '@/platform/haptics';
+import {
+  CalendarGlyph,
+  type GlyphProps,
+  HouseGlyph,
+  LotusGlyph,
+  PersonGlyph,
+  PlayGlyph,
+  RoseGradientFill,
+} from '@/widgets/VmGlyphs';
+import { VmTabStack, type VmTabView } from '@/widgets/ui';
+
+// The curves live in interpolations, which only the JavaScript driver can run.
+const NATIVE_DRIVER = false;
+const PRESS_MS = 200;
+const LEFT_SCALE = 0.88;
+
+interface NavTab {
+  readonly tab: CustomerTab;
+  readonly glyph: ComponentType<GlyphProps>;
+  readonly label: string;
+  readonly highlighted: boolean;
+  readonly screen: () => ReactElement;
+}
+
+/** The shell's tabs, in bar order (each entry's `tab` is its position). */
+const TABS: readonly NavTab[] = [
+  {
+    tab: CustomerTab.home,
+    glyph: HouseGlyph,
+    label: 'Home',
+    highlighted: false,
+    screen: () => <HomeScreen />,
+  },
+  {
+    tab: CustomerTab.services,
+    glyph: LotusGlyph,
+    label: 'Services',
+    highlighted: false,
+    screen: () => <ServicesEntry />,
+  },
+  {
+    tab: CustomerTab.reels,
+    glyph: PlayGlyph,
+    label: 'Reels',
+    highlighted: true,
+    screen: () => <ReelsScreen />,
+  },
+  {
+    tab: CustomerTab.bookings,
+    glyph: CalendarGlyph,
+    label: 'Bookings',
+    highlighted: false,
+    screen: () => <MyBookingsScreen />,
+  },
+  {
+    tab: CustomerTab.profile,
+    glyph: PersonGlyph,
+    label: 'Profile',
+    highlighted: false,
+    screen: () => <ProfileScreen />,
+  },
+];
+const TAB_COUNT = TABS.length;
+
+function buildViews(): VmTabView[] {
+  return TABS.map((t) => ({ key: t.label, element: t.screen() }));
+}
+
+/**
+ * The signed-in customer's home: the tab views (kept alive by VmTabStack) under one bottom bar.
+ */
+export function MainShell() {
+  const app = useApp();
+  const holders = useAppStateHolders();
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const mounted = useRef(true);
+
+  const [views] = useState(buildViews);
+  const [controllers] = useState(() =>
+    Array.from({ length: TAB_COUNT }, () => new Animated.Value(0)),
+  );
+  const [scales] = useState(() =>
+    controllers.map((c) =>
+      c.interpolate({
+        inputRange: [0, 1],
+        outputRange: [1, LEFT_SCALE],
+        easing: VmCurves.easeInOut,
+      }),
+    ),
+  );
+
+  const forward = (index: number) => {
+    const c = controllers[index];
+    c.stopAnimation();
+    c.setValue(0);
+    Animated.timing(c, {
+      toValue: 1,
+      duration: PRESS_MS,
+      easing: VmCurves.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  };
+
+  // A tab left mid-way reverses from where its controller stands, over the part still to run.
+  const reverse = (index: number) => {
+    const c = controllers[index];
+    c.stopAnimation((value) => {
+      Animated.timing(c, {
+        toValue: 0,
+        duration: PRESS_MS * value,
+        easing: VmCurves.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    });
+  };
+
+  const switchTo = (index: number) => {
+    reverse(currentRef.current);
+    currentRef.current = index;
+    setCurrent(index);
+    forward(index);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    forward(0);
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      void holders.app.loadNotifications();
+      void holders.app.loadUnreadCount();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      for (const c of controllers) c.stopAnimation();
+    };
+    // Runs once per shell: the controllers and holders live as long as it does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A switch asked for from elsewhere (after checkout) runs once the frame that saw it is done.
+  const pending = app.pendingTabIndex;
+  useEffect(() => {
+    if (!Number.isInteger(pending) || pending < 0 || pending >= TAB_COUNT) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      holders.app.clearPendingTabSwitch();
+      if (pending === currentRef.current) return;
+      switchTo(pending);
+      if (pending === CustomerTab.bookings) {
+        void holders.app.loadBookings();
+        void holders.app.loadUnreadCount();
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pending, app.version]);
+
+  const onTab = (index: number) => {
+    if (index === currentRef.current) return;
+    void haptics.selectionClick();
+    switchTo(index);
+    const cache = holders.app;
+    if (index === CustomerTab.bookings) {
+      void cache.loadBookings();
+      void cache.loadUnreadCount();
+    } else if (index === CustomerTab.profile) {
+      void cache.loadNotifications();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <VmTabStack tabs={views} current={current} />
+      <BottomNav
+        current={current}
+        tabs={TABS}
+        scales={scales}
+        unreadCount={app.unreadCount}
+        onTab={onTab}
+      />
+    </View>
+  );
+}
+
+function BottomNav({
+  current,
+  tabs,
+  scales,
+  unreadCount,
+  onTab,
+}: {
+  current: number;
+  tabs: readonly NavTab[];
+  scales: Animated.AnimatedInterpolation<number>[];
+  unreadCount: number;
+  onTab: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {tabs.map((tab, i) => (
+        <Pressable
+          key={tab.label}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.label}
+          accessibilityState={{ selected: i === current }}
+          onPress={() => onTab(i)}
+          style={styles.item}
+        >
+          {tab.highlighted ? (
+            <HighlightedItem tab={tab} chosen={i === current} />
+          ) : (
+            <Animated.View
+              style={[styles.itemBody, { transform: [{ scale: i === current ? 1 : scales[i] }] }]}
+            >
+              <NavItem
+                tab={tab}
+                chosen={i === current}
+                badge={i === CustomerTab.bookings ? unreadCount : 0}
+              />
+            </Animated.View>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Runs a 0..1 value toward 1 while `on`, toward 0 otherwise. */
+function useToggle(on: boolean, duration: number, easing: (t: number) => number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const anim = Animated.timing(value, {
+      toValue: on ? 1 : 0,
+      duration,
+      easing,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [on, value, duration, easing]);
+  return value;
+}
+
+function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: number }) {
+  const bar = useToggle(chosen, 250, VmCurves.easeOutCubic);
+  const look = useToggle(chosen, 200, VmCurves.easeInOut);
+  const Glyph = tab.glyph;
+  return (
+    <>
+      <Animated.View
+        style={[
+          styles.indicator,
+          { width: bar.interpolate({ inputRange: [0, 1], outputRange: [0, 22] }), opacity: bar },
+        ]}
+      >
+        <RoseGradientFill radius={2} />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.iconBox,
+          {
+            backgroundColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [withOpacity(VmColors.rose, 0), withOpacity(VmColors.rose, 0.1)],
+            }),
+            transform: [
+              { scale: look.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] }) },
+            ],
+          },
+        ]}
+      >
+        <Glyph size={22} color={chosen ? VmColors.rose : VmColors.muted} filled={chosen} />
+        {badge > 0 ? (
+          <View style={styles.badge} testID="unread-badge">
+            <RoseGradientFill radius={8} />
+            <Text style={styles.badgeText}>{badge > 9 ? '9+' : String(badge)}</Text>
+          </View>
+        ) : null}
+      </Animated.View>
+      <Animated.Text
+        numberOfLines={1}
+        style={[
+          chosen ? styles.labelChosen : styles.label,
+          {
+            color: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [VmColors.muted, VmColors.rose],
+            }),
+          },
+        ]}
+      >
+        {tab.label}
+      </Animated.Text>
+    </>
+  );
+}
+
+function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
+  const grow = useToggle(chosen, 250, VmCurves.easeInOut);
+  const size = grow.interpolate({ inputRange: [0, 1], outputRange: [42, 52] });
+  const Glyph = tab.glyph;
+  return (
+    <View style={styles.itemBody}>
+      <Animated.View
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: 26 },
+          chosen ? styles.circleChosen : styles.circleIdle,
+        ]}
+      >
+        {chosen ? <RoseGradientFill radius={26} /> : null}
+        <Glyph
+          size={chosen ? 26 : 22}
+          color={chosen ? VmColors.white : VmColors.muted}
+          filled={chosen}
+        />
+      </Animated.View>
+      <Text
+        numberOfLines={1}
+        style={chosen ? [styles.labelChosen, { color: VmColors.rose }] : styles.label}
+      >
+        {tab.label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VmColors.cream },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: VmColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: VmColors.blush,
+    ...shadowStyle(VmColors.bottomNavShadow),
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingBottom: 8,
+    minHeight: 64,
+  },
+  itemBody: { alignItems: 'center' },
+  indicator: {
+    height: 3,
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 2,
+    overflow: 'hidden',
+    marginBottom: 6,
+  },
+  iconBox: {
+    width: 44,
+    height: 30,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: 4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badgeText: { ...vmFont('body', 700), fontSize: 9, color: VmColors.white },
+  label: { ...vmFont('body', 400), fontSize: 11, color: VmColors.muted, marginTop: 2 },
+  labelChosen: { ...vmFont('body', 700), fontSize: 11, color: VmColors.rose, marginTop: 2 },
+  circle: { marginTop: -14, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circleChosen: { ...shadowStyle(VmColors.roseShadow) },
+  circleIdle: { backgroundColor: VmColors.cream, borderWidth: 1, borderColor: VmColors.blush },
+});

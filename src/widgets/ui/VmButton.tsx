@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useVmTheme, type VmTheme } from '@/core/theme';
+
+import { VmGradientFill } from './VmGradientFill';
+
+export const VmButtonKind = {
+  gradient: 'gradient',
+  solid: 'solid',
+  outlined: 'outlined',
+  text: 'text',
+} as const;
+export type VmButtonKind = (typeof VmButtonKind)[keyof typeof VmButtonKind];
+
+export interface VmButtonProps {
+  label: string;
+  /** A returned promise keeps the button busy (ignoring taps) until it settles. */
+  onPress: () => unknown;
+  kind?: VmButtonKind;
+  /** Shows a spinner in place of the label and ignores taps. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** A leading icon beside the label. */
+  icon?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DISABLED_OPACITY = 0.5;
+
+function look(theme: VmTheme, kind: VmButtonKind): { box: ViewStyle; label: TextStyle } {
+  switch (kind) {
+    case 'gradient': {
+      const { backgroundColor: _fill, ...box } = theme.elevatedButton.container;
+      return { box: { ...box, overflow: 'hidden' }, label: theme.gradientButton.label };
+    }
+    case 'solid':
+      return { box: theme.elevatedButton.container, label: theme.elevatedButton.label };
+    case 'outlined':
+      return { box: theme.outlinedButton.container, label: theme.outlinedButton.label };
+    case 'text':
+      return { box: styles.textBox, label: theme.textButton.label };
+  }
+}
+
+/** The app's button in its four kinds, drawn from the theme's button settings. */
+export function VmButton({
+  label,
+  onPress,
+  kind = 'solid',
+  busy = false,
+  disabled = false,
+  icon,
+  testID,
+  accessibilityLabel,
+  style,
+}: VmButtonProps) {
+  const theme = useVmTheme();
+  const [running, setRunning] = useState(false);
+  // Two taps in one frame both arrive before a re-render: the lock sees the second one.
+  const lock = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const shownBusy = busy || running;
+  const { box, label: labelStyle } = look(theme, kind);
+
+  const press = () => {
+    if (busy || disabled || lock.current) return;
+    const result = onPress();
+    if (!(result instanceof Promise)) return;
+    lock.current = true;
+    setRunning(true);
+    void result
+      .catch(() => undefined)
+      .finally(() => {
+        lock.current = false;
+        if (alive.current) setRunning(false);
+      });
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ busy: shownBusy, disabled }}
+      disabled={disabled}
+      onPress={press}
+      style={[box, disabled && styles.disabled, style]}
+    >
+      {kind === 'gradient' ? (
+        <VmGradientFill
+          colors={theme.gradientButton.colors}
+          radius={Number(box.borderRadius ?? 0)}
+        />
+      ) : null}
+      {shownBusy ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}-busy` : undefined}
+          color={labelStyle.color}
+        />
+      ) : (
+        <View style={styles.row}>
+          {icon}
+          <Text style={labelStyle} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  textBox: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  disabled: { opacity: DISABLED_OPACITY },
+});

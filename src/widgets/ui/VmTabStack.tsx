@@ -1,0 +1,49 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VmFocusScope } from '@/core/navigation';
+
+export interface VmTabView {
+  key: string;
+  element: ReactElement;
+}
+
+/**
+ * The views of a tab shell kept alive side by side: only the current one is drawn and takes
+ * touches, and only it counts as focused (useIsFocused) for what runs inside it. The others
+ * keep their state while hidden.
+ */
+export function VmTabStack({
+  tabs,
+  current,
+  testIDPrefix = 'tab-view',
+}: {
+  tabs: readonly VmTabView[];
+  current: number;
+  testIDPrefix?: string;
+}) {
+  return (
+    <View style={styles.views}>
+      {tabs.map((tab, i) => {
+        const shown = i === current;
+        return (
+          <View
+            key={tab.key}
+            testID={`${testIDPrefix}-${i}`}
+            style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+            pointerEvents={shown ? 'auto' : 'none'}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!shown}
+          >
+            <VmFocusScope focused={shown}>{tab.element}</VmFocusScope>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  views: { flex: 1 },
+  hidden: { display: 'none' },
+});

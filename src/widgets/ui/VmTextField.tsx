@@ -1,0 +1,81 @@
+import { forwardRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { inputOutline, useVmTheme } from '@/core/theme';
+
+import { VmText } from './VmText';
+
+export interface VmTextFieldProps extends TextInputProps {
+  label?: string;
+  /** Shown under the field, which then takes the error outline. */
+  error?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+// The browser's own focus ring would sit around the theme's outline.
+// React Native's types know only the native outline styles; the web reads 'none' as well.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/** A text field with the theme's fill, its focus and error outline, a label and error text. */
+export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTextField(
+  { label, error, containerStyle, style, onFocus, onBlur, ...rest },
+  ref,
+) {
+  const theme = useVmTheme();
+  const [focused, setFocused] = useState(false);
+  const hasError = error !== undefined && error !== '';
+  const outline = inputOutline(theme, { focused, hasError });
+  const { fill, radius, padding, hint } = theme.input;
+
+  return (
+    <View style={[styles.column, containerStyle]}>
+      {label !== undefined ? <VmText role="labelMedium">{label}</VmText> : null}
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        placeholderTextColor={hint.color}
+        {...rest}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[
+          {
+            ...hint,
+            color: theme.colors.onSurface,
+            backgroundColor: fill,
+            borderRadius: radius,
+            borderColor: outline.color,
+            borderWidth: outline.width,
+            paddingHorizontal: padding.horizontal,
+            paddingVertical: padding.vertical,
+          },
+          webInput,
+          style,
+        ]}
+      />
+      {hasError ? (
+        <VmText role="bodySmall" tone="error" accessibilityRole="alert">
+          {error}
+        </VmText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+});
