@@ -13,3 +13,34 @@ const FRAME_MS = 16;
 globalThis.requestAnimationFrame = (callback) =>
   setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
 globalThis.cancelAnimationFrame = (handle) => clearTimeout(handle);
+
+// The app ships as its own build and never runs inside Expo Go, whose native module the preset
+// provides (Android push refuses to load in Expo Go).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// expo-notifications' Android-only native modules, which the preset has no stand-ins for.
+const expoRuntime = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
+const nothing = () => jest.fn(async () => null);
+const ANDROID_NOTIFICATION_MODULES = {
+  ExpoNotificationChannelManager: [
+    'getNotificationChannelsAsync',
+    'getNotificationChannelAsync',
+    'setNotificationChannelAsync',
+    'deleteNotificationChannelAsync',
+  ],
+  ExpoNotificationChannelGroupManager: [
+    'getNotificationChannelGroupsAsync',
+    'getNotificationChannelGroupAsync',
+    'setNotificationChannelGroupAsync',
+    'deleteNotificationChannelGroupAsync',
+  ],
+  ExpoTopicSubscriptionModule: ['subscribeToTopicAsync', 'unsubscribeFromTopicAsync'],
+};
+if (expoRuntime) {
+  for (const [name, methods] of Object.entries(ANDROID_NOTIFICATION_MODULES)) {
+    expoRuntime.modules[name] ??= Object.fromEntries(methods.map((m) => [m, nothing()]));
+  }
+}
