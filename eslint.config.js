@@ -2,6 +2,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+// The layers, lowest first: a layer imports only from the layers below it.
+const LAYERS = ['platform', 'core', 'widgets', 'features', 'main'];
+
+/** One zone per layer: it may not import from any layer above it, nor from the test helpers. */
+function layerZones({ coreMayReachFeatures = false } = {}) {
+  return LAYERS.map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(i + 1)
+      .filter((above) => !(coreMayReachFeatures && layer === 'core' && above === 'features'))
+      .map((above) => `./src/${above}`)
+      .concat('./src/testing'),
+    message: `Imports run platform <- core <- widgets <- features <- main: ${layer} may not import this.`,
+  }));
+}
+
+// The named-route table is the one module outside the index: it names screens of every feature.
+const NAVIGATION_INSIDE = {
+  group: [
+    '@/core/navigation/*',
+    '**/core/navigation/*',
+    '../navigation/*',
+    '!@/core/navigation/AppRouter',
+  ],
+  message: 'Import navigation from its index: @/core/navigation.',
+};
+const PALETTE = [
+  {
+    group: ['@/core/theme/VmColors', '**/core/theme/VmColors', '**/theme/VmColors'],
+    message: 'Read colours through the theme: useVmTheme().',
+  },
+  {
+    group: ['@/core/theme', '**/core/theme', '../theme'],
+    importNames: ['VmColors'],
+    message: 'Read colours through the theme: useVmTheme().',
+  },
+];
+
+// Files that draw with the palette itself: the theme, brand marks and artwork.
+const PALETTE_FILES = [
+  'src/core/theme/**',
+  'src/widgets/art/**',
+  'src/widgets/brand/**',
+  'src/widgets/VmGlyphs.tsx',
+  'src/features/**/onboardingArt/**',
+  'src/main/modeSelector/art/**',
+];
+// The named-route table sits in core but names the screens it opens.
+const ROUTE_TABLE = ['src/core/navigation/AppRouter.tsx', 'src/core/navigation/AppRouter.test.tsx'];
+// Tests may wire pieces of any layer together; the app's own code may not.
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
@@ -18,5 +69,33 @@ module.exports = defineConfig([
       // Enumerations are written as a const object and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, ...ROUTE_TABLE],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: ROUTE_TABLE,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: layerZones({ coreMayReachFeatures: true }) },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/core/navigation/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NAVIGATION_INSIDE, ...PALETTE] }] },
+  },
+  {
+    files: PALETTE_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NAVIGATION_INSIDE] }] },
+  },
+  {
+    files: ['src/core/navigation/**'],
+    ignores: ['src/core/navigation/AppRouter.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: PALETTE }] },
   },
 ]);

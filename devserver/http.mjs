@@ -71,3 +71,15 @@ export function sessionExpired() {
     },
   };
 }
+
+const TOKEN_HEADER = { customer: 'x-vm-token', artist: 'x-vm-artist-token' };
+
+/**
+ * Wraps a handler so that it runs only for a session token of `role`, sent in that role's token
+ * header; any other request gets the expired-session answer.
+ */
+export function requireRole(role, handle) {
+  const header = TOKEN_HEADER[role];
+  if (!header) throw new Error(`requireRole: unknown role ${role}`);
+  return (ctx) => (ctx.state.roleOf(ctx.header(header)) === role ? handle(ctx) : sessionExpired());
+}

@@ -18,11 +18,14 @@ export function createState({ appConfigMode = 'open' } = {}) {
     access: new Map(),
     /** refresh token -> { role } */
     refresh: new Map(),
+    /** Memory of single areas' routes (`state.areas.<area>`); emptied by reset. */
+    areas: {},
 
     reset() {
       state.appConfig = { mode: appConfigMode, overrides: {} };
       state.access.clear();
       state.refresh.clear();
+      state.areas = {};
     },
 
     /** Issues a fresh token pair for a role. */

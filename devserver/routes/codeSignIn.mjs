@@ -1,4 +1,4 @@
-import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
+import { isIndianMobile, normalisePhone, requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 /** The development sign-in code; the stand-in returns it as `dev_otp` with every code request. */
@@ -63,14 +63,13 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/me',
-    handle: ({ state, header }) => {
-      if (state.roleOf(header('x-vm-token')) !== 'customer') return sessionExpired();
+    handle: requireRole('customer', () => {
       const user = sample('customer');
       return {
         status: 200,
         body: { success: true, user, wallet_balance: user.wallet_balance, unread_notifs: 2 },
       };
-    },
+    }),
   },
   sendCode('/artist/otp/send', 'identity'),
   verifyCode('/artist/otp/verify', 'identity', (state, phone) => ({

@@ -1,20 +1,15 @@
 // What the customer's main shell reloads: the bookings, the notifications and the unread count.
-import { sessionExpired } from '../http.mjs';
+import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 const isUnread = (n) => n.is_read === false || n.is_read === 0;
-
-function customerOnly(handle) {
-  return (ctx) =>
-    ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer' ? handle(ctx) : sessionExpired();
-}
 
 export const routes = [
   {
     api: 'v1',
     method: 'GET',
     path: '/customer/bookings',
-    handle: customerOnly(() => ({
+    handle: requireRole('customer', () => ({
       status: 200,
       body: { success: true, data: sample('bookings') },
     })),
@@ -23,7 +18,7 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/notifications',
-    handle: customerOnly(() => ({
+    handle: requireRole('customer', () => ({
       status: 200,
       body: { success: true, data: sample('notifications') },
     })),
@@ -32,7 +27,7 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/notifications/unread-count',
-    handle: customerOnly(() => ({
+    handle: requireRole('customer', () => ({
       status: 200,
       body: { success: true, count: sample('notifications').filter(isUnread).length },
     })),

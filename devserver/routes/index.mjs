@@ -1,9 +1,10 @@
 // The stand-in's route table. A later screen adds its paths as one module here (routes with
 // `api` "v1" or "v2", a method, a path relative to that root, `:name` for a path parameter)
 // and its sample records under devserver/data/.
+import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as session } from './session.mjs';
 
-export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell];
+export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell, ...admin];

@@ -18,10 +18,8 @@ export async function run({ page, origin }) {
   );
   check(headers['x-vm-token'] === undefined, 'the config request carried a token header');
 
-  await page
-    .getByRole('button', { name: 'Customer' })
-    .waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByRole('button', { name: 'Artist' }).waitFor({ state: 'visible' });
+  await page.getByTestId('mode-card-customer').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('mode-card-artist').waitFor({ state: 'visible' });
   await page.getByText('Continue as', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('LUXURY BEAUTY · DELIVERED', { exact: true }).waitFor({ state: 'visible' });
   check(

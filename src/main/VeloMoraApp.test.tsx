@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { appNavigatorKey } from '../core/navigation/navigatorKey';
+import { appNavigatorKey } from '@/core/navigation';
 import { FcmService } from '../core/services/FcmService';
 import { deferred } from '../testing/deferred';
 import { jsonAnswer } from '../testing/RecordingHttp';

@@ -3,15 +3,11 @@ import { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter } from '../core/navigation/AppRouter';
-import { appNavigatorKey } from '../core/navigation/navigatorKey';
-import { VmNavigator } from '../core/navigation/VmNavigator';
-import { VmNavigatorHost } from '../core/navigation/VmNavigatorHost';
+import { appNavigatorKey, VmNavigator, VmNavigatorHost } from '@/core/navigation';
+// The named-route table names screens of every feature, so it is not part of the index.
+import { AppRouter } from '@/core/navigation/AppRouter';
 import { useAppStateHolders } from '../core/providers/AppStateRoot';
-import { AppTheme } from '../core/theme/AppTheme';
-import { useVmFonts } from '../core/theme/fonts';
-import { VmThemeProvider } from '../core/theme/ThemeContext';
-import { VmColors } from '../core/theme/VmColors';
+import { AppTheme, useVmFonts, VmThemeProvider } from '@/core/theme';
 import { ModeSelector } from './modeSelector/ModeSelector';
 
 /**
@@ -54,12 +50,16 @@ export default function VeloMoraApp() {
       <StatusBar style="dark" />
       <VmThemeProvider theme={theme}>
         {/* Until the faces are in, a plain page: no text is drawn in a fallback face first. */}
-        {fontsReady ? <VmNavigatorHost navigator={navigator} /> : <View style={styles.page} />}
+        {fontsReady ? (
+          <VmNavigatorHost navigator={navigator} />
+        ) : (
+          <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />
+        )}
       </VmThemeProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmColors.cream },
+  page: { flex: 1 },
 });

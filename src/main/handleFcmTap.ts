@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '../core/navigation/navigatorKey';
+import { appNavigatorKey } from '@/core/navigation';
 import { fcmTapHandler } from '../core/services/FcmService';
 
 /**

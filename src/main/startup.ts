@@ -1,5 +1,5 @@
 import type { FcmTapHandler } from '../core/services/FcmService';
-import { debugLog } from '../core/util/log';
+import { debugLog, errorText } from '../core/util/log';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { SystemUi } from '../platform/systemUi/types';
 import type { UncaughtErrorHandler } from '../platform/uncaughtErrors/types';
@@ -19,14 +19,6 @@ export interface StartupDeps {
 export interface StartupOutcome {
   /** The crash reporter came up: reports reach it and sign-ins may tag it with the user. */
   crashReporterUp: boolean;
-}
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'unprintable error';
-  }
 }
 
 /**

@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { appNavigatorKey } from '../core/navigation/navigatorKey';
-import type { VmNavigator } from '../core/navigation/VmNavigator';
+import { appNavigatorKey, type VmNavigator } from '@/core/navigation';
 import { AppProvider } from '../core/providers/AppProvider';
 import type { HolderFactory } from '../core/providers/AppStateHolders';
 import { AppStateRoot } from '../core/providers/AppStateRoot';

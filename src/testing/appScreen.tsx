@@ -2,9 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter } from '../core/navigation/AppRouter';
-import { VmNavigator } from '../core/navigation/VmNavigator';
-import { VmNavigatorHost } from '../core/navigation/VmNavigatorHost';
+import { VmNavigator, VmNavigatorHost } from '@/core/navigation';
+import { AppRouter } from '@/core/navigation/AppRouter';
 import { AppProvider } from '../core/providers/AppProvider';
 import type { HolderFactory } from '../core/providers/AppStateHolders';
 import { AppStateRoot } from '../core/providers/AppStateRoot';

@@ -6,10 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Frames come at a phone's pace. The preset's stand-in runs a frame on every millisecond of
-// fake time, so an animation drew a thousand frames a second and a test that let a few seconds
-// pass under a spinner ran thousands of timers.
-const FRAME_MS = 16;
+// Frames come every 10 ms, a fast phone's pace. The preset's stand-in ran a frame on every
+// millisecond of fake time, so an animation drew a thousand frames a second and a test that let a
+// few seconds pass under a spinner ran thousands of timers. The app's animation lengths are whole
+// tens of milliseconds, so a test that lets an animation's length pass sees it finished.
+const FRAME_MS = 10;
 globalThis.requestAnimationFrame = (callback) =>
   setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
 globalThis.cancelAnimationFrame = (handle) => clearTimeout(handle);
@@ -44,3 +45,7 @@ if (expoRuntime) {
     expoRuntime.modules[name] ??= Object.fromEntries(methods.map((m) => [m, nothing()]));
   }
 }
+
+// Jest has no native animation module: animations run on the JavaScript driver, so tests can
+// read their values frame by frame.
+jest.mock('@/core/theme/nativeDriver', () => ({ NATIVE_DRIVER: false }));

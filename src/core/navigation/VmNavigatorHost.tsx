@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,14 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { VmCurves } from '../theme/curves';
+import { NATIVE_DRIVER, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const SHADE = 'rgba(0, 0, 0, 0.54)';
 
 function durationOf(t: VmTransition): number {

@@ -28,6 +28,11 @@ export function useRoute(): VmRouteInfo {
   return route;
 }
 
+/** The navigator of the route this component is drawn in, or null outside any navigator. */
+export function useOptionalNavigator(): VmNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route this component is drawn in, or null when it is drawn outside any route. */
 export function useOptionalRoute(): VmRouteInfo | null {
   return useContext(RouteContext);

@@ -1,5 +1,10 @@
-export { AppRouter } from './AppRouter';
-export { useNavigator, useOptionalRoute, usePopBlocked, useRoute } from './context';
+export {
+  useNavigator,
+  useOptionalNavigator,
+  useOptionalRoute,
+  usePopBlocked,
+  useRoute,
+} from './context';
 export { useFocusEffect, useIsFocused, VmFocusScope } from './focus';
 export type { VmRouteInfo } from './context';
 export { appNavigatorKey } from './navigatorKey';

@@ -1,6 +1,7 @@
 import { asText, isJsonObject, type JsonObject } from '../util/json';
+import { roundHalfAway } from '../util/rounding';
 
-import { _parseDouble, _parseInt, roundHalfAway, wholeRupees } from './readers';
+import { _parseDouble, _parseInt, wholeRupees } from './readers';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 

@@ -1,4 +1,5 @@
 import { asText, isJsonObject, type JsonObject } from '../util/json';
+import { roundHalfAway } from '../util/rounding';
 
 /** Lenient readers of first-generation answers, shared by the app-wide state holders. */
 
@@ -19,11 +20,6 @@ export function _parseDouble(value: unknown): number {
   if (text === undefined || !DECIMAL.test(text)) return 0;
   const n = Number(text.trim());
   return Number.isFinite(n) ? n : 0;
-}
-
-/** Rounds to the nearest whole number, halves away from zero. */
-export function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
 }
 
 /**

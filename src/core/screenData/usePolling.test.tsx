@@ -1,7 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { AppRouter, useIsFocused, VmNavigator, VmNavigatorHost } from '../navigation';
+import { useIsFocused, VmNavigator, VmNavigatorHost } from '@/core/navigation';
+import { AppRouter } from '@/core/navigation/AppRouter';
 import { usePolling } from './usePolling';
 
 const POLL_MS = 1000;

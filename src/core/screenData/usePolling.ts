@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppForeground } from '../lifecycle';
-import { useIsFocused } from '../navigation/focus';
+import { useIsFocused } from '@/core/navigation';
 
 export interface PollingOptions {
   /** Off stops the poll (default on). */

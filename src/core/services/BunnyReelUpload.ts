@@ -4,6 +4,7 @@ import { setHeader } from '../../platform/http/headers';
 import { withTimeout } from '../../platform/http/timeout';
 import type { HttpClient, StreamedRequest } from '../../platform/http/types';
 import { asText, isJsonObject, type JsonObject } from '../util/json';
+import { errorText } from '../util/log';
 
 import type { ApiService } from './ApiService';
 import type { ResultMap } from './resultMap';
@@ -59,10 +60,6 @@ function fixed3(value: number): string {
   return value.toFixed(3);
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * A reel goes to the video CDN in three steps: the backend hands out a one-time upload address,
  * the file is streamed there, and the backend is told the upload is done with the creator's
@@ -89,7 +86,7 @@ export class BunnyReelUpload {
     try {
       length = input.file.size ?? (await this.fileLength(input.file.uri));
     } catch (error) {
-      return _err(`Upload failed: ${errorText(error)}`);
+      return _err(`Upload failed: ${errorText(error, { withName: false })}`);
     }
 
     const init = await this.api._post('/reels/upload-init', {
@@ -183,7 +180,7 @@ export class BunnyReelUpload {
       if (error instanceof NetworkError) {
         return _err('Network error during upload. Please check your connection.');
       }
-      return _err(`Upload failed: ${errorText(error)}`);
+      return _err(`Upload failed: ${errorText(error, { withName: false })}`);
     }
   }
 }

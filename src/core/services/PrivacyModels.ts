@@ -1,4 +1,4 @@
-import { inDateRange, isInstantKey } from '../util/epoch';
+import { inDateRange, instantOf, isInstantKey } from '../util/epoch';
 import { asText, copyObject, isJsonObject, type JsonObject } from '../util/json';
 
 /**
@@ -26,10 +26,6 @@ class PrivacyReader {
   int(key: string, fallback = 0): number {
     return this.optInt(key) ?? fallback;
   }
-}
-
-function instantOf(seconds: number): Date {
-  return new Date(seconds * 1000);
 }
 
 export const PrivacyRequestKind = { access: 'access', erasure: 'erasure' } as const;

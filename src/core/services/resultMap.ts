@@ -16,14 +16,15 @@ export function _containsHtml(text: string): boolean {
   return _htmlSniffer.test(text);
 }
 
-/** Form 4: no answer arrived. */
+/** The failure for a request that got no answer (no connection, a time-out, a broken body). */
 export function _error(raw: string, kind: ApiErrorType = ApiErrorType.unknown): ResultMap {
   return { success: false, message: API_ERROR_MESSAGES[kind], error_type: kind, _raw_error: raw };
 }
 
 /**
- * Forms 1 to 3 from an answer. Throws when the body cannot be decoded in its charset (the caller
- * turns that into form 4).
+ * The result for an answer: the server's object as it came, with a message that holds markup
+ * replaced, or a failure for a body that is not a JSON object. Throws when the body cannot be
+ * decoded in its charset (the caller turns that into the no-answer failure).
  */
 export function _parse(status: number, bytes: Uint8Array, contentType: string | null): ResultMap {
   const text = decodeBody(bytes, contentType);

@@ -1,11 +1,16 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { VmAdminTheme } from './adminTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
+
+export type VmPalette = typeof VmColors;
 
 /** The app's one theme: colour roles, the type scale and the settings of shared components. */
 export interface VmTheme {
   colors: VmColorScheme;
+  /** The brand palette and its shadows, for the brand colours the roles do not name. */
+  palette: VmPalette;
   /** Page (scaffold) background. */
   pageBackground: string;
   text: VmTextTheme;
@@ -54,6 +59,8 @@ export interface VmTheme {
     message: TextStyle;
     spinnerColor: string;
   };
+  /** The admin console's palette, type sizes and shadows. */
+  admin: VmAdminTheme;
 }
 
 export interface VmColorScheme {
@@ -175,6 +182,7 @@ export const AppTheme = {
     const buttonLabel = style('body', 15, 600, white);
     return {
       colors: colorScheme(),
+      palette: VmColors,
       pageBackground: cream,
       text,
       appBar: {
@@ -252,6 +260,7 @@ export const AppTheme = {
         message: { ...text.bodyMedium, color: muted, textAlign: 'center' },
         spinnerColor: rose,
       },
+      admin: VmAdminTheme,
     };
   },
 };

@@ -1,6 +1,13 @@
 import { Animated } from 'react-native';
 
-import { animateTween, VmCurves as Curves, interval, type Tween, tweenAt } from './curves';
+import {
+  animateTween,
+  VmCurves as Curves,
+  interval,
+  sampledCurve,
+  type Tween,
+  tweenAt,
+} from './curves';
 
 describe('named curves', () => {
   // Reference values solved independently from the standard control points.
@@ -58,14 +65,28 @@ describe('tweens', () => {
     expect(tweenAt(scale, 1)).toBe(1);
   });
 
-  it('as Animated interpolations give the same values', () => {
+  it('as Animated interpolations follow the curve in straight pieces, with no easing left', () => {
     const value = new Animated.Value(0);
     for (const tween of [slide, scale]) {
       const animated = animateTween(value, tween) as unknown as { __getValue(): number };
-      for (const t of [0, 0.2, 0.5, 0.725, 0.9, 1]) {
+      // Within a hundredth of the run's size everywhere, exact at the ends and the samples.
+      for (const t of [0, 0.2, 0.5, 0.61, 0.725, 0.9, 1]) {
         value.setValue(t);
-        expect(animated.__getValue()).toBeCloseTo(tweenAt(tween, t), 4);
+        expect(Math.abs(animated.__getValue() - tweenAt(tween, t))).toBeLessThan(0.01 * 0.6);
       }
+      value.setValue(1);
+      expect(animated.__getValue()).toBe(tween.to);
     }
+  });
+
+  it('keeps a straight run as its two ends', () => {
+    expect(sampledCurve([0, 1], [1, 0.88], Curves.linear)).toEqual({
+      inputRange: [0, 1],
+      outputRange: [1, 0.88],
+    });
+    const eased = sampledCurve([0.2, 0.6], [0, 10], Curves.easeInOut);
+    expect(eased.inputRange[0]).toBe(0.2);
+    expect(eased.inputRange.at(-1)).toBeCloseTo(0.6, 9);
+    expect(eased.outputRange[16]).toBeCloseTo(5, 3);
   });
 });

@@ -1,5 +1,8 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
+/** Straight pieces a sampled curve is made of: enough that no bend shows at a phone's size. */
+const CURVE_SEGMENTS = 32;
+
 /** The app's named easing curves; each maps 0..1 onto 0..1 and works as an Animated easing. */
 export const VmCurves = {
   linear: Easing.linear,
@@ -49,17 +52,47 @@ export function tweenAt(tween: Tween, t: number): number {
 }
 
 /**
- * The tween as an interpolation of a 0..1 Animated value. Animated clamps the input to the
- * interval before easing, which is the same mapping as `tweenAt`.
+ * A curve from `from` to `to` over the input [a, b] as straight pieces: the ranges of an
+ * interpolation without an easing function, which the native driver can run (it ignores an
+ * interpolation's easing, so the curve would force the JavaScript thread).
  */
+export function sampledCurve(
+  [a, b]: readonly [number, number],
+  [from, to]: readonly [number, number],
+  curve: EasingFunction,
+  segments = CURVE_SEGMENTS,
+): { inputRange: number[]; outputRange: number[] } {
+  if (curve === Easing.linear || a === b) return { inputRange: [a, b], outputRange: [from, to] };
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let i = 0; i <= segments; i++) {
+    const t = i / segments;
+    inputRange.push(a + (b - a) * t);
+    outputRange.push(from + (to - from) * curve(t));
+  }
+  return { inputRange, outputRange };
+}
+
+/**
+ * An eased interpolation of a 0..1 Animated value, sampled into straight pieces and clamped to
+ * the ends, so it runs on the native driver.
+ */
+export function interpolateCurve(
+  value: Animated.Value,
+  inputRange: readonly [number, number],
+  outputRange: readonly [number, number],
+  curve: EasingFunction,
+): Animated.AnimatedInterpolation<number> {
+  return value.interpolate({
+    ...sampledCurve(inputRange, outputRange, curve),
+    extrapolate: 'clamp',
+  });
+}
+
+/** The tween as an interpolation of a 0..1 Animated value: `tweenAt` in straight pieces. */
 export function animateTween(
   value: Animated.Value,
   tween: Tween,
 ): Animated.AnimatedInterpolation<number> {
-  return value.interpolate({
-    inputRange: [...tween.interval],
-    outputRange: [tween.from, tween.to],
-    easing: tween.curve,
-    extrapolate: 'clamp',
-  });
+  return interpolateCurve(value, tween.interval, [tween.from, tween.to], tween.curve);
 }

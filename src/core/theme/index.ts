@@ -1,10 +1,20 @@
 export { AppTheme, inputOutline } from './AppTheme';
-export type { VmColorScheme, VmTextRole, VmTextTheme, VmTheme } from './AppTheme';
-export { VmColors, mixColors, shadowStyle, withOpacity } from './VmColors';
-export type { VmShadow } from './VmColors';
+export type { VmColorScheme, VmPalette, VmTextRole, VmTextTheme, VmTheme } from './AppTheme';
+export { VmColors, mixColors, shadowStyle, splitOpacity, vmShadow, withOpacity } from './VmColors';
+export type { VmColor, VmShadow } from './VmColors';
+export type { VmAdminColorRole, VmAdminTheme } from './adminTheme';
 export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
 export { VmFace, useVmFonts, vmFont } from './fonts';
 export type { VmFontStyle } from './fonts';
-export { VmThemeProvider, useVmTheme } from './ThemeContext';
-export { animateTween, interval, tweenAt, VmCurves, vmInterval } from './curves';
+export { VmThemeProvider, useVmStyles, useVmTheme } from './ThemeContext';
+export {
+  animateTween,
+  interpolateCurve,
+  interval,
+  sampledCurve,
+  tweenAt,
+  VmCurves,
+  vmInterval,
+} from './curves';
 export type { Tween } from './curves';
+export { NATIVE_DRIVER } from './nativeDriver';

@@ -10,3 +10,13 @@ export function isInstantKey(key: string): boolean {
 export function inDateRange(seconds: number): boolean {
   return Math.abs(seconds) <= MAX_EPOCH_SECONDS;
 }
+
+/** Whole seconds since the epoch in UTC as an instant (0 gives the epoch itself). */
+export function instantOf(seconds: number): Date {
+  return new Date(seconds * 1000);
+}
+
+/** Whole seconds as an instant, or none when absent or below 1 (the records' "no instant"). */
+export function instantOrNone(seconds: number | undefined): Date | undefined {
+  return seconds !== undefined && seconds >= 1 ? instantOf(seconds) : undefined;
+}

@@ -1,7 +1,2 @@
-/**
- * The debug log. Lines start with a bracketed tag ("[VM AUTH]", "[FCM]", ...). Never pass
- * secrets (tokens, codes, passwords) to it.
- */
-export function debugLog(line: string, ...details: unknown[]): void {
-  console.log(line, ...details);
-}
+// The debug log lives with the platform services; core code keeps importing it from here.
+export { debugLog, errorText } from '@/platform/debugLog';

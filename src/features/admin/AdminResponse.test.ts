@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { utf8Bytes } from '../../platform/http/decode';
-import { checkReader, serverBody } from '../../testing/serverValues';
+import { utf8Bytes } from '@/platform/http/decode';
+import { checkReader, serverBody } from '@/testing/serverValues';
 
 import { AdminResponse } from './AdminResponse';
 

@@ -1,10 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { AuthState } from '../../core/providers/AuthProvider';
-import { useAuth } from '../../core/providers/AppStateRoot';
-import { VmColors } from '../../core/theme/VmColors';
+import { useAuth } from '@/core/providers/AppStateRoot';
+import { AuthState } from '@/core/providers/AuthProvider';
+import { useVmTheme } from '@/core/theme';
+
 import { MainShell } from '../customer_shell/MainShell';
+
 import { CustomerLoginScreen } from './CustomerLoginScreen';
+
+// The sign-in page ends by replacing the whole stack with a fresh gate.
+const gate = () => <AuthGate />;
 
 /**
  * The customer side's switch: a spinner while the session is still being read, the main shell
@@ -13,21 +18,24 @@ import { CustomerLoginScreen } from './CustomerLoginScreen';
  */
 export function AuthGate() {
   const auth = useAuth();
+  const theme = useVmTheme();
   if (auth.state === AuthState.unknown) {
     return (
-      <View style={styles.waiting}>
-        <ActivityIndicator testID="auth-gate-waiting" color={VmColors.rose} />
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.pageBackground,
+        }}
+      >
+        <ActivityIndicator testID="auth-gate-waiting" color={theme.colors.primary} />
       </View>
     );
   }
-  return auth.state === AuthState.authenticated ? <MainShell /> : <CustomerLoginScreen />;
+  return auth.state === AuthState.authenticated ? (
+    <MainShell />
+  ) : (
+    <CustomerLoginScreen home={gate} />
+  );
 }
-
-const styles = StyleSheet.create({
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: VmColors.cream,
-  },
-});

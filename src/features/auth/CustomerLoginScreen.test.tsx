@@ -5,6 +5,7 @@ import { heldAnswer } from '../../testing/holders';
 import { jsonAnswer } from '../../testing/RecordingHttp';
 import { APP_RENDER_TIMEOUT_MS, passTime } from '../../testing/time';
 
+import { AuthGate } from './AuthGate';
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
 jest.setTimeout(APP_RENDER_TIMEOUT_MS);
@@ -14,10 +15,8 @@ jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg')
 const SEND = '/customer/otp/send';
 const VERIFY = '/customer/otp/verify';
 
-/** Lets answers and the timers due in `ms` run. */
-
 async function openLogin(opts: { allowDevOtp?: boolean } = {}) {
-  const t = await renderAppScreen(() => <CustomerLoginScreen />, opts);
+  const t = await renderAppScreen(() => <CustomerLoginScreen home={() => <AuthGate />} />, opts);
   await passTime();
   return t;
 }
@@ -59,6 +58,40 @@ describe('CustomerLoginScreen, number step', () => {
     await openLogin();
     typeNumber('98765-43a210');
     expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
+  });
+
+  it('reads a pasted number with its country code before the ten-digit limit', async () => {
+    await openLogin();
+    typeNumber('+91 98765 43210');
+    expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
+  });
+
+  it('asks for a code on Enter, once while the request is out', async () => {
+    const t = await openLogin();
+    const held = heldAnswer();
+    t.http.enqueue(held.responder);
+    typeNumber('9876543210');
+    fireEvent(screen.getByTestId('mobile-input'), 'submitEditing');
+    fireEvent(screen.getByTestId('mobile-input'), 'submitEditing');
+    await passTime();
+    expect(t.http.to(SEND)).toHaveLength(1);
+    held.release(jsonAnswer({ success: true }));
+    await passTime();
+    expect(screen.getByText('Enter your OTP')).toBeTruthy();
+  });
+
+  it('offers the phone number and the texted code to autofill', async () => {
+    const t = await openLogin();
+    expect(screen.getByTestId('mobile-input').props).toMatchObject({
+      autoComplete: 'tel-national',
+      textContentType: 'telephoneNumber',
+    });
+    await requestCode(t, { success: true });
+    // The tests run as Android, whose hint for a texted code is "sms-otp".
+    expect(screen.getByTestId('otp-input').props).toMatchObject({
+      autoComplete: 'sms-otp',
+      textContentType: 'oneTimeCode',
+    });
   });
 
   it('asks for a code with the ten digits and the SMS channel, then counts down to a resend', async () => {
@@ -124,10 +157,10 @@ describe('CustomerLoginScreen, number step', () => {
     typeNumber('9876543210');
     fireEvent.press(screen.getByText('Send OTP  ✦'));
     await passTime();
-    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    expect(screen.getByTestId('send-otp-busy')).toBeTruthy();
     held.release(jsonAnswer({ success: true }));
     await passTime();
-    expect(screen.queryByTestId('login-busy')).toBeNull();
+    expect(screen.queryByTestId('send-otp-busy')).toBeNull();
     expect(screen.getByText('Enter your OTP')).toBeTruthy();
   });
 });
@@ -139,13 +172,24 @@ describe('CustomerLoginScreen, code step', () => {
     return t;
   }
 
-  it.each(['123', '12345', ''])('a code "%s" that is not 4 digits is refused', async (code) => {
+  it.each(['123', '1 2 3', ''])('a code "%s" that is not 4 digits is refused', async (code) => {
     const t = await atCodeStep();
     fireEvent.changeText(screen.getByTestId('otp-input'), code);
     fireEvent.press(screen.getByText('Verify OTP  ✦'));
     await passTime();
     expect(screen.getByText('Enter the 4-digit OTP')).toBeTruthy();
     expect(t.http.to(VERIFY)).toHaveLength(0);
+  });
+
+  it('checks the code on Enter', async () => {
+    const t = await atCodeStep();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '9999');
+    t.http.enqueue(jsonAnswer({ success: false, message: 'Invalid OTP. Please try again.' }, 400));
+    fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
+    await passTime();
+    expect(t.http.to(VERIFY).map((r) => r.json)).toEqual([
+      expect.objectContaining({ otp: '9999' }),
+    ]);
   });
 
   it('a wrong code shows the message, keeps the code and the countdown', async () => {

@@ -1,34 +1,28 @@
-import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RouteContext, useNavigator } from '../../core/navigation/context';
-import { VmTransitions } from '../../core/navigation/types';
-import { useAppStateHolders } from '../../core/providers/AppStateRoot';
-import { vmFont } from '../../core/theme/fonts';
-import { shadowStyle, VmColors, withOpacity } from '../../core/theme/VmColors';
-import { VmCurves } from '../../core/theme/curves';
+import { useNavigator, useOptionalRoute, VmTransitions } from '@/core/navigation';
+import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import {
-  CheckCircleGlyph,
-  ErrorOutlineGlyph,
-  LockGlyph,
-  RoseGradientFill,
-  VerifiedGlyph,
-} from '../../widgets/VmGlyphs';
-import { ArtistLoginScreen } from '../artist_app/screens/ArtistLoginScreen';
-import { AuthGate } from './AuthGate';
+  interpolateCurve,
+  NATIVE_DRIVER,
+  shadowStyle,
+  useVmStyles,
+  useVmTheme,
+  VmCurves,
+  vmFont,
+  type VmTheme,
+  withOpacity,
+} from '@/core/theme';
+import { VmWordmark } from '@/widgets/brand';
+import { VmButton, VmText, VmTextField } from '@/widgets/ui';
+import { CheckCircleGlyph, ErrorOutlineGlyph, LockGlyph, VerifiedGlyph } from '@/widgets/VmGlyphs';
 
-// The curves live in interpolations, which only the JavaScript driver can run.
-const NATIVE_DRIVER = false;
+import { ArtistLoginScreen } from '../artist_app/screens/ArtistLoginScreen';
+
+import { codeFieldText, phoneFieldText, tenDigits } from './phoneText';
+
 const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 const RESEND_SECONDS = 30;
 const EXPIRED_RESEND_DELAY_MS = 900;
@@ -41,13 +35,8 @@ const CONSENT =
   'separately and require your consent. You can review or change your privacy choices and ' +
   'exercise your privacy rights at any time.';
 
-/** Digits only, and the last ten of them when there are more. */
-function tenDigits(text: string): string {
-  const digits = text.trim().replace(/\D/g, '');
-  return digits.length > 10 ? digits.slice(-10) : digits;
-}
-
-const onlyDigits = (text: string) => text.replace(/\D/g, '');
+// Browsers and phones offer the saved number and the texted code for these fields.
+const CODE_AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 interface StatusLine {
   text: string;
@@ -56,25 +45,29 @@ interface StatusLine {
 
 /**
  * The customer's code sign-in: the mobile number step, then the 4-digit code step, on one page.
- * It talks to the backend only through the customer session holder.
+ * It talks to the backend only through the customer session holder; a successful check replaces
+ * the whole stack with `home` (the customer gate, which then shows the shell).
  */
-export function CustomerLoginScreen() {
+export function CustomerLoginScreen({ home }: { home: () => ReactElement }) {
   const holders = useAppStateHolders();
   const nav = useNavigator();
-  const route = useContext(RouteContext);
+  const route = useOptionalRoute();
+  const theme = useVmTheme();
+  const { palette } = theme;
+  const styles = useVmStyles(themed);
 
   const [number, setNumberState] = useState('');
   const [code, setCodeState] = useState('');
   const [codeStep, setCodeStep] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
   const [status, setStatus] = useState<StatusLine>({ text: '', isError: false });
   const [devCode, setDevCode] = useState<string | undefined>(undefined);
   const [countdown, setCountdown] = useState(0);
-  const [focused, setFocused] = useState(false);
 
   // The async steps read the texts as they are when they run, not as they were when started.
   const numberRef = useRef('');
   const codeRef = useRef('');
+  const busyRef = useRef(false);
   const setNumber = (text: string) => {
     numberRef.current = text;
     setNumberState(text);
@@ -83,6 +76,10 @@ export function CustomerLoginScreen() {
     codeRef.current = text;
     setCodeState(text);
   };
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
 
   const mounted = useRef(true);
   const countdownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -90,11 +87,9 @@ export function CustomerLoginScreen() {
 
   const [fade] = useState(() => new Animated.Value(0));
   const [logo] = useState(() => new Animated.Value(0));
-  const logoScale = logo.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.85, 1],
-    easing: VmCurves.elasticOut,
-  });
+  const [logoScale] = useState(() =>
+    interpolateCurve(logo, [0, 1], [0.85, 1], VmCurves.elasticOut),
+  );
 
   const runFade = useCallback(() => {
     fade.setValue(0);
@@ -187,7 +182,7 @@ export function CustomerLoginScreen() {
     if (!mounted.current) return;
     setBusy(false);
     if (result.success) {
-      nav.pushAndRemoveAll(<AuthGate />, { transition: VmTransitions.fade(400) });
+      nav.pushAndRemoveAll(home(), { transition: VmTransitions.fade(400) });
       return;
     }
     const expired = result.message.toLowerCase().includes('expired');
@@ -199,6 +194,12 @@ export function CustomerLoginScreen() {
     expiredTimer.current = setTimeout(() => {
       if (mounted.current) void sendOtp();
     }, EXPIRED_RESEND_DELAY_MS);
+  };
+
+  // The main button and Enter in either field run the step, never while one is in flight.
+  const submit = () => {
+    if (busyRef.current) return;
+    void (codeStep ? verifyOtp() : sendOtp());
   };
 
   const changeNumber = () => {
@@ -220,10 +221,7 @@ export function CustomerLoginScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Animated.View style={[styles.brand, { transform: [{ scale: logoScale }] }]}>
-          <Text style={styles.wordmark} accessibilityRole="header">
-            <Text style={styles.wordVelo}>Velo</Text>
-            <Text style={styles.wordMora}>Mora</Text>
-          </Text>
+          <VmWordmark size={40} face="display" tone={{ velo: palette.plum, mora: palette.gold }} />
           <Text style={styles.tagline}>✦ Luxury Beauty, Delivered</Text>
         </Animated.View>
 
@@ -231,9 +229,11 @@ export function CustomerLoginScreen() {
           <Text style={styles.stepLabel}>{codeStep ? '✦  Verify OTP' : '✦  Customer Login'}</Text>
         </View>
 
-        <Animated.Text style={[styles.title, { opacity: fade }]}>
-          {codeStep ? 'Enter your OTP' : 'Sign in to VeloMora'}
-        </Animated.Text>
+        <Animated.View style={{ opacity: fade }}>
+          <VmText role="displaySmall" style={styles.centred}>
+            {codeStep ? 'Enter your OTP' : 'Sign in to VeloMora'}
+          </VmText>
+        </Animated.View>
         <Text style={styles.subtitle}>
           {codeStep
             ? `Sent to +91 ${number.trim()}`
@@ -241,37 +241,35 @@ export function CustomerLoginScreen() {
         </Text>
 
         {codeStep ? (
-          <TextInput
+          <VmTextField
             key="code"
             testID="otp-input"
             value={code}
-            onChangeText={(t) => setCode(onlyDigits(t))}
+            onChangeText={(t) => setCode(codeFieldText(t))}
             placeholder="····"
-            placeholderTextColor={VmColors.muted}
             keyboardType="number-pad"
-            maxLength={4}
+            autoComplete={CODE_AUTOFILL}
+            textContentType="oneTimeCode"
+            returnKeyType="done"
+            onSubmitEditing={submit}
             autoFocus
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.field, styles.codeField, focused && styles.focused]}
+            style={styles.codeField}
           />
         ) : (
-          <View style={[styles.numberRow, focused && styles.focused]}>
-            <Text style={styles.prefix}>+91</Text>
-            <TextInput
-              key="number"
-              testID="mobile-input"
-              value={number}
-              onChangeText={(t) => setNumber(onlyDigits(t))}
-              placeholder="Mobile Number"
-              placeholderTextColor={VmColors.muted}
-              keyboardType="phone-pad"
-              maxLength={10}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              style={[styles.field, styles.numberField]}
-            />
-          </View>
+          <VmTextField
+            key="number"
+            testID="mobile-input"
+            value={number}
+            onChangeText={(t) => setNumber(phoneFieldText(t, numberRef.current))}
+            placeholder="Mobile Number"
+            keyboardType="phone-pad"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            leading={<Text style={styles.prefix}>+91</Text>}
+            style={styles.numberField}
+          />
         )}
 
         {status.text !== '' ? (
@@ -280,13 +278,11 @@ export function CustomerLoginScreen() {
             testID={status.isError ? 'status-error' : 'status-success'}
           >
             {status.isError ? (
-              <ErrorOutlineGlyph size={16} color={VmColors.error} />
+              <ErrorOutlineGlyph size={16} color={palette.error} />
             ) : (
-              <CheckCircleGlyph size={16} color={VmColors.success} />
+              <CheckCircleGlyph size={16} color={palette.success} />
             )}
-            <Text
-              style={[styles.status, { color: status.isError ? VmColors.error : VmColors.success }]}
-            >
+            <Text style={[styles.status, status.isError ? styles.statusError : styles.statusOk]}>
               {status.text}
             </Text>
           </View>
@@ -298,17 +294,18 @@ export function CustomerLoginScreen() {
           </View>
         ) : null}
 
-        <GradientButton
+        <VmButton
+          kind="gradient"
+          testID={codeStep ? 'verify-otp' : 'send-otp'}
           label={codeStep ? 'Verify OTP  ✦' : 'Send OTP  ✦'}
           busy={busy}
-          onPress={codeStep ? () => void verifyOtp() : () => void sendOtp()}
+          onPress={submit}
+          style={styles.button}
         />
 
         {codeStep ? (
           <View style={styles.codeActions}>
-            <Pressable accessibilityRole="button" onPress={changeNumber} hitSlop={8}>
-              <Text style={styles.changeNumber}>Change number</Text>
-            </Pressable>
+            <VmButton kind="text" label="Change number" onPress={changeNumber} />
             <Text style={styles.dot}>·</Text>
             <Pressable
               accessibilityRole="button"
@@ -317,9 +314,7 @@ export function CustomerLoginScreen() {
               onPress={() => void sendOtp()}
               hitSlop={8}
             >
-              <Text
-                style={[styles.resend, { color: resendReady ? VmColors.rose : VmColors.muted }]}
-              >
+              <Text style={[theme.textButton.label, !resendReady && styles.resendWaiting]}>
                 {resendReady ? 'Resend OTP' : `Resend in ${countdown}s`}
               </Text>
             </Pressable>
@@ -327,14 +322,13 @@ export function CustomerLoginScreen() {
         ) : null}
 
         <View style={styles.badges}>
-          <TrustBadge icon={<LockGlyph size={20} color={VmColors.gold} />} label="OTP Secured" />
-          <TrustBadge
-            icon={<VerifiedGlyph size={20} color={VmColors.gold} />}
-            label="20+ Artists"
-          />
+          <TrustBadge icon={<LockGlyph size={20} color={palette.gold} />} label="OTP Secured" />
+          <TrustBadge icon={<VerifiedGlyph size={20} color={palette.gold} />} label="20+ Artists" />
         </View>
 
-        <Text style={styles.consent}>{CONSENT}</Text>
+        <VmText role="bodySmall" style={styles.consent}>
+          {CONSENT}
+        </VmText>
 
         <Pressable accessibilityRole="button" onPress={openArtistSignIn} style={styles.artistLink}>
           <View style={styles.artistDot}>
@@ -350,34 +344,8 @@ export function CustomerLoginScreen() {
   );
 }
 
-function GradientButton({
-  label,
-  busy,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      onPress={busy ? undefined : onPress}
-      style={styles.button}
-    >
-      <RoseGradientFill radius={27} />
-      {busy ? (
-        <ActivityIndicator testID="login-busy" color={VmColors.white} />
-      ) : (
-        <Text style={styles.buttonLabel}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 function TrustBadge({ icon, label }: { icon: ReactNode; label: string }) {
+  const styles = useVmStyles(themed);
   return (
     <View style={styles.badge}>
       {icon}
@@ -386,139 +354,111 @@ function TrustBadge({ icon, label }: { icon: ReactNode; label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmColors.cream },
-  column: { paddingHorizontal: 28, paddingTop: 40, paddingBottom: 28, alignItems: 'stretch' },
-  brand: { alignItems: 'center', marginBottom: 24 },
-  wordmark: { fontSize: 40 },
-  wordVelo: { ...vmFont('display', 700), color: VmColors.plum },
-  wordMora: { ...vmFont('display', 400, true), color: VmColors.gold },
-  tagline: {
-    ...vmFont('body', 400),
-    fontSize: 12,
-    color: VmColors.muted,
-    marginTop: 4,
-    letterSpacing: 1,
-  },
-  stepPill: {
-    alignSelf: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 20,
-    backgroundColor: withOpacity(VmColors.gold, 0.12),
-    borderWidth: 1,
-    borderColor: withOpacity(VmColors.gold, 0.35),
-    marginBottom: 18,
-  },
-  stepLabel: { ...vmFont('body', 600), fontSize: 11, color: VmColors.gold, letterSpacing: 1.2 },
-  title: { ...vmFont('display', 600), fontSize: 28, color: VmColors.plum, textAlign: 'center' },
-  subtitle: {
-    ...vmFont('body', 400),
-    fontSize: 14,
-    color: VmColors.muted,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 24,
-  },
-  numberRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: VmColors.white,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: VmColors.blush,
-    paddingLeft: 20,
-  },
-  prefix: { ...vmFont('body', 600), fontSize: 15, color: VmColors.plum, marginRight: 10 },
-  // The field's own border shows focus; the browser's focus ring would draw a second one.
-  field: {
-    ...vmFont('body', 400),
-    fontSize: 15,
-    color: VmColors.plum,
-    paddingVertical: 15,
-    outlineWidth: 0,
-  },
-  focused: { borderColor: VmColors.rose, borderWidth: 1.5 },
-  numberField: { flex: 1, paddingRight: 20 },
-  codeField: {
-    backgroundColor: VmColors.white,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: VmColors.blush,
-    textAlign: 'center',
-    fontSize: 24,
-    letterSpacing: 12,
-  },
-  statusRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 14,
-  },
-  status: { ...vmFont('body', 500), fontSize: 13, flexShrink: 1 },
-  devBox: {
-    marginTop: 12,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: withOpacity(VmColors.success, 0.1),
-    borderWidth: 1,
-    borderColor: withOpacity(VmColors.success, 0.35),
-    alignItems: 'center',
-  },
-  devText: { ...vmFont('body', 700), fontSize: 14, color: VmColors.success, letterSpacing: 1 },
-  button: {
-    marginTop: 22,
-    height: 54,
-    borderRadius: 27,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    ...shadowStyle(VmColors.roseShadow),
-  },
-  buttonLabel: { ...vmFont('body', 600), fontSize: 15, color: VmColors.white, letterSpacing: 0.4 },
-  codeActions: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 18,
-  },
-  changeNumber: { ...vmFont('body', 600), fontSize: 13, color: VmColors.plum },
-  dot: { color: VmColors.muted, fontSize: 13 },
-  resend: { ...vmFont('body', 600), fontSize: 13 },
-  badges: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 30 },
-  badge: { alignItems: 'center', gap: 6 },
-  badgeLabel: { ...vmFont('body', 500), fontSize: 11, color: VmColors.muted },
-  consent: {
-    ...vmFont('body', 400),
-    fontSize: 11,
-    lineHeight: 17,
-    color: VmColors.muted,
-    textAlign: 'center',
-    marginTop: 26,
-  },
-  artistLink: {
-    marginTop: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 14,
-    borderRadius: 16,
-    backgroundColor: withOpacity(VmColors.gold, 0.08),
-    borderWidth: 1,
-    borderColor: withOpacity(VmColors.gold, 0.3),
-  },
-  artistDot: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: VmColors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  artistDotText: { color: VmColors.white, fontSize: 11 },
-  artistText: { ...vmFont('body', 400), fontSize: 13, color: VmColors.goldDeep },
-  artistCta: { ...vmFont('body', 700), color: VmColors.goldDeep },
-});
+// The page's own type, beside the type scale's: the sign-in sets these sizes itself.
+const themed = ({ palette, text, textButton }: VmTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.cream },
+    column: { paddingHorizontal: 28, paddingTop: 40, paddingBottom: 28, alignItems: 'stretch' },
+    brand: { alignItems: 'center', marginBottom: 24 },
+    tagline: { ...text.titleSmall, ...vmFont('body', 400), marginTop: 4, letterSpacing: 1 },
+    stepPill: {
+      alignSelf: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 20,
+      backgroundColor: withOpacity(palette.gold, 0.12),
+      borderWidth: 1,
+      borderColor: withOpacity(palette.gold, 0.35),
+      marginBottom: 18,
+    },
+    stepLabel: {
+      ...text.bodySmall,
+      ...vmFont('body', 600),
+      lineHeight: undefined,
+      color: palette.gold,
+      letterSpacing: 1.2,
+    },
+    centred: { textAlign: 'center' },
+    subtitle: {
+      ...text.titleMedium,
+      ...vmFont('body', 400),
+      color: palette.muted,
+      textAlign: 'center',
+      marginTop: 8,
+      marginBottom: 24,
+    },
+    prefix: { ...text.bodyLarge, ...vmFont('body', 600), lineHeight: undefined, marginRight: 10 },
+    numberField: { ...text.bodyLarge, lineHeight: undefined },
+    codeField: {
+      ...text.headlineLarge,
+      ...vmFont('body', 400),
+      textAlign: 'center',
+      letterSpacing: 12,
+    },
+    statusRow: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 6,
+      marginTop: 14,
+    },
+    status: { ...text.bodyMedium, ...vmFont('body', 500), lineHeight: undefined, flexShrink: 1 },
+    statusError: { color: palette.error },
+    statusOk: { color: palette.success },
+    devBox: {
+      marginTop: 12,
+      paddingVertical: 10,
+      borderRadius: 12,
+      backgroundColor: withOpacity(palette.success, 0.1),
+      borderWidth: 1,
+      borderColor: withOpacity(palette.success, 0.35),
+      alignItems: 'center',
+    },
+    devText: {
+      ...text.titleMedium,
+      ...vmFont('body', 700),
+      color: palette.success,
+      letterSpacing: 1,
+    },
+    button: { marginTop: 22, ...shadowStyle(palette.roseShadow) },
+    codeActions: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 10,
+      marginTop: 18,
+    },
+    dot: { ...textButton.label, color: palette.muted },
+    resendWaiting: { color: palette.muted },
+    badges: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 30 },
+    badge: { alignItems: 'center', gap: 6 },
+    badgeLabel: { ...text.bodySmall, ...vmFont('body', 500), lineHeight: undefined },
+    consent: { lineHeight: 17, textAlign: 'center', marginTop: 26 },
+    artistLink: {
+      marginTop: 24,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+      paddingVertical: 14,
+      borderRadius: 16,
+      backgroundColor: withOpacity(palette.gold, 0.08),
+      borderWidth: 1,
+      borderColor: withOpacity(palette.gold, 0.3),
+    },
+    artistDot: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      backgroundColor: palette.gold,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    artistDotText: { ...text.bodySmall, color: palette.white, lineHeight: undefined },
+    artistText: {
+      ...text.bodyMedium,
+      lineHeight: undefined,
+      color: palette.goldDeep,
+    },
+    artistCta: { ...vmFont('body', 700), color: palette.goldDeep },
+  });

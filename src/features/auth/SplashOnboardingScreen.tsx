@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -11,15 +11,24 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { shadowStyle, type VmColor, withOpacity } from '../../core/theme/VmColors';
-import { RouteContext, useNavigator } from '../../core/navigation/context';
-import { VmTransitions } from '../../core/navigation/types';
-import { vmFont } from '../../core/theme/fonts';
-import { preferences } from '../../platform/preferences';
-import { systemUi } from '../../platform/systemUi';
-import { stopOf } from '../../widgets/art/color';
-import { useSvgIds } from '../../widgets/art/svgIds';
-import { animateTween, VmCurves } from '../../core/theme/curves';
+import { useNavigator, useOptionalRoute, VmTransitions } from '@/core/navigation';
+import {
+  animateTween,
+  NATIVE_DRIVER,
+  shadowStyle,
+  type VmColor,
+  VmCurves,
+  vmFont,
+  withOpacity,
+} from '@/core/theme';
+import { preferences } from '@/platform/preferences';
+import { systemUi } from '@/platform/systemUi';
+import { stopOf } from '@/widgets/art/color';
+import { useSvgIds } from '@/widgets/art/svgIds';
+import { VmWordmark, type VmWordmarkTone } from '@/widgets/brand';
+import { VmButton } from '@/widgets/ui';
+
+import { AuthGate } from './AuthGate';
 import {
   Bracket,
   BRACKET_SIZE,
@@ -43,8 +52,6 @@ import {
 } from './onboardingArt';
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
-// The curves live in interpolations, which only the JavaScript driver can run.
-const NATIVE_DRIVER = false;
 export const ONBOARDED_KEY = 'vm_onboarded';
 const FIRST_RUN_SPLASH_MS = 2600;
 const LATER_RUN_SPLASH_MS = 2000;
@@ -104,7 +111,7 @@ async function readOnboarded(): Promise<boolean> {
  */
 export function SplashOnboardingScreen() {
   const nav = useNavigator();
-  const route = useContext(RouteContext);
+  const route = useOptionalRoute();
   const [pageIndex, setPageIndex] = useState(-1);
 
   const [splash] = useState(() => new Animated.Value(0));
@@ -126,7 +133,7 @@ export function SplashOnboardingScreen() {
   };
 
   const goToLogin = () => {
-    nav.replace(<CustomerLoginScreen />, {
+    nav.replace(<CustomerLoginScreen home={() => <AuthGate />} />, {
       transition: VmTransitions.fade(LOGIN_FADE_MS),
       routeKey,
     });
@@ -277,10 +284,7 @@ function SplashView({
           }}
         >
           <LogoCrest shimmer={shimmer} />
-          <Text style={styles.splashWordmark}>
-            <Text style={styles.splashVelo}>Velo</Text>
-            <Text style={styles.splashMora}>Mora</Text>
-          </Text>
+          <VmWordmark size={46} weight={600} tone={WORDMARK_TONE} style={styles.splashWordmark} />
           <Animated.View
             onLayout={(e: LayoutChangeEvent) => setTaglineHeight(e.nativeEvent.layout.height)}
             style={[
@@ -371,7 +375,8 @@ function OnboardingView({
     <View style={styles.fill} testID={`onboarding-page-${index}`}>
       <VignettePainter />
       <HairlineGridPainter color={withOpacity(accent, 0.1)} />
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      {/* Transparent, so the glow and the grid in the page's accent show through. */}
+      <SafeAreaView style={styles.grow} edges={['top', 'bottom', 'left', 'right']}>
         <Animated.View
           onLayout={(e: LayoutChangeEvent) => setColumnHeight(e.nativeEvent.layout.height)}
           style={[
@@ -390,10 +395,7 @@ function OnboardingView({
           ]}
         >
           <View style={styles.header}>
-            <Text style={styles.smallWordmark}>
-              <Text style={styles.splashVelo}>Velo</Text>
-              <Text style={styles.splashMora}>Mora</Text>
-            </Text>
+            <VmWordmark size={24} weight={600} tone={WORDMARK_TONE} />
             <SkipWidget onPress={onSkip} />
           </View>
           <View style={styles.illustration}>
@@ -495,6 +497,7 @@ function StepDots({ current, count, color }: { current: number; count: number; c
   );
 }
 
+/** The onboarding's gold button: the kit's button on the gold artwork, shrinking while pressed. */
 function LuxuryButton({
   label,
   lastPage,
@@ -504,50 +507,43 @@ function LuxuryButton({
   lastPage: boolean;
   onPress: () => void;
 }) {
-  const ids = useSvgIds('gold');
-  const [press] = useState(() => new Animated.Value(0));
-  const scale = press.interpolate({
-    inputRange: [0, 1],
-    outputRange: [1, 0.975],
-    easing: VmCurves.easeInOut,
-  });
-  const run = (toValue: number) =>
-    Animated.timing(press, {
-      toValue,
-      duration: 100,
-      easing: VmCurves.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPressIn={() => run(1)}
-      onPressOut={() => run(0)}
+    <VmButton
+      kind="gradient"
+      label={label}
       onPress={onPress}
-    >
-      <Animated.View style={[styles.luxury, { transform: [{ scale }] }]}>
-        <Svg width="100%" height="100%" style={[StyleSheet.absoluteFill]}>
-          <Defs>
-            <LinearGradient id={ids.gold} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset={0} {...stopOf(OnboardingTones.lightGold)} />
-              <Stop offset={0.5} {...stopOf(OnboardingTones.antiqueGold)} />
-              <Stop offset={1} {...stopOf(OnboardingTones.deepGold)} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${ids.gold})`} />
-        </Svg>
-        <ButtonBracketPainter />
-        <Text style={styles.luxuryLabel}>{label}</Text>
-        {lastPage ? <Text style={styles.luxuryDiamond}>◆</Text> : null}
-      </Animated.View>
-    </Pressable>
+      fill={<GoldGround />}
+      labelStyle={styles.luxuryLabel}
+      trailing={lastPage ? <Text style={styles.luxuryDiamond}>◆</Text> : null}
+      stacked
+      pressedScale={0.975}
+      style={styles.luxury}
+    />
+  );
+}
+
+function GoldGround() {
+  const ids = useSvgIds('gold');
+  return (
+    <>
+      <Svg width="100%" height="100%" style={[StyleSheet.absoluteFill]}>
+        <Defs>
+          <LinearGradient id={ids.gold} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset={0} {...stopOf(OnboardingTones.lightGold)} />
+            <Stop offset={0.5} {...stopOf(OnboardingTones.antiqueGold)} />
+            <Stop offset={1} {...stopOf(OnboardingTones.deepGold)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${ids.gold})`} />
+      </Svg>
+      <ButtonBracketPainter />
+    </>
   );
 }
 
 const brown = OnboardingTones.darkBrown;
 const gold = OnboardingTones.antiqueGold;
+const WORDMARK_TONE: VmWordmarkTone = { velo: brown, mora: gold };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: OnboardingTones.ivory },
@@ -561,9 +557,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bracket: { position: 'absolute', width: BRACKET_SIZE, height: BRACKET_SIZE },
-  splashWordmark: { fontSize: 46, marginTop: 18 },
-  splashVelo: { ...vmFont('cormorant', 600), color: brown, letterSpacing: -0.5 },
-  splashMora: { ...vmFont('cormorant', 300, true), color: gold, letterSpacing: 0.3 },
+  grow: { flex: 1 },
+  splashWordmark: { marginTop: 18 },
   taglineBlock: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   tagline: { ...vmFont('jost', 400), fontSize: 10, letterSpacing: 3, color: gold },
   beads: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
@@ -574,7 +569,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: 44,
   },
-  smallWordmark: { fontSize: 24 },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   skipLine: { width: 12, height: StyleSheet.hairlineWidth * 2, backgroundColor: gold },
   skipText: { ...vmFont('jost', 500), fontSize: 11, letterSpacing: 2.5, color: gold },
@@ -596,10 +590,18 @@ const styles = StyleSheet.create({
   spacer: { flex: 1, minHeight: 16 },
   luxury: {
     height: 56,
+    minHeight: 56,
+    borderRadius: 0,
+    paddingHorizontal: 0,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadowStyle(OnboardingT.buttonShadow),
   },
-  luxuryLabel: { ...vmFont('jost', 500), fontSize: 12, letterSpacing: 3.5, color: '#FFFFFF' },
-  luxuryDiamond: { color: '#FFFFFF', fontSize: 7, marginTop: 3 },
+  luxuryLabel: {
+    ...vmFont('jost', 500),
+    fontSize: 12,
+    letterSpacing: 3.5,
+    color: OnboardingTones.white,
+  },
+  luxuryDiamond: { color: OnboardingTones.white, fontSize: 7, marginTop: 3 },
 });

@@ -1,12 +1,11 @@
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { usePopBlocked } from '../../core/navigation/context';
-import type { VmGateInfo } from '../../core/services/VmAppConfigService';
-import { vmFont } from '../../core/theme/fonts';
-import { useVmTheme } from '../../core/theme/ThemeContext';
-import { VmColors } from '../../core/theme/VmColors';
+import { usePopBlocked } from '@/core/navigation';
+import type { VmGateInfo } from '@/core/services/VmAppConfigService';
+import { useVmTheme, vmFont } from '@/core/theme';
+import { VmButton } from '@/widgets/ui';
 
 const MAINTENANCE_TEXT = 'VeloMora is briefly down for maintenance. Please check back shortly.';
 const UPDATE_TEXT =
@@ -60,21 +59,21 @@ export function VmAppGateScreen({ info }: { info: VmGateInfo }) {
   const { title, body, showUpdate } = gateContent(info);
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: VmColors.cream }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <View style={styles.content}>
         {info.maintenance ? <MaintenanceIcon /> : <UpdateIcon />}
-        <Text style={[vmFont('body', 700), styles.title]}>{title}</Text>
-        <Text style={[theme.text.bodyLarge, styles.body]}>{body}</Text>
+        <Text style={[theme.text.headlineLarge, vmFont('body', 700), styles.title]}>{title}</Text>
+        <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurfaceVariant }, styles.body]}>
+          {body}
+        </Text>
         {showUpdate ? (
-          <Pressable
-            accessibilityRole="button"
+          <VmButton
+            label="Update now"
             onPress={() => {
               void openStore(info.updateUrlAndroid);
             }}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={[vmFont('body', 600), styles.buttonLabel]}>Update now</Text>
-          </Pressable>
+            style={styles.button}
+          />
         ) : null}
       </View>
     </SafeAreaView>
@@ -83,13 +82,14 @@ export function VmAppGateScreen({ info }: { info: VmGateInfo }) {
 
 /** A wrench inside a circle, outlined. */
 function MaintenanceIcon() {
+  const rose = useVmTheme().colors.primary;
   return (
     <Svg testID="gate-icon-maintenance" width={88} height={88} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={21} fill="none" stroke={VmColors.rose} strokeWidth={2.2} />
+      <Circle cx={24} cy={24} r={21} fill="none" stroke={rose} strokeWidth={2.2} />
       <Path
         d="M29.5 14.5a6 6 0 0 0-7.6 7.6L14.6 29.4a2 2 0 0 0 2.9 2.9l7.3-7.3a6 6 0 0 0 7.6-7.6l-3.4 3.4-2.8-.5-.5-2.8z"
         fill="none"
-        stroke={VmColors.rose}
+        stroke={rose}
         strokeWidth={2.2}
         strokeLinejoin="round"
       />
@@ -99,6 +99,7 @@ function MaintenanceIcon() {
 
 /** A phone with a downward arrow on its screen. */
 function UpdateIcon() {
+  const rose = useVmTheme().colors.primary;
   return (
     <Svg testID="gate-icon-update" width={88} height={88} viewBox="0 0 48 48">
       <Rect
@@ -108,14 +109,14 @@ function UpdateIcon() {
         height={40}
         rx={4}
         fill="none"
-        stroke={VmColors.rose}
+        stroke={rose}
         strokeWidth={2.4}
       />
-      <Path d="M21 39h6" stroke={VmColors.rose} strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M21 39h6" stroke={rose} strokeWidth={2.4} strokeLinecap="round" />
       <Path
         d="M24 13v14M18.5 21.5 24 27l5.5-5.5"
         fill="none"
-        stroke={VmColors.rose}
+        stroke={rose}
         strokeWidth={2.6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -127,17 +128,7 @@ function UpdateIcon() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { fontSize: 24, color: VmColors.plum, textAlign: 'center', marginTop: 24 },
-  body: { color: VmColors.muted, textAlign: 'center', marginTop: 12 },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 32,
-    minHeight: 52,
-    borderRadius: 14,
-    backgroundColor: VmColors.rose,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonLabel: { color: VmColors.white, fontSize: 15 },
+  title: { textAlign: 'center', marginTop: 24 },
+  body: { textAlign: 'center', marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: 32, borderRadius: 14 },
 });

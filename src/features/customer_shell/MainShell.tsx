@@ -4,9 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { CustomerTab } from '@/core/providers/CustomerTab';
-import { VmCurves } from '@/core/theme/curves';
-import { vmFont } from '@/core/theme/fonts';
-import { shadowStyle, VmColors, withOpacity } from '@/core/theme/VmColors';
+import {
+  interpolateCurve,
+  NATIVE_DRIVER,
+  shadowStyle,
+  useVmStyles,
+  useVmTheme,
+  VmCurves,
+  vmFont,
+  type VmTheme,
+  withOpacity,
+} from '@/core/theme';
 import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
@@ -24,8 +32,6 @@ import {
 } from '@/widgets/VmGlyphs';
 import { VmTabStack, type VmTabView } from '@/widgets/ui';
 
-// The curves live in interpolations, which only the JavaScript driver can run.
-const NATIVE_DRIVER = false;
 const PRESS_MS = 200;
 const LEFT_SCALE = 0.88;
 
@@ -85,6 +91,7 @@ function buildViews(): VmTabView[] {
  * The signed-in customer's home: the tab views (kept alive by VmTabStack) under one bottom bar.
  */
 export function MainShell() {
+  const styles = useVmStyles(themed);
   const app = useApp();
   const holders = useAppStateHolders();
   const [current, setCurrent] = useState(0);
@@ -96,13 +103,7 @@ export function MainShell() {
     Array.from({ length: TAB_COUNT }, () => new Animated.Value(0)),
   );
   const [scales] = useState(() =>
-    controllers.map((c) =>
-      c.interpolate({
-        inputRange: [0, 1],
-        outputRange: [1, LEFT_SCALE],
-        easing: VmCurves.easeInOut,
-      }),
-    ),
+    controllers.map((c) => interpolateCurve(c, [0, 1], [1, LEFT_SCALE], VmCurves.easeInOut)),
   );
 
   const forward = (index: number) => {
@@ -212,6 +213,7 @@ function BottomNav({
   unreadCount: number;
   onTab: (index: number) => void;
 }) {
+  const styles = useVmStyles(themed);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -260,6 +262,8 @@ function useToggle(on: boolean, duration: number, easing: (t: number) => number)
 }
 
 function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: number }) {
+  const styles = useVmStyles(themed);
+  const { palette } = useVmTheme();
   const bar = useToggle(chosen, 250, VmCurves.easeOutCubic);
   const look = useToggle(chosen, 200, VmCurves.easeInOut);
   const Glyph = tab.glyph;
@@ -279,7 +283,7 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
           {
             backgroundColor: look.interpolate({
               inputRange: [0, 1],
-              outputRange: [withOpacity(VmColors.rose, 0), withOpacity(VmColors.rose, 0.1)],
+              outputRange: [withOpacity(palette.rose, 0), withOpacity(palette.rose, 0.1)],
             }),
             transform: [
               { scale: look.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] }) },
@@ -287,7 +291,7 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
           },
         ]}
       >
-        <Glyph size={22} color={chosen ? VmColors.rose : VmColors.muted} filled={chosen} />
+        <Glyph size={22} color={chosen ? palette.rose : palette.muted} filled={chosen} />
         {badge > 0 ? (
           <View style={styles.badge} testID="unread-badge">
             <RoseGradientFill radius={8} />
@@ -302,7 +306,7 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
           {
             color: look.interpolate({
               inputRange: [0, 1],
-              outputRange: [VmColors.muted, VmColors.rose],
+              outputRange: [palette.muted, palette.rose],
             }),
           },
         ]}
@@ -314,6 +318,8 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
 }
 
 function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
+  const styles = useVmStyles(themed);
+  const { palette } = useVmTheme();
   const grow = useToggle(chosen, 250, VmCurves.easeInOut);
   const size = grow.interpolate({ inputRange: [0, 1], outputRange: [42, 52] });
   const Glyph = tab.glyph;
@@ -329,13 +335,13 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
         {chosen ? <RoseGradientFill radius={26} /> : null}
         <Glyph
           size={chosen ? 26 : 22}
-          color={chosen ? VmColors.white : VmColors.muted}
+          color={chosen ? palette.white : palette.muted}
           filled={chosen}
         />
       </Animated.View>
       <Text
         numberOfLines={1}
-        style={chosen ? [styles.labelChosen, { color: VmColors.rose }] : styles.label}
+        style={chosen ? [styles.labelChosen, { color: palette.rose }] : styles.label}
       >
         {tab.label}
       </Text>
@@ -343,53 +349,54 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VmColors.cream },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: VmColors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: VmColors.blush,
-    ...shadowStyle(VmColors.bottomNavShadow),
-  },
-  item: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingBottom: 8,
-    minHeight: 64,
-  },
-  itemBody: { alignItems: 'center' },
-  indicator: {
-    height: 3,
-    borderBottomLeftRadius: 2,
-    borderBottomRightRadius: 2,
-    overflow: 'hidden',
-    marginBottom: 6,
-  },
-  iconBox: {
-    width: 44,
-    height: 30,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    top: -3,
-    right: 4,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badgeText: { ...vmFont('body', 700), fontSize: 9, color: VmColors.white },
-  label: { ...vmFont('body', 400), fontSize: 11, color: VmColors.muted, marginTop: 2 },
-  labelChosen: { ...vmFont('body', 700), fontSize: 11, color: VmColors.rose, marginTop: 2 },
-  circle: { marginTop: -14, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  circleChosen: { ...shadowStyle(VmColors.roseShadow) },
-  circleIdle: { backgroundColor: VmColors.cream, borderWidth: 1, borderColor: VmColors.blush },
-});
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.cream },
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: palette.white,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.blush,
+      ...shadowStyle(palette.bottomNavShadow),
+    },
+    item: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      paddingBottom: 8,
+      minHeight: 64,
+    },
+    itemBody: { alignItems: 'center' },
+    indicator: {
+      height: 3,
+      borderBottomLeftRadius: 2,
+      borderBottomRightRadius: 2,
+      overflow: 'hidden',
+      marginBottom: 6,
+    },
+    iconBox: {
+      width: 44,
+      height: 30,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badge: {
+      position: 'absolute',
+      top: -3,
+      right: 4,
+      minWidth: 16,
+      height: 16,
+      borderRadius: 8,
+      paddingHorizontal: 3,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    badgeText: { ...vmFont('body', 700), fontSize: 9, color: palette.white },
+    label: { ...vmFont('body', 400), fontSize: 11, color: palette.muted, marginTop: 2 },
+    labelChosen: { ...vmFont('body', 700), fontSize: 11, color: palette.rose, marginTop: 2 },
+    circle: { marginTop: -14, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    circleChosen: { ...shadowStyle(palette.roseShadow) },
+    circleIdle: { backgroundColor: palette.cream, borderWidth: 1, borderColor: palette.blush },
+  });

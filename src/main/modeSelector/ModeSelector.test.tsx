@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
-import { AdminGuard } from '../../features/admin/AdminGuard';
 import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
 import { AuthGate } from '../../features/auth/AuthGate';
 import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
@@ -13,7 +12,7 @@ import type { RecordingHaptics } from '../../testing/platformFakes';
 import { setupRoot, storedSession } from '../../testing/appRoot';
 import { APP_RENDER_TIMEOUT_MS, passTime } from '../../testing/time';
 
-import { ModeSelector } from './ModeSelector';
+import { AdminEntry, ModeSelector } from './ModeSelector';
 
 jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
@@ -236,7 +235,7 @@ describe('the hidden admin entry', () => {
     await passTime(50);
     await tapLogoAt(offsets);
     await passTime(400);
-    expect(screens(t)).toEqual(opens ? [ModeSelector, AdminGuard] : [ModeSelector]);
+    expect(screens(t)).toEqual(opens ? [ModeSelector, AdminEntry] : [ModeSelector]);
     expect(recordedHaptics.events).toEqual(opens ? ['heavyImpact'] : []);
   });
 

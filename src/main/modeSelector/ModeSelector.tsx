@@ -1,28 +1,35 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { type VmColor, VmColors, withOpacity } from '../../core/theme/VmColors';
 import { VmAuthSession } from '../../core/auth/VmAuthSession';
 import { VmRole } from '../../core/auth/VmRole';
-import { useNavigator, useRoute } from '../../core/navigation/context';
+import { useNavigator, useRoute } from '@/core/navigation';
 import { FcmService } from '../../core/services/FcmService';
 import {
   VM_GATE_OPEN,
   VmAppConfigService,
   type VmGateInfo,
 } from '../../core/services/VmAppConfigService';
-import { vmFont } from '../../core/theme/fonts';
-import { AdminGuard } from '../../features/admin/AdminGuard';
+import { animateTween, NATIVE_DRIVER, type Tween, vmFont, withOpacity } from '@/core/theme';
 import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
 import { AuthGate } from '../../features/auth/AuthGate';
 import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
 import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
 import { haptics } from '../../platform/haptics';
+import { VmWordmark } from '@/widgets/brand';
 import { withTimeout } from '../../platform/http/timeout';
 
-import { animateTween, type Tween } from '../../core/theme/curves';
 import {
   ART_DECO_CORNER_SIZE,
   ArtDecoCorner,
@@ -33,20 +40,35 @@ import {
   LuxuryBgPainter,
   RoseIconPainter,
   SELECTOR_IVORY,
+  SelectorTones,
 } from './art';
 import { ENTRANCE_MS, Entrance } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
 import { PremiumCard } from './PremiumCard';
+
+// The console is heavy and rarely opened: the web build loads it as its own chunk, on first use.
+const LazyAdminGuard = lazy(() =>
+  import('../../features/admin/AdminGuard').then((m) => ({ default: m.AdminGuard })),
+);
+
+/** The admin entry, with a plain ivory page while its chunk loads. */
+export function AdminEntry() {
+  return (
+    <Suspense fallback={<View style={[styles.fill, { backgroundColor: SELECTOR_IVORY }]} />}>
+      <LazyAdminGuard />
+    </Suspense>
+  );
+}
 
 /** The gate check gets this long; a later answer is dropped and counts as no gate. */
 const GATE_WAIT_MS = 3000;
 /** Nobody waits for a push-token registration beyond this. */
 const PUSH_TOKEN_WAIT_MS = 3000;
 
-const GOLD = VmColors.gold;
-const ROSE = VmColors.rose;
-const ESPRESSO: VmColor = '#2C1A12';
-const SOFT_TEXT: VmColor = '#8A7468';
+const GOLD = SelectorTones.gold;
+const ROSE = SelectorTones.rose;
+const ESPRESSO = SelectorTones.espresso;
+const SOFT_TEXT = SelectorTones.softText;
 const CORNER_INSET = 14;
 
 /** Waits at most 3 s for a push-token registration and swallows its failure; it runs on. */
@@ -124,8 +146,7 @@ export function ModeSelector() {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: Easing.linear,
-      // The blocks' curves sit on their interpolations, which only the JS driver honours.
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
@@ -142,7 +163,7 @@ export function ModeSelector() {
   const _onLogoTap = () => {
     if (!countLogoTap(streak.current, Date.now())) return;
     void haptics.heavyImpact();
-    void nav.push(<AdminGuard />);
+    void nav.push(<AdminEntry />);
   };
 
   return (
@@ -166,10 +187,12 @@ export function ModeSelector() {
               style={styles.logo}
             >
               <HRule width={160} color={withOpacity(GOLD, 0.6)} />
-              <Text style={styles.wordmark}>
-                <Text style={[vmFont('cormorant', 600), { color: ESPRESSO }]}>Velo</Text>
-                <Text style={[vmFont('cormorant', 300, true), { color: GOLD }]}>Mora</Text>
-              </Text>
+              <VmWordmark
+                size={48}
+                weight={600}
+                tone={{ velo: ESPRESSO, mora: GOLD }}
+                style={styles.wordmark}
+              />
               <View style={styles.tagline}>
                 <DiamondDot color={GOLD} size={4} />
                 <Text style={[vmFont('jost', 400), styles.taglineText]}>
@@ -201,9 +224,9 @@ export function ModeSelector() {
                 testID="mode-card-customer"
                 icon={(box) => <RoseIconPainter width={box} height={box} />}
                 accent={ROSE}
-                accentDeep={VmColors.roseDeep}
-                cardGradient={['#FFF7F9', '#FBE7ED']}
-                tileGradient={['#FDEEF2', '#F8DBE4']}
+                accentDeep={SelectorTones.roseDeep}
+                cardGradient={SelectorTones.customerCard}
+                tileGradient={SelectorTones.customerTile}
                 title="Customer"
                 subtitle={'Book luxury beauty\nservices at home'}
                 cta="BOOK NOW"
@@ -220,9 +243,9 @@ export function ModeSelector() {
                 testID="mode-card-artist"
                 icon={(box) => <BrushIconPainter width={box} height={box} />}
                 accent={GOLD}
-                accentDeep={VmColors.goldDeep}
-                cardGradient={['#FFFBF3', '#F7EEDC']}
-                tileGradient={['#FCF4E4', '#F3E4C6']}
+                accentDeep={SelectorTones.goldDeep}
+                cardGradient={SelectorTones.artistCard}
+                tileGradient={SelectorTones.artistTile}
                 title="Artist"
                 subtitle={'Manage bookings &\ngrow your career'}
                 cta="JOIN NOW"
@@ -324,7 +347,7 @@ function ThinSpinner() {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -360,7 +383,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 20 },
   logo: { alignItems: 'center', gap: 12, paddingVertical: 8 },
-  wordmark: { fontSize: 48, lineHeight: 56 },
+  wordmark: { lineHeight: 56 },
   tagline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   taglineText: { fontSize: 10, letterSpacing: 3, color: SOFT_TEXT },
   choice: { flex: 1, justifyContent: 'center', gap: 16 },

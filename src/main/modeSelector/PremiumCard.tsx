@@ -1,22 +1,29 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { shadowStyle, type VmColor, withOpacity, vmShadow } from '../../core/theme/VmColors';
-import { vmFont } from '../../core/theme/fonts';
-import { VmCurves } from '../../core/theme/curves';
-import { stopOf } from '../../widgets/art/color';
-import { PaintBox } from '../../widgets/art/PaintBox';
-import { useSvgIds } from '../../widgets/art/svgIds';
+import {
+  NATIVE_DRIVER,
+  shadowStyle,
+  type VmColor,
+  VmCurves,
+  vmFont,
+  vmShadow,
+  withOpacity,
+} from '@/core/theme';
+import { stopOf } from '@/widgets/art/color';
+import { PaintBox } from '@/widgets/art/PaintBox';
+import { useSvgIds } from '@/widgets/art/svgIds';
+
+import { SelectorTones } from './art';
 
 const PRESS_MS = 130;
 const PRESSED_SCALE = 0.968;
 const RADIUS = 20;
 const TILE = 56;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
-const TITLE_COLOR: VmColor = '#2C1A12';
-const SUBTITLE_COLOR: VmColor = '#8A7468';
+const TITLE_COLOR = SelectorTones.espresso;
+const SUBTITLE_COLOR = SelectorTones.softText;
 
 export interface PremiumCardProps {
   /** The icon painter, drawn on the medallion's tile. */
@@ -86,7 +93,7 @@ function ForwardArrow() {
         <Path
           d="M1.5 6h8.5M6.8 2.6 10.2 6l-3.4 3.4"
           fill="none"
-          stroke="#FFFFFF"
+          stroke={SelectorTones.white}
           strokeWidth={1.5}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -216,5 +223,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
-  enter: { color: '#FFFFFF', fontSize: 12, letterSpacing: 0.6 },
+  enter: { color: SelectorTones.white, fontSize: 12, letterSpacing: 0.6 },
 });

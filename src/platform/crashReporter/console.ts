@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/util/log';
+import { debugLog, errorText } from '../debugLog';
 
 import type { CrashReporter } from './types';
 
@@ -23,13 +23,4 @@ export function createConsoleCrashReporter(reason: string): CrashReporter {
       user = id;
     },
   };
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  try {
-    return String(error);
-  } catch {
-    return 'unprintable error';
-  }
 }

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { vmShadow, type VmShadow, withOpacity } from '../../core/theme/VmColors';
 
 /** Colours of the brand marks (the antique gold of the crest differs from the palette's gold). */
@@ -51,6 +49,3 @@ export function brandGlow(s: number): VmShadow[] {
     vmShadow(withOpacity(BrandColors.antiqueGold, 0.18), 0, s * 0.22, s * 0.65),
   ];
 }
-
-/** Animated drives transforms natively on devices; react-native-web has no native driver. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';

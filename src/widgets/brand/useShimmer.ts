@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { SHIMMER_MS, USE_NATIVE_DRIVER } from './brandTokens';
+import { NATIVE_DRIVER } from '@/core/theme';
+
+import { SHIMMER_MS } from './brandTokens';
 
 /**
  * A controller of its own per mark: it starts when the mark is mounted, runs 0 to 1 every
@@ -15,7 +17,7 @@ export function useShimmer(): Animated.Value {
         toValue: 1,
         duration: SHIMMER_MS,
         easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -10,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useVmTheme, type VmTheme } from '@/core/theme';
+import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves, type VmTheme } from '@/core/theme';
 
 import { VmGradientFill } from './VmGradientFill';
 
@@ -35,7 +36,17 @@ export interface VmButtonProps {
   testID?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** Drawn under the label in place of the kind's own fill (an artwork button's ground). */
+  fill?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  /** A view after the label, below it when `stacked`. */
+  trailing?: ReactNode;
+  stacked?: boolean;
+  /** The scale the button shrinks to while pressed (none unless given). */
+  pressedScale?: number;
 }
+
+const PRESS_MS = 100;
 
 const DISABLED_OPACITY = 0.5;
 
@@ -65,6 +76,11 @@ export function VmButton({
   testID,
   accessibilityLabel,
   style,
+  fill,
+  labelStyle: labelOverride,
+  trailing,
+  stacked = false,
+  pressedScale,
 }: VmButtonProps) {
   const theme = useVmTheme();
   const [running, setRunning] = useState(false);
@@ -78,10 +94,24 @@ export function VmButton({
     };
   }, []);
 
+  const [press] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() =>
+    interpolateCurve(press, [0, 1], [1, pressedScale ?? 1], VmCurves.easeInOut),
+  );
+  const pressTo = (toValue: number) => {
+    if (pressedScale === undefined) return;
+    Animated.timing(press, {
+      toValue,
+      duration: PRESS_MS,
+      easing: VmCurves.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  };
+
   const shownBusy = busy || running;
   const { box, label: labelStyle } = look(theme, kind);
 
-  const press = () => {
+  const tap = () => {
     if (busy || disabled || lock.current) return;
     const result = onPress();
     if (!(result instanceof Promise)) return;
@@ -95,6 +125,12 @@ export function VmButton({
       });
   };
 
+  const ground =
+    fill ??
+    (kind === 'gradient' ? (
+      <VmGradientFill colors={theme.gradientButton.colors} radius={Number(box.borderRadius ?? 0)} />
+    ) : null);
+
   return (
     <Pressable
       testID={testID}
@@ -102,28 +138,34 @@ export function VmButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ busy: shownBusy, disabled }}
       disabled={disabled}
-      onPress={press}
-      style={[box, disabled && styles.disabled, style]}
+      onPress={tap}
+      onPressIn={() => pressTo(1)}
+      onPressOut={() => pressTo(0)}
     >
-      {kind === 'gradient' ? (
-        <VmGradientFill
-          colors={theme.gradientButton.colors}
-          radius={Number(box.borderRadius ?? 0)}
-        />
-      ) : null}
-      {shownBusy ? (
-        <ActivityIndicator
-          testID={testID ? `${testID}-busy` : undefined}
-          color={labelStyle.color}
-        />
-      ) : (
-        <View style={styles.row}>
-          {icon}
-          <Text style={labelStyle} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
-      )}
+      <Animated.View
+        style={[
+          box,
+          disabled && styles.disabled,
+          style,
+          pressedScale !== undefined && { transform: [{ scale }] },
+        ]}
+      >
+        {ground}
+        {shownBusy ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-busy` : undefined}
+            color={labelStyle.color}
+          />
+        ) : (
+          <View style={stacked ? styles.stack : styles.row}>
+            {icon}
+            <Text style={[labelStyle, labelOverride]} numberOfLines={1}>
+              {label}
+            </Text>
+            {trailing}
+          </View>
+        )}
+      </Animated.View>
     </Pressable>
   );
 }
@@ -136,5 +178,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stack: { alignItems: 'center' },
   disabled: { opacity: DISABLED_OPACITY },
 });

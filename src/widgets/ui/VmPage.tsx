@@ -1,9 +1,9 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { NavigatorContext, RouteContext } from '@/core/navigation/context';
+import { useOptionalNavigator, useOptionalRoute } from '@/core/navigation';
 import { useVmTheme } from '@/core/theme';
 
 /**
@@ -20,8 +20,8 @@ export function VmPage({
   children?: ReactNode;
 }) {
   const theme = useVmTheme();
-  const nav = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
+  const nav = useOptionalNavigator();
+  const route = useOptionalRoute();
   const index = nav && route ? nav.routes.findIndex((r) => r.key === route.key) : -1;
   const canGoBack = index > 0;
 

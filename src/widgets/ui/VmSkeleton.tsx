@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -10,9 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useVmTheme } from '@/core/theme';
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
+import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 
 /** Placeholder blocks that pulse while content loads: `count` blocks of one size, one above another. */
 export function VmSkeleton({

@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -19,6 +19,8 @@ export interface VmTextFieldProps extends TextInputProps {
   /** Shown under the field, which then takes the error outline. */
   error?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** A fixed view inside the outline before the text (a "+91" prefix). */
+  leading?: ReactNode;
 }
 
 // The browser's own focus ring would sit around the theme's outline.
@@ -27,7 +29,7 @@ const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as
 
 /** A text field with the theme's fill, its focus and error outline, a label and error text. */
 export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTextField(
-  { label, error, containerStyle, style, onFocus, onBlur, ...rest },
+  { label, error, containerStyle, leading, style, onFocus, onBlur, ...rest },
   ref,
 ) {
   const theme = useVmTheme();
@@ -35,38 +37,55 @@ export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTe
   const hasError = error !== undefined && error !== '';
   const outline = inputOutline(theme, { focused, hasError });
   const { fill, radius, padding, hint } = theme.input;
+  // Worn by the field itself or by the row around it, so typed by its own fields: the web's
+  // view and text styles each allow values the other does not.
+  const box = {
+    backgroundColor: fill,
+    borderRadius: radius,
+    borderColor: outline.color,
+    borderWidth: outline.width,
+  } satisfies ViewStyle;
+  const inner: TextStyle = {
+    ...hint,
+    color: theme.colors.onSurface,
+    paddingHorizontal: padding.horizontal,
+    paddingVertical: padding.vertical,
+  };
+
+  const input = (
+    <TextInput
+      ref={ref}
+      accessibilityLabel={label}
+      placeholderTextColor={hint.color}
+      {...rest}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[
+        inner,
+        leading !== undefined ? [styles.grow, { paddingLeft: 0 }] : box,
+        webInput,
+        style,
+      ]}
+    />
+  );
 
   return (
     <View style={[styles.column, containerStyle]}>
       {label !== undefined ? <VmText role="labelMedium">{label}</VmText> : null}
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        placeholderTextColor={hint.color}
-        {...rest}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
-        style={[
-          {
-            ...hint,
-            color: theme.colors.onSurface,
-            backgroundColor: fill,
-            borderRadius: radius,
-            borderColor: outline.color,
-            borderWidth: outline.width,
-            paddingHorizontal: padding.horizontal,
-            paddingVertical: padding.vertical,
-          },
-          webInput,
-          style,
-        ]}
-      />
+      {leading !== undefined ? (
+        <View style={[styles.row, box, { paddingLeft: padding.horizontal }]}>
+          {leading}
+          {input}
+        </View>
+      ) : (
+        input
+      )}
       {hasError ? (
         <VmText role="bodySmall" tone="error" accessibilityRole="alert">
           {error}
@@ -78,4 +97,6 @@ export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTe
 
 const styles = StyleSheet.create({
   column: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import { seg } from '../../config/apiRoots';
 import type { JsonObject } from '../../util/json';
+import { roundHalfAway } from '../../util/rounding';
 import type { ResultMap } from '../resultMap';
 
 import { _normalisePhone, ApiTransport, type QueryMap } from './ApiTransport';
-import { decimalText, firstPresent, roundHalfAway } from './wireText';
+import { decimalText, firstPresent } from './wireText';
 
 type Ref = string;
 

@@ -4,11 +4,6 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !/[.e]/i.test(text) ? `${text}.0` : text;
 }
 
-/** Rounds to the nearest integer, halves away from zero (Math.round sends -2.5 to -2). */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The first of the keys whose value is present and not null, else the fallback. */
 export function firstPresent(
   source: Record<string, unknown>,

@@ -1,3 +1,4 @@
+import { instantOrNone } from '../../util/epoch';
 import { V2Reader } from './readers';
 
 /** The two sides of a booking's conversation. */
@@ -18,11 +19,6 @@ export const ChatV2Enums = {
   senderArtist: 'artist',
   senderSystem: 'system',
 } as const;
-
-/** A second below 1 means no instant. */
-function instantOf(seconds: number): Date | undefined {
-  return seconds > 0 ? new Date(seconds * 1000) : undefined;
-}
 
 export class ChatV2Conversation {
   constructor(
@@ -85,7 +81,7 @@ export class ChatV2Message {
   }
 
   get createdAt(): Date | undefined {
-    return instantOf(this.createdAtUtc);
+    return instantOrNone(this.createdAtUtc);
   }
 
   get isSystem(): boolean {

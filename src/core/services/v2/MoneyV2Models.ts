@@ -1,10 +1,6 @@
+import { instantOf } from '../../util/epoch';
 import { Money } from './Money';
 import { V2Reader } from './readers';
-
-/** Seconds since the epoch in UTC as an instant (0 gives the epoch itself). */
-function instantOf(seconds: number): Date {
-  return new Date(seconds * 1000);
-}
 
 /** The customer's wallet: what can be spent, what holds reserve, and the total. */
 export class WalletAccount {

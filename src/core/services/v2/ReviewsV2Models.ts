@@ -1,3 +1,4 @@
+import { instantOrNone } from '../../util/epoch';
 import { V2Reader } from './readers';
 
 export const ReviewsV2Status = {
@@ -15,11 +16,6 @@ export const ReviewsV2Enums = {
     return KNOWN_STATUSES.includes(status);
   },
 } as const;
-
-/** A second below 1 means no instant. */
-function instantOf(seconds: number): Date | undefined {
-  return seconds >= 1 ? new Date(seconds * 1000) : undefined;
-}
 
 /** A review the customer wrote. */
 export class ReviewsV2SelfReview {
@@ -63,7 +59,7 @@ export class ReviewsV2SelfReview {
   }
 
   get submittedAt(): Date | undefined {
-    return instantOf(this.submittedAtUtc);
+    return instantOrNone(this.submittedAtUtc);
   }
 }
 
@@ -91,6 +87,6 @@ export class ReviewsV2Invitation {
   }
 
   get invitedAt(): Date | undefined {
-    return instantOf(this.invitedAtUtc);
+    return instantOrNone(this.invitedAtUtc);
   }
 }

@@ -1,11 +1,7 @@
+import { instantOrNone } from '../../util/epoch';
 import { isJsonObject } from '../../util/json';
 
 import { V2Reader } from './readers';
-
-/** A second below 1 means no instant. */
-function instantOf(seconds: number | undefined): Date | undefined {
-  return seconds !== undefined && seconds >= 1 ? new Date(seconds * 1000) : undefined;
-}
 
 /** Running totals in minor units; they carry no currency of their own. */
 export class SettlementV2Totals {
@@ -66,7 +62,7 @@ export class SettlementV2Item {
   }
 
   get createdAt(): Date | undefined {
-    return instantOf(this.createdAtUtc);
+    return instantOrNone(this.createdAtUtc);
   }
 }
 
@@ -114,7 +110,7 @@ export class SettlementV2Run {
   }
 
   get updatedAt(): Date | undefined {
-    return instantOf(this.updatedAtUtc);
+    return instantOrNone(this.updatedAtUtc);
   }
 }
 

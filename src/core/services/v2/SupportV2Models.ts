@@ -1,3 +1,4 @@
+import { instantOrNone } from '../../util/epoch';
 import { isJsonObject } from '../../util/json';
 
 import { V2Reader } from './readers';
@@ -39,11 +40,6 @@ export const SupportV2AuthorType = {
   system: 'system',
 } as const;
 export type SupportV2AuthorType = (typeof SupportV2AuthorType)[keyof typeof SupportV2AuthorType];
-
-/** A second below 1 means no instant. */
-function instantOf(seconds: number): Date | undefined {
-  return seconds >= 1 ? new Date(seconds * 1000) : undefined;
-}
 
 export class SupportV2Ticket {
   constructor(
@@ -95,7 +91,7 @@ export class SupportV2Ticket {
   }
 
   get lastActivityAt(): Date | undefined {
-    return instantOf(this.lastActivityUtc);
+    return instantOrNone(this.lastActivityUtc);
   }
 }
 
@@ -134,7 +130,7 @@ export class SupportV2Message {
   }
 
   get createdAt(): Date | undefined {
-    return instantOf(this.createdAtUtc);
+    return instantOrNone(this.createdAtUtc);
   }
 }
 

@@ -9,3 +9,4 @@ export { GridPainter } from './GridPainter';
 export { LuxuryBgPainter, SELECTOR_IVORY } from './LuxuryBgPainter';
 export { DiamondDot, HRule } from './ornaments';
 export { ROSE_ICON_SIZE, RoseIconPainter } from './RoseIconPainter';
+export { SelectorTones } from './tones';

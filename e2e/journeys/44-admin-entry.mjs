@@ -1,0 +1,44 @@
+import { check } from '../harness.mjs';
+import { ADMIN_PIN, createAdminPin, openAdminEntry, signInAdmin } from '../steps/admin.mjs';
+
+export const name =
+  'the admin entry: seven taps, sign-in with the second factor, a new PIN, the dashboard';
+
+export async function run({ page, origin }) {
+  const api = (p) => `${origin}/wp-json/vm/v1${p}`;
+  const scripts = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  await page.goto(origin);
+
+  await page.getByTestId('mode-selector-logo').waitFor({ state: 'visible', timeout: 15000 });
+  const before = scripts.length;
+  await openAdminEntry(page);
+  // The console arrives as a chunk of its own, fetched on the seventh tap.
+  await page.getByText('Admin Login').waitFor({ state: 'visible', timeout: 15000 });
+  check(scripts.length > before, 'the admin console was not loaded as its own chunk');
+
+  await signInAdmin(page, origin);
+  const dashboard = page.waitForResponse((r) => r.url() === api('/admin/dashboard'));
+  const badges = page.waitForResponse((r) => r.url() === api('/admin/badges'));
+  await createAdminPin(page);
+  check((await dashboard).status() === 200, 'the dashboard did not load');
+  check((await badges).status() === 200, 'the badges did not load');
+
+  const stored = await page.evaluate(() => window.localStorage.getItem('admin_pin_hash'));
+  check(
+    /^pbkdf2_sha256\$\d{6,}\$[0-9a-f]{32,}\$[0-9a-f]{64}$/.test(stored ?? ''),
+    `the PIN record is not a salted slow hash: ${stored}`,
+  );
+  check(!String(stored).includes(ADMIN_PIN), 'the PIN is stored in the clear');
+
+  await page.getByText('Live · refreshes every 15s').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Today: 21 Dec 2026').waitFor({ state: 'visible' });
+  // The figures count up to the stand-in's values.
+  await page.getByText('₹86.5K').waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByText('Booking Status Breakdown').waitFor({ state: 'visible' });
+
+  // The drawer lists the pages with the stand-in's counts on their entries.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('admin-badge-bookings').getByText('4').waitFor({ state: 'visible' });
+  await page.getByText('Exit & Logout').waitFor({ state: 'visible' });
+}

@@ -1,0 +1,67 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { VmAdminTheme } from '@/core/theme';
+
+import type { AdminGuardFlow, AdminGuardState } from './AdminGuardFlow';
+import { GuardButton, GuardError, GuardTextButton } from './GuardButton';
+import { GuardCard } from './GuardCard';
+import { LightInput } from './LightInput';
+import { useAdminTheme, useAdminStyles } from '../widgets';
+
+export function MfaSetupView({ flow, state }: { flow: AdminGuardFlow; state: AdminGuardState }) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
+  const waiting = state.codeBusy && state.enrolmentKey === '';
+  return (
+    <>
+      <GuardCard
+        title="Set Up Two-Factor Auth"
+        line="Add this key to Google Authenticator or Authy, then enter a code to enable."
+      >
+        {waiting ? (
+          <ActivityIndicator color={c.brandRose} style={styles.spinner} />
+        ) : (
+          <>
+            <View style={styles.keyBox}>
+              <Text selectable testID="admin-enrolment-key" style={[t.mono, styles.key]}>
+                {state.enrolmentKey !== '' ? state.enrolmentKey : '—'}
+              </Text>
+            </View>
+            <LightInput
+              label="6-digit code"
+              icon="shield"
+              testID="admin-code"
+              autoComplete="one-time-code"
+              value={state.code}
+              onChangeText={flow.setCode}
+              returnKeyType="done"
+              onSubmit={() => void flow.confirmEnrolment()}
+            />
+            <GuardError message={state.codeError} />
+            <GuardButton
+              label="Verify & Enable"
+              busy={state.codeBusy}
+              onPress={() => void flow.confirmEnrolment()}
+            />
+          </>
+        )}
+      </GuardCard>
+      <GuardTextButton label="Cancel" onPress={flow.backToLogin} />
+    </>
+  );
+}
+
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    spinner: { paddingVertical: 24 },
+    keyBox: {
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: 12,
+      paddingVertical: 14,
+      paddingHorizontal: 12,
+      backgroundColor: c.neutralTint,
+      alignItems: 'center',
+    },
+    key: { color: c.plum, fontFamily: 'monospace', textAlign: 'center' },
+  });

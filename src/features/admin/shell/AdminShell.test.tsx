@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
+import { renderAdminScreen } from '@/testing/adminScreen';
+import { APP_RENDER_TIMEOUT_MS, passTime } from '@/testing/time';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+
+import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
+import { AdminSettingsV2Screen } from '../v2/AdminSettingsV2Screen';
+
+import { AdminShell } from './AdminShell';
+
+jest.setTimeout(APP_RENDER_TIMEOUT_MS);
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The live dots and the brand mark loop for ever; still ones keep 30 s jumps cheap.
+jest.mock('../widgets/useRepeatingSwing', () => ({
+  useRepeatingSwing: (from: number) => {
+    const { Animated } = jest.requireActual('react-native');
+    return new Animated.Value(from);
+  },
+}));
+jest.mock('../../../widgets/brand', () => ({ VmMiniMark: () => null }));
+
+const TOKENS = { admin_api_token: 'a1', admin_api_refresh: 'r1' };
+
+async function start(
+  badges = jsonAnswer({
+    pending_bookings: 3,
+    kyc_pending: 0,
+    pending_payouts: 2.7,
+    dispatch_queue: null,
+  }),
+) {
+  const t = renderAdminScreen(<AdminShell />, { secure: TOKENS });
+  t.http.on('GET /admin/badges', badges);
+  t.http.on('GET /admin/dashboard', jsonAnswer({ overview: { bookings_today: 4 } }));
+  await passTime(50);
+  return t;
+}
+
+const pill = (key: string) => screen.queryByTestId(`admin-badge-${key}`);
+
+async function openDrawer() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await passTime(300);
+}
+
+async function choose(key: string) {
+  await openDrawer();
+  fireEvent.press(screen.getByTestId(`admin-nav-${key}`));
+  await passTime(300);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  SurfaceVersion._overrides.clear();
+  jest.useRealTimers();
+});
+
+describe('the admin shell', () => {
+  it('shows the badge counts on their entries, pills only above 0', async () => {
+    await start();
+    await openDrawer();
+    expect(pill('bookings')).toHaveTextContent('3');
+    expect(pill('finance')).toHaveTextContent('2');
+    expect(pill('artists')).toBeNull();
+    expect(pill('dispatch')).toBeNull();
+    expect(pill('dashboard')).toBeNull();
+  });
+
+  it('polls the badges every 30 s and keeps the counts when an answer fails', async () => {
+    const t = await start();
+    t.http.on('GET /admin/badges', jsonAnswer({ pending_bookings: 9 }, 401));
+    await passTime(29_900);
+    expect(t.http.to('/admin/badges')).toHaveLength(1);
+    await passTime(100);
+    expect(t.http.to('/admin/badges')).toHaveLength(2);
+    await openDrawer();
+    expect(pill('bookings')).toHaveTextContent('3');
+    t.http.on('GET /admin/badges', jsonAnswer({ pending_bookings: 5 }));
+    await passTime(30_000);
+    expect(pill('bookings')).toHaveTextContent('5');
+    expect(pill('finance')).toBeNull();
+  });
+
+  it('stops polling once closed', async () => {
+    const t = await start();
+    act(() => t.navigator.pop());
+    await passTime(400);
+    await passTime(60_000);
+    expect(t.http.to('/admin/badges')).toHaveLength(1);
+  });
+
+  it('builds a page afresh on each visit; the entry shown only closes the drawer', async () => {
+    const t = await start();
+    expect(t.http.to('/admin/dashboard')).toHaveLength(1);
+    await choose('dashboard');
+    expect(t.http.to('/admin/dashboard')).toHaveLength(1);
+    expect(screen.queryByTestId('admin-nav-dashboard')).toBeNull();
+
+    await choose('customers');
+    expect(screen.getByTestId('admin-page-Customers')).toBeTruthy();
+    expect(screen.queryByTestId('admin-dashboard')).toBeNull();
+    await choose('dashboard');
+    expect(t.http.to('/admin/dashboard')).toHaveLength(2);
+  });
+
+  it('shows the second generation only where its area is switched on', async () => {
+    SurfaceVersion._overrides.set(VmSurface.adminConfig, true);
+    await start();
+    await choose('settings');
+    expect(screen.UNSAFE_getByType(AdminSettingsV2Screen)).toBeTruthy();
+    await choose('bookings');
+    expect(screen.UNSAFE_getByType(AdminBookingsScreen)).toBeTruthy();
+  });
+
+  it('"Exit & Logout" clears the admin tokens, keeps the PIN record and goes home', async () => {
+    const t = await start();
+    await t.pins.write('123456');
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('admin-logout'));
+    await passTime(600);
+    expect(t.client.hasToken).toBe(false);
+    expect(t.secure.values.has('admin_api_token')).toBe(false);
+    expect(await t.pins.hasValidRecord()).toBe(true);
+    expect(t.navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId('home-route')).toBeTruthy();
+  });
+});

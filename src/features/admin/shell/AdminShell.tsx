@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNavigator, useRoute } from '@/core/navigation';
+import { usePolling, useScreenData } from '@/core/screenData';
+import { withOpacity, type VmAdminTheme } from '@/core/theme';
+
+import { AdminApiClient } from '../AdminApiClient';
+import { AdminCustomersScreen } from '../screens/AdminCustomersScreen';
+import { AdminDashboardScreen } from '../screens/dashboard/AdminDashboardScreen';
+import { AdminFinanceScreen } from '../screens/AdminFinanceScreen';
+import { AdminServicesScreen } from '../screens/AdminServicesScreen';
+import { AdminDrawerContext, useAdminTheme, useAdminStyles } from '../widgets';
+
+import { AdminDrawer } from './AdminDrawer';
+import { NO_BADGES, readBadgeCounts } from './badgeCounts';
+import {
+  AdminArtistsEntry,
+  AdminBookingsEntry,
+  AdminDispatchEntry,
+  AdminSettingsEntry,
+} from './generationEntries';
+import { NAV_ITEMS, type AdminPageKey } from './navItems';
+
+const BADGE_PERIOD_MS = 30_000;
+const PAGE_FADE_MS = 250;
+const DRAWER_MS = 250;
+const DRAWER_WIDTH = 304;
+
+/** The pages in the order of the drawer's table. */
+const PAGES: readonly ComponentType[] = [
+  AdminDashboardScreen,
+  AdminBookingsEntry,
+  AdminArtistsEntry,
+  AdminCustomersScreen,
+  AdminFinanceScreen,
+  AdminServicesScreen,
+  AdminDispatchEntry,
+  AdminSettingsEntry,
+];
+
+/** The console's frame: one page at a time under a drawer with live counts and the sign-out. */
+export function AdminShell() {
+  const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
+  const nav = useNavigator();
+  const route = useRoute();
+  const [current, setCurrent] = useState<AdminPageKey>('dashboard');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [slide] = useState(() => new Animated.Value(0));
+  const [pageFade] = useState(() => new Animated.Value(1));
+
+  const badges = useScreenData(async () => {
+    const client = AdminApiClient.instance;
+    await client.init();
+    const counts = readBadgeCounts(await client.get('/admin/badges'));
+    // A refused or unreadable answer keeps the counts on the drawer as they were.
+    if (counts === undefined) throw new Error('The badge counts were not updated.');
+    return counts;
+  }, []);
+  usePolling(() => badges.reload(), BADGE_PERIOD_MS);
+  const counts = badges.data ?? NO_BADGES;
+
+  useEffect(() => {
+    const run = Animated.timing(slide, {
+      toValue: drawerOpen ? 1 : 0,
+      duration: DRAWER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [drawerOpen, slide]);
+
+  const navigate = (key: AdminPageKey) => {
+    if (key !== current) {
+      pageFade.setValue(0);
+      Animated.timing(pageFade, {
+        toValue: 1,
+        duration: PAGE_FADE_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+      setCurrent(key);
+    }
+    setDrawerOpen(false);
+  };
+
+  const logout = async () => {
+    setDrawerOpen(false);
+    await AdminApiClient.instance.clearToken();
+    // The operator may have left with the back button meanwhile.
+    if (nav.routes.some((r) => r.key === route.key)) void nav.pushNamedAndRemoveAll('/');
+  };
+
+  const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  const Page = PAGES[NAV_ITEMS.findIndex((item) => item.key === current)];
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
+  const shade = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(c.ink, 0), withOpacity(c.ink, 0.45)],
+  });
+
+  return (
+    <AdminDrawerContext.Provider value={drawer}>
+      <View style={styles.page} testID="admin-shell">
+        <Animated.View style={[styles.page, { opacity: pageFade }]}>
+          <Page key={current} />
+        </Animated.View>
+        <Animated.View
+          pointerEvents={drawerOpen ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
+        >
+          <Pressable
+            accessibilityLabel="Close menu"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setDrawerOpen(false)}
+          />
+        </Animated.View>
+        <Animated.View
+          pointerEvents={drawerOpen ? 'auto' : 'none'}
+          accessibilityElementsHidden={!drawerOpen}
+          style={[styles.drawer, { transform: [{ translateX }] }]}
+          testID="admin-drawer"
+        >
+          <AdminDrawer
+            current={current}
+            counts={counts}
+            onNavigate={navigate}
+            onLogout={() => void logout()}
+          />
+        </Animated.View>
+      </View>
+    </AdminDrawerContext.Provider>
+  );
+}
+
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+    drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
+  });

@@ -1,0 +1,13 @@
+export { AdminAppBar } from './AdminAppBar';
+export { AdminDrawerContext, useAdminDrawer, type AdminDrawerControl } from './AdminDrawerContext';
+export { AdminEmptyState } from './AdminEmptyState';
+export { AdminErrorState } from './AdminErrorState';
+export { AdminGradient } from './AdminGradient';
+export { AdminIcon, type AdminIconName } from './AdminIcon';
+export { AdminSectionHeader } from './AdminSectionHeader';
+export { AdminStatCard } from './AdminStatCard';
+export { AdminStatusChip, statusLabel, statusTone } from './AdminStatusChip';
+export { PulseDot } from './PulseDot';
+export { SkeletonBox } from './SkeletonBox';
+export { AdminPlaceholderPage } from './AdminPlaceholderPage';
+export { useAdminStyles, useAdminTheme } from './useAdminTheme';
