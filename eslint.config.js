@@ -72,6 +72,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A circle of imports (a gate and the page it shows importing each other) is a layering
+    // fault inside one layer.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
     files: ['src/**'],
     ignores: [...TESTS, ...ROUTE_TABLE],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },

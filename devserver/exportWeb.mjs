@@ -5,6 +5,28 @@ import { fileURLToPath } from 'node:url';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// Metro's own note for a cleared cache; the build is from scratch on purpose (see below).
+const EMPTY_CACHE = /Bundler cache is empty, rebuilding/;
+
+/** Writes the build's output through, with Metro's empty-cache warning said plainly. */
+function relay(stream, target) {
+  let rest = '';
+  stream.on('data', (chunk) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop();
+    for (const line of lines) {
+      target.write(
+        EMPTY_CACHE.test(line)
+          ? 'Bundling from scratch: the cache is cleared on each build so the site address is current.\n'
+          : `${line}\n`,
+      );
+    }
+  });
+  stream.on('end', () => {
+    if (rest !== '') target.write(`${rest}\n`);
+  });
+}
+
 /**
  * Runs `expo export --platform web` with the site address and the development code allowed.
  * The cache is cleared each time: Metro keeps inlined EXPO_PUBLIC_* values across builds.
@@ -23,16 +45,20 @@ export function exportWeb({ siteUrl, outDir, quiet = false }) {
           EXPO_PUBLIC_VM_SITE_URL: siteUrl,
           EXPO_PUBLIC_VM_ALLOW_DEV_OTP: '1',
         },
-        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
     let output = '';
-    child.stdout?.on('data', (d) => (output += d));
-    child.stderr?.on('data', (d) => (output += d));
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    if (!quiet) {
+      relay(child.stdout, process.stdout);
+      relay(child.stderr, process.stderr);
+    }
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (exit ${code})\n${output}`));
+      else reject(new Error(`expo export failed (exit ${code})${quiet ? `\n${output}` : ''}`));
     });
   });
 }

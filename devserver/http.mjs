@@ -21,8 +21,8 @@ export function sendJson(res, status, body) {
   res.end(text);
 }
 
-/** Reads a JSON request body (empty means {}); refuses bodies over 1 MB. */
-export async function readJson(req) {
+/** Reads a request body as bytes; refuses bodies over 1 MB. */
+export async function readBytes(req) {
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {
@@ -36,7 +36,17 @@ export async function readJson(req) {
     }
     chunks.push(chunk);
   }
-  const text = Buffer.concat(chunks).toString('utf8').trim();
+  return Buffer.concat(chunks);
+}
+
+/** Reads a JSON request body (empty means {}); refuses bodies over 1 MB. */
+export async function readJson(req) {
+  return parseJson(await readBytes(req));
+}
+
+/** A JSON body from its bytes (empty means {}). */
+export function parseJson(bytes) {
+  const text = bytes.toString('utf8').trim();
   if (text === '') return {};
   try {
     return JSON.parse(text);

@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { HttpError, readJson, sendJson } from './http.mjs';
+import { HttpError, parseJson, readBytes, readJson, sendJson } from './http.mjs';
 import { ROUTES } from './routes/index.mjs';
 import { serveStatic } from './static.mjs';
 import { APP_CONFIG_MODES, createState } from './state.mjs';
@@ -97,13 +97,17 @@ export function createStandIn({
       log(`${req.method} ${url.pathname} -> 404`);
       return sendJson(res, 404, notFound(api));
     }
+    let bytes;
     let parsed;
+    const raw = async () => (bytes ??= await readBytes(req));
     const ctx = {
       state,
       params: route.match(rest),
       query: url.searchParams,
       header: (name) => req.headers[name.toLowerCase()] ?? '',
-      body: async () => (parsed ??= await readJson(req)),
+      body: async () => (parsed ??= parseJson(await raw())),
+      /** The body's bytes, for multipart uploads. */
+      raw,
     };
     const answer = await route.handle(ctx);
     log(`${req.method} ${url.pathname} -> ${answer.status}`);

@@ -1,6 +1,5 @@
 // Shared set-up of the browser journeys: one web export built for a stand-in on a free loopback
 // port, one headless Chromium, and a fresh browser context (390x844) for every journey.
-import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +8,8 @@ import { chromium } from 'playwright-core';
 
 import { exportWeb } from '../devserver/exportWeb.mjs';
 import { createStandIn } from '../devserver/standIn.mjs';
+
+import { chromiumPath } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = path.join(here, 'artifacts');
@@ -23,21 +24,6 @@ const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-/** CHROMIUM_PATH, else the first chromium on PATH, else Debian's place for it. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 export const VIEWPORT = { width: 390, height: 844 };
 

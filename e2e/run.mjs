@@ -4,6 +4,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { missingChromium } from './chromium.mjs';
 import { startHarness } from './harness.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -13,6 +14,14 @@ const files = (await readdir(path.join(here, 'journeys')))
   .filter((f) => f.endsWith('.mjs'))
   .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
   .sort();
+
+// Without a browser there is nothing to run: one line on what to install, not a stack trace.
+const missing = missingChromium();
+if (missing) {
+  console.error(missing);
+  console.log(`0 passed, ${files.length} failed`);
+  process.exit(1);
+}
 
 let passed = 0;
 let failed = 0;

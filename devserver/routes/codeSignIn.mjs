@@ -1,5 +1,6 @@
-import { isIndianMobile, normalisePhone, requireRole } from '../http.mjs';
+import { isIndianMobile, normalisePhone } from '../http.mjs';
 import { sample } from '../state.mjs';
+import { profileArea } from './profile.mjs';
 
 /** The development sign-in code; the stand-in returns it as `dev_otp` with every code request. */
 export const DEV_OTP = '1234';
@@ -56,21 +57,9 @@ function verifyCode(path, phoneKey, answer) {
 export const routes = [
   sendCode('/customer/otp/send', 'phone'),
   verifyCode('/customer/otp/verify', 'phone', (state, phone) => {
-    const user = { ...sample('customer'), phone };
+    const user = { ...profileArea(state).user, phone };
     return { ...state.issueTokens('customer'), user_id: user.user_id, name: user.name, user };
   }),
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/me',
-    handle: requireRole('customer', () => {
-      const user = sample('customer');
-      return {
-        status: 200,
-        body: { success: true, user, wallet_balance: user.wallet_balance, unread_notifs: 2 },
-      };
-    }),
-  },
   sendCode('/artist/otp/send', 'identity'),
   verifyCode('/artist/otp/verify', 'identity', (state, phone) => ({
     ...state.issueTokens('artist'),

@@ -3,8 +3,18 @@
 // and its sample records under devserver/data/.
 import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
+import { routes as profile } from './profile.mjs';
 import { routes as session } from './session.mjs';
 
-export const ROUTES = [...appConfig, ...session, ...codeSignIn, ...customerShell, ...admin];
+export const ROUTES = [
+  ...appConfig,
+  ...session,
+  ...codeSignIn,
+  ...customerShell,
+  ...admin,
+  ...profile,
+  ...bookingFlow,
+];

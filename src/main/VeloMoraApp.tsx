@@ -8,6 +8,7 @@ import { appNavigatorKey, VmNavigator, VmNavigatorHost } from '@/core/navigation
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { useAppStateHolders } from '../core/providers/AppStateRoot';
 import { AppTheme, useVmFonts, VmThemeProvider } from '@/core/theme';
+import { SELECTOR_IVORY } from './modeSelector/art';
 import { ModeSelector } from './modeSelector/ModeSelector';
 
 /**
@@ -50,16 +51,13 @@ export default function VeloMoraApp() {
       <StatusBar style="dark" />
       <VmThemeProvider theme={theme}>
         {/* Until the faces are in, a plain page: no text is drawn in a fallback face first. */}
-        {fontsReady ? (
-          <VmNavigatorHost navigator={navigator} />
-        ) : (
-          <View style={[styles.page, { backgroundColor: theme.pageBackground }]} />
-        )}
+        {fontsReady ? <VmNavigatorHost navigator={navigator} /> : <View style={styles.page} />}
       </VmThemeProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The first screen's ground, as the page itself has it before the script runs.
+  page: { flex: 1, backgroundColor: SELECTOR_IVORY },
 });

@@ -38,6 +38,11 @@ describe('the import rules', () => {
     expect(art).toEqual(['no-restricted-imports']);
   });
 
+  it('fail the lint on a circle: the sign-in page importing the gate that shows it', async () => {
+    const rules = await brokenRules('circle', 'src/features/auth/CustomerLoginScreen.tsx');
+    expect(rules).toContain('import/no-cycle');
+  });
+
   it('let a screen import downward through the indexes', async () => {
     expect(await brokenRules('allowed', 'src/features/home/screens/SampleScreen.tsx')).toEqual([]);
   });

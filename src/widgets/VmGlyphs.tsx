@@ -147,7 +147,7 @@ export function CheckCircleGlyph({ size, color }: GlyphProps) {
 }
 
 /**
- * The rose gradient (rose to rose deep, left to right) filling its parent. Decoration only: it
+ * The rose gradient (rose to rose deep, top left to bottom right) filling its parent. Decoration only: it
  * takes no touches, and the parent's own children stay above it.
  */
 export function RoseGradientFill({
@@ -162,7 +162,7 @@ export function RoseGradientFill({
     <View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
       <Svg width="100%" height="100%">
         <Defs>
-          <LinearGradient id={ids.rose} x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={ids.rose} x1="0" y1="0" x2="1" y2="1">
             <Stop offset={0} stopColor={VmColors.rose} />
             <Stop offset={1} stopColor={VmColors.roseDeep} />
           </LinearGradient>

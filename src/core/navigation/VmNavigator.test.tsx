@@ -119,7 +119,12 @@ describe('VmNavigator back button, sheets and dialogs', () => {
     const nav = makeNavigator();
     const chosen = nav.showBottomSheet<string>(<Text>sheet</Text>, { draggable: true });
     expect(nav.current.kind).toBe('sheet');
-    expect(nav.current.sheet).toEqual({ draggable: true, dismissible: true, showHandle: true });
+    expect(nav.current.sheet).toEqual({
+      draggable: true,
+      dismissible: true,
+      showHandle: true,
+      transparent: false,
+    });
     nav.pop('slot-2');
     await expect(chosen).resolves.toBe('slot-2');
 

@@ -41,6 +41,9 @@ export interface VmSnackBar {
   id: number;
   message: string;
   durationMs: number;
+  background?: string;
+  busy: boolean;
+  floating: boolean;
 }
 
 const DEFAULT_SNACK_MS = 4000;
@@ -158,6 +161,7 @@ export class VmNavigator extends ChangeNotifier {
       draggable,
       dismissible: options.dismissible ?? true,
       showHandle: options.showHandle ?? draggable,
+      transparent: options.transparent ?? false,
     };
     return this.add<T>(
       this.record('sheet', { element, settings: {}, transition: SHEET_TRANSITION }, { sheet }),
@@ -231,7 +235,14 @@ export class VmNavigator extends ChangeNotifier {
     clearTimeout(this.snackTimer);
     const durationMs = options.durationMs ?? DEFAULT_SNACK_MS;
     const id = this.nextSnackId++;
-    this.snack = { id, message, durationMs };
+    this.snack = {
+      id,
+      message,
+      durationMs,
+      background: options.background,
+      busy: options.busy ?? false,
+      floating: options.floating ?? true,
+    };
     this.snackTimer = setTimeout(() => {
       if (this.snack?.id === id) this.hideSnackBar();
     }, durationMs);
@@ -294,7 +305,12 @@ export class VmNavigator extends ChangeNotifier {
       element: page.element,
       settings: page.settings,
       transition: page.transition,
-      sheet: extra.sheet ?? { draggable: false, dismissible: true, showHandle: false },
+      sheet: extra.sheet ?? {
+        draggable: false,
+        dismissible: true,
+        showHandle: false,
+        transparent: false,
+      },
       dismissible: extra.dismissible ?? true,
       phase: page.transition.kind === 'none' ? 'shown' : 'entering',
       resolve: () => {},

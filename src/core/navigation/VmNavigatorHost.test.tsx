@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNavigator, usePopBlocked, useRoute } from './context';
 import { AppRouter } from './AppRouter';
@@ -157,5 +157,17 @@ describe('VmNavigatorHost', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('draws a snack bar in the colour asked for, with a spinner, or across the bottom edge', () => {
+    const { nav } = setup();
+    act(() => nav.showSnackBar('Uploading', { busy: true, background: '#3B1F3A' }));
+    const bar = () => screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: '#3B1F3A' });
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => nav.showSnackBar('Refused', { floating: false }));
+    expect(screen.queryByText('Uploading')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ borderRadius: 0 });
   });
 });

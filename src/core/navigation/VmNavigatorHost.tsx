@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   BackHandler,
   PanResponder,
@@ -11,8 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { browserHistory } from '../../platform/browserHistory';
 import { NATIVE_DRIVER, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
+import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
 import type { VmTransition } from './types';
@@ -32,10 +35,15 @@ function durationOf(t: VmTransition): number {
 export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
   useSyncExternalStore(navigator.subscribe, () => navigator.version);
 
+  // Android's hardware back and, on the web, the browser's back both go through handleBack.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
     return () => sub.remove();
   }, [navigator]);
+  useEffect(
+    () => (browserHistory ? syncWithHistory(navigator, browserHistory) : undefined),
+    [navigator],
+  );
 
   const entries = navigator.entries;
   const topKey = navigator.current.key;
@@ -157,7 +165,7 @@ function SheetLayer({
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
   const drag = useState(() => new Animated.Value(0))[0];
-  const { draggable, dismissible, showHandle } = entry.sheet;
+  const { draggable, dismissible, showHandle, transparent } = entry.sheet;
   const key = entry.key;
 
   // The route's options never change, so the gesture is made once per sheet.
@@ -208,9 +216,9 @@ function SheetLayer({
         style={[
           styles.sheet,
           {
-            backgroundColor: background,
-            borderTopLeftRadius: topRadius,
-            borderTopRightRadius: topRadius,
+            backgroundColor: transparent ? 'transparent' : background,
+            borderTopLeftRadius: transparent ? 0 : topRadius,
+            borderTopRightRadius: transparent ? 0 : topRadius,
             paddingBottom: insets?.bottom ?? 0,
             transform: [{ translateY }],
           },
@@ -288,13 +296,26 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
   }, [id, opacity]);
 
   if (!snack) return null;
+  const bottomInset = insets?.bottom ?? 0;
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.snackWrap, { bottom: 16 + (insets?.bottom ?? 0), opacity }]}
+      style={[
+        snack.floating ? styles.snackWrap : styles.snackEdge,
+        { bottom: snack.floating ? 16 + bottomInset : 0, opacity },
+      ]}
     >
-      <View accessibilityRole="alert" style={[styles.snack, theme.snackBar.container]}>
-        <Text style={theme.snackBar.text}>{snack.message}</Text>
+      <View
+        accessibilityRole="alert"
+        style={[
+          styles.snack,
+          theme.snackBar.container,
+          !snack.floating && { borderRadius: 0, paddingBottom: 14 + bottomInset },
+          snack.background !== undefined && { backgroundColor: snack.background },
+        ]}
+      >
+        {snack.busy ? <ActivityIndicator size="small" color={theme.snackBar.text.color} /> : null}
+        <Text style={[theme.snackBar.text, styles.snackText]}>{snack.message}</Text>
       </View>
     </Animated.View>
   );
@@ -314,5 +335,13 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', borderRadius: 2, marginTop: 12, marginBottom: 4 },
   snackWrap: { position: 'absolute', left: 16, right: 16 },
-  snack: { paddingHorizontal: 16, paddingVertical: 14 },
+  snackEdge: { position: 'absolute', left: 0, right: 0 },
+  snack: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  snackText: { flexShrink: 1 },
 });

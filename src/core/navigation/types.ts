@@ -42,6 +42,8 @@ export interface VmSheetOptions {
   draggable?: boolean;
   /** A tap on the shade above the sheet closes it (with no result); on by default. */
   dismissible?: boolean;
+  /** No panel behind the content: the sheet draws its own shape (an inset card, say). */
+  transparent?: boolean;
   /** Shows the drag handle; on by default when the sheet is draggable. */
   showHandle?: boolean;
 }
@@ -53,6 +55,12 @@ export interface VmDialogOptions {
 
 export interface VmSnackBarOptions {
   durationMs?: number;
+  /** The bar's colour in place of the theme's (a success green, an error red). */
+  background?: string;
+  /** A small spinner before the message, for work still running. */
+  busy?: boolean;
+  /** false: a bar across the bottom edge rather than a floating card. */
+  floating?: boolean;
 }
 
 /** Resolves the names of named routes (see AppRouter). */

@@ -190,6 +190,8 @@ describe('AppProvider notifications', () => {
     { id: 13, is_read: false },
     { id: 14 },
     { id: 15, is_read: true },
+    { id: 16, is_read: 'yes' },
+    { id: 'none', is_read: 0 },
   ];
 
   async function loaded() {
@@ -203,16 +205,31 @@ describe('AppProvider notifications', () => {
     const { app } = await loaded();
     await app.markNotificationsRead([12]);
     expect(app.notifications[0].is_read).toBe(true);
-    expect(app.unreadCount).toBe(1);
+    // Counted with the screen's test: without `is_read`, or with any value but true and 1.
+    expect(app.unreadCount).toBe(4);
   });
 
-  it('markAllRead sends only the unread ids and marks all read even when the server fails', async () => {
+  it('a notification without is_read is sent by markAllRead like any unread one', async () => {
     const { app, http } = await loaded();
     http.on('POST /customer/notifications/read', jsonAnswer({ success: false }, 500));
     await app.markAllRead();
-    expect(http.to('/customer/notifications/read')[0].json).toEqual({ ids: [12, 13] });
-    expect(app.notifications.every((n) => n.is_read === true)).toBe(true);
-    expect(app.unreadCount).toBe(0);
+    expect(http.to('/customer/notifications/read')[0].json).toEqual({ ids: [12, 13, 14, 16] });
+    expect(app.notifications.map((n) => n.is_read)).toEqual([true, true, true, true, true, 0]);
+    // The one the server could not be told about (no readable id) stays unread on the device.
+    expect(app.unreadCount).toBe(1);
+  });
+
+  it('markAllRead sends nothing and changes nothing when no unread id is readable', async () => {
+    const t = setup();
+    t.http.on(
+      'GET /customer/notifications',
+      jsonAnswer({ data: [{ id: 'x' }, { id: 2, is_read: 1 }] }),
+    );
+    await t.app.loadNotifications();
+    const before = t.app.notifications;
+    await t.app.markAllRead();
+    expect(t.http.to('/customer/notifications/read')).toHaveLength(0);
+    expect(t.app.notifications).toBe(before);
   });
 
   it.each([
@@ -245,7 +262,7 @@ describe('AppProvider notifications', () => {
     const { app, http } = await loaded();
     http.on('GET /customer/notifications', jsonAnswer({ data: [{ id: 1 }, 'junk'] }));
     await app.loadNotifications();
-    expect(app.notifications).toHaveLength(4);
+    expect(app.notifications).toHaveLength(list.length);
   });
 });
 

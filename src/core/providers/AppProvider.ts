@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
 
 import { CustomerTab } from './CustomerTab';
+import { isNotificationRead } from './notificationMarks';
 import { _parseDouble, _parseInt, copyObjects, present } from './readers';
 
 export interface AppApi {
@@ -43,7 +44,7 @@ function first(answer: JsonObject, ...keys: string[]): unknown {
 const EMPTY_IDS: ReadonlySet<number> = new Set();
 
 function isUnread(notification: JsonObject): boolean {
-  return notification.is_read === false || notification.is_read === 0;
+  return !isNotificationRead(notification);
 }
 
 /**
@@ -222,7 +223,11 @@ export class AppProvider extends ChangeNotifier {
     } catch {
       // The local marks are set whatever the server says.
     }
-    const wanted = new Set(ids);
+    this._markLocally(new Set(ids));
+  }
+
+  /** Marks the cached notifications with these ids read and recounts the unread ones. */
+  private _markLocally(wanted: ReadonlySet<number>): void {
     this._guardOwner();
     // New row objects, so that memoised rows see the change.
     const list = this._notifications.map((n) =>
@@ -244,10 +249,8 @@ export class AppProvider extends ChangeNotifier {
     } catch {
       // The local marks are set whatever the server says.
     }
-    this._guardOwner();
-    this._notifications = this._notifications.map((n) => ({ ...n, is_read: true }));
-    this._unreadCount = 0;
-    this.notifyListeners();
+    // Only what was sent turns read: a record the server was not told about stays unread.
+    this._markLocally(new Set(ids));
   }
 
   loadFavorites(): Promise<void> {

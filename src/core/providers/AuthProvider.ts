@@ -95,6 +95,11 @@ export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps>
     this.membershipTier = await readTextPref(prefs, K.membership, 'free');
   }
 
+  /** Reloads the profile from the server; never throws, and keeps everything on a failure. */
+  refreshProfile(): Promise<void> {
+    return this._refreshProfile();
+  }
+
   protected _fetchProfile(): Promise<ResultMap> {
     return this.api.getMe();
   }

@@ -4,3 +4,4 @@ export type { PollingOptions } from './usePolling';
 export { useScreenData } from './useScreenData';
 export type { ScreenData, ScreenDataOptions } from './useScreenData';
 export { useV2Api } from './useV2Api';
+export { useStillShown } from './useStillShown';

@@ -33,7 +33,7 @@ export interface VmTheme {
     focusedErrorOutline: { color: string; width: number };
   };
   elevatedButton: { container: ViewStyle; label: TextStyle };
-  /** The brand's primary button: the elevated button's shape over a left-to-right gradient. */
+  /** The brand's primary button: the elevated button's shape over the gradient, top left to bottom right. */
   gradientButton: { colors: readonly [string, string]; label: TextStyle };
   textButton: { label: TextStyle };
   outlinedButton: { container: ViewStyle; label: TextStyle };

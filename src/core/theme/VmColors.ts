@@ -15,6 +15,14 @@ export const VmColors = {
   success: '#2A9A5A',
   error: '#C04060',
   white: '#FFFFFF',
+  /** Accents of menu rows, notification types and marks. */
+  blue: '#4A7FD4',
+  orange: '#E8894A',
+  purple: '#8E5CC4',
+  teal: '#2A9A9A',
+  amber: '#FFA726',
+  whatsApp: '#25D366',
+  verifiedBlue: '#5AB4F0',
 
   /** Plum at 0.07, offset (0, 6), blur 20; rose at 0.03, offset (0, 12), blur 40. */
   get cardShadow(): VmShadow[] {

@@ -10,6 +10,7 @@ export const VmCurves = {
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+  easeInOutCubic: Easing.bezier(0.645, 0.045, 0.355, 1),
   elasticOut,
 } as const satisfies Record<string, EasingFunction>;
 

@@ -54,6 +54,22 @@ describe('CustomerLoginScreen, number step', () => {
     expect(screen.getByText('Sign in to VeloMora')).toBeTruthy();
   });
 
+  it('shows the wordmark block and the step texts as written', async () => {
+    await openLogin();
+    for (const text of [
+      'VeloMora',
+      '✦  Luxury Beauty, Delivered',
+      '✦  Customer Login',
+      'Sign in to VeloMora',
+      "We'll send a one-time password to your number",
+      'Send OTP  ✦',
+      'OTP Secured',
+      '20+ Artists',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
   it('keeps only digits as the number is typed', async () => {
     await openLogin();
     typeNumber('98765-43a210');

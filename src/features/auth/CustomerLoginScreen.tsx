@@ -23,6 +23,8 @@ import { ArtistLoginScreen } from '../artist_app/screens/ArtistLoginScreen';
 
 import { codeFieldText, phoneFieldText, tenDigits } from './phoneText';
 
+// Two spaces after the star; as a string, since a formatter would fold them in JSX text.
+const TAGLINE = '✦  Luxury Beauty, Delivered';
 const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 const RESEND_SECONDS = 30;
 const EXPIRED_RESEND_DELAY_MS = 900;
@@ -222,7 +224,7 @@ export function CustomerLoginScreen({ home }: { home: () => ReactElement }) {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Animated.View style={[styles.brand, { transform: [{ scale: logoScale }] }]}>
           <VmWordmark size={40} face="display" tone={{ velo: palette.plum, mora: palette.gold }} />
-          <Text style={styles.tagline}>✦ Luxury Beauty, Delivered</Text>
+          <Text style={styles.tagline}>{TAGLINE}</Text>
         </Animated.View>
 
         <View style={styles.stepPill}>

@@ -333,11 +333,14 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
         ]}
       >
         {chosen ? <RoseGradientFill radius={26} /> : null}
-        <Glyph
-          size={chosen ? 26 : 22}
-          color={chosen ? palette.white : palette.muted}
-          filled={chosen}
-        />
+        {/* A view of its own, so the icon is drawn over the fill on the web as well. */}
+        <View style={styles.overFill}>
+          <Glyph
+            size={chosen ? 26 : 22}
+            color={chosen ? palette.white : palette.muted}
+            filled={chosen}
+          />
+        </View>
       </Animated.View>
       <Text
         numberOfLines={1}
@@ -397,6 +400,7 @@ const themed = ({ palette }: VmTheme) =>
     label: { ...vmFont('body', 400), fontSize: 11, color: palette.muted, marginTop: 2 },
     labelChosen: { ...vmFont('body', 700), fontSize: 11, color: palette.rose, marginTop: 2 },
     circle: { marginTop: -14, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    overFill: { zIndex: 1 },
     circleChosen: { ...shadowStyle(palette.roseShadow) },
     circleIdle: { backgroundColor: palette.cream, borderWidth: 1, borderColor: palette.blush },
   });

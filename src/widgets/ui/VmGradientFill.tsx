@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSvgIds } from '../art/svgIds';
 
-/** A left-to-right two-colour gradient filling its parent, under the parent's content. */
+/** A two-colour gradient from the top left to the bottom right, filling its parent under its content. */
 export function VmGradientFill({
   colors,
   radius = 0,
@@ -16,7 +16,7 @@ export function VmGradientFill({
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%">
         <Defs>
-          <LinearGradient id={ids.fill} x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={ids.fill} x1="0" y1="0" x2="1" y2="1">
             <Stop offset={0} stopColor={colors[0]} />
             <Stop offset={1} stopColor={colors[1]} />
           </LinearGradient>

@@ -27,11 +27,18 @@ const RINGS: readonly Ring[] = [
 ];
 const PETALS_PER_RING = 5;
 
-/** A teardrop petal pointing up from the origin, round at its outer end. */
+/**
+ * A teardrop petal pointing up from the origin: round where it starts at the centre, narrowing
+ * to a point at its outer end, so the rings show their petals' tips.
+ */
 function petalPath(length: number, width: number): string {
-  const w = width;
-  const l = length;
-  return `M0 0 C${w} ${-l * 0.3} ${w} ${-l} 0 ${-l} C${-w} ${-l} ${-w} ${-l * 0.3} 0 0 Z`;
+  const r = width / 2;
+  const f = (n: number) => Number(n.toFixed(2));
+  return (
+    `M0 ${f(-length)} C${f(r * 0.4)} ${f(-length * 0.75)} ${f(r)} ${f(-r * 2.2)} ${f(r)} ${f(-r)} ` +
+    `A${f(r)} ${f(r)} 0 0 1 ${f(-r)} ${f(-r)} ` +
+    `C${f(-r)} ${f(-r * 2.2)} ${f(-r * 0.4)} ${f(-length * 0.75)} 0 ${f(-length)} Z`
+  );
 }
 
 /** The customer card's icon: a rose seen from above with a small leaf. */

@@ -1,0 +1,60 @@
+import { check } from '../harness.mjs';
+import { startSignedInCustomer } from '../steps.mjs';
+import {
+  confirmAndPay,
+  continueTo,
+  enterAddress,
+  pickLaterDayAndSlot,
+  stepTitle,
+} from '../steps/bookingFlow.mjs';
+
+export const name = 'a customer books a service from the services tab, pays, and lands on bookings';
+
+export async function run({ page, origin, api }) {
+  const sent = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') sent.push(r.url().replace(api('/v1'), ''));
+  });
+  await startSignedInCustomer(page, origin);
+
+  // The services tab: a card that adds its one option straight to the cart, then the cart bar.
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page
+    .getByRole('button', { name: /Add to cart$/ })
+    .first()
+    .click({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
+    .click();
+
+  await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
+  check(await page.getByText('1 service selected').isVisible(), 'the cart step lists one service');
+  await continueTo(page, 'Date & Time');
+  await pickLaterDayAndSlot(page, '4:00 PM');
+  await continueTo(page, 'Find Artist');
+  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
+  await continueTo(page, 'Pay');
+
+  // A suggested code from the stand-in, applied from its chip.
+  await page.getByRole('button', { name: /^VM10/ }).click();
+  await page.getByText('Promo applied! -₹', { exact: false }).waitFor({ timeout: 15000 });
+
+  // The first checkout fails; the second pays for the same booking.
+  await confirmAndPay(page, 'Fail payment');
+  await page.getByTestId('flow-banner').getByText('Payment cancelled. Try again.').waitFor();
+  const confirmed = page.waitForResponse(
+    (r) => r.url() === api('/v1/customer/booking/payment-confirm') && r.status() === 200,
+  );
+  await confirmAndPay(page, 'Complete payment');
+  check((await (await confirmed).json()).success === true, 'the payment was not confirmed');
+
+  // The flow has closed and the shell shows its bookings tab.
+  await stepTitle(page, 'Pay').waitFor({ state: 'detached', timeout: 15000 });
+  await page
+    .getByRole('heading', { name: /Bookings/ })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+  const count = (path) => sent.filter((p) => p === path).length;
+  check(count('/customer/booking/create') === 1, 'a second booking was created');
+  check(count('/customer/payment/create-order') === 2, 'the retry asked for no new payment order');
+}

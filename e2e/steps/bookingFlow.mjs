@@ -1,0 +1,36 @@
+// Steps of the booking flow's journeys: walking the flow's four steps and its test checkout.
+
+const LONG = { timeout: 15000 };
+
+/** The flow's step title in its top bar. */
+export function stepTitle(page, title) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+export async function continueTo(page, title) {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await stepTitle(page, title).waitFor({ state: 'visible', ...LONG });
+}
+
+/**
+ * A day other than today (same-day bookings close in the evening) and a slot on it. Day chips
+ * are labelled with the weekday, the day of the month and the month.
+ */
+export async function pickLaterDayAndSlot(page, slot) {
+  await page
+    .getByRole('button', { name: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d{1,2} [A-Z][a-z]{2}$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: slot, exact: true }).click();
+}
+
+export async function enterAddress(page, address) {
+  await page.getByLabel('Service address').fill(address);
+}
+
+/** Taps "Confirm & Pay" and ends the web build's test checkout as `choice` says. */
+export async function confirmAndPay(page, choice = 'Complete payment') {
+  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByTestId('vm-test-checkout').waitFor({ state: 'visible', ...LONG });
+  await page.getByRole('button', { name: choice }).click();
+}

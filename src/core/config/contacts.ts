@@ -1,0 +1,8 @@
+/** The product's public contact points: its web site, the concierge line and support mail. */
+export const VmContacts = {
+  /** The public web site (not the backend's address), no trailing slash. */
+  siteAddress: 'https://www.velomora.in',
+  /** The concierge's Indian mobile number, ten digits without the country code. */
+  conciergePhone: '8047189000',
+  supportEmail: 'care@velomora.in',
+} as const;

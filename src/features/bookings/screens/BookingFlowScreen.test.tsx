@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { Text } from 'react-native';
+
+import { checkoutSdk } from '@/platform/checkout';
+import type { FakeCheckoutSdk } from '@/testing/FakeCheckout';
+import { renderAppScreen } from '@/testing/appScreen';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+
+import { BookingFlowScreen } from './BookingFlowScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../../platform/checkout', () => {
+  const { FakeCheckoutSdk: Sdk } = jest.requireActual('../../../testing/FakeCheckout');
+  return { checkoutSdk: new Sdk() };
+});
+
+// React Native loads each component on first use; loading them with the file keeps that work
+// out of the first test's time. A cold transform cache can still make the first walk through
+// all four steps slow on a busy machine, so these two get a longer limit.
+jest.setTimeout(15000);
+void [
+  ReactNative.ActivityIndicator,
+  ReactNative.Animated,
+  ReactNative.Image,
+  ReactNative.Modal,
+  ReactNative.Pressable,
+  ReactNative.ScrollView,
+  ReactNative.Switch,
+  ReactNative.TextInput,
+  ReactNative.View,
+];
+
+const sdk = checkoutSdk as unknown as FakeCheckoutSdk;
+const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await pass(400);
+};
+
+const FACIAL = {
+  id: 42,
+  name: 'Glow Facial',
+  category: 'Skincare & Facials',
+  price: '1500',
+  duration: '60',
+  addons: [{ id: 'a1', name: 'Eye Mask', price: '200', duration: '10' }],
+};
+
+async function openFlow(at: Date) {
+  jest.setSystemTime(at);
+  const t = await renderAppScreen(() => <Text>Main shell</Text>, {
+    secure: { vm_customer_token: 'at-stored' },
+  });
+  t.http
+    .on('GET /customer/promos/suggest', jsonAnswer({ success: true, suggestions: [] }))
+    .on('POST /customer/booking/create', jsonAnswer({ success: true, booking_ref: 'VM-7' }))
+    .on(
+      'POST /customer/payment/create-order',
+      jsonAnswer({ success: true, order_id: 'order_7', key_id: 'rzp_test', amount: 170000 }),
+    )
+    .on('POST /customer/booking/payment-confirm', jsonAnswer({ success: true }));
+  // An older cart line, which opening the flow on one service replaces.
+  await act(() => t.cart.addService({ id: 9, name: 'Manicure', price: 500, addons: [] }));
+  void act(() => {
+    void t.navigator.push(<BookingFlowScreen service={FACIAL} />);
+  });
+  await pass(400);
+  return t;
+}
+
+const posts = (t: Awaited<ReturnType<typeof openFlow>>) =>
+  t.http.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BookingFlowScreen', () => {
+  it('books one service from the cart to the bookings tab', async () => {
+    const t = await openFlow(new Date(2027, 2, 8, 9, 0));
+    expect(t.cart.items.map((i) => i.serviceName)).toEqual(['Glow Facial']);
+    expect(screen.getByText('1 service selected')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Eye Mask' }));
+    expect(screen.getByText('+₹200 add-ons')).toBeTruthy();
+    await press('Continue');
+
+    expect(screen.getByText('Date & Time')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '4:00 PM' }));
+    await press('Continue');
+
+    // Without an address the step holds the customer back.
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Service address'), '12, 4th Cross, Indiranagar');
+    await press('Continue');
+
+    expect(screen.getByText('Order Summary')).toBeTruthy();
+    expect(screen.getByText('8 Mar · 4:00 PM')).toBeTruthy();
+    expect(screen.getAllByText('₹1700').length).toBeGreaterThan(0);
+    await press('Confirm & Pay');
+    expect(sdk.last.opened).toMatchObject({ order_id: 'order_7', amount: 170000 });
+
+    sdk.last.fire('payment.success', { paymentId: 'pay_7', orderId: 'order_7', signature: 's' });
+    await pass(50);
+    expect(posts(t)).toEqual([
+      '/customer/booking/create',
+      '/customer/payment/create-order',
+      '/customer/booking/payment-confirm',
+    ]);
+    const body = t.http.requests.find((r) => r.path === '/customer/booking/create')?.json;
+    expect(body).toMatchObject({
+      booking_date: '2027-03-08',
+      booking_time: '4:00 PM',
+      address: '12, 4th Cross, Indiranagar',
+      booking_mode: 'auto',
+      items: [{ id: 42, addon_ids: ['a1'], total: 1700 }],
+    });
+    expect(screen.getByText('Main shell')).toBeTruthy();
+    expect(t.cart.isEmpty).toBe(true);
+    expect([t.app.pendingTabIndex, t.app.pendingBookingRef]).toEqual([3, 'VM-7']);
+  });
+
+  it('keeps a past slot from going on, and a failed payment leaves the last step usable', async () => {
+    const t = await openFlow(new Date(2027, 2, 8, 9, 40));
+    await press('Continue');
+    // "10:00 AM" starts within 30 minutes.
+    expect(screen.getByTestId('slot-passed')).toBeTruthy();
+    await press('Continue');
+    expect(screen.getByText('Date & Time')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '11:00 AM' }));
+    await press('Continue');
+    fireEvent.changeText(screen.getByLabelText('Service address'), 'Koramangala');
+    await press('Continue');
+    await press('Confirm & Pay');
+    sdk.last.fire('payment.error', { code: 0 });
+    await pass(50);
+
+    // In the banner, and under the promotion entry too.
+    expect(screen.getAllByText('Payment cancelled. Try again.')).toHaveLength(2);
+    expect(screen.getByTestId('flow-banner')).toHaveTextContent('Payment cancelled. Try again.');
+    await press('Confirm & Pay');
+    expect(posts(t)).toEqual([
+      '/customer/booking/create',
+      '/customer/payment/create-order',
+      '/customer/payment/create-order',
+    ]);
+  });
+});

@@ -1,0 +1,109 @@
+import Svg, { Path } from 'react-native-svg';
+
+/** A circle as path data, so that every glyph is a list of paths. */
+function ring(cx: number, cy: number, r: number): string {
+  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+}
+
+const STROKED = {
+  bell: ['M6 17v-6a6 6 0 0 1 12 0v6l2 2H4l2-2z', 'M10 21h4'],
+  pencil: ['M4 20h4L19 9l-4-4L4 16v4z', 'M14 6l4 4'],
+  camera: ['M4 8h3l2-3h6l2 3h3v11H4z', ring(12, 13, 3.5)],
+  gallery: ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', ring(15.5, 9, 1.2)],
+  bin: ['M4 7h16', 'M9 7V4h6v3', 'M6 7l1 13h10l1-13'],
+  wallet: ['M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H3z', 'M3 7l12-4v4', 'M16 13.5h2'],
+  diamond: ['M6 4h12l3 5-9 11L3 9z', 'M3 9h18', 'M9.5 4L12 20l2.5-16'],
+  calendar: ['M4 6h16v14H4z', 'M4 10h16', 'M8 3v4', 'M16 3v4'],
+  pin: ['M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z', ring(12, 9, 2.5)],
+  receipt: ['M6 3h12v18l-3-2-3 2-3-2-3 2z', 'M9 8h6', 'M9 12h6'],
+  reels: ['M4 4h16v16H4z', 'M4 9h16', 'M8 4l3 5', 'M13 4l3 5', 'M10.5 12v6l5-3z'],
+  heart: ['M12 20s-8-5-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 9c0 6-8 11-8 11z'],
+  face: [ring(12, 12, 8.5), 'M9 10h.01', 'M15 10h.01', 'M9 14.5c1.5 1.5 4.5 1.5 6 0'],
+  leaf: ['M5 19c0-9 6-14 14-14 0 8-5 14-14 14z', 'M5 19l8-8'],
+  gift: ['M4 10h16v10H4z', 'M3 7h18v3H3z', 'M12 7v13', 'M12 7c-2-4-6-3-5 0', 'M12 7c2-4 6-3 5 0'],
+  chat: ['M4 5h16v11H8l-4 4z'],
+  star: ['M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z'],
+  whatsApp: ['M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3z', 'M9 8.5c0 3.5 3 6.5 6.5 6.5'],
+  phone: [
+    'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z',
+  ],
+  mail: ['M3 6h18v12H3z', 'M3 6l9 7 9-7'],
+  help: [ring(12, 12, 9), 'M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5V14', 'M12 17h.01'],
+  shield: ['M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z', 'M8.5 12l2.5 2.5 4.5-5'],
+  document: ['M6 3h9l4 4v14H6z', 'M14 3v5h5', 'M9 13h6', 'M9 17h6'],
+  refresh: ['M20 12a8 8 0 1 1-2.3-5.7', 'M20 4v5h-5'],
+  logout: ['M15 4h4v16h-4', 'M10 8l-4 4 4 4', 'M6 12h10'],
+  chevron: ['M9 6l6 6-6 6'],
+  arrow: ['M5 12h14', 'M13 6l6 6-6 6'],
+  back: ['M15 5l-7 7 7 7'],
+  copy: ['M8 8h11v11H8z', 'M5 16V5h11'],
+  share: ['M4 13v7h16v-7', 'M12 3v12', 'M7 8l5-5 5 5'],
+  checkCircle: [ring(12, 12, 9), 'M8 12l3 3 5-6'],
+  cancelCircle: [ring(12, 12, 9), 'M9 9l6 6', 'M15 9l-6 6'],
+  wand: ['M4 20L15 9', 'M14 3v3', 'M19 8h3', 'M18 4l1.5-1.5', 'M17.5 11.5l2 1'],
+  person: [ring(12, 8, 4), 'M4 21c0-4 4-6 8-6s8 2 8 6'],
+  car: ['M3 16v-4l2-5h14l2 5v4z', 'M4 16v3h3v-3', 'M17 16v3h3v-3', 'M7 12.5h.01', 'M17 12.5h.01'],
+  tag: ['M3 12V3h9l9 9-9 9z', 'M7.5 7.5h.01'],
+  sweep: ['M4 21h16', 'M6 17l4-13h4l4 13z', 'M9 12h6'],
+  clock: [ring(12, 12, 9), 'M12 7v5l3 2'],
+  gender: [ring(10, 14, 5), 'M14 10l6-6', 'M15 4h5v5'],
+  cake: ['M4 21h16v-8H4z', 'M4 16c2 1.5 4 1.5 6 0s4-1.5 6 0 4 1.5 4 0', 'M12 13V9', 'M12 6v.01'],
+  verified: [ring(12, 12, 9), 'M8 12l3 3 5-6'],
+} as const;
+
+const FILLED = {
+  bellFilled: ['M6 17v-6a6 6 0 0 1 12 0v6l2 2H4l2-2z', 'M10 21h4'],
+  verifiedFilled: [ring(12, 12, 9)],
+} as const;
+
+export type ProfileGlyphName = keyof typeof STROKED | keyof typeof FILLED | 'bellOutlined';
+
+/** The line icons of the profile screens, drawn in one colour. */
+export function ProfileGlyph({
+  name,
+  size = 20,
+  color,
+  detail,
+}: {
+  name: ProfileGlyphName;
+  size?: number;
+  color: string;
+  /** The colour of the tick on `verifiedFilled`. */
+  detail?: string;
+}) {
+  if (name === 'bellFilled' || name === 'verifiedFilled') {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {FILLED[name].map((d) => (
+          <Path key={d} d={d} fill={color} stroke={color} strokeWidth={1.5} />
+        ))}
+        {name === 'verifiedFilled' ? (
+          <Path
+            d="M8 12l3 3 5-6"
+            fill="none"
+            stroke={detail ?? color}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ) : null}
+      </Svg>
+    );
+  }
+  const paths = STROKED[name === 'bellOutlined' ? 'bell' : name];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {paths.map((d) => (
+        <Path
+          key={d}
+          d={d}
+          fill="none"
+          stroke={color}
+          strokeWidth={1.8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </Svg>
+  );
+}

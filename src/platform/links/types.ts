@@ -1,0 +1,5 @@
+/** Hands an address to the platform; the outcome is not reported and a failure is swallowed. */
+export interface LinkOpener {
+  /** `external`: in an outside application (WhatsApp, the dialer, mail) rather than the default way. */
+  open(url: string, options?: { external?: boolean }): void;
+}
