@@ -6,13 +6,12 @@ import { FcmService } from '../core/services/FcmService';
 import { deferred } from '../testing/deferred';
 import { jsonAnswer } from '../testing/RecordingHttp';
 import { setupRoot, storedSession } from '../testing/appRoot';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '../testing/time';
+import { passTime } from '../testing/time';
 
 import { AppRoot } from './AppRoot';
 import { _handleFcmTap } from './handleFcmTap';
 import type { StartupOutcome } from './startup';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('../testing/lightSvg'));
 

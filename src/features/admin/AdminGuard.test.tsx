@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAdminScreen } from '@/testing/adminScreen';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '@/testing/time';
+import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminGuard } from './AdminGuard';
 import { AdminShell } from './shell/AdminShell';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 

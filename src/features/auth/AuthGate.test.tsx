@@ -2,11 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderAppScreen } from '../../testing/appScreen';
 import { jsonAnswer } from '../../testing/RecordingHttp';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '../../testing/time';
+import { passTime } from '../../testing/time';
 
 import { AuthGate } from './AuthGate';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
 

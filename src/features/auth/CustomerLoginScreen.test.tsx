@@ -3,12 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderAppScreen } from '../../testing/appScreen';
 import { heldAnswer } from '../../testing/holders';
 import { jsonAnswer } from '../../testing/RecordingHttp';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '../../testing/time';
+import { passTime } from '../../testing/time';
 
 import { AuthGate } from './AuthGate';
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
 

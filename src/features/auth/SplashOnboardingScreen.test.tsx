@@ -4,11 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { systemUi } from '../../platform/systemUi';
 import { renderAppScreen } from '../../testing/appScreen';
 import type { RecordingSystemUi } from '../../testing/platformFakes';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '../../testing/time';
+import { passTime } from '../../testing/time';
 
 import { SplashOnboardingScreen } from './SplashOnboardingScreen';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
 

@@ -5,11 +5,10 @@ import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer } from '@/testing/RecordingHttp';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '@/testing/time';
+import { passTime } from '@/testing/time';
 
 import { MainShell } from './MainShell';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 

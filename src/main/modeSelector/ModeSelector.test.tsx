@@ -10,11 +10,10 @@ import { haptics } from '../../platform/haptics';
 import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
 import type { RecordingHaptics } from '../../testing/platformFakes';
 import { setupRoot, storedSession } from '../../testing/appRoot';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '../../testing/time';
+import { passTime } from '../../testing/time';
 
 import { AdminEntry, ModeSelector } from './ModeSelector';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
 

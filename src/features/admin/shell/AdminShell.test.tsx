@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { renderAdminScreen } from '@/testing/adminScreen';
-import { APP_RENDER_TIMEOUT_MS, passTime } from '@/testing/time';
+import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
@@ -10,7 +10,6 @@ import { AdminSettingsV2Screen } from '../v2/AdminSettingsV2Screen';
 
 import { AdminShell } from './AdminShell';
 
-jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
