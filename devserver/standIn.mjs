@@ -67,7 +67,7 @@ export function createStandIn({
   const table = routes.map(compile);
   const log = quiet ? () => {} : (line) => console.log(`[stand-in] ${line}`);
 
-  async function handleControl(req, res, pathname) {
+  async function handleControl(req, res, pathname, url) {
     if (req.method === 'POST' && pathname === `${CONTROL_PREFIX}/app-config`) {
       const input = await readJson(req);
       const mode = input.mode ?? 'open';
@@ -88,7 +88,8 @@ export function createStandIn({
       state.reset();
       return sendJson(res, 200, { success: true });
     }
-    return sendJson(res, 404, notFound('v1'));
+    // Controls of a screen's own area are routes with `api` "control", like the API's.
+    return handleApi(req, res, 'control', pathname.slice(CONTROL_PREFIX.length), url);
   }
 
   async function handleApi(req, res, api, rest, url) {
@@ -118,7 +119,8 @@ export function createStandIn({
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in.local');
       const { pathname } = url;
-      if (pathname.startsWith(`${CONTROL_PREFIX}/`)) return await handleControl(req, res, pathname);
+      if (pathname.startsWith(`${CONTROL_PREFIX}/`))
+        return await handleControl(req, res, pathname, url);
       for (const [prefix, api] of [
         [V1_PREFIX, 'v1'],
         [V2_PREFIX, 'v2'],

@@ -3,10 +3,12 @@
 // and its sample records under devserver/data/.
 import { routes as admin } from './admin.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as artistShell } from './artistShell.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
+import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 
 export const ROUTES = [
@@ -15,6 +17,8 @@ export const ROUTES = [
   ...codeSignIn,
   ...customerShell,
   ...admin,
-  ...profile,
+  ...artistShell,
   ...bookingFlow,
+  ...profile,
+  ...services,
 ];

@@ -69,10 +69,16 @@ describe('push taps', () => {
 });
 
 describe('coming back to the foreground', () => {
+  // Every listener still subscribed hears the change, as with the real AppState: screens
+  // listen too.
   function lifecycle() {
-    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
-    const [, listener] = calls[calls.length - 1] as [string, (s: AppStateStatus) => void];
-    return (state: AppStateStatus) => act(() => listener(state));
+    const mock = (AppState.addEventListener as jest.Mock).mock;
+    const listeners = mock.calls.flatMap(([type, listener], i) => {
+      const subscription = mock.results[i]?.value as { remove?: jest.Mock } | undefined;
+      const removed = (subscription?.remove?.mock.calls.length ?? 0) > 0;
+      return type === 'change' && !removed ? [listener as (s: AppStateStatus) => void] : [];
+    });
+    return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
   }
 
   const profileReads = (t: { http: { to(path: string): unknown[] } }) => [

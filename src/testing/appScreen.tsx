@@ -30,8 +30,11 @@ const METRICS = {
 export async function renderAppScreen(
   home: () => ReactElement,
   opts: Parameters<typeof setupHolderDeps>[0] = {},
+  /** Runs before the first render, to set up answers the screen asks for at once. */
+  prepare?: (t: ReturnType<typeof setupHolderDeps>) => void,
 ) {
   const t = setupHolderDeps(opts);
+  prepare?.(t);
   // A stored session is read the way start-up reads it, before any screen asks for it.
   await t.session.load();
   const auth = new AuthProvider(t.deps);

@@ -49,3 +49,7 @@ if (expoRuntime) {
 // Jest has no native animation module: animations run on the JavaScript driver, so tests can
 // read their values frame by frame.
 jest.mock('@/core/theme/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+
+// The web view's native module does not exist under Jest; payment tests drive the page
+// through the web-view double instead.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -307,6 +307,7 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
     >
       <View
         accessibilityRole="alert"
+        testID="vm-snack-bar"
         style={[
           styles.snack,
           theme.snackBar.container,

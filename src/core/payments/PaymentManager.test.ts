@@ -7,8 +7,6 @@ import { RazorpayLauncher } from './RazorpayLauncher';
 import type { ScreenContext } from './ScreenContext';
 import { ZohoWebViewLauncher } from './ZohoWebViewLauncher';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 function setup() {
   const checkout = new FakeCheckoutSdk();
   const manager = new PaymentManager({ checkout, webView: new FakeWebView().Component });

@@ -15,7 +15,6 @@ import { useScreenContext, type ScreenContext } from './ScreenContext';
 import { ZohoWebViewLauncher } from './ZohoWebViewLauncher';
 
 // The native web view module is absent under Jest; the launcher is given the double.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const PAGE = 'https://pay.zoho.test/checkout/zs_9';
 const RETURN = 'https://velomora.test/payment/return';

@@ -416,6 +416,12 @@ const ROWS: Row[] = [
     ),
     client: 'anonymous',
   },
+  {
+    ...c('artistSignup', (x) => x.artistSignup({ name: 'Meera' }), 'POST', '/artist/signup', {
+      name: 'Meera',
+    }),
+    client: 'anonymous',
+  },
   // Artist profile, account and settings
   a('artistGetMe', (x) => x.artistGetMe(), 'GET', '/artist/me'),
   a(
@@ -768,5 +774,18 @@ describe('the artist code requests', () => {
     expect(http.requests[0].header('X-VM-Token')).toBeUndefined();
     expect(session.isLoggedIn('customer')).toBe(true);
     expect(storage.values.get('vm_customer_token')).toBe('cust-tok');
+  });
+});
+
+describe('ApiService.submitServiceReview', () => {
+  it.each([
+    [4, '{"rating":4.0,"review":"Lovely work"}'],
+    [4.5, '{"rating":4.5,"review":"Lovely work"}'],
+  ])('sends the rating %d with a decimal point', async (rating, body) => {
+    const { http, api } = await signedInBoth();
+    http.enqueue(jsonAnswer({ success: true, id: 3 }));
+    await api.submitServiceReview(12, rating, 'Lovely work');
+    expect(http.requests[0].path).toBe('/customer/services/12/review');
+    expect(http.requests[0].bodyText).toBe(body);
   });
 });

@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
+import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -50,6 +51,8 @@ export interface VmTheme {
     label: TextStyle;
   };
   snackBar: { container: ViewStyle; text: TextStyle };
+  /** The service catalogue's own colours and type. */
+  catalog: CatalogTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -253,6 +256,7 @@ export const AppTheme = {
         container: { backgroundColor: plum, borderRadius: 14 },
         text: style('body', 14, 400, white),
       },
+      catalog: catalogTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,

@@ -24,6 +24,14 @@ export const VmColors = {
   whatsApp: '#25D366',
   verifiedBlue: '#5AB4F0',
 
+  // The artist side's darker grounds and its online and offline signals.
+  night: '#1A0E1A',
+  plumDeep: '#2D1F3D',
+  online: '#1E8048',
+  onlineGlow: '#4AE88A',
+  offline: '#7A2030',
+  offlineGlow: '#FF6B6B',
+
   /** Plum at 0.07, offset (0, 6), blur 20; rose at 0.03, offset (0, 12), blur 40. */
   get cardShadow(): VmShadow[] {
     return [

@@ -12,6 +12,8 @@ export const VmCurves = {
   easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
   easeInOutCubic: Easing.bezier(0.645, 0.045, 0.355, 1),
   elasticOut,
+  /** Overshoots a little past 1, then settles. */
+  easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
 } as const satisfies Record<string, EasingFunction>;
 
 /**

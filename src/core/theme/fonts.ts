@@ -35,6 +35,8 @@ export const VmFace = {
   /** Cormorant Garamond: the wordmark and a few ornamental screens. */
   cormorant: 'cormorant',
   jost: 'jost',
+  /** Figures and codes: the system's monospaced face (no monospaced font package is installed). */
+  mono: 'mono',
 } as const;
 export type VmFace = (typeof VmFace)[keyof typeof VmFace];
 
@@ -71,6 +73,7 @@ const FAMILIES: Record<VmFace, Partial<Record<`${Weight}` | `${Weight}i`, string
     '500': 'Jost_500Medium',
     '600': 'Jost_600SemiBold',
   },
+  mono: { '400': 'monospace' },
 };
 
 export const VM_FONT_SOURCES = {

@@ -18,3 +18,6 @@ export {
 } from './curves';
 export type { Tween } from './curves';
 export { NATIVE_DRIVER } from './nativeDriver';
+export { VmStatusColors, VmTierPalette } from './VmStatusColors';
+export type { VmTierColors } from './VmStatusColors';
+export type { CatalogTheme } from './catalogTheme';

@@ -19,6 +19,7 @@ import { VmWordmark } from '@/widgets/brand';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
 import { CheckCircleGlyph, ErrorOutlineGlyph, LockGlyph, VerifiedGlyph } from '@/widgets/VmGlyphs';
 
+import { ArtistAuthGate } from '../artist_app/ArtistAuthGate';
 import { ArtistLoginScreen } from '../artist_app/screens/ArtistLoginScreen';
 
 import { codeFieldText, phoneFieldText, tenDigits } from './phoneText';
@@ -211,7 +212,7 @@ export function CustomerLoginScreen({ home }: { home: () => ReactElement }) {
   };
 
   const openArtistSignIn = () => {
-    nav.replace(<ArtistLoginScreen />, {
+    nav.replace(<ArtistLoginScreen home={() => <ArtistAuthGate />} />, {
       transition: VmTransitions.fade(350),
       routeKey: route?.key,
     });

@@ -33,6 +33,11 @@ jest.mock('@/features/home/screens/HomeScreen', () => {
   };
 });
 
+// The bookings tab loads by itself as soon as it is built; its own tests cover that.
+jest.mock('@/features/bookings/screens/MyBookingsScreen', () => ({
+  MyBookingsScreen: () => null,
+}));
+
 const recorded = haptics as unknown as RecordingHaptics;
 const BOOKINGS = '/customer/bookings';
 const NOTIFICATIONS = '/customer/notifications';
@@ -73,7 +78,8 @@ describe('MainShell', () => {
       expect(StyleSheet.flatten(tabView(i).props.style).display).toBe('none');
     }
     expect(screen.getByTestId('services-v2', { includeHiddenElements: true })).toBeTruthy();
-    expect(paths(t).sort()).toEqual([NOTIFICATIONS, UNREAD]);
+    // The services tab, built with the others, fetches its catalogue at once.
+    expect(paths(t).sort()).toEqual(['/catalog', NOTIFICATIONS, UNREAD]);
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
   });
 

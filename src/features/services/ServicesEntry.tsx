@@ -1,18 +1,19 @@
-import { View } from 'react-native';
+import { CatalogVersion } from '@/core/config/generations';
+import { VmEvents } from '@/core/config/VmEvents';
 
-import { CatalogVersion } from '../../core/config/generations';
-import { VmEvents } from '../../core/config/VmEvents';
-import { VmPage } from '@/widgets/ui';
+import { CatalogCategoryMap } from './catalog/CatalogCategoryMap';
+import { ServicesScreen } from './screens/ServicesScreen';
+import { ServicesScreenV2 } from './screens/ServicesScreenV2';
 
 /**
- * The services tab: the catalogue of the generation the build selects, given the category and
- * whether the search opens at once.
+ * The services tab: the catalogue of the generation the build selects, given a category label
+ * and whether the search opens at once.
  */
 export function ServicesEntry({
-  category,
+  serviceCategory,
   openSearch = false,
 }: {
-  category?: string;
+  serviceCategory?: string;
   openSearch?: boolean;
 }) {
   const version = CatalogVersion.active;
@@ -21,18 +22,14 @@ export function ServicesEntry({
     surface: 'services',
     open_search: openSearch,
   });
-  return version === 'v2' ? (
-    <CatalogPlaceholder testID="services-v2" category={category} />
-  ) : (
-    <CatalogPlaceholder testID="services-v1" category={category} />
-  );
-}
-
-/** Stands in for the two catalogue screens until they are built. */
-function CatalogPlaceholder({ testID }: { testID: string; category?: string }) {
-  return (
-    <VmPage title="Services">
-      <View testID={testID} />
-    </VmPage>
-  );
+  if (version === 'v2') {
+    const domain = CatalogCategoryMap.domainFor(serviceCategory);
+    return (
+      <ServicesScreenV2
+        initialDomain={domain === 'all' ? undefined : domain}
+        openSearch={openSearch}
+      />
+    );
+  }
+  return <ServicesScreen serviceCategory={serviceCategory} openSearch={openSearch} />;
 }

@@ -12,6 +12,7 @@ import { deviceTimeZone } from '../../../platform/timezone';
 import { ApiErrorType } from '../ApiErrorType';
 import { InvalidPathSegment } from '../v2/VmV2Exception';
 import { _error, _parse, type ResultMap } from '../resultMap';
+import { encodeJson } from './wireText';
 
 export type QueryMap = Record<string, string | number | boolean>;
 
@@ -65,6 +66,11 @@ export class ApiTransport {
     return (this.deps.timeZone ?? deviceTimeZone)() || 'Asia/Kolkata';
   }
 
+  /** The plain client (no token, no app headers) for the site's direct requests. */
+  get plainClient(): HttpClient {
+    return this.deps.plainHttp;
+  }
+
   _uri(path: string, query?: QueryMap): string {
     const url = this.deps.v1Root + path;
     if (!query) return url;
@@ -88,7 +94,7 @@ export class ApiTransport {
       method,
       url,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: method === 'POST' ? utf8Bytes(JSON.stringify(body ?? {})) : undefined,
+      body: method === 'POST' ? utf8Bytes(encodeJson(body ?? {})) : undefined,
     };
   }
 

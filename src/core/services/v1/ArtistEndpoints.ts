@@ -25,6 +25,11 @@ export class ArtistEndpoints extends CustomerEndpoints {
     });
   }
 
+  /** An application to join: nobody is signed in yet, so no session's token goes with it. */
+  artistSignup(application: JsonObject): Promise<ResultMap> {
+    return this._anonymousPost('/artist/signup', application);
+  }
+
   // Profile, account and settings
 
   artistGetMe(): Promise<ResultMap> {

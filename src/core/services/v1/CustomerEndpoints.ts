@@ -4,7 +4,7 @@ import { roundHalfAway } from '../../util/rounding';
 import type { ResultMap } from '../resultMap';
 
 import { _normalisePhone, ApiTransport, type QueryMap } from './ApiTransport';
-import { decimalText, firstPresent } from './wireText';
+import { decimalText, firstPresent, WireDecimal } from './wireText';
 
 type Ref = string;
 
@@ -158,8 +158,12 @@ export class CustomerEndpoints extends ApiTransport {
     rating: number,
     review: string,
   ): Promise<ResultMap> {
+    // The site reads the rating as a decimal: 4 goes as 4.0.
     return this._withPath(() =>
-      this._post(`/customer/services/${seg(serviceId)}/review`, { rating, review }),
+      this._post(`/customer/services/${seg(serviceId)}/review`, {
+        rating: new WireDecimal(rating),
+        review,
+      }),
     );
   }
 

@@ -16,3 +16,28 @@ export function firstPresent(
   }
   return fallback;
 }
+
+/** A number that goes on the wire with a decimal point even when whole (4 as 4.0). */
+export class WireDecimal {
+  constructor(readonly value: number) {}
+}
+
+/**
+ * JSON text as JSON.stringify writes it, except that a WireDecimal is written with a decimal
+ * point. Keys whose value is undefined are left out, as JSON.stringify does.
+ */
+export function encodeJson(value: unknown): string {
+  if (value instanceof WireDecimal) {
+    return Number.isFinite(value.value) ? decimalText(value.value) : 'null';
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map((v) => (v === undefined ? 'null' : encodeJson(v))).join(',')}]`;
+  }
+  if (typeof value === 'object' && value !== null && !('toJSON' in value)) {
+    const members = Object.entries(value)
+      .filter(([, v]) => v !== undefined && typeof v !== 'function')
+      .map(([k, v]) => `${JSON.stringify(k)}:${encodeJson(v)}`);
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}

@@ -12,8 +12,6 @@ import { settle } from '@/testing/holders';
 import type { BookingChoices } from './bookingBody';
 import { BookingCheckout, CheckoutText, type BookingCheckoutDeps } from './BookingCheckout';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const ORDER = {
   success: true,
   data: { order_id: 'order_1', key_id: 'rzp_test', amount: 150000, currency: 'INR' },

@@ -9,7 +9,6 @@ import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { BookingFlowScreen } from './BookingFlowScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../platform/checkout', () => {
   const { FakeCheckoutSdk: Sdk } = jest.requireActual('../../../testing/FakeCheckout');
   return { checkoutSdk: new Sdk() };

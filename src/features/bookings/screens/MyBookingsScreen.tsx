@@ -1,9 +1,97 @@
-import { VmPage } from '@/widgets/ui';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator, useOptionalRoute } from '@/core/navigation';
+import { useVmTheme } from '@/core/theme';
+import type { JsonObject } from '@/core/util/json';
+
+import { anyHeroLive, BOOKINGS_TABS, splitBookings } from '../model/bookingStatus';
+import { firstNameOf } from '../model/bookingFormat';
+import { loyaltyTier, totalSpent, totalSpentNum } from '../model/loyaltyTier';
+import { liveTrackingArgs } from '../model/trackingArgs';
+import { ActiveBookingHero } from '../widgets/ActiveBookingHero';
+import { bookingActions } from '../widgets/bookingActions';
+import { BannerSlot, BookingSuccessBanner, StatusChangeBanner } from '../widgets/BookingBanners';
+import { PremiumHeader } from '../widgets/BookingsHeader';
+import { BookingsList } from '../widgets/BookingsList';
+import { PremiumTabBar } from '../widgets/BookingsTabBar';
+import { SkeletonList } from '../widgets/SkeletonList';
+
+import { useMyBookingsScreenState } from './useMyBookingsScreenState';
 
 /**
- * The customer's bookings list. It takes no arguments: the "/bookings" route may carry one (a
- * booking reference from a tapped push message), which the screen does not read.
+ * The customer's bookings: header with stats, banners, the live booking's hero, and the
+ * Upcoming, Completed and Cancelled lists. It takes no arguments: the "/bookings" route may
+ * carry one (a booking reference from a tapped push message), which the screen does not read.
  */
 export function MyBookingsScreen() {
-  return <VmPage title="Bookings" />;
+  const theme = useVmTheme();
+  const nav = useNavigator();
+  const route = useOptionalRoute();
+  // Opened as a page of its own ("/bookings") rather than as the shell's tab: offer the way back.
+  const canGoBack = route !== null && nav.routes.findIndex((r) => r.key === route.key) > 0;
+  const { state, bookings, customerName } = useMyBookingsScreenState();
+  const [tab, setTab] = useState(0);
+
+  const { upcoming, completed, cancelled } = splitBookings(bookings);
+  const lists = [upcoming, completed, cancelled];
+  const hasLive = anyHeroLive(upcoming);
+  const openTracking = bookingActions.openLiveTracking;
+  const onTrack = openTracking
+    ? (booking: JsonObject) => openTracking(nav, liveTrackingArgs(booking))
+    : undefined;
+
+  let banner = null;
+  if (state.showStatusBanner) {
+    banner = <StatusChangeBanner message={state.statusMsg} onDismiss={state.dismissStatusBanner} />;
+  } else if (state.showSuccessBanner) {
+    banner = (
+      <BookingSuccessBanner bookingRef={state.successRef} onDismiss={state.dismissSuccessBanner} />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      edges={['top', 'left', 'right']}
+    >
+      <PremiumHeader
+        firstName={firstNameOf(customerName)}
+        upcomingCount={upcoming.length}
+        totalSpent={totalSpent(completed)}
+        tier={loyaltyTier(completed.length, totalSpentNum(completed))}
+        hasLive={hasLive}
+        loading={state.loading}
+        onRefresh={state.load}
+        onBack={canGoBack ? () => nav.handleBack() : undefined}
+      />
+      <BannerSlot>{banner}</BannerSlot>
+      {hasLive ? <ActiveBookingHero upcoming={upcoming} onTrack={onTrack} /> : null}
+      <PremiumTabBar
+        index={tab}
+        onChange={setTab}
+        upcomingCount={upcoming.length}
+        completedCount={completed.length}
+        cancelledCount={cancelled.length}
+      />
+      <View style={styles.lists}>
+        {state.initialLoad ? (
+          <SkeletonList />
+        ) : (
+          <BookingsList
+            key={BOOKINGS_TABS[tab]}
+            bookings={lists[tab]}
+            tab={BOOKINGS_TABS[tab]}
+            onRefresh={state.load}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  lists: { flex: 1 },
+});

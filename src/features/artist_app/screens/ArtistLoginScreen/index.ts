@@ -1,0 +1,1 @@
+export { ArtistLoginScreen } from './ArtistLoginScreen';

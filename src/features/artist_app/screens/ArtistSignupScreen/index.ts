@@ -1,0 +1,1 @@
+export { ArtistSignupScreen, openArtistSignup } from './ArtistSignupScreen';

@@ -1,0 +1,83 @@
+import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
+
+import { CATEGORY_CHIPS } from '../../v1/catalogFilter';
+import { Gradient } from '../Gradient';
+import { useToggleProgress } from '../motion';
+
+function CategoryChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { palette } = useVmTheme();
+  const styles = useVmStyles(themed);
+  const { colors, text } = useVmTheme().catalog;
+  const on = useToggleProgress(selected, 200);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { borderColor: selected ? palette.rose : palette.blush },
+        selected && shadowStyle(palette.roseShadow),
+      ]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: on }]}>
+        <Gradient colors={colors.roseGradient} radius={20} />
+      </Animated.View>
+      <Text style={selected ? text.chipSelected : text.chip}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The ten category chips in a row that scrolls sideways. */
+export function CategoryBar({
+  active,
+  onChange,
+}: {
+  active: string;
+  onChange: (label: string) => void;
+}) {
+  const styles = useVmStyles(themed);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+    >
+      {CATEGORY_CHIPS.map((label) => (
+        <CategoryChip
+          key={label}
+          label={label}
+          selected={label === active}
+          onPress={() => onChange(label)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const themed = ({ palette }: VmTheme) =>
+  StyleSheet.create({
+    bar: { flexGrow: 0, height: 40 },
+    row: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+    chip: {
+      height: 34,
+      paddingHorizontal: 16,
+      borderRadius: 20,
+      borderWidth: 1,
+      justifyContent: 'center',
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+    },
+  });
