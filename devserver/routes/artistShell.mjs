@@ -3,6 +3,8 @@
 import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
+import { rememberAcceptedOffer } from './artistJob.mjs';
+
 const data = () => sample('artist-shell');
 
 /** What the stand-in remembers of the artist between requests. */
@@ -30,12 +32,11 @@ const refused = (message, code = 'invalid_request') => ({
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-/** Takes the pending offer with this reference out of the list; false when there is none. */
+/** Takes the pending offer with this reference out of the list; undefined when there is none. */
 function takeOffer(area, ref) {
   const index = area.offers.findIndex((o) => o.booking_ref === ref);
-  if (index < 0) return false;
-  area.offers.splice(index, 1);
-  return true;
+  if (index < 0) return undefined;
+  return area.offers.splice(index, 1)[0];
 }
 
 export const routes = [
@@ -100,9 +101,9 @@ export const routes = [
     path: '/dispatch/accept',
     handle: artistOnly(async ({ state, body }) => {
       const ref = String((await body()).booking_ref ?? '');
-      if (!takeOffer(artistArea(state), ref)) {
-        return refused('This offer is no longer available.', 'offer_gone');
-      }
+      const offer = takeOffer(artistArea(state), ref);
+      if (!offer) return refused('This offer is no longer available.', 'offer_gone');
+      rememberAcceptedOffer(state, offer);
       return ok({ booking_ref: ref, service_code: '482913', message: 'Booking accepted' });
     }),
   },

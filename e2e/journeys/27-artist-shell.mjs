@@ -32,11 +32,11 @@ export async function run({ page, origin }) {
   await page
     .getByText('New Booking Request', { exact: true })
     .waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByText('Party Makeup').waitFor({ state: 'visible' });
+  await page.getByText('Party Makeup').first().waitFor({ state: 'visible' });
 
-  await page.getByRole('button', { name: 'Accept ₹1,440' }).click();
+  await page.getByRole('button', { name: 'Accept ₹1440' }).click();
   await page.getByText('Booking accepted! Head to the customer. 🚗').waitFor({ state: 'visible' });
-  await page.getByText(offer.booking_ref).waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText(offer.booking_ref).first().waitFor({ state: 'visible', timeout: 15000 });
 
   const { artist } = await standInControl(origin, 'artist-state');
   check(artist.available === true, 'the stand-in did not receive the availability');

@@ -27,3 +27,19 @@ export async function signInAsArtist(page, origin, phone = '9876543210') {
   await page.getByRole('button', { name: 'Verify OTP  ✦' }).click();
   await page.getByRole('tab', { name: 'Dashboard' }).waitFor({ state: 'visible', timeout: 15000 });
 }
+
+/** From the offline dashboard to available, with the poller running. */
+export async function goAvailable(page) {
+  await page.getByRole('switch', { name: 'Availability' }).click();
+  await page.getByText('You are Online ✦').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Offers the stand-in's sample booking and waits for its offer screen; returns the offer. */
+export async function receiveOffer(page, origin, body = {}) {
+  const { offer } = await standInControl(origin, 'artist-offer', body);
+  // Exact: the online card's "Receiving new booking requests" would match too.
+  await page
+    .getByText('New Booking Request', { exact: true })
+    .waitFor({ state: 'visible', timeout: 15000 });
+  return offer;
+}

@@ -23,6 +23,11 @@ export const VmColors = {
   amber: '#FFA726',
   whatsApp: '#25D366',
   verifiedBlue: '#5AB4F0',
+  /** Refunds in the payment history; the soft end of plum gradients; spent gift cards. */
+  refundBlue: '#42A5F5',
+  plumSoft: '#5A3058',
+  spentGrey: '#6B6B6B',
+  spentGreyDeep: '#4A4A4A',
 
   // The artist side's darker grounds and its online and offline signals.
   night: '#1A0E1A',
@@ -31,6 +36,13 @@ export const VmColors = {
   onlineGlow: '#4AE88A',
   offline: '#7A2030',
   offlineGlow: '#FF6B6B',
+
+  // The artist's job screens: an offer's urgency, the skin alert and the job's steps.
+  urgent: '#FF8C42',
+  critical: '#E24B4A',
+  stepEnRoute: '#2563EB',
+  stepArrived: '#059669',
+  stepInProgress: '#7C3AED',
 
   /** Plum at 0.07, offset (0, 6), blur 20; rose at 0.03, offset (0, 12), blur 40. */
   get cardShadow(): VmShadow[] {

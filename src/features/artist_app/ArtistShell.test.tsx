@@ -220,6 +220,10 @@ describe('a polled offer', () => {
     const t = await openShell({ available: false });
     t.http.on('GET /dispatch/pending', jsonAnswer({ success: true, offers: [offer] }));
     t.http.on('POST /dispatch/accept', jsonAnswer({ success: true, service_code: '111222' }));
+    t.http.on(
+      'GET /artist/bookings/VM-7',
+      jsonAnswer({ success: true, booking_ref: 'VM-7', status: 'accepted' }),
+    );
     t.http.on('POST /artist/availability', jsonAnswer({ success: true }));
     await act(() => t.artistAuth.toggleAvailability());
     await pass(300);
@@ -229,7 +233,7 @@ describe('a polled offer', () => {
     expect(screen.getByTestId('vm-snack-bar')).toHaveStyle({
       backgroundColor: AppTheme.light.palette.success,
     });
-    expect(screen.getByText('VM-7')).toBeTruthy();
-    expect(screen.getByText('Active Booking')).toBeTruthy();
+    expect(screen.getAllByText('VM-7').length).toBeGreaterThan(0);
+    expect(screen.getByText('Job Assigned')).toBeTruthy();
   });
 });

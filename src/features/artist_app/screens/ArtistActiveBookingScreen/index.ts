@@ -1,0 +1,1 @@
+export { ArtistActiveBookingScreen } from './ArtistActiveBookingScreen';

@@ -1,0 +1,2 @@
+export { DispatchOfferScreen } from './DispatchOfferScreen';
+export type { DispatchOfferResult } from './DispatchOfferScreen';
