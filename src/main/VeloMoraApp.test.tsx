@@ -6,17 +6,19 @@ import { FcmService } from '../core/services/FcmService';
 import { deferred } from '../testing/deferred';
 import { jsonAnswer } from '../testing/RecordingHttp';
 import { setupRoot, storedSession } from '../testing/appRoot';
+import { passTime } from '../testing/time';
 
 import { AppRoot } from './AppRoot';
 import { _handleFcmTap } from './handleFcmTap';
 import type { StartupOutcome } from './startup';
 
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('../testing/lightSvg'));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function readyRoot(secure: Record<string, string> = {}) {
   const t = await setupRoot(secure);
@@ -25,7 +27,7 @@ async function readyRoot(secure: Record<string, string> = {}) {
   t.http.on('GET /artist/me', jsonAnswer({ success: true, artist: { artist_id: 9 } }));
   t.http.on('POST /customer/fcm/register', jsonAnswer({ success: true }));
   const view = t.renderRoot();
-  await advance(50);
+  await passTime(50);
   return { ...t, ...view };
 }
 
@@ -45,7 +47,7 @@ describe('push taps', () => {
     const t = await readyRoot();
     await act(() => FcmService.init(_handleFcmTap));
     act(() => t.push.openFromNotification({ data }));
-    await advance(400);
+    await passTime(400);
     expect(t.nav.routes.map((r) => r.settings)).toEqual([
       { name: '/' },
       { name: '/bookings', arguments: argument },
@@ -61,7 +63,7 @@ describe('push taps', () => {
   ])('%s changes nothing', async (_, data) => {
     const t = await readyRoot();
     act(() => _handleFcmTap(data));
-    await advance(400);
+    await passTime(400);
     expect(t.nav.routes).toHaveLength(1);
   });
 });
@@ -88,17 +90,17 @@ describe('coming back to the foreground', () => {
     const t = await readyRoot();
     expect(t.made).toEqual([]);
     lifecycle()('active');
-    await advance(100);
+    await passTime(100);
     expect(t.made).toEqual(expect.arrayContaining(['auth', 'artistAuth']));
     expect(profileReads(t)).toEqual([0, 0]);
   });
 
   it('refreshes the signed-in customer once; the signed-out artist not at all', async () => {
     const t = await readyRoot(storedSession('customer'));
-    await advance(500);
+    await passTime(500);
     const [before] = profileReads(t);
     lifecycle()('active');
-    await advance(100);
+    await passTime(100);
     expect(profileReads(t)).toEqual([before + 1, 0]);
   });
 
@@ -106,10 +108,10 @@ describe('coming back to the foreground', () => {
     '%s triggers no validation',
     async (state) => {
       const t = await readyRoot(storedSession('customer'));
-      await advance(500);
+      await passTime(500);
       const before = profileReads(t);
       lifecycle()(state);
-      await advance(100);
+      await passTime(100);
       expect(profileReads(t)).toEqual(before);
     },
   );

@@ -10,6 +10,10 @@ import { VmNavigator, VmNavigatorHost, VmTransitions } from '../core/navigation'
 import { FakeKeyDerivation } from './FakeKeyDerivation';
 import { fixedRandom, MemoryPreferences, MemorySecureStorage } from './fakes';
 import { RecordingHttp } from './RecordingHttp';
+import { APP_RENDER_TIMEOUT_MS } from './time';
+
+// Every suite that renders through this helper gets the longer per-test limit (see time.ts).
+jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

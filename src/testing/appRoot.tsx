@@ -17,6 +17,10 @@ import VeloMoraApp from '../main/VeloMoraApp';
 import { TEST_V1_ROOT } from './backend';
 import { FakePushPlatform } from './FakePushPlatform';
 import { setupHolderDeps } from './holders';
+import { APP_RENDER_TIMEOUT_MS } from './time';
+
+// Every suite that renders through this helper gets the longer per-test limit (see time.ts).
+jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 
 /** Secure-storage entries of a stored session that needs no refresh. */
 export function storedSession(role: 'customer' | 'artist'): Record<string, string> {

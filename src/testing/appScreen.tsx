@@ -12,6 +12,10 @@ import { AuthProvider } from '../core/providers/AuthProvider';
 import { CartProvider } from '../core/providers/CartProvider';
 
 import { setupHolderDeps } from './holders';
+import { APP_RENDER_TIMEOUT_MS } from './time';
+
+// Every suite that renders through this helper gets the longer per-test limit (see time.ts).
+jest.setTimeout(APP_RENDER_TIMEOUT_MS);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

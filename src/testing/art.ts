@@ -10,5 +10,6 @@ export function renderDrawing(element: ReactElement, size = { width: 360, height
   if (typeof screen.root.props.onLayout === 'function') {
     fireEvent(screen.root, 'layout', { nativeEvent: { layout: size } });
   }
-  return JSON.stringify(screen.toJSON()).split('"RNSVGSvgView"').length - 1;
+  // The canvas's native view is named per platform ("RNSVGSvgViewAndroid" on Android).
+  return JSON.stringify(screen.toJSON()).match(/"RNSVGSvgView(?:Android)?"/g)?.length ?? 0;
 }

@@ -6,6 +6,10 @@ import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
+// The first case loads ESLint, its plugins and the type-aware resolver: a few seconds alone, and
+// several times that on a busy machine.
+jest.setTimeout(60_000);
+
 const root = path.resolve(__dirname, '../..');
 
 /** The rules a fixture breaks when it sits at `filePath` in the tree. */

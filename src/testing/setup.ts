@@ -6,6 +6,46 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Frames come every 10 ms, a fast phone's pace. The preset's stand-in ran a frame on every
+// millisecond of fake time, so an animation drew a thousand frames a second and a test that let a
+// few seconds pass under a spinner ran thousands of timers. The app's animation lengths are whole
+// tens of milliseconds, so a test that lets an animation's length pass sees it finished.
+const FRAME_MS = 10;
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
+globalThis.cancelAnimationFrame = (handle) => clearTimeout(handle);
+
+// The app ships as its own build and never runs inside Expo Go, whose native module the preset
+// provides (Android push refuses to load in Expo Go).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// expo-notifications' Android-only native modules, which the preset has no stand-ins for.
+const expoRuntime = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
+const nothing = () => jest.fn(async () => null);
+const ANDROID_NOTIFICATION_MODULES = {
+  ExpoNotificationChannelManager: [
+    'getNotificationChannelsAsync',
+    'getNotificationChannelAsync',
+    'setNotificationChannelAsync',
+    'deleteNotificationChannelAsync',
+  ],
+  ExpoNotificationChannelGroupManager: [
+    'getNotificationChannelGroupsAsync',
+    'getNotificationChannelGroupAsync',
+    'setNotificationChannelGroupAsync',
+    'deleteNotificationChannelGroupAsync',
+  ],
+  ExpoTopicSubscriptionModule: ['subscribeToTopicAsync', 'unsubscribeFromTopicAsync'],
+};
+if (expoRuntime) {
+  for (const [name, methods] of Object.entries(ANDROID_NOTIFICATION_MODULES)) {
+    expoRuntime.modules[name] ??= Object.fromEntries(methods.map((m) => [m, nothing()]));
+  }
+}
+
 // Jest has no native animation module: animations run on the JavaScript driver, so tests can
 // read their values frame by frame.
 jest.mock('@/core/theme/nativeDriver', () => ({ NATIVE_DRIVER: false }));

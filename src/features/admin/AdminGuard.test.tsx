@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAdminScreen } from '@/testing/adminScreen';
+import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminGuard } from './AdminGuard';
 import { AdminShell } from './shell/AdminShell';
+
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,13 +21,12 @@ jest.mock('@/platform/haptics', () => {
 // The brand crest shimmers for ever; a still one keeps the time jumps cheap.
 jest.mock('@/widgets/brand', () => ({ VmLogoCrest: () => null, VmMiniMark: () => null }));
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const TOKENS = { admin_api_token: 'a1', admin_api_refresh: 'r1' };
 
 async function tap(...keys: string[]) {
   for (const key of keys) {
     fireEvent.press(screen.getByRole('button', { name: key }));
-    await advance(10);
+    await passTime(10);
   }
 }
 
@@ -38,7 +41,7 @@ describe('the admin guard screen', () => {
       jsonAnswer({ success: true, mfa_required: true, challenge: 'c' }),
     );
     t.http.on('POST /auth/admin/login/mfa', jsonAnswer({ success: true, access_token: 'a9' }));
-    await advance(400);
+    await passTime(400);
     fireEvent.changeText(screen.getByLabelText('Email'), 'ops@velomora.test');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
     await tap('Sign In');
@@ -58,7 +61,7 @@ describe('the admin guard screen', () => {
     expect(screen.getByText('Confirm PIN')).toBeTruthy();
     expect(screen.queryAllByTestId('admin-pin-dot-filled')).toHaveLength(0);
     await tap('1', '3', '5', '5', '7', '9');
-    await advance(500);
+    await passTime(500);
     expect(t.navigator.routes.map((r) => r.element.type)).toContain(AdminShell);
     expect(await t.pins.check('135579')).toBe(true);
   });
@@ -66,11 +69,11 @@ describe('the admin guard screen', () => {
   it('a wrong PIN shakes the dots, then shows its error and an empty row', async () => {
     const t = renderAdminScreen(<AdminGuard />, { secure: TOKENS });
     await t.pins.write('111111');
-    await advance(400);
+    await passTime(400);
     expect(screen.getByText('Enter PIN')).toBeTruthy();
     await tap('2', '2', '2', '2', '2', '2');
     expect(screen.queryByText('Incorrect PIN — try again')).toBeNull();
-    await advance(420);
+    await passTime(420);
     expect(screen.getByText('Incorrect PIN — try again')).toBeTruthy();
     expect(screen.queryAllByTestId('admin-pin-dot-filled')).toHaveLength(0);
   });

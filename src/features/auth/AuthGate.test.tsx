@@ -2,10 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderAppScreen } from '../../testing/appScreen';
 import { jsonAnswer } from '../../testing/RecordingHttp';
+import { passTime } from '../../testing/time';
 
 import { AuthGate } from './AuthGate';
 
-const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,7 +17,7 @@ describe('AuthGate', () => {
     await renderAppScreen(() => <AuthGate />);
     expect(screen.getByTestId('auth-gate-waiting')).toBeTruthy();
     expect(screen.queryByText('Sign in to VeloMora')).toBeNull();
-    await pass();
+    await passTime();
     expect(screen.queryByTestId('auth-gate-waiting')).toBeNull();
     expect(screen.getByText('Sign in to VeloMora')).toBeTruthy();
   });
@@ -25,12 +27,12 @@ describe('AuthGate', () => {
       secure: { vm_customer_token: 'at-stored' },
     });
     t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { name: 'Ananya' } }));
-    await pass(50);
+    await passTime(50);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
 
     t.http.on('POST /auth/logout', jsonAnswer({ success: true }));
     await act(() => t.auth.logout());
-    await pass(50);
+    await passTime(50);
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     expect(screen.getByText('Sign in to VeloMora')).toBeTruthy();
   });

@@ -1,21 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppScreen } from '../../testing/appScreen';
 import { heldAnswer } from '../../testing/holders';
 import { jsonAnswer } from '../../testing/RecordingHttp';
+import { passTime } from '../../testing/time';
 
 import { AuthGate } from './AuthGate';
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
+
 const SEND = '/customer/otp/send';
 const VERIFY = '/customer/otp/verify';
 
-/** Lets answers and the timers due in `ms` run. */
-const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 async function openLogin(opts: { allowDevOtp?: boolean } = {}) {
   const t = await renderAppScreen(() => <CustomerLoginScreen home={() => <AuthGate />} />, opts);
-  await pass();
+  await passTime();
   return t;
 }
 
@@ -31,7 +32,7 @@ async function requestCode(
   t.http.enqueue(jsonAnswer(answer));
   typeNumber(number);
   fireEvent.press(screen.getByText('Send OTP  ✦'));
-  await pass();
+  await passTime();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -45,7 +46,7 @@ describe('CustomerLoginScreen, number step', () => {
     const t = await openLogin();
     typeNumber(number);
     fireEvent.press(screen.getByText('Send OTP  ✦'));
-    await pass();
+    await passTime();
     expect(screen.getByText('Enter a valid 10-digit Indian mobile number')).toBeTruthy();
     expect(screen.getByTestId('status-error')).toBeTruthy();
     expect(t.http.to(SEND)).toHaveLength(0);
@@ -87,10 +88,10 @@ describe('CustomerLoginScreen, number step', () => {
     typeNumber('9876543210');
     fireEvent(screen.getByTestId('mobile-input'), 'submitEditing');
     fireEvent(screen.getByTestId('mobile-input'), 'submitEditing');
-    await pass();
+    await passTime();
     expect(t.http.to(SEND)).toHaveLength(1);
     held.release(jsonAnswer({ success: true }));
-    await pass();
+    await passTime();
     expect(screen.getByText('Enter your OTP')).toBeTruthy();
   });
 
@@ -101,8 +102,9 @@ describe('CustomerLoginScreen, number step', () => {
       textContentType: 'telephoneNumber',
     });
     await requestCode(t, { success: true });
+    // The tests run as Android, whose hint for a texted code is "sms-otp".
     expect(screen.getByTestId('otp-input').props).toMatchObject({
-      autoComplete: 'one-time-code',
+      autoComplete: 'sms-otp',
       textContentType: 'oneTimeCode',
     });
   });
@@ -122,19 +124,19 @@ describe('CustomerLoginScreen, number step', () => {
     expect(screen.getByText('Resend in 30s')).toBeTruthy();
     // Not tappable while it counts.
     fireEvent.press(screen.getByText('Resend in 30s'));
-    await pass();
+    await passTime();
     expect(t.http.to(SEND)).toHaveLength(1);
 
-    await pass(1000);
+    await passTime(1000);
     expect(screen.getByText('Resend in 29s')).toBeTruthy();
-    await pass(28_000);
+    await passTime(28_000);
     expect(screen.getByText('Resend in 1s')).toBeTruthy();
-    await pass(1000);
+    await passTime(1000);
     expect(screen.getByText('Resend OTP')).toBeTruthy();
 
     t.http.enqueue(jsonAnswer({ success: true }));
     fireEvent.press(screen.getByText('Resend OTP'));
-    await pass();
+    await passTime();
     expect(t.http.to(SEND)).toHaveLength(2);
     expect(screen.getByText('Resend in 30s')).toBeTruthy();
   });
@@ -169,10 +171,10 @@ describe('CustomerLoginScreen, number step', () => {
     t.http.enqueue(held.responder);
     typeNumber('9876543210');
     fireEvent.press(screen.getByText('Send OTP  ✦'));
-    await pass();
+    await passTime();
     expect(screen.getByTestId('send-otp-busy')).toBeTruthy();
     held.release(jsonAnswer({ success: true }));
-    await pass();
+    await passTime();
     expect(screen.queryByTestId('send-otp-busy')).toBeNull();
     expect(screen.getByText('Enter your OTP')).toBeTruthy();
   });
@@ -189,7 +191,7 @@ describe('CustomerLoginScreen, code step', () => {
     const t = await atCodeStep();
     fireEvent.changeText(screen.getByTestId('otp-input'), code);
     fireEvent.press(screen.getByText('Verify OTP  ✦'));
-    await pass();
+    await passTime();
     expect(screen.getByText('Enter the 4-digit OTP')).toBeTruthy();
     expect(t.http.to(VERIFY)).toHaveLength(0);
   });
@@ -199,7 +201,7 @@ describe('CustomerLoginScreen, code step', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '9999');
     t.http.enqueue(jsonAnswer({ success: false, message: 'Invalid OTP. Please try again.' }, 400));
     fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
-    await pass();
+    await passTime();
     expect(t.http.to(VERIFY).map((r) => r.json)).toEqual([
       expect.objectContaining({ otp: '9999' }),
     ]);
@@ -210,30 +212,30 @@ describe('CustomerLoginScreen, code step', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '9999');
     t.http.enqueue(jsonAnswer({ success: false, message: 'Invalid OTP. Please try again.' }, 400));
     fireEvent.press(screen.getByText('Verify OTP  ✦'));
-    await pass();
+    await passTime();
     expect(screen.getByText('Invalid OTP. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('otp-input').props.value).toBe('9999');
     expect(screen.getByText('Resend in 30s')).toBeTruthy();
-    await pass(2000);
+    await passTime(2000);
     expect(t.http.to(SEND)).toHaveLength(1);
   });
 
   it('an expired code stops the countdown and asks for a new code 900 ms later', async () => {
     const t = await atCodeStep();
-    await pass(5000);
+    await passTime(5000);
     expect(screen.getByText('Resend in 25s')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('otp-input'), '4321');
     t.http.enqueue(jsonAnswer({ success: false, message: 'Your OTP has EXPIRED' }, 400));
     fireEvent.press(screen.getByText('Verify OTP  ✦'));
-    await pass();
+    await passTime();
 
     expect(screen.getByText('Your OTP has EXPIRED')).toBeTruthy();
     expect(screen.getByText('Resend OTP')).toBeTruthy();
-    await pass(899);
+    await passTime(899);
     expect(t.http.to(SEND)).toHaveLength(1);
 
     t.http.enqueue(jsonAnswer({ success: true, dev_otp: '5678' }));
-    await pass(1);
+    await passTime(1);
     expect(t.http.to(SEND).map((r) => r.json)).toEqual([
       { phone: '9876543210', channel: 'sms' },
       { phone: '9876543210', channel: 'sms' },
@@ -242,13 +244,13 @@ describe('CustomerLoginScreen, code step', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe('5678');
     expect(screen.getByText('Resend in 30s')).toBeTruthy();
     // The stopped countdown does not come back to life beside the new one.
-    await pass(1000);
+    await passTime(1000);
     expect(screen.getByText('Resend in 29s')).toBeTruthy();
   });
 
   it('"Change number" goes back to the number; a new request restarts the count at 30', async () => {
     const t = await atCodeStep();
-    await pass(10_000);
+    await passTime(10_000);
     fireEvent.press(screen.getByText('Change number'));
     expect(screen.getByText('Sign in to VeloMora')).toBeTruthy();
     expect(screen.queryByText('OTP sent to 9876543210')).toBeNull();
@@ -256,7 +258,7 @@ describe('CustomerLoginScreen, code step', () => {
 
     await requestCode(t, { success: true }, '8123456789');
     expect(screen.getByText('Resend in 30s')).toBeTruthy();
-    await pass(30_000);
+    await passTime(30_000);
     expect(screen.getByText('Resend OTP')).toBeTruthy();
     expect(t.http.to(SEND)[1].json).toEqual({ phone: '8123456789', channel: 'sms' });
   });
@@ -275,7 +277,7 @@ describe('CustomerLoginScreen, code step', () => {
       }),
     );
     fireEvent.press(screen.getByText('Verify OTP  ✦'));
-    await pass(500);
+    await passTime(500);
 
     const body = t.http.to(VERIFY)[0].json as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -297,10 +299,10 @@ describe('CustomerLoginScreen, code step', () => {
     t.http.enqueue(held.responder);
     typeNumber('9876543210');
     fireEvent.press(screen.getByText('Send OTP  ✦'));
-    await pass();
+    await passTime();
     t.view.unmount();
     held.release(jsonAnswer({ success: true }));
-    await pass(31_000);
+    await passTime(31_000);
     expect(t.http.to(SEND)).toHaveLength(1);
   });
 });
@@ -308,7 +310,7 @@ describe('CustomerLoginScreen, code step', () => {
 it('"Sign in here →" puts the artist sign-in in place of the customer one', async () => {
   const t = await openLogin();
   fireEvent.press(screen.getByText('Sign in here →'));
-  await pass(400);
+  await passTime(400);
   expect(screen.getByText('ARTIST PORTAL')).toBeTruthy();
   expect(screen.queryByText('Sign in to VeloMora')).toBeNull();
   expect(t.navigator.routes).toHaveLength(1);

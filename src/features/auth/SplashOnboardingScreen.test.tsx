@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { systemUi } from '../../platform/systemUi';
 import { renderAppScreen } from '../../testing/appScreen';
 import type { RecordingSystemUi } from '../../testing/platformFakes';
+import { passTime } from '../../testing/time';
 
 import { SplashOnboardingScreen } from './SplashOnboardingScreen';
+
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
 
 jest.mock('../../platform/systemUi', () => {
   const { RecordingSystemUi: Recording } = jest.requireActual('../../testing/platformFakes');
@@ -13,7 +17,6 @@ jest.mock('../../platform/systemUi', () => {
 });
 
 const chrome = systemUi as unknown as RecordingSystemUi;
-const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function start(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem('vm_onboarded', stored);
@@ -21,7 +24,7 @@ async function start(stored?: string) {
   const writes = AsyncStorage.setItem as jest.Mock;
   writes.mockClear();
   const t = await renderAppScreen(() => <SplashOnboardingScreen />);
-  await pass();
+  await passTime();
   return { ...t, writes };
 }
 
@@ -43,9 +46,9 @@ describe('SplashOnboardingScreen', () => {
     expect(chrome.calls).toContain('setTransparentStatusBarWithDarkIcons');
     expect(screen.getByTestId('splash-view')).toBeTruthy();
     expect(screen.getByText('LUXURY BEAUTY · DELIVERED')).toBeTruthy();
-    await pass(2599);
+    await passTime(2599);
     expect(screen.queryByText('The Salon')).toBeNull();
-    await pass(1);
+    await passTime(1);
     expect(screen.getByText('The Salon')).toBeTruthy();
     expect(screen.getByText('Comes to You')).toBeTruthy();
     expect(screen.queryByTestId('splash-view')).toBeNull();
@@ -54,9 +57,9 @@ describe('SplashOnboardingScreen', () => {
 
   it('on a later run goes from the splash to sign-in after 2 s without writing the flag', async () => {
     const t = await start('true');
-    await pass(1999);
+    await passTime(1999);
     expect(onSignIn()).toBe(false);
-    await pass(1 + 700);
+    await passTime(1 + 700);
     expect(onSignIn()).toBe(true);
     expect(screen.queryByTestId('splash-view')).toBeNull();
     expect(t.navigator.routes).toHaveLength(1);
@@ -66,9 +69,9 @@ describe('SplashOnboardingScreen', () => {
 
   it('SKIP on the first page stores the flag and opens sign-in in its place', async () => {
     const t = await start();
-    await pass(2600);
+    await passTime(2600);
     fireEvent.press(screen.getByText('SKIP'));
-    await pass(700);
+    await passTime(700);
     expect(await AsyncStorage.getItem('vm_onboarded')).toBe('true');
     expect(onSignIn()).toBe(true);
     expect(screen.queryByText('Booked in')).toBeNull();
@@ -77,19 +80,19 @@ describe('SplashOnboardingScreen', () => {
 
   it('CONTINUE walks the pages without storing anything; the last button stores the flag', async () => {
     const t = await start();
-    await pass(2600);
+    await passTime(2600);
     fireEvent.press(screen.getByText('CONTINUE'));
-    await pass(700);
+    await passTime(700);
     expect(screen.getByText('Booked in')).toBeTruthy();
     expect(screen.getByText('Moments')).toBeTruthy();
     fireEvent.press(screen.getByText('CONTINUE'));
-    await pass(700);
+    await passTime(700);
     expect(screen.getByText('Higher Standard')).toBeTruthy();
     expect(screen.getByText('◆')).toBeTruthy();
     expect(t.writes).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('BEGIN YOUR JOURNEY'));
-    await pass(700);
+    await passTime(700);
     expect(t.writes).toHaveBeenCalledWith('vm_onboarded', 'true');
     expect(onSignIn()).toBe(true);
   });
@@ -97,7 +100,7 @@ describe('SplashOnboardingScreen', () => {
   it('leaving during the splash wait changes nothing afterwards', async () => {
     const t = await start();
     t.view.unmount();
-    await pass(3000);
+    await passTime(3000);
     expect(t.navigator.routes).toHaveLength(1);
     expect(t.navigator.current.settings.name).toBe('/');
   });

@@ -526,7 +526,7 @@ function GoldGround() {
   const ids = useSvgIds('gold');
   return (
     <>
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" style={[StyleSheet.absoluteFill]}>
         <Defs>
           <LinearGradient id={ids.gold} x1="0" y1="0" x2="1" y2="1">
             <Stop offset={0} {...stopOf(OnboardingTones.lightGold)} />

@@ -5,8 +5,12 @@ import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer } from '@/testing/RecordingHttp';
+import { passTime } from '@/testing/time';
 
 import { MainShell } from './MainShell';
+
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 jest.mock('@/platform/haptics', () => {
   const { RecordingHaptics: Recording } = jest.requireActual('@/testing/platformFakes');
@@ -39,14 +43,12 @@ const BOOKINGS = '/customer/bookings';
 const NOTIFICATIONS = '/customer/notifications';
 const UNREAD = '/customer/notifications/unread-count';
 
-const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 async function openShell(unread = 0) {
   const t = await renderAppScreen(() => <MainShell />);
   t.http.on(`GET ${UNREAD}`, jsonAnswer({ success: true, count: unread }));
   t.http.on(`GET ${BOOKINGS}`, jsonAnswer({ success: true, data: [] }));
   t.http.on(`GET ${NOTIFICATIONS}`, jsonAnswer({ success: true, data: [] }));
-  await pass(50);
+  await passTime(50);
   return t;
 }
 
@@ -93,7 +95,7 @@ describe('MainShell', () => {
     const t = await openShell();
     t.http.requests.length = 0;
     fireEvent.press(tab(label));
-    await pass(50);
+    await passTime(50);
     expect(shownTabs()).toEqual([index]);
     expect(recorded.events).toEqual(['selectionClick']);
     expect(paths(t).sort()).toEqual([...reloads].sort());
@@ -102,17 +104,17 @@ describe('MainShell', () => {
   it('choosing Home again from another tab reloads nothing; the tab already shown does nothing at all', async () => {
     const t = await openShell();
     fireEvent.press(tab('Bookings'));
-    await pass(50);
+    await passTime(50);
     t.http.requests.length = 0;
     recorded.events.length = 0;
 
     fireEvent.press(tab('Bookings'));
-    await pass(50);
+    await passTime(50);
     expect(recorded.events).toEqual([]);
     expect(t.http.requests).toHaveLength(0);
 
     fireEvent.press(tab('Home'));
-    await pass(50);
+    await passTime(50);
     expect(shownTabs()).toEqual([0]);
     expect(recorded.events).toEqual(['selectionClick']);
     expect(t.http.requests).toHaveLength(0);
@@ -122,7 +124,7 @@ describe('MainShell', () => {
     const t = await openShell();
     t.http.requests.length = 0;
     act(() => t.app.requestTabSwitch('VM-1001'));
-    await pass(50);
+    await passTime(50);
     expect(shownTabs()).toEqual([3]);
     expect(t.app.pendingTabIndex).toBe(-1);
     expect(recorded.events).toEqual([]);
@@ -131,7 +133,7 @@ describe('MainShell', () => {
     // Already on Bookings: the request is only cleared.
     t.http.requests.length = 0;
     act(() => t.app.requestTabSwitch('VM-1002'));
-    await pass(50);
+    await passTime(50);
     expect(t.app.pendingTabIndex).toBe(-1);
     expect(t.http.requests).toHaveLength(0);
   });
@@ -151,17 +153,17 @@ describe('MainShell', () => {
     await openShell();
     fireEvent.press(screen.getByText('home taps 0'));
     fireEvent.press(tab('Reels'));
-    await pass(300);
+    await passTime(300);
     expect(tabView(0).props.pointerEvents).toBe('none');
     expect(screen.queryByText('home taps 1')).toBeNull();
     fireEvent.press(tab('Home'));
-    await pass(300);
+    await passTime(300);
     expect(screen.getByText('home taps 1')).toBeTruthy();
   });
 
   it('the item of the tab just left jumps to 0.88 and grows back to 1 over 200 ms', async () => {
     await openShell();
-    await pass(300);
+    await passTime(300);
     const homeScale = () => {
       const body = tab('Home').children[0] as { props: { style: StyleProp<ViewStyle> } };
       const transform = StyleSheet.flatten(body.props.style).transform as { scale: unknown }[];
@@ -170,9 +172,9 @@ describe('MainShell', () => {
     };
     expect(homeScale()).toBe(1);
     fireEvent.press(tab('Services'));
-    await pass(16);
+    await passTime(16);
     expect(homeScale()).toBeLessThan(0.9);
-    await pass(300);
+    await passTime(300);
     expect(homeScale()).toBe(1);
   });
 });

@@ -7,6 +7,7 @@ import { haptics } from '../../platform/haptics';
 import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
 import type { RecordingHaptics } from '../../testing/platformFakes';
 import { setupRoot, storedSession } from '../../testing/appRoot';
+import { passTime } from '../../testing/time';
 
 import {
   AdminEntry,
@@ -16,6 +17,9 @@ import {
   preloadRole,
 } from '@/features/entries/RoleEntries';
 import { ModeSelector } from './ModeSelector';
+
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -38,8 +42,6 @@ const GATE = {
     update_url_android: 'https://play.example/app',
   }),
 };
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function start(secure: Record<string, string>, config: FakeAnswer) {
   const t = await setupRoot(secure);
@@ -103,7 +105,7 @@ describe('the start decision', () => {
     const t = await start(secure, config);
     expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
 
-    await advance(500);
+    await passTime(500);
 
     // The selector's route was replaced, not covered.
     expect(screens(t)).toEqual([shown]);
@@ -122,7 +124,7 @@ describe('the start decision', () => {
       const customer = jest.spyOn(preloadRole, 'customer');
       try {
         await start(secure, { hang: true });
-        await advance(100);
+        await passTime(100);
         expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
         expect([artist.mock.calls.length, customer.mock.calls.length]).toEqual([
           side === 'artist' ? 1 : 0,
@@ -137,14 +139,14 @@ describe('the start decision', () => {
 
   it("hands the gate screen the server's record", async () => {
     await start({}, GATE.forceUpdate);
-    await advance(500);
+    await passTime(500);
     expect(screen.getByText('Update required')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update now' })).toBeTruthy();
   });
 
   it('with no stored session shows both cards and registers no push token', async () => {
     const t = await start({}, GATE.open);
-    await advance(50);
+    await passTime(50);
     expect(screen.getByText('Customer')).toBeTruthy();
     expect(screen.getByText('Artist')).toBeTruthy();
     expect(screen.getByText('Continue as')).toBeTruthy();
@@ -158,16 +160,16 @@ describe('the start decision', () => {
     const t = await start(storedSession('customer'), GATE.open);
     t.http.enqueue(() => late);
     // The first frame comes before the check is asked.
-    await advance(20);
+    await passTime(20);
     expect(t.http.to('/app/config')).toHaveLength(1);
 
-    await advance(2970);
+    await passTime(2970);
     expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
-    await advance(40);
+    await passTime(40);
     expect(screens(t)).toEqual([CustomerHomeEntry]);
 
     answer(GATE.maintenance);
-    await advance(1000);
+    await passTime(1000);
     expect(screens(t)).toEqual([CustomerHomeEntry]);
   });
 
@@ -177,11 +179,11 @@ describe('the start decision', () => {
     t.http.on('GET /app/config', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { user_id: 7 } }));
     const { nav } = t.renderRoot();
-    await advance(20);
+    await passTime(20);
 
     act(() => void nav.pushNamed('/bookings', 'B1'));
     answer(GATE.open);
-    await advance(500);
+    await passTime(500);
 
     expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, '/bookings']);
     expect(nav.routes[0].element.type).toBe(CustomerHomeEntry);
@@ -193,7 +195,7 @@ describe('the start decision', () => {
 describe('the choice', () => {
   async function ready() {
     const t = await start({}, GATE.open);
-    await advance(50);
+    await passTime(50);
     return t;
   }
 
@@ -203,7 +205,7 @@ describe('the choice', () => {
   ])('the %s card replaces the selector', async (card, shown) => {
     const t = await ready();
     fireEvent.press(screen.getByRole('button', { name: card }));
-    await advance(400);
+    await passTime(400);
     expect(screens(t)).toEqual([shown]);
     expect(screen.queryByTestId('mode-selector')).toBeNull();
   });
@@ -220,21 +222,21 @@ describe('the choice', () => {
       opacity('mode-selector-artist-block'),
       opacity('mode-selector-footer'),
     ];
-    await advance(250);
+    await passTime(250);
     const [logo, customer, artist, footer] = blocks();
     expect(logo).toBeGreaterThan(0);
     expect([customer, artist, footer]).toEqual([0, 0, 0]);
 
-    await advance(400); // 650 ms in: both cards are coming, the footer not yet
+    await passTime(400); // 650 ms in: both cards are coming, the footer not yet
     expect(blocks()[1]).toBeGreaterThan(blocks()[2]);
     expect(blocks()[2]).toBeGreaterThan(0);
     expect(blocks()[3]).toBe(0);
 
-    await advance(350); // 1000 ms: all but the footer are in
+    await passTime(350); // 1000 ms: all but the footer are in
     expect(blocks().slice(0, 3)).toEqual([1, 1, 1]);
     expect(blocks()[3]).toBeLessThan(1);
 
-    await advance(150);
+    await passTime(150);
     expect(blocks()[3]).toBe(1);
   });
 });
@@ -243,7 +245,7 @@ describe('the hidden admin entry', () => {
   async function tapLogoAt(offsets: number[]) {
     let now = 0;
     for (const at of offsets) {
-      await advance(at - now);
+      await passTime(at - now);
       now = at;
       fireEvent.press(screen.getByTestId('mode-selector-logo'));
     }
@@ -257,38 +259,38 @@ describe('the hidden admin entry', () => {
     ['six taps', [0, 100, 200, 300, 400, 500], false],
   ])('%s', async (_, offsets, opens) => {
     const t = await start({}, GATE.open);
-    await advance(50);
+    await passTime(50);
     await tapLogoAt(offsets);
-    await advance(400);
+    await passTime(400);
     expect(screens(t)).toEqual(opens ? [ModeSelector, AdminEntry] : [ModeSelector]);
     expect(recordedHaptics.events).toEqual(opens ? ['heavyImpact'] : []);
   });
 
   it('counts a late tap as the first of a new streak', async () => {
     const t = await start({}, GATE.open);
-    await advance(50);
+    await passTime(50);
     // Six taps, then a tap 5 s after the first starts again at 1: six more make seven.
     await tapLogoAt([0, 100, 200, 300, 400, 500, 5000, 5100, 5200, 5300, 5400, 5500]);
     expect(t.nav.routes).toHaveLength(1);
     await tapLogoAt([5600 - 5500]);
-    await advance(400);
+    await passTime(400);
     expect(t.nav.routes).toHaveLength(2);
   });
 
   it('leaves the selector underneath with a fresh count', async () => {
     const t = await start({}, GATE.open);
-    await advance(50);
+    await passTime(50);
     await tapLogoAt([0, 50, 100, 150, 200, 250, 300]);
-    await advance(400);
+    await passTime(400);
     expect(t.nav.routes).toHaveLength(2);
 
     act(() => void t.nav.pop());
-    await advance(400);
+    await passTime(400);
     expect(screen.getByTestId('mode-selector')).toBeTruthy();
     await tapLogoAt([0, 50, 100, 150, 200, 250]);
     expect(t.nav.routes).toHaveLength(1);
     await tapLogoAt([50]);
-    await advance(400);
+    await passTime(400);
     expect(t.nav.routes).toHaveLength(2);
     expect(recordedHaptics.events).toEqual(['heavyImpact', 'heavyImpact']);
   });

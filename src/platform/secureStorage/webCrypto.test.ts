@@ -24,6 +24,14 @@ function profile() {
   return { values, tab, forgetKey: () => (stored = undefined) };
 }
 
+/** A sealed value "iv.data" with its data bytes changed by `change`. */
+function sealedWith(sealed: string, change: (bytes: Buffer) => void): string {
+  const [iv, data] = sealed.split('.');
+  const bytes = Buffer.from(data, 'base64');
+  change(bytes);
+  return `${iv}.${bytes.toString('base64')}`;
+}
+
 describe('the browser secure store', () => {
   it('keeps only ciphertext and reads a value back', async () => {
     const { values, tab } = profile();
@@ -45,10 +53,9 @@ describe('the browser secure store', () => {
   });
 
   it.each([
-    [
-      'a flipped byte',
-      (v: string) => v.slice(0, -3) + (v.at(-3) === 'A' ? 'B' : 'A') + v.slice(-2),
-    ],
+    // A flipped bit of the sealed bytes themselves: a changed base64 letter can differ only in
+    // padding bits and decode to the very same bytes.
+    ['a flipped byte', (v: string) => sealedWith(v, (bytes) => (bytes[0] ^= 1))],
     ['no separator', () => 'garbage'],
     ['bad base64', () => '!!!.???'],
     ['a short iv', (v: string) => `AAAA.${v.split('.')[1]}`],

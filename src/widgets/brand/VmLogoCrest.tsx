@@ -29,7 +29,7 @@ export function VmLogoCrest({ size }: { size: number }) {
       accessibilityLabel="VeloMora"
       style={{ width: extent, height: extent }}
     >
-      <Svg width={extent} height={extent} style={{ position: 'absolute' }} pointerEvents="none">
+      <Svg width={extent} height={extent} style={[{ position: 'absolute' }]} pointerEvents="none">
         <Defs>
           <RadialGradient id={glowId} cx="0.5" cy="0.5" r="0.5">
             <Stop offset="0" stopColor={BrandColors.antiqueGold} stopOpacity={0.28} />

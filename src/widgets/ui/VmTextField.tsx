@@ -37,12 +37,14 @@ export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTe
   const hasError = error !== undefined && error !== '';
   const outline = inputOutline(theme, { focused, hasError });
   const { fill, radius, padding, hint } = theme.input;
-  const box: ViewStyle = {
+  // Worn by the field itself or by the row around it, so typed by its own fields: the web's
+  // view and text styles each allow values the other does not.
+  const box = {
     backgroundColor: fill,
     borderRadius: radius,
     borderColor: outline.color,
     borderWidth: outline.width,
-  };
+  } satisfies ViewStyle;
   const inner: TextStyle = {
     ...hint,
     color: theme.colors.onSurface,

@@ -28,7 +28,8 @@ async function start(...answers: FakeAnswer[]) {
   return t;
 }
 
-const switchValue = (label: string) => screen.getByLabelText(label).props.value;
+// The tests run as Android, whose native switch carries its state as `on`.
+const switchValue = (label: string) => screen.getByLabelText(label).props.on;
 
 describe('the admin settings page', () => {
   it('a failed first load shows an error with retry, not the defaults', async () => {

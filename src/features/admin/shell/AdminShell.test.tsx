@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { renderAdminScreen } from '@/testing/adminScreen';
+import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
 import { AdminSettingsV2Screen } from '../v2/AdminSettingsV2Screen';
 
 import { AdminShell } from './AdminShell';
+
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -23,7 +27,6 @@ jest.mock('../widgets/useRepeatingSwing', () => ({
 }));
 jest.mock('../../../widgets/brand', () => ({ VmMiniMark: () => null }));
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const TOKENS = { admin_api_token: 'a1', admin_api_refresh: 'r1' };
 
 async function start(
@@ -37,7 +40,7 @@ async function start(
   const t = renderAdminScreen(<AdminShell />, { secure: TOKENS });
   t.http.on('GET /admin/badges', badges);
   t.http.on('GET /admin/dashboard', jsonAnswer({ overview: { bookings_today: 4 } }));
-  await advance(50);
+  await passTime(50);
   return t;
 }
 
@@ -45,13 +48,13 @@ const pill = (key: string) => screen.queryByTestId(`admin-badge-${key}`);
 
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  await advance(300);
+  await passTime(300);
 }
 
 async function choose(key: string) {
   await openDrawer();
   fireEvent.press(screen.getByTestId(`admin-nav-${key}`));
-  await advance(300);
+  await passTime(300);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -74,14 +77,14 @@ describe('the admin shell', () => {
   it('polls the badges every 30 s and keeps the counts when an answer fails', async () => {
     const t = await start();
     t.http.on('GET /admin/badges', jsonAnswer({ pending_bookings: 9 }, 401));
-    await advance(29_900);
+    await passTime(29_900);
     expect(t.http.to('/admin/badges')).toHaveLength(1);
-    await advance(100);
+    await passTime(100);
     expect(t.http.to('/admin/badges')).toHaveLength(2);
     await openDrawer();
     expect(pill('bookings')).toHaveTextContent('3');
     t.http.on('GET /admin/badges', jsonAnswer({ pending_bookings: 5 }));
-    await advance(30_000);
+    await passTime(30_000);
     expect(pill('bookings')).toHaveTextContent('5');
     expect(pill('finance')).toBeNull();
   });
@@ -89,8 +92,8 @@ describe('the admin shell', () => {
   it('stops polling once closed', async () => {
     const t = await start();
     act(() => t.navigator.pop());
-    await advance(400);
-    await advance(60_000);
+    await passTime(400);
+    await passTime(60_000);
     expect(t.http.to('/admin/badges')).toHaveLength(1);
   });
 
@@ -122,7 +125,7 @@ describe('the admin shell', () => {
     await t.pins.write('123456');
     await openDrawer();
     fireEvent.press(screen.getByTestId('admin-logout'));
-    await advance(600);
+    await passTime(600);
     expect(t.client.hasToken).toBe(false);
     expect(t.secure.values.has('admin_api_token')).toBe(false);
     expect(await t.pins.hasValidRecord()).toBe(true);

@@ -18,7 +18,7 @@ export function AdminGradient({
   const a = splitOpacity(from);
   const b = splitOpacity(to);
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+    <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient
           id={ids.fill}

@@ -85,7 +85,7 @@ export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
   const t = CREST_TILE_SIZE;
   return (
     <View style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}>
-      <Svg width={box} height={box} style={StyleSheet.absoluteFill}>
+      <Svg width={box} height={box} style={[StyleSheet.absoluteFill]}>
         <Defs>
           <RadialGradient id={ids.glow} cx="50%" cy="50%" r="50%">
             <Stop offset={0} {...stopOf(withOpacity(OnboardingTones.antiqueGold, 0.3))} />
@@ -107,7 +107,7 @@ export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
           testID="crest-tile"
           style={{ width: t, height: t, borderRadius: TILE_RADIUS, overflow: 'hidden' }}
         >
-          <Svg width={t} height={t} style={StyleSheet.absoluteFill}>
+          <Svg width={t} height={t} style={[StyleSheet.absoluteFill]}>
             <Defs>
               <LinearGradient id={ids.tile} x1="0" y1="0" x2="1" y2="1">
                 <Stop offset={0} {...stopOf(OnboardingTones.lightGold)} />

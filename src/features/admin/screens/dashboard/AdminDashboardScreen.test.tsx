@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAdminScreen } from '@/testing/adminScreen';
+import { passTime } from '@/testing/time';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { AdminDashboardScreen } from './AdminDashboardScreen';
+
+// The artwork has suites of its own; here it renders as plain nodes.
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,8 +21,6 @@ jest.mock('../../widgets/useRepeatingSwing', () => ({
   },
 }));
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 const OVERVIEW = {
   today_date: '21 Dec 2026',
   bookings_today: 40,
@@ -30,7 +32,7 @@ const OVERVIEW = {
 async function start(...answers: FakeAnswer[]) {
   const t = renderAdminScreen(<AdminDashboardScreen />, { secure: { admin_api_token: 'a1' } });
   t.http.enqueue(...answers);
-  await advance(10);
+  await passTime(10);
   return t;
 }
 
@@ -44,16 +46,16 @@ describe('the admin dashboard', () => {
     const card = () => screen.getByTestId('admin-stat-Bookings Today');
     // The delta pill, the figure, the label.
     expect(card()).toHaveTextContent('-4%0Bookings Today');
-    await advance(250);
+    await passTime(250);
     expect(card()).toHaveTextContent('-4%20Bookings Today');
-    await advance(250);
+    await passTime(250);
     expect(card()).toHaveTextContent('-4%40Bookings Today');
     expect(screen.getByText('₹2.5M')).toBeTruthy();
   });
 
   it('an empty answer shows zeros, no chart and the activity header', async () => {
     await start(jsonAnswer({}));
-    await advance(500);
+    await passTime(500);
     expect(screen.getByText('₹0')).toBeTruthy();
     expect(screen.getByText('—★')).toBeTruthy();
     expect(screen.queryByText('Revenue — Last 7 Days')).toBeNull();
@@ -63,7 +65,7 @@ describe('the admin dashboard', () => {
 
   it('refreshes every 15 s and keeps the last data when a refresh fails', async () => {
     const t = await start(jsonAnswer({ overview: OVERVIEW }), jsonAnswer({}, 500));
-    await advance(15_000);
+    await passTime(15_000);
     expect(t.http.to('/admin/dashboard')).toHaveLength(2);
     expect(screen.getByText('Today: 21 Dec 2026')).toBeTruthy();
     expect(screen.queryByTestId('admin-error-state')).toBeNull();
@@ -74,7 +76,7 @@ describe('the admin dashboard', () => {
     expect(screen.getByText('Unauthorised.')).toBeTruthy();
     t.http.enqueue({ hang: true });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await advance(10);
+    await passTime(10);
     expect(screen.getByTestId('admin-dashboard-skeleton')).toBeTruthy();
   });
 
@@ -86,7 +88,7 @@ describe('the admin dashboard', () => {
   it('stops its timer and its count-up when it is closed', async () => {
     const t = await start(jsonAnswer({ overview: OVERVIEW }));
     act(() => void t.navigator.pop());
-    await advance(60_000);
+    await passTime(60_000);
     expect(t.http.to('/admin/dashboard')).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
   });

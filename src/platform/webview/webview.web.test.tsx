@@ -1,44 +1,42 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { renderInDocument, act } from '../../testing/dom';
 
 import { NavigationDecision } from './types';
 import { VmWebView } from './index.web';
 
-/** A frame whose address the test sets; reading it throws for a page of another origin. */
-function frameNode() {
-  const state = { href: '', crossOrigin: false, back: jest.fn() };
-  const node = {
-    contentWindow: {
-      get location() {
-        if (state.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
-        return { href: state.href };
-      },
-      history: { back: state.back },
-    },
-  };
-  return { state, node };
-}
-
+/**
+ * Shows the web view in the document; the test sets the address its frame holds, and reading
+ * the address throws, as a browser's does, while the frame holds a page of another origin.
+ */
 function show(decide: (url: string) => NavigationDecision) {
-  const { state, node } = frameNode();
   const onNavigationRequest = jest.fn(decide);
   const onUrlChange = jest.fn();
-  const view = render(
+  const { container } = renderInDocument(
     <VmWebView
       url="https://pay.test/p"
       onNavigationRequest={onNavigationRequest}
       onUrlChange={onUrlChange}
     />,
-    { createNodeMock: (el) => (el.type === 'iframe' ? node : null) },
   );
-  const frame = view.UNSAFE_getByType('iframe' as never);
-  const load = () => fireEvent(frame, 'load');
+  const frame = container.querySelector('iframe')!;
+  const state = { href: '', crossOrigin: false, back: jest.fn() };
+  Object.defineProperty(frame, 'contentWindow', {
+    configurable: true,
+    get: () => ({
+      get location() {
+        if (state.crossOrigin) throw new DOMException('Blocked a frame', 'SecurityError');
+        return { href: state.href };
+      },
+      history: { back: state.back },
+    }),
+  });
+  const load = () => act(() => void frame.dispatchEvent(new Event('load')));
   return { state, frame, load, onNavigationRequest, onUrlChange };
 }
 
 describe('the browser web view', () => {
   it('loads the address in a frame', () => {
     const { frame } = show(() => NavigationDecision.navigate);
-    expect(frame.props.src).toBe('https://pay.test/p');
+    expect(frame.getAttribute('src')).toBe('https://pay.test/p');
   });
 
   it('reports a page it can read and steps back out of a prevented one', () => {
