@@ -1,8 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentProps, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ExpoStreamPlayer } from './expoStreamPlayer';
 import type { StreamPlayer } from './types';
+import type { VideoView } from 'expo-video';
+
+// The web build's view declares a web player type; the player made by expo-video is that player.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 const ExpoVideoView = lazy(() => import('expo-video').then((lib) => ({ default: lib.VideoView })));
 
@@ -25,7 +29,7 @@ export function VideoSurface({
     <Suspense fallback={null}>
       <View style={style} pointerEvents="none">
         <ExpoVideoView
-          player={expo.player}
+          player={expo.player as ViewPlayer}
           style={styles.fill}
           contentFit="cover"
           nativeControls={false}

@@ -49,7 +49,7 @@ export function RadarPainter({ size, dots }: { size: number; dots: number }) {
 
   return (
     <View style={{ width: size, height: size }} testID="radar">
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
         {[0.25, 0.5, 0.75, 1].map((f) => (
           <Circle
             key={f}
@@ -101,7 +101,7 @@ export function RadarPainter({ size, dots }: { size: number; dots: number }) {
           />
         </Svg>
       </Animated.View>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
         {DOT_SPOTS.slice(0, Math.min(6, dots)).map(([angle, distance]) => {
           const x = c + distance * r * Math.cos(2 * Math.PI * angle);
           const y = c + distance * r * Math.sin(2 * Math.PI * angle);
