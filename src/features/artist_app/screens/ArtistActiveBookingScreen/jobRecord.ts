@@ -131,3 +131,14 @@ export function loadFailure(answer: JsonObject): string {
   const message = asText(answer.message);
   return message !== undefined && message !== '' ? message : 'Booking not found.';
 }
+
+/** The dialer's address for a phone text: +91 and its last 10 digits; none with fewer. */
+export function dialAddress(phone: string): string | undefined {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length < 10 ? undefined : `tel:+91${digits.slice(-10)}`;
+}
+
+/** The server's count of code attempts left: a whole number, else none (the local count goes on). */
+export function readAttemptsLeft(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
