@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
+import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
@@ -53,6 +54,8 @@ export interface VmTheme {
   snackBar: { container: ViewStyle; text: TextStyle };
   /** The service catalogue's own colours and type. */
   catalog: CatalogTheme;
+  /** The artist's booking list, cards and safety centre. */
+  artistJob: ArtistJobTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -257,6 +260,7 @@ export const AppTheme = {
         text: style('body', 14, 400, white),
       },
       catalog: catalogTheme(),
+      artistJob: artistJobTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,

@@ -1,6 +1,8 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
 
+export { dialAddress } from '../../bookings/contact';
+
 /** The job's steps in timeline order. */
 export const ServiceStep = {
   assigned: 'assigned',
@@ -130,12 +132,6 @@ export const jobRupees = (value: number) => `₹${roundHalfAway(value)}`;
 export function loadFailure(answer: JsonObject): string {
   const message = asText(answer.message);
   return message !== undefined && message !== '' ? message : 'Booking not found.';
-}
-
-/** The dialer's address for a phone text: +91 and its last 10 digits; none with fewer. */
-export function dialAddress(phone: string): string | undefined {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length < 10 ? undefined : `tel:+91${digits.slice(-10)}`;
 }
 
 /** The server's count of code attempts left: a whole number, else none (the local count goes on). */
