@@ -21,9 +21,8 @@ export function artistJobTheme() {
     otherStatus: { color: '#9C7A8A', background: '#F5F5F5' } as ArtistStatusTone,
     /** The loading placeholder's three stops, the light one in the middle. */
     shimmer: ['#F0E6EC', '#FAF2F6', '#F0E6EC'] as const,
-    /** The SOS button and the emergency call. */
-    sos: '#D32F2F',
-    sosDeep: '#B71C1C',
+    /** The SOS button, the emergency call and the safety centre's warnings. */
+    danger: '#C0303C',
   };
 }
 export type ArtistJobTheme = ReturnType<typeof artistJobTheme>;

@@ -11,6 +11,7 @@ import { linkOpener } from '@/platform/links';
 import { VmErrorState, VmPage } from '@/widgets/ui';
 
 import { ADDON_ARTIST_SHARE, AddonUpsellPrompt } from '../../widgets/addonUpsell';
+import { showArtistSafetyCentre } from '../../widgets/safetyCentre';
 
 import { BookingCard, CustomerCard } from './BookingCards';
 import { CodeCard } from './CodeCard';
@@ -19,6 +20,7 @@ import { EarningsCard, ErrorBanner, SkinProfileCard, SpecialNotesCard } from './
 import { HEADER_COLLAPSED, HEADER_EXPANDED, JobHeader } from './JobHeader';
 import { JobTimeline } from './JobTimeline';
 import { directionsUrl, loadFailure, readJob, statusToStep, type ServiceStep } from './jobRecord';
+import { SosButton } from './SosButton';
 import { StepBottomArea } from './StepBottomArea';
 import { CODE_LENGTH, useJobActions } from './useJobActions';
 
@@ -177,6 +179,15 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
         {shownMessage !== undefined ? <ErrorBanner message={shownMessage} /> : null}
       </Animated.ScrollView>
       {bottom}
+      <SosButton
+        bottom={insets.bottom + (job.step === 'arrived' ? 330 : 110)}
+        onPress={() =>
+          void showArtistSafetyCentre(nav, {
+            bookingId: bookingRef,
+            customerName: view.customerName,
+          })
+        }
+      />
     </View>
   );
 }

@@ -238,3 +238,10 @@ describe('calling the customer', () => {
     expect(launcher.opened).toEqual([]);
   });
 });
+
+it('the SOS button opens the safety centre', async () => {
+  await openJob('accepted');
+  await press('SOS');
+  await pass(500);
+  expect(screen.getByText('Safety Centre')).toBeTruthy();
+});
