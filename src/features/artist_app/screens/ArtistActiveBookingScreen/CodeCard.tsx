@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
@@ -7,6 +7,9 @@ import { VmText } from '@/widgets/ui';
 import { LockGlyph } from '../../widgets/JobGlyphs';
 
 import { CODE_LENGTH, type CodeEntry } from './useJobActions';
+
+// The rose focus border stands in for the browser's own outline.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** How far the card swings while it shakes. */
 const SHAKE_SCALE = 1.6;
@@ -74,6 +77,7 @@ function CodeBox({ index, digit, code }: { index: number; digit: string; code: C
       maxLength={1}
       style={[
         s.box,
+        webInput,
         digit !== '' ? s.filled : null,
         focused ? s.focused : code.error ? s.boxError : null,
       ]}
