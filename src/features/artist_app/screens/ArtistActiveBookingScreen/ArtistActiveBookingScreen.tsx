@@ -24,6 +24,15 @@ import { SosButton } from './SosButton';
 import { StepBottomArea } from './StepBottomArea';
 import { CODE_LENGTH, useJobActions } from './useJobActions';
 
+/** How high the SOS button floats, over the bottom area of each step. */
+const SOS_LIFT: Readonly<Record<ServiceStep, number>> = {
+  assigned: 110,
+  enRoute: 110,
+  arrived: 330,
+  inProgress: 110,
+  completed: 310,
+};
+
 /** The status check's period. */
 export const JOB_REFRESH_MS = 30_000;
 const NETWORK_ERROR = 'Network error. Pull to refresh.';
@@ -180,7 +189,7 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
       </Animated.ScrollView>
       {bottom}
       <SosButton
-        bottom={insets.bottom + (job.step === 'arrived' ? 330 : 110)}
+        bottom={insets.bottom + SOS_LIFT[job.step]}
         onPress={() =>
           void showArtistSafetyCentre(nav, {
             bookingId: bookingRef,
