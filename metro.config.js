@@ -1,5 +1,6 @@
 // Metro's cache lives inside the checkout, so that several checkouts on one machine (and
 // builds with different site addresses) never clear or read each other's cache.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -8,5 +9,28 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// The web bundle takes each type face as WOFF2 where devserver/webFaces.mjs has converted it
+// (it does before every web export); native builds, and faces not yet converted, keep the TTF.
+const FACE_PACKAGES = path.join(__dirname, 'node_modules', '@expo-google-fonts');
+const WEB_FACES = path.join(__dirname, 'node_modules', '.cache', 'vm-web-faces');
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
+function webFace(file) {
+  if (!file.startsWith(FACE_PACKAGES + path.sep) || !file.endsWith('.ttf')) return null;
+  const woff2 = path.join(
+    WEB_FACES,
+    '@expo-google-fonts',
+    path.relative(FACE_PACKAGES, file).replace(/\.ttf$/, '.woff2'),
+  );
+  return fs.existsSync(woff2) ? woff2 : null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const result = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || result.type !== 'assetFiles') return result;
+  const faces = result.filePaths.map(webFace);
+  return faces.every(Boolean) ? { ...result, filePaths: faces } : result;
+};
 
 module.exports = config;

@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { convertWebFaces } from './webFaces.mjs';
+
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Metro's own note for a cleared cache; the build is from scratch on purpose (see below).
@@ -28,10 +30,12 @@ function relay(stream, target) {
 }
 
 /**
- * Runs `expo export --platform web` with the site address and the development code allowed.
+ * Runs `expo export --platform web` with the site address and the development code allowed,
+ * after converting the type faces the web build serves as WOFF2 (kept from one build to the next).
  * The cache is cleared each time: Metro keeps inlined EXPO_PUBLIC_* values across builds.
  */
-export function exportWeb({ siteUrl, outDir, quiet = false }) {
+export async function exportWeb({ siteUrl, outDir, quiet = false }) {
+  await convertWebFaces();
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',

@@ -1,8 +1,7 @@
 // What the customer's main shell reloads: the bookings (the notifications live in profile.mjs).
 import { requireRole } from '../http.mjs';
-import { sample } from '../state.mjs';
 
-import { placedBookingRecords } from './bookingFlow.mjs';
+import { customerBookings } from './bookings.mjs';
 
 export const routes = [
   {
@@ -11,7 +10,8 @@ export const routes = [
     path: '/customer/bookings',
     handle: requireRole('customer', ({ state }) => ({
       status: 200,
-      body: { success: true, data: [...placedBookingRecords(state), ...sample('bookings')] },
+      // The bookings placed in this session first, then the sample, as the actions left them.
+      body: { success: true, data: customerBookings(state) },
     })),
   },
 ];

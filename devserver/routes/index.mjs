@@ -6,11 +6,13 @@ import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
+import { routes as bookings } from './bookings.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
+import { routes as wallet } from './wallet.mjs';
 
 export const ROUTES = [
   ...appConfig,
@@ -22,5 +24,7 @@ export const ROUTES = [
   ...bookingFlow,
   ...profile,
   ...services,
+  ...bookings,
   ...artistJob,
+  ...wallet,
 ];

@@ -5,4 +5,6 @@ export const VmContacts = {
   /** The concierge's Indian mobile number, ten digits without the country code. */
   conciergePhone: '8047189000',
   supportEmail: 'care@velomora.in',
+  /** The support line on WhatsApp: country code and number, digits only. */
+  supportWhatsApp: '918047189000',
 } as const;

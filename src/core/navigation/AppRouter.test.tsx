@@ -2,13 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import { SurfaceVersion, VmSurface } from '../config/SurfaceVersion';
 import { ChatEntry } from '../../features/common/ChatEntry';
-import { MyBookingsScreen } from '../../features/bookings/screens/MyBookingsScreen';
-import { AppRouter } from './AppRouter';
+import { AppRouter, BookingsRoute } from './AppRouter';
 
 describe('AppRouter', () => {
   it('opens the bookings list for "/bookings" and keeps its argument in the settings', () => {
     const page = AppRouter.onGenerateRoute({ name: '/bookings', arguments: 'B1' });
-    expect(page?.element.type).toBe(MyBookingsScreen);
+    expect(page?.element.type).toBe(BookingsRoute);
     expect(page?.settings).toEqual({ name: '/bookings', arguments: 'B1' });
     expect(page?.transition.kind).toBe('page');
   });
@@ -18,7 +17,7 @@ describe('AppRouter', () => {
     (name) => {
       expect(AppRouter.onGenerateRoute({ name, arguments: { side: 'artist' } })).toBeNull();
       const page = AppRouter.onUnknownRoute({ name, arguments: 'x' });
-      expect(page.element.type).toBe(MyBookingsScreen);
+      expect(page.element.type).toBe(BookingsRoute);
       expect(page.settings).toEqual({ name: '/bookings' });
     },
   );

@@ -1,10 +1,27 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { ChatEntry } from '../../features/common/ChatEntry';
 import { ChatV2Side } from '../services/v2/ChatV2Models';
-import { MyBookingsScreen } from '../../features/bookings/screens/MyBookingsScreen';
+import { useVmTheme } from '../theme';
 import { isJsonObject, asText } from '../util/json';
 import { VmTransitions, type VmPage, type VmRouteSettings } from './types';
+
+// Opened by a push tap, never at start: the web build loads the bookings list with the rest of the
+// customer side on first use, with a plain page meanwhile.
+const LazyBookings = lazy(() =>
+  import('../../features/entries/customerEntry').then((m) => ({ default: m.CustomerBookings })),
+);
+
+/** The "/bookings" route's screen. */
+export function BookingsRoute() {
+  const theme = useVmTheme();
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: theme.pageBackground }} />}>
+      <LazyBookings />
+    </Suspense>
+  );
+}
 
 /**
  * The named routes: "/" (the home, served by the navigator itself), "/bookings" and "/chat".
@@ -14,7 +31,7 @@ export const AppRouter = {
   onGenerateRoute(settings: VmRouteSettings): VmPage | null {
     switch (settings.name) {
       case '/bookings':
-        return AppRouter.page(<MyBookingsScreen />, settings);
+        return AppRouter.page(<BookingsRoute />, settings);
       case '/chat':
         return AppRouter.page(
           <ChatEntry side={AppRouter.chatSide(settings.arguments)} />,
@@ -27,7 +44,7 @@ export const AppRouter = {
 
   /** Any other name opens the bookings list under the name "/bookings"; the argument is dropped. */
   onUnknownRoute(_settings: VmRouteSettings): VmPage {
-    return AppRouter.page(<MyBookingsScreen />, { name: '/bookings' });
+    return AppRouter.page(<BookingsRoute />, { name: '/bookings' });
   },
 
   /** The side of "/chat": the argument map's `side`, lower-cased, "artist" or else customer. */

@@ -1,6 +1,6 @@
 import { systemClock } from '../../platform/clock';
 import { sha256Hex } from '../../platform/digest';
-import { imagePicker } from '../../platform/imagePicker';
+import type { ImagePicker } from '../../platform/imagePicker/types';
 import { preferences } from '../../platform/preferences';
 import { VmAuthSession } from '../auth/VmAuthSession';
 import { VmSecureStore } from '../auth/VmSecureStore';
@@ -13,6 +13,14 @@ import { ArtistAuthProvider } from './ArtistAuthProvider';
 import { AuthProvider } from './AuthProvider';
 import { CartProvider } from './CartProvider';
 import type { CrashReporter, PushRegistrationMarks } from './sessionSupport';
+
+// The camera and gallery code is only needed when a photo is picked: the web build loads it then.
+const pickerOnFirstUse: ImagePicker = {
+  pickImage: async (source, options) => {
+    const { imagePicker } = await import('../../platform/imagePicker');
+    return imagePicker.pickImage(source, options);
+  },
+};
 
 export interface DefaultHolderOptions {
   /** The push service's registration marks. */
@@ -35,7 +43,7 @@ export function defaultHolderFactory({ push, crash }: DefaultHolderOptions): Hol
     allowDevOtp: buildSettings.allowDevOtp,
   };
   return {
-    auth: () => new AuthProvider({ ...shared, imagePicker }),
+    auth: () => new AuthProvider({ ...shared, imagePicker: pickerOnFirstUse }),
     app: () => new AppProvider({ api: shared.api }),
     artistAuth: () => new ArtistAuthProvider(shared),
     cart: () => new CartProvider({ api: shared.api }),

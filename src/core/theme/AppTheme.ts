@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
+import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
@@ -56,6 +57,8 @@ export interface VmTheme {
   catalog: CatalogTheme;
   /** The artist's booking list, cards and safety centre. */
   artistJob: ArtistJobTheme;
+  /** A booking card's actions and their sheets. */
+  bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -261,6 +264,7 @@ export const AppTheme = {
       },
       catalog: catalogTheme(),
       artistJob: artistJobTheme(),
+      bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,

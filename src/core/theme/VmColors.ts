@@ -23,6 +23,11 @@ export const VmColors = {
   amber: '#FFA726',
   whatsApp: '#25D366',
   verifiedBlue: '#5AB4F0',
+  /** Refunds in the payment history; the soft end of plum gradients; spent gift cards. */
+  refundBlue: '#42A5F5',
+  plumSoft: '#5A3058',
+  spentGrey: '#6B6B6B',
+  spentGreyDeep: '#4A4A4A',
 
   // The artist side's darker grounds and its online and offline signals.
   night: '#1A0E1A',

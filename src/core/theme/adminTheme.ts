@@ -15,6 +15,12 @@ export const VmAdminColors = {
   mauve: '#8B6678',
   amber: '#9A6B00',
   red: '#C0392B',
+  lavender: '#9C88FF',
+  sky: '#40C4FF',
+  mint: '#69F0AE',
+  signalOrange: '#FF6D00',
+  deepPlum: '#4A2C42',
+  switchOff: '#BBA8B2',
 
   amberTint: '#FFF8E6',
   blueTint: '#EBF4FF',

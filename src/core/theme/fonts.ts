@@ -1,25 +1,5 @@
-import { CormorantGaramond_300Light } from '@expo-google-fonts/cormorant-garamond/300Light';
-import { CormorantGaramond_300Light_Italic } from '@expo-google-fonts/cormorant-garamond/300Light_Italic';
-import { CormorantGaramond_400Regular } from '@expo-google-fonts/cormorant-garamond/400Regular';
-import { CormorantGaramond_400Regular_Italic } from '@expo-google-fonts/cormorant-garamond/400Regular_Italic';
-import { CormorantGaramond_500Medium } from '@expo-google-fonts/cormorant-garamond/500Medium';
-import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond/600SemiBold';
-import { CormorantGaramond_700Bold } from '@expo-google-fonts/cormorant-garamond/700Bold';
-import { DMSans_300Light } from '@expo-google-fonts/dm-sans/300Light';
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
-import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
-import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
-import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
-import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
-import { Jost_600SemiBold } from '@expo-google-fonts/jost/600SemiBold';
-import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
-import { PlayfairDisplay_400Regular_Italic } from '@expo-google-fonts/playfair-display/400Regular_Italic';
-import { PlayfairDisplay_500Medium } from '@expo-google-fonts/playfair-display/500Medium';
-import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
-import { useFonts } from 'expo-font';
+export { VM_FONT_SOURCES } from './fontSources';
+export { useVmFonts, warmFacesWhenIdle } from './fontLoading';
 
 /**
  * The type faces ship inside the @expo-google-fonts packages, so they load with no network.
@@ -76,30 +56,6 @@ const FAMILIES: Record<VmFace, Partial<Record<`${Weight}` | `${Weight}i`, string
   mono: { '400': 'monospace' },
 };
 
-export const VM_FONT_SOURCES = {
-  DMSans_300Light,
-  DMSans_400Regular,
-  DMSans_500Medium,
-  DMSans_600SemiBold,
-  DMSans_700Bold,
-  PlayfairDisplay_400Regular,
-  PlayfairDisplay_400Regular_Italic,
-  PlayfairDisplay_500Medium,
-  PlayfairDisplay_600SemiBold,
-  PlayfairDisplay_700Bold,
-  CormorantGaramond_300Light,
-  CormorantGaramond_300Light_Italic,
-  CormorantGaramond_400Regular,
-  CormorantGaramond_400Regular_Italic,
-  CormorantGaramond_500Medium,
-  CormorantGaramond_600SemiBold,
-  CormorantGaramond_700Bold,
-  Jost_300Light,
-  Jost_400Regular,
-  Jost_500Medium,
-  Jost_600SemiBold,
-};
-
 /**
  * The family for a face at a weight: the registered weight nearest to the one asked for (the
  * lighter on a tie); italics only where the face has them loaded at that weight.
@@ -119,13 +75,4 @@ export function vmFont(face: VmFace, weight: number = 400, italic = false): VmFo
 export interface VmFontStyle {
   fontFamily: string;
   fontStyle?: 'italic';
-}
-
-/**
- * Loads every face once. Resolves to true when done or failed: a font that cannot load falls
- * back to the system face rather than keeping the app from starting.
- */
-export function useVmFonts(): boolean {
-  const [loaded, error] = useFonts(VM_FONT_SOURCES);
-  return loaded || error !== null;
 }

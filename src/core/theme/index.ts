@@ -4,7 +4,7 @@ export { VmColors, mixColors, shadowStyle, splitOpacity, vmShadow, withOpacity }
 export type { VmColor, VmShadow } from './VmColors';
 export type { VmAdminColorRole, VmAdminTheme } from './adminTheme';
 export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
-export { VmFace, useVmFonts, vmFont } from './fonts';
+export { VmFace, useVmFonts, vmFont, warmFacesWhenIdle } from './fonts';
 export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmStyles, useVmTheme } from './ThemeContext';
 export {

@@ -19,8 +19,8 @@ import { VmWordmark } from '@/widgets/brand';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
 import { CheckCircleGlyph, ErrorOutlineGlyph, LockGlyph, VerifiedGlyph } from '@/widgets/VmGlyphs';
 
-import { ArtistAuthGate } from '../artist_app/ArtistAuthGate';
-import { ArtistLoginScreen } from '../artist_app/screens/ArtistLoginScreen';
+// The artist side comes in its own chunk of the web build, on first use.
+import { ArtistSignInEntry } from '../entries/artistEntries';
 
 import { codeFieldText, phoneFieldText, tenDigits } from './phoneText';
 
@@ -212,7 +212,7 @@ export function CustomerLoginScreen({ home }: { home: () => ReactElement }) {
   };
 
   const openArtistSignIn = () => {
-    nav.replace(<ArtistLoginScreen home={() => <ArtistAuthGate />} />, {
+    nav.replace(<ArtistSignInEntry />, {
       transition: VmTransitions.fade(350),
       routeKey: route?.key,
     });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SurfaceVersion, VmSurface } from '../../core/config/SurfaceVersion';
 import { useVmTheme } from '../../core/theme/ThemeContext';
 import type { ChatV2Side } from '../../core/services/v2/ChatV2Models';
-import { VmPage } from '@/widgets/ui';
+// Straight from its file: the named routes are in the first chunk, and the kit's index brings every part.
+import { VmPage } from '@/widgets/ui/VmPage';
 
 /** The chat inbox for one side when chat runs the second generation; else a page saying so. */
 export function ChatEntry({ side }: { side: ChatV2Side }) {

@@ -5,7 +5,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { usePopBlocked } from '@/core/navigation';
 import type { VmGateInfo } from '@/core/services/VmAppConfigService';
 import { useVmTheme, vmFont } from '@/core/theme';
-import { VmButton } from '@/widgets/ui';
+// Straight from its file: the gate is in the first chunk, and the kit's index brings every part.
+import { VmButton } from '@/widgets/ui/VmButton';
 
 const MAINTENANCE_TEXT = 'VeloMora is briefly down for maintenance. Please check back shortly.';
 const UPDATE_TEXT =

@@ -2,16 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
-import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
-import { AuthGate } from '../../features/auth/AuthGate';
-import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
 import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
 import { haptics } from '../../platform/haptics';
 import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
 import type { RecordingHaptics } from '../../testing/platformFakes';
 import { setupRoot, storedSession } from '../../testing/appRoot';
 
-import { AdminEntry, ModeSelector } from './ModeSelector';
+import {
+  AdminEntry,
+  ArtistEntry,
+  CustomerHomeEntry,
+  CustomerStartEntry,
+  preloadRole,
+} from '@/features/entries/RoleEntries';
+import { ModeSelector } from './ModeSelector';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -78,21 +82,21 @@ describe('the start decision', () => {
       'an artist session wins over a customer one',
       { ...storedSession('artist'), ...storedSession('customer') },
       GATE.open,
-      ArtistAuthGate,
+      ArtistEntry,
       ['/artist/fcm/register'],
     ],
     [
       'a customer session',
       storedSession('customer'),
       GATE.open,
-      AuthGate,
+      CustomerHomeEntry,
       ['/customer/fcm/register'],
     ],
     [
       'a gate check that fails counts as no gate',
       storedSession('customer'),
       { networkError: 'offline' },
-      AuthGate,
+      CustomerHomeEntry,
       ['/customer/fcm/register'],
     ],
   ])('%s', async (_, secure, config, shown, registered) => {
@@ -106,6 +110,30 @@ describe('the start decision', () => {
     expect(screen.queryByTestId('mode-selector-checking')).toBeNull();
     expect(registrations(t)).toEqual(registered);
   });
+
+  it.each([
+    ['an artist session', storedSession('artist'), 'artist'],
+    ['a customer session', storedSession('customer'), 'customer'],
+    ['no session', {}, undefined],
+  ] as const)(
+    "%s starts fetching its side's screens while the gate is still asked",
+    async (_, secure, side) => {
+      const artist = jest.spyOn(preloadRole, 'artist');
+      const customer = jest.spyOn(preloadRole, 'customer');
+      try {
+        await start(secure, { hang: true });
+        await advance(100);
+        expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+        expect([artist.mock.calls.length, customer.mock.calls.length]).toEqual([
+          side === 'artist' ? 1 : 0,
+          side === 'customer' ? 1 : 0,
+        ]);
+      } finally {
+        artist.mockRestore();
+        customer.mockRestore();
+      }
+    },
+  );
 
   it("hands the gate screen the server's record", async () => {
     await start({}, GATE.forceUpdate);
@@ -136,11 +164,11 @@ describe('the start decision', () => {
     await advance(2970);
     expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
     await advance(40);
-    expect(screens(t)).toEqual([AuthGate]);
+    expect(screens(t)).toEqual([CustomerHomeEntry]);
 
     answer(GATE.maintenance);
     await advance(1000);
-    expect(screens(t)).toEqual([AuthGate]);
+    expect(screens(t)).toEqual([CustomerHomeEntry]);
   });
 
   it('replaces its own route when a launch push has put the bookings list on top', async () => {
@@ -156,7 +184,7 @@ describe('the start decision', () => {
     await advance(500);
 
     expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, '/bookings']);
-    expect(nav.routes[0].element.type).toBe(AuthGate);
+    expect(nav.routes[0].element.type).toBe(CustomerHomeEntry);
     expect(nav.current.settings.arguments).toBe('B1');
     expect(screen.queryByTestId('mode-selector-checking')).toBeNull();
   });
@@ -170,8 +198,8 @@ describe('the choice', () => {
   }
 
   it.each<[string, ComponentType]>([
-    ['Customer', SplashOnboardingScreen],
-    ['Artist', ArtistAuthGate],
+    ['Customer', CustomerStartEntry],
+    ['Artist', ArtistEntry],
   ])('the %s card replaces the selector', async (card, shown) => {
     const t = await ready();
     fireEvent.press(screen.getByRole('button', { name: card }));

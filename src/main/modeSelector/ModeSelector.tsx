@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -21,10 +12,14 @@ import {
   VmAppConfigService,
   type VmGateInfo,
 } from '../../core/services/VmAppConfigService';
-import { animateTween, NATIVE_DRIVER, type Tween, vmFont, withOpacity } from '@/core/theme';
-import { ArtistAuthGate } from '../../features/artist_app/ArtistAuthGate';
-import { AuthGate } from '../../features/auth/AuthGate';
-import { SplashOnboardingScreen } from '../../features/auth/SplashOnboardingScreen';
+import {
+  animateTween,
+  NATIVE_DRIVER,
+  type Tween,
+  vmFont,
+  warmFacesWhenIdle,
+  withOpacity,
+} from '@/core/theme';
 import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
 import { haptics } from '../../platform/haptics';
 import { VmWordmark } from '@/widgets/brand';
@@ -44,21 +39,14 @@ import {
 } from './art';
 import { ENTRANCE_MS, Entrance } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
+import {
+  AdminEntry,
+  ArtistEntry,
+  CustomerHomeEntry,
+  CustomerStartEntry,
+  preloadRole,
+} from '@/features/entries/RoleEntries';
 import { PremiumCard } from './PremiumCard';
-
-// The console is heavy and rarely opened: the web build loads it as its own chunk, on first use.
-const LazyAdminGuard = lazy(() =>
-  import('../../features/admin/AdminGuard').then((m) => ({ default: m.AdminGuard })),
-);
-
-/** The admin entry, with a plain ivory page while its chunk loads. */
-export function AdminEntry() {
-  return (
-    <Suspense fallback={<View style={[styles.fill, { backgroundColor: SELECTOR_IVORY }]} />}>
-      <LazyAdminGuard />
-    </Suspense>
-  );
-}
 
 /** The gate check gets this long; a later answer is dropped and counts as no gate. */
 const GATE_WAIT_MS = 3000;
@@ -102,9 +90,9 @@ export function ModeSelector() {
     (screen: ReactElement) => void nav.replace(screen, { routeKey: route.key }),
     [nav, route.key],
   );
-  const _launchArtist = useCallback(() => replaceSelf(<ArtistAuthGate />), [replaceSelf]);
-  const _launchCustomer = () => replaceSelf(<SplashOnboardingScreen />);
-  const _launchCustomerHome = useCallback(() => replaceSelf(<AuthGate />), [replaceSelf]);
+  const _launchArtist = useCallback(() => replaceSelf(<ArtistEntry />), [replaceSelf]);
+  const _launchCustomer = () => replaceSelf(<CustomerStartEntry />);
+  const _launchCustomerHome = useCallback(() => replaceSelf(<CustomerHomeEntry />), [replaceSelf]);
 
   useEffect(() => {
     let live = true;
@@ -113,6 +101,9 @@ export function ModeSelector() {
       const session = VmAuthSession.instance;
       const artist = session.isLoggedIn(VmRole.artist);
       const customer = session.isLoggedIn(VmRole.customer);
+      // While the gate is asked, the chunk of the side a stored session opens is on its way.
+      if (artist) preloadRole.artist();
+      else if (customer) preloadRole.customer();
       let gate: VmGateInfo;
       try {
         gate = await withTimeout(VmAppConfigService.check(), GATE_WAIT_MS);
@@ -120,6 +111,8 @@ export function ModeSelector() {
         gate = VM_GATE_OPEN;
       }
       if (!live) return;
+      // The first screen is decided: the faces it does not use may come now.
+      warmFacesWhenIdle();
       if (gate.maintenance || gate.forceUpdate) {
         replaceSelf(<VmAppGateScreen info={gate} />);
       } else if (artist) {
@@ -163,7 +156,7 @@ export function ModeSelector() {
   const _onLogoTap = () => {
     if (!countLogoTap(streak.current, Date.now())) return;
     void haptics.heavyImpact();
-    void nav.push(<AdminEntry />);
+    void nav.push(<AdminEntry loadingColor={SELECTOR_IVORY} />);
   };
 
   return (

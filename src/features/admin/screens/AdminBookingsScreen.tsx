@@ -1,13 +1,157 @@
-import { AdminPlaceholderPage, useAdminTheme } from '../widgets';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useNavigator } from '@/core/navigation';
+import { useStillShown } from '@/core/screenData';
+import type { VmAdminTheme } from '@/core/theme';
+import { seg } from '@/core/config/apiRoots';
+import type { JsonObject } from '@/core/util/json';
+
+import { AdminApiClient } from '../AdminApiClient';
+import {
+  AdminAppBar,
+  AdminEmptyState,
+  AdminListFooter,
+  AdminRefreshButton,
+  AdminSearchField,
+  AdminTabBar,
+  nearEnd,
+  readWhole,
+  runAdminAction,
+  useAdminList,
+  useAdminStyles,
+  useAdminTheme,
+} from '../widgets';
+import { BookingCard } from './bookings/BookingCard';
+import { BookingDetailSheet, StatusPickerSheet } from './bookings/BookingSheets';
+import { BOOKING_TABS, BOOKINGS_PER_PAGE, readBooking } from './bookings/bookingModel';
+
+interface Filter {
+  tab: number;
+  search: string;
+}
+
+async function fetchBookings(page: number, { tab, search }: Filter) {
+  const client = AdminApiClient.instance;
+  await client.init();
+  return client.get('/admin/bookings', {
+    status: BOOKING_TABS[tab][1],
+    search,
+    page: String(page),
+    per_page: BOOKINGS_PER_PAGE,
+  });
+}
+
+/** Every booking of the marketplace, by status tab and search, 20 at a time. */
 export function AdminBookingsScreen() {
   const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
+  const nav = useNavigator();
+  const shown = useStillShown();
+  const { height } = useWindowDimensions();
+  const list = useAdminList<Filter>(
+    { tab: 0, search: '' },
+    {
+      fetch: fetchBookings,
+      itemsKey: 'bookings',
+      hasMore: (res) => readWhole(res, 'page', 1) < readWhole(res, 'pages', 1),
+      onFailure: (res) => {
+        if (res.isAuthFail) {
+          nav.showSnackBar('Admin token invalid. Please re-login.', { background: c.red });
+        }
+      },
+    },
+  );
+
+  const changeStatus = async (booking: JsonObject) => {
+    const { ref, status } = readBooking(booking);
+    if (ref === undefined) return;
+    const choice = await nav.showBottomSheet<string>(<StatusPickerSheet current={status} />);
+    if (choice === undefined || choice === status) return;
+    const done = await runAdminAction(
+      nav,
+      shown,
+      async () => {
+        const client = AdminApiClient.instance;
+        await client.init();
+        return client.post(`/admin/bookings/${seg(ref)}/status`, { status: choice });
+      },
+      { text: `Status updated to "${choice}"` },
+      c,
+    );
+    if (done) void list.reloadPage();
+  };
+
+  const showDetail = (booking: JsonObject) =>
+    void nav.showBottomSheet(<BookingDetailSheet booking={booking} height={height * 0.6} />, {
+      draggable: true,
+    });
+
+  let body;
+  if (list.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={c.rose} testID="admin-list-loading" />
+      </View>
+    );
+  } else if (list.items.length === 0) {
+    body = <AdminEmptyState icon="book" message="No bookings found" />;
+  } else {
+    body = (
+      <FlatList
+        data={list.items}
+        keyExtractor={(b, i) => `${String(b.booking_ref ?? '')}-${i}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        onScroll={(e) => {
+          if (nearEnd(e)) void list.loadMore();
+        }}
+        scrollEventThrottle={100}
+        testID="admin-bookings-list"
+        renderItem={({ item }) => (
+          <BookingCard
+            booking={item}
+            onDetail={() => showDetail(item)}
+            onEdit={readBooking(item).ref !== undefined ? () => void changeStatus(item) : undefined}
+          />
+        )}
+        ListFooterComponent={<AdminListFooter loading={list.loadingMore} color={c.rose} />}
+      />
+    );
+  }
+
   return (
-    <AdminPlaceholderPage
-      title="Bookings"
-      subtitle="All booking orders"
-      accent={c.rose}
-      icon="book"
-    />
+    <View style={styles.page} testID="admin-bookings">
+      <AdminAppBar
+        title="Bookings"
+        subtitle={`${list.items.length} shown`}
+        accent={c.rose}
+        actions={<AdminRefreshButton onPress={() => void list.reset()} />}
+      />
+      <AdminSearchField
+        hint="Search by ref, name, phone…"
+        onSubmit={(search) => void list.reset({ search })}
+        onClear={() => void list.reset({ search: '' })}
+      />
+      <AdminTabBar
+        labels={BOOKING_TABS.map(([label]) => label)}
+        selected={list.query.tab}
+        accent={c.rose}
+        onSelect={(tab) => void list.reset({ tab })}
+      />
+      {body}
+    </View>
   );
 }
+
+function Gap() {
+  return <View style={gap.gap} />;
+}
+
+const gap = StyleSheet.create({ gap: { height: 8 } });
+
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { padding: 14, paddingBottom: 32 },
+  });

@@ -102,7 +102,7 @@ describe('the admin shell', () => {
     expect(screen.queryByTestId('admin-nav-dashboard')).toBeNull();
 
     await choose('customers');
-    expect(screen.getByTestId('admin-page-Customers')).toBeTruthy();
+    expect(screen.getByTestId('admin-customers')).toBeTruthy();
     expect(screen.queryByTestId('admin-dashboard')).toBeNull();
     await choose('dashboard');
     expect(t.http.to('/admin/dashboard')).toHaveLength(2);

@@ -33,7 +33,28 @@ export type AdminIconName =
   | 'chart'
   | 'pie'
   | 'trophy'
-  | 'activity';
+  | 'activity'
+  | 'search'
+  | 'close'
+  | 'info'
+  | 'edit'
+  | 'person'
+  | 'calendar'
+  | 'check'
+  | 'checkCircle'
+  | 'more'
+  | 'block'
+  | 'restore'
+  | 'idCard'
+  | 'plus'
+  | 'minus'
+  | 'timer'
+  | 'key'
+  | 'tune'
+  | 'toggle'
+  | 'queue'
+  | 'offer'
+  | 'box';
 
 interface Shape {
   paths: string[];
@@ -190,6 +211,55 @@ const SHAPES: Record<AdminIconName, Shape> = {
     ],
   },
   activity: { paths: [], lines: ['M3.5 12h4l2.5-6 4 12 2.5-6h4'] },
+  search: { paths: [], circles: [[10.5, 10.5, 6]], lines: ['M15 15l5 5'] },
+  close: { paths: [], lines: ['M6 6l12 12', 'M18 6 6 18'] },
+  info: { paths: [], circles: [[12, 12, 8.5]], lines: ['M12 11v5.5', 'M12 7.5v.5'] },
+  edit: { paths: ['M15.5 4.5l4 4L9 19H5v-4z'], lines: ['M13 7l4 4'] },
+  person: { paths: ['M5 20c0-3.5 3-6 7-6s7 2.5 7 6z'], circles: [[12, 8, 3.5]] },
+  calendar: {
+    paths: [],
+    rects: [[4, 5.5, 16, 14.5, 2]],
+    lines: ['M4 10h16', 'M8.5 3.5v4', 'M15.5 3.5v4'],
+  },
+  check: { paths: [], lines: ['M5 12.5l4.5 4.5L19 7.5'] },
+  checkCircle: { paths: [], circles: [[12, 12, 8.5]], lines: ['M8.5 12.3l2.4 2.4 4.6-4.8'] },
+  more: {
+    paths: [],
+    circles: [
+      [6, 12, 1.3],
+      [12, 12, 1.3],
+      [18, 12, 1.3],
+    ],
+  },
+  block: { paths: [], circles: [[12, 12, 8.5]], lines: ['M6 6l12 12'] },
+  restore: { paths: [], lines: ['M5 12a7 7 0 1 0 2.1-5', 'M5 4.5V9h4.5', 'M12 8.5V12l2.5 2'] },
+  idCard: {
+    paths: [],
+    rects: [[3.5, 5.5, 17, 13, 2]],
+    circles: [[9, 11, 2]],
+    lines: ['M6 16c.5-1.5 1.6-2 3-2s2.5.5 3 2', 'M14 10h4', 'M14 13.5h3'],
+  },
+  plus: { paths: [], lines: ['M12 5v14', 'M5 12h14'] },
+  minus: { paths: [], lines: ['M5 12h14'] },
+  timer: { paths: [], circles: [[12, 13, 7.5]], lines: ['M12 13V9.5', 'M9.5 3.5h5'] },
+  key: { paths: [], circles: [[8, 14, 4]], lines: ['M11 11l8.5-8.5', 'M16 6l2.5 2.5'] },
+  tune: {
+    paths: [],
+    lines: ['M4 7h9', 'M17 7h3', 'M4 17h3', 'M11 17h9', 'M15 5v4', 'M9 15v4'],
+  },
+  toggle: { paths: [], rects: [[3, 7, 18, 10, 5]], circles: [[16, 12, 3]] },
+  queue: {
+    paths: [],
+    lines: ['M4 6.5h16', 'M4 12h16', 'M4 17.5h10', 'M17.5 15.5v4', 'M15.5 17.5h4'],
+  },
+  offer: {
+    paths: ['M4 12.5V5h7.5l8.5 8.5-7.5 7.5z'],
+    circles: [[8, 9, 1.3]],
+  },
+  box: {
+    paths: ['M4 8l8-4 8 4v8.5l-8 4-8-4z'],
+    lines: ['M4 8l8 4 8-4', 'M12 12v8.5'],
+  },
 };
 
 export function AdminIcon({

@@ -32,5 +32,11 @@ export const GlyphName = {
   close: 'close',
   check: 'check',
   back: 'back',
+  receipt: 'receipt',
+  calendarEdit: 'calendarEdit',
+  bin: 'bin',
+  chat: 'chat',
+  info: 'info',
+  spa: 'spa',
 } as const;
 export type GlyphName = (typeof GlyphName)[keyof typeof GlyphName];

@@ -56,3 +56,25 @@ export function liveTrackingArgs(booking: JsonObject): LiveTrackingArgs {
     etaMinutes: wholeMinutes(booking.eta_minutes),
   };
 }
+
+/** A card's way into live tracking: a missing artist name reads "Your Artist". */
+export function cardTrackingArgs(booking: JsonObject, serviceName: string): LiveTrackingArgs {
+  const artistName = asText(booking.artist_name) ?? 'Your Artist';
+  const artist: TrackingArtist | undefined = present(booking.artist_id)
+    ? {
+        id: booking.artist_id,
+        name: artistName,
+        photo: or(booking.artist_photo, or(booking.artist_image, '')),
+        rating: or(booking.artist_rating, 4.5),
+        lat: or(booking.artist_lat, 0),
+        lng: or(booking.artist_lng, 0),
+      }
+    : undefined;
+  return {
+    bookingRef: asText(booking.booking_ref) ?? '',
+    artistName,
+    serviceName,
+    artist,
+    etaMinutes: wholeMinutes(booking.eta_minutes),
+  };
+}

@@ -121,7 +121,8 @@ describe('the bookings tab', () => {
     bookingActions.openLiveTracking = open_;
     try {
       await open(() => [{ ...SAMPLE[0], artist_id: 31 }]);
-      fireEvent.press(screen.getByRole('button', { name: 'Track Live' }));
+      const hero = within(screen.getByTestId('active-booking-hero'));
+      fireEvent.press(hero.getByRole('button', { name: 'Track Live' }));
       expect(open_).toHaveBeenCalledWith(expect.anything(), {
         bookingRef: 'VM-LIVE-0000001',
         artistName: 'Meera Iyer',

@@ -35,12 +35,11 @@ describe('BookingCard', () => {
     expect(screen.getByText('MI')).toBeTruthy();
   });
 
-  it('shows the day pill on Upcoming only, and no action bar while there is none', () => {
+  it('shows the day pill on Upcoming only', () => {
     const booking = { booking_ref: 'R2', status: 'confirmed', booking_date: '2026-12-21' };
     const view = render(<BookingCard booking={booking} tab="upcoming" onRefresh={refresh} />);
     expect(screen.getByText('Today')).toBeTruthy();
     view.rerender(<BookingCard booking={booking} tab="cancelled" onRefresh={refresh} />);
     expect(screen.queryByText('Today')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
   });
 });

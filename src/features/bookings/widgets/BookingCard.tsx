@@ -14,7 +14,7 @@ import type { JsonObject } from '@/core/util/json';
 import { VmText } from '@/widgets/ui';
 
 import { bookingCardModel, type CardPill } from '../model/cardModel';
-import { bookingActions } from './bookingActions';
+import { ActionBar } from './ActionBar';
 import { BookingGlyph } from './BookingGlyph';
 import { BookingThumb, MetaChip, StarRating, StatusBadge } from './BookingCardParts';
 import { GradientFill } from './GradientFill';
@@ -34,7 +34,6 @@ export function BookingCard({
   const styles = useVmStyles(themed);
   const m = bookingCardModel(booking, tab, systemClock.nowMs(), palette);
   const { color } = m.look;
-  const ActionBar = bookingActions.ActionBar;
   const faded = m.muted ? styles.faded : null;
 
   return (
@@ -102,22 +101,18 @@ export function BookingCard({
           ) : null}
         </View>
 
-        {ActionBar ? (
-          <>
-            <View style={styles.divider} />
-            <ActionBar
-              booking={booking}
-              bookingRef={m.bookingRef}
-              status={m.status}
-              serviceName={m.title}
-              artistId={m.artistId}
-              bookingDate={m.bookingDate}
-              bookingTime={m.bookingTime}
-              isRated={m.isRated}
-              onRefresh={onRefresh}
-            />
-          </>
-        ) : null}
+        <View style={styles.divider} />
+        <ActionBar
+          booking={booking}
+          bookingRef={m.bookingRef}
+          status={m.status}
+          serviceName={m.title}
+          artistId={m.artistId}
+          bookingDate={m.bookingDate}
+          bookingTime={m.bookingTime}
+          isRated={m.isRated}
+          onRefresh={onRefresh}
+        />
       </View>
     </View>
   );

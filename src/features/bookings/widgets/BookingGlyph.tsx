@@ -169,6 +169,41 @@ const DRAW: Record<GlyphName, (c: string, on: string) => ReactElement> = {
   close: (c) => <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" {...line(c)} />,
   back: (c) => <Path d="M15 5l-7 7 7 7" {...line(c)} strokeWidth={2} />,
   check: (c) => <Path d="M5.5 12.5l4.2 4.2 8.8-9" {...line(c)} strokeWidth={2.6} />,
+  receipt: (c) => (
+    <>
+      <Path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z" {...line(c)} />
+      <Path d="M9 8h6M9 12h6M9 16h3" {...line(c)} />
+    </>
+  ),
+  calendarEdit: (c) => (
+    <>
+      <Path
+        d="M20.5 11V7.7a2.2 2.2 0 0 0-2.2-2.2H5.7a2.2 2.2 0 0 0-2.2 2.2v10.6a2.2 2.2 0 0 0 2.2 2.2H11"
+        {...line(c)}
+      />
+      <Path d="M3.5 10h17M8 3.5v4M16 3.5v4M14.5 20.5l.6-2.6 4.3-4.3 2 2-4.3 4.3z" {...line(c)} />
+    </>
+  ),
+  bin: (c) => (
+    <>
+      <Path d="M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14" {...line(c)} />
+      <Path d="M10 10.5v6M14 10.5v6" {...line(c)} />
+    </>
+  ),
+  chat: (c) => <Path d="M4 19.5l1.3-3.8A8 8 0 1 1 8.5 19z" {...line(c)} />,
+  info: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...line(c)} />
+      <Path d="M12 11v5.5" {...line(c)} />
+      <Circle cx={12} cy={7.8} r={1} fill={c} />
+    </>
+  ),
+  spa: (c) => (
+    <Path
+      d="M12 20.5c-4.5 0-8-3-8.5-7.5 2.5 0 5 1 6.5 3 .2-4 1-7.5 2-10 1 2.5 1.8 6 2 10 1.5-2 4-3 6.5-3-.5 4.5-4 7.5-8.5 7.5z"
+      {...line(c)}
+    />
+  ),
 };
 
 /** One of the bookings screens' line pictures, drawn on a 24-unit grid. */

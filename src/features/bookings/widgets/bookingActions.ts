@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { VmNavigator } from '@/core/navigation';
 import type { JsonObject } from '@/core/util/json';
 
@@ -24,15 +22,25 @@ export interface ActionBarProps {
 
 export type LiveTrackingOpener = (nav: VmNavigator, args: LiveTrackingArgs) => void;
 
+/** What the review page opens with. */
+export interface ReviewArgs {
+  bookingRef: string;
+  serviceName: string;
+  artistName: string;
+  artistId: string;
+}
+
+export type ReviewOpener = (nav: VmNavigator, args: ReviewArgs) => void;
+
 /**
- * Where the bookings tab meets the booking actions (details, reschedule, cancel, review) and
- * live tracking, which are built on their own. Until one is here, the card ends with its chips
- * and the hero offers no "Track Live", so nothing on screen leads nowhere.
+ * Where the bookings tab meets the booking actions and the pages built on their own (live
+ * tracking, the review). Until a page is here, nothing on screen offers it, so no button leads
+ * nowhere.
  */
 export const bookingActions: {
-  ActionBar: ComponentType<ActionBarProps> | null;
   openLiveTracking: LiveTrackingOpener | null;
+  openReview: ReviewOpener | null;
 } = {
-  ActionBar: null,
   openLiveTracking: null,
+  openReview: null,
 };

@@ -1,0 +1,248 @@
+// `npm run bench [-- --check]`: cold-start figures of the web build, printed beside their budgets.
+// Builds the web export for a stand-in on a free loopback port, then opens it in headless
+// Chromium (390x844), each load in a fresh browser context. A benchmark, not a test: it fails
+// only with --check, and only when a figure is over its budget.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb } from '../devserver/exportWeb.mjs';
+import { createStandIn } from '../devserver/standIn.mjs';
+import { chromiumPath } from './chromium.mjs';
+import { ARTIFACTS, CHROMIUM_FLAGS, VIEWPORT } from './harness.mjs';
+import { startSignedInCustomer } from './steps.mjs';
+
+const RUNS = 7;
+const KB = 1024;
+const BUDGETS = {
+  firstChunkGzip: 160 * KB,
+  bytesBeforeCard: 400 * KB,
+  medianCardMs: 400,
+  slowCardMs: 1500,
+};
+/** Chromium's network emulation: a phone on a fair mobile connection. */
+const SLOW_NETWORK = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
+
+const args = process.argv.slice(2);
+const enforce = args.includes('--check');
+// --no-build reuses the last export (for timing again on a quieter machine).
+const rebuild = !args.includes('--no-build');
+const webDir = path.join(ARTIFACTS, 'bench-web');
+
+// Notes the moment (ms since navigation) each watched element is first laid out, checked once
+// per frame, so that the figures are read in the page and not across the automation channel.
+function watchMarks() {
+  const marks = {};
+  window.__vmMarks = marks;
+  const shown = (el) => el !== null && el.getBoundingClientRect().height > 0;
+  const homeTab = () =>
+    [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent.includes('Home'));
+  const tick = () => {
+    const now = performance.now();
+    if (
+      marks.card === undefined &&
+      shown(document.querySelector('[data-testid="mode-card-customer"]'))
+    )
+      marks.card = now;
+    if (marks.shell === undefined && shown(homeTab() ?? null)) marks.shell = now;
+    if (now < 60000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Requests the page made, each with when it started (ms since navigation) and its bytes. */
+function readRequests() {
+  const nav = performance.getEntriesByType('navigation')[0];
+  return [nav, ...performance.getEntriesByType('resource')].map((e) => ({
+    url: e.name,
+    kind: e.initiatorType,
+    start: e.startTime,
+    bytes: e.transferSize,
+  }));
+}
+
+/**
+ * One load from an empty HTTP cache, until `mark` shows. A fresh browser context each time,
+ * except with `signedIn`: that context keeps the stored session (its key cannot leave the
+ * browser), so a new page opens in it after its HTTP cache was cleared.
+ */
+async function coldLoad(browser, origin, { mark, signedIn, network }) {
+  const context = signedIn ?? (await browser.newContext({ viewport: VIEWPORT }));
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(watchMarks);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    if (network) {
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction((m) => window.__vmMarks?.[m] !== undefined, mark, {
+      timeout: 60000,
+      polling: 50,
+    });
+    // Let what the first screen set going after its paint be seen, to list it apart.
+    await page.waitForTimeout(1500);
+    const at = await page.evaluate((m) => window.__vmMarks[m], mark);
+    const requests = await page.evaluate(readRequests);
+    return { ms: at, requests };
+  } finally {
+    await page.close();
+    if (!signedIn) await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n) => `${(n / KB).toFixed(1)} KB`;
+const spread = (xs) =>
+  `min ${Math.round(Math.min(...xs))}  median ${Math.round(median(xs))}  max ${Math.round(Math.max(...xs))} ms`;
+
+const verdicts = [];
+function line(label, figure, budget, ok) {
+  if (ok !== undefined) verdicts.push({ label, ok });
+  const tail = budget ? `   budget ${budget}${ok ? '' : '   OVER'}` : '';
+  console.log(`  ${label.padEnd(34)}${figure}${tail}`);
+}
+
+/** The script files index.html loads itself (the first chunk), and every chunk of the build. */
+async function chunks() {
+  const html = await readFile(path.join(webDir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const all = [];
+  for (const f of await readdir(jsDir)) {
+    if (!f.endsWith('.js')) continue;
+    const body = await readFile(path.join(jsDir, f));
+    all.push({
+      name: f,
+      first: first.some((src) => src.endsWith(`/${f}`)),
+      raw: body.length,
+      gzip: gzipSync(body).length,
+    });
+  }
+  return all.sort((a, b) => Number(b.first) - Number(a.first) || b.raw - a.raw);
+}
+
+const ALLOWED = [
+  (r) => r.kind === 'navigation',
+  // The page's icon: the browser asks for it with the page.
+  (r) => new URL(r.url).pathname === '/favicon.ico',
+  (r) => /\/_expo\/static\/js\/.+\.js$/.test(r.url),
+  (r) => /\.(woff2|woff|ttf|otf)$/.test(r.url),
+  (r) => new URL(r.url).pathname === '/wp-json/vm/v1/app/config',
+];
+
+// The export bakes the stand-in's origin in: a rerun without building listens where it was built.
+const originFile = path.join(webDir, '.bench-origin');
+const builtFor = rebuild ? null : new URL((await readFile(originFile, 'utf8')).trim());
+const standIn = createStandIn({ distDir: webDir, quiet: true });
+const { origin } = await standIn.listen(builtFor ? Number(builtFor.port) : 0, '127.0.0.1');
+let browser;
+try {
+  if (rebuild) {
+    console.log('Building the web export ...');
+    await exportWeb({ siteUrl: origin, outDir: webDir, quiet: true });
+    await writeFile(originFile, origin);
+  }
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+
+  // One sign-in leaves the stored session that every "shell" load starts from.
+  const signedIn = await browser.newContext({ viewport: VIEWPORT });
+  const first = await signedIn.newPage();
+  await startSignedInCustomer(first, origin);
+  await first.close();
+
+  const cards = [];
+  const shells = [];
+  const slow = [];
+  for (let i = 0; i < RUNS; i++) {
+    cards.push(await coldLoad(browser, origin, { mark: 'card' }));
+    shells.push(await coldLoad(browser, origin, { mark: 'shell', signedIn }));
+    slow.push(await coldLoad(browser, origin, { mark: 'card', network: SLOW_NETWORK }));
+  }
+
+  const [load1, load5, load15] = os.loadavg().map((x) => x.toFixed(1));
+  const build = await chunks();
+  const firstChunk = build.filter((c) => c.first);
+  const firstRaw = firstChunk.reduce((n, c) => n + c.raw, 0);
+  const firstGzip = firstChunk.reduce((n, c) => n + c.gzip, 0);
+  const before = (run) => run.requests.filter((r) => r.start < run.ms);
+  const bytesBefore = cards.map((run) => before(run).reduce((n, r) => n + r.bytes, 0));
+  const cardMs = cards.map((r) => r.ms);
+  const slowMs = slow.map((r) => r.ms);
+
+  console.log('');
+  console.log(
+    `Cold start of the web build: ${RUNS} cold loads each; load average ${load1} / ${load5} / ${load15} on ${os.cpus().length} CPUs`,
+  );
+  line(
+    'first card',
+    spread(cardMs),
+    `median <= ${BUDGETS.medianCardMs} ms`,
+    median(cardMs) <= BUDGETS.medianCardMs,
+  );
+  line('customer shell (stored session)', spread(shells.map((r) => r.ms)));
+  line(
+    'first card at 9 Mbit/s, 60 ms',
+    spread(slowMs),
+    `median <= ${BUDGETS.slowCardMs} ms`,
+    median(slowMs) <= BUDGETS.slowCardMs,
+  );
+  line(
+    'first chunk',
+    `${kb(firstRaw)} raw, ${kb(firstGzip)} gzip`,
+    `<= ${kb(BUDGETS.firstChunkGzip)} gzip`,
+    firstGzip <= BUDGETS.firstChunkGzip,
+  );
+  line(
+    'bytes before the first card',
+    `median ${kb(median(bytesBefore))} (as sent)`,
+    `<= ${kb(BUDGETS.bytesBeforeCard)}`,
+    median(bytesBefore) <= BUDGETS.bytesBeforeCard,
+  );
+
+  const firstRun = cards[0];
+  const unexpected = before(firstRun).filter((r) => !ALLOWED.some((ok) => ok(r)));
+  line(
+    'cold start requests',
+    `${before(firstRun).length} before the first card`,
+    'page, chunks, faces, GET /app/config',
+    unexpected.length === 0,
+  );
+
+  console.log('');
+  console.log('Chunks (raw, gzip):');
+  for (const c of build) {
+    console.log(
+      `  ${c.first ? '*' : ' '} ${c.name.padEnd(58)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}`,
+    );
+  }
+  const show = (r) =>
+    `  ${String(Math.round(r.start)).padStart(5)} ms  ${new URL(r.url).pathname.padEnd(70)} ${kb(r.bytes).padStart(9)}`;
+  console.log('');
+  console.log('Requests of the first cold load, before the first card:');
+  for (const r of before(firstRun)) console.log(show(r));
+  console.log('... and in the 1.5 s after it:');
+  for (const r of firstRun.requests.filter((x) => x.start >= firstRun.ms)) console.log(show(r));
+  for (const r of unexpected) console.log(`  not expected on a cold start: ${r.url}`);
+
+  const over = verdicts.filter((v) => !v.ok);
+  console.log('');
+  console.log(
+    over.length === 0
+      ? 'All within budget.'
+      : `Over budget: ${over.map((v) => v.label).join(', ')}.`,
+  );
+  if (enforce && over.length > 0) process.exitCode = 1;
+} finally {
+  await browser?.close().catch(() => {});
+  await standIn.close();
+}

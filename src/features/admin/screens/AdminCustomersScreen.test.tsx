@@ -1,0 +1,81 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, heldAnswer, queryOf, scrollToEnd } from '@/testing/adminPages';
+import { renderAdminScreen } from '@/testing/adminScreen';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+
+import { AdminCustomersScreen } from './AdminCustomersScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../widgets/useRepeatingSwing', () => ({
+  useRepeatingSwing: (from: number) => {
+    const { Animated } = jest.requireActual('react-native');
+    return new Animated.Value(from);
+  },
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function start(...answers: (FakeAnswer | (() => Promise<FakeAnswer>))[]) {
+  const t = renderAdminScreen(<AdminCustomersScreen />, { secure: { admin_api_token: 'a1' } });
+  t.http.enqueue(...answers);
+  await advance(10);
+  return t;
+}
+
+const people = (...names: string[]) => names.map((display_name) => ({ display_name }));
+
+describe('the admin customers page', () => {
+  it('loads pages 1 to 3 as the list scrolls, then stops', async () => {
+    const t = await start(
+      jsonAnswer({ customers: people('A'), pages: 3 }),
+      jsonAnswer({ customers: people('B'), pages: 3 }),
+      jsonAnswer({ customers: people('C'), pages: 3 }),
+    );
+    for (let i = 0; i < 3; i++) {
+      scrollToEnd('admin-customers-list');
+      await advance(10);
+    }
+    expect(t.http.to('/admin/customers').map((r) => queryOf(r).page)).toEqual(['1', '2', '3']);
+    expect(queryOf(t.http.to('/admin/customers')[0]).per_page).toBe('25');
+    expect(screen.getByText('3 listed')).toBeTruthy();
+  });
+
+  it('a search during a next-page load wins, and the late page is dropped', async () => {
+    const more = heldAnswer();
+    const t = await start(jsonAnswer({ customers: people('A'), pages: 2 }), more.responder);
+    scrollToEnd('admin-customers-list');
+    await advance(10);
+    t.http.enqueue(jsonAnswer({ customers: people('Zed') }));
+    const field = screen.getByLabelText('Search by name or email…');
+    fireEvent.changeText(field, 'zed');
+    fireEvent(field, 'submitEditing');
+    await advance(10);
+    more.release(jsonAnswer({ customers: people('B'), pages: 2 }));
+    await advance(10);
+    expect(screen.getByText('Zed')).toBeTruthy();
+    expect(screen.queryByText('B')).toBeNull();
+    expect(queryOf(t.http.to('/admin/customers')[2])).toMatchObject({ search: 'zed', page: '1' });
+  });
+
+  it('shows the phone only when there is one, and the spend in whole rupees', async () => {
+    await start(
+      jsonAnswer({
+        customers: [
+          { display_name: 'Riya', phone: '—', total_spent: 1234.6, bookings_count: 4 },
+          { user_email: 'x@y.in', phone: '98450' },
+        ],
+      }),
+    );
+    // Riya's missing e-mail, the nameless customer's name and initial; no phone line of "—".
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    expect(screen.getByText('₹1235 spent')).toBeTruthy();
+    expect(screen.getByText('4 bookings')).toBeTruthy();
+    expect(screen.getByText('₹0 spent')).toBeTruthy();
+    expect(screen.getByText('98450')).toBeTruthy();
+  });
+});

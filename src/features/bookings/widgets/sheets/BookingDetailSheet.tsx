@@ -1,0 +1,343 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNavigator, useRoute, type VmNavigator } from '@/core/navigation';
+import {
+  shadowStyle,
+  useVmStyles,
+  useVmTheme,
+  vmFont,
+  withOpacity,
+  type VmTheme,
+} from '@/core/theme';
+import type { JsonObject } from '@/core/util/json';
+import { haptics } from '@/platform/haptics';
+import { linkOpener } from '@/platform/links';
+import { VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
+
+import {
+  bookingDetailModel,
+  detailTrackingArgs,
+  supportWhatsAppLink,
+  type BookingDetail,
+} from '../../model/detailModel';
+import type { GlyphName } from '../../model/glyphNames';
+import { toneColor } from '../../model/lookTone';
+import type { LiveTrackingArgs } from '../../model/trackingArgs';
+import { BookingGlyph } from '../BookingGlyph';
+
+export interface BookingDetailArgs {
+  booking: JsonObject;
+  /** Opens live tracking; without it the sheet offers no tracking. */
+  openLiveTracking?: (nav: VmNavigator, args: LiveTrackingArgs) => void;
+}
+
+/** Shows everything the app holds about one booking; returns at once. */
+export function openBookingDetailSheet(nav: VmNavigator, args: BookingDetailArgs): void {
+  void nav.showBottomSheet(<BookingDetailSheet {...args} />, { draggable: true });
+}
+
+export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailArgs) {
+  const theme = useVmTheme();
+  const s = useVmStyles(themed);
+  const nav = useNavigator();
+  const { key } = useRoute();
+  const { height } = useWindowDimensions();
+  const d = bookingDetailModel(booking);
+  const colour = toneColor(d.look.tone, theme.palette);
+
+  const track = openLiveTracking
+    ? () => {
+        nav.removeRoute(key);
+        openLiveTracking(nav, detailTrackingArgs(booking, d));
+      }
+    : undefined;
+  // The platform opens it in WhatsApp, or quietly does nothing where it cannot.
+  const whatsApp = () => linkOpener.open(supportWhatsAppLink(d.bookingRef), { external: true });
+
+  return (
+    <View style={{ height: height * 0.88 }} testID="booking-detail-sheet">
+      <View style={s.header}>
+        <View style={s.headerText}>
+          <VmText role="headlineLarge" numberOfLines={2} style={s.serviceName}>
+            {d.serviceName}
+          </VmText>
+          <View
+            testID="detail-status"
+            style={[
+              s.chip,
+              { backgroundColor: withOpacity(colour, 0.09), borderColor: withOpacity(colour, 0.2) },
+            ]}
+          >
+            {d.inField ? <View style={[s.dot, { backgroundColor: colour }]} /> : null}
+            <VmText role="labelMedium" style={[s.chipText, { color: colour }]}>
+              {d.look.label}
+            </VmText>
+          </View>
+        </View>
+        <VmText role="headlineLarge" style={s.amount}>
+          {d.amount}
+        </VmText>
+      </View>
+      <VmDivider />
+      <ScrollView style={s.scroller} contentContainerStyle={s.list}>
+        {d.artistName !== '' ? <ArtistSection d={d} /> : null}
+        <Section title="Booking Details">
+          <Row icon="tag" label="Booking ID" value={d.bookingRef} />
+          <Row icon="calendar" label="Date" value={d.date} />
+          {d.time !== '' ? <Row icon="clock" label="Time" value={d.time} /> : null}
+          {d.address !== '' ? <Row icon="pin" label="Address" value={d.address} /> : null}
+        </Section>
+        <Section title="Services">
+          {d.items.length > 0 ? (
+            d.items.map((item, i) => (
+              <View key={i} style={s.item}>
+                <View style={s.itemDot} />
+                <View style={s.itemText}>
+                  <VmText role="titleMedium" style={s.rowValue}>
+                    {item.name}
+                  </VmText>
+                  {item.duration !== '' ? (
+                    <VmText role="bodySmall">{`${item.duration} min`}</VmText>
+                  ) : null}
+                </View>
+                {item.price > 0 ? (
+                  <VmText role="titleMedium" style={s.rowValue}>{`₹${item.price}`}</VmText>
+                ) : null}
+              </View>
+            ))
+          ) : (
+            <Row icon="spa" label="Service" value={d.serviceName} />
+          )}
+        </Section>
+        <Section title="Payment">
+          <Row icon="rupee" label="Total" value={d.amount} />
+          <Row icon="creditCard" label="Method" value={d.paymentMethod} />
+          {d.status === 'completed' ? (
+            <Row icon="checkOutline" label="Status" value="Paid" color={theme.palette.success} />
+          ) : null}
+        </Section>
+        {d.inField && track ? (
+          <ActionButton
+            icon="pin"
+            label="Track Artist Live"
+            colors={theme.bookingSheets.roseGradient}
+            onPress={track}
+          />
+        ) : null}
+        <ActionButton
+          icon="chat"
+          label="WhatsApp Support"
+          colors={theme.bookingSheets.whatsAppGradient}
+          onPress={whatsApp}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function ArtistSection({ d }: { d: BookingDetail }) {
+  const theme = useVmTheme();
+  const s = useVmStyles(themed);
+  const [failed, setFailed] = useState(false);
+  return (
+    <Section title="Your Artist">
+      <View style={s.artist}>
+        <View style={s.avatar}>
+          {d.artistPhoto !== '' && !failed ? (
+            <Image
+              source={{ uri: d.artistPhoto }}
+              style={StyleSheet.absoluteFill}
+              onError={() => setFailed(true)}
+            />
+          ) : (
+            <>
+              <VmGradientFill colors={theme.bookingSheets.roseGradient} radius={26} />
+              <VmText role="titleLarge" style={s.initials}>
+                {d.initials}
+              </VmText>
+            </>
+          )}
+        </View>
+        <View style={s.artistText}>
+          <VmText role="headlineSmall" style={s.artistName}>
+            {d.artistName}
+          </VmText>
+          <View style={s.ratingLine}>
+            <BookingGlyph name="star" size={13} color={theme.palette.gold} />
+            <VmText role="bodySmall">{`${d.artistRating} · Verified Artist`}</VmText>
+          </View>
+        </View>
+        {d.inField ? (
+          <View style={s.online} testID="artist-online">
+            <View style={[s.dot, { backgroundColor: theme.palette.success }]} />
+            <VmText role="labelMedium" style={s.onlineText}>
+              Online
+            </VmText>
+          </View>
+        ) : null}
+      </View>
+    </Section>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const s = useVmStyles(themed);
+  return (
+    <View style={s.section}>
+      <VmText role="headlineSmall" style={s.sectionTitle}>
+        {title}
+      </VmText>
+      <View style={s.sectionCard}>{children}</View>
+    </View>
+  );
+}
+
+function Row({
+  icon,
+  label,
+  value,
+  color,
+}: {
+  icon: GlyphName;
+  label: string;
+  value: string;
+  color?: string;
+}) {
+  const theme = useVmTheme();
+  const s = useVmStyles(themed);
+  return (
+    <View style={s.row}>
+      <BookingGlyph name={icon} size={16} color={theme.palette.gold} />
+      <VmText role="bodyMedium" style={s.rowLabel}>
+        {label}
+      </VmText>
+      <VmText
+        role="bodyMedium"
+        numberOfLines={3}
+        style={[s.rowValue, s.rowValueWide, color !== undefined && { color }]}
+      >
+        {value}
+      </VmText>
+    </View>
+  );
+}
+
+function ActionButton({
+  icon,
+  label,
+  colors,
+  onPress,
+}: {
+  icon: GlyphName;
+  label: string;
+  colors: readonly [string, string];
+  onPress: () => void;
+}) {
+  const theme = useVmTheme();
+  const s = useVmStyles(themed);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        void haptics.selectionClick();
+        onPress();
+      }}
+      style={[
+        s.action,
+        shadowStyle([
+          { color: withOpacity(colors[0], 0.3), offsetX: 0, offsetY: 6, blur: 16, spread: 0 },
+        ]),
+      ]}
+    >
+      <VmGradientFill colors={colors} />
+      <View>
+        <BookingGlyph name={icon} size={18} color={theme.palette.white} />
+      </View>
+      <VmText role="labelLarge" style={s.actionLabel}>
+        {label}
+      </VmText>
+    </Pressable>
+  );
+}
+
+function themed(theme: VmTheme) {
+  const { palette } = theme;
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 12,
+      paddingHorizontal: 20,
+      paddingTop: 12,
+      paddingBottom: 14,
+    },
+    headerText: { flex: 1, gap: 8 },
+    serviceName: { ...vmFont('display', 700), color: palette.plum },
+    amount: { ...vmFont('display', 700), color: palette.plum },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 999,
+      borderWidth: 1,
+    },
+    chipText: { ...vmFont('body', 700) },
+    dot: { width: 7, height: 7, borderRadius: 3.5 },
+    scroller: { flex: 1 },
+    list: { padding: 20, gap: 18 },
+    section: { gap: 8 },
+    sectionTitle: { ...vmFont('display', 700), color: palette.plum },
+    sectionCard: {
+      backgroundColor: palette.white,
+      borderRadius: 18,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      ...shadowStyle(palette.cardShadow),
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 9 },
+    rowLabel: { width: 80, color: palette.muted },
+    rowValue: { ...vmFont('body', 600), color: palette.plum },
+    rowValueWide: { flex: 1 },
+    item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9 },
+    itemDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: palette.rose },
+    itemText: { flex: 1 },
+    artist: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    avatar: {
+      width: 52,
+      height: 52,
+      borderRadius: 26,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initials: { ...vmFont('body', 700), color: palette.white },
+    artistText: { flex: 1, gap: 3 },
+    artistName: { ...vmFont('display', 700), color: palette.plum },
+    ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    online: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 5,
+      paddingHorizontal: 9,
+      paddingVertical: 4,
+      borderRadius: 999,
+      backgroundColor: withOpacity(palette.success, 0.1),
+    },
+    onlineText: { ...vmFont('body', 600), color: palette.success },
+    action: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      minHeight: 52,
+      borderRadius: 999,
+      overflow: 'hidden',
+    },
+    actionLabel: { ...vmFont('body', 700), color: palette.white },
+  });
+}

@@ -1,0 +1,24 @@
+import { preloadArtist } from './artistEntries';
+import { lazyEntry } from './lazyEntry';
+
+// Each role's screens come through its entry module, imported on first use: the web build puts
+// each one in a chunk of its own, so the first chunk carries only start-up and the selector.
+const loadCustomer = () => import('./customerEntry');
+
+export { ArtistEntry, ArtistSignInEntry } from './artistEntries';
+
+/** A first-time customer: the splash, onboarding and sign-in. */
+export const CustomerStartEntry = lazyEntry(() => loadCustomer().then((m) => m.CustomerStart));
+/** A customer with a stored session: the gate that opens the shell. */
+export const CustomerHomeEntry = lazyEntry(() => loadCustomer().then((m) => m.CustomerHome));
+/** The admin console behind its guard. */
+export const AdminEntry = lazyEntry(() => import('./adminEntry').then((m) => m.AdminHome));
+
+/**
+ * Starts fetching a role's chunk ahead of its first screen (a stored session will open it once
+ * the server's gate has answered). A failure is left to the screen's own load, which retries.
+ */
+export const preloadRole = {
+  customer: () => void loadCustomer().catch(() => undefined),
+  artist: preloadArtist,
+};

@@ -1,0 +1,236 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppStateHolders } from '@/core/providers/AppStateRoot';
+import { useCustomerOwner, useScreenData, useStillShown } from '@/core/screenData';
+import { ApiService } from '@/core/services/ApiService';
+import { asText } from '@/core/util/json';
+import { useVmTheme, vmFont } from '@/core/theme';
+import { haptics } from '@/platform/haptics';
+import { deviceTimeZone } from '@/platform/timezone';
+import { VmText } from '@/widgets/ui';
+
+import {
+  answerAmountText,
+  customGiftAmount,
+  DEFAULT_GIFT_PRESET,
+  giftPurchaseBody,
+  giftPurchaseProblem,
+  MalformedCardsAnswer,
+  readGiftCards,
+  redeemCodeOf,
+} from '../../model/giftCards';
+import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
+import { MyCardsTab } from './MyCardsTab';
+import { RedeemTab } from './RedeemTab';
+import { SendGiftTab } from './SendGiftTab';
+
+const TABS = ['Send a Gift', 'Redeem', 'My Cards'] as const;
+const MY_CARDS = 2;
+const NO_STATUS = { text: '', success: false };
+
+class CardsLoadFailed extends Error {}
+
+/** Gift cards: buy one for someone by e-mail, redeem a code into the wallet, list sent and received. */
+export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: string } = {}) {
+  const { palette } = useVmTheme();
+  const holders = useAppStateHolders();
+  const stillShown = useStillShown();
+  const owner = useCustomerOwner();
+  const [tab, setTab] = useState(0);
+
+  const [preset, setPreset] = useState<number>(DEFAULT_GIFT_PRESET);
+  const [customText, setCustomText] = useState('');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [sendStatus, setSendStatus] = useState(NO_STATUS);
+  const [redeeming, setRedeeming] = useState(false);
+  const [redeemStatus, setRedeemStatus] = useState(NO_STATUS);
+  const [previewRun, setPreviewRun] = useState(0);
+
+  const custom = customGiftAmount(customText);
+  const amount = custom ?? preset;
+
+  const cards = useScreenData(
+    async () => {
+      const answer = await ApiService.instance.getMyGiftCards();
+      if (answer.success !== true) {
+        throw new CardsLoadFailed(asText(answer.message) ?? 'Could not load cards.');
+      }
+      return readGiftCards(answer);
+    },
+    [],
+    { owner },
+  );
+  const cardList = cards.data ?? [];
+  const cardsError =
+    cards.error instanceof CardsLoadFailed
+      ? cards.error.message
+      : cards.error instanceof MalformedCardsAnswer
+        ? 'Could not load cards.'
+        : '';
+
+  const chooseTab = (i: number) => {
+    setTab(i);
+    if (i === MY_CARDS && cardList.length === 0 && !cards.loading) void cards.reload();
+  };
+
+  const purchase = async () => {
+    if (sending) return;
+    const problem = giftPurchaseProblem(email, amount);
+    if (problem) {
+      setSendStatus({ text: problem, success: false });
+      return;
+    }
+    setSending(true);
+    setSendStatus(NO_STATUS);
+    const answer = await ApiService.instance.purchaseGiftCard(
+      giftPurchaseBody({ amount, recipientName: name, recipientEmail: email, message }),
+    );
+    if (!stillShown()) return;
+    setSending(false);
+    if (answer.success === true) {
+      setSendStatus({ text: `✓ Gift card sent to ${email.trim()}!`, success: true });
+      void haptics.heavyImpact();
+      setName('');
+      setEmail('');
+      setMessage('');
+      void cards.reload();
+    } else {
+      setSendStatus({
+        text: asText(answer.message) ?? 'Purchase failed. Please try again.',
+        success: false,
+      });
+    }
+  };
+
+  const redeem = async () => {
+    if (redeeming) return;
+    const sent = redeemCodeOf(code);
+    if (sent === undefined) {
+      setRedeemStatus({ text: 'Enter a valid gift card code.', success: false });
+      return;
+    }
+    setRedeeming(true);
+    setRedeemStatus(NO_STATUS);
+    const answer = await ApiService.instance.redeemGiftCard(sent);
+    if (!stillShown()) return;
+    setRedeeming(false);
+    if (answer.success === true) {
+      setRedeemStatus({
+        text: `✓ ₹${answerAmountText(answer)} added to your wallet!`,
+        success: true,
+      });
+      void haptics.heavyImpact();
+      setCode('');
+      void holders.auth.refreshProfile();
+      void cards.reload();
+    } else {
+      setRedeemStatus({
+        text: asText(answer.message) ?? 'Invalid or already used code.',
+        success: false,
+      });
+    }
+  };
+
+  let body;
+  if (tab === MY_CARDS) {
+    body = (
+      <MyCardsTab
+        cards={cardList}
+        loading={cards.loading}
+        error={cardsError}
+        onReload={cards.reload}
+        onSendOne={() => setTab(0)}
+        timeZone={timeZone}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {tab === 0 ? (
+          <SendGiftTab
+            form={{
+              amount,
+              customText,
+              customSet: custom !== undefined,
+              name,
+              email,
+              message,
+              sending,
+              status: sendStatus,
+              previewRun,
+            }}
+            onPreset={(p) => {
+              void haptics.selectionClick();
+              setPreset(p);
+              setCustomText('');
+              setPreviewRun((n) => n + 1);
+            }}
+            onCustom={(t) => {
+              setCustomText(t);
+              if (customGiftAmount(t) !== undefined) setPreviewRun((n) => n + 1);
+            }}
+            onName={setName}
+            onEmail={setEmail}
+            onMessage={setMessage}
+            onSend={() => void purchase()}
+          />
+        ) : (
+          <RedeemTab
+            code={code}
+            onCode={setCode}
+            redeeming={redeeming}
+            status={redeemStatus}
+            onRedeem={() => void redeem()}
+          />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]} edges={['top']}>
+      <MoneyPageHeader title="Gift Cards" subtitle="Give the gift of beauty" />
+      <View style={[styles.tabs, { backgroundColor: palette.white }]} accessibilityRole="tablist">
+        {TABS.map((label, i) => {
+          const selected = i === tab;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => chooseTab(i)}
+              style={[styles.tab, selected && { backgroundColor: palette.rose }]}
+            >
+              <VmText
+                role="titleMedium"
+                style={[{ color: selected ? palette.white : palette.muted }, vmFont('body', 600)]}
+              >
+                {label}
+              </VmText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.page}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginVertical: 8,
+    borderRadius: 14,
+    padding: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
+  form: { padding: 20, paddingBottom: 48 },
+});
