@@ -66,7 +66,7 @@ export function BookingCard({
         </View>
         <View style={s.body}>
           <View style={s.row}>
-            <VmText role="labelLarge" style={[s.grow, s.mono]}>
+            <VmText role="titleSmall" style={[s.grow, s.mono]}>
               {card.ref}
             </VmText>
             <PayBadge method={card.payMethod} />

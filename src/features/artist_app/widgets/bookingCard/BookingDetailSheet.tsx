@@ -59,7 +59,6 @@ export function BookingDetailSheet({ record }: { record: JsonObject }) {
 
   return (
     <View style={[s.sheet, { height: height * 0.82 }]} testID="booking-detail">
-      <View style={s.handle} />
       <ScrollView contentContainerStyle={s.content}>
         <View style={s.row}>
           <View style={s.grow}>
@@ -238,14 +237,6 @@ const themed = (t: VmTheme) => ({
       borderTopLeftRadius: 28,
       borderTopRightRadius: 28,
       overflow: 'hidden',
-    },
-    handle: {
-      alignSelf: 'center',
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      marginTop: 10,
-      backgroundColor: t.palette.blush,
     },
     content: { padding: 20, gap: 18, paddingBottom: 40 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

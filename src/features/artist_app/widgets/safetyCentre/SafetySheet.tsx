@@ -149,7 +149,6 @@ export function SafetySheet({
 
   return (
     <View style={[s.sheet, { height: height * 0.82 }]} testID="safety-centre">
-      <View style={s.handle} />
       <ScrollView contentContainerStyle={s.content}>
         <View style={s.titleRow}>
           <ShieldGlyph size={28} color={s.theme.artistJob.danger} />
@@ -276,14 +275,6 @@ const themed = (t: VmTheme) => ({
       borderTopLeftRadius: 28,
       borderTopRightRadius: 28,
       overflow: 'hidden',
-    },
-    handle: {
-      alignSelf: 'center',
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      marginTop: 10,
-      backgroundColor: t.palette.blush,
     },
     content: { padding: 20, gap: 12, paddingBottom: 40 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
