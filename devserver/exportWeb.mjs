@@ -1,5 +1,6 @@
 // Builds the web export for a given site address (the stand-in's origin).
 import { spawn } from 'node:child_process';
+import { copyFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,6 +49,8 @@ export async function exportWeb({ siteUrl, outDir, quiet = false }) {
           CI: '1',
           EXPO_PUBLIC_VM_SITE_URL: siteUrl,
           EXPO_PUBLIC_VM_ALLOW_DEV_OTP: '1',
+          // The outside geocoder is the stand-in's copy, so nothing leaves the machine.
+          EXPO_PUBLIC_VM_GEOCODER_URL: `${siteUrl}/__outside/geocoder`,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
@@ -61,8 +64,13 @@ export async function exportWeb({ siteUrl, outDir, quiet = false }) {
     }
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (exit ${code})${quiet ? `\n${output}` : ''}`));
+      // The web map's worker script is loaded beside the page, not bundled.
+      if (code === 0) {
+        copyFile(
+          path.join(repo, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
+          path.join(path.resolve(repo, outDir), 'maplibre-gl-worker.mjs'),
+        ).then(resolve, reject);
+      } else reject(new Error(`expo export failed (exit ${code})${quiet ? `\n${output}` : ''}`));
     });
   });
 }

@@ -14,6 +14,8 @@ export const V1_PREFIX = '/wp-json/vm/v1';
 export const V2_PREFIX = '/wp-json/vm/v2';
 /** Control paths for tests and manual runs; they are not part of the app's API. */
 export const CONTROL_PREFIX = '/__standin';
+/** The outside reverse geocoder's stand-in (routes with `api` "geocoder"). */
+export const GEOCODER_PREFIX = '/__outside/geocoder';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST = path.resolve(here, '..', 'dist');
@@ -112,6 +114,15 @@ export function createStandIn({
     };
     const answer = await route.handle(ctx);
     log(`${req.method} ${url.pathname} -> ${answer.status}`);
+    if (answer.file) {
+      // A media file (the sample reels' clips) rather than JSON.
+      res.writeHead(answer.status, {
+        'Content-Type': answer.file.type,
+        'Content-Length': answer.file.bytes.length,
+        'Cache-Control': 'max-age=3600',
+      });
+      return res.end(answer.file.bytes);
+    }
     return sendJson(res, answer.status, answer.body);
   }
 
@@ -124,6 +135,7 @@ export function createStandIn({
       for (const [prefix, api] of [
         [V1_PREFIX, 'v1'],
         [V2_PREFIX, 'v2'],
+        [GEOCODER_PREFIX, 'geocoder'],
       ]) {
         if (pathname === prefix || pathname.startsWith(`${prefix}/`)) {
           return await handleApi(req, res, api, pathname.slice(prefix.length) || '/', url);

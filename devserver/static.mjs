@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 const TYPES = {
   '.html': 'text/html; charset=UTF-8',
   '.js': 'text/javascript; charset=UTF-8',
+  '.mjs': 'text/javascript; charset=UTF-8',
   '.json': 'application/json; charset=UTF-8',
   '.css': 'text/css; charset=UTF-8',
   '.map': 'application/json; charset=UTF-8',

@@ -9,7 +9,9 @@ import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
+import { routes as findArtist } from './findArtist.mjs';
 import { routes as profile } from './profile.mjs';
+import { routes as reels } from './reels.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 import { routes as wallet } from './wallet.mjs';
@@ -26,5 +28,7 @@ export const ROUTES = [
   ...services,
   ...bookings,
   ...artistJob,
+  ...findArtist,
   ...wallet,
+  ...reels,
 ];

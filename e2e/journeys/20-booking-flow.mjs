@@ -6,6 +6,7 @@ import {
   enterAddress,
   pickLaterDayAndSlot,
   stepTitle,
+  waitForAssignedArtist,
 } from '../steps/bookingFlow.mjs';
 
 export const name = 'a customer books a service from the services tab, pays, and lands on bookings';
@@ -33,6 +34,7 @@ export async function run({ page, origin, api }) {
   await pickLaterDayAndSlot(page, '4:00 PM');
   await continueTo(page, 'Find Artist');
   await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
+  await waitForAssignedArtist(page);
   await continueTo(page, 'Pay');
 
   // A suggested code from the stand-in, applied from its chip.

@@ -24,8 +24,19 @@ export async function pickLaterDayAndSlot(page, slot) {
   await page.getByRole('button', { name: slot, exact: true }).click();
 }
 
+/** Types the service address in the find-artist step's address sheet and confirms it. */
 export async function enterAddress(page, address) {
-  await page.getByLabel('Service address').fill(address);
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByLabel('Delivery address').fill(address);
+  await page.getByTestId('confirm-address').click();
+  await page.getByTestId('address-sheet').waitFor({ state: 'detached', ...LONG });
+}
+
+/** Waits until the find-artist step has assigned an artist; resolves with the bar's text. */
+export async function waitForAssignedArtist(page) {
+  const bar = page.getByTestId('selected-artist-bar');
+  await bar.waitFor({ state: 'visible', ...LONG });
+  return bar.innerText();
 }
 
 /** Taps "Confirm & Pay" and ends the web build's test checkout as `choice` says. */

@@ -63,6 +63,10 @@ export class FakeDeviceLocation implements DeviceLocation {
     return answer(this.lastKnown);
   }
 
+  async openSettings(): Promise<void> {
+    this.calls.push('openSettings');
+  }
+
   watchPosition(
     options: PositionStreamOptions,
     onPosition: (position: Position) => void,

@@ -13,3 +13,7 @@ jest.mock('@/core/theme/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 // The web view's native module does not exist under Jest; payment tests drive the page
 // through the web-view double instead.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Jest has no native map module: every suite draws maps with the recording double, whose
+// `mapRecord` holds what the map was asked to show.
+jest.mock('@/platform/maps', () => jest.requireActual('@/testing/FakeMap'));

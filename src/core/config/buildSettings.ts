@@ -19,6 +19,12 @@ export const buildSettings = {
    * origin and path is read as a result.
    */
   zohoReturnUrl: process.env.EXPO_PUBLIC_VM_ZOHO_RETURN_URL || `${siteUrl}/payment/return`,
+  /** Root of the outside reverse-geocoding service (its /reverse endpoint is asked). */
+  geocoderUrl: (
+    process.env.EXPO_PUBLIC_VM_GEOCODER_URL || 'https://nominatim.openstreetmap.org'
+  ).replace(/\/+$/, ''),
+  /** A tile style for the web map; empty draws the map's content on a plain ground. */
+  mapStyleUrl: process.env.EXPO_PUBLIC_VM_MAP_STYLE_URL ?? '',
   /** Comma-separated list of areas that run the second generation. */
   v2Surfaces: process.env.EXPO_PUBLIC_VM_V2_SURFACES ?? '',
   catalogVersion: process.env.EXPO_PUBLIC_VM_CATALOG_VERSION ?? 'v2',

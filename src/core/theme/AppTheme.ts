@@ -38,6 +38,8 @@ export interface VmTheme {
   elevatedButton: { container: ViewStyle; label: TextStyle };
   /** The brand's primary button: the elevated button's shape over the gradient, top left to bottom right. */
   gradientButton: { colors: readonly [string, string]; label: TextStyle };
+  /** Two-colour grounds of an artist's post placeholders: blush, peach, lavender, mint, rose, sky. */
+  postTones: readonly (readonly [string, string])[];
   textButton: { label: TextStyle };
   outlinedButton: { container: ViewStyle; label: TextStyle };
   bottomSheet: {
@@ -225,6 +227,14 @@ export const AppTheme = {
         label: buttonLabel,
       },
       gradientButton: { colors: [rose, VmColors.roseDeep], label: buttonLabel },
+      postTones: [
+        ['#FCE4EC', '#F8BBD0'],
+        ['#FFF0E6', '#FFD8BF'],
+        ['#F1E8FA', '#DCCBF2'],
+        ['#E6F6EE', '#C8EBD8'],
+        ['#FBE3EA', '#F4C2D0'],
+        ['#E5F2FB', '#C7E2F5'],
+      ],
       textButton: { label: style('body', 13, 600, rose) },
       outlinedButton: {
         container: {

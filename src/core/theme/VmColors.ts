@@ -6,6 +6,9 @@
 export const VmColors = {
   rose: '#D4728C',
   roseDeep: '#C05878',
+  /** The location orb's light and dark ends. */
+  roseLight: '#E8899E',
+  roseDark: '#B04068',
   gold: '#C9A86C',
   goldDeep: '#B8860B',
   cream: '#FEF7F2',

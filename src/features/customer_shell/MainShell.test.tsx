@@ -76,8 +76,11 @@ describe('MainShell', () => {
       expect(StyleSheet.flatten(tabView(i).props.style).display).toBe('none');
     }
     expect(screen.getByTestId('services-v2', { includeHiddenElements: true })).toBeTruthy();
-    // The services tab, built with the others, fetches its catalogue at once.
-    expect(paths(t).sort()).toEqual(['/catalog', NOTIFICATIONS, UNREAD]);
+    // The services tab, built with the others, fetches its catalogue at once; so does the reels
+    // tab, which asks for the services it completes its reels with, then its first page.
+    expect(paths(t).sort()).toEqual(
+      ['/catalog', NOTIFICATIONS, UNREAD, '/get-services', '/reels'].sort(),
+    );
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
   });
 

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
 
 import { fromExpoLocation, fromExpoPermission, toExpoAccuracy } from './expoMapping';
 import type { DeviceLocation } from './types';
@@ -23,6 +24,10 @@ export const deviceLocation = {
   async lastKnownPosition() {
     const last = await Location.getLastKnownPositionAsync();
     return last ? fromExpoLocation(last) : undefined;
+  },
+
+  async openSettings() {
+    await Linking.openSettings();
   },
 
   watchPosition(options, onPosition, onError) {

@@ -52,6 +52,9 @@ export const deviceLocation = {
     return lastKnown;
   },
 
+  // A page cannot open the browser's site settings; the person changes them there.
+  async openSettings() {},
+
   watchPosition(options, onPosition, onError) {
     // Browsers have no distance filter, so positions closer than it to the last one are dropped.
     let lastReported: Position | undefined;

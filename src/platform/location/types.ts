@@ -50,6 +50,8 @@ export interface DeviceLocation {
   currentPosition(accuracy: LocationAccuracy): Promise<Position>;
   /** The platform's cached position, or undefined when it has none. */
   lastKnownPosition(): Promise<Position | undefined>;
+  /** Opens the app's page in the platform's settings, where a refused permission can be given. */
+  openSettings(): Promise<void>;
   /** Errors are reported to `onError` and do not end the stream. */
   watchPosition(
     options: PositionStreamOptions,

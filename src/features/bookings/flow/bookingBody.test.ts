@@ -1,3 +1,4 @@
+import { sampleArtists } from '../findArtist/artists';
 import { CartItem } from '@/core/providers/CartItem';
 import type { JsonObject } from '@/core/util/json';
 
@@ -213,6 +214,13 @@ describe('the booking body', () => {
       expect(body).not.toHaveProperty(key);
     }
     expect(buildBookingBody(choices())).not.toHaveProperty('booking_mode_type');
+  });
+
+  it('books a chosen sample artist as no artist: the server assigns one', () => {
+    const sample = sampleArtists('')[0];
+    const body = buildBookingBody(choices({ artist: sample }));
+    expect(body.booking_mode).toBe('auto');
+    expect(body).not.toHaveProperty('artist_id');
   });
 
   it('sends empty service fields for an empty cart', () => {

@@ -2,6 +2,7 @@ import type { CartItem } from '@/core/providers/CartItem';
 import { wholeRupees } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
 
+import { isSampleArtist } from '../findArtist/artists';
 import { clock24, isLive, isoDay } from './slots';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
@@ -71,8 +72,10 @@ export function buildBookingBody(c: BookingChoices): JsonObject {
   body.lat = c.placeLat;
   body.lng = c.placeLng;
   body.address = c.address;
-  if (c.artist) body.artist_id = c.artist.id;
-  body.booking_mode = c.artist ? 'manual' : 'auto';
+  // A built-in sample stands for nobody on the server: the server assigns the artist.
+  const artist = c.artist && !isSampleArtist(c.artist) ? c.artist : undefined;
+  if (artist) body.artist_id = artist.id;
+  body.booking_mode = artist ? 'manual' : 'auto';
   body.items = c.items.map(itemBody);
   body.payment_method = c.useWallet ? 'wallet' : 'razorpay';
   body.use_wallet = c.useWallet ? 1 : 0;

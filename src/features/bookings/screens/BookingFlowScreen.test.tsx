@@ -5,10 +5,37 @@ import { Text } from 'react-native';
 import { checkoutSdk } from '@/platform/checkout';
 import type { FakeCheckoutSdk } from '@/testing/FakeCheckout';
 import { renderAppScreen } from '@/testing/appScreen';
+import { mapRecord } from '@/testing/FakeMap';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { BookingFlowScreen } from './BookingFlowScreen';
 
+jest.mock('../../../platform/location', () => {
+  const { FakeDeviceLocation, position } = jest.requireActual(
+    '../../../testing/FakeDeviceLocation',
+  );
+  const location = new FakeDeviceLocation();
+  location.current = position({ latitude: 12.9784, longitude: 77.6408 });
+  return { ...jest.requireActual('../../../platform/location/types'), deviceLocation: location };
+});
+// The place is named by the stand-ins below: the backend's answer, through a plain client.
+jest.mock('../../../platform/http', () => {
+  const { RecordingHttp, jsonAnswer } = jest.requireActual('../../../testing/RecordingHttp');
+  const place = {
+    results: [
+      {
+        address_components: [
+          { long_name: 'Indiranagar', types: ['sublocality_level_1'] },
+          { long_name: 'Bengaluru', types: ['locality'] },
+        ],
+      },
+    ],
+  };
+  return {
+    ...jest.requireActual('../../../platform/http/types'),
+    createHttpClient: () => new RecordingHttp().on('GET /geo/reverse', jsonAnswer(place)),
+  };
+});
 jest.mock('../../../platform/checkout', () => {
   const { FakeCheckoutSdk: Sdk } = jest.requireActual('../../../testing/FakeCheckout');
   return { checkoutSdk: new Sdk() };
@@ -58,7 +85,34 @@ async function openFlow(at: Date) {
       'POST /customer/payment/create-order',
       jsonAnswer({ success: true, order_id: 'order_7', key_id: 'rzp_test', amount: 170000 }),
     )
-    .on('POST /customer/booking/payment-confirm', jsonAnswer({ success: true }));
+    .on('POST /customer/booking/payment-confirm', jsonAnswer({ success: true }))
+    .on('GET /customer/addresses', jsonAnswer({ success: true, data: [] }))
+    .on(
+      'GET /find-artists',
+      jsonAnswer({
+        success: true,
+        artists: [
+          {
+            id: 201,
+            name: 'Priya Sharma',
+            service_category: 'Skincare & Facials',
+            avg_rating: 4.9,
+            availability_status: 'available',
+            latitude: 12.9834,
+            longitude: 77.6448,
+          },
+          {
+            id: 202,
+            name: 'Asha Pillai',
+            service_category: 'Skincare & Facials',
+            avg_rating: 4.5,
+            availability_status: 'available',
+            latitude: 12.99,
+            longitude: 77.65,
+          },
+        ],
+      }),
+    );
   // An older cart line, which opening the flow on one service replaces.
   await act(() => t.cart.addService({ id: 9, name: 'Manicure', price: 500, addons: [] }));
   void act(() => {
@@ -71,7 +125,10 @@ async function openFlow(at: Date) {
 const posts = (t: Awaited<ReturnType<typeof openFlow>>) =>
   t.http.requests.filter((r) => r.method === 'POST').map((r) => r.path);
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mapRecord.reset();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('BookingFlowScreen', () => {
@@ -88,9 +145,22 @@ describe('BookingFlowScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '4:00 PM' }));
     await press('Continue');
 
-    // Without an address the step holds the customer back.
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Service address'), '12, 4th Cross, Indiranagar');
+    // Located and named; until an artist is assigned there is nothing to go on with.
+    expect(screen.getByTestId('location-line')).toHaveTextContent('Indiranagar, Bengaluru');
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.getByText('Auto-assigning best artist…')).toBeTruthy();
+    await pass(2400);
+    expect(screen.getByTestId('selected-artist-bar')).toHaveTextContent(
+      /✦ Your artist: Priya Sharma4\.9 +· +~5m ETA/,
+    );
+    // The map shows both pins and the dashed route between them.
+    await pass(50);
+    expect(mapRecord.markers.map((m) => [m.id, m.title, m.hue])).toEqual([
+      ['customer', 'You', 330],
+      ['artist', 'Priya Sharma', 270],
+    ]);
+    expect(mapRecord.polylines[0]).toMatchObject({ id: 'route', width: 3, dash: [20, 10] });
+    expect(mapRecord.moves[0]).toMatchObject({ kind: 'bounds', padding: 60 });
     await press('Continue');
 
     expect(screen.getByText('Order Summary')).toBeTruthy();
@@ -110,8 +180,11 @@ describe('BookingFlowScreen', () => {
     expect(body).toMatchObject({
       booking_date: '2027-03-08',
       booking_time: '4:00 PM',
-      address: '12, 4th Cross, Indiranagar',
-      booking_mode: 'auto',
+      address: 'Indiranagar, Bengaluru',
+      lat: 12.9784,
+      lng: 77.6408,
+      artist_id: 201,
+      booking_mode: 'manual',
       items: [{ id: 42, addon_ids: ['a1'], total: 1700 }],
     });
     expect(screen.getByText('Main shell')).toBeTruthy();
@@ -129,7 +202,15 @@ describe('BookingFlowScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '11:00 AM' }));
     await press('Continue');
-    fireEvent.changeText(screen.getByLabelText('Service address'), 'Koramangala');
+    // The list shows at once; the assignment already under way still chooses, then the
+    // customer's own pick replaces it.
+    fireEvent.press(screen.getByRole('tab', { name: 'Choose Manually' }));
+    await pass(2400);
+    expect(screen.getByTestId('selected-artist-bar')).toHaveTextContent(/Priya Sharma/);
+    expect(screen.getByRole('button', { name: '✓ Done Priya Sharma' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Asha Pillai' }));
+    await pass(0);
+    expect(screen.getByTestId('selected-artist-bar')).toHaveTextContent(/Asha Pillai/);
     await press('Continue');
     await press('Confirm & Pay');
     sdk.last.fire('payment.error', { code: 0 });

@@ -18,6 +18,7 @@ import {
   TotalToPay,
 } from '../widgets/BookingFlowBars';
 import { ReviewPayStep } from '../widgets/BookingPay';
+import { SelectedArtistBar } from '../widgets/findArtist/SelectedArtistBar';
 
 const STEPS = [
   { title: 'Cart', subtitle: 'Review your selection' },
@@ -71,7 +72,16 @@ export function BookingFlowScreen({ service }: { service?: Record<string, unknow
       onDateChanged={flow.changeDate}
       onTimeChanged={flow.changeTime}
     />,
-    <FindArtistStep key="artist" address={flow.address} onAddressChanged={flow.changeAddress} />,
+    <FindArtistStep
+      key="artist"
+      items={flow.items}
+      selectedArtist={flow.artist}
+      address={flow.address}
+      onArtistSelected={flow.selectArtist}
+      onArtistCleared={flow.clearArtist}
+      onAddressChanged={flow.changeAddress}
+      onLocationChanged={flow.changeLocation}
+    />,
     <ReviewPayStep
       key="pay"
       items={flow.items}
@@ -106,6 +116,12 @@ export function BookingFlowScreen({ service }: { service?: Record<string, unknow
         count={flow.items.length}
         minutes={flow.totalDuration}
         subtotal={flow.subtotal}
+      />
+    ) : step === 2 && flow.artist ? (
+      <SelectedArtistBar
+        artist={flow.artist}
+        etaMinutes={flow.etaMinutes}
+        onChange={flow.clearArtist}
       />
     ) : step === 3 ? (
       <TotalToPay amount={flow.finalAmount} />

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useNavigator } from '@/core/navigation';
+import type { JsonObject } from '@/core/util/json';
+import { renderAppScreen } from '@/testing/appScreen';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+
+import { openAddressSheet } from './AddressSheet';
+import { ArtistPickCard } from './ArtistPickCard';
+import { openArtistProfile } from './ArtistProfileSheet';
+
+const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** A page with one button that opens the sheet and shows what it returned. */
+function Opener({ open }: { open: (nav: ReturnType<typeof useNavigator>) => Promise<unknown> }) {
+  const nav = useNavigator();
+  const [result, setResult] = useState('none');
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        onPress={async () => setResult(JSON.stringify((await open(nav)) ?? null))}
+      >
+        <Text>Open</Text>
+      </Pressable>
+      <Text testID="result">{result}</Text>
+    </>
+  );
+}
+
+async function show(open: (nav: ReturnType<typeof useNavigator>) => Promise<unknown>) {
+  const t = await renderAppScreen(() => <Opener open={open} />, {
+    secure: { vm_customer_token: 'at-stored' },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await pass(400);
+  return t;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the address sheet', () => {
+  const saved = [
+    { label: 'Work', address_line1: ' Prestige Tech Park ', city: 'Bengaluru', is_default: 1 },
+    {},
+  ];
+
+  it('hands back a saved address as its display line, and a bare record as "Home"', async () => {
+    await show((nav) => openAddressSheet(nav, { current: '', saved }));
+    expect(screen.getByText('Default')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Work, Prestige Tech Park, Bengaluru' }));
+    await pass(400);
+    expect(screen.getByTestId('result')).toHaveTextContent(
+      '{"kind":"address","text":"Prestige Tech Park, Bengaluru"}',
+    );
+  });
+
+  it.each([
+    ['  Flat 2, Jayanagar  ', '{"kind":"address","text":"Flat 2, Jayanagar"}'],
+    ['   ', 'null'],
+  ])('confirms %p as %s', async (typed, result) => {
+    await show((nav) => openAddressSheet(nav, { current: 'Old', saved: [] }));
+    expect(screen.queryByText('Saved Addresses')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Delivery address'), typed);
+    fireEvent.press(screen.getByTestId('confirm-address'));
+    await pass(400);
+    expect(screen.getByTestId('result')).toHaveTextContent(result);
+  });
+});
+
+describe('the artist profile sheet', () => {
+  const artist: JsonObject = {
+    id: 101,
+    name: 'Priya Sharma',
+    availability_status: 'available',
+    _dist_km: 1.2,
+    _match_score: 3,
+    services: ['glow-facial'],
+  };
+
+  it('shows the server refusal of a review and keeps the form; then books the artist', async () => {
+    const t = await show((nav) => openArtistProfile(nav, { artist, etaMinutes: 65 }));
+    t.http.on(
+      'POST /customer/booking/rate',
+      jsonAnswer({ success: false, data: {}, message: 'You can review after your visit.' }),
+    );
+    expect(screen.getByText('~1h 5m')).toBeTruthy();
+    expect(screen.getByText('✓ Service Match')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    expect(screen.getByText('Very Good')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Your review'), '  Lovely work  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Review' }));
+    await pass(50);
+    expect(t.http.to('/customer/booking/rate')[0].json).toEqual({
+      booking_ref: '',
+      rating: 4,
+      review: 'Lovely work',
+      artist_id: '101',
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('You can review after your visit.');
+    expect(screen.queryByText('Thank you! 🌸')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Book Priya' }));
+    await pass(400);
+    expect(screen.getByTestId('result')).toHaveTextContent('true');
+  });
+
+  it('offers no booking of a busy artist', async () => {
+    await show((nav) =>
+      openArtistProfile(nav, { artist: { name: 'Riya', availability: 'busy' }, etaMinutes: 8 }),
+    );
+    expect(screen.getByText('This artist is currently busy — try another one.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Artist Unavailable' }));
+    await pass(400);
+    expect(screen.getByTestId('artist-profile')).toBeTruthy();
+  });
+});
+
+describe('the pick card', () => {
+  it.each<[JsonObject, boolean, string, boolean]>([
+    [{ name: 'Asha', availability_status: 'Available' }, false, 'Select Asha', true],
+    [{ name: 'Asha', availability_status: 'busy' }, false, 'Busy Asha', false],
+    [{ name: 'Asha', availability_status: 'busy' }, true, '✓ Done Asha', false],
+  ])('%p selected %p reads %p', async (artist, selected, label, taps) => {
+    const onSelect = jest.fn();
+    await renderAppScreen(() => (
+      <ArtistPickCard
+        artist={artist}
+        isSelected={selected}
+        onSelect={onSelect}
+        onViewProfile={() => {}}
+        formatEta={(m) => `~${m}m`}
+      />
+    ));
+    // No distance reads 2.5 km, 8 minutes; no rating reads 4.8.
+    expect(screen.getByText('2.5 km · ~8m ETA')).toBeTruthy();
+    expect(screen.getByText('4.8 · 0 sessions')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onSelect).toHaveBeenCalledTimes(taps ? 1 : 0);
+  });
+});

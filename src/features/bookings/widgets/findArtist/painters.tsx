@@ -1,0 +1,200 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, Line, Path, RadialGradient, Stop } from 'react-native-svg';
+
+import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
+import { useSvgIds } from '@/widgets/art/svgIds';
+
+const TURN_MS = 2200;
+const PULSE_MS = 1400;
+
+/** Where the radar's dots sit: a fraction of a turn and of the radius. */
+const DOT_SPOTS: readonly [angle: number, distance: number][] = [
+  [0.55, 0.7],
+  [0.15, 0.45],
+  [0.82, 0.35],
+  [0.35, 0.85],
+  [0.68, 0.55],
+  [0.92, 0.7],
+];
+
+/** The radar: rings, the turning sweep with its trail, a dot for each artist found (up to 6). */
+export function RadarPainter({ size, dots }: { size: number; dots: number }) {
+  const theme = useVmTheme();
+  const { rose, success, white } = theme.palette;
+  const ids = useSvgIds('trail');
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const c = size / 2;
+  const r = c - 6;
+  // The sweep drawn at 12 o'clock; the layer turns clockwise.
+  const theta = -Math.PI / 2;
+  const trail = Array.from({ length: 25 }, (_, k) => {
+    const a = theta - 0.4 * Math.PI + (k * 0.4 * Math.PI) / 24;
+    return `L${c + r * Math.cos(a)},${c + r * Math.sin(a)}`;
+  }).join('');
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View style={{ width: size, height: size }} testID="radar">
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        {[0.25, 0.5, 0.75, 1].map((f) => (
+          <Circle
+            key={f}
+            cx={c}
+            cy={c}
+            r={r * f}
+            stroke={rose}
+            strokeOpacity={0.12}
+            strokeWidth={1}
+            fill="none"
+          />
+        ))}
+        <Line
+          x1={c}
+          y1={c - r}
+          x2={c}
+          y2={c + r}
+          stroke={rose}
+          strokeOpacity={0.08}
+          strokeWidth={0.5}
+        />
+        <Line
+          x1={c - r}
+          y1={c}
+          x2={c + r}
+          y2={c}
+          stroke={rose}
+          strokeOpacity={0.08}
+          strokeWidth={0.5}
+        />
+      </Svg>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+        <Svg width={size} height={size}>
+          <Defs>
+            <RadialGradient id={ids.trail} cx={c} cy={c} r={2 * r} gradientUnits="userSpaceOnUse">
+              <Stop offset="0" stopColor={rose} stopOpacity={0.35} />
+              <Stop offset="1" stopColor={rose} stopOpacity={0.05} />
+            </RadialGradient>
+          </Defs>
+          <Path d={`M${c},${c}${trail}Z`} fill={`url(#${ids.trail})`} />
+          <Line
+            x1={c}
+            y1={c}
+            x2={c + r * Math.cos(theta)}
+            y2={c + r * Math.sin(theta)}
+            stroke={rose}
+            strokeOpacity={0.9}
+            strokeWidth={2}
+          />
+        </Svg>
+      </Animated.View>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        {DOT_SPOTS.slice(0, Math.min(6, dots)).map(([angle, distance]) => {
+          const x = c + distance * r * Math.cos(2 * Math.PI * angle);
+          const y = c + distance * r * Math.sin(2 * Math.PI * angle);
+          return [
+            <Circle key={`d${angle}`} cx={x} cy={y} r={5} fill={success} fillOpacity={0.9} />,
+            <Circle key={`w${angle}`} cx={x} cy={y} r={2.2} fill={white} />,
+          ];
+        })}
+        <Circle cx={c} cy={c} r={8} fill={rose} />
+        <Circle cx={c} cy={c} r={4} fill={white} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The pulsing location orb: halos, a gold ring, the rose orb with its highlight and a pin. */
+export function LocationOrbPainter({ size }: { size: number }) {
+  const theme = useVmTheme();
+  const { rose, gold, white } = theme.palette;
+  const ids = useSvgIds('orb', 'shine');
+  const [pulse] = useState(() => new Animated.Value(0.88));
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.ease);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1.12,
+          duration: PULSE_MS,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0.88,
+          duration: PULSE_MS,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  // Drawn at a pulse of 1; the layer scales with the pulse.
+  const c = size / 2;
+  const a = c - 8;
+  const s = 0.13 * a;
+  const y0 = c - 0.2 * s;
+  const orb = 0.46 * a;
+  return (
+    <Animated.View
+      style={{ width: size, height: size, transform: [{ scale: pulse }] }}
+      testID="location-orb"
+    >
+      <Svg width={size} height={size}>
+        <Defs>
+          <RadialGradient id={ids.orb} cx={c} cy={c} r={orb} gradientUnits="userSpaceOnUse">
+            <Stop offset="0" stopColor={theme.palette.roseLight} />
+            <Stop offset="0.6" stopColor={rose} />
+            <Stop offset="1" stopColor={theme.palette.roseDark} />
+          </RadialGradient>
+          <RadialGradient
+            id={ids.shine}
+            cx={c - 0.35 * orb}
+            cy={c - 0.4 * orb}
+            r={0.7 * 2 * orb}
+            gradientUnits="userSpaceOnUse"
+          >
+            <Stop offset="0" stopColor={white} stopOpacity={0.5} />
+            <Stop offset="1" stopColor={white} stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        {[4, 3, 2, 1].map((n) => (
+          <Circle key={n} cx={c} cy={c} r={(a * n) / 4} fill={rose} fillOpacity={(5 - n) * 0.04} />
+        ))}
+        <Circle
+          cx={c}
+          cy={c}
+          r={0.72 * a}
+          stroke={gold}
+          strokeOpacity={0.4}
+          strokeWidth={1.5}
+          fill="none"
+        />
+        <Circle cx={c} cy={c} r={orb} fill={`url(#${ids.orb})`} />
+        <Circle cx={c} cy={c} r={orb} fill={`url(#${ids.shine})`} />
+        <Circle cx={c} cy={y0 - 0.6 * s} r={s} fill={white} />
+        <Path
+          d={`M${c - 0.55 * s},${y0}L${c + 0.55 * s},${y0}L${c},${y0 + 1.4 * s}Z`}
+          fill={white}
+        />
+        <Circle cx={c} cy={y0 - 0.6 * s} r={0.45 * s} fill={rose} />
+      </Svg>
+    </Animated.View>
+  );
+}

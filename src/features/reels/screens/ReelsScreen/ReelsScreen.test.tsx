@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { buildSettings } from '@/core/config/buildSettings';
+import { clipboard } from '@/platform/clipboard';
+import { renderAppScreen } from '@/testing/appScreen';
+import type { FakeClipboard } from '@/testing/FakeLinks';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+
+import { ReelsScreen } from './ReelsScreen';
+
+jest.mock('@/platform/video', () => {
+  const { FakeVideoPlayback, FakeVideoSurface } = jest.requireActual('@/testing/FakeVideo');
+  return { videoPlayback: new FakeVideoPlayback(), VideoSurface: FakeVideoSurface };
+});
+jest.mock('@/platform/clipboard', () => {
+  const { FakeClipboard } = jest.requireActual('@/testing/FakeLinks');
+  return { clipboard: new FakeClipboard() };
+});
+jest.mock('expo-blur', () => ({ BlurView: () => null }));
+// The booking flow is its own screen: here it only shows what it was handed.
+jest.mock('@/features/bookings/screens/BookingFlowScreen', () => ({
+  BookingFlowScreen: ({ service }: { service: object }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T testID="booking-flow">{JSON.stringify(service)}</T>;
+  },
+}));
+
+const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let unmount: (() => void) | undefined;
+
+async function openFeed(reels: object[] = []) {
+  const t = await renderAppScreen(() => <ReelsScreen />);
+  unmount = t.view.unmount;
+  t.http.on('GET /get-services', jsonAnswer({ services: [] }));
+  t.http.on('GET /reels', jsonAnswer({ success: true, reels }));
+  t.http.on('POST /customer/follow', jsonAnswer({ success: true }));
+  await pass(0);
+  fireEvent(screen.getByTestId('reels-screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+  await pass(50);
+  return t;
+}
+
+const sent = (t: Awaited<ReturnType<typeof openFeed>>, path: string) =>
+  t.http.requests.filter((r) => r.path === path).map((r) => r.json);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (clipboard as FakeClipboard).copied.length = 0;
+});
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  jest.useRealTimers();
+});
+
+describe('ReelsScreen', () => {
+  it('shows the samples when the server has no reels, and likes them by their own ids', async () => {
+    const t = await openFeed();
+    const first = within(screen.getByTestId('reel-r1'));
+    expect(first.getByText('Priya Sharma')).toBeTruthy();
+    fireEvent.press(first.getByTestId('reel-like'));
+    expect(first.getByText('1.3K')).toBeTruthy();
+    await pass(0);
+    expect(sent(t, '/reels/like')).toEqual([{ reel_id: 'r1', like: true }]);
+  });
+
+  it.each([
+    [{ id: 'x1', service_name: 'Gel Nails' }, 'Gel Nails'],
+    [{ id: 'x1' }, 'this service'],
+  ])('copies the link of %p and names %p', async (reel, named) => {
+    const t = await openFeed([reel]);
+    fireEvent.press(screen.getByTestId('reel-share'));
+    await pass(0);
+    expect((clipboard as FakeClipboard).copied).toEqual([`${buildSettings.siteUrl}/reels/x1`]);
+    expect(screen.getByText(`Link copied — share "${named}" with friends ✨`)).toBeTruthy();
+    expect(t.http.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it("opens an artist's sheet, whose Book Now hands the reel's service to booking", async () => {
+    await openFeed();
+    fireEvent.press(within(screen.getByTestId('reel-r1')).getByTestId('reel-author'));
+    await pass(400);
+    const sheet = within(screen.getByTestId('artist-sheet'));
+    expect(sheet.getByText('4.9')).toBeTruthy();
+    expect(sheet.getByText('342+')).toBeTruthy();
+    expect(sheet.getByText('+ Follow')).toBeTruthy();
+    fireEvent.press(sheet.getByTestId('artist-sheet-book'));
+    await pass(400);
+    expect(screen.queryByTestId('artist-sheet')).toBeNull();
+    expect(JSON.parse(String(screen.getByTestId('booking-flow').props.children))).toEqual({
+      id: '12',
+      name: 'Bridal Makeup — Airbrush',
+      slug: 'bridal-makeup-airbrush',
+      price: 4500,
+      duration: 60,
+      image: `${buildSettings.siteUrl}/wp-content/uploads/2026/03/6.-Airbrush-Makeup.png`,
+      category: 'Bridal & Wedding',
+    });
+  });
+
+  it('opens no sheet for an author who is not an artist', async () => {
+    await openFeed([{ id: 'c1', author_type: 'customer', author_name: 'Riya' }, { id: 'c2' }]);
+    fireEvent.press(within(screen.getByTestId('reel-c1')).getByTestId('reel-author'));
+    fireEvent.press(within(screen.getByTestId('reel-c2')).getByTestId('reel-author'));
+    await pass(400);
+    expect(screen.queryByTestId('artist-sheet')).toBeNull();
+  });
+
+  it('reloads from page 1 with the filter chosen in the search overlay', async () => {
+    const t = await openFeed([{ id: 'a' }]);
+    fireEvent.press(screen.getByTestId('reels-search-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Trending' }));
+    await pass(200);
+    expect(screen.queryByTestId('reels-search')).toBeNull();
+    const asked = t.http.requests
+      .filter((r) => r.path.startsWith('/reels?'))
+      .map(
+        (r) =>
+          new URL(r.url).searchParams.get('filter') + ':' + new URL(r.url).searchParams.get('page'),
+      );
+    expect(asked).toEqual(['for_you:1', 'trending:1']);
+  });
+});

@@ -1,0 +1,66 @@
+import type { VmNavigator } from '@/core/navigation';
+import { buildSettings } from '@/core/config/buildSettings';
+import type { VmTheme } from '@/core/theme';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+
+import type { ReelsFeed } from '../../model/ReelsFeed';
+import { bookingService, reelId, reelText, type ReelRecord } from '../../model/reelRecord';
+import { ArtistQuickSheet } from '../../widgets/ArtistQuickSheet';
+import type { ReelCardActions } from '../../widgets/ReelCard';
+
+const SHARE_SNACK_MS = 2000;
+
+/** The booking flow over the reel's service. */
+export function openReelBooking(nav: VmNavigator, reel: ReelRecord) {
+  void haptics.heavyImpact();
+  void nav.push(<BookingFlowScreen service={bookingService(reel)} />);
+}
+
+async function shareReel(nav: VmNavigator, theme: VmTheme, reel: ReelRecord) {
+  const link = `${buildSettings.siteUrl}/reels/${reelId(reel)}`;
+  void haptics.mediumImpact();
+  await clipboard.copyText(link);
+  const service = reelText(reel, 'service_name', 'this service');
+  nav.showSnackBar(`Link copied — share "${service}" with friends ✨`, {
+    durationMs: SHARE_SNACK_MS,
+    background: theme.palette.plum,
+  });
+}
+
+/** Only an artist author has a sheet; a customer's (or an unknown author's) tap does nothing. */
+function showArtistSheet(nav: VmNavigator, feed: ReelsFeed, i: number) {
+  const reel = feed.reels[i];
+  if (!reel || reel.author_type !== 'artist') return;
+  void nav.showBottomSheet(
+    <ArtistQuickSheet
+      reel={reel}
+      following={reel.is_following === true}
+      onFollow={() => void feed.toggleFollow(i)}
+      onBook={() => {
+        nav.pop();
+        openReelBooking(nav, feed.reels[i] ?? reel);
+      }}
+    />,
+    { transparent: true, draggable: true, showHandle: false },
+  );
+}
+
+/** What the card at `i` does with its buttons and gestures. */
+export function cardActions(
+  nav: VmNavigator,
+  theme: VmTheme,
+  feed: ReelsFeed,
+  i: number,
+): ReelCardActions {
+  const reel = () => feed.reels[i]!;
+  return {
+    like: () => feed.toggleLike(i),
+    save: () => feed.toggleSave(i),
+    share: () => void shareReel(nav, theme, reel()),
+    book: () => openReelBooking(nav, reel()),
+    author: () => showArtistSheet(nav, feed, i),
+    toggleMute: () => feed.setMuted(!feed.muted),
+  };
+}

@@ -1,0 +1,1 @@
+export { ReelsScreen } from './ReelsScreen';

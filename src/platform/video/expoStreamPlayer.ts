@@ -1,0 +1,115 @@
+import type { VideoPlayer } from 'expo-video';
+
+import type { StreamPlayer } from './types';
+
+type ExpoVideo = typeof import('expo-video');
+
+/**
+ * A stream player over expo-video. The library may still be loading (the web build fetches it
+ * with the reels screen), so every call is remembered and applied once the player exists.
+ */
+export class ExpoStreamPlayer implements StreamPlayer {
+  readonly ready: Promise<void>;
+  player: VideoPlayer | undefined;
+  private wantPlay = false;
+  private loop = false;
+  private volume = 1;
+  private muted: boolean;
+  private released = false;
+  private listeners = new Set<() => void>();
+
+  constructor(url: string, library: Promise<ExpoVideo>, startsMuted: boolean) {
+    this.muted = startsMuted;
+    this.ready = library.then(
+      (lib) =>
+        new Promise<void>((resolve, reject) => {
+          if (this.released) return reject(new Error('released'));
+          const player = lib.createVideoPlayer({ uri: url });
+          this.player = player;
+          this.apply();
+          // The surface can mount now; on the web the stream only loads into a mounted view.
+          this.listeners.forEach((l) => l());
+          const settle = (status: string, error?: { message: string }) => {
+            if (status === 'readyToPlay') {
+              sub.remove();
+              if (this.wantPlay) player.play();
+              this.listeners.forEach((l) => l());
+              resolve();
+            } else if (status === 'error') {
+              sub.remove();
+              reject(new Error(error?.message ?? 'the stream could not be loaded'));
+            }
+          };
+          const sub = player.addListener('statusChange', ({ status, error }) =>
+            settle(status, error),
+          );
+          settle(player.status);
+        }),
+    );
+    // Nobody may be waiting; a failed stream is only shown as its still.
+    this.ready.catch(() => {});
+  }
+
+  private apply() {
+    const p = this.player;
+    if (!p || this.released) return;
+    p.loop = this.loop;
+    p.volume = this.volume;
+    p.muted = this.muted;
+  }
+
+  /** Called when the player has been made and when it can play (for the surface). */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get playing(): boolean {
+    return this.player?.playing ?? false;
+  }
+
+  get aspect(): number {
+    const track = this.player?.videoTrack;
+    const size = track?.size;
+    return size && size.height > 0 ? size.width / size.height : 1;
+  }
+
+  play() {
+    this.wantPlay = true;
+    if (this.player?.status === 'readyToPlay' && !this.released) this.player.play();
+  }
+
+  pause() {
+    this.wantPlay = false;
+    if (this.player && !this.released) this.player.pause();
+  }
+
+  setLooping(loop: boolean) {
+    this.loop = loop;
+    this.apply();
+  }
+
+  setVolume(volume: number) {
+    this.volume = volume;
+    this.apply();
+  }
+
+  setMuted(muted: boolean) {
+    this.muted = muted;
+    this.apply();
+  }
+
+  positionMs() {
+    return Math.round((this.player?.currentTime ?? 0) * 1000);
+  }
+
+  durationMs() {
+    return Math.round((this.player?.duration ?? 0) * 1000);
+  }
+
+  release() {
+    if (this.released) return;
+    this.released = true;
+    this.player?.release();
+  }
+}
