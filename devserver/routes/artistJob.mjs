@@ -20,10 +20,22 @@ function dateDisplay(date, time) {
   return time ? `${day} · ${time}` : day;
 }
 
+const CODE_ATTEMPTS = 5;
+
+/** The customer's 6-digit service code of a booking: fixed by its reference, so journeys know it. */
+function serviceCodeOf(ref) {
+  let h = 7;
+  for (const ch of String(ref)) h = (h * 31 + ch.charCodeAt(0)) % 1_000_000;
+  return String(h).padStart(6, '0');
+}
+
 /** Called by the dispatch accept: the offer becomes the artist's booking, status "accepted". */
 export function rememberAcceptedOffer(state, offer) {
   const total = Number(offer.total_amount ?? 0);
   jobArea(state).bookings[offer.booking_ref] = {
+    id: Object.keys(jobArea(state).bookings).length + 9001,
+    service_code: serviceCodeOf(offer.booking_ref),
+    code_attempts_left: CODE_ATTEMPTS,
     ...sample('artist-job').customer,
     booking_ref: offer.booking_ref,
     status: 'accepted',
@@ -32,8 +44,41 @@ export function rememberAcceptedOffer(state, offer) {
     booking_date_display: dateDisplay(offer.booking_date, offer.booking_time),
     customer_area: offer.customer_area ?? '',
     total_amount: total,
+    final_amount: total,
     artist_earnings: Math.round(total * SHARE),
+    booking_date: offer.booking_date ?? '',
+    booking_time: offer.booking_time ?? '',
+    payment_method: 'razorpay',
+    payment_status: 'paid',
   };
+}
+
+/** What the artist's apps see of a kept booking: the code and its count stay on the server. */
+function visible(booking) {
+  const { service_code: _code, code_attempts_left: _left, ...rest } = booking;
+  return rest;
+}
+
+/** The accepted bookings for the bookings tab, newest first, as the app reads them. */
+export function keptBookings(state) {
+  return Object.values(jobArea(state).bookings).reverse().map(visible);
+}
+
+/** A step on a kept booking: moves it from one of the given statuses to the next one. */
+function step(from, to, message) {
+  return requireRole('artist', async ({ state, body, params }) => {
+    const ref = String(params.ref ?? (await body()).booking_ref ?? '');
+    const booking = jobArea(state).bookings[ref];
+    if (!booking) return { status: 404, body: { success: false, message: 'Booking not found.' } };
+    if (!from.includes(booking.status)) {
+      return {
+        status: 409,
+        body: { success: false, message: `This booking is ${booking.status.replace('_', ' ')}.` },
+      };
+    }
+    booking.status = to;
+    return { status: 200, body: { success: true, message, status: to } };
+  });
 }
 
 /** An accepted booking, else one of the bookings tab's samples. */
@@ -53,8 +98,78 @@ export const routes = [
       if (!booking) {
         return { status: 404, body: { success: false, message: 'Booking not found.' } };
       }
-      return { status: 200, body: { success: true, ...booking } };
+      return { status: 200, body: { success: true, ...visible(booking) } };
     }),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/booking/start-journey',
+    handle: step(['accepted'], 'en_route', 'Journey started'),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/booking/arrived',
+    handle: step(['en_route'], 'arrived', 'Marked as arrived'),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/booking/start-service',
+    handle: step(['arrived'], 'in_progress', 'Service started'),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/booking/complete',
+    handle: step(['in_progress'], 'completed', 'Service completed'),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/bookings/:ref/complete',
+    handle: step(['in_progress'], 'completed', 'Service completed'),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/bookings/:ref/verify-code',
+    handle: requireRole('artist', async ({ state, body, params }) => {
+      const booking = jobArea(state).bookings[params.ref];
+      if (!booking) return { status: 404, body: { success: false, message: 'Booking not found.' } };
+      if (booking.status !== 'arrived') {
+        return { status: 409, body: { success: false, message: 'Mark your arrival first.' } };
+      }
+      if (booking.code_attempts_left <= 0) {
+        return {
+          status: 429,
+          body: { success: false, attempts_left: 0, message: 'Too many attempts. Call support.' },
+        };
+      }
+      if (String((await body()).code ?? '') !== booking.service_code) {
+        booking.code_attempts_left -= 1;
+        return {
+          status: 400,
+          body: {
+            success: false,
+            attempts_left: booking.code_attempts_left,
+            message: 'Incorrect code. Ask the customer to check the app.',
+          },
+        };
+      }
+      booking.status = 'in_progress';
+      return { status: 200, body: { success: true, message: 'Code verified' } };
+    }),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/call/connect',
+    handle: requireRole('artist', () => ({
+      status: 200,
+      body: { success: true, message: 'Calling you now — answer to be connected to the customer.' },
+    })),
   },
   {
     // Sets an accepted booking's status: { "booking_ref", "status" }.
@@ -66,6 +181,7 @@ export const routes = [
       const booking = jobArea(state).bookings[String(input.booking_ref ?? '')];
       if (!booking) return { status: 404, body: { success: false, message: 'No such booking' } };
       if (typeof input.status === 'string') booking.status = input.status;
+      // The whole record, the customer's service code too: the journeys play the customer.
       return { status: 200, body: { success: true, booking } };
     },
   },

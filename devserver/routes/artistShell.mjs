@@ -3,7 +3,7 @@
 import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
-import { rememberAcceptedOffer } from './artistJob.mjs';
+import { keptBookings, rememberAcceptedOffer } from './artistJob.mjs';
 
 const data = () => sample('artist-shell');
 
@@ -120,7 +120,12 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/artist/bookings',
-    handle: artistOnly(() => ok({ bookings: data().bookings })),
+    handle: artistOnly(({ state, query }) => {
+      // Accepted offers first, then the samples; a status filter is a comma-separated list.
+      const wanted = (query.get('status') ?? '').split(',').filter(Boolean);
+      const all = [...keptBookings(state), ...data().bookings];
+      return ok({ bookings: wanted.length ? all.filter((b) => wanted.includes(b.status)) : all });
+    }),
   },
   {
     api: 'v1',

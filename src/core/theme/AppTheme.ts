@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
+import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
@@ -59,6 +60,8 @@ export interface VmTheme {
   catalog: CatalogTheme;
   /** The support, own-review and chat screens' colours. */
   care: CareTheme;
+  /** The artist's booking list, cards and safety centre. */
+  artistJob: ArtistJobTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -274,6 +277,7 @@ export const AppTheme = {
       },
       catalog: catalogTheme(),
       care: careTheme(),
+      artistJob: artistJobTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {

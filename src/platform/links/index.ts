@@ -9,4 +9,7 @@ export const linkOpener = {
   open(url, _options) {
     Linking.openURL(url).catch(() => undefined);
   },
+  canOpen(url) {
+    return Linking.canOpenURL(url).catch(() => false);
+  },
 } satisfies LinkOpener;

@@ -2,4 +2,6 @@
 export interface LinkOpener {
   /** `external`: in an outside application (WhatsApp, the dialer, mail) rather than the default way. */
   open(url: string, options?: { external?: boolean }): void;
+  /** Whether some application on the device takes the address; false when it cannot be told. */
+  canOpen(url: string): Promise<boolean>;
 }

@@ -151,3 +151,31 @@ export function EmptyCircleGlyph({ size, color }: GlyphProps) {
     </Glyph>
   );
 }
+
+export function LockGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={5} y={10.5} width={14} height={10} rx={2} {...line(color)} />
+      <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function ShieldGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M12 3l7 3v5.5c0 4.3-3 8-7 9.5-4-1.5-7-5.2-7-9.5V6z" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function PhoneGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path
+        d="M6.5 4h3l1.5 4-2 1.3a10 10 0 0 0 5.7 5.7L16 13l4 1.5v3A2 2 0 0 1 18 19.5 15.5 15.5 0 0 1 4.5 6 2 2 0 0 1 6.5 4z"
+        {...line(color)}
+      />
+    </Glyph>
+  );
+}

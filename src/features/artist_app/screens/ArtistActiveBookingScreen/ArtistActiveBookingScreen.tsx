@@ -11,13 +11,27 @@ import { linkOpener } from '@/platform/links';
 import { VmErrorState, VmPage } from '@/widgets/ui';
 
 import { ADDON_ARTIST_SHARE, AddonUpsellPrompt } from '../../widgets/addonUpsell';
+import { showArtistSafetyCentre } from '../../widgets/safetyCentre';
 
 import { BookingCard, CustomerCard } from './BookingCards';
+import { CodeCard } from './CodeCard';
+import { CompletionBanner } from './CompletionBanner';
 import { EarningsCard, ErrorBanner, SkinProfileCard, SpecialNotesCard } from './DetailCards';
 import { HEADER_COLLAPSED, HEADER_EXPANDED, JobHeader } from './JobHeader';
 import { JobTimeline } from './JobTimeline';
 import { directionsUrl, loadFailure, readJob, statusToStep, type ServiceStep } from './jobRecord';
+import { SosButton } from './SosButton';
 import { StepBottomArea } from './StepBottomArea';
+import { CODE_LENGTH, useJobActions } from './useJobActions';
+
+/** How high the SOS button floats, over the bottom area of each step. */
+const SOS_LIFT: Readonly<Record<ServiceStep, number>> = {
+  assigned: 110,
+  enRoute: 110,
+  arrived: 330,
+  inProgress: 110,
+  completed: 310,
+};
 
 /** The status check's period. */
 export const JOB_REFRESH_MS = 30_000;
@@ -81,7 +95,33 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
   const view = readJob(job.record);
   const loaded = Object.keys(job.record).length > 0;
   const shownMessage = load.loading ? undefined : message;
-  const bottom = <StepBottomArea step={job.step} bottomInset={insets.bottom} />;
+  const actions = useJobActions({
+    bookingRef,
+    record: job.record,
+    earnings: view.earnings,
+    setStep: (step) => setJob((j) => ({ ...j, step })),
+    setMessage,
+  });
+  const codeComplete = actions.code.digits.join('').length === CODE_LENGTH;
+  const ACTION_OF: Record<ServiceStep, (() => void) | undefined> = {
+    assigned: actions.startJourney,
+    enRoute: actions.markArrived,
+    arrived: codeComplete ? actions.verifyCode : undefined,
+    inProgress: actions.markComplete,
+    completed: () => nav.pop(),
+  };
+  const bottom = (
+    <StepBottomArea
+      step={job.step}
+      bottomInset={insets.bottom}
+      busy={actions.busy}
+      codeComplete={codeComplete}
+      onAction={ACTION_OF[job.step]}
+    >
+      {job.step === 'arrived' ? <CodeCard code={actions.code} message={shownMessage} /> : null}
+      {job.step === 'completed' ? <CompletionBanner earnings={view.earnings} /> : null}
+    </StepBottomArea>
+  );
 
   if (load.loading) {
     return (
@@ -134,7 +174,7 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
       >
         <JobTimeline step={job.step} />
         <BookingCard job={view} bookingRef={bookingRef} onNavigate={openMaps} />
-        <CustomerCard job={view} />
+        <CustomerCard job={view} onCall={actions.callCustomer} />
         {job.step === 'inProgress' ? (
           <AddonUpsellPrompt
             bookingRef={bookingRef}
@@ -148,6 +188,15 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
         {shownMessage !== undefined ? <ErrorBanner message={shownMessage} /> : null}
       </Animated.ScrollView>
       {bottom}
+      <SosButton
+        bottom={insets.bottom + SOS_LIFT[job.step]}
+        onPress={() =>
+          void showArtistSafetyCentre(nav, {
+            bookingId: bookingRef,
+            customerName: view.customerName,
+          })
+        }
+      />
     </View>
   );
 }

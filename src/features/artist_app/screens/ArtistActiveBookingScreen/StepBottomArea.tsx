@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, vmShadow, withOpacity, type VmTheme } from '@/core/theme';
@@ -26,28 +27,42 @@ const BUTTONS: Readonly<Record<ServiceStep, StepButton>> = {
   completed: { label: 'Back to Dashboard', color: (t) => t.palette.plum, labelColor: white },
 };
 
+/** The code step's button once all six digits are in. */
+const VERIFY: StepButton = {
+  label: 'Verify Code',
+  color: (t) => t.palette.rose,
+  labelColor: white,
+};
+
 /**
- * The area fixed under the job page: the current step's button. A step without an action
- * offered shows the button pale, with a grey label and no shadow.
+ * The area fixed under the job page: what the step shows above it (the code card, the
+ * completion banner) and the current step's button. A step without an action offered shows
+ * the button pale, with a grey label and no shadow.
  */
 export function StepBottomArea({
   step,
   bottomInset,
   busy = false,
+  codeComplete = false,
   onAction,
+  children,
 }: {
   step: ServiceStep;
   bottomInset: number;
   busy?: boolean;
+  /** In the code step: all six digits are entered. */
+  codeComplete?: boolean;
   onAction?: () => void;
+  children?: ReactNode;
 }) {
   const s = useVmStyles(themed);
-  const button = BUTTONS[step];
+  const button = step === 'arrived' && codeComplete ? VERIFY : BUTTONS[step];
   const active = onAction !== undefined;
   const color = button.color(s.theme);
   const labelColor = active ? button.labelColor(s.theme) : s.theme.palette.muted;
   return (
     <View style={[s.area, { paddingBottom: bottomInset + 12 }]} testID="job-bottom-area">
+      {children}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={button.label}

@@ -1,4 +1,4 @@
-import { directionsUrl, readJob, statusToStep } from './jobRecord';
+import { dialAddress, directionsUrl, readJob, statusToStep } from './jobRecord';
 
 it.each([
   ['en_route', 'enRoute'],
@@ -66,4 +66,16 @@ it.each([
   ],
 ])('directions to %p, %p', (lat, lng, url) => {
   expect(directionsUrl(lat, lng)).toBe(url);
+});
+
+describe('dialAddress', () => {
+  it.each([
+    ['9876543210', 'tel:+919876543210'],
+    ['+91 98765-43210', 'tel:+919876543210'],
+    ['0091 (987) 654 3210', 'tel:+919876543210'],
+    ['98765 4321', undefined],
+    ['', undefined],
+  ])('%j -> %j', (phone, address) => {
+    expect(dialAddress(phone)).toBe(address);
+  });
 });

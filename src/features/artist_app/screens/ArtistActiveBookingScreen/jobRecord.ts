@@ -1,6 +1,8 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
 
+export { dialAddress } from '../../bookings/contact';
+
 /** The job's steps in timeline order. */
 export const ServiceStep = {
   assigned: 'assigned',
@@ -130,4 +132,9 @@ export const jobRupees = (value: number) => `₹${roundHalfAway(value)}`;
 export function loadFailure(answer: JsonObject): string {
   const message = asText(answer.message);
   return message !== undefined && message !== '' ? message : 'Booking not found.';
+}
+
+/** The server's count of code attempts left: a whole number, else none (the local count goes on). */
+export function readAttemptsLeft(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }

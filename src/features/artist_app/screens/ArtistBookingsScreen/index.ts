@@ -1,0 +1,1 @@
+export { ArtistBookingsScreen } from './ArtistBookingsScreen';
