@@ -111,7 +111,7 @@ describe('saving an entry', () => {
   ])('%s sends %j', async (key, value, type) => {
     const t = await start(ok({ config: CONFIG }));
     if (type === 'bool') {
-      expect(screen.getByLabelText('reels.enabled switch').props.value).toBe(false);
+      expect(screen.getByLabelText('reels.enabled switch').props.on).toBe(false);
       fireEvent(screen.getByLabelText('reels.enabled switch'), 'valueChange', true);
       expect(screen.getByText('true')).toBeTruthy();
     } else {
