@@ -5,7 +5,6 @@ import {
   Popup,
   setWorkerUrl,
   type GeoJSONSource,
-  type StyleSpecification,
 } from 'maplibre-gl';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -24,7 +23,13 @@ function groundOf(rules: readonly MapStyleRule[] | undefined): string {
   return typeof color === 'string' ? color : '#fef7f2';
 }
 
-function plainStyle(ground: string): StyleSpecification {
+// The style object the map takes (as opposed to a style's address).
+type PlainStyle = Exclude<
+  ConstructorParameters<typeof MapLibreMap>[0]['style'],
+  string | undefined
+>;
+
+function plainStyle(ground: string): PlainStyle {
   return {
     version: 8,
     sources: {},
