@@ -7,6 +7,7 @@ import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistEarnings } from './artistEarnings.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
+import { routes as artistStudio } from './artistStudio.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
 import { routes as care } from './care.mjs';
@@ -33,6 +34,7 @@ export const ROUTES = [
   ...bookings,
   ...artistJob,
   ...artistEarnings,
+  ...artistStudio,
   ...findArtist,
   ...care,
   ...wallet,

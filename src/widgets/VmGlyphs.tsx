@@ -191,6 +191,45 @@ export function SavingsGlyph({ size, color }: GlyphProps) {
   );
 }
 
+export function CloseGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function TrashGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function PhotoGlyph({ size, color, filled }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={3.5} y={5} width={17} height={14} rx={2} {...line(color)} />
+      <Path d="M3.5 16l5-5 4 4 2.5-2.5 5 4.5" {...line(color)} />
+      {filled ? (
+        <Path d="M18 2v5M15.5 4.5h5" {...line(color)} />
+      ) : (
+        <Circle cx={15.5} cy={9} r={1.3} {...line(color)} />
+      )}
+    </Glyph>
+  );
+}
+
+export function EventBusyGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={4} y={5.5} width={16} height={14.5} rx={2} {...line(color)} />
+      <Path d="M4 10h16M8.5 3.5v3.5M15.5 3.5v3.5M9.5 13l5 5M14.5 13l-5 5" {...line(color)} />
+    </Glyph>
+  );
+}
+
 /**
  * The rose gradient (rose to rose deep, top left to bottom right) filling its parent. Decoration only: it
  * takes no touches, and the parent's own children stay above it.

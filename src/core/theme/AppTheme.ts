@@ -6,6 +6,7 @@ import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
+import { studioTheme, type StudioTheme } from './studioTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -65,6 +66,8 @@ export interface VmTheme {
   artistJob: ArtistJobTheme;
   /** The artist's earnings tab, payout and bank sheets and the weekly goal card. */
   artistEarnings: ArtistEarningsTheme;
+  /** The artist's second-generation studio. */
+  studio: StudioTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -282,6 +285,7 @@ export const AppTheme = {
       care: careTheme(),
       artistJob: artistJobTheme(),
       artistEarnings: artistEarningsTheme(),
+      studio: studioTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {

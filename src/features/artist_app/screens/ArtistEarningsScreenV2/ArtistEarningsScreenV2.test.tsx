@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EarningsVersion } from '@/core/config/generations';
+import { SettlementV2Api } from '@/core/services/v2/SettlementV2Api';
 import { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
@@ -117,10 +118,16 @@ describe('EarningsEntry', () => {
     [true, 'Earnings'],
   ])('with the second generation %s shows %s', async (v2, title) => {
     const spy = jest.spyOn(EarningsVersion, 'isV2', 'get').mockReturnValue(v2);
+    // The screen's own client would go to the network: hold its load instead.
+    const load = jest
+      .spyOn(SettlementV2Api.prototype, 'myEarnings')
+      .mockReturnValue(new Promise(() => {}));
     const t = await renderAppScreen(() => <EarningsEntry />, { secure: { vm_artist_token: 'a' } });
     shown = t.view;
     await passTime(50);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(v2 ? 1 : 0);
     spy.mockRestore();
+    load.mockRestore();
   });
 });
