@@ -9,6 +9,7 @@ export async function run({ page, origin, api }) {
   await startSignedInCustomer(page, origin);
   await openMembershipFromProfile(page);
   await page.getByText('RECOMMENDED FOR YOUR PROFILE').waitFor();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${ARTIFACTS}/37-membership-plans.png` });
 
   await page.getByTestId('cycle-elite-annual').click();
@@ -42,6 +43,7 @@ export async function run({ page, origin, api }) {
   await dashboard.getByText('Used: ₹700').waitFor();
   await dashboard.getByText('HydraFacial').waitFor();
   await page.getByTestId('circle-insights').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${ARTIFACTS}/37-membership-dashboard.png` });
 
   // The profile followed the server: its card now says the customer is a member.

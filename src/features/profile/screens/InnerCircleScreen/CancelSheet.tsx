@@ -16,7 +16,11 @@ import { CANCEL_REASONS, OTHER_REASON } from './circleCopy';
 
 /** Asks why; resolves with the reason (possibly empty), or undefined when the member keeps it. */
 export function openCancelSheet(nav: VmNavigator): Promise<string | undefined> {
-  return nav.showBottomSheet<string>(<CancelSheet />, { draggable: true, transparent: true });
+  return nav.showBottomSheet<string>(<CancelSheet />, {
+    draggable: true,
+    transparent: true,
+    showHandle: false,
+  });
 }
 
 function CancelSheet() {

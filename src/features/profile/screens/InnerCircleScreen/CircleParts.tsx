@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
 import { useNavigator } from '@/core/navigation';
-import { useVmTheme } from '@/core/theme';
+import { splitOpacity, useVmTheme } from '@/core/theme';
+import { useSvgIds } from '@/widgets/art/svgIds';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
@@ -48,14 +51,35 @@ export function GoldButton({
   );
 }
 
-/** The dark page's three soft glows; they take no touches. */
+const GLOW_SPOTS = [
+  { cx: '10%', cy: '8%', r: '55%' },
+  { cx: '95%', cy: '45%', r: '45%' },
+  { cx: '20%', cy: '92%', r: '60%' },
+];
+
+/** The dark page's three soft glows, each fading out to nothing; they take no touches. */
 export function CircleGlows() {
   const c = useVmTheme().circle;
+  const ids = useSvgIds('a', 'b', 'c');
+  const keys = [ids.a, ids.b, ids.c];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <View style={[styles.glow, styles.glowA, { backgroundColor: c.glows[0] }]} />
-      <View style={[styles.glow, styles.glowB, { backgroundColor: c.glows[1] }]} />
-      <View style={[styles.glow, styles.glowC, { backgroundColor: c.glows[2] }]} />
+      <Svg width="100%" height="100%" style={[StyleSheet.absoluteFill]}>
+        <Defs>
+          {GLOW_SPOTS.map((spot, i) => {
+            const { hex, opacity } = splitOpacity(c.glows[i]);
+            return (
+              <RadialGradient key={keys[i]} id={keys[i]} cx={spot.cx} cy={spot.cy} r={spot.r}>
+                <Stop offset={0} stopColor={hex} stopOpacity={opacity} />
+                <Stop offset={1} stopColor={hex} stopOpacity={0} />
+              </RadialGradient>
+            );
+          })}
+        </Defs>
+        {keys.map((id) => (
+          <Rect key={id} x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+        ))}
+      </Svg>
     </View>
   );
 }
@@ -190,10 +214,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  glow: { position: 'absolute', borderRadius: 999 },
-  glowA: { width: 320, height: 320, top: -120, left: -100 },
-  glowB: { width: 260, height: 260, top: 260, right: -120 },
-  glowC: { width: 360, height: 360, bottom: -140, left: -60 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   centred: { textAlign: 'center' },
   dialog: {
