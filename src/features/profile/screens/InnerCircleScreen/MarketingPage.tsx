@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { Capsule, GoldButton } from './CircleParts';
 import { CYCLES, joinLabel, PILLARS, SAMPLE_PLAN, TIERS, type CircleTier } from './circleCopy';
@@ -44,11 +45,12 @@ function BillingToggle({
             styles.thumb,
             {
               width: half,
-              backgroundColor: c.gold,
               left: slide.interpolate({ inputRange: [0, 1], outputRange: [4, 4 + half] }),
             },
           ]}
-        />
+        >
+          <VmGradientFill colors={[c.goldGradient[0], c.goldGradient[2]]} radius={999} />
+        </Animated.View>
       ) : null}
       {CYCLES.map((cycle) => {
         const on = cycle.value === selected;
@@ -270,7 +272,7 @@ const styles = StyleSheet.create({
   allowance: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 4 },
   benefits: { gap: 6 },
   toggle: { flexDirection: 'row', borderWidth: 1, borderRadius: 999, padding: 4 },
-  thumb: { position: 'absolute', top: 4, bottom: 4, borderRadius: 999 },
+  thumb: { position: 'absolute', top: 4, bottom: 4, borderRadius: 999, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 9 },
   outlined: {
     borderWidth: 1,

@@ -53,7 +53,12 @@ export function MemberDashboard(p: DashboardProps) {
       contentContainerStyle={styles.column}
       testID="circle-dashboard"
       refreshControl={
-        <RefreshControl refreshing={false} tintColor={c.gold} onRefresh={p.onReload} />
+        <RefreshControl
+          refreshing={false}
+          tintColor={c.gold}
+          colors={[c.gold]}
+          onRefresh={p.onReload}
+        />
       }
     >
       <View style={styles.header}>

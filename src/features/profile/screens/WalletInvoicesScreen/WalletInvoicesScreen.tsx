@@ -49,6 +49,8 @@ export function WalletInvoicesScreen({
   const [api] = useState(() => new MoneyV2Api(v2));
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // A tab press scrolls the pager; its scroll events must not pick a tab on the way there.
+  const heading = useRef<number | undefined>(undefined);
 
   const money = useScreenData<Loaded>(async () => {
     const [summary, invoices] = await Promise.all([api.walletSummary(), api.invoices()]);
@@ -58,6 +60,7 @@ export function WalletInvoicesScreen({
 
   const choose = (index: number) => {
     setTab(index);
+    heading.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
@@ -92,8 +95,17 @@ export function WalletInvoicesScreen({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: tab * width, y: 0 }}
-        onMomentumScrollEnd={(e) => setTab(Math.round(e.nativeEvent.contentOffset.x / width))}
+        scrollEventThrottle={32}
+        // A reload rebuilds the pager: it opens on the tab chosen before.
+        onLayout={() => pager.current?.scrollTo({ x: tab * width, animated: false })}
+        onScroll={(e) => {
+          const shown = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+          if (heading.current !== undefined) {
+            if (shown === heading.current) heading.current = undefined;
+            return;
+          }
+          if (shown !== tab) setTab(shown);
+        }}
       >
         <View style={{ width }}>
           <WalletTab
