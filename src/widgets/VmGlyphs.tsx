@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { VmColors } from '../core/theme/VmColors';
 import { useSvgIds } from './art/svgIds';
+import { GlyphFrame, glyphLine } from './glyphFrame';
 
 /**
  * Small line glyphs of the customer screens, drawn on a 24-unit grid. `filled` draws the solid
@@ -16,25 +16,8 @@ export interface GlyphProps {
   detail?: string;
 }
 
-const STROKE = 1.7;
-
-function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
-  );
-}
-
-function line(color: string) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: STROKE,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
+const Glyph = GlyphFrame;
+const line = (color: string) => glyphLine(color);
 
 export function HouseGlyph({ size, color, filled }: GlyphProps) {
   const d = 'M4 10.5 12 4l8 6.5V19.5a1 1 0 0 1-1 1h-4.5v-6h-5v6H5a1 1 0 0 1-1-1z';
