@@ -1,9 +1,9 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { VmColors } from '../core/theme/VmColors';
-import { useSvgIds } from './art/svgIds';
 import { GlyphFrame, glyphLine } from './glyphFrame';
+import { VmGradientFill } from './ui/VmGradientFill';
 
 /**
  * Small line glyphs of the customer screens, drawn on a 24-unit grid. `filled` draws the solid
@@ -140,30 +140,7 @@ export function RoseGradientFill({
   radius?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const ids = useSvgIds('rose');
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={ids.rose} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset={0} stopColor={VmColors.rose} />
-            <Stop offset={1} stopColor={VmColors.roseDeep} />
-          </LinearGradient>
-        </Defs>
-        <Rect
-          x={0}
-          y={0}
-          width="100%"
-          height="100%"
-          rx={radius}
-          ry={radius}
-          fill={`url(#${ids.rose})`}
-        />
-      </Svg>
-    </View>
+    <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={radius} style={style} />
   );
 }
-
-const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
-});
