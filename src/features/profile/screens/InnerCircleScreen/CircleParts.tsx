@@ -45,7 +45,7 @@ export function GoldButton({
       testID={testID}
       style={[compact ? styles.compact : styles.gold, disabled && styles.disabled]}
     >
-      <VmGradientFill colors={[c.goldGradient[0], c.goldGradient[2]]} radius={compact ? 16 : 26} />
+      <VmGradientFill colors={c.goldGradient} radius={compact ? 16 : 26} />
       <Text style={c.type.button}>{label}</Text>
     </Pressable>
   );

@@ -49,7 +49,7 @@ function BillingToggle({
             },
           ]}
         >
-          <VmGradientFill colors={[c.goldGradient[0], c.goldGradient[2]]} radius={999} />
+          <VmGradientFill colors={c.goldGradient} radius={999} />
         </Animated.View>
       ) : null}
       {CYCLES.map((cycle) => {
