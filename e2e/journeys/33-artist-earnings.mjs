@@ -9,7 +9,7 @@ export async function run({ page, origin }) {
   const balance = page.getByTestId('earnings-balance');
   await balance.filter({ hasText: '₹4250.50' }).waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Weekly Trend').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByText('Party Makeup · VM-20415').waitFor({ state: 'visible' });
+  await page.getByText('Job VM-20415 · engagement look').waitFor({ state: 'visible' });
 
   await page.getByTestId('request-payout').click();
   const amount = page.getByTestId('payout-amount');
