@@ -6,6 +6,7 @@ import { mixColors, useVmTheme } from '@/core/theme';
 const STROKE = 11;
 /** Slices per full turn: fine enough that the colour steps do not show. */
 const SLICES = 72;
+const OVERLAP = 0.003;
 
 /** The colour of the sweep at a fraction of the turn: gold, rose at half way, gold again. */
 export function sweepColor(stops: readonly [string, string, string], at: number): string {
@@ -41,7 +42,8 @@ export const GoalRing = memo(function GoalRing({
     const from = i / SLICES;
     const to = Math.min(p, (i + 1) / SLICES);
     const a = point(c, c, r, from);
-    const b = point(c, c, r, to);
+    // Each inner slice runs a hair into the next, so no seam shows between them.
+    const b = point(c, c, r, i === count - 1 ? to : Math.min(p, to + OVERLAP));
     slices.push(
       <Path
         key={i}
