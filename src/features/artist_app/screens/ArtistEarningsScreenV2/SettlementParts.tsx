@@ -94,9 +94,7 @@ export function SettlementView({ earnings, now }: { earnings: SettlementV2Earnin
           <View key={b.label} style={[s.white, s.bucket]} testID={`bucket-${b.label}`}>
             <View style={[s.bucketBar, { backgroundColor: b.color }]} />
             <VmText role="labelSmall">{b.label.toUpperCase()}</VmText>
-            <VmText style={s.bucketAmount} numberOfLines={1} adjustsFontSizeToFit>
-              {settlementV2Money(b.minor, currency)}
-            </VmText>
+            <BucketAmount text={settlementV2Money(b.minor, currency)} />
             <VmText role="bodySmall">{b.line}</VmText>
           </View>
         ))}
@@ -152,6 +150,19 @@ export function SettlementView({ earnings, now }: { earnings: SettlementV2Earnin
         </Section>
       ) : null}
     </>
+  );
+}
+
+/** A bucket's amount, made smaller when a long one would not fit the narrow card. */
+function BucketAmount({ text }: { text: string }) {
+  const s = useVmStyles(themed);
+  const base = s.theme.artistEarnings.type.bucket;
+  // The web has no fit-to-width text: scale by length, about 9 characters fit at full size.
+  const fontSize = base * Math.min(1, 9 / Math.max(text.length, 1));
+  return (
+    <VmText style={[s.bucketAmount, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit>
+      {text}
+    </VmText>
   );
 }
 
