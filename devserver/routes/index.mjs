@@ -12,6 +12,7 @@ import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
+import { routes as home } from './home.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
 import { routes as services } from './services.mjs';
@@ -35,4 +36,5 @@ export const ROUTES = [
   ...care,
   ...wallet,
   ...reels,
+  ...home,
 ];
