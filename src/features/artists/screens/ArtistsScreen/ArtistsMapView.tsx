@@ -163,7 +163,8 @@ const themed = ({ palette, home }: VmTheme) =>
       position: 'absolute',
       left: 16,
       right: 16,
-      bottom: 20,
+      // Above the floating "Join as Artist" button, which would cover "Book".
+      bottom: 20 + 56,
       flexDirection: 'row',
       alignItems: 'center',
       gap: 12,
