@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../services/widgets/CatalogIcon';
-import { Gradient } from '../../services/widgets/Gradient';
 import { NetworkImage } from '../../services/widgets/NetworkImage';
 import { chipFields, firstWord, initialsOf } from './homeReaders';
 import { INITIALS_TONES } from './homeTables';
@@ -14,7 +14,7 @@ function InitialsAvatar({ initials, position }: { initials: string; position: nu
   const { home } = useVmTheme();
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <Gradient colors={INITIALS_TONES[position % 6]} direction="diagonal" />
+      <VmGradientFill colors={INITIALS_TONES[position % 6]} direction="diagonal" />
       <Text style={home.text.initials}>{initials}</Text>
     </View>
   );
@@ -38,7 +38,7 @@ function ArtistChip({
     <PressScale label={f.name} testID="home-artist-chip" onPress={onPress} style={s.chip}>
       <View style={[s.ring, f.elite ? s.eliteGlow : s.plainShadow, { padding: ring }]}>
         {f.elite ? (
-          <Gradient colors={home.colors.goldGradient} direction="diagonal" radius={40} />
+          <VmGradientFill colors={home.colors.goldGradient} direction="diagonal" radius={40} />
         ) : null}
         <NetworkImage uri={f.photo} placeholder={avatar} style={s.photo} />
       </View>

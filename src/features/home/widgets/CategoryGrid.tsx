@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useVmStyles, useVmTheme, type VmTheme, withOpacity } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
-import { Gradient } from '../../services/widgets/Gradient';
 import { CAT_TILES, type CatTile } from './homeTables';
 
 const GAP = 10;
@@ -28,9 +28,9 @@ function CatTileView({
       style={[styles.tile, { width, height: width / 0.95 }]}
     >
       {/* The tile's picture is not shipped: its gradient stands in. */}
-      <Gradient colors={tile.gradient} direction="diagonal" />
+      <VmGradientFill colors={tile.gradient} direction="diagonal" />
       <View style={styles.scrim} pointerEvents="none">
-        <Gradient
+        <VmGradientFill
           colors={[withOpacity(tile.gradient[1], 0), withOpacity(tile.gradient[1], 0.9)]}
           direction="vertical"
         />

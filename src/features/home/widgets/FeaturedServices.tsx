@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../services/widgets/CatalogIcon';
-import { Gradient } from '../../services/widgets/Gradient';
 import { NetworkImage } from '../../services/widgets/NetworkImage';
 import { HeartButton } from '../../services/widgets/v1/HeartButton';
 import { heartId, homeServiceFields, placeholderTone } from './homeReaders';
@@ -16,7 +16,7 @@ export function ImgPlaceholder({ category }: { category: string }) {
   const tone = placeholderTone(category);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <Gradient colors={tone.gradient} direction="diagonal" />
+      <VmGradientFill colors={tone.gradient} direction="diagonal" />
       <CatalogIcon name={tone.icon} size={34} color={home.colors.iconOnImage} />
     </View>
   );
@@ -72,7 +72,7 @@ function ServiceCard({
         <View style={s.priceRow}>
           <Text style={home.text.price}>{`₹${f.price}`}</Text>
           <View style={s.book}>
-            <Gradient colors={home.colors.roseGradient} radius={12} />
+            <VmGradientFill direction="horizontal" colors={home.colors.roseGradient} radius={12} />
             <Text style={home.text.bookPill}>Book</Text>
           </View>
         </View>

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../services/widgets/CatalogIcon';
-import { Gradient } from '../../services/widgets/Gradient';
 
 interface Transform {
   title: string;
@@ -100,8 +100,8 @@ export function BridalCta({ onPress }: { onPress: () => void }) {
       style={[s.side, s.bridal]}
     >
       {/* The bridal picture is not shipped: its gradient stands in, under the veil. */}
-      <Gradient colors={home.colors.bridalFallback} direction="diagonal" radius={24} />
-      <Gradient colors={home.colors.bridalVeil} radius={24} />
+      <VmGradientFill colors={home.colors.bridalFallback} direction="diagonal" radius={24} />
+      <VmGradientFill direction="horizontal" colors={home.colors.bridalVeil} radius={24} />
       <View style={s.bridalContent}>
         <Text style={home.text.bridalEyebrow}>BRIDAL & WEDDING</Text>
         <Text style={[home.text.bridalLine1, s.gap5]}>Your Dream</Text>
@@ -178,7 +178,7 @@ export function InnerCircleCta({ member, onJoin }: { member: boolean; onJoin: ()
         </Text>
       </View>
       <Pressable accessibilityRole="button" onPress={onJoin} style={s.join}>
-        <Gradient colors={home.colors.goldGradient} direction="diagonal" radius={24} />
+        <VmGradientFill colors={home.colors.goldGradient} direction="diagonal" radius={24} />
         <Text style={home.text.join}>Join</Text>
       </Pressable>
     </View>

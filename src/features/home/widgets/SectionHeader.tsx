@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../services/widgets/CatalogIcon';
-import { Gradient } from '../../services/widgets/Gradient';
 
 /** A home section's title under a small gold ornament, with an optional "See all" pill. */
 export function SectionHeader({
@@ -22,7 +22,7 @@ export function SectionHeader({
       <View style={styles.column}>
         <View style={styles.ornament}>
           <View style={styles.bar}>
-            <Gradient colors={home.colors.goldGradient} radius={1} />
+            <VmGradientFill direction="horizontal" colors={home.colors.goldGradient} radius={1} />
           </View>
           <View style={styles.dot} />
         </View>

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { splitOpacity, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../services/widgets/CatalogIcon';
-import { Gradient } from '../../services/widgets/Gradient';
 import { packageFrom } from './homeReaders';
 import { FALLBACK_PACKAGES, type Pkg } from './homeTables';
 
@@ -31,7 +31,7 @@ function PackageCard({ pkg, onPress }: { pkg: Pkg; onPress: () => void }) {
         shadowStyle([vmShadow(faded(c1, 0.12), 0, 6, 18)]),
       ]}
     >
-      <Gradient colors={[faded(c1, 0.1), faded(c2, 0.05)]} direction="diagonal" radius={22} />
+      <VmGradientFill colors={[faded(c1, 0.1), faded(c2, 0.05)]} direction="diagonal" radius={22} />
       <View style={s.top}>
         <Text style={home.text.pkgEmoji}>{pkg.emoji}</Text>
         <View style={[s.tag, { backgroundColor: faded(c1, 0.15) }]}>
@@ -51,7 +51,7 @@ function PackageCard({ pkg, onPress }: { pkg: Pkg; onPress: () => void }) {
       <View style={s.bottom}>
         <Text style={home.text.price}>{pkg.price}</Text>
         <View style={s.book}>
-          <Gradient colors={[c1, c2]} radius={12} />
+          <VmGradientFill direction="horizontal" colors={[c1, c2]} radius={12} />
           <Text style={home.text.bookPill}>Book</Text>
         </View>
       </View>

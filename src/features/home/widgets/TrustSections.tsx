@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { withOpacity } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon, type CatalogIconName } from '../../services/widgets/CatalogIcon';
-import { Gradient } from '../../services/widgets/Gradient';
 
 const BADGES: readonly { icon: CatalogIconName; word: string; second: string }[] = [
   { icon: 'verifiedUser', word: 'ID', second: 'Verified' },
@@ -64,7 +64,7 @@ export function StatsStrip() {
         <Fragment key={b.word}>
           {i > 0 ? (
             <View style={s.divider}>
-              <Gradient
+              <VmGradientFill
                 colors={[
                   withOpacity(palette.blush, 0),
                   palette.blush,
@@ -101,7 +101,7 @@ export function HowItWorks() {
               </View>
               {last ? null : (
                 <View style={s.stepLine}>
-                  <Gradient
+                  <VmGradientFill
                     colors={[withOpacity(palette.gold, 0.35), withOpacity(palette.gold, 0.08)]}
                     direction="vertical"
                   />

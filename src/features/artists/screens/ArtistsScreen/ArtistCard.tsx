@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../../services/widgets/CatalogIcon';
-import { Gradient } from '../../../services/widgets/Gradient';
 import { NetworkImage } from '../../../services/widgets/NetworkImage';
 import { artistFields, tierPill } from '../../widgets/artistRecords';
 
@@ -29,7 +29,11 @@ export function TierPill({ tier }: { tier: string }) {
   const elite = pill === 'elite';
   return (
     <View style={s.pill}>
-      <Gradient colors={elite ? home.colors.goldGradient : home.colors.proGradient} radius={8} />
+      <VmGradientFill
+        direction="horizontal"
+        colors={elite ? home.colors.goldGradient : home.colors.proGradient}
+        radius={8}
+      />
       <Text style={elite ? home.text.elitePill : home.text.proPill}>
         {elite ? '✦ Elite' : '◆ Pro'}
       </Text>
@@ -119,7 +123,7 @@ export function ArtistCard({ artist, onBook }: { artist: JsonObject; onBook: () 
           onPress={onBook}
           style={s.book}
         >
-          <Gradient colors={home.colors.roseGradient} radius={16} />
+          <VmGradientFill direction="horizontal" colors={home.colors.roseGradient} radius={16} />
           <Text style={home.text.bookArtist}>Book Now →</Text>
         </Pressable>
       </View>

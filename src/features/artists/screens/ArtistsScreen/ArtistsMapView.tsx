@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapMarker } from '@/platform/maps';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../../services/widgets/CatalogIcon';
-import { Gradient } from '../../../services/widgets/Gradient';
 import { NetworkImage } from '../../../services/widgets/NetworkImage';
 import { artistFields, MAP_CENTRE, pinPosition } from '../../widgets/artistRecords';
 import { ArtistAvatarPlaceholder } from './ArtistCard';
@@ -91,7 +91,7 @@ function ArtistMapCard({
           onPress={onBook}
           style={s.book}
         >
-          <Gradient colors={home.colors.roseGradient} radius={14} />
+          <VmGradientFill direction="horizontal" colors={home.colors.roseGradient} radius={14} />
           <Text style={home.text.bookArtist}>Book</Text>
         </Pressable>
       </View>

@@ -12,8 +12,8 @@ import {
   vmShadow,
   withOpacity,
 } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
-import { Gradient } from '../../../services/widgets/Gradient';
 import { BANNERS, type Banner } from '../../widgets/homeTables';
 
 const FADE_MS = 600;
@@ -26,12 +26,16 @@ function BannerCard({ banner }: { banner: Banner }) {
   return (
     <View style={s.card}>
       {/* The banner's picture is not shipped: its gradient stands in. */}
-      <Gradient colors={banner.gradient} direction="diagonal" />
-      <Gradient
+      <VmGradientFill colors={banner.gradient} direction="diagonal" />
+      <VmGradientFill
         colors={[withOpacity(black, 0.15), withOpacity(black, 0.65)]}
         direction="vertical"
       />
-      <Gradient colors={[withOpacity(black, 0.4), withOpacity(black, 0)]} offsets={[0, 0.65]} />
+      <VmGradientFill
+        direction="horizontal"
+        colors={[withOpacity(black, 0.4), withOpacity(black, 0)]}
+        stops={[0, 0.65]}
+      />
       <View style={s.content}>
         <View
           style={[

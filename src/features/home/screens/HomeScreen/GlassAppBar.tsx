@@ -4,9 +4,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { VmAppBarLogo } from '@/widgets/brand';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon, type CatalogIconName } from '../../../services/widgets/CatalogIcon';
-import { Gradient } from '../../../services/widgets/Gradient';
 import { greeting, unreadBadge, walletPill } from '../../widgets/homeReaders';
 
 function AppBarBtn({
@@ -93,7 +93,7 @@ export function GlassAppBar({
           <AppBarBtn icon="bell" label="Notifications" onPress={onBell} />
           {badge ? (
             <View style={s.badge} pointerEvents="none" testID="unread-badge">
-              <Gradient colors={home.colors.roseGradient} direction="diagonal" radius={8} />
+              <VmGradientFill colors={home.colors.roseGradient} direction="diagonal" radius={8} />
               <Text style={home.text.badge}>{badge}</Text>
             </View>
           ) : null}
