@@ -38,46 +38,48 @@ function ServiceCard({
   const f = homeServiceFields(service);
   const placeholder = <ImgPlaceholder category={f.category} />;
   return (
-    <PressScale
-      label={`${f.name}, ₹${f.price}. Book`}
-      testID="home-service-card"
-      onPress={onPress}
-      style={s.card}
-    >
-      <View style={s.picture}>
-        <NetworkImage uri={f.image} placeholder={placeholder} style={StyleSheet.absoluteFill} />
-        <View style={s.certified}>
-          <CatalogIcon name="verified" size={10} color={palette.gold} />
-          <Text style={home.text.certified}>Certified</Text>
-        </View>
-        <View style={s.heart}>
-          <HeartButton
-            saved={saved}
-            size={30}
-            onPress={onHeart}
-            style={() => ({ backgroundColor: home.colors.heartGround, ...s.heartShadow })}
-          />
-        </View>
-      </View>
-      <View style={s.body}>
-        <Text style={home.text.serviceName} numberOfLines={2}>
-          {f.name}
-        </Text>
-        <View style={s.facts}>
-          <CatalogIcon name="verified" size={12} color={palette.success} />
-          <Text style={home.text.verifiedPro}>Verified pro</Text>
-          <View style={s.dot} />
-          <Text style={home.text.duration}>{`${f.duration}m`}</Text>
-        </View>
-        <View style={s.priceRow}>
-          <Text style={home.text.price}>{`₹${f.price}`}</Text>
-          <View style={s.book}>
-            <VmGradientFill direction="horizontal" colors={home.colors.roseGradient} radius={12} />
-            <Text style={home.text.bookPill}>Book</Text>
+    // The heart lies over the card rather than inside it, so that it is a button of its own.
+    <View testID="home-service-card" style={s.card}>
+      <PressScale label={`${f.name}, ₹${f.price}. Book`} onPress={onPress}>
+        <View style={s.picture}>
+          <NetworkImage uri={f.image} placeholder={placeholder} style={StyleSheet.absoluteFill} />
+          <View style={s.certified}>
+            <CatalogIcon name="verified" size={10} color={palette.gold} />
+            <Text style={home.text.certified}>Certified</Text>
           </View>
         </View>
+        <View style={s.body}>
+          <Text style={home.text.serviceName} numberOfLines={2}>
+            {f.name}
+          </Text>
+          <View style={s.facts}>
+            <CatalogIcon name="verified" size={12} color={palette.success} />
+            <Text style={home.text.verifiedPro}>Verified pro</Text>
+            <View style={s.dot} />
+            <Text style={home.text.duration}>{`${f.duration}m`}</Text>
+          </View>
+          <View style={s.priceRow}>
+            <Text style={home.text.price}>{`₹${f.price}`}</Text>
+            <View style={s.book}>
+              <VmGradientFill
+                direction="horizontal"
+                colors={home.colors.roseGradient}
+                radius={12}
+              />
+              <Text style={home.text.bookPill}>Book</Text>
+            </View>
+          </View>
+        </View>
+      </PressScale>
+      <View style={s.heart}>
+        <HeartButton
+          saved={saved}
+          size={30}
+          onPress={onHeart}
+          style={() => ({ backgroundColor: home.colors.heartGround, ...s.heartShadow })}
+        />
       </View>
-    </PressScale>
+    </View>
   );
 }
 

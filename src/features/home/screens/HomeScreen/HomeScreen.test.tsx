@@ -82,6 +82,10 @@ async function open(answers: Answers = {}, home = () => <HomeScreen />) {
   return t;
 }
 
+/** A featured card's own button (the heart beside it is another). */
+const cardButton = (i: number) =>
+  within(screen.getAllByTestId('home-service-card')[i]).getByLabelText(/\. Book$/);
+
 const services = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Service ${i + 1}`, price: 500 + i }));
 const artists = (n: number) =>
@@ -123,11 +127,7 @@ describe('HomeScreen', () => {
       () => screen.getByLabelText('See all: What Are You Getting Ready For?'),
       'services: all',
     ],
-    [
-      'a featured service',
-      () => screen.getAllByTestId('home-service-card')[1],
-      'booking flow: Service 2',
-    ],
+    ['a featured service', () => cardButton(1), 'booking flow: Service 2'],
     [
       'a package',
       () => screen.getByLabelText('Glow Ritual, ₹2799. Book'),
@@ -165,7 +165,7 @@ describe('HomeScreen', () => {
   it('with nothing from the server shows the sample services, the fallback packages and the note', async () => {
     const t = await open();
     const cards = screen.getAllByTestId('home-service-card');
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(cards.map((_, i) => cardButton(i).props.accessibilityLabel)).toEqual([
       'Bridal Makeup, ₹4999. Book',
       'Manicure — Classic, ₹899. Book',
       'Skin Glow Facial, ₹1499. Book',
@@ -188,7 +188,7 @@ describe('HomeScreen', () => {
     expect(t.app.favoriteIds.size).toBe(0);
 
     // The sample goes to the booking flow like a server record.
-    fireEvent.press(cards[0]);
+    fireEvent.press(cardButton(0));
     await passTime(400);
     expect(screen.getByText('booking flow: Bridal Makeup')).toBeTruthy();
   });
