@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 
 import { CatalogIcon } from '../../../services/widgets/CatalogIcon';
 import { CatalogSearchField } from '../../../services/widgets/CatalogSearchField';
+import { useToggleProgress } from '../../../services/widgets/motion';
 
 /** Back, the title, the list or map toggle and the search field, on a white panel. */
 export function ArtistHeader({
@@ -25,8 +26,14 @@ export function ArtistHeader({
 }) {
   const s = useVmStyles(themed);
   const { palette, home } = useVmTheme();
+  // The shadow fades in over 200 ms once the list is scrolled.
+  const shadow = useToggleProgress(scrolled, 200);
   return (
-    <View style={[s.panel, { paddingTop: topInset + 8 }, scrolled && s.shadow]}>
+    <View style={[s.panel, { paddingTop: topInset + 8 }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, s.shadow, { opacity: shadow }]}
+      />
       <View style={s.row}>
         <Pressable
           accessibilityRole="button"
@@ -71,8 +78,8 @@ export function ArtistHeader({
 
 const themed = ({ palette, home }: VmTheme) =>
   StyleSheet.create({
-    panel: { backgroundColor: palette.white, paddingHorizontal: 16, paddingBottom: 4 },
-    shadow: shadowStyle(palette.cardShadow),
+    panel: { backgroundColor: palette.white, paddingHorizontal: 16, paddingBottom: 4, zIndex: 1 },
+    shadow: { backgroundColor: palette.white, ...shadowStyle(palette.cardShadow) },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
     titles: { flex: 1 },
     btn: {
