@@ -14,6 +14,7 @@ import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
+import { routes as reelUpload } from './reelUpload.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 import { routes as wallet } from './wallet.mjs';
@@ -35,4 +36,5 @@ export const ROUTES = [
   ...care,
   ...wallet,
   ...reels,
+  ...reelUpload,
 ];
