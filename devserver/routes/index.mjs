@@ -16,6 +16,7 @@ import { routes as home } from './home.mjs';
 import { routes as membership } from './membership.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
+import { routes as reelUpload } from './reelUpload.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 import { routes as wallet } from './wallet.mjs';
@@ -39,4 +40,5 @@ export const ROUTES = [
   ...membership,
   ...reels,
   ...home,
+  ...reelUpload,
 ];
