@@ -4,6 +4,7 @@
 import { routes as admin } from './admin.mjs';
 import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as artistDashboard } from './artistDashboard.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
@@ -31,6 +32,7 @@ export const ROUTES = [
   ...services,
   ...bookings,
   ...artistJob,
+  ...artistDashboard,
   ...findArtist,
   ...care,
   ...wallet,

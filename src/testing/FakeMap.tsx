@@ -21,6 +21,7 @@ export const mapRecord = {
   circles: [] as readonly MapCircle[],
   mapStyle: undefined as VmMapViewProps['mapStyle'],
   gestures: undefined as VmMapViewProps['gestures'],
+  showsUserLocation: false,
   moves: [] as CameraMove[],
   reset() {
     this.initialCamera = undefined;
@@ -29,6 +30,7 @@ export const mapRecord = {
     this.circles = [];
     this.mapStyle = undefined;
     this.gestures = undefined;
+    this.showsUserLocation = false;
     this.moves = [];
   },
 };
@@ -40,6 +42,7 @@ function record(props: VmMapViewProps) {
   mapRecord.circles = props.circles ?? [];
   mapRecord.mapStyle = props.mapStyle;
   mapRecord.gestures = props.gestures;
+  mapRecord.showsUserLocation = props.showsUserLocation ?? false;
 }
 
 /** The map view double: records its content and reports itself ready after mounting. */

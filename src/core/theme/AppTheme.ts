@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
+import { artistHomeTheme, type ArtistHomeTheme } from './artistHomeTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
@@ -62,6 +63,8 @@ export interface VmTheme {
   care: CareTheme;
   /** The artist's booking list, cards and safety centre. */
   artistJob: ArtistJobTheme;
+  /** The artist's dashboard and demand map. */
+  artistHome: ArtistHomeTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -278,6 +281,7 @@ export const AppTheme = {
       catalog: catalogTheme(),
       care: careTheme(),
       artistJob: artistJobTheme(),
+      artistHome: artistHomeTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {

@@ -21,6 +21,8 @@ export function VmMapView({
   mapStyle,
   gestures = {},
   showControls = false,
+  showCompass = false,
+  showsUserLocation = false,
   onReady,
   style,
   testID,
@@ -38,7 +40,9 @@ export function VmMapView({
       zoomEnabled={gestures.zoom !== false}
       rotateEnabled={gestures.rotate !== false}
       pitchEnabled={gestures.tilt !== false}
-      showsCompass={showControls}
+      showsCompass={showControls || showCompass}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={false}
       toolbarEnabled={showControls}
       zoomControlEnabled={showControls}
       onMapReady={() =>

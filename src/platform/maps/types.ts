@@ -79,6 +79,10 @@ export interface VmMapViewProps {
   tileStyleUrl?: string;
   /** Compass, toolbar and zoom buttons; off unless set. */
   showControls?: boolean;
+  /** The compass alone, without the other controls. */
+  showCompass?: boolean;
+  /** The device's own position dot (without the button that centres on it). */
+  showsUserLocation?: boolean;
   /** Called once the map can move its camera. */
   onReady?(controller: MapController): void;
   style?: StyleProp<ViewStyle>;
