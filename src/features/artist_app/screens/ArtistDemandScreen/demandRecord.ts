@@ -30,7 +30,9 @@ export function wholeOf(value: unknown): number {
 }
 
 export const clampLat = (lat: number) => Math.min(90, Math.max(-90, lat));
-export const wrapLng = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
+/** Into -180..180; a longitude already there stays exact (the arithmetic would blur it). */
+export const wrapLng = (lng: number) =>
+  lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
 
 export interface LatLng {
   latitude: number;
