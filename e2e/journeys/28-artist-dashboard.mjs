@@ -25,6 +25,12 @@ export async function run({ page, origin }) {
   if (process.env.VM_JOURNEY_SHOTS) {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'e2e/artifacts/28-dashboard.png', fullPage: true });
+    await page.mouse.move(195, 500);
+    for (const part of [1, 2]) {
+      await page.mouse.wheel(0, 640);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/artifacts/28-dashboard-${part}.png` });
+    }
   }
   await request.getByRole('button', { name: 'Accept ✓' }).click();
   // The reload shows the accepted job in today's schedule, and only one request left.
