@@ -226,6 +226,20 @@ describe('the dashboard', () => {
     expect(t.http.to('/artist/analytics')).toHaveLength(2);
   });
 
+  it("charts the days with today's pill, and no chart when every day is 0", async () => {
+    const todayIndex = (new Date().getDay() + 6) % 7;
+    const week = [400, 0, 900, 0, 0, 0, 0];
+    week[todayIndex] = 1240;
+    await openDashboard({ analytics: jsonAnswer({ ...ANALYTICS, weekly_earnings: week }) });
+    const card = screen.getByTestId('earnings-card');
+    expect(within(card).getByText('Last 7 Days')).toBeTruthy();
+    expect(within(card).getAllByTestId(/^chart-bar-/)).toHaveLength(7);
+    expect(within(card).getByText('1.2K')).toBeTruthy();
+    shown?.unmount();
+    await openDashboard({ analytics: jsonAnswer({ ...ANALYTICS, weekly_earnings: [0, 0, 0] }) });
+    expect(within(screen.getByTestId('earnings-card')).queryByText('Last 7 Days')).toBeNull();
+  });
+
   it('opens the running job from its banner', async () => {
     const t = await openDashboard({ current: jsonAnswer({ success: true, booking_ref: 'VM-77' }) });
     fireEvent.press(screen.getByTestId('active-job-banner'));

@@ -24,7 +24,8 @@ import { QuickActions } from './QuickActions';
 import { RequestCard } from './RequestCard';
 import { ReviewsStrip } from './ReviewCards';
 import { openReviewsSheet } from './ReviewsSheet';
-import { EarningsCard, PerformanceStrip, PrimaryStats } from './StatsPanels';
+import { EarningsCard } from './EarningsCard';
+import { PerformanceStrip, PrimaryStats } from './StatsPanels';
 import { TierProgressCard } from './TierProgressCard';
 import { TodaySchedule } from './TodaySchedule';
 
