@@ -21,8 +21,18 @@ export const mapRecord = {
   circles: [] as readonly MapCircle[],
   mapStyle: undefined as VmMapViewProps['mapStyle'],
   gestures: undefined as VmMapViewProps['gestures'],
-  showsUserLocation: false,
   moves: [] as CameraMove[],
+  showsMyLocation: false,
+  onMarkerPress: undefined as VmMapViewProps['onMarkerPress'],
+  onMapPress: undefined as VmMapViewProps['onMapPress'],
+  /** Taps the marker with this id, as a finger on the shown map would. */
+  pressMarker(id: string) {
+    this.onMarkerPress?.(id);
+  },
+  /** Taps the map outside its markers. */
+  pressMap() {
+    this.onMapPress?.();
+  },
   reset() {
     this.initialCamera = undefined;
     this.markers = [];
@@ -30,8 +40,10 @@ export const mapRecord = {
     this.circles = [];
     this.mapStyle = undefined;
     this.gestures = undefined;
-    this.showsUserLocation = false;
     this.moves = [];
+    this.showsMyLocation = false;
+    this.onMarkerPress = undefined;
+    this.onMapPress = undefined;
   },
 };
 
@@ -42,7 +54,9 @@ function record(props: VmMapViewProps) {
   mapRecord.circles = props.circles ?? [];
   mapRecord.mapStyle = props.mapStyle;
   mapRecord.gestures = props.gestures;
-  mapRecord.showsUserLocation = props.showsUserLocation ?? false;
+  mapRecord.showsMyLocation = props.showsMyLocation ?? false;
+  mapRecord.onMarkerPress = props.onMarkerPress;
+  mapRecord.onMapPress = props.onMapPress;
 }
 
 /** The map view double: records its content and reports itself ready after mounting. */

@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import MapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, {
+  Circle,
+  type MapPressEvent,
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+} from 'react-native-maps';
 
 import { hueColor, type MapCamera, type VmMapViewComponent, type VmMapViewProps } from './types';
 
@@ -22,7 +28,10 @@ export function VmMapView({
   gestures = {},
   showControls = false,
   showCompass = false,
-  showsUserLocation = false,
+  showsMyLocation = false,
+  onMarkerPress,
+  onMapPress,
+  locateButton = true,
   onReady,
   style,
   testID,
@@ -41,10 +50,14 @@ export function VmMapView({
       rotateEnabled={gestures.rotate !== false}
       pitchEnabled={gestures.tilt !== false}
       showsCompass={showControls || showCompass}
-      showsUserLocation={showsUserLocation}
-      showsMyLocationButton={false}
       toolbarEnabled={showControls}
       zoomControlEnabled={showControls}
+      showsUserLocation={showsMyLocation}
+      showsMyLocationButton={showsMyLocation && locateButton}
+      onPress={(e: MapPressEvent) => {
+        // A marker's tap reaches the map too on some platforms.
+        if (e.nativeEvent.action !== 'marker-press') onMapPress?.();
+      }}
       onMapReady={() =>
         onReady?.({
           moveCamera: (c) => ref.current?.animateCamera(camera(c)),
@@ -62,6 +75,8 @@ export function VmMapView({
           identifier={m.id}
           coordinate={m.position}
           title={m.title}
+          description={m.snippet}
+          onPress={onMarkerPress ? () => onMarkerPress(m.id) : undefined}
           pinColor={m.hue === undefined ? undefined : hueColor(m.hue)}
         />
       ))}

@@ -93,7 +93,7 @@ it('draws a circle per usable cell in its tier colour, and lists the zones', asy
     bearing: 0,
     tilt: 0,
   });
-  expect(mapRecord.showsUserLocation).toBe(true);
+  expect(mapRecord.showsMyLocation).toBe(true);
   expect(mapRecord.circles).toEqual([
     {
       id: 'dp_0',

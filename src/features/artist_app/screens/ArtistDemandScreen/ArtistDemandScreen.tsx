@@ -133,7 +133,8 @@ export function ArtistDemandScreen() {
             initialCamera={{ center: centre, zoom: 11.6, bearing: 0, tilt: 0 }}
             circles={circles}
             showCompass
-            showsUserLocation
+            showsMyLocation
+            locateButton={false}
             onReady={(c) => (controller.current = c)}
           />
         </View>
