@@ -23,7 +23,7 @@ function dateDisplay(date, time) {
 const CODE_ATTEMPTS = 5;
 
 /** The customer's 6-digit service code of a booking: fixed by its reference, so journeys know it. */
-function serviceCodeOf(ref) {
+export function serviceCodeOf(ref) {
   let h = 7;
   for (const ch of String(ref)) h = (h * 31 + ch.charCodeAt(0)) % 1_000_000;
   return String(h).padStart(6, '0');

@@ -16,6 +16,7 @@ import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
+import { routes as tracking } from './tracking.mjs';
 import { routes as wallet } from './wallet.mjs';
 
 export const ROUTES = [
@@ -31,6 +32,7 @@ export const ROUTES = [
   ...services,
   ...bookings,
   ...artistJob,
+  ...tracking,
   ...findArtist,
   ...care,
   ...wallet,

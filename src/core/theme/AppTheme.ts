@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { VmAdminTheme } from './adminTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
+import { trackingTheme, type TrackingTheme } from './trackingTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { vmFont, type VmFace } from './fonts';
@@ -64,6 +65,8 @@ export interface VmTheme {
   artistJob: ArtistJobTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
+  /** Live tracking and the review and tip screen. */
+  tracking: TrackingTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -279,6 +282,7 @@ export const AppTheme = {
       care: careTheme(),
       artistJob: artistJobTheme(),
       bookingSheets: bookingSheetTheme(),
+      tracking: trackingTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,

@@ -3,12 +3,12 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSvgIds } from '../art/svgIds';
 
-/** A two-colour gradient from the top left to the bottom right, filling its parent under its content. */
+/** A gradient of two or more evenly spaced colours from the top left to the bottom right, filling its parent under its content. */
 export function VmGradientFill({
   colors,
   radius = 0,
 }: {
-  colors: readonly [string, string];
+  colors: readonly [string, string, ...string[]];
   radius?: number;
 }) {
   const ids = useSvgIds('fill');
@@ -17,8 +17,9 @@ export function VmGradientFill({
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={ids.fill} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset={0} stopColor={colors[0]} />
-            <Stop offset={1} stopColor={colors[1]} />
+            {colors.map((colour, i) => (
+              <Stop key={i} offset={i / (colors.length - 1)} stopColor={colour} />
+            ))}
           </LinearGradient>
         </Defs>
         <Rect
