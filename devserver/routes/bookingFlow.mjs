@@ -184,3 +184,12 @@ export const routes = [
 export function placedBookingRecords(state) {
   return [...area(state).placed.values()].reverse().map(bookingRecord);
 }
+
+/** The bookings placed since the last reset, oldest first, with what the app sent for each. */
+export function placedEntries(state) {
+  return [...area(state).placed.values()].map((e) => ({
+    ref: e.ref,
+    body: e.body,
+    paid: e.paymentStatus === 'paid',
+  }));
+}

@@ -21,6 +21,7 @@ const ON_THE_MOVE = new Set([
 ]);
 const AT_THE_DOOR = new Set(['arrived', 'artist_arrived']);
 const CODE_SHOWN = new Set([...ON_THE_MOVE, ...AT_THE_DOOR]);
+const EN_ROUTE = new Set(['en_route', 'artist_en_route']);
 const CODE_USED = new Set(['in_progress', 'started', 'completed', 'artist_marked_complete']);
 
 /** The customer's door (Indiranagar) and where an artist sets out from when the record says nothing. */
@@ -40,7 +41,12 @@ const ARTIST = {
 };
 
 function area(state) {
-  state.areas.tracking ??= { ids: new Map(), refs: new Map(), progress: new Map() };
+  state.areas.tracking ??= {
+    ids: new Map(),
+    refs: new Map(),
+    progress: new Map(),
+    seen: new Map(),
+  };
   return state.areas.tracking;
 }
 
@@ -69,8 +75,18 @@ function artistOf(booking) {
   };
 }
 
-/** Where the artist is now: on the route by the progress made, at the door once arrived. */
+/**
+ * Where the artist is now: on the route by the progress made, at the door once arrived. A
+ * journey that starts (the status newly en route, whether the artist's app or the control moved
+ * it) sets out from the route's start.
+ */
 function positionOf(state, booking) {
+  const { progress, seen } = area(state);
+  const ref = booking.booking_ref;
+  if (booking.status !== seen.get(ref)) {
+    if (EN_ROUTE.has(booking.status)) progress.set(ref, 0);
+    seen.set(ref, booking.status);
+  }
   const { start } = artistOf(booking);
   if (AT_THE_DOOR.has(booking.status)) return { ...CUSTOMER, left: 0 };
   const step = Math.min(area(state).progress.get(booking.booking_ref) ?? 0, ROUTE_POINTS);
@@ -99,12 +115,6 @@ function statusAnswer(state, booking) {
     if (ON_THE_MOVE.has(status)) answer.eta_minutes = Math.max(1, at.left * MINUTES_PER_POINT);
   }
   return answer;
-}
-
-/** Moves a booking to `status`; a journey's start puts the artist back at the route's start. */
-export function moveTrackedBooking(state, booking, status) {
-  if (status === 'en_route') area(state).progress.set(booking.booking_ref, 0);
-  change(state, booking, { status });
 }
 
 export const routes = [
@@ -152,7 +162,7 @@ export const routes = [
       }
       const at = positionOf(state, booking);
       // Each read while the artist travels brings them one point closer.
-      if (booking.status === 'en_route' || booking.status === 'artist_en_route') {
+      if (EN_ROUTE.has(booking.status)) {
         area(state).progress.set(
           ref,
           Math.min(ROUTE_POINTS, (area(state).progress.get(ref) ?? 0) + 1),
@@ -197,7 +207,7 @@ export const routes = [
         typeof input.status === 'string'
           ? input.status
           : WALK[Math.min(WALK.length - 1, WALK.indexOf(booking.status) + 1)];
-      moveTrackedBooking(state, booking, next);
+      change(state, booking, { status: next });
       return ok({
         booking: find(state, booking.booking_ref),
         ...statusAnswer(state, find(state, booking.booking_ref)),
