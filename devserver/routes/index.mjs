@@ -12,6 +12,7 @@ import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
+import { routes as membership } from './membership.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
 import { routes as services } from './services.mjs';
@@ -36,5 +37,6 @@ export const ROUTES = [
   ...findArtist,
   ...care,
   ...wallet,
+  ...membership,
   ...reels,
 ];

@@ -6,6 +6,7 @@ import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { trackingTheme, type TrackingTheme } from './trackingTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
+import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -78,6 +79,9 @@ export interface VmTheme {
   };
   /** The admin console's palette, type sizes and shadows. */
   admin: VmAdminTheme;
+  /** The membership screen and the second-generation wallet. */
+  circle: CircleTheme;
+  walletV2: WalletV2Theme;
 }
 
 export interface VmColorScheme {
@@ -291,6 +295,8 @@ export const AppTheme = {
         spinnerColor: rose,
       },
       admin: VmAdminTheme,
+      circle: circleTheme(),
+      walletV2: walletV2Theme(),
     };
   },
 };

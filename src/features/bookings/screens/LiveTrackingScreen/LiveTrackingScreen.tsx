@@ -9,7 +9,7 @@ import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import {
   fmtEta,
@@ -23,7 +23,6 @@ import {
 } from '../../model/liveTracking';
 import type { LiveTrackingArgs } from '../../model/trackingArgs';
 import { BookingGlyph } from '../../widgets/BookingGlyph';
-import { GradientFill } from '../../widgets/GradientFill';
 import {
   BookingDetailsCard,
   HelpCard,
@@ -161,7 +160,7 @@ export function LiveTrackingScreen({
         </View>
         {state.etaMinutes > 0 ? (
           <View style={styles.etaPill} testID="tracking-eta">
-            <GradientFill colors={tracking.roseGradient} direction="diagonal" />
+            <VmGradientFill colors={tracking.roseGradient} direction="diagonal" />
             <VmText role="labelLarge">{fmtEta(state.etaMinutes)}</VmText>
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont } from '@/core/theme';
-import { VmText, VmTextField } from '@/widgets/ui';
+import { VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
 
 import {
   COMMENT_LIMIT,
@@ -12,7 +12,6 @@ import {
   TIP_AMOUNTS,
 } from '../../model/reviewModel';
 import { BookingGlyph } from '../../widgets/BookingGlyph';
-import { GradientFill } from '../../widgets/GradientFill';
 import { useTweenTo } from '../../widgets/motion';
 
 import type { ReviewChoices } from './ReviewScreen';
@@ -86,7 +85,7 @@ function TipChip({
       ]}
     >
       {chosen ? (
-        <GradientFill colors={tracking.tipGradient} direction="diagonal" radius={14} />
+        <VmGradientFill colors={tracking.tipGradient} direction="diagonal" radius={14} />
       ) : null}
       <VmText role="titleLarge" style={{ color: chosen ? palette.white : palette.plum }}>
         {`₹${amount}`}
@@ -144,9 +143,9 @@ export function ReviewForm({
       </View>
 
       <View style={[styles.artist, shadowStyle(palette.cardShadow)]} testID="review-artist">
-        <GradientFill colors={tracking.reviewCard} direction="diagonal" radius={20} />
+        <VmGradientFill colors={tracking.reviewCard} direction="diagonal" radius={20} />
         <View style={[styles.avatar, { borderColor: palette.gold }]}>
-          <GradientFill colors={tracking.roseGradient} direction="diagonal" radius={28} />
+          <VmGradientFill colors={tracking.roseGradient} direction="diagonal" radius={28} />
           <VmText role="headlineLarge" style={{ color: palette.white, ...vmFont('display', 700) }}>
             {initial}
           </VmText>
@@ -237,7 +236,7 @@ export function ReviewForm({
         onPress={submitting ? undefined : onSubmit}
         style={[styles.submit, rating > 0 ? shadowStyle(palette.roseShadow) : null]}
       >
-        <GradientFill
+        <VmGradientFill
           colors={rating > 0 ? tracking.roseGradient : tracking.submitOff}
           direction="diagonal"
         />

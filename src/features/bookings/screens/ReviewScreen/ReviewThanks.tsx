@@ -1,10 +1,9 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import { BookingGlyph } from '../../widgets/BookingGlyph';
-import { GradientFill } from '../../widgets/GradientFill';
 
 /** The thank-you view; the tip pill shows only for a tip that went through. */
 export function ReviewThanks({
@@ -24,7 +23,7 @@ export function ReviewThanks({
       <Animated.View
         style={[styles.heart, shadowStyle(palette.roseShadow), { transform: [{ scale: heart }] }]}
       >
-        <GradientFill colors={tracking.roseGradient} direction="diagonal" radius={50} />
+        <VmGradientFill colors={tracking.roseGradient} direction="diagonal" radius={50} />
         <BookingGlyph name="heart" size={44} color={palette.white} />
       </Animated.View>
       <VmText role="displaySmall">Thank You!</VmText>
@@ -33,7 +32,7 @@ export function ReviewThanks({
       </VmText>
       {tipSent !== undefined ? (
         <View style={styles.pill} testID="tip-sent">
-          <GradientFill colors={tracking.tipGradient} direction="diagonal" />
+          <VmGradientFill colors={tracking.tipGradient} direction="diagonal" />
           <VmText role="labelLarge">{`₹${tipSent} tip sent to ${artistFirstName} 💛`}</VmText>
         </View>
       ) : null}
@@ -42,7 +41,7 @@ export function ReviewThanks({
         onPress={onBack}
         style={[styles.button, shadowStyle(palette.roseShadow)]}
       >
-        <GradientFill colors={tracking.roseGradient} direction="diagonal" />
+        <VmGradientFill colors={tracking.roseGradient} direction="diagonal" />
         <VmText role="labelLarge">Back to Bookings</VmText>
       </Pressable>
     </View>

@@ -4,14 +4,13 @@ import { _parseDouble, present } from '@/core/providers/readers';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { VmDivider, VmText } from '@/widgets/ui';
+import { VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtTime } from '../../model/bookingFormat';
 import { detailAmount } from '../../model/detailModel';
 import type { GlyphName } from '../../model/glyphNames';
 import { trackDate, trackServiceName } from '../../model/liveTracking';
 import { BookingGlyph } from '../BookingGlyph';
-import { GradientFill } from '../GradientFill';
 import { useTweenTo } from '../motion';
 import { TrackCard } from './StatusCards';
 
@@ -44,7 +43,7 @@ export function ServiceCodeCard({
         onPress={onCopy}
         style={styles.card}
       >
-        <GradientFill colors={tracking.codeGradient} direction="diagonal" radius={RADIUS} />
+        <VmGradientFill colors={tracking.codeGradient} direction="diagonal" radius={RADIUS} />
         <View style={styles.row}>
           <BookingGlyph name="lockOpen" size={22} color={palette.gold} />
           <View style={styles.grow}>
@@ -157,7 +156,7 @@ export function HelpCard() {
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={tap} style={styles.helpButton}>
-          <GradientFill colors={tracking.whatsAppGradient} direction="diagonal" />
+          <VmGradientFill colors={tracking.whatsAppGradient} direction="diagonal" />
           <BookingGlyph name="chat" size={16} color={palette.white} />
           <VmText role="labelLarge">WhatsApp Us</VmText>
         </Pressable>

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, VmCurves, withOpacity } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/glyphNames';
 import { BookingGlyph } from '../BookingGlyph';
-import { GradientFill } from '../GradientFill';
 import { useLoop, useTweenTo } from '../motion';
 
 const PHASES = [
@@ -55,7 +54,11 @@ function Rings() {
         );
       })}
       <Animated.View style={[styles.logo, { transform: [{ scale }] }]}>
-        <GradientFill colors={[palette.rose, palette.roseDeep]} direction="diagonal" radius={30} />
+        <VmGradientFill
+          colors={[palette.rose, palette.roseDeep]}
+          direction="diagonal"
+          radius={30}
+        />
         <VmText role="headlineLarge" style={{ color: palette.white, ...vmFont('display', 700) }}>
           V
         </VmText>

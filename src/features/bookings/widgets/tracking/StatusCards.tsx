@@ -4,14 +4,13 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { shadowStyle, useVmTheme, vmFont, vmShadow, withOpacity } from '@/core/theme';
 import { _parseDouble } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtEta, initialsOf, looseNumber } from '../../model/liveTracking';
 import type { GlyphName } from '../../model/glyphNames';
 import { BookingGlyph } from '../BookingGlyph';
 import { InitialsAvatar } from '../findArtist/artistBits';
 import { RadarPainter, type RadarLook } from '../findArtist/painters';
-import { GradientFill } from '../GradientFill';
 import { useLoop, useTweenTo } from '../motion';
 
 const STEPS: readonly { icon: GlyphName; label: string }[] = [
@@ -178,7 +177,7 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
       testID="track-artist-card"
       style={[styles.card, styles.row, { borderColor: palette.rose }]}
     >
-      <GradientFill colors={tracking.artistGround} direction="diagonal" radius={RADIUS} />
+      <VmGradientFill colors={tracking.artistGround} direction="diagonal" radius={RADIUS} />
       <View
         testID="artist-ring"
         style={[styles.ring, { borderColor: tier === 'elite' ? palette.gold : palette.rose }]}
@@ -227,7 +226,7 @@ export function InProgressCard() {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.88, 1.12] });
   return (
     <View testID="in-progress-card" style={[styles.card, styles.centre]}>
-      <GradientFill colors={tracking.plumGradient} direction="diagonal" radius={RADIUS} />
+      <VmGradientFill colors={tracking.plumGradient} direction="diagonal" radius={RADIUS} />
       <Animated.View style={{ transform: [{ scale }] }}>
         <BookingGlyph name="wand" size={48} color={palette.gold} />
       </Animated.View>
@@ -258,7 +257,7 @@ export function CompletedCard({
   const { palette, tracking } = useVmTheme();
   return (
     <View testID="completed-card" style={[styles.card, styles.centre]}>
-      <GradientFill colors={tracking.doneGradient} direction="diagonal" radius={RADIUS} />
+      <VmGradientFill colors={tracking.doneGradient} direction="diagonal" radius={RADIUS} />
       <BookingGlyph name="checkOutline" size={52} color={palette.white} />
       <VmText
         role="headlineMedium"
