@@ -24,7 +24,10 @@ export function ReviewThanks({
         style={[styles.heart, shadowStyle(palette.roseShadow), { transform: [{ scale: heart }] }]}
       >
         <VmGradientFill colors={tracking.roseGradient} direction="diagonal" radius={50} />
-        <BookingGlyph name="heart" size={44} color={palette.white} />
+        {/* In a view of its own, the picture paints above the gradient in the browser. */}
+        <View>
+          <BookingGlyph name="heart" size={44} color={palette.white} />
+        </View>
       </Animated.View>
       <VmText role="displaySmall">Thank You!</VmText>
       <VmText role="bodyLarge" tone="onSurfaceVariant" style={styles.centred}>

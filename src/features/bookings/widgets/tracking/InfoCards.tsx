@@ -157,7 +157,10 @@ export function HelpCard() {
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={tap} style={styles.helpButton}>
           <VmGradientFill colors={tracking.whatsAppGradient} direction="diagonal" />
-          <BookingGlyph name="chat" size={16} color={palette.white} />
+          {/* In a view of its own, the picture paints above the gradient in the browser. */}
+          <View>
+            <BookingGlyph name="chat" size={16} color={palette.white} />
+          </View>
           <VmText role="labelLarge">WhatsApp Us</VmText>
         </Pressable>
         <Pressable

@@ -258,7 +258,10 @@ export function CompletedCard({
   return (
     <View testID="completed-card" style={[styles.card, styles.centre]}>
       <VmGradientFill colors={tracking.doneGradient} direction="diagonal" radius={RADIUS} />
-      <BookingGlyph name="checkOutline" size={52} color={palette.white} />
+      {/* In a view of its own, the picture paints above the gradient in the browser. */}
+      <View>
+        <BookingGlyph name="checkOutline" size={52} color={palette.white} />
+      </View>
       <VmText
         role="headlineMedium"
         style={[styles.centreText, { color: palette.white, ...vmFont('display', 700) }]}
