@@ -12,9 +12,11 @@ import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
+import { routes as home } from './home.mjs';
 import { routes as membership } from './membership.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
+import { routes as reelUpload } from './reelUpload.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 import { routes as tracking } from './tracking.mjs';
@@ -39,4 +41,6 @@ export const ROUTES = [
   ...wallet,
   ...membership,
   ...reels,
+  ...home,
+  ...reelUpload,
 ];
