@@ -1,6 +1,7 @@
 // The stand-in's route table. A later screen adds its paths as one module here (routes with
 // `api` "v1" or "v2", a method, a path relative to that root, `:name` for a path parameter)
 // and its sample records under devserver/data/.
+import { routes as addresses } from './addresses.mjs';
 import { routes as admin } from './admin.mjs';
 import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
@@ -32,6 +33,7 @@ export const ROUTES = [
   ...bookings,
   ...artistJob,
   ...findArtist,
+  ...addresses,
   ...care,
   ...wallet,
   ...reels,
