@@ -5,6 +5,7 @@ import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
+import { profileListsTheme, type ProfileListsTheme } from './profileListsTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -75,6 +76,8 @@ export interface VmTheme {
   };
   /** The admin console's palette, type sizes and shadows. */
   admin: VmAdminTheme;
+  /** The saved services, skin profile and privacy screens. */
+  profileLists: ProfileListsTheme;
 }
 
 export interface VmColorScheme {
@@ -287,6 +290,7 @@ export const AppTheme = {
         spinnerColor: rose,
       },
       admin: VmAdminTheme,
+      profileLists: profileListsTheme(),
     };
   },
 };
