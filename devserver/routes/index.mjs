@@ -13,6 +13,7 @@ import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
+import { routes as privacy } from './privacy.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
 import { routes as services } from './services.mjs';
@@ -35,6 +36,7 @@ export const ROUTES = [
   ...findArtist,
   ...addresses,
   ...care,
+  ...privacy,
   ...wallet,
   ...reels,
 ];

@@ -95,13 +95,18 @@ function addAll(list: readonly string[], value: unknown): readonly string[] {
   return out;
 }
 
+/** Whether a read answer carries a stored profile. */
+export function hasStoredProfile(answer: JsonObject): boolean {
+  return answer.success === true && isJsonObject(answer.skin_profile);
+}
+
 /** The form with a stored profile read in, or undefined when the answer carries none. */
 export function withStoredProfile(
   form: SkinProfileForm,
   answer: JsonObject,
 ): SkinProfileForm | undefined {
-  if (answer.success !== true || !isJsonObject(answer.skin_profile)) return undefined;
-  const p = answer.skin_profile;
+  if (!hasStoredProfile(answer)) return undefined;
+  const p = answer.skin_profile as JsonObject;
   const text = (key: string) => asText(p[key]) ?? '';
   return {
     skinType: text('skin_type'),

@@ -79,7 +79,7 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
   const [error, setError] = useState('');
   const set = (patch: Partial<AddressForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const useCurrentLocation = async () => {
+  const locateHere = async () => {
     void haptics.mediumImpact();
     setLocating(true);
     setError('');
@@ -132,7 +132,7 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
           accessibilityRole="button"
           accessibilityState={{ disabled: locating, busy: locating }}
           disabled={locating}
-          onPress={() => void useCurrentLocation()}
+          onPress={() => void locateHere()}
           style={[
             styles.locate,
             { borderColor: palette.rose, backgroundColor: withOpacity(palette.rose, 0.06) },
