@@ -22,6 +22,8 @@ export function profileListsTheme() {
     /** The darkening over a service picture, top to bottom. */
     imageShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.28)'] as const,
     lightBorder: blush,
+    /** The emoji of a service card without a picture. */
+    placeholderEmoji: { fontSize: 38, lineHeight: 46 },
   };
 }
 
