@@ -102,6 +102,8 @@ export function PurposeRow({
           onValueChange={onToggle}
           trackColor={{ true: palette.rose, false: palette.blush }}
           thumbColor={palette.white}
+          // The browser's switch takes its own prop for the thumb while on.
+          {...{ activeThumbColor: palette.white }}
         />
       )}
     </View>

@@ -115,7 +115,9 @@ export function SavedServicesScreen() {
         {[0, 2, 4].map((row) => (
           <View key={row} style={styles.row}>
             {SHIMMERS.slice(row, row + 2).map((i) => (
-              <ShimmerCard key={i} />
+              <View key={i} style={styles.cell}>
+                <ShimmerCard />
+              </View>
             ))}
           </View>
         ))}
@@ -224,8 +226,9 @@ export function SavedServicesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { padding: 16, paddingBottom: 32, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Half the row less the gutter, so that a last card alone keeps its width.
+  cell: { width: '48%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
   centred: { textAlign: 'center' },
   emptyIcon: {
