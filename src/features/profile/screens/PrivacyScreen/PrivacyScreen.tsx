@@ -21,7 +21,7 @@ import type {
   PrivacyRequestKind,
   PrivacyStanding,
 } from '@/core/services/PrivacyModels';
-import { useVmTheme, VmCurves } from '@/core/theme';
+import { useVmTheme, VmCurves, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmText } from '@/widgets/ui';
 
@@ -283,7 +283,9 @@ export function PrivacyScreen({ api: given }: { api?: PrivacyApi } = {}) {
             </PrivacySection>
           ) : null}
           <View style={styles.historyBlock}>
-            <VmText role="titleMedium">Your decision history</VmText>
+            <VmText role="titleMedium" style={vmFont('body', 700)}>
+              Your decision history
+            </VmText>
             <VmText role="bodySmall" tone="onSurfaceVariant">
               Every choice you have made, in the order you made it
             </VmText>
