@@ -13,6 +13,7 @@ import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
+import { routes as membership } from './membership.mjs';
 import { routes as privacy } from './privacy.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
@@ -38,5 +39,6 @@ export const ROUTES = [
   ...care,
   ...privacy,
   ...wallet,
+  ...membership,
   ...reels,
 ];

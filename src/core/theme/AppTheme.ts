@@ -5,6 +5,7 @@ import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
+import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
 import { profileListsTheme, type ProfileListsTheme } from './profileListsTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
@@ -76,6 +77,9 @@ export interface VmTheme {
   };
   /** The admin console's palette, type sizes and shadows. */
   admin: VmAdminTheme;
+  /** The membership screen and the second-generation wallet. */
+  circle: CircleTheme;
+  walletV2: WalletV2Theme;
   /** The saved services, skin profile and privacy screens. */
   profileLists: ProfileListsTheme;
 }
@@ -290,6 +294,8 @@ export const AppTheme = {
         spinnerColor: rose,
       },
       admin: VmAdminTheme,
+      circle: circleTheme(),
+      walletV2: walletV2Theme(),
       profileLists: profileListsTheme(),
     };
   },

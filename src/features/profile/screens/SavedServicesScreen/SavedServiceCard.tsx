@@ -1,10 +1,8 @@
 import { memo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NATIVE_DRIVER, shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { NetworkImage } from '@/features/services/widgets/NetworkImage';
-import { useSvgIds } from '@/widgets/art/svgIds';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import { placeholderEmoji, reviewsText, type SavedServiceView } from '../../model/savedServices';
@@ -18,25 +16,6 @@ function Placeholder({ category }: { category: string }) {
     <View style={styles.placeholder}>
       <VmGradientFill colors={theme.profileLists.placeholder} />
       <VmText style={theme.profileLists.placeholderEmoji}>{placeholderEmoji(category)}</VmText>
-    </View>
-  );
-}
-
-function Shade() {
-  const theme = useVmTheme();
-  const ids = useSvgIds('shade');
-  const [top, bottom] = theme.profileLists.imageShade;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={ids.shade} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset={0} stopColor={top} />
-            <Stop offset={1} stopColor={bottom} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${ids.shade})`} />
-      </Svg>
     </View>
   );
 }
@@ -80,7 +59,7 @@ export const SavedServiceCard = memo(function SavedServiceCard({
           placeholder={<Placeholder category={s.category} />}
           style={StyleSheet.absoluteFill}
         />
-        <Shade />
+        <VmGradientFill colors={theme.profileLists.imageShade} direction="vertical" />
         {s.tag !== '' ? (
           <View style={[styles.ribbon, { backgroundColor: palette.gold }]}>
             <VmText role="labelSmall" style={[{ color: palette.white }, vmFont('body', 700)]}>

@@ -1,9 +1,9 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CATEGORY_CHIPS } from '../../v1/catalogFilter';
-import { Gradient } from '../Gradient';
 import { useToggleProgress } from '../motion';
 
 function CategoryChip({
@@ -32,7 +32,7 @@ function CategoryChip({
       ]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: on }]}>
-        <Gradient colors={colors.roseGradient} radius={20} />
+        <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={20} />
       </Animated.View>
       <Text style={selected ? text.chipSelected : text.chip}>{label}</Text>
     </Pressable>
