@@ -1,6 +1,7 @@
 import { VmColors, withOpacity } from './VmColors';
 
 const { rose, roseDeep, gold, blush } = VmColors;
+const BLACK = '#000000';
 
 /** Colours of the saved services, skin profile and privacy screens. */
 export function profileListsTheme() {
@@ -20,7 +21,7 @@ export function profileListsTheme() {
     /** The card placeholder's diagonal ground. */
     placeholder: [withOpacity(rose, 0.12), withOpacity(gold, 0.08)] as const,
     /** The darkening over a service picture, top to bottom. */
-    imageShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.28)'] as const,
+    imageShade: [withOpacity(BLACK, 0), withOpacity(BLACK, 0.28)] as const,
     lightBorder: blush,
     /** The emoji of a service card without a picture. */
     placeholderEmoji: { fontSize: 38, lineHeight: 46 },
