@@ -1,6 +1,5 @@
 import { V2Reader } from './readers';
-
-const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+import { WEEKDAYS_LONG as DAY_NAMES } from '@/core/util/calendarNames';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -1,5 +1,6 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
+import { WEEKDAYS_SHORT as WEEKDAYS, MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 /** One service of an offer, as its row shows it. */
 export interface OfferItem {
@@ -181,8 +182,6 @@ export function trustChips(trust: OfferTrust): { kind: TrustChipKind; text: stri
   return chips;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 const DAY_MS = 86_400_000;
 

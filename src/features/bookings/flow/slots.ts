@@ -1,3 +1,5 @@
+import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
+export { WEEKDAYS_SHORT as WEEKDAYS, MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 /** The hourly slots offered every day, and the clock rules of the date and time step. */
 
 export const BOOKING_SLOTS: readonly string[] = [
@@ -26,22 +28,6 @@ const LEAD_MS = 30 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const WHOLE = /^\d+$/;
-
-export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 export function isLive(time: string): boolean {
   return time.includes('Live');

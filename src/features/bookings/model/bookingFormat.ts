@@ -1,3 +1,4 @@
+import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 /**
  * Texts of the bookings tab: amounts, dates, times and the greeting. Amounts use one comma for
  * thousands and lakhs with one decimal; there is no "K" form.
@@ -21,8 +22,6 @@ export function formatSpent(total: number): string {
   if (total === 0) return '—';
   return fmtAmount(total);
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;

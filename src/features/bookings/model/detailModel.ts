@@ -6,6 +6,7 @@ import { fmtTime, readIsoDate } from './bookingFormat';
 import type { LookTone } from './lookTone';
 import { FALLBACK_SERVICE_NAME } from './serviceNames';
 import { wholeMinutes, type LiveTrackingArgs } from './trackingArgs';
+import { WEEKDAYS_LONG as WEEKDAYS, MONTHS_LONG as MONTHS } from '@/core/util/calendarNames';
 
 const LOOKS: Readonly<Record<string, { label: string; tone: LookTone }>> = {
   payment_pending: { label: 'Awaiting Payment', tone: 'muted' },
@@ -50,22 +51,6 @@ export function detailAmount(value: unknown): string {
   if (whole < 1000) return `₹${whole}`;
   return `₹${Math.trunc(whole / 1000)},${String(whole % 1000).padStart(3, '0')}`;
 }
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "Monday, 5 January 2026"; "Scheduled" for no date; unreadable text as it is. */
 export function detailDate(text: string): string {

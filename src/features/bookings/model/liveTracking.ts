@@ -4,6 +4,7 @@ import { asText, copyObject, isJsonObject, type JsonObject } from '../../../core
 import { readIsoDate } from './bookingFormat';
 import { serviceItems } from './serviceNames';
 import type { LiveTrackingArgs } from './trackingArgs';
+import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 /** The default customer point, central Bengaluru, until a real one is known. */
 export const DEFAULT_CUSTOMER = { lat: 12.9716, lng: 77.5946 } as const;
@@ -252,8 +253,6 @@ export function liveNotice(state: TrackingState): string | undefined {
   }
   return undefined;
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "5 Mar 2025"; text that is no date comes back unchanged. */
 export function trackDate(text: string): string {

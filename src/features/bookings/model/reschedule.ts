@@ -1,4 +1,5 @@
 import { asText, type JsonObject } from '../../../core/util/json';
+import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 /** The hourly slots a booking can move to, 8 AM to 8 PM. */
 export const SLOTS = [
@@ -24,7 +25,6 @@ export const DAY_COUNT = 14;
 const LEAD_MS = 3_600_000;
 
 const WEEKDAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export const RESCHEDULE_FAILED = 'Could not reschedule. Please try again.';
 

@@ -1,37 +1,8 @@
 import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { MONTHS_SHORT, MONTHS_LONG, WEEKDAYS_SHORT as WEEKDAYS } from '@/core/util/calendarNames';
 
 /** The app's own link scheme (app.json), the only one besides https a server link may use. */
 export const APP_LINK_SCHEME = 'velomora';
-
-const MONTHS_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-const MONTHS_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -5,8 +5,7 @@ import {
   type PrivacyPurpose,
   type PrivacyRequestCard,
 } from '@/core/services/PrivacyModels';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 /** A local date as "5 Mar 2026". */
 export function shortDate(date: Date): string {

@@ -1,20 +1,7 @@
 import { isJsonObject, copyObject, type JsonObject } from '@/core/util/json';
 import { parseIsoInstant, wallTimeAt } from '@/core/util/zonedTime';
-
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
+export { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 /** An amount the server sent as a number or as text; 0 when missing or unreadable. */
 export function readRupees(value: unknown): number {

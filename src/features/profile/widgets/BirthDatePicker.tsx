@@ -7,21 +7,8 @@ import { VmText } from '@/widgets/ui';
 
 import { clampDay, compareDays, type CalendarDay } from '../model/profileChanges';
 import { ProfileGlyph } from './ProfileGlyph';
+import { MONTHS_LONG as MONTHS } from '@/core/util/calendarNames';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 interface PickerArgs {

@@ -1,5 +1,6 @@
 import { roundHalfAway } from '../../../core/util/rounding';
 import { asText, type JsonObject } from '../../../core/util/json';
+import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 export type Histogram = Record<1 | 2 | 3 | 4 | 5, number>;
 export type Star = keyof Histogram;
@@ -65,7 +66,6 @@ export function reviewView(review: JsonObject): ReviewView {
   };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
 
 import { textOf } from '../../bookings/bookingRecord';
+import { WEEKDAYS_SHORT as WEEKDAYS } from '@/core/util/calendarNames';
 
 // Readers of the dashboard's analytics map, request records, today's jobs and reviews. The
 // figures are read at the analytics map's top level.
@@ -101,7 +102,6 @@ function numberOf(value: unknown): number {
   return Number(t);
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const ISO_DAY =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}(?::\d{2}(?::\d{2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
