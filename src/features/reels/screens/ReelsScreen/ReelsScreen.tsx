@@ -19,6 +19,7 @@ import { VmMiniMark } from '@/widgets/brand';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { reelId, type ReelRecord } from '../../model/reelRecord';
+import { useOwnUserId } from '../../model/useOwnUserId';
 import { PlusGlyph, SearchGlyph } from '../../reelsArt/glyphs';
 import { reelTones as T, reelType } from '../../reelsArt/tones';
 import { ReelCard } from '../../widgets/ReelCard';
@@ -34,6 +35,7 @@ type Page = ReelRecord | typeof LOADING_PAGE;
 /** The customer's vertical feed of reels, one per page. */
 export function ReelsScreen() {
   const feed = useReelsFeed();
+  const ownUserId = useOwnUserId();
   const nav = useNavigator();
   const theme = useVmTheme();
   const insets = useSafeAreaInsets();
@@ -105,7 +107,7 @@ export function ReelsScreen() {
                   current={index === feed.currentIndex}
                   entry={feed.pool.get(reelId(item))}
                   muted={feed.muted}
-                  actions={cardActions(nav, theme, feed, index)}
+                  actions={cardActions(nav, theme, feed, index, ownUserId)}
                   height={height}
                   insets={insets}
                 />
@@ -138,7 +140,7 @@ export function ReelsScreen() {
       <Pressable
         onLongPress={() => {
           void haptics.lightImpact();
-          void nav.push(<MyReelsScreen />);
+          void nav.push(<MyReelsScreen feed={() => <ReelsScreen />} />);
         }}
         style={[styles.fab, { bottom: insets.bottom + FAB_LIFT }]}
         accessibilityRole="button"
