@@ -10,9 +10,11 @@ import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
 import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
+import { routes as creator } from './creator.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
 import { routes as profile } from './profile.mjs';
+import { routes as reelCover } from './reelCover.mjs';
 import { routes as reels } from './reels.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
@@ -35,4 +37,6 @@ export const ROUTES = [
   ...care,
   ...wallet,
   ...reels,
+  ...creator,
+  ...reelCover,
 ];

@@ -347,6 +347,59 @@ function studioRoutes() {
     {
       api: 'v1',
       method: 'GET',
+      path: '/reels/mention-suggest',
+      handle: customer(({ query }) => {
+        const q = (query.get('q') ?? '').toLowerCase();
+        const limit = Math.max(1, Number.parseInt(query.get('limit') ?? '6', 10) || 6);
+        const seen = new Map();
+        for (const r of sample('reels').reels) {
+          if (r.author_type !== 'artist' || seen.has(r.author_id)) continue;
+          const handle = r.author_name.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+          seen.set(r.author_id, {
+            avatar: '',
+            name: r.author_name,
+            handle,
+            city: (r.author_location || 'Bengaluru').split(',')[0],
+          });
+        }
+        const suggestions = [...seen.values()]
+          .filter((s) => s.handle.includes(q) || s.name.toLowerCase().includes(q))
+          .slice(0, limit);
+        return ok({ suggestions });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'POST',
+      path: '/reels/:id/edit',
+      handle: customer(async ({ state, params, body }) => {
+        const s = studio(state);
+        const reel = s.mine.find((r) => r.id === params.id);
+        if (!reel) return refused('Reel not found');
+        const edit = await body();
+        if (typeof edit.caption !== 'string' || !Array.isArray(edit.tags)) {
+          return refused('Send the caption and the tags');
+        }
+        if (
+          edit.is_pinned === true &&
+          !reel.is_pinned &&
+          s.mine.filter((r) => r.is_pinned).length >= PIN_LIMIT
+        ) {
+          return refused('You can pin at most 3 reels', { code: 'pin_limit' });
+        }
+        reel.caption = edit.caption;
+        reel.location = String(edit.location ?? '');
+        reel.tags = edit.tags.map(String);
+        if (typeof edit.visibility === 'string') reel.visibility = edit.visibility;
+        if (typeof edit.service_slug === 'string') reel.service_slug = edit.service_slug;
+        if (typeof edit.cover_url === 'string') reel.cover_url = edit.cover_url;
+        if (typeof edit.is_pinned === 'boolean') reel.is_pinned = edit.is_pinned;
+        return ok({ message: 'Reel updated' });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
       path: '/reels/:id/comments',
       handle: ({ state, params }) => ok({ comments: studio(state).comments[params.id] ?? [] }),
     },

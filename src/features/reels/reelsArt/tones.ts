@@ -70,6 +70,19 @@ export const studioTones = {
     reach: '#FBBF24',
   },
   engagement: '#D4728C',
+  /** The earnings screen's transaction and payout states, and the review box. */
+  txn: { approved: '#2A9A5A', paid: '#3B1F3A', clawed_back: '#C04060', other: '#C9A86C' },
+  payout: {
+    paid: '#2A9A5A',
+    failed: '#C04060',
+    rejected: '#C04060',
+    approved: '#3B1F3A',
+    processing: '#C9A86C',
+    other: '#9C7A8A',
+  },
+  kyc: { verified: '#2A9A5A', submitted: '#C9A86C', rejected: '#C04060', other: '#9C7A8A' },
+  amber: '#FFA726',
+  amberAt: (opacity: number) => withOpacity('#FFA726', opacity),
   completion: '#34D399',
 };
 
@@ -83,4 +96,6 @@ export const studioType = {
   title: 20,
   stat: 18,
   badge: 10,
+  hero: 34,
+  payout: 26,
 };

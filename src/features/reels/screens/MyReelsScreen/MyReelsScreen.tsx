@@ -8,13 +8,15 @@ import { ApiService } from '@/core/services/ApiService';
 import { ReelsApi } from '@/core/services/ReelsApi';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText } from '@/core/util/json';
+import { haptics } from '@/platform/haptics';
 import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
 import { VmTabStack } from '@/widgets/ui';
 
 import { useOwnUserId } from '../../model/useOwnUserId';
-import { ChevronGlyph, HeartGlyph, PlayGlyph, SortGlyph } from '../../reelsArt/glyphs';
+import { ChevronGlyph, HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../reelsArt/glyphs';
 import { studioTones as S, studioType } from '../../reelsArt/tones';
 import { StudioEmpty } from '../../widgets/ReelGrid';
+import { CreatorEarningsScreen } from '../CreatorEarningsScreen';
 
 import { DraftsTab, SavedTab, StatsTab } from './hubTabs';
 import { MyReelsModel } from './myReelsModel';
@@ -151,6 +153,18 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
         <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
           My Reels
         </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Earnings"
+          testID="hub-earnings"
+          hitSlop={8}
+          onPress={() => {
+            void haptics.lightImpact();
+            void nav.push(<CreatorEarningsScreen />);
+          }}
+        >
+          <RupeeGlyph size={22} color={theme.colors.onSurface} />
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sort"

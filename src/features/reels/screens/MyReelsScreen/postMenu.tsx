@@ -23,6 +23,8 @@ import {
 } from '../../reelsArt/glyphs';
 import { studioType } from '../../reelsArt/tones';
 
+import { openReelEdit } from '../ReelEditScreen';
+
 import { openMiniAnalytics } from './MiniAnalyticsSheet';
 import type { MyReelsModel } from './myReelsModel';
 
@@ -91,7 +93,7 @@ function PostActionSheet({ reel }: { reel: JsonObject }) {
 }
 
 export interface PostMenuHooks {
-  /** Opens the edit page at its caption or cover; resolves true when it saved. */
+  /** In place of the edit page at its caption or cover; resolves true when it saved. */
   edit?: (reel: JsonObject, section: 'caption' | 'cover') => Promise<boolean>;
   /** The reels feed as a fresh page (handed in by the opener: the feed itself opens this hub). */
   feed: () => ReactElement;
@@ -125,8 +127,10 @@ export async function showPostMenu(
     }
     case 'edit':
     case 'cover': {
-      if (!hooks.edit) return;
-      const saved = await hooks.edit(reel, action === 'edit' ? 'caption' : 'cover');
+      const section = action === 'edit' ? 'caption' : 'cover';
+      const saved = hooks.edit
+        ? await hooks.edit(reel, section)
+        : (await openReelEdit(nav, { reel, section })) === true;
       if (saved && hooks.stillShown()) void model.posts.load(true);
       return;
     }
