@@ -13,9 +13,11 @@ import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as creator } from './creator.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
+import { routes as home } from './home.mjs';
+import { routes as membership } from './membership.mjs';
 import { routes as profile } from './profile.mjs';
-import { routes as reelCover } from './reelCover.mjs';
 import { routes as reels } from './reels.mjs';
+import { routes as reelUpload } from './reelUpload.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 import { routes as wallet } from './wallet.mjs';
@@ -36,7 +38,9 @@ export const ROUTES = [
   ...findArtist,
   ...care,
   ...wallet,
+  ...membership,
   ...reels,
+  ...home,
+  ...reelUpload,
   ...creator,
-  ...reelCover,
 ];

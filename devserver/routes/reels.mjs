@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
+import { routes as uploadRoutes, uploadedReels } from './reelUpload.mjs';
 
 const mediaDir = new URL('../data/reels-media/', import.meta.url);
 /** Clips drawn for the samples by devserver/drawReelClips.mjs. */
@@ -81,6 +82,10 @@ function pageOf(list, query, fallbackLimit = 18) {
   };
 }
 
+const uploadDraftDelete = uploadRoutes.find(
+  (r) => r.method === 'POST' && r.path === '/reels/drafts/delete',
+);
+
 const SORTS = { most_views: 'views', most_likes: 'likes', most_saves: 'saves' };
 const PIN_LIMIT = 3;
 
@@ -114,7 +119,9 @@ export const routes = [
       );
       // Nobody is followed in the samples: the following filter has nothing to show.
       const all =
-        query.get('filter') === 'following' ? [] : feedReels(query.get('filter'), state, origin);
+        query.get('filter') === 'following'
+          ? []
+          : [...uploadedReels(state), ...feedReels(query.get('filter'), state, origin)];
       const reels = all.slice((page - 1) * limit, page * limit);
       return ok({ reels, has_more: page * limit < all.length });
     },
@@ -199,9 +206,11 @@ function studioRoutes() {
       api: 'v1',
       method: 'POST',
       path: '/reels/drafts/delete',
-      handle: customer(async ({ state, body }) => {
-        const { draft_key: key } = await body();
-        const s = studio(state);
+      handle: customer(async (ctx) => {
+        const { draft_key: key } = await ctx.body();
+        // The upload sheet names its own draft by `draft_id`: that one is reelUpload.mjs's.
+        if (key === undefined) return uploadDraftDelete.handle(ctx);
+        const s = studio(ctx.state);
         s.drafts = s.drafts.filter((d) => d.draft_key !== key);
         return ok();
       }),

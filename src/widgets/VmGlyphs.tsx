@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { VmColors } from '../core/theme/VmColors';
-import { useSvgIds } from './art/svgIds';
+import { GlyphFrame, glyphLine } from './glyphFrame';
+import { VmGradientFill } from './ui/VmGradientFill';
 
 /**
  * Small line glyphs of the customer screens, drawn on a 24-unit grid. `filled` draws the solid
@@ -16,25 +16,8 @@ export interface GlyphProps {
   detail?: string;
 }
 
-const STROKE = 1.7;
-
-function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
-  );
-}
-
-function line(color: string) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: STROKE,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
+const Glyph = GlyphFrame;
+const line = (color: string) => glyphLine(color);
 
 export function HouseGlyph({ size, color, filled }: GlyphProps) {
   const d = 'M4 10.5 12 4l8 6.5V19.5a1 1 0 0 1-1 1h-4.5v-6h-5v6H5a1 1 0 0 1-1-1z';
@@ -157,30 +140,7 @@ export function RoseGradientFill({
   radius?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const ids = useSvgIds('rose');
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={ids.rose} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset={0} stopColor={VmColors.rose} />
-            <Stop offset={1} stopColor={VmColors.roseDeep} />
-          </LinearGradient>
-        </Defs>
-        <Rect
-          x={0}
-          y={0}
-          width="100%"
-          height="100%"
-          rx={radius}
-          ry={radius}
-          fill={`url(#${ids.rose})`}
-        />
-      </Svg>
-    </View>
+    <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={radius} style={style} />
   );
 }
-
-const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
-});

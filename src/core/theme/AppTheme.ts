@@ -5,6 +5,8 @@ import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
+import { homeTheme, type HomeTheme } from './homeTheme';
+import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -75,6 +77,11 @@ export interface VmTheme {
   };
   /** The admin console's palette, type sizes and shadows. */
   admin: VmAdminTheme;
+  /** The home tab and the artists browser. */
+  home: HomeTheme;
+  /** The membership screen and the second-generation wallet. */
+  circle: CircleTheme;
+  walletV2: WalletV2Theme;
 }
 
 export interface VmColorScheme {
@@ -287,6 +294,9 @@ export const AppTheme = {
         spinnerColor: rose,
       },
       admin: VmAdminTheme,
+      home: homeTheme(),
+      circle: circleTheme(),
+      walletV2: walletV2Theme(),
     };
   },
 };
