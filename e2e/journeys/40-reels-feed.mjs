@@ -47,7 +47,8 @@ export async function run({ page, origin, api }) {
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
   check(await page.getByText('1 service selected').isVisible(), 'the cart holds the one service');
   check(
-    await page.getByText('Gel Nail Art').first().isVisible(),
+    // The home tab, kept alive under the feed, names the same service out of sight.
+    await page.locator('text="Gel Nail Art" >> visible=true').first().isVisible(),
     "the cart does not show the reel's service",
   );
 }
