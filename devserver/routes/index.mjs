@@ -4,8 +4,10 @@
 import { routes as admin } from './admin.mjs';
 import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as artistEarnings } from './artistEarnings.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
+import { routes as artistStudio } from './artistStudio.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
 import { routes as care } from './care.mjs';
@@ -35,6 +37,8 @@ export const ROUTES = [
   ...services,
   ...bookings,
   ...artistJob,
+  ...artistEarnings,
+  ...artistStudio,
   ...findArtist,
   ...care,
   ...wallet,

@@ -1,12 +1,14 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
+import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { homeTheme, type HomeTheme } from './homeTheme';
 import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
+import { studioTheme, type StudioTheme } from './studioTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -64,6 +66,10 @@ export interface VmTheme {
   care: CareTheme;
   /** The artist's booking list, cards and safety centre. */
   artistJob: ArtistJobTheme;
+  /** The artist's earnings tab, payout and bank sheets and the weekly goal card. */
+  artistEarnings: ArtistEarningsTheme;
+  /** The artist's second-generation studio. */
+  studio: StudioTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -285,6 +291,8 @@ export const AppTheme = {
       catalog: catalogTheme(),
       care: careTheme(),
       artistJob: artistJobTheme(),
+      artistEarnings: artistEarningsTheme(),
+      studio: studioTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
