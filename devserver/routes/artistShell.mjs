@@ -4,6 +4,7 @@ import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 import { earningsProfile } from './artistEarnings.mjs';
+import { dashboardBookings } from './artistDashboard.mjs';
 import { keptBookings, rememberAcceptedOffer } from './artistJob.mjs';
 
 const data = () => sample('artist-shell');
@@ -123,9 +124,10 @@ export const routes = [
     method: 'GET',
     path: '/artist/bookings',
     handle: artistOnly(({ state, query }) => {
-      // Accepted offers first, then the samples; a status filter is a comma-separated list.
+      // Accepted offers first, then the dashboard's requests and today's jobs, then the samples;
+      // a status filter is a comma-separated list.
       const wanted = (query.get('status') ?? '').split(',').filter(Boolean);
-      const all = [...keptBookings(state), ...data().bookings];
+      const all = [...keptBookings(state), ...dashboardBookings(state), ...data().bookings];
       return ok({ bookings: wanted.length ? all.filter((b) => wanted.includes(b.status)) : all });
     }),
   },

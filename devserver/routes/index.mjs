@@ -5,6 +5,7 @@ import { routes as admin } from './admin.mjs';
 import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistEarnings } from './artistEarnings.mjs';
+import { routes as artistDashboard } from './artistDashboard.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as artistStudio } from './artistStudio.mjs';
@@ -39,6 +40,7 @@ export const ROUTES = [
   ...artistJob,
   ...artistEarnings,
   ...artistStudio,
+  ...artistDashboard,
   ...findArtist,
   ...care,
   ...wallet,

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
 import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsTheme';
+import { artistHomeTheme, type ArtistHomeTheme } from './artistHomeTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
@@ -70,6 +71,8 @@ export interface VmTheme {
   artistEarnings: ArtistEarningsTheme;
   /** The artist's second-generation studio. */
   studio: StudioTheme;
+  /** The artist's dashboard and demand map. */
+  artistHome: ArtistHomeTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -293,6 +296,7 @@ export const AppTheme = {
       artistJob: artistJobTheme(),
       artistEarnings: artistEarningsTheme(),
       studio: studioTheme(),
+      artistHome: artistHomeTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
