@@ -23,6 +23,7 @@ import { routes as reels } from './reels.mjs';
 import { routes as reelUpload } from './reelUpload.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
+import { routes as tracking } from './tracking.mjs';
 import { routes as wallet } from './wallet.mjs';
 
 export const ROUTES = [
@@ -41,6 +42,7 @@ export const ROUTES = [
   ...artistEarnings,
   ...artistStudio,
   ...artistDashboard,
+  ...tracking,
   ...findArtist,
   ...care,
   ...wallet,

@@ -5,6 +5,7 @@ import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsT
 import { artistHomeTheme, type ArtistHomeTheme } from './artistHomeTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
+import { trackingTheme, type TrackingTheme } from './trackingTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { homeTheme, type HomeTheme } from './homeTheme';
@@ -75,6 +76,8 @@ export interface VmTheme {
   artistHome: ArtistHomeTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
+  /** Live tracking and the review and tip screen. */
+  tracking: TrackingTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -298,6 +301,7 @@ export const AppTheme = {
       studio: studioTheme(),
       artistHome: artistHomeTheme(),
       bookingSheets: bookingSheetTheme(),
+      tracking: trackingTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,
