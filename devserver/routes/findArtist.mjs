@@ -1,6 +1,7 @@
 // What the booking flow's find-artist step asks: the place name for a position, the artists
-// near the customer, the saved addresses and a review from the artist sheet; and the outside
-// geocoder's reverse lookup, which the web export is pointed at so it never leaves the machine.
+// near the customer and a review from the artist sheet (the saved addresses are addresses.mjs);
+// and the outside geocoder's reverse lookup, which the web export points at so nothing leaves
+// the machine.
 import { requireRole } from '../http.mjs';
 import { change, find } from './bookings.mjs';
 import { sample } from '../state.mjs';
@@ -41,12 +42,6 @@ export const routes = [
     handle: requireRole('customer', ({ query }) =>
       ok({ artists: artistsNear(Number(query.get('lat')), Number(query.get('lng'))) }),
     ),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/addresses',
-    handle: requireRole('customer', () => ok({ data: sample('find-artist').addresses })),
   },
   {
     api: 'v1',

@@ -1,6 +1,7 @@
 // The stand-in's route table. A later screen adds its paths as one module here (routes with
 // `api` "v1" or "v2", a method, a path relative to that root, `:name` for a path parameter)
 // and its sample records under devserver/data/.
+import { routes as addresses } from './addresses.mjs';
 import { routes as admin } from './admin.mjs';
 import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
@@ -18,6 +19,7 @@ import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
 import { routes as home } from './home.mjs';
 import { routes as membership } from './membership.mjs';
+import { routes as privacy } from './privacy.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
 import { routes as reelUpload } from './reelUpload.mjs';
@@ -44,7 +46,9 @@ export const ROUTES = [
   ...artistDashboard,
   ...tracking,
   ...findArtist,
+  ...addresses,
   ...care,
+  ...privacy,
   ...wallet,
   ...membership,
   ...reels,

@@ -10,6 +10,7 @@ import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { homeTheme, type HomeTheme } from './homeTheme';
 import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
+import { profileListsTheme, type ProfileListsTheme } from './profileListsTheme';
 import { studioTheme, type StudioTheme } from './studioTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
@@ -94,6 +95,8 @@ export interface VmTheme {
   /** The membership screen and the second-generation wallet. */
   circle: CircleTheme;
   walletV2: WalletV2Theme;
+  /** The saved services, skin profile and privacy screens. */
+  profileLists: ProfileListsTheme;
 }
 
 export interface VmColorScheme {
@@ -313,6 +316,7 @@ export const AppTheme = {
       home: homeTheme(),
       circle: circleTheme(),
       walletV2: walletV2Theme(),
+      profileLists: profileListsTheme(),
     };
   },
 };
