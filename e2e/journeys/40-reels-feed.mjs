@@ -47,8 +47,7 @@ export async function run({ page, origin, api }) {
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
   check(await page.getByText('1 service selected').isVisible(), 'the cart holds the one service');
   check(
-    // The home tab, kept alive under the feed, names the same service out of sight.
-    await page.locator('text="Gel Nail Art" >> visible=true').first().isVisible(),
+    await page.getByText('Gel Nail Art').filter({ visible: true }).first().isVisible(),
     "the cart does not show the reel's service",
   );
 }
