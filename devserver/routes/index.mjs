@@ -14,6 +14,7 @@ import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
 import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
+import { routes as creator } from './creator.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
 import { routes as home } from './home.mjs';
@@ -53,4 +54,5 @@ export const ROUTES = [
   ...reels,
   ...home,
   ...reelUpload,
+  ...creator,
 ];

@@ -160,6 +160,8 @@ export const routes = [
         };
       }
       delete mine.pending[input.callback_token];
+      // The reel editor's new cover: the picture's address, and no reel of its own.
+      if (input.caption === '__cover_only__') return ok({ media_url: input.media_url });
       const reelId = `up_${pending.id}`;
       mine.reels.unshift({
         id: reelId,

@@ -3,8 +3,9 @@
 // and remembered until a reset).
 import { readFileSync } from 'node:fs';
 
+import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
-import { uploadedReels } from './reelUpload.mjs';
+import { routes as uploadRoutes, uploadedReels } from './reelUpload.mjs';
 
 const mediaDir = new URL('../data/reels-media/', import.meta.url);
 /** Clips drawn for the samples by devserver/drawReelClips.mjs. */
@@ -30,26 +31,79 @@ function memory(state) {
   return state.areas.reels;
 }
 
-function feedReels(filter, areas, origin) {
-  const { reels } = sample('reels');
+/** The creator's side: own reels (pins, deletions), drafts, collections and comments. */
+function studio(state) {
+  const r = memory(state);
+  if (!r.studio) {
+    const data = sample('reels');
+    r.studio = {
+      mine: data.mine.map((m) => ({ ...m })),
+      drafts: data.drafts.map(({ updated_at_minutes: minutes, ...d }) => ({
+        ...d,
+        updated_at: new Date(Date.now() - minutes * 60_000).toISOString(),
+      })),
+      collections: data.collections.map((c) => ({ ...c, reels: [...c.reels] })),
+      comments: structuredClone(data.comments),
+      nextComment: 1,
+    };
+  }
+  return r.studio;
+}
+
+function present(record, areas, origin) {
+  const { art, clip, filters: _filters, ...reel } = record;
   const mine = areas.reels;
-  return reels
+  const picture = reelArt(art);
+  return {
+    ...reel,
+    type: clip ? 'video' : 'image',
+    media_url: clip ? `${origin}/wp-json/vm/v1/reels/media/${clip}` : picture,
+    thumbnail_url: picture,
+    is_liked: mine?.likes[reel.id] ?? false,
+    is_saved: mine?.saves[reel.id] ?? false,
+    is_following: mine?.follows[reel.author_id] ?? false,
+  };
+}
+
+/** Every reel the samples know, the customer's own included, by id. */
+function reelById(state, id) {
+  return [...sample('reels').reels, ...studio(state).mine].find((r) => r.id === id);
+}
+
+function pageOf(list, query, fallbackLimit = 18) {
+  const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
+  const limit = Math.min(
+    PAGE_LIMIT_MAX,
+    Math.max(1, Number.parseInt(query.get('limit') ?? String(fallbackLimit), 10) || fallbackLimit),
+  );
+  return {
+    items: list.slice((page - 1) * limit, page * limit),
+    has_more: page * limit < list.length,
+  };
+}
+
+const uploadDraftDelete = uploadRoutes.find(
+  (r) => r.method === 'POST' && r.path === '/reels/drafts/delete',
+);
+
+const SORTS = { most_views: 'views', most_likes: 'likes', most_saves: 'saves' };
+const PIN_LIMIT = 3;
+
+function feedReels(filter, state, origin) {
+  const { reels } = sample('reels');
+  // The customer's own reels close the For You list, so the feed offers their statistics.
+  const own = filter === 'for_you' ? studio(state).mine : [];
+  return [...reels, ...own]
     .filter((r) => filter === 'for_you' || r.filters.includes(filter))
-    .map(({ art, clip, filters: _filters, ...reel }) => {
-      const picture = reelArt(art);
-      return {
-        ...reel,
-        type: clip ? 'video' : 'image',
-        media_url: clip ? `${origin}/wp-json/vm/v1/reels/media/${clip}` : picture,
-        thumbnail_url: picture,
-        is_liked: mine?.likes[reel.id] ?? false,
-        is_saved: mine?.saves[reel.id] ?? false,
-        is_following: mine?.follows[reel.author_id] ?? false,
-      };
-    });
+    .map((r) => present(r, state.areas, origin));
 }
 
 const ok = (extra = {}) => ({ status: 200, body: { success: true, ...extra } });
+const refused = (message, extra = {}) => ({
+  status: 200,
+  body: { success: false, message, ...extra },
+});
+const originOf = (header) => `http://${header('host')}`;
 
 export const routes = [
   {
@@ -67,7 +121,7 @@ export const routes = [
       const all =
         query.get('filter') === 'following'
           ? []
-          : [...uploadedReels(state), ...feedReels(query.get('filter'), state.areas, origin)];
+          : [...uploadedReels(state), ...feedReels(query.get('filter'), state, origin)];
       const reels = all.slice((page - 1) * limit, page * limit);
       return ok({ reels, has_more: page * limit < all.length });
     },
@@ -123,4 +177,286 @@ export const routes = [
       return ok({ following: follow === true });
     },
   },
+  ...studioRoutes(),
 ];
+
+function studioRoutes() {
+  const customer = (handle) => requireRole('customer', handle);
+  return [
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/my',
+      handle: customer(({ state, query, header }) => {
+        const key = SORTS[query.get('sort')];
+        const mine = [...studio(state).mine];
+        if (key) mine.sort((a, b) => b[key] - a[key]);
+        const { items, has_more } = pageOf(mine, query);
+        const origin = originOf(header);
+        return ok({ reels: items.map((r) => present(r, state.areas, origin)), has_more });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/drafts',
+      handle: customer(({ state }) => ok({ drafts: studio(state).drafts })),
+    },
+    {
+      api: 'v1',
+      method: 'POST',
+      path: '/reels/drafts/delete',
+      handle: customer(async (ctx) => {
+        const { draft_key: key } = await ctx.body();
+        // The upload sheet names its own draft by `draft_id`: that one is reelUpload.mjs's.
+        if (key === undefined) return uploadDraftDelete.handle(ctx);
+        const s = studio(ctx.state);
+        s.drafts = s.drafts.filter((d) => d.draft_key !== key);
+        return ok();
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/saved',
+      handle: customer(({ state, query, header }) => {
+        const saves = memory(state).saves;
+        const ids = [
+          ...sample('reels').saved.filter((id) => saves[id] !== false),
+          ...Object.keys(saves).filter((id) => saves[id] && !sample('reels').saved.includes(id)),
+        ];
+        const { items, has_more } = pageOf(ids, query);
+        const origin = originOf(header);
+        const reels = items
+          .map((id) => reelById(state, id))
+          .filter(Boolean)
+          .map((r) => present(r, state.areas, origin));
+        return ok({ reels, has_more });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/collections',
+      handle: customer(({ state, header }) => {
+        const origin = originOf(header);
+        const collections = studio(state).collections.map(({ reels, ...c }) => {
+          const first = reels[0] && reelById(state, reels[0]);
+          return {
+            ...c,
+            item_count: reels.length,
+            cover_thumb: first ? present(first, state.areas, origin).thumbnail_url : '',
+          };
+        });
+        return ok({ collections });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'POST',
+      path: '/reels/collections/create',
+      handle: customer(async ({ state, body }) => {
+        const { name } = await body();
+        const trimmed = typeof name === 'string' ? name.trim() : '';
+        if (!trimmed) return refused('Name your collection');
+        const s = studio(state);
+        const id = `col${s.collections.length + 1}`;
+        s.collections.push({ id, name: trimmed, reels: [] });
+        return ok({ collection: { id, name: trimmed } });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/collections/:id',
+      handle: customer(({ state, params, query, header }) => {
+        const c = studio(state).collections.find((x) => x.id === params.id);
+        if (!c) return { status: 404, body: { success: false, message: 'Collection not found' } };
+        const { items, has_more } = pageOf(c.reels, query);
+        const origin = originOf(header);
+        const reels = items
+          .map((id) => reelById(state, id))
+          .filter(Boolean)
+          .map((r) => present(r, state.areas, origin));
+        return ok({ reels, has_more });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/profile/customer/:id',
+      handle: customer(({ state, params, query, header }) => {
+        const origin = originOf(header);
+        const s = studio(state);
+        // Only the sample customer has reels; any other id is a profile with none.
+        const own = params.id === String(sample('customer').user_id) ? s.mine : [];
+        const totals = {
+          total_reels: own.length,
+          total_views: own.reduce((n, r) => n + r.views, 0),
+          total_likes: own.reduce((n, r) => n + r.likes, 0),
+          follower_count: own.length > 0 ? 1284 : 0,
+        };
+        if (query.get('tab') === 'liked') {
+          const likes = memory(state).likes;
+          const ids =
+            own.length === 0
+              ? []
+              : [
+                  ...sample('reels').liked.filter((id) => likes[id] !== false),
+                  ...Object.keys(likes).filter(
+                    (id) => likes[id] && !sample('reels').liked.includes(id),
+                  ),
+                ];
+          const { items, has_more } = pageOf(ids, query);
+          const reels = items
+            .map((id) => reelById(state, id))
+            .filter(Boolean)
+            .map((r) => present(r, state.areas, origin));
+          return ok({ pinned: [], reels, has_more, ...totals });
+        }
+        const shown = own.map((r) => present(r, state.areas, origin));
+        const pinned = shown.filter((r) => r.is_pinned);
+        // The pinned reels count towards the first page.
+        const others = shown.filter((r) => !r.is_pinned);
+        const { items, has_more } = pageOf([...pinned, ...others], query);
+        return ok({
+          pinned: items.filter((r) => r.is_pinned),
+          reels: items.filter((r) => !r.is_pinned),
+          has_more,
+          ...totals,
+        });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'POST',
+      path: '/reels/:id/pin',
+      handle: customer(({ state, params }) => {
+        const s = studio(state);
+        const reel = s.mine.find((r) => r.id === params.id);
+        if (!reel) return refused('Reel not found');
+        if (!reel.is_pinned && s.mine.filter((r) => r.is_pinned).length >= PIN_LIMIT) {
+          return refused('You can pin at most 3 reels', { code: 'pin_limit' });
+        }
+        reel.is_pinned = !reel.is_pinned;
+        return ok({ is_pinned: reel.is_pinned });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'POST',
+      path: '/reels/:id/delete',
+      handle: customer(({ state, params }) => {
+        const s = studio(state);
+        const before = s.mine.length;
+        s.mine = s.mine.filter((r) => r.id !== params.id);
+        return s.mine.length < before ? ok() : refused('Reel not found');
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/mention-suggest',
+      handle: customer(({ query }) => {
+        const q = (query.get('q') ?? '').toLowerCase();
+        const limit = Math.max(1, Number.parseInt(query.get('limit') ?? '6', 10) || 6);
+        const seen = new Map();
+        for (const r of sample('reels').reels) {
+          if (r.author_type !== 'artist' || seen.has(r.author_id)) continue;
+          const handle = r.author_name.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+          seen.set(r.author_id, {
+            avatar: '',
+            name: r.author_name,
+            handle,
+            city: (r.author_location || 'Bengaluru').split(',')[0],
+          });
+        }
+        const suggestions = [...seen.values()]
+          .filter((s) => s.handle.includes(q) || s.name.toLowerCase().includes(q))
+          .slice(0, limit);
+        return ok({ suggestions });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'POST',
+      path: '/reels/:id/edit',
+      handle: customer(async ({ state, params, body }) => {
+        const s = studio(state);
+        const reel = s.mine.find((r) => r.id === params.id);
+        if (!reel) return refused('Reel not found');
+        const edit = await body();
+        if (typeof edit.caption !== 'string' || !Array.isArray(edit.tags)) {
+          return refused('Send the caption and the tags');
+        }
+        if (
+          edit.is_pinned === true &&
+          !reel.is_pinned &&
+          s.mine.filter((r) => r.is_pinned).length >= PIN_LIMIT
+        ) {
+          return refused('You can pin at most 3 reels', { code: 'pin_limit' });
+        }
+        reel.caption = edit.caption;
+        reel.location = String(edit.location ?? '');
+        reel.tags = edit.tags.map(String);
+        if (typeof edit.visibility === 'string') reel.visibility = edit.visibility;
+        if (typeof edit.service_slug === 'string') reel.service_slug = edit.service_slug;
+        if (typeof edit.cover_url === 'string') reel.cover_url = edit.cover_url;
+        if (typeof edit.is_pinned === 'boolean') reel.is_pinned = edit.is_pinned;
+        return ok({ message: 'Reel updated' });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/:id/comments',
+      handle: ({ state, params }) => ok({ comments: studio(state).comments[params.id] ?? [] }),
+    },
+    {
+      api: 'v1',
+      method: 'POST',
+      path: '/reels/comment',
+      handle: customer(async ({ state, body }) => {
+        const { reel_id: reelId, comment, parent_id: parentId } = await body();
+        const text = typeof comment === 'string' ? comment.trim() : '';
+        if (!reelId || !text) return refused('Write a comment first');
+        const s = studio(state);
+        const list = (s.comments[String(reelId)] ??= []);
+        // A reply names a comment the server knows; the app's own temporary ids are refused.
+        if (parentId !== undefined && !list.some((c) => c.id === String(parentId))) {
+          return refused('That comment is no longer available');
+        }
+        const posted = {
+          id: `cmn${s.nextComment++}`,
+          author: state.areas.profile?.user?.name ?? sample('customer').name,
+          text,
+          time: 'now',
+          likes: 0,
+          is_artist_reply: false,
+          ...(parentId !== undefined ? { parent_id: String(parentId) } : {}),
+        };
+        list.push(posted);
+        return ok({ comment: posted });
+      }),
+    },
+    {
+      api: 'v1',
+      method: 'GET',
+      path: '/reels/:id/analytics',
+      handle: ({ state, params }) => {
+        const reel = reelById(state, params.id);
+        if (!reel) return refused('Reel not found');
+        return ok({
+          views_count: reel.views,
+          reach: Math.round(reel.views * 2.4),
+          likes_count: reel.likes,
+          saves_count: reel.saves,
+          comments_count: reel.comments,
+          shares_count: reel.shares ?? Math.round(reel.likes / 20),
+          avg_watch_ms: 8600,
+          completion_rate: 0.46,
+        });
+      },
+    },
+  ];
+}

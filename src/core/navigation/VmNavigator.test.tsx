@@ -115,6 +115,16 @@ describe('VmNavigator back button, sheets and dialogs', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('runs what a blocker asks for in place of the refused back', () => {
+    const nav = makeNavigator();
+    void nav.push(<Text>editor</Text>, { name: 'editor' });
+    const asked = jest.fn();
+    nav.blockPop(nav.current.key, asked);
+    expect(nav.handleBack()).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/', 'editor']);
+  });
+
   it('closes a sheet with the value it is popped with, or nothing when dismissed', async () => {
     const nav = makeNavigator();
     const chosen = nav.showBottomSheet<string>(<Text>sheet</Text>, { draggable: true });

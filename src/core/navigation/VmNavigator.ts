@@ -34,7 +34,8 @@ export interface VmRouteEntry {
 interface RouteRecord extends VmRouteEntry {
   resolve: (value: unknown) => void;
   settled: boolean;
-  popBlockers: Set<symbol>;
+  /** Each blocker may name what a blocked back does instead (ask before leaving, say). */
+  popBlockers: Map<symbol, (() => void) | undefined>;
 }
 
 export interface VmSnackBar {
@@ -215,16 +216,19 @@ export class VmNavigator extends ChangeNotifier {
   handleBack(): boolean {
     const top = this.current;
     const record = top as RouteRecord;
-    if (record.popBlockers.size > 0) return true;
+    if (record.popBlockers.size > 0) {
+      [...record.popBlockers.values()].at(-1)?.();
+      return true;
+    }
     if (top.kind !== 'page' && !this.isDismissible(top)) return true;
     return this.pop();
   }
 
   /** While a route holds a blocker, the back button leaves it in place. */
-  blockPop(key: string): () => void {
+  blockPop(key: string, onBlocked?: () => void): () => void {
     const token = Symbol('pop-blocker');
     const record = this.findRecord(key);
-    record?.popBlockers.add(token);
+    record?.popBlockers.set(token, onBlocked);
     return () => record?.popBlockers.delete(token);
   }
 
@@ -315,7 +319,7 @@ export class VmNavigator extends ChangeNotifier {
       phase: page.transition.kind === 'none' ? 'shown' : 'entering',
       resolve: () => {},
       settled: false,
-      popBlockers: new Set(),
+      popBlockers: new Map(),
     };
   }
 

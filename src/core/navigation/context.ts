@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 import { appNavigatorKey } from './navigatorKey';
 import type { VmRouteKind, VmRouteSettings } from './types';
@@ -38,12 +38,20 @@ export function useOptionalRoute(): VmRouteInfo | null {
   return useContext(RouteContext);
 }
 
-/** While mounted with `blocked` true, the back button leaves this screen's route in place. */
-export function usePopBlocked(blocked = true): void {
+/**
+ * While mounted with `blocked` true, the back button leaves this screen's route in place and
+ * runs `onBlocked` when given (a question before leaving, say).
+ */
+export function usePopBlocked(blocked = true, onBlocked?: () => void): void {
   const nav = useContext(NavigatorContext);
   const route = useContext(RouteContext);
+  const latest = useRef(onBlocked);
+  useEffect(() => {
+    latest.current = onBlocked;
+  });
+  const asks = onBlocked !== undefined;
   useEffect(() => {
     if (!blocked || !nav || !route) return undefined;
-    return nav.blockPop(route.key);
-  }, [blocked, nav, route]);
+    return nav.blockPop(route.key, asks ? () => latest.current?.() : undefined);
+  }, [blocked, nav, route, asks]);
 }

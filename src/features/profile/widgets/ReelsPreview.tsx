@@ -28,7 +28,7 @@ export function ReelsPreview({
         <VmText role="headlineSmall" style={styles.title}>
           My Reels
         </VmText>
-        <Pressable accessibilityRole="button" onPress={onSeeAll} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onSeeAll} hitSlop={8} testID="reels-see-all">
           <VmText style={theme.textButton.label}>See all</VmText>
         </Pressable>
       </View>

@@ -341,10 +341,11 @@ export class ReelsFeed extends ChangeNotifier {
     if (at >= 0) this.update(at, (r) => (r.is_following = was));
   }
 
-  /** One more comment posted on the reel at `i`. */
-  addComment(i: number): void {
-    this.update(i, (r) => {
-      r.comments = reelInt(r, 'comments') + 1;
+  /** A comment posted on a reel (+1), or one the server refused after all (-1). */
+  addComment(id: string, delta = 1): void {
+    const at = this.reels.findIndex((r) => reelId(r) === id);
+    this.update(at, (r) => {
+      r.comments = reelInt(r, 'comments') + delta;
     });
   }
 

@@ -173,3 +173,92 @@ export const BrokenImageGlyph = ({ size, color }: ReelGlyphProps) => (
     <Path d="M3.5 16l5-5 4 4 3-3 4.5 4.5M3 3l18 18" {...stroke(color)} />
   </Glyph>
 );
+
+export const PeopleGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Circle cx={9} cy={8} r={3.2} {...stroke(color)} />
+    <Path d="M3 19c.6-3.4 3-5.2 6-5.2s5.4 1.8 6 5.2" {...stroke(color)} />
+    <Path d="M15.5 5.2a3 3 0 010 5.6M17.5 14.2c1.8.6 3 2.2 3.5 4.8" {...stroke(color)} />
+  </Glyph>
+);
+
+export const FolderGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Path
+      d="M3 7.5A1.5 1.5 0 014.5 6H9l2 2h8.5A1.5 1.5 0 0121 9.5v8a1.5 1.5 0 01-1.5 1.5h-15A1.5 1.5 0 013 17.5z"
+      {...stroke(color)}
+    />
+    <Path d="M10 11.5h4.5v5l-2.25-1.5L10 16.5z" {...stroke(color, 1.5)} />
+  </Glyph>
+);
+
+export const NoteGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Path d="M6 3.5h8l4 4v13H6z" {...stroke(color)} />
+    <Path d="M14 3.5v4h4M9 12h6M9 15.5h6" {...stroke(color)} />
+  </Glyph>
+);
+
+export const FilmGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Rect x={3.5} y={5} width={17} height={14} rx={2} {...stroke(color)} />
+    <Path
+      d="M7.5 5v14M16.5 5v14M3.5 9.5h4M3.5 14.5h4M16.5 9.5h4M16.5 14.5h4"
+      {...stroke(color, 1.4)}
+    />
+  </Glyph>
+);
+
+export const RupeeGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Path d="M7 5h10M7 9h10M9 5c5 0 5 8 0 8H7l8 6.5" {...stroke(color)} />
+  </Glyph>
+);
+
+export const SortGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Path d="M4 7h16M7 12h10M10 17h4" {...stroke(color)} />
+  </Glyph>
+);
+
+export const TrashGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" {...stroke(color)} />
+  </Glyph>
+);
+
+export const EditGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Path d="M4 20h4L19 9l-4-4L4 16z" {...stroke(color)} />
+    <Path d="M13.5 6.5l4 4" {...stroke(color)} />
+  </Glyph>
+);
+
+export const ImageGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Rect x={3.5} y={4.5} width={17} height={15} rx={2} {...stroke(color)} />
+    <Circle cx={9} cy={9.5} r={1.6} {...stroke(color, 1.5)} />
+    <Path d="M4 17l5-4.5 4 3.5 3-2.5 4 3.5" {...stroke(color)} />
+  </Glyph>
+);
+
+export const CopyGlyph = ({ size, color }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Rect x={8} y={8} width={12} height={12} rx={2} {...stroke(color)} />
+    <Path
+      d="M16 8V5.5A1.5 1.5 0 0014.5 4h-9A1.5 1.5 0 004 5.5v9A1.5 1.5 0 005.5 16H8"
+      {...stroke(color)}
+    />
+  </Glyph>
+);
+
+/** A push pin, filled for a pinned reel. */
+export const PushPinGlyph = ({ size, color, filled }: ReelGlyphProps) => (
+  <Glyph size={size}>
+    <Path
+      d="M9 3.5h6l-1 6 3.5 3.5h-11L10 9.5zM12 13v7.5"
+      {...stroke(color)}
+      fill={filled ? color : 'none'}
+    />
+  </Glyph>
+);

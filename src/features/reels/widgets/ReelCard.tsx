@@ -220,6 +220,7 @@ export const ReelCard = memo(function ReelCard({
         />
         {actions.stats && (
           <SidebarBtn
+            testID="reel-stats"
             accessibilityLabel="Stats"
             icon={<ChartGlyph size={22} color={T.gold} />}
             label="Stats"

@@ -219,7 +219,7 @@ export function ProfileScreen() {
           {auth.userId > 0 ? (
             <ReelsPreview
               userId={auth.userId}
-              onSeeAll={() => push(<MyReelsScreen />)}
+              onSeeAll={() => push(<MyReelsScreen feed={() => <ReelsScreen />} />)}
               onReel={() => push(<ReelsScreen />)}
             />
           ) : null}

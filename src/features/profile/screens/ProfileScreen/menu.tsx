@@ -6,6 +6,7 @@ import type { VmTheme } from '@/core/theme';
 import { ChatEntry } from '@/features/common/ChatEntry';
 import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
 import { MyReelsScreen } from '@/features/reels/screens/MyReelsScreen';
+import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
 import { ReviewsEntry } from '@/features/reviews/ReviewsEntry';
 
 import {
@@ -151,7 +152,7 @@ export function menuSections(
           title: 'My Reels',
           subtitle: 'Posts · drafts · saved · liked · stats',
           accent: palette.plum,
-          onPress: () => push(<MyReelsScreen />),
+          onPress: () => push(<MyReelsScreen feed={() => <ReelsScreen />} />),
         },
         {
           icon: 'heart',

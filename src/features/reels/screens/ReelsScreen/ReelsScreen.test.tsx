@@ -29,8 +29,20 @@ const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let unmount: (() => void) | undefined;
 
-async function openFeed(reels: object[] = []) {
-  const t = await renderAppScreen(() => <ReelsScreen />);
+async function openFeed(reels: object[] = [], signedInAs?: string) {
+  const t = await renderAppScreen(
+    () => <ReelsScreen />,
+    signedInAs === undefined
+      ? {}
+      : {
+          secure: {
+            vm_customer_token: 'customer-access',
+            vm_customer_refresh: 'customer-refresh',
+            vm_customer_expiry: String(Math.floor(Date.now() / 1000) + 3600),
+          },
+          prefs: { vm_customer_uid: signedInAs },
+        },
+  );
   unmount = t.view.unmount;
   t.http.on('GET /get-services', jsonAnswer({ services: [] }));
   t.http.on('GET /reels', jsonAnswer({ success: true, reels }));
@@ -122,5 +134,41 @@ describe('ReelsScreen', () => {
           new URL(r.url).searchParams.get('filter') + ':' + new URL(r.url).searchParams.get('page'),
       );
     expect(asked).toEqual(['for_you:1', 'trending:1']);
+  });
+
+  it("counts a comment posted from the sheet on the reel's card", async () => {
+    const t = await openFeed([{ id: 'a', comments: 2 }]);
+    t.http.on('GET /reels/a/comments', jsonAnswer({ success: true, comments: [] }));
+    t.http.on('POST /reels/comment', jsonAnswer({ success: true, comment: { id: 'n1' } }));
+    fireEvent.press(screen.getByTestId('reel-comment'));
+    await pass(400);
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Gorgeous');
+    fireEvent.press(screen.getByTestId('comment-post'));
+    await pass(0);
+    expect(sent(t, '/reels/comment')).toEqual([{ reel_id: 'a', comment: 'Gorgeous' }]);
+    // The feed lies under the sheet, hidden from the reader until the sheet closes.
+    const card = screen.getByTestId('reel-comment', { includeHiddenElements: true });
+    expect(within(card).getByText('3', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("gives only the viewer's own reels their statistics", async () => {
+    const t = await openFeed(
+      [
+        { id: 'own', author_id: '101', views: 200, likes: 10 },
+        { id: 'other', author_id: '7' },
+      ],
+      '101',
+    );
+    t.http.on('GET /reels/own/analytics', jsonAnswer({ success: true, completion_rate: 0.42 }));
+    expect(within(screen.getByTestId('reel-other')).queryByTestId('reel-stats')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('reel-own')).getByTestId('reel-stats'));
+    await pass(400);
+    const sheet = within(screen.getByTestId('analytics-sheet'));
+    expect(sheet.getByTestId('rate-View completion').props.children).toEqual(['42.0', '%']);
+    expect(sheet.getByTestId('rate-Engagement rate').props.children).toEqual(['5.0', '%']);
+    fireEvent.press(sheet.getByTestId('analytics-copy'));
+    await pass(0);
+    expect((clipboard as FakeClipboard).copied[0]).toContain('👁 200 views');
+    expect(screen.getByText('Stats copied to clipboard ✨')).toBeTruthy();
   });
 });

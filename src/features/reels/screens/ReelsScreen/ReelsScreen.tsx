@@ -19,6 +19,7 @@ import { VmMiniMark } from '@/widgets/brand';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { reelId, type ReelRecord } from '../../model/reelRecord';
+import { useOwnUserId } from '../../model/useOwnUserId';
 import { PlusGlyph, SearchGlyph } from '../../reelsArt/glyphs';
 import { reelTones as T, reelType } from '../../reelsArt/tones';
 import { openUploadReelSheet } from '../../upload/UploadReelSheet';
@@ -35,6 +36,7 @@ type Page = ReelRecord | typeof LOADING_PAGE;
 /** The customer's vertical feed of reels, one per page. */
 export function ReelsScreen() {
   const feed = useReelsFeed();
+  const ownUserId = useOwnUserId();
   const nav = useNavigator();
   const theme = useVmTheme();
   const insets = useSafeAreaInsets();
@@ -106,7 +108,7 @@ export function ReelsScreen() {
                   current={index === feed.currentIndex}
                   entry={feed.pool.get(reelId(item))}
                   muted={feed.muted}
-                  actions={cardActions(nav, theme, feed, index)}
+                  actions={cardActions(nav, theme, feed, index, ownUserId)}
                   height={height}
                   insets={insets}
                 />
@@ -140,7 +142,7 @@ export function ReelsScreen() {
         onPress={() => void openUploadReelSheet(nav, { onUploaded: () => void feed.refresh() })}
         onLongPress={() => {
           void haptics.lightImpact();
-          void nav.push(<MyReelsScreen />);
+          void nav.push(<MyReelsScreen feed={() => <ReelsScreen />} />);
         }}
         style={[styles.fab, { bottom: insets.bottom + FAB_LIFT }]}
         accessibilityRole="button"

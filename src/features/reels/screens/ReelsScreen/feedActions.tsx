@@ -3,11 +3,14 @@ import { buildSettings } from '@/core/config/buildSettings';
 import type { VmTheme } from '@/core/theme';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
+import { ApiService } from '@/core/services/ApiService';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
 
 import type { ReelsFeed } from '../../model/ReelsFeed';
 import { bookingService, reelId, reelText, type ReelRecord } from '../../model/reelRecord';
 import { ArtistQuickSheet } from '../../widgets/ArtistQuickSheet';
+import { openReelAnalytics } from '../../widgets/ReelAnalyticsSheet';
+import { openReelComments } from '../../widgets/ReelCommentsSheet';
 import type { ReelCardActions } from '../../widgets/ReelCard';
 
 const SHARE_SNACK_MS = 2000;
@@ -47,17 +50,40 @@ function showArtistSheet(nav: VmNavigator, feed: ReelsFeed, i: number) {
   );
 }
 
-/** What the card at `i` does with its buttons and gestures. */
+/** The reel pauses while its comments are open, and plays again if it is still the current one. */
+async function showComments(nav: VmNavigator, feed: ReelsFeed, i: number) {
+  const reel = feed.reels[i];
+  if (!reel) return;
+  const id = reelId(reel);
+  feed.pauseCurrent();
+  await openReelComments(nav, {
+    reel,
+    api: ApiService.instance,
+    onCount: (delta) => feed.addComment(id, delta),
+  });
+  if (feed.currentIndex === i) feed.playCurrent();
+}
+
+/**
+ * What the card at `i` does with its buttons and gestures; `ownUserId` (empty when nobody is
+ * signed in) gives the viewer's own reels their statistics.
+ */
 export function cardActions(
   nav: VmNavigator,
   theme: VmTheme,
   feed: ReelsFeed,
   i: number,
+  ownUserId = '',
 ): ReelCardActions {
   const reel = () => feed.reels[i]!;
+  const own = ownUserId !== '' && reelText(feed.reels[i] ?? {}, 'author_id') === ownUserId;
   return {
     like: () => feed.toggleLike(i),
     save: () => feed.toggleSave(i),
+    comment: () => void showComments(nav, feed, i),
+    stats: own
+      ? () => void openReelAnalytics(nav, { reel: reel(), api: ApiService.instance })
+      : undefined,
     share: () => void shareReel(nav, theme, reel()),
     book: () => openReelBooking(nav, reel()),
     author: () => showArtistSheet(nav, feed, i),

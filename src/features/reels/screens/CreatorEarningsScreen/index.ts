@@ -1,0 +1,1 @@
+export { CreatorEarningsScreen } from './CreatorEarningsScreen';

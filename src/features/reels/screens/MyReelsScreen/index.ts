@@ -1,0 +1,2 @@
+export { MyReelsScreen } from './MyReelsScreen';
+export type { MyReelsScreenProps } from './MyReelsScreen';

@@ -1,0 +1,2 @@
+export { openReelEdit, ReelEditScreen } from './ReelEditScreen';
+export { ReelEditSection } from './reelEdit';
