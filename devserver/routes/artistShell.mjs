@@ -4,6 +4,7 @@ import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
 import { keptBookings, rememberAcceptedOffer } from './artistJob.mjs';
+import { savedProfile } from './artistProfile.mjs';
 
 const data = () => sample('artist-shell');
 
@@ -49,6 +50,7 @@ export const routes = [
       return ok({
         data: {
           ...data().profile,
+          ...savedProfile(state),
           availability_status: area.available ? 'Available' : 'Offline',
         },
       });

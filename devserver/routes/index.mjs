@@ -5,6 +5,7 @@ import { routes as admin } from './admin.mjs';
 import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistJob } from './artistJob.mjs';
+import { routes as artistProfile } from './artistProfile.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
@@ -26,6 +27,7 @@ export const ROUTES = [
   ...admin,
   ...adminV2,
   ...artistShell,
+  ...artistProfile,
   ...bookingFlow,
   ...profile,
   ...services,

@@ -7,4 +7,6 @@ export const VmContacts = {
   supportEmail: 'care@velomora.in',
   /** The support line on WhatsApp: country code and number, digits only. */
   supportWhatsApp: '918047189000',
+  /** Where privacy questions go. */
+  privacyEmail: 'privacy@velomora.in',
 } as const;

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
+import { artistProfileTheme, type ArtistProfileTheme } from './artistProfileTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
@@ -62,6 +63,8 @@ export interface VmTheme {
   care: CareTheme;
   /** The artist's booking list, cards and safety centre. */
   artistJob: ArtistJobTheme;
+  /** The artist's profile hub and the pages it opens. */
+  artistProfile: ArtistProfileTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -278,6 +281,7 @@ export const AppTheme = {
       catalog: catalogTheme(),
       care: careTheme(),
       artistJob: artistJobTheme(),
+      artistProfile: artistProfileTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
