@@ -13,10 +13,13 @@ import { useVmTheme } from '@/core/theme';
 export function VmPage({
   title,
   leading,
+  trailing,
   children,
 }: {
   title?: string;
   leading?: ReactNode;
+  /** An action at the bar's right end. */
+  trailing?: ReactNode;
   children?: ReactNode;
 }) {
   const theme = useVmTheme();
@@ -56,6 +59,12 @@ export function VmPage({
           <Text accessibilityRole="header" style={theme.appBar.title} numberOfLines={1}>
             {title}
           </Text>
+        ) : null}
+        {trailing !== undefined ? (
+          <>
+            <View style={styles.body} />
+            {trailing}
+          </>
         ) : null}
       </View>
       <View style={styles.body}>{children}</View>

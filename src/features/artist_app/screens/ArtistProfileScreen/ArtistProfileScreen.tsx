@@ -169,13 +169,13 @@ export function ArtistProfileScreen() {
             title="My Services"
             subtitle="Manage services you offer"
             badge={servicesNeedSetup(record) ? 'Setup' : undefined}
-            onPress={pages.services && (() => void push(pages.services!))}
+            onPress={() => void push(pages.services)}
           />
           <ProfileTile
             icon="◷"
             title="Working Hours"
             subtitle="Set your daily availability schedule"
-            onPress={pages.hours && (() => void push(pages.hours!))}
+            onPress={() => void push(pages.hours)}
           />
           <ProfileTile
             icon="✉"
@@ -192,13 +192,13 @@ export function ArtistProfileScreen() {
             icon="❖"
             title="Portfolio & Media"
             subtitle="Showcase your before/after work"
-            onPress={pages.portfolio && (() => void push(pages.portfolio!))}
+            onPress={() => void push(pages.portfolio)}
           />
           <ProfileTile
             icon="✪"
             title="Certifications"
             subtitle="Add beauty certifications & diplomas"
-            onPress={pages.certifications && (() => void push(pages.certifications!))}
+            onPress={() => void push(pages.certifications)}
           />
           <ProfileTile
             icon="✧"
@@ -225,7 +225,7 @@ export function ArtistProfileScreen() {
               title={tile.title}
               subtitle={tile.subtitle}
               trailing={<VerifyBadge verified={tile.verified} />}
-              onPress={i === 0 && pages.kyc ? () => void push(pages.kyc!) : undefined}
+              onPress={i === 0 ? () => void push(pages.kyc) : undefined}
               last={i === 2}
             />
           ))}
