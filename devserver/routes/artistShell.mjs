@@ -3,6 +3,7 @@
 import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
+import { earningsProfile } from './artistEarnings.mjs';
 import { keptBookings, rememberAcceptedOffer } from './artistJob.mjs';
 import { savedProfile } from './artistProfile.mjs';
 
@@ -50,6 +51,7 @@ export const routes = [
       return ok({
         data: {
           ...data().profile,
+          ...earningsProfile(state),
           ...savedProfile(state),
           availability_status: area.available ? 'Available' : 'Offline',
         },

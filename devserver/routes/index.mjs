@@ -4,17 +4,22 @@
 import { routes as admin } from './admin.mjs';
 import { routes as adminV2 } from './adminV2.mjs';
 import { routes as appConfig } from './appConfig.mjs';
+import { routes as artistEarnings } from './artistEarnings.mjs';
 import { routes as artistJob } from './artistJob.mjs';
 import { routes as artistProfile } from './artistProfile.mjs';
 import { routes as artistShell } from './artistShell.mjs';
+import { routes as artistStudio } from './artistStudio.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
 import { routes as bookings } from './bookings.mjs';
 import { routes as care } from './care.mjs';
 import { routes as codeSignIn } from './codeSignIn.mjs';
 import { routes as customerShell } from './customerShell.mjs';
 import { routes as findArtist } from './findArtist.mjs';
+import { routes as home } from './home.mjs';
+import { routes as membership } from './membership.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reels } from './reels.mjs';
+import { routes as reelUpload } from './reelUpload.mjs';
 import { routes as services } from './services.mjs';
 import { routes as session } from './session.mjs';
 import { routes as wallet } from './wallet.mjs';
@@ -33,8 +38,13 @@ export const ROUTES = [
   ...services,
   ...bookings,
   ...artistJob,
+  ...artistEarnings,
+  ...artistStudio,
   ...findArtist,
   ...care,
   ...wallet,
+  ...membership,
   ...reels,
+  ...home,
+  ...reelUpload,
 ];

@@ -1,7 +1,9 @@
 // The customer's first-generation wallet (figures and movements), top-up requests, gift cards
 // (purchase, redeem, the sent and received list) and the paged payment history. The balance is
 // the profile's `wallet_balance`, so a redeemed code shows on the profile too. Changes live until
-// the stand-in is reset.
+// the stand-in is reset. The second generation (V2 envelope) answers the wallet account, its
+// holds and movements and the tax invoices from data/wallet-v2.json; what is available is the
+// same profile balance.
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 import { profileArea } from './profile.mjs';
@@ -67,7 +69,95 @@ function credit(state, amount, description) {
   ];
 }
 
+const nowSec = () => Math.floor(Date.now() / 1000);
+const agoSec = (days) => nowSec() - Math.round(days * 86_400);
+const v2ok = (data) => ({ status: 200, body: { success: true, data } });
+const v2fail = (status, code, message) => ({
+  status,
+  body: { success: false, error: { code, message } },
+});
+
+/** Runs `handle` only for a customer session; else the V2 sign-in answer. */
+const v2Customer = (handle) => (ctx) =>
+  ctx.state.roleOf(ctx.header('x-vm-token')) === 'customer'
+    ? handle(ctx)
+    : v2fail(401, 'not_authenticated', 'Please sign in again.');
+
+const dated = ({ age_days: age, ...record }, key) => ({ ...record, [key]: agoSec(age) });
+
+function v2Area(state) {
+  state.areas.walletV2 ??= sample('wallet-v2');
+  return state.areas.walletV2;
+}
+
+function v2Invoice({ lines: _lines, ...invoice }) {
+  return { currency: 'INR', ...dated(invoice, 'issued_at_utc') };
+}
+
 export const routes = [
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/wallet/me/wallet',
+    handle: v2Customer(({ state }) => {
+      const available = Math.round(Number(profileArea(state).user.wallet_balance ?? 0) * 100);
+      const held = v2Area(state).held_minor;
+      return v2ok({
+        currency: 'INR',
+        available_minor: available,
+        held_minor: held,
+        balance_minor: available + held,
+        updated_at_utc: nowSec(),
+      });
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/wallet/me/wallet/transactions',
+    handle: v2Customer(({ state, query }) => {
+      const limit = Math.min(100, Number.parseInt(query.get('limit') ?? '20', 10) || 20);
+      let balance = Math.round(Number(profileArea(state).user.wallet_balance ?? 0) * 100);
+      const transactions = v2Area(state)
+        .transactions.slice(0, limit)
+        .map((t) => {
+          const row = {
+            currency: 'INR',
+            ...dated(t, 'created_at_utc'),
+            balance_after_minor: balance,
+          };
+          balance += t.direction === 'credit' ? -t.amount_minor : t.amount_minor;
+          return row;
+        });
+      return v2ok({ transactions });
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/wallet/me/wallet/holds',
+    handle: v2Customer(({ state }) =>
+      v2ok({
+        holds: v2Area(state).holds.map((h) => ({ currency: 'INR', ...dated(h, 'created_at_utc') })),
+      }),
+    ),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/invoicing/me/invoices',
+    handle: v2Customer(({ state }) => v2ok({ invoices: v2Area(state).invoices.map(v2Invoice) })),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/invoicing/me/invoices/:id',
+    handle: v2Customer(({ state, params }) => {
+      const invoice = v2Area(state).invoices.find((i) => String(i.invoice_id) === params.id);
+      if (!invoice) return v2fail(404, 'not_found', 'Invoice not found.');
+      return v2ok({ invoice: v2Invoice(invoice), lines: invoice.lines });
+    }),
+  },
   {
     api: 'v1',
     method: 'GET',

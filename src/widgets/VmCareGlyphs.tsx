@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+
+import { GlyphFrame, glyphLine } from './glyphFrame';
 
 /** Line glyphs of the care screens (messages, reviews, chat), on a 24-unit grid. */
 export interface CareGlyphProps {
@@ -8,25 +9,10 @@ export interface CareGlyphProps {
   filled?: boolean;
 }
 
-function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
-  );
-}
+const Glyph = GlyphFrame;
 
 function Stroke({ d, color }: { d: string; color: string }) {
-  return (
-    <Path
-      d={d}
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
+  return <Path d={d} {...glyphLine(color, 1.8)} />;
 }
 
 export function CloudOffGlyph({ size, color }: CareGlyphProps) {

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { VmColors } from '../core/theme/VmColors';
-import { useSvgIds } from './art/svgIds';
+import { GlyphFrame, glyphLine } from './glyphFrame';
+import { VmGradientFill } from './ui/VmGradientFill';
 
 /**
  * Small line glyphs of the customer screens, drawn on a 24-unit grid. `filled` draws the solid
@@ -16,25 +16,8 @@ export interface GlyphProps {
   detail?: string;
 }
 
-const STROKE = 1.7;
-
-function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
-  );
-}
-
-function line(color: string) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: STROKE,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
+const Glyph = GlyphFrame;
+const line = (color: string) => glyphLine(color);
 
 export function HouseGlyph({ size, color, filled }: GlyphProps) {
   const d = 'M4 10.5 12 4l8 6.5V19.5a1 1 0 0 1-1 1h-4.5v-6h-5v6H5a1 1 0 0 1-1-1z';
@@ -146,6 +129,90 @@ export function CheckCircleGlyph({ size, color }: GlyphProps) {
   );
 }
 
+export function TrendUpGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M3.5 17 9.5 11l4 4 7-7.5M15 7.5h5.5V13" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function ClockGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} {...line(color)} />
+      <Path d="M12 7.5V12l3 2" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function TuneGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M4 7h9M17 7h3M4 17h3M11 17h9M15 5v4M9 15v4" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function CelebrationGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M4 20 8.5 8.5l7 7zM14 4.5l.5 2M19.5 10l-2 .5M17 6.5l-2.5 2.5" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function SavingsGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path
+        d="M5 11.5a6.5 5.5 0 0 1 11-3.6l2.5-.9-.6 3a5.4 5.4 0 0 1 .6 2.5H20v2.5h-1.8a6 6 0 0 1-2.2 2.4V20h-2.5v-1.5h-3V20H8v-2.4a5.5 5.5 0 0 1-3-6.1z"
+        {...line(color)}
+      />
+      <Circle cx={14.5} cy={11} r={0.6} fill={color} />
+    </Glyph>
+  );
+}
+
+export function CloseGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function TrashGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function PhotoGlyph({ size, color, filled }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={3.5} y={5} width={17} height={14} rx={2} {...line(color)} />
+      <Path d="M3.5 16l5-5 4 4 2.5-2.5 5 4.5" {...line(color)} />
+      {filled ? (
+        <Path d="M18 2v5M15.5 4.5h5" {...line(color)} />
+      ) : (
+        <Circle cx={15.5} cy={9} r={1.3} {...line(color)} />
+      )}
+    </Glyph>
+  );
+}
+
+export function EventBusyGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={4} y={5.5} width={16} height={14.5} rx={2} {...line(color)} />
+      <Path d="M4 10h16M8.5 3.5v3.5M15.5 3.5v3.5M9.5 13l5 5M14.5 13l-5 5" {...line(color)} />
+    </Glyph>
+  );
+}
+
 /**
  * The rose gradient (rose to rose deep, top left to bottom right) filling its parent. Decoration only: it
  * takes no touches, and the parent's own children stay above it.
@@ -157,30 +224,7 @@ export function RoseGradientFill({
   radius?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const ids = useSvgIds('rose');
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={ids.rose} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset={0} stopColor={VmColors.rose} />
-            <Stop offset={1} stopColor={VmColors.roseDeep} />
-          </LinearGradient>
-        </Defs>
-        <Rect
-          x={0}
-          y={0}
-          width="100%"
-          height="100%"
-          rx={radius}
-          ry={radius}
-          fill={`url(#${ids.rose})`}
-        />
-      </Svg>
-    </View>
+    <VmGradientFill colors={[VmColors.rose, VmColors.roseDeep]} radius={radius} style={style} />
   );
 }
-
-const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
-});

@@ -1,11 +1,15 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
+import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { artistProfileTheme, type ArtistProfileTheme } from './artistProfileTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
+import { homeTheme, type HomeTheme } from './homeTheme';
+import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
+import { studioTheme, type StudioTheme } from './studioTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -65,6 +69,10 @@ export interface VmTheme {
   artistJob: ArtistJobTheme;
   /** The artist's profile hub and the pages it opens. */
   artistProfile: ArtistProfileTheme;
+  /** The artist's earnings tab, payout and bank sheets and the weekly goal card. */
+  artistEarnings: ArtistEarningsTheme;
+  /** The artist's second-generation studio. */
+  studio: StudioTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
@@ -78,6 +86,11 @@ export interface VmTheme {
   };
   /** The admin console's palette, type sizes and shadows. */
   admin: VmAdminTheme;
+  /** The home tab and the artists browser. */
+  home: HomeTheme;
+  /** The membership screen and the second-generation wallet. */
+  circle: CircleTheme;
+  walletV2: WalletV2Theme;
 }
 
 export interface VmColorScheme {
@@ -282,6 +295,8 @@ export const AppTheme = {
       care: careTheme(),
       artistJob: artistJobTheme(),
       artistProfile: artistProfileTheme(),
+      artistEarnings: artistEarningsTheme(),
+      studio: studioTheme(),
       bookingSheets: bookingSheetTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
@@ -291,6 +306,9 @@ export const AppTheme = {
         spinnerColor: rose,
       },
       admin: VmAdminTheme,
+      home: homeTheme(),
+      circle: circleTheme(),
+      walletV2: walletV2Theme(),
     };
   },
 };

@@ -18,7 +18,7 @@ const ROWS: [string, Call, 'GET' | 'POST', string, string | undefined][] = [
   ['insights', (m) => m.insights(), 'GET', '/inner-circle/insights', undefined],
   [
     'createJoinOrder',
-    (m) => m.createJoinOrder('monthly', 'luxe'),
+    (m) => m.createJoinOrder('luxe', 'monthly'),
     'POST',
     '/inner-circle/join',
     '{"tier":"luxe","cycle":"monthly"}',
@@ -75,7 +75,7 @@ describe('InnerCircleApi', () => {
     const { http, membership } = await signedIn();
     const answer = { success: false, code: 'already_member', message: 'You are already a member.' };
     http.enqueue(jsonAnswer(answer, 409));
-    await expect(membership.createJoinOrder('yearly', 'elite')).resolves.toEqual(answer);
+    await expect(membership.createJoinOrder('elite', 'annual')).resolves.toEqual(answer);
   });
 
   describe('time limits', () => {

@@ -14,7 +14,7 @@ export class InnerCircleApi {
   }
 
   /** Answers with the payment order of the join (a `session` object or the flat order fields). */
-  createJoinOrder(cycle: string, tier: string): Promise<ResultMap> {
+  createJoinOrder(tier: string, cycle: string): Promise<ResultMap> {
     return this.api._post('/inner-circle/join', { tier, cycle });
   }
 

@@ -1,10 +1,9 @@
+import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
+
+import { WalletInvoicesScreen } from './screens/WalletInvoicesScreen';
 import { WalletScreen } from './screens/WalletScreen';
 
-/**
- * The wallet of the generation the wallet switch (`SurfaceVersion.isV2(VmSurface.wallet)`)
- * picks. The second generation's screen has not landed yet, so the entry shows the
- * first-generation wallet, which is also what the shipped configuration picks.
- */
+/** The wallet of the generation the wallet area's switch picks (V1 as shipped). */
 export function WalletEntry() {
-  return <WalletScreen />;
+  return SurfaceVersion.isV2(VmSurface.wallet) ? <WalletInvoicesScreen /> : <WalletScreen />;
 }

@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import MapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, {
+  Circle,
+  type MapPressEvent,
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+} from 'react-native-maps';
 
 import { hueColor, type MapCamera, type VmMapViewComponent, type VmMapViewProps } from './types';
 
@@ -21,6 +27,9 @@ export function VmMapView({
   mapStyle,
   gestures = {},
   showControls = false,
+  showsMyLocation = false,
+  onMarkerPress,
+  onMapPress,
   onReady,
   style,
   testID,
@@ -41,6 +50,12 @@ export function VmMapView({
       showsCompass={showControls}
       toolbarEnabled={showControls}
       zoomControlEnabled={showControls}
+      showsUserLocation={showsMyLocation}
+      showsMyLocationButton={showsMyLocation}
+      onPress={(e: MapPressEvent) => {
+        // A marker's tap reaches the map too on some platforms.
+        if (e.nativeEvent.action !== 'marker-press') onMapPress?.();
+      }}
       onMapReady={() =>
         onReady?.({
           moveCamera: (c) => ref.current?.animateCamera(camera(c)),
@@ -58,6 +73,8 @@ export function VmMapView({
           identifier={m.id}
           coordinate={m.position}
           title={m.title}
+          description={m.snippet}
+          onPress={onMarkerPress ? () => onMarkerPress(m.id) : undefined}
           pinColor={m.hue === undefined ? undefined : hueColor(m.hue)}
         />
       ))}

@@ -1,24 +1,47 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { splitOpacity } from '@/core/theme';
 import { useSvgIds } from '../art/svgIds';
 
-/** A two-colour gradient from the top left to the bottom right, filling its parent under its content. */
+export type GradientDirection = 'horizontal' | 'vertical' | 'diagonal';
+
+const ENDS: Record<GradientDirection, { x2: string; y2: string }> = {
+  horizontal: { x2: '1', y2: '0' },
+  vertical: { x2: '0', y2: '1' },
+  diagonal: { x2: '1', y2: '1' },
+};
+
+/**
+ * A linear gradient filling its parent under the parent's content: top-left to bottom-right
+ * unless told, left to right, or top to bottom. Colours may carry an opacity (`withOpacity`);
+ * `stops` places them (evenly by default). Decoration only: it takes no touches.
+ */
 export function VmGradientFill({
   colors,
+  direction = 'diagonal',
+  stops,
   radius = 0,
+  style,
 }: {
-  colors: readonly [string, string];
+  colors: readonly string[];
+  direction?: GradientDirection;
+  stops?: readonly number[];
   radius?: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   const ids = useSvgIds('fill');
+  const end = ENDS[direction];
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
       <Svg width="100%" height="100%">
         <Defs>
-          <LinearGradient id={ids.fill} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset={0} stopColor={colors[0]} />
-            <Stop offset={1} stopColor={colors[1]} />
+          <LinearGradient id={ids.fill} x1="0" y1="0" x2={end.x2} y2={end.y2}>
+            {colors.map((colour, i) => {
+              const { hex, opacity } = splitOpacity(colour);
+              const offset = stops?.[i] ?? (colors.length === 1 ? 0 : i / (colors.length - 1));
+              return <Stop key={i} offset={offset} stopColor={hex} stopOpacity={opacity} />;
+            })}
           </LinearGradient>
         </Defs>
         <Rect
@@ -34,3 +57,7 @@ export function VmGradientFill({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+});

@@ -18,7 +18,7 @@ export function VmPage({
 }: {
   title?: string;
   leading?: ReactNode;
-  /** An action at the bar's right end. */
+  /** Actions at the bar's right end (a refresh button). */
   trailing?: ReactNode;
   children?: ReactNode;
 }) {

@@ -1,20 +1,17 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-
 import { seg } from '@/core/config/apiRoots';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
-import { vmFont, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
+  AdminListLoading,
+  AdminListMessage,
+  AdminListPage,
+  AdminRecordList,
   AdminRefreshButton,
-  AdminSearchField,
-  AdminTabBar,
   runAdminAction,
   useAdminList,
-  useAdminStyles,
   useAdminTheme,
 } from '../widgets';
 import { ArtistCard } from './artists/ArtistCard';
@@ -38,8 +35,7 @@ async function fetchArtists(_page: number, { tab, search }: Filter) {
 
 /** The marketplace's artists by status and search, with their approval and payout actions. */
 export function AdminArtistsScreen() {
-  const { colors: c, type: t } = useAdminTheme();
-  const styles = useAdminStyles(makeStyles);
+  const { colors: c } = useAdminTheme();
   const nav = useNavigator();
   const shown = useStillShown();
   const list = useAdminList<Filter>(
@@ -66,34 +62,21 @@ export function AdminArtistsScreen() {
     if (done) void list.reset(undefined, { clear: false });
   };
 
+  const refresh = () => void list.reset(undefined, { clear: false });
   let body;
   if (list.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.lavender} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.lavender} />;
   } else if (list.items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>No artists found</Text>
-      </View>
-    );
+    body = <AdminListMessage text="No artists found" />;
   } else {
     body = (
-      <FlatList
-        data={list.items}
-        keyExtractor={(a, i) => `${String(a.id ?? '')}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void list.reset(undefined, { clear: false })}
-          />
-        }
+      <AdminRecordList
+        items={list.items}
+        keyOf={(a) => String(a.id ?? '')}
+        accent={c.lavender}
+        onRefresh={refresh}
         testID="admin-artists-list"
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <ArtistCard
             artist={item}
             onMenu={readArtist(item).id !== undefined ? () => void openMenu(item) : undefined}
@@ -104,39 +87,23 @@ export function AdminArtistsScreen() {
   }
 
   return (
-    <View style={styles.page} testID="admin-artists">
-      <AdminAppBar
-        title="Artists"
-        subtitle={`${list.items.length} listed`}
-        accent={c.lavender}
-        actions={
-          <AdminRefreshButton onPress={() => void list.reset(undefined, { clear: false })} />
-        }
-      />
-      <AdminSearchField
-        hint="Search by name, phone, city…"
-        onSubmit={(search) => void list.reset({ search }, { clear: false })}
-      />
-      <AdminTabBar
-        labels={ARTIST_TABS.map(([label]) => label)}
-        selected={list.query.tab}
-        accent={c.lavender}
-        onSelect={(tab) => void list.reset({ tab })}
-      />
+    <AdminListPage
+      testID="admin-artists"
+      title="Artists"
+      subtitle={`${list.items.length} listed`}
+      accent={c.lavender}
+      actions={<AdminRefreshButton onPress={refresh} />}
+      search={{
+        hint: 'Search by name, phone, city…',
+        onSubmit: (search) => void list.reset({ search }, { clear: false }),
+      }}
+      tabs={{
+        labels: ARTIST_TABS.map(([label]) => label),
+        selected: list.query.tab,
+        onSelect: (tab) => void list.reset({ tab }),
+      }}
+    >
       {body}
-    </View>
+    </AdminListPage>
   );
 }
-
-function Gap() {
-  return <View style={gap.gap} />;
-}
-
-const gap = StyleSheet.create({ gap: { height: 8 } });
-
-const makeStyles = ({ colors: c }: VmAdminTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    list: { padding: 14, paddingBottom: 32 },
-  });

@@ -1,24 +1,20 @@
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
-import type { VmAdminTheme } from '@/core/theme';
 import { seg } from '@/core/config/apiRoots';
 import type { JsonObject } from '@/core/util/json';
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
   AdminEmptyState,
-  AdminListFooter,
+  AdminListLoading,
+  AdminListPage,
+  AdminRecordList,
   AdminRefreshButton,
-  AdminSearchField,
-  AdminTabBar,
-  nearEnd,
   readWhole,
   runAdminAction,
   useAdminList,
-  useAdminStyles,
   useAdminTheme,
 } from '../widgets';
 import { BookingCard } from './bookings/BookingCard';
@@ -44,7 +40,6 @@ async function fetchBookings(page: number, { tab, search }: Filter) {
 /** Every booking of the marketplace, by status tab and search, 20 at a time. */
 export function AdminBookingsScreen() {
   const { colors: c } = useAdminTheme();
-  const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   const shown = useStillShown();
   const { height } = useWindowDimensions();
@@ -88,70 +83,48 @@ export function AdminBookingsScreen() {
 
   let body;
   if (list.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.rose} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.rose} />;
   } else if (list.items.length === 0) {
     body = <AdminEmptyState icon="book" message="No bookings found" />;
   } else {
     body = (
-      <FlatList
-        data={list.items}
-        keyExtractor={(b, i) => `${String(b.booking_ref ?? '')}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        onScroll={(e) => {
-          if (nearEnd(e)) void list.loadMore();
-        }}
-        scrollEventThrottle={100}
+      <AdminRecordList
+        items={list.items}
+        keyOf={(b) => String(b.booking_ref ?? '')}
+        accent={c.rose}
+        onNearEnd={() => void list.loadMore()}
+        loadingMore={list.loadingMore}
         testID="admin-bookings-list"
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <BookingCard
             booking={item}
             onDetail={() => showDetail(item)}
             onEdit={readBooking(item).ref !== undefined ? () => void changeStatus(item) : undefined}
           />
         )}
-        ListFooterComponent={<AdminListFooter loading={list.loadingMore} color={c.rose} />}
       />
     );
   }
 
   return (
-    <View style={styles.page} testID="admin-bookings">
-      <AdminAppBar
-        title="Bookings"
-        subtitle={`${list.items.length} shown`}
-        accent={c.rose}
-        actions={<AdminRefreshButton onPress={() => void list.reset()} />}
-      />
-      <AdminSearchField
-        hint="Search by ref, name, phone…"
-        onSubmit={(search) => void list.reset({ search })}
-        onClear={() => void list.reset({ search: '' })}
-      />
-      <AdminTabBar
-        labels={BOOKING_TABS.map(([label]) => label)}
-        selected={list.query.tab}
-        accent={c.rose}
-        onSelect={(tab) => void list.reset({ tab })}
-      />
+    <AdminListPage
+      testID="admin-bookings"
+      title="Bookings"
+      subtitle={`${list.items.length} shown`}
+      accent={c.rose}
+      actions={<AdminRefreshButton onPress={() => void list.reset()} />}
+      search={{
+        hint: 'Search by ref, name, phone…',
+        onSubmit: (search) => void list.reset({ search }),
+        onClear: () => void list.reset({ search: '' }),
+      }}
+      tabs={{
+        labels: BOOKING_TABS.map(([label]) => label),
+        selected: list.query.tab,
+        onSelect: (tab) => void list.reset({ tab }),
+      }}
+    >
       {body}
-    </View>
+    </AdminListPage>
   );
 }
-
-function Gap() {
-  return <View style={gap.gap} />;
-}
-
-const gap = StyleSheet.create({ gap: { height: 8 } });
-
-const makeStyles = ({ colors: c }: VmAdminTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    list: { padding: 14, paddingBottom: 32 },
-  });

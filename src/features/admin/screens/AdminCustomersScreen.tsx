@@ -1,17 +1,12 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-
-import { vmFont, type VmAdminTheme } from '@/core/theme';
-
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
-  AdminListFooter,
+  AdminListLoading,
+  AdminListMessage,
+  AdminListPage,
+  AdminRecordList,
   AdminRefreshButton,
-  AdminSearchField,
-  nearEnd,
   readWhole,
   useAdminList,
-  useAdminStyles,
   useAdminTheme,
 } from '../widgets';
 import { CustomerTile } from './customers/CustomerTile';
@@ -28,8 +23,7 @@ async function fetchCustomers(page: number, { search }: Filter) {
 
 /** The marketplace's customers, read-only, searched and loaded 25 at a time. */
 export function AdminCustomersScreen() {
-  const { colors: c, type: t } = useAdminTheme();
-  const styles = useAdminStyles(makeStyles);
+  const { colors: c } = useAdminTheme();
   const list = useAdminList<Filter>(
     { search: '' },
     {
@@ -41,61 +35,36 @@ export function AdminCustomersScreen() {
 
   let body;
   if (list.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.sky} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.sky} />;
   } else if (list.items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>No customers found</Text>
-      </View>
-    );
+    body = <AdminListMessage text="No customers found" />;
   } else {
     body = (
-      <FlatList
-        data={list.items}
-        keyExtractor={(cu, i) => `${String(cu.id ?? cu.user_email ?? '')}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        onScroll={(e) => {
-          if (nearEnd(e)) void list.loadMore();
-        }}
-        scrollEventThrottle={100}
+      <AdminRecordList
+        items={list.items}
+        keyOf={(cu) => String(cu.id ?? cu.user_email ?? '')}
+        accent={c.sky}
+        onNearEnd={() => void list.loadMore()}
+        loadingMore={list.loadingMore}
         testID="admin-customers-list"
-        renderItem={({ item }) => <CustomerTile customer={item} />}
-        ListFooterComponent={<AdminListFooter loading={list.loadingMore} color={c.sky} />}
+        renderItem={(item) => <CustomerTile customer={item} />}
       />
     );
   }
 
   return (
-    <View style={styles.page} testID="admin-customers">
-      <AdminAppBar
-        title="Customers"
-        subtitle={`${list.items.length} listed`}
-        accent={c.sky}
-        actions={<AdminRefreshButton onPress={() => void list.reset()} />}
-      />
-      <AdminSearchField
-        hint="Search by name or email…"
-        onSubmit={(search) => void list.reset({ search })}
-      />
+    <AdminListPage
+      testID="admin-customers"
+      title="Customers"
+      subtitle={`${list.items.length} listed`}
+      accent={c.sky}
+      actions={<AdminRefreshButton onPress={() => void list.reset()} />}
+      search={{
+        hint: 'Search by name or email…',
+        onSubmit: (search) => void list.reset({ search }),
+      }}
+    >
       {body}
-    </View>
+    </AdminListPage>
   );
 }
-
-function Gap() {
-  return <View style={gap.gap} />;
-}
-
-const gap = StyleSheet.create({ gap: { height: 8 } });
-
-const makeStyles = ({ colors: c }: VmAdminTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    list: { padding: 14, paddingBottom: 32 },
-  });

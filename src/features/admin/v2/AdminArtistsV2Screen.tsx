@@ -1,21 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { AdminV2Api, type AdminArtist } from '@/core/services/v2/AdminV2Api';
-import type { VmAdminTheme } from '@/core/theme';
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
   AdminEmptyState,
-  AdminListFooter,
+  AdminListLoading,
+  AdminListPage,
+  AdminRecordList,
   AdminRefreshButton,
-  AdminSearchField,
-  AdminTabBar,
-  nearEnd,
-  useAdminStyles,
   useAdminTheme,
 } from '../widgets';
 import { ArtistV2Card } from './artists/ArtistV2Card';
@@ -37,7 +32,6 @@ interface Filter {
 /** Artists from the second-generation admin API: who can be dispatched, and their two axes. */
 export function AdminArtistsV2Screen() {
   const { colors: c } = useAdminTheme();
-  const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   const shown = useStillShown();
   const [api] = useState(() => new AdminV2Api(AdminApiClient.instance));
@@ -68,11 +62,7 @@ export function AdminArtistsV2Screen() {
   const shownItems = blockedOnly ? blocked : list.items;
   let body;
   if (list.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.rose} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.rose} />;
   } else if (list.error === undefined && shownItems.length === 0) {
     body = (
       <AdminEmptyState
@@ -82,24 +72,16 @@ export function AdminArtistsV2Screen() {
     );
   } else if (list.error === undefined) {
     body = (
-      <FlatList
-        data={shownItems}
-        keyExtractor={(a, i) => `${a.artistId}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void list.reload()}
-            tintColor={c.rose}
-          />
-        }
-        onScroll={(e) => {
-          if (!blockedOnly && nearEnd(e)) void list.loadMore();
-        }}
-        scrollEventThrottle={100}
+      <AdminRecordList
+        items={shownItems}
+        keyOf={(a) => String(a.artistId)}
+        accent={c.rose}
+        onRefresh={() => void list.reload()}
+        // Paging adds unfiltered rows, which would hide under the blocked-only view.
+        onNearEnd={blockedOnly ? undefined : () => void list.loadMore()}
+        loadingMore={list.loadingMore}
         testID="admin-artists-v2-list"
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <ArtistV2Card
             artist={item}
             onStatus={(target) =>
@@ -118,7 +100,6 @@ export function AdminArtistsV2Screen() {
             }
           />
         )}
-        ListFooterComponent={<AdminListFooter loading={list.loadingMore} color={c.rose} />}
       />
     );
   } else {
@@ -133,24 +114,23 @@ export function AdminArtistsV2Screen() {
   }
 
   return (
-    <View style={styles.page} testID="admin-artists-v2">
-      <AdminAppBar
-        title="Artists"
-        subtitle={list.loading ? 'Loading…' : `${list.total} total`}
-        accent={c.rose}
-        actions={<AdminRefreshButton onPress={() => void list.reload()} />}
-      />
-      <AdminSearchField
-        hint="Name, phone, email, or artist id"
-        onSubmit={(search) => void list.reload({ search })}
-        onClear={() => void list.reload({ search: '' })}
-      />
-      <AdminTabBar
-        labels={ARTIST_V2_TABS.map(([label]) => label)}
-        selected={list.query.tab}
-        accent={c.rose}
-        onSelect={(tab) => void list.reload({ tab })}
-      />
+    <AdminListPage
+      testID="admin-artists-v2"
+      title="Artists"
+      subtitle={list.loading ? 'Loading…' : `${list.total} total`}
+      accent={c.rose}
+      actions={<AdminRefreshButton onPress={() => void list.reload()} />}
+      search={{
+        hint: 'Name, phone, email, or artist id',
+        onSubmit: (search) => void list.reload({ search }),
+        onClear: () => void list.reload({ search: '' }),
+      }}
+      tabs={{
+        labels: ARTIST_V2_TABS.map(([label]) => label),
+        selected: list.query.tab,
+        onSelect: (tab) => void list.reload({ tab }),
+      }}
+    >
       {!list.loading && list.error === undefined ? (
         <DispatchabilityBanner
           blocked={blocked.length}
@@ -160,19 +140,6 @@ export function AdminArtistsV2Screen() {
         />
       ) : null}
       {body}
-    </View>
+    </AdminListPage>
   );
 }
-
-function Gap() {
-  return <View style={gap.gap} />;
-}
-
-const gap = StyleSheet.create({ gap: { height: 8 } });
-
-const makeStyles = ({ colors: c }: VmAdminTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    list: { padding: 14, paddingBottom: 32 },
-  });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
@@ -8,18 +7,14 @@ import {
   type AdminBooking,
   type AdminBookingStatus,
 } from '@/core/services/v2/AdminV2Api';
-import type { VmAdminTheme } from '@/core/theme';
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
   AdminEmptyState,
-  AdminListFooter,
+  AdminListLoading,
+  AdminListPage,
+  AdminRecordList,
   AdminRefreshButton,
-  AdminSearchField,
-  AdminTabBar,
-  nearEnd,
-  useAdminStyles,
   useAdminTheme,
 } from '../widgets';
 import { BookingV2Card } from './bookings/BookingV2Card';
@@ -40,7 +35,6 @@ interface Filter {
 /** Bookings from the second-generation admin API, moved along their states after a question. */
 export function AdminBookingsV2Screen() {
   const { colors: c } = useAdminTheme();
-  const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   const shown = useStillShown();
   const [api] = useState(() => new AdminV2Api(AdminApiClient.instance));
@@ -71,36 +65,22 @@ export function AdminBookingsV2Screen() {
 
   let body;
   if (list.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.rose} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.rose} />;
   } else if (list.error === undefined && list.items.length === 0) {
     body = <AdminEmptyState icon="calendar" message="No bookings match this filter" />;
   } else if (list.error === undefined) {
     body = (
-      <FlatList
-        data={list.items}
-        keyExtractor={(b, i) => `${b.bookingId}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void list.reload()}
-            tintColor={c.rose}
-          />
-        }
-        onScroll={(e) => {
-          if (nearEnd(e)) void list.loadMore();
-        }}
-        scrollEventThrottle={100}
+      <AdminRecordList
+        items={list.items}
+        keyOf={(b) => String(b.bookingId)}
+        accent={c.rose}
+        onRefresh={() => void list.reload()}
+        onNearEnd={() => void list.loadMore()}
+        loadingMore={list.loadingMore}
         testID="admin-bookings-v2-list"
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <BookingV2Card booking={item} onMove={(target) => void changeStatus(item, target)} />
         )}
-        ListFooterComponent={<AdminListFooter loading={list.loadingMore} color={c.rose} />}
       />
     );
   } else {
@@ -114,39 +94,25 @@ export function AdminBookingsV2Screen() {
   }
 
   return (
-    <View style={styles.page} testID="admin-bookings-v2">
-      <AdminAppBar
-        title="Bookings"
-        subtitle={list.loading ? 'Loading…' : `${list.total} total`}
-        accent={c.rose}
-        actions={<AdminRefreshButton onPress={() => void list.reload()} />}
-      />
-      <AdminSearchField
-        hint="Booking id, customer user id, or address ref"
-        onSubmit={(search) => void list.reload({ search })}
-        onClear={() => void list.reload({ search: '' })}
-      />
-      <AdminTabBar
-        labels={BOOKING_V2_TABS.map(([label]) => label)}
-        selected={list.query.tab}
-        accent={c.rose}
-        onSelect={(tab) => void list.reload({ tab })}
-      />
+    <AdminListPage
+      testID="admin-bookings-v2"
+      title="Bookings"
+      subtitle={list.loading ? 'Loading…' : `${list.total} total`}
+      accent={c.rose}
+      actions={<AdminRefreshButton onPress={() => void list.reload()} />}
+      search={{
+        hint: 'Booking id, customer user id, or address ref',
+        onSubmit: (search) => void list.reload({ search }),
+        onClear: () => void list.reload({ search: '' }),
+      }}
+      tabs={{
+        labels: BOOKING_V2_TABS.map(([label]) => label),
+        selected: list.query.tab,
+        onSelect: (tab) => void list.reload({ tab }),
+      }}
+    >
       {list.note !== undefined && !list.loading ? <AdminNoteBanner note={list.note} /> : null}
       {body}
-    </View>
+    </AdminListPage>
   );
 }
-
-function Gap() {
-  return <View style={gap.gap} />;
-}
-
-const gap = StyleSheet.create({ gap: { height: 8 } });
-
-const makeStyles = ({ colors: c }: VmAdminTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    list: { padding: 14, paddingBottom: 32 },
-  });

@@ -1,26 +1,18 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
 import { AdminV2Api } from '@/core/services/v2/AdminV2Api';
-import type { VmAdminTheme } from '@/core/theme';
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
   AdminEmptyState,
   AdminIcon,
+  AdminListLoading,
+  AdminListPage,
+  AdminRecordList,
   AdminRefreshButton,
-  AdminTabBar,
-  useAdminStyles,
   useAdminTheme,
 } from '../widgets';
 import { DispatchV2Card } from './dispatch/DispatchV2Card';
@@ -41,7 +33,6 @@ import {
 /** The dispatch engine's records by state: cancel, redispatch, or advance the engine a step. */
 export function AdminDispatchV2Screen() {
   const { colors: c } = useAdminTheme();
-  const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   const shown = useStillShown();
   const [api] = useState(() => new AdminV2Api(AdminApiClient.instance));
@@ -89,22 +80,17 @@ export function AdminDispatchV2Screen() {
       />
     );
   } else if (dispatches.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.rose} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.rose} />;
   } else if (records.length === 0) {
     body = <AdminEmptyState icon="inbox" message="Nothing in this state" />;
   } else {
     body = (
-      <FlatList
-        data={records}
-        keyExtractor={(d, i) => `${d.dispatchId}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} tintColor={c.rose} />}
-        renderItem={({ item }) => (
+      <AdminRecordList
+        items={records}
+        keyOf={(d) => String(d.dispatchId)}
+        accent={c.rose}
+        onRefresh={reload}
+        renderItem={(item) => (
           <DispatchV2Card record={item} onAction={(action) => onAction(item, action)} />
         )}
       />
@@ -112,46 +98,35 @@ export function AdminDispatchV2Screen() {
   }
 
   return (
-    <View style={styles.page} testID="admin-dispatch-v2">
-      <AdminAppBar
-        title="Dispatch queue"
-        subtitle={dispatches.loading ? 'Loading…' : `${records.length} shown`}
-        accent={c.rose}
-        actions={
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Advance engine"
-              onPress={() => void act(QUESTIONS.tick(), () => api.dispatchTick())}
-              style={styles.action}
-            >
-              <AdminIcon name="bolt" size={21} color={c.ink} />
-            </Pressable>
-            <AdminRefreshButton onPress={reload} />
-          </>
-        }
-      />
-      <AdminTabBar
-        labels={DISPATCH_V2_TABS.map(([label]) => label)}
-        selected={tab}
-        accent={c.rose}
-        onSelect={setTab}
-      />
+    <AdminListPage
+      testID="admin-dispatch-v2"
+      title="Dispatch queue"
+      subtitle={dispatches.loading ? 'Loading…' : `${records.length} shown`}
+      accent={c.rose}
+      actions={
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Advance engine"
+            onPress={() => void act(QUESTIONS.tick(), () => api.dispatchTick())}
+            style={styles.action}
+          >
+            <AdminIcon name="bolt" size={21} color={c.ink} />
+          </Pressable>
+          <AdminRefreshButton onPress={reload} />
+        </>
+      }
+      tabs={{
+        labels: DISPATCH_V2_TABS.map(([label]) => label),
+        selected: tab,
+        onSelect: setTab,
+      }}
+    >
       {body}
-    </View>
+    </AdminListPage>
   );
 }
 
-function Gap() {
-  return <View style={gap.gap} />;
-}
-
-const gap = StyleSheet.create({ gap: { height: 8 } });
-
-const makeStyles = ({ colors: c }: VmAdminTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    list: { padding: 14, paddingBottom: 32 },
-    action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  });
+const styles = StyleSheet.create({
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenData } from '@/core/screenData';
 import { AdminV2Api } from '@/core/services/v2/AdminV2Api';
@@ -15,9 +7,11 @@ import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
   AdminEmptyState,
   AdminIcon,
+  AdminListLoading,
+  AdminListPage,
+  AdminRecordList,
   AdminRefreshButton,
   useAdminStyles,
   useAdminTheme,
@@ -53,22 +47,15 @@ export function AdminSettingsV2Screen() {
       />
     );
   } else if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.rose} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.rose} />;
   } else if (visible.length > 0) {
     body = (
-      <FlatList
-        data={visible}
-        keyExtractor={(e) => e.key}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={c.rose} />
-        }
-        renderItem={({ item }) => <ConfigCard api={api} entry={item} onSaved={() => void load()} />}
+      <AdminRecordList
+        items={visible}
+        keyOf={(e) => e.key}
+        accent={c.rose}
+        onRefresh={() => void load()}
+        renderItem={(item) => <ConfigCard api={api} entry={item} onSaved={() => void load()} />}
       />
     );
   } else {
@@ -76,13 +63,13 @@ export function AdminSettingsV2Screen() {
   }
 
   return (
-    <View style={styles.page} testID="admin-settings-v2">
-      <AdminAppBar
-        title="Settings"
-        subtitle={loading ? 'Loading…' : `${entries.length} keys`}
-        accent={c.rose}
-        actions={<AdminRefreshButton onPress={() => void load()} />}
-      />
+    <AdminListPage
+      testID="admin-settings-v2"
+      title="Settings"
+      subtitle={loading ? 'Loading…' : `${entries.length} keys`}
+      accent={c.rose}
+      actions={<AdminRefreshButton onPress={() => void load()} />}
+    >
       <View style={styles.filterBand}>
         <View style={styles.filter}>
           <AdminIcon name="search" size={18} color={c.inkFaint} />
@@ -100,21 +87,12 @@ export function AdminSettingsV2Screen() {
         <Text style={[vmFont('body', 500), t.bodySmall, { color: c.blue }]}>{NOTE}</Text>
       </View>
       {body}
-    </View>
+    </AdminListPage>
   );
 }
 
-function Gap() {
-  return <View style={gap.gap} />;
-}
-
-const gap = StyleSheet.create({ gap: { height: 8 } });
-
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    list: { padding: 14, paddingBottom: 32 },
     filterBand: { backgroundColor: c.card, paddingHorizontal: 14, paddingVertical: 10 },
     filter: {
       flexDirection: 'row',

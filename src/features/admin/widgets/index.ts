@@ -17,3 +17,6 @@ export { AdminRefreshButton } from './AdminRefreshButton';
 export { AdminSearchField } from './AdminSearchField';
 export { AdminTabBar } from './AdminTabBar';
 export { nearEnd, readRows, readWhole, useAdminList } from './useAdminList';
+export { AdminListPage } from './AdminListPage';
+export { AdminRecordList } from './AdminRecordList';
+export { AdminListLoading, AdminListMessage } from './AdminListStates';

@@ -1,27 +1,12 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { useVmTheme } from '@/core/theme';
+import { GlyphFrame, glyphLine } from '@/widgets/glyphFrame';
 import type { GlyphProps } from '@/widgets/VmGlyphs';
 
 /** The artist side's line glyphs on a 24-unit grid; `filled` draws the solid form. */
-function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
-  );
-}
-
-function line(color: string) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: 1.7,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
+const Glyph = GlyphFrame;
+const line = (color: string) => glyphLine(color);
 
 const paint = (color: string, filled?: boolean) => (filled ? { fill: color } : line(color));
 

@@ -1,26 +1,11 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
+import { GlyphFrame, glyphLine } from '@/widgets/glyphFrame';
 import type { GlyphProps } from '@/widgets/VmGlyphs';
 
 /** Line glyphs of the artist's job screens, on a 24-unit grid, in the colour given. */
-function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {children}
-    </Svg>
-  );
-}
-
-function line(color: string) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: 1.8,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
+const Glyph = GlyphFrame;
+const line = (color: string) => glyphLine(color, 1.8);
 
 export function StarGlyph({ size, color }: GlyphProps) {
   return (

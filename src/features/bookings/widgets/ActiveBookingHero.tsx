@@ -13,11 +13,10 @@ import {
   vmShadow,
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import { HERO_STEPS, heroModel } from '../model/heroModel';
 import { BookingGlyph } from './BookingGlyph';
-import { GradientFill } from './GradientFill';
 import { useTweenTo } from './motion';
 import { PulseRing } from './PulseRing';
 
@@ -48,7 +47,7 @@ export function ActiveBookingHero({
         shadowStyle([vmShadow(withOpacity(color, 0.15), 0, 8, 24)]),
       ]}
     >
-      <GradientFill
+      <VmGradientFill
         colors={[withOpacity(color, 0.08), palette.white]}
         direction="diagonal"
         radius={RADIUS}
@@ -65,7 +64,11 @@ export function ActiveBookingHero({
         </View>
         {hero.eta !== undefined ? (
           <View style={[styles.pill, shadowStyle(palette.roseShadow)]}>
-            <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
+            <VmGradientFill
+              direction="horizontal"
+              colors={[palette.rose, palette.roseDeep]}
+              radius={999}
+            />
             <VmText role="labelMedium" style={styles.onRose}>
               {hero.eta}
             </VmText>
@@ -102,7 +105,11 @@ export function ActiveBookingHero({
             }}
             style={[styles.pill, styles.track, shadowStyle(palette.roseShadow)]}
           >
-            <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
+            <VmGradientFill
+              direction="horizontal"
+              colors={[palette.rose, palette.roseDeep]}
+              radius={999}
+            />
             <BookingGlyph name="pin" size={14} color={palette.white} />
             <VmText role="labelMedium" style={styles.onRose}>
               Track Live

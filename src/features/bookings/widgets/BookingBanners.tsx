@@ -12,11 +12,10 @@ import {
   useVmTheme,
   vmShadow,
 } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../model/glyphNames';
 import { BookingGlyph } from './BookingGlyph';
-import { GradientFill } from './GradientFill';
 import { curved, useEntrance, useTweenTo } from './motion';
 
 const SLOT_MS = 350;
@@ -131,7 +130,7 @@ function Banner({
         },
       ]}
     >
-      <GradientFill colors={gradient} radius={RADIUS} />
+      <VmGradientFill direction="horizontal" colors={gradient} radius={RADIUS} />
       <View style={[styles.iconDisc, { backgroundColor: iconGround }]}>
         <BookingGlyph name={icon} size={18} color={palette.white} />
       </View>

@@ -11,13 +11,12 @@ import {
   vmShadow,
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import { bookingCardModel, type CardPill } from '../model/cardModel';
 import { ActionBar } from './ActionBar';
 import { BookingGlyph } from './BookingGlyph';
 import { BookingThumb, MetaChip, StarRating, StatusBadge } from './BookingCardParts';
-import { GradientFill } from './GradientFill';
 import { StatusStepper } from './StatusStepper';
 
 /** One booking in a tab's list. The card takes no taps itself; its action bar does. */
@@ -50,7 +49,7 @@ export function BookingCard({
       ]}
     >
       <View style={styles.stripe}>
-        <GradientFill
+        <VmGradientFill
           colors={[color, withOpacity(color, m.muted ? 0.25 : 0.45)]}
           direction="vertical"
         />
@@ -124,7 +123,11 @@ function Pill({ pill }: { pill: CardPill }) {
   if (pill.kind === 'eta') {
     return (
       <View style={styles.pill} testID="eta-pill">
-        <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
+        <VmGradientFill
+          direction="horizontal"
+          colors={[palette.rose, palette.roseDeep]}
+          radius={999}
+        />
         <VmText role="labelSmall" style={styles.pillTextOnRose}>
           {pill.text}
         </VmText>

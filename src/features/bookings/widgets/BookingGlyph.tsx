@@ -1,20 +1,12 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { useVmTheme } from '../../../core/theme/ThemeContext';
+import { GlyphFrame, glyphLine } from '@/widgets/glyphFrame';
+
 import type { GlyphName } from '../model/glyphNames';
 
-const STROKE = 1.8;
-
-function line(color: string) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: STROKE,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-}
+const line = (color: string) => glyphLine(color, 1.8);
 
 const STAR = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z';
 
@@ -217,9 +209,5 @@ export function BookingGlyph({
   color: string;
 }) {
   const { palette } = useVmTheme();
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      {DRAW[name](color, palette.white)}
-    </Svg>
-  );
+  return <GlyphFrame size={size}>{DRAW[name](color, palette.white)}</GlyphFrame>;
 }

@@ -13,12 +13,11 @@ import {
   useVmTheme,
 } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmList, VmText } from '@/widgets/ui';
+import { VmGradientFill, VmList, VmText } from '@/widgets/ui';
 import { ServicesEntry } from '@/features/services/ServicesEntry';
 
 import type { BookingsTab } from '../model/bookingStatus';
 import { BookingCard } from './BookingCard';
-import { GradientFill } from './GradientFill';
 import { curved, useEntrance } from './motion';
 
 interface EmptyLook {
@@ -139,7 +138,11 @@ function EmptyTab({ tab }: { tab: BookingsTab }) {
           }}
           style={[styles.cta, shadowStyle(palette.roseShadow)]}
         >
-          <GradientFill colors={[palette.rose, palette.roseDeep]} radius={999} />
+          <VmGradientFill
+            direction="horizontal"
+            colors={[palette.rose, palette.roseDeep]}
+            radius={999}
+          />
           <VmText role="labelLarge" style={styles.ctaLabel}>
             Explore Services
           </VmText>

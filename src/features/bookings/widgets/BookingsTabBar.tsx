@@ -11,9 +11,8 @@ import {
   useVmStyles,
   useVmTheme,
 } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { GradientFill } from './GradientFill';
 import { useTweenTo } from './motion';
 
 const LABELS = ['Upcoming', 'Completed', 'Cancelled'] as const;
@@ -63,7 +62,11 @@ export function PremiumTabBar({
             },
           ]}
         >
-          <GradientFill colors={[palette.rose, palette.roseDeep]} radius={RADIUS - PAD} />
+          <VmGradientFill
+            direction="horizontal"
+            colors={[palette.rose, palette.roseDeep]}
+            radius={RADIUS - PAD}
+          />
         </Animated.View>
       ) : null}
       {LABELS.map((label, i) => (

@@ -9,8 +9,8 @@ import {
   useVmStyles,
   useVmTheme,
 } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
-import { GradientFill } from './GradientFill';
 import { useLoop } from './motion';
 
 const SHIMMER_MS = 1400;
@@ -97,7 +97,8 @@ export function ShimmerBox({
         height > 0 ? { height } : styles.fullHeight,
       ]}
     >
-      <GradientFill
+      <VmGradientFill
+        direction="horizontal"
         colors={[palette.blush, LIGHT, palette.blush]}
         stops={[clamp(shimmer - 0.5), clamp(shimmer), clamp(shimmer + 0.5)]}
       />

@@ -10,12 +10,11 @@ import {
   useVmTheme,
   vmShadow,
 } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../model/glyphNames';
 import type { LoyaltyTier } from '../model/loyaltyTier';
 import { BookingGlyph } from './BookingGlyph';
-import { GradientFill } from './GradientFill';
 
 /** Three equal tiles: the upcoming count, the total spent and the loyalty tier. */
 export function StatsStrip({
@@ -53,7 +52,7 @@ export function StatsStrip({
         ]}
         testID="stat-tier"
       >
-        <GradientFill colors={tier.gradient} direction="diagonal" radius={RADIUS} />
+        <VmGradientFill colors={tier.gradient} direction="diagonal" radius={RADIUS} />
         <View style={[styles.iconBox, { backgroundColor: withOpacity(palette.white, 0.25) }]}>
           <BookingGlyph name={tier.icon} size={16} color={palette.white} />
         </View>

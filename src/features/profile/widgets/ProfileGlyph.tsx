@@ -64,6 +64,8 @@ const STROKED = {
   bank: ['M3 10l9-6 9 6', 'M5 10v8', 'M10 10v8', 'M14 10v8', 'M19 10v8', 'M3 21h18'],
   payment: ['M3 6h18v12H3z', ring(12, 12, 2.5), 'M6 9h.01', 'M18 15h.01'],
   error: [ring(12, 12, 9), 'M12 7v6', 'M12 16.5h.01'],
+  cloudOff: ['M7 18h10a4 4 0 0 0 .8-7.9A6 6 0 0 0 6.3 9.2 4.5 4.5 0 0 0 7 18z', 'M3 3l18 18'],
+  lockClock: ['M3 11h10v9H3z', 'M5 11V8a3 3 0 0 1 6 0v3', ring(18, 8, 3.5), 'M18 6.3V8l1.2 1'],
 } as const;
 
 const FILLED = {

@@ -1,9 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmTheme } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 import { useToggleProgress } from '../motion';
 
 /** The cards' add button: rose "Add to Cart" or gold "Added ✓", changing over 250 ms. */
@@ -32,9 +32,17 @@ export function AddToCartButton({
         shadowStyle(inCart ? palette.goldShadow : palette.roseShadow),
       ]}
     >
-      <Gradient colors={colors.roseGradient} radius={compact ? 10 : 12} />
+      <VmGradientFill
+        direction="horizontal"
+        colors={colors.roseGradient}
+        radius={compact ? 10 : 12}
+      />
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: gold }]}>
-        <Gradient colors={colors.goldGradient} radius={compact ? 10 : 12} />
+        <VmGradientFill
+          direction="horizontal"
+          colors={colors.goldGradient}
+          radius={compact ? 10 : 12}
+        />
       </Animated.View>
       <View style={styles.row}>
         <CatalogIcon

@@ -1,9 +1,9 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CATEGORY_CHIPS } from '../../v1/catalogFilter';
-import { Gradient } from '../Gradient';
 import { useToggleProgress } from '../motion';
 
 function CategoryChip({
@@ -32,20 +32,22 @@ function CategoryChip({
       ]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: on }]}>
-        <Gradient colors={colors.roseGradient} radius={20} />
+        <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={20} />
       </Animated.View>
       <Text style={selected ? text.chipSelected : text.chip}>{label}</Text>
     </Pressable>
   );
 }
 
-/** The ten category chips in a row that scrolls sideways. */
+/** The category chips (the catalogue's ten unless given) in a row that scrolls sideways. */
 export function CategoryBar({
   active,
   onChange,
+  labels = CATEGORY_CHIPS,
 }: {
   active: string;
   onChange: (label: string) => void;
+  labels?: readonly string[];
 }) {
   const styles = useVmStyles(themed);
   return (
@@ -55,7 +57,7 @@ export function CategoryBar({
       style={styles.bar}
       contentContainerStyle={styles.row}
     >
-      {CATEGORY_CHIPS.map((label) => (
+      {labels.map((label) => (
         <CategoryChip
           key={label}
           label={label}

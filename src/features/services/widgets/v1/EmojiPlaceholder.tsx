@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { placeholderKind } from '../../v1/serviceText';
-import { Gradient } from '../Gradient';
 
 /** The list card's stand-in picture: the emoji on a pale pink square. */
 export function EmojiPlaceholder({ emoji }: { emoji: string }) {
@@ -21,7 +21,10 @@ export function GridEmojiPlaceholder({ emoji, category }: { emoji: string; categ
   const { colors, emoji: sizes } = useVmTheme().catalog;
   return (
     <View style={styles.fill}>
-      <Gradient colors={colors.placeholders[placeholderKind(category)]} direction="diagonal" />
+      <VmGradientFill
+        colors={colors.placeholders[placeholderKind(category)]}
+        direction="diagonal"
+      />
       <Text style={{ fontSize: sizes.grid }}>{emoji}</Text>
     </View>
   );

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmShadow } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { cartBarLabel } from '../../v1/serviceFigures';
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 import { PriceText } from './PriceText';
 
 /** The dark bar over the catalogue while the cart holds services; a tap opens the cart. */
@@ -42,7 +42,7 @@ export function FloatingCartBar({
       </Text>
       <PriceText amount={total} size={price.bar} weight={700} color={palette.gold} />
       <View style={styles.pill}>
-        <Gradient colors={colors.roseGradient} radius={14} />
+        <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={14} />
         <Text style={text.barPill}>Review Cart →</Text>
       </View>
     </Pressable>

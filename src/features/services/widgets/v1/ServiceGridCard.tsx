@@ -4,11 +4,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useNavigator } from '@/core/navigation';
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { serviceFigures } from '../../v1/serviceFigures';
 import { _decodeHtml, _shortCat } from '../../v1/serviceText';
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 import { NetworkImage } from '../NetworkImage';
 import { AddToCartButton } from './AddToCartButton';
 import { cardFrame } from './cardFrame';
@@ -60,7 +60,7 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
         <BottomShade color={theme.colors.shadow} />
         {f.category !== '' ? (
           <View style={[styles.pill, styles.bottomLeft]}>
-            <Gradient colors={colors.roseGradient} radius={8} />
+            <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={8} />
             <Text style={text.tinyChip} numberOfLines={1}>
               {_shortCat(f.category)}
             </Text>
@@ -127,7 +127,11 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
             <View style={styles.priceColumn}>
               {f.discounted ? (
                 <View style={styles.badge}>
-                  <Gradient colors={colors.discountGradient} radius={5} />
+                  <VmGradientFill
+                    direction="horizontal"
+                    colors={colors.discountGradient}
+                    radius={5}
+                  />
                   <Text style={text.tinyChip}>{f.discountBadge}</Text>
                 </View>
               ) : null}

@@ -4,11 +4,11 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '@/core/navigation';
 import { useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { serviceFigures } from '../../v1/serviceFigures';
 import { _decodeHtml, firstTwoWords } from '../../v1/serviceText';
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 import { NATIVE_DRIVER } from '../motion';
 import { NetworkImage } from '../NetworkImage';
 import { AddToCartButton } from './AddToCartButton';
@@ -69,7 +69,7 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
             <View style={styles.chips}>
               {f.category !== '' ? (
                 <View style={styles.tinyChip}>
-                  <Gradient colors={colors.roseGradient} radius={6} />
+                  <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={6} />
                   <Text style={text.tinyChip} numberOfLines={1}>
                     {firstTwoWords(_decodeHtml(f.category))}
                   </Text>
@@ -81,7 +81,11 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
             </View>
             {f.discounted ? (
               <View style={styles.badge}>
-                <Gradient colors={colors.discountGradient} radius={6} />
+                <VmGradientFill
+                  direction="horizontal"
+                  colors={colors.discountGradient}
+                  radius={6}
+                />
                 <Text style={text.tinyChip}>{f.discountBadge}</Text>
               </View>
             ) : null}
@@ -165,7 +169,7 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
 
       {f.tag !== '' ? (
         <View style={styles.ribbon}>
-          <Gradient colors={colors.roseGradient} />
+          <VmGradientFill direction="horizontal" colors={colors.roseGradient} />
           <Text style={text.ribbon}>{f.tag}</Text>
         </View>
       ) : null}

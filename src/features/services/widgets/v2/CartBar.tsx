@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmTheme } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { cartBarLabel } from '../../v2/catalogView';
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 
 /** The rose pill under the list while the cart holds anything: one button to the cart. */
 export function CartBar({
@@ -26,7 +26,7 @@ export function CartBar({
       onPress={onPress}
       style={[styles.pill, shadowStyle(palette.roseShadow)]}
     >
-      <Gradient colors={colors.roseGradient} radius={28} />
+      <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={28} />
       <View style={[styles.badge, { backgroundColor: colors.badgeTranslucent }]}>
         <Text style={text.v2BarBadge}>{count}</Text>
       </View>

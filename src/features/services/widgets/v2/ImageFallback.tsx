@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 
 /** A soft cream-to-blush tile with a spa mark, where a picture is missing or failed. */
 export function ImageFallback({ iconSize }: { iconSize: number }) {
   const { colors } = useVmTheme().catalog;
   return (
     <View style={styles.fill}>
-      <Gradient colors={colors.imageFallback} direction="vertical" />
+      <VmGradientFill colors={colors.imageFallback} direction="vertical" />
       <CatalogIcon name="spa" size={iconSize} color={colors.iconTranslucent} />
     </View>
   );

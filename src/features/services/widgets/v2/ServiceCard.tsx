@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
+import { VmGradientFill } from '@/widgets/ui';
 
 import type { CatalogService } from '../../catalog/CatalogV2Models';
 import {
@@ -12,7 +13,6 @@ import {
   serviceSummary,
 } from '../../v2/catalogView';
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 import { useToggleProgress } from '../motion';
 import { NetworkImage } from '../NetworkImage';
 import { ImageFallback, ImagePlaceholder } from './ImageFallback';
@@ -144,7 +144,7 @@ export function ServiceCard({
               </Pressable>
             ) : null}
             <View style={[styles.pill, shadowStyle(palette.roseShadow)]}>
-              <Gradient colors={colors.roseGradient} radius={16} />
+              <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={16} />
               <CatalogIcon name={single ? 'plus' : 'tune'} size={14} color={palette.white} />
               <Text style={text.actionPill}>{single ? 'Add' : 'Choose'}</Text>
             </View>

@@ -5,10 +5,10 @@ import { useCart } from '@/core/providers/AppStateRoot';
 import { useVmDevice, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
 import { haptics } from '@/platform/haptics';
+import { VmGradientFill } from '@/widgets/ui';
 
 import type { CatalogService, CatalogVariant } from '../../catalog/CatalogV2Models';
 import { pickerOrder } from '../../v2/catalogView';
-import { Gradient } from '../Gradient';
 import { VariantRow } from './VariantRow';
 
 export interface VariantPickerProps {
@@ -102,7 +102,7 @@ export function VariantPickerSheet({ service, domainName, variants, onAdd }: Var
               onPress={viewCart}
               style={styles.viewCart}
             >
-              <Gradient colors={colors.roseGradient} radius={16} />
+              <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={16} />
               <Text style={text.viewCart}>View Cart</Text>
             </Pressable>
           </>

@@ -1,11 +1,11 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
+import { VmGradientFill } from '@/widgets/ui';
 
 import type { CatalogService, CatalogVariant } from '../../catalog/CatalogV2Models';
 import { variantRowLabel, variantTitle } from '../../v2/catalogView';
 import { CatalogIcon } from '../CatalogIcon';
-import { Gradient } from '../Gradient';
 import { useToggleProgress } from '../motion';
 import { NetworkImage } from '../NetworkImage';
 import { ImageFallback, ImagePlaceholder } from './ImageFallback';
@@ -88,7 +88,7 @@ export function VariantRow({
               { opacity: added.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
             ]}
           >
-            <Gradient colors={colors.roseGradient} radius={16} />
+            <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={16} />
             <Text style={text.addPill}>Add</Text>
           </Animated.View>
           <Animated.View

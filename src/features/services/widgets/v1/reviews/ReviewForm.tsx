@@ -1,11 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
-import { VmTextField } from '@/widgets/ui';
+import { VmGradientFill, VmTextField } from '@/widgets/ui';
 
 import { RATING_WORDS } from '../../../reviews/reviewForm';
 import { CatalogIcon } from '../../CatalogIcon';
-import { Gradient } from '../../Gradient';
 
 /** The write form: five stars, the rating's word, the text, the error and "Submit Review". */
 export function ReviewForm({
@@ -84,7 +83,9 @@ export function ReviewForm({
         onPress={sending ? undefined : onSubmit}
         style={[styles.submit, sending && { backgroundColor: palette.muted }]}
       >
-        {sending ? null : <Gradient colors={colors.roseGradient} radius={14} />}
+        {sending ? null : (
+          <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={14} />
+        )}
         {sending ? (
           <ActivityIndicator size="small" color={palette.white} />
         ) : (

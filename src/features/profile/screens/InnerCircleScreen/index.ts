@@ -1,0 +1,1 @@
+export { InnerCircleScreen } from './InnerCircleScreen';

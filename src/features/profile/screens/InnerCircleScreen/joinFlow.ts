@@ -1,0 +1,124 @@
+import type { PaymentManager } from '@/core/payments/PaymentManager';
+import {
+  PaymentSession,
+  PaymentStatus,
+  type PaymentOutcome,
+  type PaymentPrefill,
+} from '@/core/payments/PaymentModels';
+import type { ScreenContext } from '@/core/payments/ScreenContext';
+import type { ResultMap } from '@/core/services/resultMap';
+import { asText, copyObject } from '@/core/util/json';
+
+import type { InnerCircleApi } from '../../../inner_circle/InnerCircleApi';
+import { isUsableOrder, readJoinOrder, type JoinOrder } from '../../model/innerCircle';
+
+export const JoinText = {
+  signIn: 'Please sign in to join the Circle',
+  orderRefused: 'Could not start payment. Please retry.',
+  notConfigured: 'Payment gateway not configured. Please contact support.',
+  verifyFailed: (paymentId: string) =>
+    'Payment received but verification failed. Our team will sort this out — please ' +
+    `WhatsApp us with payment ID ${paymentId}.`,
+  paymentFailed: (message: string) => `Payment failed. ${message || 'Please retry.'}`,
+} as const;
+
+export interface JoinDeps {
+  api: Pick<InnerCircleApi, 'createJoinOrder' | 'verifyPayment'>;
+  payments: Pick<PaymentManager, 'pay'>;
+  context: ScreenContext;
+  isSignedIn(): boolean;
+  prefill(): PaymentPrefill;
+  /** Makes the profile's membership flags follow the server; never fails. */
+  refreshProfile(): Promise<void>;
+  /** Whether the membership screen is still on the page. */
+  shown(): boolean;
+  isPaying(): boolean;
+  setPaying(on: boolean): void;
+  /** Also remembers the tier and cycle the join runs with. */
+  onStart(tier: string, cycle: string): void;
+  toast(text: string): void;
+  welcome(): void;
+  reload(): Promise<void>;
+}
+
+/** The checkout's session: the server's own `session`, or one built from the flat order. */
+export function joinSession(answer: ResultMap, order: JoinOrder): PaymentSession {
+  if (order.hasSession) return PaymentSession.fromServerResponse(copyObject(answer));
+  return new PaymentSession({
+    provider: order.provider,
+    reference: order.orderId,
+    launch: {
+      key_id: order.keyId,
+      order_id: order.orderId,
+      amount: order.amountPaise,
+      currency: 'INR',
+      name: 'VeloMora',
+      description: order.description,
+      theme_color: '#C9A86C',
+    },
+  });
+}
+
+const messageOf = (answer: ResultMap) => asText(answer.message);
+
+/**
+ * Order, checkout, then the server's verification. The verification is sent whenever the
+ * checkout reports a success, even if the member has left the screen meanwhile: the money has
+ * been taken, and only the server's check activates the membership. What touches the screen
+ * (the flag, messages, the welcome, the reload) still waits for the screen to be shown.
+ */
+export async function beginJoin(deps: JoinDeps, tier: string, cycle: string): Promise<void> {
+  if (deps.isPaying()) return;
+  if (!deps.isSignedIn()) {
+    deps.toast(JoinText.signIn);
+    return;
+  }
+  deps.setPaying(true);
+  deps.onStart(tier, cycle);
+
+  const answer = await deps.api.createJoinOrder(tier, cycle);
+  if (!deps.shown()) return;
+  if (answer.success !== true) {
+    deps.setPaying(false);
+    deps.toast(messageOf(answer) ?? JoinText.orderRefused);
+    return;
+  }
+  const order = readJoinOrder(answer);
+  if (!isUsableOrder(order)) {
+    deps.setPaying(false);
+    deps.toast(JoinText.notConfigured);
+    return;
+  }
+  const pendingOrderId = order.orderId;
+  const outcome = await deps.payments.pay(joinSession(answer, order), deps.context, deps.prefill());
+  await handleOutcome(deps, outcome, pendingOrderId);
+}
+
+async function handleOutcome(
+  deps: JoinDeps,
+  outcome: PaymentOutcome,
+  pendingOrderId: string,
+): Promise<void> {
+  if (outcome.status !== PaymentStatus.success) {
+    if (!deps.shown()) return;
+    deps.setPaying(false);
+    if (outcome.status !== PaymentStatus.cancelled) {
+      deps.toast(JoinText.paymentFailed(outcome.message));
+    }
+    return;
+  }
+  const orderId = outcome.orderId || pendingOrderId;
+  const verified = await deps.api.verifyPayment(orderId, outcome.paymentId, outcome.signature);
+  if (verified.success === true) {
+    // The profile holder outlives the screen, so its flags follow even when nobody is watching.
+    await deps.refreshProfile().catch(() => undefined);
+    if (!deps.shown()) return;
+    deps.setPaying(false);
+    deps.welcome();
+    await deps.reload();
+    return;
+  }
+  if (!deps.shown()) return;
+  deps.toast(messageOf(verified) ?? JoinText.verifyFailed(outcome.paymentId));
+  deps.setPaying(false);
+}

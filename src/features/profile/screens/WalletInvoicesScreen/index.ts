@@ -1,0 +1,1 @@
+export { WalletInvoicesScreen } from './WalletInvoicesScreen';
