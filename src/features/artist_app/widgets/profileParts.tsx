@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
@@ -221,6 +221,7 @@ export function Field({
   const s = useVmStyles(themed);
   const theme = useVmTheme();
   const p = theme.artistProfile;
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <VmText style={p.type.fieldLabel}>{label}</VmText>
@@ -234,7 +235,14 @@ export function Field({
         multiline={lines > 1}
         numberOfLines={lines}
         keyboardType={keyboard ?? 'default'}
-        style={[s.input, lines > 1 && { minHeight: 22 * lines + 20 }, error ? s.inputError : null]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          s.input,
+          lines > 1 && { minHeight: 22 * lines + 20 },
+          focused && s.inputFocused,
+          error ? s.inputError : null,
+        ]}
       />
       {error ? (
         <VmText role="labelMedium" style={{ color: theme.colors.error }}>
@@ -335,6 +343,7 @@ const themed = (t: VmTheme) => {
       paddingVertical: 10,
       textAlignVertical: 'top',
     },
+    inputFocused: { borderColor: palette.gold, borderWidth: 1.5 },
     inputError: { borderColor: t.colors.error, borderWidth: 1.5 },
   });
 };

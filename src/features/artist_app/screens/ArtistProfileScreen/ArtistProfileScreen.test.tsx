@@ -82,6 +82,18 @@ describe('the profile hub', () => {
     expect(screen.getByText('Add Instagram & portfolio URL')).toBeTruthy();
   });
 
+  it('loads the record again once when a pushed page closes', async () => {
+    const t = await openHub();
+    const loads = t.http.to('/artist/me').length;
+    await press('Help & Support');
+    expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
+    await act(async () => {
+      t.navigator.pop();
+    });
+    await pass(400);
+    expect(t.http.to('/artist/me').length).toBe(loads + 1);
+  });
+
   it('copies the referral code from its sheet', async () => {
     await openHub();
     await press('Referral Code');
