@@ -51,9 +51,8 @@ describe('the working hours', () => {
     fireEvent(screen.getByTestId('switch-sun'), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'Sunday to' }));
     await pass(400);
-    fireEvent.press(screen.getByRole('button', { name: '19 h' }));
-    fireEvent.press(screen.getByRole('button', { name: '05 min' }));
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.changeText(screen.getByTestId('time-input'), '19:05');
+    fireEvent.press(screen.getByTestId('time-ok'));
     await pass(400);
     await saveSchedule();
     const sent = t.http.to('/artist/profile/update')[0].json as { working_hours: object };

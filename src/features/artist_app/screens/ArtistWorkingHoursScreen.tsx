@@ -19,7 +19,7 @@ import {
   type DayKey,
   type Week,
 } from '../profile/recordPages';
-import { openTimePicker } from '../widgets/TimePickerSheet';
+import { pickTime } from './ArtistStudioScreen/Pickers';
 
 const SAVE_FAILED = 'Could not save your schedule. Please try again.';
 
@@ -44,7 +44,7 @@ function TimeBtn({
   const s = useVmStyles(themed);
   const { artistProfile: p } = useVmTheme();
   const pick = async () => {
-    const time = await openTimePicker(nav, { start: pickerStart(text) });
+    const time = await pickTime(nav, { help: label, start: pickerStart(text) });
     if (time && stillShown()) onPicked(timeText(time.hour, time.minute));
   };
   return (
