@@ -40,12 +40,6 @@ export const routes = [
   {
     api: 'v1',
     method: 'GET',
-    path: '/artist/analytics',
-    handle: artistOnly(() => ok(data().analytics)),
-  },
-  {
-    api: 'v1',
-    method: 'GET',
     path: '/artist/wallet/transactions',
     handle: artistOnly(({ state }) => {
       const requested = area(state).requests.map((r) => ({

@@ -2,13 +2,16 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
 import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsTheme';
+import { artistHomeTheme, type ArtistHomeTheme } from './artistHomeTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { artistProfileTheme, type ArtistProfileTheme } from './artistProfileTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
+import { trackingTheme, type TrackingTheme } from './trackingTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
 import { homeTheme, type HomeTheme } from './homeTheme';
 import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
+import { profileListsTheme, type ProfileListsTheme } from './profileListsTheme';
 import { studioTheme, type StudioTheme } from './studioTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
@@ -73,8 +76,12 @@ export interface VmTheme {
   artistEarnings: ArtistEarningsTheme;
   /** The artist's second-generation studio. */
   studio: StudioTheme;
+  /** The artist's dashboard and demand map. */
+  artistHome: ArtistHomeTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
+  /** Live tracking and the review and tip screen. */
+  tracking: TrackingTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -91,6 +98,8 @@ export interface VmTheme {
   /** The membership screen and the second-generation wallet. */
   circle: CircleTheme;
   walletV2: WalletV2Theme;
+  /** The saved services, skin profile and privacy screens. */
+  profileLists: ProfileListsTheme;
 }
 
 export interface VmColorScheme {
@@ -297,7 +306,9 @@ export const AppTheme = {
       artistProfile: artistProfileTheme(),
       artistEarnings: artistEarningsTheme(),
       studio: studioTheme(),
+      artistHome: artistHomeTheme(),
       bookingSheets: bookingSheetTheme(),
+      tracking: trackingTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,
@@ -309,6 +320,7 @@ export const AppTheme = {
       home: homeTheme(),
       circle: circleTheme(),
       walletV2: walletV2Theme(),
+      profileLists: profileListsTheme(),
     };
   },
 };

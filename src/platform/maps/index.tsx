@@ -27,9 +27,11 @@ export function VmMapView({
   mapStyle,
   gestures = {},
   showControls = false,
+  showCompass = false,
   showsMyLocation = false,
   onMarkerPress,
   onMapPress,
+  locateButton = true,
   onReady,
   style,
   testID,
@@ -47,11 +49,11 @@ export function VmMapView({
       zoomEnabled={gestures.zoom !== false}
       rotateEnabled={gestures.rotate !== false}
       pitchEnabled={gestures.tilt !== false}
-      showsCompass={showControls}
+      showsCompass={showControls || showCompass}
       toolbarEnabled={showControls}
       zoomControlEnabled={showControls}
       showsUserLocation={showsMyLocation}
-      showsMyLocationButton={showsMyLocation}
+      showsMyLocationButton={showsMyLocation && locateButton}
       onPress={(e: MapPressEvent) => {
         // A marker's tap reaches the map too on some platforms.
         if (e.nativeEvent.action !== 'marker-press') onMapPress?.();

@@ -80,7 +80,7 @@ export function ArtistEarningsScreenV2({ http }: { http?: VmV2Http } = {}) {
   return (
     <VmPage
       title="Earnings"
-      trailing={
+      actions={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refresh"
