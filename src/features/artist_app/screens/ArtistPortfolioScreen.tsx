@@ -95,7 +95,7 @@ export function ArtistPortfolioScreen() {
     );
 
   return (
-    <VmPage title="Portfolio & Media" trailing={action}>
+    <VmPage title="Portfolio & Media" actions={action}>
       {list === undefined ? (
         <View style={s.centre}>
           <ActivityIndicator color={palette.rose} />
