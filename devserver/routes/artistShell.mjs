@@ -6,6 +6,7 @@ import { sample } from '../state.mjs';
 import { earningsProfile } from './artistEarnings.mjs';
 import { dashboardBookings } from './artistDashboard.mjs';
 import { keptBookings, rememberAcceptedOffer, serviceCodeOf } from './artistJob.mjs';
+import { savedProfile } from './artistProfile.mjs';
 import { placedEntries } from './bookingFlow.mjs';
 
 const data = () => sample('artist-shell');
@@ -88,6 +89,7 @@ export const routes = [
         data: {
           ...data().profile,
           ...earningsProfile(state),
+          ...savedProfile(state),
           availability_status: area.available ? 'Available' : 'Offline',
         },
       });

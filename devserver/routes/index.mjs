@@ -8,6 +8,7 @@ import { routes as appConfig } from './appConfig.mjs';
 import { routes as artistEarnings } from './artistEarnings.mjs';
 import { routes as artistDashboard } from './artistDashboard.mjs';
 import { routes as artistJob } from './artistJob.mjs';
+import { routes as artistProfile } from './artistProfile.mjs';
 import { routes as artistShell } from './artistShell.mjs';
 import { routes as artistStudio } from './artistStudio.mjs';
 import { routes as bookingFlow } from './bookingFlow.mjs';
@@ -36,6 +37,7 @@ export const ROUTES = [
   ...admin,
   ...adminV2,
   ...artistShell,
+  ...artistProfile,
   ...bookingFlow,
   ...profile,
   ...services,

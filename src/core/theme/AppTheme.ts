@@ -4,6 +4,7 @@ import { VmAdminTheme } from './adminTheme';
 import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsTheme';
 import { artistHomeTheme, type ArtistHomeTheme } from './artistHomeTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
+import { artistProfileTheme, type ArtistProfileTheme } from './artistProfileTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
 import { trackingTheme, type TrackingTheme } from './trackingTheme';
 import { careTheme, type CareTheme } from './careTheme';
@@ -69,6 +70,8 @@ export interface VmTheme {
   care: CareTheme;
   /** The artist's booking list, cards and safety centre. */
   artistJob: ArtistJobTheme;
+  /** The artist's profile hub and the pages it opens. */
+  artistProfile: ArtistProfileTheme;
   /** The artist's earnings tab, payout and bank sheets and the weekly goal card. */
   artistEarnings: ArtistEarningsTheme;
   /** The artist's second-generation studio. */
@@ -300,6 +303,7 @@ export const AppTheme = {
       catalog: catalogTheme(),
       care: careTheme(),
       artistJob: artistJobTheme(),
+      artistProfile: artistProfileTheme(),
       artistEarnings: artistEarningsTheme(),
       studio: studioTheme(),
       artistHome: artistHomeTheme(),

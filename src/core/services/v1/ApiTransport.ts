@@ -51,6 +51,19 @@ function lastSegment(path: string): string {
   return i >= 0 ? path.slice(i + 1) : path;
 }
 
+/**
+ * The part's file name. A browser's picked file has an address with no name in it (a blob: or
+ * data: address, whose last segment is an id or a run of base64), so it is named by its field.
+ */
+function uploadName(field: string, path: string): string {
+  if (path.startsWith('data:')) {
+    const type = /^data:image\/([a-z]+)/i.exec(path)?.[1]?.toLowerCase();
+    return `${field}.${type === 'png' || type === 'webp' ? type : 'jpg'}`;
+  }
+  if (path.startsWith('blob:')) return `${field}.jpg`;
+  return lastSegment(path);
+}
+
 function fileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
 }
@@ -220,7 +233,7 @@ export class ApiTransport {
       if (token) headers[tokenHeaderFor(role)] = token;
       const parts: MultipartFile[] = files.map(([field, filePath]) => ({
         field,
-        fileName: lastSegment(filePath),
+        fileName: uploadName(field, filePath),
         contentType: 'application/octet-stream',
         uri: fileUri(filePath),
       }));

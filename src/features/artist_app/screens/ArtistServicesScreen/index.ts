@@ -1,0 +1,1 @@
+export { ArtistServicesScreen } from './ArtistServicesScreen';
