@@ -33,6 +33,12 @@ function mediaTypeOf(bytes) {
   return 'application/octet-stream';
 }
 
+/** Forgets the upload sheet's server draft of that id (POST /reels/drafts/delete, in reels.mjs). */
+export function deleteUploadDraft(state, id) {
+  const mine = memory(state);
+  if (mine.draft && mine.draft.id === id) mine.draft = null;
+}
+
 /** The reels shared since the last reset, newest first, as GET /reels lists them. */
 export function uploadedReels(state) {
   return state.areas.reelUpload?.reels ?? [];
@@ -55,17 +61,6 @@ export const routes = [
       const id = input.draft_id || `draft_${randomBytes(4).toString('hex')}`;
       mine.draft = { ...input, id, draft_id: undefined };
       return ok({ draft_id: id });
-    }),
-  },
-  {
-    api: 'v1',
-    method: 'POST',
-    path: '/reels/drafts/delete',
-    handle: requireRole('customer', async ({ state, body }) => {
-      const { draft_id: id } = await body();
-      const mine = memory(state);
-      if (mine.draft && mine.draft.id === id) mine.draft = null;
-      return ok();
     }),
   },
   {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
-import { routes as uploadRoutes, uploadedReels } from './reelUpload.mjs';
+import { deleteUploadDraft, uploadedReels } from './reelUpload.mjs';
 
 const mediaDir = new URL('../data/reels-media/', import.meta.url);
 /** Clips drawn for the samples by devserver/drawReelClips.mjs. */
@@ -81,10 +81,6 @@ function pageOf(list, query, fallbackLimit = 18) {
     has_more: page * limit < list.length,
   };
 }
-
-const uploadDraftDelete = uploadRoutes.find(
-  (r) => r.method === 'POST' && r.path === '/reels/drafts/delete',
-);
 
 const SORTS = { most_views: 'views', most_likes: 'likes', most_saves: 'saves' };
 const PIN_LIMIT = 3;
@@ -207,9 +203,12 @@ function studioRoutes() {
       method: 'POST',
       path: '/reels/drafts/delete',
       handle: customer(async (ctx) => {
-        const { draft_key: key } = await ctx.body();
+        const { draft_key: key, draft_id: id } = await ctx.body();
         // The upload sheet names its own draft by `draft_id`: that one is reelUpload.mjs's.
-        if (key === undefined) return uploadDraftDelete.handle(ctx);
+        if (key === undefined) {
+          deleteUploadDraft(ctx.state, id);
+          return ok();
+        }
         const s = studio(ctx.state);
         s.drafts = s.drafts.filter((d) => d.draft_key !== key);
         return ok();
