@@ -20,3 +20,4 @@ export { nearEnd, readRows, readWhole, useAdminList } from './useAdminList';
 export { AdminListPage } from './AdminListPage';
 export { AdminRecordList } from './AdminRecordList';
 export { AdminListLoading, AdminListMessage } from './AdminListStates';
+export { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
