@@ -21,3 +21,4 @@ export { AdminListPage } from './AdminListPage';
 export { AdminRecordList } from './AdminRecordList';
 export { AdminListLoading, AdminListMessage } from './AdminListStates';
 export { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
+export { AdminSheet } from './AdminSheet';
