@@ -22,3 +22,4 @@ export { AdminRecordList } from './AdminRecordList';
 export { AdminListLoading, AdminListMessage } from './AdminListStates';
 export { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
 export { AdminSheet } from './AdminSheet';
+export { adminRowCard } from './rowCard';
