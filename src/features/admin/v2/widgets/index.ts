@@ -5,3 +5,4 @@ export { ConfirmDialog } from './ConfirmDialog';
 export { runAdminV2Action } from './runAdminV2Action';
 export { describeAdminV2Failure, useAdminV2List, type AdminV2ListState } from './useAdminV2List';
 export { MoveButtons } from './MoveButtons';
+export { AdminV2ListPage } from './AdminV2ListPage';
