@@ -1,4 +1,4 @@
-export { AdminNoteBanner } from './AdminNoteBanner';
+export { AdminNoteBanner, AdminStrip } from './AdminNoteBanner';
 export { AdminV2ErrorPane, ACCESS_HINT, ACCESS_TITLE } from './AdminV2ErrorPane';
 export { AdminV2Row } from './AdminV2Row';
 export { ConfirmDialog } from './ConfirmDialog';
