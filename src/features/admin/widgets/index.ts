@@ -23,3 +23,4 @@ export { AdminListLoading, AdminListMessage } from './AdminListStates';
 export { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
 export { AdminSheet } from './AdminSheet';
 export { adminRowCard } from './rowCard';
+export { AdminPulledScroll } from './AdminPulledScroll';
