@@ -70,20 +70,37 @@ export async function startHarness() {
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error));
+      // Further users of the same journey (a second role), each in a context of their own.
+      const others = [];
+      const newPage = async () => {
+        const other = await browser.newContext({ viewport: VIEWPORT });
+        others.push(other);
+        const otherPage = await other.newPage();
+        otherPage.on('pageerror', (error) => pageErrors.push(error));
+        return otherPage;
+      };
       try {
         await journey.run({
           page,
           origin,
           api: (p) => `${origin}/wp-json/vm${p}`,
           setAppConfig: (mode, extra = {}) => control('/app-config', { mode, ...extra }),
+          newPage,
           pageErrors,
         });
         if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors[0].message}`);
       } catch (error) {
-        const file = path.join(ARTIFACTS, `${journey.name.replace(/[^a-z0-9-]+/gi, '_')}.png`);
-        await page.screenshot({ path: file }).catch(() => {});
+        const base = path.join(ARTIFACTS, journey.name.replace(/[^a-z0-9-]+/gi, '_'));
+        await page.screenshot({ path: `${base}.png` }).catch(() => {});
+        for (const [i, other] of others.entries()) {
+          await other
+            .pages()[0]
+            ?.screenshot({ path: `${base}-${i + 2}.png` })
+            .catch(() => {});
+        }
         throw error;
       } finally {
+        for (const other of others) await other.close().catch(() => {});
         await context.close();
       }
     },

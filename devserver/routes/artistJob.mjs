@@ -3,6 +3,8 @@
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
+import { change, find } from './bookings.mjs';
+
 const SHARE = 0.8;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -23,15 +25,32 @@ function dateDisplay(date, time) {
 const CODE_ATTEMPTS = 5;
 
 /** The customer's 6-digit service code of a booking: fixed by its reference, so journeys know it. */
-function serviceCodeOf(ref) {
+export function serviceCodeOf(ref) {
   let h = 7;
   for (const ch of String(ref)) h = (h * 31 + ch.charCodeAt(0)) % 1_000_000;
   return String(h).padStart(6, '0');
 }
 
+/**
+ * The customer's side of the same booking follows each step of the job: its status, and on the
+ * accept the artist who took it.
+ */
+function followOnCustomerSide(state, ref, fields) {
+  const customer = find(state, ref);
+  if (customer) change(state, customer, fields);
+}
+
 /** Called by the dispatch accept: the offer becomes the artist's booking, status "accepted". */
 export function rememberAcceptedOffer(state, offer) {
   const total = Number(offer.total_amount ?? 0);
+  const customer = find(state, offer.booking_ref);
+  const artist = sample('artist-shell').profile;
+  followOnCustomerSide(state, offer.booking_ref, {
+    status: 'accepted',
+    artist_id: artist.artist_id,
+    artist_name: artist.name,
+    artist_rating: artist.avg_rating,
+  });
   jobArea(state).bookings[offer.booking_ref] = {
     id: Object.keys(jobArea(state).bookings).length + 9001,
     service_code: serviceCodeOf(offer.booking_ref),
@@ -50,6 +69,7 @@ export function rememberAcceptedOffer(state, offer) {
     booking_time: offer.booking_time ?? '',
     payment_method: 'razorpay',
     payment_status: 'paid',
+    ...(customer?.address ? { customer_address: customer.address } : {}),
   };
 }
 
@@ -77,6 +97,7 @@ function step(from, to, message) {
       };
     }
     booking.status = to;
+    followOnCustomerSide(state, ref, { status: to });
     return { status: 200, body: { success: true, message, status: to } };
   });
 }
@@ -159,6 +180,7 @@ export const routes = [
         };
       }
       booking.status = 'in_progress';
+      followOnCustomerSide(state, params.ref, { status: 'in_progress' });
       return { status: 200, body: { success: true, message: 'Code verified' } };
     }),
   },
@@ -180,7 +202,10 @@ export const routes = [
       const input = await body();
       const booking = jobArea(state).bookings[String(input.booking_ref ?? '')];
       if (!booking) return { status: 404, body: { success: false, message: 'No such booking' } };
-      if (typeof input.status === 'string') booking.status = input.status;
+      if (typeof input.status === 'string') {
+        booking.status = input.status;
+        followOnCustomerSide(state, booking.booking_ref, { status: input.status });
+      }
       // The whole record, the customer's service code too: the journeys play the customer.
       return { status: 200, body: { success: true, booking } };
     },

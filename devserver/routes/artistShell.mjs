@@ -3,7 +3,10 @@
 import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
 
-import { keptBookings, rememberAcceptedOffer } from './artistJob.mjs';
+import { earningsProfile } from './artistEarnings.mjs';
+import { dashboardBookings } from './artistDashboard.mjs';
+import { keptBookings, rememberAcceptedOffer, serviceCodeOf } from './artistJob.mjs';
+import { placedEntries } from './bookingFlow.mjs';
 
 const data = () => sample('artist-shell');
 
@@ -15,8 +18,43 @@ function artistArea(state) {
     positions: [],
     pushTokens: [],
     applications: [],
+    /** The customer's paid bookings already offered, each once. */
+    dispatched: [],
   };
   return state.areas.artist;
+}
+
+/** A customer's placed booking as a dispatch offer: what they booked, where and when. */
+function offerFor(entry) {
+  const base = data().offer;
+  const items = (entry.body.items ?? []).map((i) => ({
+    service_name: String(i.name ?? ''),
+    duration: Number(i.duration) || 60,
+    price: Number(i.total ?? i.price) || 0,
+  }));
+  const area = String(entry.body.address ?? '')
+    .split(',')
+    .at(-2)
+    ?.trim();
+  return {
+    ...base,
+    booking_ref: entry.ref,
+    items: items.length > 0 ? items : base.items,
+    service_category: entry.body.service_category || base.service_category,
+    customer_area: area || base.customer_area,
+    booking_date: entry.body.booking_date ?? base.booking_date,
+    booking_time: entry.body.booking_time ?? base.booking_time,
+    total_amount: Number(entry.body.final_amount) || items.reduce((t, i) => t + i.price, 0),
+  };
+}
+
+/** Offers each paid booking the customer placed, once, to the available artist. */
+function dispatchPlaced(state, area) {
+  for (const entry of placedEntries(state)) {
+    if (!entry.paid || area.dispatched.includes(entry.ref)) continue;
+    area.dispatched.push(entry.ref);
+    area.offers.push(offerFor(entry));
+  }
 }
 
 function artistOnly(handle) {
@@ -49,6 +87,7 @@ export const routes = [
       return ok({
         data: {
           ...data().profile,
+          ...earningsProfile(state),
           availability_status: area.available ? 'Available' : 'Offline',
         },
       });
@@ -92,6 +131,7 @@ export const routes = [
     path: '/dispatch/pending',
     handle: artistOnly(({ state }) => {
       const area = artistArea(state);
+      if (area.available) dispatchPlaced(state, area);
       return ok({ offers: area.available ? area.offers : [] });
     }),
   },
@@ -104,7 +144,11 @@ export const routes = [
       const offer = takeOffer(artistArea(state), ref);
       if (!offer) return refused('This offer is no longer available.', 'offer_gone');
       rememberAcceptedOffer(state, offer);
-      return ok({ booking_ref: ref, service_code: '482913', message: 'Booking accepted' });
+      return ok({
+        booking_ref: ref,
+        service_code: serviceCodeOf(ref),
+        message: 'Booking accepted',
+      });
     }),
   },
   {
@@ -121,9 +165,10 @@ export const routes = [
     method: 'GET',
     path: '/artist/bookings',
     handle: artistOnly(({ state, query }) => {
-      // Accepted offers first, then the samples; a status filter is a comma-separated list.
+      // Accepted offers first, then the dashboard's requests and today's jobs, then the samples;
+      // a status filter is a comma-separated list.
       const wanted = (query.get('status') ?? '').split(',').filter(Boolean);
-      const all = [...keptBookings(state), ...data().bookings];
+      const all = [...keptBookings(state), ...dashboardBookings(state), ...data().bookings];
       return ok({ bookings: wanted.length ? all.filter((b) => wanted.includes(b.status)) : all });
     }),
   },

@@ -1,6 +1,6 @@
 // What the booking flow sends: promotion suggestions and checks, booking
 // creation (one booking per idempotency key), the payment order, its confirmation and the
-// booking read the app polls.
+// booking read the app polls (GET /customer/booking/:ref, in tracking.mjs).
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 
@@ -178,19 +178,18 @@ export const routes = [
       return confirm(state, input.booking_ref, input.payments_session_id, input.payment_id);
     }),
   },
-  {
-    api: 'v1',
-    method: 'GET',
-    path: '/customer/booking/:ref',
-    handle: requireRole('customer', ({ state, params }) => {
-      const entry = findBooking(state, params.ref);
-      if (!entry) return refused('Booking not found', { error_code: 'BOOKING_NOT_FOUND' }, 404);
-      return ok({ booking: bookingRecord(entry) });
-    }),
-  },
 ];
 
 /** The bookings placed since the last reset, newest first, as the bookings list shows them. */
 export function placedBookingRecords(state) {
   return [...area(state).placed.values()].reverse().map(bookingRecord);
+}
+
+/** The bookings placed since the last reset, oldest first, with what the app sent for each. */
+export function placedEntries(state) {
+  return [...area(state).placed.values()].map((e) => ({
+    ref: e.ref,
+    body: e.body,
+    paid: e.paymentStatus === 'paid',
+  }));
 }

@@ -30,12 +30,12 @@ const ok = (body) => ({ status: 200, body: { success: true, ...body } });
 const refuse = (status, message) => ({ status, body: { success: false, message } });
 
 /** One booking as the list shows it now, or undefined. */
-function find(state, ref) {
+export function find(state, ref) {
   return customerBookings(state).find((b) => b.booking_ref === String(ref ?? ''));
 }
 
 /** Remembers a change to one booking; the list shows it from the next load. */
-function change(state, booking, fields) {
+export function change(state, booking, fields) {
   const { changes } = area(state);
   changes.set(booking.booking_ref, { ...changes.get(booking.booking_ref), ...fields });
 }

@@ -1,7 +1,9 @@
 // What the booking flow's find-artist step asks: the place name for a position, the artists
-// near the customer, the saved addresses and a review from the artist sheet; and the outside
-// geocoder's reverse lookup, which the web export is pointed at so it never leaves the machine.
+// near the customer and a review from the artist sheet (the saved addresses are addresses.mjs);
+// and the outside geocoder's reverse lookup, which the web export points at so nothing leaves
+// the machine.
 import { requireRole } from '../http.mjs';
+import { change, find } from './bookings.mjs';
 import { sample } from '../state.mjs';
 
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
@@ -43,15 +45,9 @@ export const routes = [
   },
   {
     api: 'v1',
-    method: 'GET',
-    path: '/customer/addresses',
-    handle: requireRole('customer', () => ok({ data: sample('find-artist').addresses })),
-  },
-  {
-    api: 'v1',
     method: 'POST',
     path: '/customer/booking/rate',
-    handle: requireRole('customer', async ({ body }) => {
+    handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
       const rating = Number(input.rating);
       if (!(rating >= 1 && rating <= 5)) {
@@ -60,6 +56,9 @@ export const routes = [
       if (String(input.review ?? '').trim().length < 5) {
         return { status: 200, body: { success: false, message: 'Please write a few words.' } };
       }
+      // The bookings list shows the booking as rated from its next load.
+      const booking = find(state, input.booking_ref);
+      if (booking) change(state, booking, { rated: 1, my_rating: rating });
       return ok({ message: 'Thank you for your review' });
     }),
   },

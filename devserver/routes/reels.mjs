@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { sample } from '../state.mjs';
+import { uploadedReels } from './reelUpload.mjs';
 
 const mediaDir = new URL('../data/reels-media/', import.meta.url);
 /** Clips drawn for the samples by devserver/drawReelClips.mjs. */
@@ -66,7 +67,7 @@ export const routes = [
       const all =
         query.get('filter') === 'following'
           ? []
-          : feedReels(query.get('filter'), state.areas, origin);
+          : [...uploadedReels(state), ...feedReels(query.get('filter'), state.areas, origin)];
       const reels = all.slice((page - 1) * limit, page * limit);
       return ok({ reels, has_more: page * limit < all.length });
     },

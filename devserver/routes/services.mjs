@@ -10,9 +10,12 @@ function customerOnly(handle) {
 
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
 
+/** Saved before the first visit, so that the saved-services screen has cards to show. */
+const SAMPLE_FAVOURITES = [104, 101, 106];
+
 /** The customer's favourite service ids, kept until a reset. */
 function favouritesOf(ctx) {
-  ctx.state.areas.services ??= { favourites: new Set() };
+  ctx.state.areas.services ??= { favourites: new Set(SAMPLE_FAVOURITES) };
   return ctx.state.areas.services.favourites;
 }
 
@@ -79,7 +82,10 @@ export const routes = [
     path: '/customer/favorites',
     handle: customerOnly((ctx) => {
       const ids = favouritesOf(ctx);
-      return ok({ data: sample('services').filter((s) => ids.has(Number(s.id))) });
+      // In the order they were saved, as the server lists them.
+      const services = sample('services');
+      const byId = new Map(services.map((s) => [Number(s.id), s]));
+      return ok({ data: [...ids].map((id) => byId.get(id)).filter(Boolean) });
     }),
   },
   {

@@ -8,3 +8,11 @@ export async function openSupportTickets(page, origin) {
   await page.getByRole('button', { name: 'My messages' }).click();
   await page.getByTestId('new-ticket').waitFor({ state: 'visible', timeout: 15000 });
 }
+
+/** Signs the sample customer in and opens a profile menu entry; waits for `readyTestId`. */
+export async function openFromProfile(page, origin, entry, readyTestId) {
+  await startSignedInCustomer(page, origin);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await page.getByTestId(readyTestId).waitFor({ state: 'visible', timeout: 15000 });
+}

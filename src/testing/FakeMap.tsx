@@ -22,6 +22,17 @@ export const mapRecord = {
   mapStyle: undefined as VmMapViewProps['mapStyle'],
   gestures: undefined as VmMapViewProps['gestures'],
   moves: [] as CameraMove[],
+  showsMyLocation: false,
+  onMarkerPress: undefined as VmMapViewProps['onMarkerPress'],
+  onMapPress: undefined as VmMapViewProps['onMapPress'],
+  /** Taps the marker with this id, as a finger on the shown map would. */
+  pressMarker(id: string) {
+    this.onMarkerPress?.(id);
+  },
+  /** Taps the map outside its markers. */
+  pressMap() {
+    this.onMapPress?.();
+  },
   reset() {
     this.initialCamera = undefined;
     this.markers = [];
@@ -30,6 +41,9 @@ export const mapRecord = {
     this.mapStyle = undefined;
     this.gestures = undefined;
     this.moves = [];
+    this.showsMyLocation = false;
+    this.onMarkerPress = undefined;
+    this.onMapPress = undefined;
   },
 };
 
@@ -40,6 +54,9 @@ function record(props: VmMapViewProps) {
   mapRecord.circles = props.circles ?? [];
   mapRecord.mapStyle = props.mapStyle;
   mapRecord.gestures = props.gestures;
+  mapRecord.showsMyLocation = props.showsMyLocation ?? false;
+  mapRecord.onMarkerPress = props.onMarkerPress;
+  mapRecord.onMapPress = props.onMapPress;
 }
 
 /** The map view double: records its content and reports itself ready after mounting. */

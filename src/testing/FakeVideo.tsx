@@ -56,6 +56,9 @@ export class FakeStreamPlayer implements StreamPlayer {
   positionMs() {
     return this.position;
   }
+  seekMs(ms: number) {
+    this.position = ms;
+  }
   durationMs() {
     return this.duration;
   }

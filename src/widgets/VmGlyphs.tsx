@@ -129,6 +129,90 @@ export function CheckCircleGlyph({ size, color }: GlyphProps) {
   );
 }
 
+export function TrendUpGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M3.5 17 9.5 11l4 4 7-7.5M15 7.5h5.5V13" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function ClockGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} {...line(color)} />
+      <Path d="M12 7.5V12l3 2" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function TuneGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M4 7h9M17 7h3M4 17h3M11 17h9M15 5v4M9 15v4" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function CelebrationGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M4 20 8.5 8.5l7 7zM14 4.5l.5 2M19.5 10l-2 .5M17 6.5l-2.5 2.5" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function SavingsGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path
+        d="M5 11.5a6.5 5.5 0 0 1 11-3.6l2.5-.9-.6 3a5.4 5.4 0 0 1 .6 2.5H20v2.5h-1.8a6 6 0 0 1-2.2 2.4V20h-2.5v-1.5h-3V20H8v-2.4a5.5 5.5 0 0 1-3-6.1z"
+        {...line(color)}
+      />
+      <Circle cx={14.5} cy={11} r={0.6} fill={color} />
+    </Glyph>
+  );
+}
+
+export function CloseGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function TrashGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" {...line(color)} />
+    </Glyph>
+  );
+}
+
+export function PhotoGlyph({ size, color, filled }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={3.5} y={5} width={17} height={14} rx={2} {...line(color)} />
+      <Path d="M3.5 16l5-5 4 4 2.5-2.5 5 4.5" {...line(color)} />
+      {filled ? (
+        <Path d="M18 2v5M15.5 4.5h5" {...line(color)} />
+      ) : (
+        <Circle cx={15.5} cy={9} r={1.3} {...line(color)} />
+      )}
+    </Glyph>
+  );
+}
+
+export function EventBusyGlyph({ size, color }: GlyphProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={4} y={5.5} width={16} height={14.5} rx={2} {...line(color)} />
+      <Path d="M4 10h16M8.5 3.5v3.5M15.5 3.5v3.5M9.5 13l5 5M14.5 13l-5 5" {...line(color)} />
+    </Glyph>
+  );
+}
+
 /**
  * The rose gradient (rose to rose deep, top left to bottom right) filling its parent. Decoration only: it
  * takes no touches, and the parent's own children stay above it.

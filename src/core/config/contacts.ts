@@ -7,4 +7,8 @@ export const VmContacts = {
   supportEmail: 'care@velomora.in',
   /** The support line on WhatsApp: country code and number, digits only. */
   supportWhatsApp: '918047189000',
+  /** Where the privacy screen sends questions about the customer's data. */
+  privacyEmail: 'privacy@velomora.in',
+  /** The operator's registered name and place, under the privacy screen. */
+  privacyRegistration: 'VeloMora Beauty Services Pvt. Ltd., Bengaluru, Karnataka',
 } as const;

@@ -182,6 +182,22 @@ describe('AppProvider favourites', () => {
     expect(http.to('/customer/favorite/remove')[0].json).toEqual({ artist_id: 8 });
     expect(http.to('/customer/favorite/add')[0].json).toEqual({ artist_id: 12 });
   });
+
+  it('tells whether the server accepted, and a refused removal can be put back in place', async () => {
+    const { app, http } = setup();
+    http.on('GET /customer/favorites', jsonAnswer({ data: [{ id: 3 }, { id: 4 }, { id: 5 }] }));
+    await app.loadFavorites();
+    http.on('POST /customer/favorite/remove', jsonAnswer({ success: false }));
+    expect(await app.toggleFavourite(4)).toBe(false);
+    app.restoreFavourite({ id: 4 }, 1);
+    expect(app.favorites.map((f) => f.id)).toEqual([3, 4, 5]);
+    expect(app.favoriteIds.has(4)).toBe(true);
+    // Already back: a second restore changes nothing.
+    app.restoreFavourite({ id: 4 }, 0);
+    expect(app.favorites).toHaveLength(3);
+    http.on('POST /customer/favorite/remove', jsonAnswer({ success: true }));
+    expect(await app.toggleFavourite(4)).toBe(true);
+  });
 });
 
 describe('AppProvider notifications', () => {

@@ -267,8 +267,11 @@ export class AppProvider extends ChangeNotifier {
     );
   }
 
-  /** Optimistic and without rollback: a refused request is corrected by the next load. */
-  async toggleFavourite(id: number): Promise<void> {
+  /**
+   * Optimistic and without rollback: a refused request is corrected by the next load. Resolves
+   * whether the server accepted the change, for a caller that undoes it itself.
+   */
+  async toggleFavourite(id: number): Promise<boolean> {
     this._guardOwner();
     const ids = new Set(this._favoriteIds);
     const removing = ids.has(id);
@@ -281,10 +284,24 @@ export class AppProvider extends ChangeNotifier {
     this._favoriteIds = ids;
     this.notifyListeners();
     try {
-      await (removing ? this.api.removeFavorite(id) : this.api.addFavorite(id));
+      const answer = await (removing ? this.api.removeFavorite(id) : this.api.addFavorite(id));
+      return answer.success === true;
     } catch {
       // The local change stays until the next load.
+      return false;
     }
+  }
+
+  /** Puts a favourite whose removal the server refused back at its place in the list. */
+  restoreFavourite(record: JsonObject, index: number): void {
+    this._guardOwner();
+    const id = _parseInt(record.id);
+    if (id < 1 || this._favoriteIds.has(id)) return;
+    const favorites = [...this._favorites];
+    favorites.splice(Math.min(Math.max(index, 0), favorites.length), 0, record);
+    this._favorites = favorites;
+    this._favoriteIds = new Set(this._favoriteIds).add(id);
+    this.notifyListeners();
   }
 
   loadAddresses(): Promise<void> {

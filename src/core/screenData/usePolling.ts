@@ -8,6 +8,8 @@ export interface PollingOptions {
   enabled?: boolean;
   /** Also runs once at once each time the poll starts or resumes (default off). */
   immediate?: boolean;
+  /** A new value starts the interval over, so the next run comes a full `ms` later. */
+  restartKey?: unknown;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface PollingOptions {
 export function usePolling(
   fn: () => unknown,
   ms: number,
-  { enabled = true, immediate = false }: PollingOptions = {},
+  { enabled = true, immediate = false, restartKey }: PollingOptions = {},
 ): void {
   const focused = useIsFocused();
   const foreground = useAppForeground();
@@ -51,5 +53,5 @@ export function usePolling(
       stopped = true;
       clearInterval(timer);
     };
-  }, [active, ms, immediate]);
+  }, [active, ms, immediate, restartKey]);
 }

@@ -47,6 +47,11 @@ export class PrivacyApi {
     readonly _base: string = V2_ROOT,
   ) {}
 
+  /** Closes the client; a screen's own instance ends with the screen. */
+  dispose(): void {
+    this.client.close();
+  }
+
   async _unwrap(response: HttpResponse): Promise<JsonObject> {
     // A failure while reading the body is the transport's and passes on as it is.
     const bytes = await response.bytes();

@@ -1,11 +1,17 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { VmAdminTheme } from './adminTheme';
+import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsTheme';
+import { artistHomeTheme, type ArtistHomeTheme } from './artistHomeTheme';
 import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
 import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
+import { trackingTheme, type TrackingTheme } from './trackingTheme';
 import { careTheme, type CareTheme } from './careTheme';
 import { catalogTheme, type CatalogTheme } from './catalogTheme';
+import { homeTheme, type HomeTheme } from './homeTheme';
 import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
+import { profileListsTheme, type ProfileListsTheme } from './profileListsTheme';
+import { studioTheme, type StudioTheme } from './studioTheme';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
@@ -63,8 +69,16 @@ export interface VmTheme {
   care: CareTheme;
   /** The artist's booking list, cards and safety centre. */
   artistJob: ArtistJobTheme;
+  /** The artist's earnings tab, payout and bank sheets and the weekly goal card. */
+  artistEarnings: ArtistEarningsTheme;
+  /** The artist's second-generation studio. */
+  studio: StudioTheme;
+  /** The artist's dashboard and demand map. */
+  artistHome: ArtistHomeTheme;
   /** A booking card's actions and their sheets. */
   bookingSheets: BookingSheetTheme;
+  /** Live tracking and the review and tip screen. */
+  tracking: TrackingTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -76,9 +90,13 @@ export interface VmTheme {
   };
   /** The admin console's palette, type sizes and shadows. */
   admin: VmAdminTheme;
+  /** The home tab and the artists browser. */
+  home: HomeTheme;
   /** The membership screen and the second-generation wallet. */
   circle: CircleTheme;
   walletV2: WalletV2Theme;
+  /** The saved services, skin profile and privacy screens. */
+  profileLists: ProfileListsTheme;
 }
 
 export interface VmColorScheme {
@@ -282,7 +300,11 @@ export const AppTheme = {
       catalog: catalogTheme(),
       care: careTheme(),
       artistJob: artistJobTheme(),
+      artistEarnings: artistEarningsTheme(),
+      studio: studioTheme(),
+      artistHome: artistHomeTheme(),
       bookingSheets: bookingSheetTheme(),
+      tracking: trackingTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,
@@ -291,8 +313,10 @@ export const AppTheme = {
         spinnerColor: rose,
       },
       admin: VmAdminTheme,
+      home: homeTheme(),
       circle: circleTheme(),
       walletV2: walletV2Theme(),
+      profileLists: profileListsTheme(),
     };
   },
 };

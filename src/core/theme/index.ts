@@ -21,3 +21,4 @@ export { NATIVE_DRIVER } from './nativeDriver';
 export { VmStatusColors, VmTierPalette } from './VmStatusColors';
 export type { VmTierColors } from './VmStatusColors';
 export type { CatalogTheme } from './catalogTheme';
+export type { HomeTheme } from './homeTheme';

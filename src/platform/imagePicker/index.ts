@@ -1,9 +1,15 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker } from './types';
+import type { ImagePicker, VideoPicker } from './types';
 
-export { ImageSource, type ImagePicker, type PickImageOptions } from './types';
+export {
+  ImageSource,
+  type ImagePicker,
+  type PickImageOptions,
+  type PickVideoOptions,
+  type VideoPicker,
+} from './types';
 
 /** The factor that fits width x height into the box (1 when it already fits or has no box). */
 export function fitScale(width: number, height: number, maxWidth?: number, maxHeight?: number) {
@@ -43,3 +49,27 @@ export const imagePicker = {
     return resized.uri;
   },
 } satisfies ImagePicker;
+
+export const videoPicker = {
+  async pickVideo(source, { maxDurationSec }) {
+    const options: ExpoImagePicker.ImagePickerOptions = {
+      mediaTypes: ['videos'],
+      videoMaxDuration: maxDurationSec,
+      cameraType: ExpoImagePicker.CameraType.back,
+    };
+    if (source === 'camera') {
+      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return undefined;
+    }
+    const result =
+      source === 'camera'
+        ? await ExpoImagePicker.launchCameraAsync(options)
+        : await ExpoImagePicker.launchImageLibraryAsync(options);
+    if (result.canceled) return undefined;
+    const asset = result.assets[0];
+    if (!asset) return undefined;
+    // A library video is not cut to the limit by every picker, so a longer one is refused.
+    if (asset.duration != null && asset.duration > maxDurationSec * 1000) return undefined;
+    return asset.uri;
+  },
+} satisfies VideoPicker;

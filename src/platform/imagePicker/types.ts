@@ -13,3 +13,13 @@ export interface PickImageOptions {
 export interface ImagePicker {
   pickImage(source: ImageSource, options: PickImageOptions): Promise<string | undefined>;
 }
+
+export interface PickVideoOptions {
+  /** The longest video offered or recorded, in seconds. */
+  maxDurationSec: number;
+}
+
+/** Takes or picks one video; resolves to its address, or undefined when the user picked none. */
+export interface VideoPicker {
+  pickVideo(source: ImageSource, options: PickVideoOptions): Promise<string | undefined>;
+}

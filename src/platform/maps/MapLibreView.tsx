@@ -70,6 +70,8 @@ export default function MapLibreView({
   mapStyle,
   tileStyleUrl,
   gestures = {},
+  onMarkerPress,
+  onMapPress,
   onReady,
   style,
   testID,
@@ -80,9 +82,11 @@ export default function MapLibreView({
   const pins = useRef<Marker[]>([]);
   const latest = useRef({ markers, polylines, circles });
   const ready = useRef(onReady);
+  const taps = useRef({ onMarkerPress, onMapPress });
   useLayoutEffect(() => {
     latest.current = { markers, polylines, circles };
     ready.current = onReady;
+    taps.current = { onMarkerPress, onMapPress };
   });
 
   const draw = () => {
@@ -94,8 +98,15 @@ export default function MapLibreView({
         element: pinElement(hueColor(mk.hue ?? 0)),
         anchor: 'bottom',
       }).setLngLat([mk.position.longitude, mk.position.latitude]);
-      if (mk.title) pin.setPopup(new Popup({ closeButton: false }).setText(mk.title));
+      const info = [mk.title, mk.snippet].filter(Boolean).join('\n');
+      if (info) pin.setPopup(new Popup({ closeButton: false }).setText(info));
       pin.getElement().setAttribute('data-marker', mk.id);
+      pin.getElement().addEventListener('click', (e) => {
+        const press = taps.current.onMarkerPress;
+        if (!press) return;
+        e.stopPropagation();
+        press(mk.id);
+      });
       return pin.addTo(m);
     });
     if (!loaded.current) return;
@@ -148,6 +159,8 @@ export default function MapLibreView({
     });
     if (gestures.rotate === false) m.touchZoomRotate.disableRotation();
     map.current = m;
+    // Marker clicks stop before they reach the map, so this is a tap outside them.
+    m.on('click', () => taps.current.onMapPress?.());
     m.on('load', () => {
       m.addSource('circles', { type: 'geojson', data: EMPTY });
       m.addSource('lines', { type: 'geojson', data: EMPTY });

@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import MapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, {
+  Circle,
+  type MapPressEvent,
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+} from 'react-native-maps';
 
 import { hueColor, type MapCamera, type VmMapViewComponent, type VmMapViewProps } from './types';
 
@@ -21,6 +27,11 @@ export function VmMapView({
   mapStyle,
   gestures = {},
   showControls = false,
+  showCompass = false,
+  showsMyLocation = false,
+  onMarkerPress,
+  onMapPress,
+  locateButton = true,
   onReady,
   style,
   testID,
@@ -38,9 +49,15 @@ export function VmMapView({
       zoomEnabled={gestures.zoom !== false}
       rotateEnabled={gestures.rotate !== false}
       pitchEnabled={gestures.tilt !== false}
-      showsCompass={showControls}
+      showsCompass={showControls || showCompass}
       toolbarEnabled={showControls}
       zoomControlEnabled={showControls}
+      showsUserLocation={showsMyLocation}
+      showsMyLocationButton={showsMyLocation && locateButton}
+      onPress={(e: MapPressEvent) => {
+        // A marker's tap reaches the map too on some platforms.
+        if (e.nativeEvent.action !== 'marker-press') onMapPress?.();
+      }}
       onMapReady={() =>
         onReady?.({
           moveCamera: (c) => ref.current?.animateCamera(camera(c)),
@@ -58,6 +75,8 @@ export function VmMapView({
           identifier={m.id}
           coordinate={m.position}
           title={m.title}
+          description={m.snippet}
+          onPress={onMarkerPress ? () => onMarkerPress(m.id) : undefined}
           pinColor={m.hue === undefined ? undefined : hueColor(m.hue)}
         />
       ))}

@@ -12,6 +12,8 @@ export interface MapMarker {
   position: MapLatLng;
   /** Shown in the marker's info window. */
   title?: string;
+  /** The info window's second line. */
+  snippet?: string;
   /** Hue of the platform's default pin, 0..360. */
   hue?: number;
 }
@@ -79,6 +81,16 @@ export interface VmMapViewProps {
   tileStyleUrl?: string;
   /** Compass, toolbar and zoom buttons; off unless set. */
   showControls?: boolean;
+  /** The compass alone, without the other controls. */
+  showCompass?: boolean;
+  /** The device's own position with its locate button, where the app may read the location. */
+  showsMyLocation?: boolean;
+  /** A tap on a marker, with its id. */
+  onMarkerPress?(id: string): void;
+  /** A tap on the map outside the markers. */
+  onMapPress?(): void;
+  /** The locate button beside the position; shown with it unless set to false. */
+  locateButton?: boolean;
   /** Called once the map can move its camera. */
   onReady?(controller: MapController): void;
   style?: StyleProp<ViewStyle>;

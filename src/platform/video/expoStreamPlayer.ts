@@ -107,6 +107,10 @@ export class ExpoStreamPlayer implements StreamPlayer {
     return Math.round((this.player?.duration ?? 0) * 1000);
   }
 
+  seekMs(ms: number) {
+    if (this.player && !this.released) this.player.currentTime = ms / 1000;
+  }
+
   release() {
     if (this.released) return;
     this.released = true;

@@ -15,6 +15,8 @@ export interface StreamPlayer {
   setMuted(muted: boolean): void;
   positionMs(): number;
   durationMs(): number;
+  /** Shows the frame at this position (a paused player stays paused). */
+  seekMs(ms: number): void;
   /** Frees the stream; the player is not used again. */
   release(): void;
 }

@@ -33,7 +33,15 @@ export function VmGradientFill({
   const ids = useSvgIds('fill');
   const end = ENDS[direction];
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
+    // The box clips the corners: a radius on the SVG rectangle would turn a pill into an ellipse.
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.passThrough,
+        radius > 0 ? { borderRadius: radius, overflow: 'hidden' } : null,
+        style,
+      ]}
+    >
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={ids.fill} x1="0" y1="0" x2={end.x2} y2={end.y2}>
@@ -44,15 +52,7 @@ export function VmGradientFill({
             })}
           </LinearGradient>
         </Defs>
-        <Rect
-          x={0}
-          y={0}
-          width="100%"
-          height="100%"
-          rx={radius}
-          ry={radius}
-          fill={`url(#${ids.fill})`}
-        />
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${ids.fill})`} />
       </Svg>
     </View>
   );

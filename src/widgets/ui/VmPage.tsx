@@ -13,10 +13,13 @@ import { useVmTheme } from '@/core/theme';
 export function VmPage({
   title,
   leading,
+  actions,
   children,
 }: {
   title?: string;
   leading?: ReactNode;
+  /** Buttons at the bar's right end. */
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   const theme = useVmTheme();
@@ -57,6 +60,7 @@ export function VmPage({
             {title}
           </Text>
         ) : null}
+        {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
       </View>
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
@@ -67,5 +71,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   back: { marginRight: 4 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   body: { flex: 1 },
 });

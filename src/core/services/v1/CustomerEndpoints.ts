@@ -146,7 +146,11 @@ export class CustomerEndpoints extends ApiTransport {
   }
 
   addTip(reference: Ref, amount: number): Promise<ResultMap> {
-    return this._post('/customer/booking/add-tip', { booking_ref: reference, amount });
+    // Rupees travel with their fraction: 100 as 100.0.
+    return this._post('/customer/booking/add-tip', {
+      booking_ref: reference,
+      amount: new WireDecimal(amount),
+    });
   }
 
   raiseDispute(reference: Ref, reason: string, description: string): Promise<ResultMap> {

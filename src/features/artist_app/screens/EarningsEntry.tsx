@@ -1,10 +1,9 @@
-import { VmEmptyState, VmPage } from '@/widgets/ui';
+import { EarningsVersion } from '@/core/config/generations';
 
-/** The artist's earnings tab. */
+import { ArtistEarningsScreen } from './ArtistEarningsScreen';
+import { ArtistEarningsScreenV2 } from './ArtistEarningsScreenV2';
+
+/** The artist's earnings tab, in the generation the build chose. */
 export function EarningsEntry() {
-  return (
-    <VmPage title="Earnings">
-      <VmEmptyState title="No earnings yet" message="Completed bookings will show here." />
-    </VmPage>
-  );
+  return EarningsVersion.isV2 ? <ArtistEarningsScreenV2 /> : <ArtistEarningsScreen />;
 }

@@ -1,18 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
 import { ArtistStudioGate } from '@/core/config/generations';
-import { VmEmptyState, VmPage } from '@/widgets/ui';
+import { VmText } from '@/widgets/ui';
+
+import { ArtistStudioScreen } from './ArtistStudioScreen';
 
 /** The studio tab: the studio when its switch is on, else a note that it is not available. */
 export function StudioEntry() {
+  if (ArtistStudioGate.isOn) return <ArtistStudioScreen />;
   return (
-    <VmPage title="Studio">
-      <VmEmptyState
-        title={ArtistStudioGate.isOn ? 'Your studio' : 'Studio is not available'}
-        message={
-          ArtistStudioGate.isOn
-            ? 'Your portfolio and hours will show here.'
-            : 'The studio is not available in this build.'
-        }
-      />
-    </VmPage>
+    <View style={styles.page}>
+      <VmText role="bodyLarge" style={styles.centre}>
+        Studio is not available in this build.
+      </VmText>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centre: { textAlign: 'center' },
+});

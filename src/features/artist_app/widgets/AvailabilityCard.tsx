@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Animated, StyleSheet, Switch, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useArtistAuth } from '@/core/providers/AppStateRoot';
@@ -11,14 +11,15 @@ import {
   useVmTheme,
 } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText } from '@/widgets/ui';
 
 /**
  * The artist's availability: online or offline, with the switch that changes it. The switch
- * shows the holder's flag, so it moves only once the backend has taken the change.
+ * shows the holder's flag, so it moves only once the backend has taken the change. `pulse`
+ * (0..1) makes the online dot glow.
  */
-export function AvailabilityCard() {
-  const { palette } = useVmTheme();
+export function AvailabilityCard({ pulse }: { pulse?: Animated.Value } = {}) {
+  const { palette, artistHome } = useVmTheme();
   const styles = useVmStyles(themed);
   const available = useArtistAuth().isAvailable;
   const holders = useAppStateHolders();
@@ -40,12 +41,31 @@ export function AvailabilityCard() {
         shadowStyle([vmShadow(withOpacity(ground, 0.3), 0, 6, 20)]),
       ]}
     >
-      <View
-        style={[
-          styles.dot,
-          { backgroundColor: available ? palette.onlineGlow : palette.offlineGlow },
-        ]}
+      <VmGradientFill
+        colors={available ? artistHome.onlinePair : artistHome.offlinePair}
+        radius={20}
       />
+      <View>
+        {available && pulse ? (
+          <Animated.View
+            style={[
+              styles.glow,
+              {
+                opacity: Animated.multiply(pulse, 0.35),
+                transform: [
+                  { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2.5] }) },
+                ],
+              },
+            ]}
+          />
+        ) : null}
+        <View
+          style={[
+            styles.dot,
+            { backgroundColor: available ? palette.onlineGlow : palette.offlineGlow },
+          ]}
+        />
+      </View>
       <View style={styles.texts}>
         <VmText role="titleLarge" style={styles.light}>
           {available ? 'You are Online ✦' : 'You are Offline'}
@@ -72,10 +92,18 @@ const themed = ({ palette }: VmTheme) =>
       alignItems: 'center',
       gap: 14,
       borderRadius: 20,
+      overflow: 'hidden',
       paddingHorizontal: 18,
       paddingVertical: 16,
     },
     dot: { width: 12, height: 12, borderRadius: 6 },
+    glow: {
+      position: 'absolute',
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      backgroundColor: palette.onlineGlow,
+    },
     texts: { flex: 1, gap: 2 },
     light: { color: palette.white },
     soft: { color: withOpacity(palette.white, 0.75) },

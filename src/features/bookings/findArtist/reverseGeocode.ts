@@ -1,33 +1,13 @@
-import { decimalText } from '@/core/services/v1/wireText';
+import {
+  lookUpPlace,
+  type GeocodeDeps,
+  type ReversePlaceLookup,
+} from '@/core/services/geo/reversePlaceLookup';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
-import { decodeBody } from '@/platform/http/decode';
-import { withTimeout } from '@/platform/http/timeout';
-import type { HttpClient } from '@/platform/http/types';
 
 import { nearestAreaLabel } from './geo';
 
-export interface GeocodeDeps {
-  http: HttpClient;
-  v1Root: string;
-  /** The outside reverse-geocoding service's root (its /reverse endpoint is asked). */
-  outsideRoot: string;
-  /** Sent as the User-Agent where the platform lets the app set one; undefined where it does not. */
-  userAgent: string | undefined;
-}
-
-const BACKEND_MS = 6000;
-const OUTSIDE_MS = 5000;
-
-async function getJson(http: HttpClient, url: string, headers: Record<string, string>, ms: number) {
-  const exchange = (async () => {
-    const res = await http.send({ kind: 'buffered', method: 'GET', url, headers });
-    if (res.status !== 200) return undefined;
-    return JSON.parse(decodeBody(await res.bytes(), res.header('content-type'))) as unknown;
-  })();
-  // An answer that comes after the limit is left unobserved.
-  exchange.catch(() => {});
-  return withTimeout(exchange, ms);
-}
+export type { GeocodeDeps };
 
 const text = (value: unknown) => asText(value) ?? '';
 
@@ -82,29 +62,25 @@ export function outsidePlaceName(body: unknown): string {
   return city;
 }
 
+const BOOKING_LOOKUP: ReversePlaceLookup<string> = {
+  resultType: 'premise|street_address|sublocality_level_1|sublocality|locality',
+  backendMs: 6000,
+  readBackend: (body) => backendPlaceName(body) || undefined,
+  zoom: '16',
+  outsideMs: 5000,
+  readOutside: (body) => {
+    try {
+      return outsidePlaceName(body);
+    } catch {
+      return undefined;
+    }
+  },
+};
+
 /**
  * Names a place: the backend's reverse geocoding, then the outside service, then the nearest
  * built-in area. Never fails; each failing stage hands over to the next.
  */
 export async function reverseGeocode(deps: GeocodeDeps, lat: number, lng: number): Promise<string> {
-  const latText = decimalText(lat);
-  const lngText = decimalText(lng);
-  try {
-    const url =
-      `${deps.v1Root}/geo/reverse?latlng=${latText},${lngText}&language=en` +
-      '&result_type=premise|street_address|sublocality_level_1|sublocality|locality';
-    const name = backendPlaceName(await getJson(deps.http, url, {}, BACKEND_MS));
-    if (name) return name;
-  } catch {
-    // the outside service next
-  }
-  try {
-    const url = `${deps.outsideRoot}/reverse?lat=${latText}&lon=${lngText}&format=json&zoom=16&addressdetails=1`;
-    const headers: Record<string, string> = deps.userAgent ? { 'User-Agent': deps.userAgent } : {};
-    const body = await getJson(deps.http, url, headers, OUTSIDE_MS);
-    if (body !== undefined) return outsidePlaceName(body);
-  } catch {
-    // the built-in areas next
-  }
-  return nearestAreaLabel(lat, lng);
+  return (await lookUpPlace(deps, lat, lng, BOOKING_LOOKUP)) ?? nearestAreaLabel(lat, lng);
 }

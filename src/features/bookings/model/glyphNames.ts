@@ -38,5 +38,15 @@ export const GlyphName = {
   chat: 'chat',
   info: 'info',
   spa: 'spa',
+  lock: 'lock',
+  lockOpen: 'lockOpen',
+  copy: 'copy',
+  headset: 'headset',
+  phone: 'phone',
+  sensors: 'sensors',
+  personPin: 'personPin',
+  personSearch: 'personSearch',
+  ticket: 'ticket',
+  heart: 'heart',
 } as const;
 export type GlyphName = (typeof GlyphName)[keyof typeof GlyphName];

@@ -14,6 +14,14 @@ export interface TrackingArtist {
   lng: unknown;
 }
 
+/** What the review page opens with. */
+export interface ReviewArgs {
+  bookingRef: string;
+  serviceName: string;
+  artistName: string;
+  artistId: string;
+}
+
 /** What the live-tracking page opens with. */
 export interface LiveTrackingArgs {
   bookingRef: string;

@@ -112,12 +112,11 @@ describe('the bookings tab', () => {
     expect(hero.getByText('Bridal Glow Facial · Meera Iyer')).toBeTruthy();
     expect(hero.getByText('~12m')).toBeTruthy();
     expect(hero.getByText('VM-LIVE-00')).toBeTruthy();
-    // Live tracking is not reachable yet, so the hero offers no way into it.
-    expect(hero.queryByText('Track Live')).toBeNull();
   });
 
-  it('hands the hero’s booking to live tracking once tracking can be opened', async () => {
+  it('hands the hero’s booking to live tracking', async () => {
     const open_ = jest.fn();
+    const real = bookingActions.openLiveTracking;
     bookingActions.openLiveTracking = open_;
     try {
       await open(() => [{ ...SAMPLE[0], artist_id: 31 }]);
@@ -132,7 +131,7 @@ describe('the bookings tab', () => {
       });
       expect(recorded.events).toContain('selectionClick');
     } finally {
-      bookingActions.openLiveTracking = null;
+      bookingActions.openLiveTracking = real;
     }
   });
 

@@ -37,10 +37,8 @@ export function MyBookingsScreen() {
   const { upcoming, completed, cancelled } = splitBookings(bookings);
   const lists = [upcoming, completed, cancelled];
   const hasLive = anyHeroLive(upcoming);
-  const openTracking = bookingActions.openLiveTracking;
-  const onTrack = openTracking
-    ? (booking: JsonObject) => openTracking(nav, liveTrackingArgs(booking))
-    : undefined;
+  const onTrack = (booking: JsonObject) =>
+    bookingActions.openLiveTracking(nav, liveTrackingArgs(booking));
 
   let banner = null;
   if (state.showStatusBanner) {

@@ -32,6 +32,7 @@ jest.mock('./motion', () => {
 });
 
 const recorded = haptics as unknown as RecordingHaptics;
+const openers = { ...bookingActions };
 
 /** Every cached booking as a card, as a bookings tab draws them. */
 function Cards({ onRefresh }: { onRefresh: () => Promise<void> }) {
@@ -76,8 +77,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   jest.useRealTimers();
-  bookingActions.openLiveTracking = null;
-  bookingActions.openReview = null;
+  Object.assign(bookingActions, openers);
 });
 
 describe('the action bar', () => {
@@ -85,6 +85,7 @@ describe('the action bar', () => {
     await renderCards([{ booking_ref: 'R1', status: 'artist_assigned', artist_name: 'Meera' }]);
     const bar = card('R1');
     expect(bar.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Track Live',
       'Details',
       'Cancel',
       'Cancel',
@@ -101,18 +102,13 @@ describe('the action bar', () => {
     expect(screen.getByText('Artist Is On The Way')).toBeTruthy();
   });
 
-  it('offers Track Live and Rate & Review only once their pages can be opened', async () => {
+  it('hands Track Live and Rate & Review their booking', async () => {
     const track = jest.fn();
     const review = jest.fn();
     const bookings = [
       { booking_ref: 'L1', status: 'en_route', artist_id: 7, eta_minutes: '12.6' },
       { booking_ref: 'D1', status: 'completed', service_name: 'Wax', artist_id: 9 },
     ];
-    await renderCards(bookings);
-    expect(screen.queryByRole('button', { name: 'Track Live' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Rate & Review' })).toBeNull();
-    cleanup();
-
     bookingActions.openLiveTracking = track;
     bookingActions.openReview = review;
     await renderCards(bookings);

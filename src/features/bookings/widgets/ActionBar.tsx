@@ -70,25 +70,19 @@ export function ActionBar(props: ActionBarProps) {
   // Read when a button is tapped: a card drawn outside a route (a preview) still draws.
   const shown = useOptionalNavigator();
   const { openLiveTracking, openReview } = bookingActions;
-  // A page not built into this app yet is not offered.
   const set = actionsFor(status, isRated);
-  const primary = set.primary.filter(
-    (a) =>
-      (a === BookingAction.trackLive && openLiveTracking) ||
-      (a === BookingAction.rateReview && openReview),
-  );
+  const primary = set.primary;
 
   const run: Record<BookingAction, (nav: VmNavigator) => void> = {
-    trackLive: (nav) => openLiveTracking?.(nav, cardTrackingArgs(booking, serviceName)),
+    trackLive: (nav) => openLiveTracking(nav, cardTrackingArgs(booking, serviceName)),
     rateReview: (nav) =>
-      openReview?.(nav, {
+      openReview(nav, {
         bookingRef,
         serviceName,
         artistName: asText(booking.artist_name) ?? '',
         artistId,
       }),
-    details: (nav) =>
-      openBookingDetailSheet(nav, { booking, openLiveTracking: openLiveTracking ?? undefined }),
+    details: (nav) => openBookingDetailSheet(nav, { booking, openLiveTracking }),
     reschedule: (nav) =>
       void openRescheduleSheet(nav, {
         bookingRef,

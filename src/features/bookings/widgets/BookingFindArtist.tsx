@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
-import { V1_ROOT } from '@/core/config/apiRoots';
 import { useNavigator } from '@/core/navigation';
 import { ApiService } from '@/core/services/ApiService';
+import { appGeocodeDeps } from '@/core/services/geo/reversePlaceLookup';
 import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { createHttpClient } from '@/platform/http';
 import { deviceLocation } from '@/platform/location';
 
 import { etaMinutesFor } from '../findArtist/artists';
@@ -31,10 +30,6 @@ export const FIND_ARTIST_PICKS_ARTIST = true;
 
 export type FindArtistStepProps = FindArtistShell;
 
-// Browsers do not let a page set its User-Agent; the native app names itself.
-const USER_AGENT =
-  Platform.OS === 'web' ? undefined : `VeloMora/2.0 (${new URL(buildSettings.siteUrl).host})`;
-
 class ShellHolder {
   constructor(private shell: FindArtistShell) {}
   set(shell: FindArtistShell): void {
@@ -56,12 +51,7 @@ export function FindArtistStep(props: FindArtistStepProps) {
         api: ApiService.instance,
         location: deviceLocation,
         geocode: (() => {
-          const deps = {
-            http: createHttpClient(),
-            v1Root: V1_ROOT,
-            outsideRoot: buildSettings.geocoderUrl,
-            userAgent: USER_AGENT,
-          };
+          const deps = appGeocodeDeps();
           return (lat: number, lng: number) => reverseGeocode(deps, lat, lng);
         })(),
         haptics,

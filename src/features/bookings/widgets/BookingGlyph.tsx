@@ -196,6 +196,64 @@ const DRAW: Record<GlyphName, (c: string, on: string) => ReactElement> = {
       {...line(c)}
     />
   ),
+  lock: (c) => (
+    <>
+      <Path d="M5.5 10.5h13v10h-13zM8 10.5V7.5a4 4 0 0 1 8 0v3" {...line(c)} />
+      <Circle cx={12} cy={15.5} r={1.3} fill={c} />
+    </>
+  ),
+  lockOpen: (c) => (
+    <>
+      <Path d="M5.5 10.5h13v10h-13zM8 10.5V7.5a4 4 0 0 1 7.7-1.5" {...line(c)} />
+      <Circle cx={12} cy={15.5} r={1.3} fill={c} />
+    </>
+  ),
+  copy: (c) => <Path d="M8.5 8.5h11v12h-11zM5 15.5h-.5v-12h11V4" {...line(c)} />,
+  headset: (c) => (
+    <Path
+      d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2M4.5 14h3v5h-3zM16.5 14h3v5h-3zM19.5 19c0 1.5-2 2-5 2"
+      {...line(c)}
+    />
+  ),
+  phone: (c) => (
+    <Path
+      d="M6.5 3.5l3 .5 1.5 4-2 1.5a11 11 0 0 0 5.5 5.5l1.5-2 4 1.5.5 3c0 1-1 2-2 2A16 16 0 0 1 4.5 5.5c0-1 1-2 2-2z"
+      {...line(c)}
+    />
+  ),
+  sensors: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={2} fill={c} />
+      <Path
+        d="M8.5 8.5a5 5 0 0 0 0 7M15.5 8.5a5 5 0 0 1 0 7M5.5 5.5a9 9 0 0 0 0 13M18.5 5.5a9 9 0 0 1 0 13"
+        {...line(c)}
+      />
+    </>
+  ),
+  personPin: (c) => (
+    <>
+      <Path d="M12 21.5l-3-3H5.5v-15h13v15H15z" {...line(c)} />
+      <Circle cx={12} cy={9} r={2.3} {...line(c)} />
+      <Path d="M8 15.5a4.5 4.5 0 0 1 8 0" {...line(c)} />
+    </>
+  ),
+  personSearch: (c) => (
+    <>
+      <Circle cx={9.5} cy={8} r={3.5} {...line(c)} />
+      <Path d="M3 20a6.5 6.5 0 0 1 9-6" {...line(c)} />
+      <Circle cx={16.5} cy={16} r={2.8} {...line(c)} />
+      <Path d="M18.5 18l2.5 2.5" {...line(c)} />
+    </>
+  ),
+  ticket: (c) => (
+    <Path d="M3.5 7h17v3a2 2 0 0 0 0 4v3h-17v-3a2 2 0 0 0 0-4zM14 7v10" {...line(c)} />
+  ),
+  heart: (c) => (
+    <Path
+      d="M12 20s-8-4.8-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.2 12 20 12 20z"
+      fill={c}
+    />
+  ),
 };
 
 /** One of the bookings screens' line pictures, drawn on a 24-unit grid. */

@@ -1,7 +1,11 @@
 import type { VmNavigator } from '@/core/navigation';
 import type { JsonObject } from '@/core/util/json';
 
-import type { LiveTrackingArgs } from '../model/trackingArgs';
+import type { LiveTrackingArgs, ReviewArgs } from '../model/trackingArgs';
+import { openLiveTracking } from '../screens/LiveTrackingScreen/LiveTrackingScreen';
+import { openReview } from '../screens/ReviewScreen/ReviewScreen';
+
+export type { ReviewArgs } from '../model/trackingArgs';
 
 /** What a booking card hands its action bar. */
 export interface ActionBarProps {
@@ -22,25 +26,13 @@ export interface ActionBarProps {
 
 export type LiveTrackingOpener = (nav: VmNavigator, args: LiveTrackingArgs) => void;
 
-/** What the review page opens with. */
-export interface ReviewArgs {
-  bookingRef: string;
-  serviceName: string;
-  artistName: string;
-  artistId: string;
-}
-
 export type ReviewOpener = (nav: VmNavigator, args: ReviewArgs) => void;
 
 /**
- * Where the bookings tab meets the booking actions and the pages built on their own (live
- * tracking, the review). Until a page is here, nothing on screen offers it, so no button leads
- * nowhere.
+ * Where the bookings tab meets the pages it opens on their own (live tracking, the review). The
+ * openers are looked up when a button is tapped, so tests can put doubles in their place.
  */
-export const bookingActions: {
-  openLiveTracking: LiveTrackingOpener | null;
-  openReview: ReviewOpener | null;
-} = {
-  openLiveTracking: null,
-  openReview: null,
+export const bookingActions: { openLiveTracking: LiveTrackingOpener; openReview: ReviewOpener } = {
+  openLiveTracking,
+  openReview,
 };

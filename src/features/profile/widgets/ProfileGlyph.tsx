@@ -66,11 +66,30 @@ const STROKED = {
   error: [ring(12, 12, 9), 'M12 7v6', 'M12 16.5h.01'],
   cloudOff: ['M7 18h10a4 4 0 0 0 .8-7.9A6 6 0 0 0 6.3 9.2 4.5 4.5 0 0 0 7 18z', 'M3 3l18 18'],
   lockClock: ['M3 11h10v9H3z', 'M5 11V8a3 3 0 0 1 6 0v3', ring(18, 8, 3.5), 'M18 6.3V8l1.2 1'],
+  // The saved addresses, saved services, skin profile and privacy screens.
+  house: ['M4 10.5L12 4l8 6.5V20h-5v-6H9v6H4z'],
+  briefcase: ['M3 8h18v11H3z', 'M9 8V5h6v3', 'M3 13h18'],
+  locationOff: [
+    'M12 21s-7-6.5-7-12c0-1.3.3-2.5 1-3.5',
+    'M8.5 3.9A7 7 0 0 1 19 9c0 2-1 4.2-2.3 6.1',
+    'M3 3l18 18',
+  ],
+  myLocation: [ring(12, 12, 7), ring(12, 12, 2.5), 'M12 2v3', 'M12 19v3', 'M2 12h3', 'M19 12h3'],
+  sort: ['M4 7h16', 'M7 12h10', 'M10 17h4'],
+  lock: ['M5 11h14v10H5z', 'M8 11V7a4 4 0 0 1 8 0v4', 'M12 15v2'],
+  download: ['M12 4v11', 'M7 10l5 5 5-5', 'M4 20h16'],
+  gavel: ['M14 4l6 6', 'M11 7l6 6', 'M12.5 5.5l-5 5 3 3 5-5', 'M9 12l-6 6', 'M13 21h8'],
+  handshake: ['M2 11l4-4 4 2 3-2 4 1 5 3', 'M6 7v7l5 4 2-1 2 1 4-4', 'M10 9l3 3', 'M12 15l-2-2'],
+  history: ['M4 12a8 8 0 1 0 2.3-5.7', 'M4 4v5h5', 'M12 8v4l3 2'],
+  minusCircle: [ring(12, 12, 9), 'M8 12h8'],
+  explore: [ring(12, 12, 9), 'M15.5 8.5l-2 5-5 2 2-5z'],
+  check: ['M5 12.5l4.5 4.5L19 7'],
 } as const;
 
 const FILLED = {
   bellFilled: ['M6 17v-6a6 6 0 0 1 12 0v6l2 2H4l2-2z', 'M10 21h4'],
   verifiedFilled: [ring(12, 12, 9)],
+  heartFilled: ['M12 20s-8-5-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 9c0 6-8 11-8 11z'],
 } as const;
 
 export type ProfileGlyphName = keyof typeof STROKED | keyof typeof FILLED | 'bellOutlined';
@@ -88,7 +107,7 @@ export function ProfileGlyph({
   /** The colour of the tick on `verifiedFilled`. */
   detail?: string;
 }) {
-  if (name === 'bellFilled' || name === 'verifiedFilled') {
+  if (name === 'bellFilled' || name === 'verifiedFilled' || name === 'heartFilled') {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {FILLED[name].map((d) => (

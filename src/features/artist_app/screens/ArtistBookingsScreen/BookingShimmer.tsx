@@ -5,7 +5,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { NATIVE_DRIVER, useVmStyles, VmCurves, type VmTheme } from '@/core/theme';
 
 /** A placeholder card while the list loads; a light band sweeps across it, left to right. */
-export function BookingShimmer() {
+export function BookingShimmer({
+  height = 150,
+  durationMs = 1400,
+  testID = 'booking-shimmer',
+}: { height?: number; durationMs?: number; testID?: string } = {}) {
   const s = useVmStyles(themed);
   const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
@@ -13,21 +17,21 @@ export function BookingShimmer() {
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
-        duration: 1400,
+        duration: durationMs,
         easing: VmCurves.easeInOut,
         useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, durationMs]);
   const [edge, light] = s.theme.artistJob.shimmer;
   // The band spans twice the block and moves by its own width: alignment 2v−1 to 2v+1.
   const shift = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
-      style={s.block}
-      testID="booking-shimmer"
+      style={[s.block, { height }]}
+      testID={testID}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View style={[s.band, { width, transform: [{ translateX: shift }] }]}>
@@ -50,7 +54,6 @@ const themed = (t: VmTheme) => ({
   theme: t,
   ...StyleSheet.create({
     block: {
-      height: 150,
       marginHorizontal: 16,
       marginBottom: 16,
       borderRadius: 22,

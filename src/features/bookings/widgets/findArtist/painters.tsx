@@ -18,8 +18,38 @@ const DOT_SPOTS: readonly [angle: number, distance: number][] = [
   [0.92, 0.7],
 ];
 
-/** The radar: rings, the turning sweep with its trail, a dot for each artist found (up to 6). */
-export function RadarPainter({ size, dots }: { size: number; dots: number }) {
+/** How a radar is drawn; the finding-artist step's look by default. */
+export interface RadarLook {
+  spots: readonly (readonly [angle: number, distance: number])[];
+  /** Room between the outer ring and the square's edge. */
+  inset: number;
+  trailOpacity: readonly [centre: number, rim: number];
+  sweepWidth: number;
+  crossHairs: boolean;
+  centre: readonly [dot: number, hole: number];
+  blip: readonly [dot: number, hole: number];
+}
+
+const FINDING_LOOK: RadarLook = {
+  spots: DOT_SPOTS,
+  inset: 6,
+  trailOpacity: [0.35, 0.05],
+  sweepWidth: 2,
+  crossHairs: true,
+  centre: [8, 4],
+  blip: [5, 2.2],
+};
+
+/** The radar: rings, the turning sweep with its trail, a dot for each artist found. */
+export function RadarPainter({
+  size,
+  dots,
+  look = FINDING_LOOK,
+}: {
+  size: number;
+  dots: number;
+  look?: RadarLook;
+}) {
   const theme = useVmTheme();
   const { rose, success, white } = theme.palette;
   const ids = useSvgIds('trail');
@@ -38,7 +68,7 @@ export function RadarPainter({ size, dots }: { size: number; dots: number }) {
   }, [turn]);
 
   const c = size / 2;
-  const r = c - 6;
+  const r = c - look.inset;
   // The sweep drawn at 12 o'clock; the layer turns clockwise.
   const theta = -Math.PI / 2;
   const trail = Array.from({ length: 25 }, (_, k) => {
@@ -62,31 +92,35 @@ export function RadarPainter({ size, dots }: { size: number; dots: number }) {
             fill="none"
           />
         ))}
-        <Line
-          x1={c}
-          y1={c - r}
-          x2={c}
-          y2={c + r}
-          stroke={rose}
-          strokeOpacity={0.08}
-          strokeWidth={0.5}
-        />
-        <Line
-          x1={c - r}
-          y1={c}
-          x2={c + r}
-          y2={c}
-          stroke={rose}
-          strokeOpacity={0.08}
-          strokeWidth={0.5}
-        />
+        {look.crossHairs ? (
+          <>
+            <Line
+              x1={c}
+              y1={c - r}
+              x2={c}
+              y2={c + r}
+              stroke={rose}
+              strokeOpacity={0.08}
+              strokeWidth={0.5}
+            />
+            <Line
+              x1={c - r}
+              y1={c}
+              x2={c + r}
+              y2={c}
+              stroke={rose}
+              strokeOpacity={0.08}
+              strokeWidth={0.5}
+            />
+          </>
+        ) : null}
       </Svg>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
         <Svg width={size} height={size}>
           <Defs>
             <RadialGradient id={ids.trail} cx={c} cy={c} r={2 * r} gradientUnits="userSpaceOnUse">
-              <Stop offset="0" stopColor={rose} stopOpacity={0.35} />
-              <Stop offset="1" stopColor={rose} stopOpacity={0.05} />
+              <Stop offset="0" stopColor={rose} stopOpacity={look.trailOpacity[0]} />
+              <Stop offset="1" stopColor={rose} stopOpacity={look.trailOpacity[1]} />
             </RadialGradient>
           </Defs>
           <Path d={`M${c},${c}${trail}Z`} fill={`url(#${ids.trail})`} />
@@ -97,21 +131,28 @@ export function RadarPainter({ size, dots }: { size: number; dots: number }) {
             y2={c + r * Math.sin(theta)}
             stroke={rose}
             strokeOpacity={0.9}
-            strokeWidth={2}
+            strokeWidth={look.sweepWidth}
           />
         </Svg>
       </Animated.View>
       <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
-        {DOT_SPOTS.slice(0, Math.min(6, dots)).map(([angle, distance]) => {
+        {look.spots.slice(0, Math.min(look.spots.length, dots)).map(([angle, distance]) => {
           const x = c + distance * r * Math.cos(2 * Math.PI * angle);
           const y = c + distance * r * Math.sin(2 * Math.PI * angle);
           return [
-            <Circle key={`d${angle}`} cx={x} cy={y} r={5} fill={success} fillOpacity={0.9} />,
-            <Circle key={`w${angle}`} cx={x} cy={y} r={2.2} fill={white} />,
+            <Circle
+              key={`d${angle}`}
+              cx={x}
+              cy={y}
+              r={look.blip[0]}
+              fill={success}
+              fillOpacity={0.9}
+            />,
+            <Circle key={`w${angle}`} cx={x} cy={y} r={look.blip[1]} fill={white} />,
           ];
         })}
-        <Circle cx={c} cy={c} r={8} fill={rose} />
-        <Circle cx={c} cy={c} r={4} fill={white} />
+        <Circle cx={c} cy={c} r={look.centre[0]} fill={rose} />
+        <Circle cx={c} cy={c} r={look.centre[1]} fill={white} />
       </Svg>
     </View>
   );

@@ -21,6 +21,7 @@ import { VmGradientFill } from '@/widgets/ui';
 import { reelId, type ReelRecord } from '../../model/reelRecord';
 import { PlusGlyph, SearchGlyph } from '../../reelsArt/glyphs';
 import { reelTones as T, reelType } from '../../reelsArt/tones';
+import { openUploadReelSheet } from '../../upload/UploadReelSheet';
 import { ReelCard } from '../../widgets/ReelCard';
 import { ReelsSearchOverlay } from '../../widgets/ReelsSearchOverlay';
 import { BottomLoadingIndicator, ReelsShimmer } from '../../widgets/ReelsShimmer';
@@ -136,6 +137,7 @@ export function ReelsScreen() {
         </>
       )}
       <Pressable
+        onPress={() => void openUploadReelSheet(nav, { onUploaded: () => void feed.refresh() })}
         onLongPress={() => {
           void haptics.lightImpact();
           void nav.push(<MyReelsScreen />);

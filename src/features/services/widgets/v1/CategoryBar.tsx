@@ -39,13 +39,15 @@ function CategoryChip({
   );
 }
 
-/** The ten category chips in a row that scrolls sideways. */
+/** The category chips (the catalogue's ten unless given) in a row that scrolls sideways. */
 export function CategoryBar({
   active,
   onChange,
+  labels = CATEGORY_CHIPS,
 }: {
   active: string;
   onChange: (label: string) => void;
+  labels?: readonly string[];
 }) {
   const styles = useVmStyles(themed);
   return (
@@ -55,7 +57,7 @@ export function CategoryBar({
       style={styles.bar}
       contentContainerStyle={styles.row}
     >
-      {CATEGORY_CHIPS.map((label) => (
+      {labels.map((label) => (
         <CategoryChip
           key={label}
           label={label}

@@ -1,0 +1,156 @@
+// The artist's dashboard: the figures, the new requests to accept or decline, today's jobs, the
+// reviews, the running job, and the demand map's circles and zones.
+import { requireRole } from '../http.mjs';
+import { sample } from '../state.mjs';
+
+import { keptBookings, rememberAcceptedOffer } from './artistJob.mjs';
+
+const data = () => sample('artist-dashboard');
+
+/** The local date `days` from now as 2026-12-26, so the samples always fall today or tomorrow. */
+function dayFromNow(days) {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function dashboardArea(state) {
+  state.areas.artistDashboard ??= {
+    requests: data().requests.map(({ day, ...r }) => ({
+      ...r,
+      booking_date: dayFromNow(day === 'tomorrow' ? 1 : 0),
+    })),
+    today: data().today.map((job) => ({ ...job, booking_date: `${dayFromNow(0)} 00:00:00` })),
+  };
+  return state.areas.artistDashboard;
+}
+
+/** The pending requests and today's sample jobs, for GET /artist/bookings. */
+export function dashboardBookings(state) {
+  const area = dashboardArea(state);
+  return [...area.requests, ...area.today];
+}
+
+const ok = (body = {}) => ({ status: 200, body: { success: true, ...body } });
+
+/** Takes the request with this reference out of the pending list; undefined when there is none. */
+function takeRequest(state, ref) {
+  const area = dashboardArea(state);
+  const index = area.requests.findIndex((r) => r.booking_ref === ref);
+  return index < 0 ? undefined : area.requests.splice(index, 1)[0];
+}
+
+const RUNNING = ['en_route', 'arrived', 'in_progress'];
+
+export const routes = [
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/artist/analytics',
+    // One answer for the dashboard and the earnings tab, which read the figures by either name.
+    handle: requireRole('artist', ({ state }) => {
+      const a = data().analytics;
+      return ok({
+        ...a,
+        today_earnings: a.earnings_today,
+        week_earnings: a.earnings_this_week,
+        month_earnings: a.earnings_this_month,
+        pending_offers: dashboardArea(state).requests.length,
+      });
+    }),
+  },
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/artist/reviews',
+    handle: requireRole('artist', () => ok({ reviews: data().reviews })),
+  },
+  {
+    // The job under way: an accepted booking the artist has set out for.
+    api: 'v1',
+    method: 'GET',
+    path: '/artist/active-booking',
+    handle: requireRole('artist', ({ state }) => {
+      const running = keptBookings(state).find((b) => RUNNING.includes(b.status));
+      return running
+        ? ok({ booking_ref: running.booking_ref, status: running.status })
+        : ok({ booking_ref: null, message: 'No active booking' });
+    }),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/booking/accept',
+    handle: requireRole('artist', async ({ state, body }) => {
+      const ref = String((await body()).booking_ref ?? '');
+      const request = takeRequest(state, ref);
+      if (!request) {
+        return {
+          status: 409,
+          body: { success: false, message: 'This request is no longer open.' },
+        };
+      }
+      rememberAcceptedOffer(state, {
+        ...request,
+        items: request.items ?? [
+          { service_name: request.service_name, price: request.total_amount },
+        ],
+      });
+      return ok({ booking_ref: ref, message: 'Booking accepted' });
+    }),
+  },
+  {
+    api: 'v1',
+    method: 'POST',
+    path: '/artist/booking/reject',
+    handle: requireRole('artist', async ({ state, body }) => {
+      const input = await body();
+      const request = takeRequest(state, String(input.booking_ref ?? ''));
+      if (!request) {
+        return {
+          status: 409,
+          body: { success: false, message: 'This request is no longer open.' },
+        };
+      }
+      dashboardArea(state).declined ??= [];
+      dashboardArea(state).declined.push({
+        booking_ref: request.booking_ref,
+        reason: input.reason,
+      });
+      return ok({ message: 'Request declined' });
+    }),
+  },
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/artist/demand/heatmap',
+    handle: requireRole('artist', () => {
+      const { block_label, cells } = data().demand;
+      return ok({ block_label, cells });
+    }),
+  },
+  {
+    api: 'v1',
+    method: 'GET',
+    path: '/artist/demand/recommendations',
+    handle: requireRole('artist', ({ query }) => {
+      const { block_label, recommendations } = data().demand;
+      // Without a position the zones come without their distances.
+      const located = query.has('lat') && query.has('lng');
+      return ok({
+        block_label,
+        recommendations: located
+          ? recommendations
+          : recommendations.map(({ distance_km: _d, ...r }) => r),
+      });
+    }),
+  },
+  {
+    // What the dashboard sent: the requests still open and the ones declined.
+    api: 'control',
+    method: 'POST',
+    path: '/artist-dashboard',
+    handle: ({ state }) => ok({ dashboard: dashboardArea(state) }),
+  },
+];

@@ -1,0 +1,68 @@
+import { check } from '../harness.mjs';
+import { startSignedInCustomer } from '../steps.mjs';
+import { stepTitle } from '../steps/bookingFlow.mjs';
+
+export const name =
+  'the home tab: the artists browser (chip, search, map), then a featured service into the booking flow';
+
+const LONG = { timeout: 15000 };
+
+/** Scrolls the home down until `target` is built and on screen (the page builds lazily). */
+async function scrollTo(page, target) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 30; i++) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('scrolled to the end without finding the target');
+}
+
+export async function run({ page, origin }) {
+  await startSignedInCustomer(page, origin);
+  const home = page.getByTestId('home-screen');
+  await home.getByText('Your Wedding Day,').waitFor({ state: 'visible', ...LONG });
+
+  // The artists browser from the strip's "See all": the stand-in's artists, a chip and a search.
+  const seeAll = page.getByRole('button', { name: 'See all: The People Who Arrive' });
+  await scrollTo(page, seeAll);
+  await seeAll.click();
+  const browser = page.getByTestId('artists-screen');
+  await browser.getByText('Our Artists').waitFor({ state: 'visible', ...LONG });
+  await browser.getByText('Ananya Rao').waitFor(LONG);
+  await browser.getByRole('button', { name: 'Mehendi', exact: true }).click();
+  await browser.getByText('Fatima Sheikh').waitFor(LONG);
+  check(
+    (await browser.getByText('Ananya Rao').count()) === 0,
+    'the Mehendi chip kept a bridal artist',
+  );
+  await browser.getByRole('button', { name: 'All', exact: true }).click();
+  await browser.getByTestId('artists-search').fill('jayanagar');
+  await browser.getByText('Kavya Menon').waitFor(LONG);
+  check((await browser.getByTestId('artist-card').count()) === 1, 'the search kept other places');
+  await browser.getByTestId('artists-search').fill('');
+
+  // The map: a pin's card, and its Book opens the services of that artist's category.
+  await browser.getByTestId('artists-view-toggle').click();
+  // A tap on the pin itself (a click would first scroll the map's box to the pin).
+  await page.locator('[data-marker="202"]').dispatchEvent('click', {}, LONG);
+  const card = page.getByTestId('artist-map-card');
+  await card.getByText('Fatima Sheikh').waitFor(LONG);
+  await card.getByRole('button', { name: 'Book with Fatima Sheikh' }).click();
+  await page
+    .getByTestId('v2-list')
+    .last()
+    .waitFor({ state: 'visible', ...LONG });
+  await page.goBack();
+  await browser.getByRole('button', { name: 'Back' }).click(LONG);
+
+  // A featured service opens the booking flow on that service.
+  const featured = home.getByRole('button', { name: /^Bridal Makeup — Airbrush, ₹8499\. Book$/ });
+  await scrollTo(page, featured);
+  await featured.click();
+  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
+  await page.getByText('Bridal Makeup — Airbrush').first().waitFor(LONG);
+}

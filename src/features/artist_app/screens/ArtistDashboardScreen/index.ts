@@ -1,0 +1,1 @@
+export { ArtistDashboardScreen } from './ArtistDashboardScreen';

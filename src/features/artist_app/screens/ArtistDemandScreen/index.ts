@@ -1,0 +1,1 @@
+export { ArtistDemandScreen } from './ArtistDemandScreen';

@@ -1,0 +1,1 @@
+export { ArtistEarningsScreenV2 } from './ArtistEarningsScreenV2';

@@ -1,0 +1,2 @@
+export { ArtistStudioScreen } from './ArtistStudioScreen';
+export type { StudioDeps } from './ArtistStudioScreen';

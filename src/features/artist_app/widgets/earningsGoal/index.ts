@@ -1,0 +1,2 @@
+export { WeeklyGoalCard, WeeklyGoalCard as ArtistEarningsGoalCard } from './WeeklyGoalCard';
+export type { WeeklyGoalCardProps } from './WeeklyGoalCard';

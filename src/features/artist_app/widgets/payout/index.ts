@@ -1,0 +1,2 @@
+export { BankDetailsSheet, openBankDetails } from './BankDetailsSheet';
+export { openPayoutRequest, PayoutRequestSheet } from './PayoutRequestSheet';

@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator, useRoute, type VmNavigator } from '@/core/navigation';
+import { useV2Api } from '@/core/screenData';
+import { LiveV2Api } from '@/core/services/v2/LiveV2Api';
+import { useVmTheme, VmCurves } from '@/core/theme';
+import { asText } from '@/core/util/json';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { VmGradientFill, VmText } from '@/widgets/ui';
+
+import {
+  fmtEta,
+  isDarkBar,
+  isDone,
+  isFinding,
+  liveNotice,
+  showsMap,
+  stepIndex,
+  TERMINAL,
+} from '../../model/liveTracking';
+import type { LiveTrackingArgs } from '../../model/trackingArgs';
+import { BookingGlyph } from '../../widgets/BookingGlyph';
+import {
+  BookingDetailsCard,
+  HelpCard,
+  LiveNoticeCard,
+  ServiceCodeCard,
+} from '../../widgets/tracking/InfoCards';
+import { TrackingLoadingView } from '../../widgets/tracking/LoadingView';
+import {
+  ArtistCard,
+  CompletedCard,
+  FindingArtistCard,
+  InProgressCard,
+  ProgressStepper,
+} from '../../widgets/tracking/StatusCards';
+import { TrackingMapCard } from '../../widgets/tracking/TrackingMapCard';
+import { ReviewScreen } from '../ReviewScreen/ReviewScreen';
+
+import { useLiveTracking } from './useLiveTracking';
+
+const COPIED_MS = 2000;
+
+/** Opens live tracking for one booking as a page of its own. */
+export function openLiveTracking(nav: VmNavigator, args: LiveTrackingArgs): void {
+  void nav.push(<LiveTrackingScreen {...args} />);
+}
+
+/**
+ * One booking as it runs: its status every 5 s, the artist's live position on a map while they
+ * travel, the service code to hand over at the door, and the way to the review once it is done.
+ */
+export function LiveTrackingScreen({
+  liveApi,
+  ...args
+}: LiveTrackingArgs & {
+  /** The live-position client; tests hand in one of their own. */ liveApi?: LiveV2Api;
+}) {
+  const { bookingRef, serviceName, artistName } = args;
+  const theme = useVmTheme();
+  const { palette, tracking } = theme;
+  const nav = useNavigator();
+  const route = useRoute();
+  const live = useV2Api(() => liveApi ?? new LiveV2Api());
+  const { state, loadPhase, codeArrivals } = useLiveTracking(args, live);
+  const { status } = state;
+
+  const [reveal] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (codeArrivals === 0) return undefined;
+    reveal.setValue(0);
+    const anim = Animated.timing(reveal, {
+      toValue: 1,
+      duration: 600,
+      easing: VmCurves.elasticOut,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [codeArrivals, reveal]);
+
+  const [copied, setCopied] = useState(false);
+  const copyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => copyTimers.current.forEach(clearTimeout), []);
+  const code = state.serviceCode;
+  const copy = useCallback(() => {
+    if (code === undefined) return;
+    void clipboard.copyText(code);
+    setCopied(true);
+    void haptics.lightImpact();
+    copyTimers.current.push(setTimeout(() => setCopied(false), COPIED_MS));
+  }, [code]);
+
+  const [fade] = useState(() => new Animated.Value(1));
+  const wasLoading = useRef(state.loading);
+  useEffect(() => {
+    if (!wasLoading.current || state.loading) return;
+    wasLoading.current = false;
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 600,
+      easing: VmCurves.easeOut,
+      useNativeDriver: false,
+    }).start();
+  }, [state.loading, fade]);
+
+  const back = () => nav.pop();
+  const artist = state.artist;
+  const rate = () =>
+    void nav.replace(
+      <ReviewScreen
+        bookingRef={bookingRef}
+        serviceName={serviceName}
+        artistName={asText(artist?.name) ?? artistName}
+        artistId={asText(artist?.id) ?? ''}
+      />,
+      { routeKey: route.key },
+    );
+
+  if (state.loading) {
+    return (
+      <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]}>
+        <TrackingLoadingView
+          phase={loadPhase}
+          bookingRef={bookingRef}
+          serviceName={serviceName}
+          onBack={back}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  const dark = isDarkBar(status);
+  const onBar = dark ? palette.white : palette.plum;
+  const notice = liveNotice(state);
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.cream }]}
+      edges={['top', 'left', 'right']}
+      testID="live-tracking"
+    >
+      <View
+        testID="tracking-app-bar"
+        style={[styles.bar, { backgroundColor: dark ? palette.plum : palette.white }]}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={back}>
+          <BookingGlyph name="back" size={24} color={onBar} />
+        </Pressable>
+        <View style={styles.grow}>
+          <VmText role="titleLarge" numberOfLines={1} style={{ color: onBar }}>
+            {serviceName}
+          </VmText>
+          <VmText role="bodySmall" style={{ color: onBar, opacity: 0.6 }}>
+            {bookingRef}
+          </VmText>
+        </View>
+        {state.etaMinutes > 0 ? (
+          <View style={styles.etaPill} testID="tracking-eta">
+            <VmGradientFill colors={tracking.roseGradient} direction="diagonal" />
+            <VmText role="labelLarge">{fmtEta(state.etaMinutes)}</VmText>
+          </View>
+        ) : null}
+      </View>
+      <Animated.View style={[styles.grow, { opacity: fade }]}>
+        <ScrollView contentContainerStyle={styles.list}>
+          <ProgressStepper label={state.statusLabel} current={stepIndex(status)} />
+          {code !== undefined && !state.codeVerified ? (
+            <ServiceCodeCard code={code} copied={copied} reveal={reveal} onCopy={copy} />
+          ) : null}
+          {artist ? <ArtistCard artist={artist} etaMinutes={state.etaMinutes} /> : null}
+          {notice !== undefined ? <LiveNoticeCard text={notice} /> : null}
+          {state.artistLat !== 0 && showsMap(status) ? (
+            <TrackingMapCard
+              customer={{ lat: state.custLat, lng: state.custLng }}
+              artist={{ lat: state.artistLat, lng: state.artistLng }}
+              artistName={asText(artist?.name) ?? ''}
+            />
+          ) : null}
+          {isFinding(status) ? <FindingArtistCard serviceName={serviceName} /> : null}
+          {status === 'in_progress' ? <InProgressCard /> : null}
+          {isDone(status) ? <CompletedCard serviceName={serviceName} onRate={rate} /> : null}
+          <BookingDetailsCard
+            booking={state.booking}
+            bookingRef={bookingRef}
+            serviceName={serviceName}
+          />
+          {artist && !TERMINAL.has(status) ? <HelpCard /> : null}
+        </ScrollView>
+      </Animated.View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  etaPill: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  list: { paddingBottom: 32 },
+});

@@ -1,0 +1,234 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Animated, FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '@/core/navigation';
+import { useApp, useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
+import { usePolling } from '@/core/screenData';
+import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/theme';
+import type { JsonObject } from '@/core/util/json';
+import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
+import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+import { InnerCircleScreen } from '@/features/profile/screens/InnerCircleScreen';
+import { NotificationsScreen } from '@/features/profile/screens/NotificationsScreen';
+import { WalletScreen } from '@/features/profile/screens/WalletScreen';
+import { ServicesEntry } from '@/features/services/ServicesEntry';
+
+import { ArtistsPreview } from '../../widgets/ArtistsPreview';
+import { CategoryGrid } from '../../widgets/CategoryGrid';
+import { FeaturedServices } from '../../widgets/FeaturedServices';
+import { appBarOpacity } from '../../widgets/homeReaders';
+import { SAMPLE_HOME_SERVICES } from '../../widgets/homeTables';
+import { Reveal } from '../../widgets/motion';
+import {
+  BridalCta,
+  InnerCircleCta,
+  TestimonialsRow,
+  TransformationGallery,
+  VmPointsStrip,
+} from '../../widgets/PromoSections';
+import { SectionHeader } from '../../widgets/SectionHeader';
+import { ServicePackages } from '../../widgets/ServicePackages';
+import {
+  ArtistsOnboardingNote,
+  HowItWorks,
+  SafetySection,
+  StatsStrip,
+} from '../../widgets/TrustSections';
+import { BannerCarousel } from './BannerCarousel';
+import { GlassAppBar } from './GlassAppBar';
+import { HOME_ITEMS, type HomeItem } from './homeItems';
+
+const BANNER_MS = 5000;
+const HERO_MS = 900;
+/** Items built before the first scroll: about two screens. */
+const FIRST_ITEMS = 16;
+
+/** The customer's home tab: the banners, the catalogue's highlights and the trust sections. */
+export function HomeScreen() {
+  const nav = useNavigator();
+  const insets = useSafeAreaInsets();
+  const { pageBackground } = useVmTheme();
+  const auth = useAuth();
+  const app = useApp();
+  const holders = useAppStateHolders();
+
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const [bannerRestart, setBannerRestart] = useState(0);
+  const [barOpacity, setBarOpacity] = useState(0);
+  const hero = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const run = Animated.timing(hero, {
+      toValue: 1,
+      duration: HERO_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    const frame = requestAnimationFrame(() => {
+      const a = holders.app;
+      void a.loadServices();
+      void a.loadBookings();
+      void a.loadArtists();
+      void a.loadDeals();
+      void a.loadPackages();
+    });
+    return () => {
+      run.stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [hero, holders]);
+
+  // The banner turns only while the home is the screen shown.
+  usePolling(() => setBannerIndex((i) => (i + 1) % 3), BANNER_MS, { restartKey: bannerRestart });
+  const pickBanner = (i: number) => {
+    setBannerIndex(i);
+    setBannerRestart((n) => n + 1);
+  };
+
+  const goToServices = useCallback(
+    (category?: string) =>
+      void nav.push(<ServicesEntry serviceCategory={category} openSearch={false} />),
+    [nav],
+  );
+  const openBookingFlow = (service: JsonObject) =>
+    void nav.push(<BookingFlowScreen service={service} />);
+  const openArtists = () => void nav.push(<ArtistsScreen />);
+  const toggleHeart = (id: number) => {
+    // The samples carry no id: their hearts have nothing to save.
+    if (id === 0) return;
+    void holders.app.toggleFavourite(id);
+  };
+
+  const render = (item: HomeItem): ReactElement => {
+    switch (item.kind) {
+      case 'space':
+        return <View style={{ height: item.height }} />;
+      case 'header':
+        return (
+          <SectionHeader
+            title={item.title}
+            subtitle={item.subtitle}
+            onSeeAll={
+              item.seeAll === 'artists'
+                ? openArtists
+                : item.seeAll === 'services'
+                  ? () => goToServices()
+                  : undefined
+            }
+          />
+        );
+      case 'stats':
+        return (
+          <Reveal>
+            <StatsStrip />
+          </Reveal>
+        );
+      case 'howItWorks':
+        return (
+          <Reveal>
+            <HowItWorks />
+          </Reveal>
+        );
+      case 'categories':
+        return <CategoryGrid onTile={goToServices} />;
+      case 'featured':
+        return (
+          <FeaturedServices
+            services={app.services.length > 0 ? app.services.slice(0, 6) : SAMPLE_HOME_SERVICES}
+            favouriteIds={app.favoriteIds}
+            onService={openBookingFlow}
+            onHeart={toggleHeart}
+          />
+        );
+      case 'packages':
+        return (
+          <ServicePackages
+            packages={app.packages.length > 0 ? app.packages : null}
+            loading={app.isLoadingPackages && app.packages.length === 0}
+            onPackage={goToServices}
+          />
+        );
+      case 'artists':
+        return app.artists.length > 0 ? (
+          <ArtistsPreview artists={app.artists.slice(0, 8)} onArtist={openArtists} />
+        ) : (
+          <ArtistsOnboardingNote />
+        );
+      case 'transformations':
+        return (
+          <Reveal>
+            <TransformationGallery />
+          </Reveal>
+        );
+      case 'safety':
+        return (
+          <Reveal>
+            <SafetySection />
+          </Reveal>
+        );
+      case 'bridal':
+        return <BridalCta onPress={() => goToServices('Bridal & Wedding')} />;
+      case 'testimonials':
+        return (
+          <Reveal>
+            <TestimonialsRow />
+          </Reveal>
+        );
+      case 'points':
+        return <VmPointsStrip onHowItWorks={() => void nav.push(<WalletScreen />)} />;
+      case 'innerCircle':
+        return (
+          <InnerCircleCta
+            member={auth.isInnerCircle}
+            onJoin={() => void nav.push(<InnerCircleScreen />)}
+          />
+        );
+    }
+  };
+
+  const heroStyle = {
+    opacity: interpolateCurve(hero, [0, 1], [0, 1], VmCurves.easeOut),
+    // 5% of the hero's 244 px (banner, gap and dots) below its place.
+    transform: [{ translateY: interpolateCurve(hero, [0, 1], [12, 0], VmCurves.easeOutCubic) }],
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: pageBackground }]} testID="home-screen">
+      <StatusBar barStyle="dark-content" />
+      <FlatList
+        testID="home-scroll"
+        data={HOME_ITEMS}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => render(item)}
+        extraData={[app.version, auth.version, bannerIndex]}
+        initialNumToRender={FIRST_ITEMS}
+        bounces
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          const next = appBarOpacity(e.nativeEvent.contentOffset.y);
+          if (next !== barOpacity) setBarOpacity(next);
+        }}
+        ListHeaderComponent={
+          <>
+            <View style={{ height: insets.top + 64 }} />
+            <Animated.View style={heroStyle}>
+              <BannerCarousel index={bannerIndex} onDot={pickBanner} onBanner={goToServices} />
+            </Animated.View>
+          </>
+        }
+      />
+      <GlassAppBar
+        topInset={insets.top}
+        opacity={barOpacity}
+        name={auth.name}
+        walletBalance={auth.walletBalance}
+        unreadCount={app.unreadCount}
+        onSearch={() => void nav.push(<ServicesEntry openSearch />)}
+        onBell={() => void nav.push(<NotificationsScreen />)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,111 @@
+import { _parseInt } from '@/core/providers/readers';
+import { asText, type JsonObject } from '@/core/util/json';
+
+export const SORTS = ['Date Saved', 'Price: Low', 'Price: High', 'Rating'] as const;
+export type SavedSort = (typeof SORTS)[number];
+
+/** One saved service as its card shows it. */
+export interface SavedServiceView {
+  id: number;
+  name: string;
+  image: string;
+  /** As received. */
+  price: string;
+  rating: number;
+  duration: string;
+  category: string;
+  /** The value as sent; hidden when absent or the number 0. */
+  reviews: unknown;
+  tag: string;
+}
+
+const first = (record: JsonObject, ...keys: string[]) => {
+  for (const key of keys) {
+    const value = record[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+};
+const textOf = (value: unknown, fallback: string) =>
+  value === undefined ? fallback : (asText(value) ?? fallback);
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The rating as a decimal number; absent or unreadable reads 4.8. */
+export function ratingOf(record: JsonObject): number {
+  const text = asText(record.rating);
+  return text !== undefined && DECIMAL.test(text) ? Number(text) : 4.8;
+}
+
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#039;': "'",
+  '&nbsp;': ' ',
+};
+
+/** Decodes the HTML entities of a name in one pass, so "&amp;lt;" stays "&lt;". */
+export function decodeHtml(text: string): string {
+  return text.replace(/&(amp|lt|gt|quot|#039|nbsp);/g, (entity) => ENTITIES[entity]);
+}
+
+export function readSavedService(record: JsonObject): SavedServiceView {
+  return {
+    id: _parseInt(record.id),
+    name: decodeHtml(textOf(first(record, 'name', 'title'), '')),
+    image: textOf(first(record, 'image_url', 'image', 'thumbnail'), ''),
+    price: textOf(first(record, 'price'), '0'),
+    rating: ratingOf(record),
+    duration: textOf(first(record, 'duration'), '60'),
+    category: textOf(first(record, 'category'), ''),
+    reviews: first(record, 'reviews', 'review_count') ?? 0,
+    tag: textOf(first(record, 'tag'), ''),
+  };
+}
+
+/** A sorted copy; "Date Saved" keeps the order given. */
+export function sortedServices(list: readonly JsonObject[], sort: SavedSort): JsonObject[] {
+  const copy = [...list];
+  const price = (r: JsonObject) => _parseInt(r.price);
+  if (sort === 'Price: Low') copy.sort((a, b) => price(a) - price(b));
+  else if (sort === 'Price: High') copy.sort((a, b) => price(b) - price(a));
+  else if (sort === 'Rating') copy.sort((a, b) => ratingOf(b) - ratingOf(a));
+  return copy;
+}
+
+/** The sort button's label: the choice up to its first ":". */
+export function sortButtonLabel(sort: SavedSort): string {
+  return sort.split(':')[0];
+}
+
+export function savedSubtitle(loading: boolean, count: number): string {
+  if (loading) return 'Loading...';
+  if (count === 0) return 'Your wishlist is empty';
+  return `${count} service${count === 1 ? '' : 's'} saved`;
+}
+
+/** The review count in parentheses, or '' when it is absent or the number 0. */
+export function reviewsText(reviews: unknown): string {
+  if (reviews === 0 || reviews === undefined || reviews === null) return '';
+  return `(${asText(reviews) ?? ''})`;
+}
+
+const EMOJI: readonly [string, string][] = [
+  ['bridal', '👰'],
+  ['hair', '💇'],
+  ['skin', '✨'],
+  ['nail', '💅'],
+  ['mehendi', '🌸'],
+  ['wax', '🌺'],
+  ['lash', '👁️'],
+  ['body', '🧖'],
+  ['package', '⭐'],
+  ['makeup', '💄'],
+];
+
+export function placeholderEmoji(category: string): string {
+  const c = category.toLowerCase();
+  return EMOJI.find(([key]) => c.includes(key))?.[1] ?? '✨';
+}

@@ -1,0 +1,1 @@
+export { SavedAddressesScreen } from './SavedAddressesScreen';

@@ -1,0 +1,1 @@
+export { SavedServicesScreen } from './SavedServicesScreen';

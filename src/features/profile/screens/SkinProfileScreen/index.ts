@@ -1,0 +1,1 @@
+export { SkinProfileScreen } from './SkinProfileScreen';
