@@ -47,7 +47,7 @@ export async function run({ page, origin, api }) {
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
   check(await page.getByText('1 service selected').isVisible(), 'the cart holds the one service');
   check(
-    await page.getByText('Gel Nail Art').first().isVisible(),
+    await page.getByText('Gel Nail Art').filter({ visible: true }).first().isVisible(),
     "the cart does not show the reel's service",
   );
 }

@@ -92,7 +92,7 @@ export function GlassAppBar({
         <View style={s.bellGap}>
           <AppBarBtn icon="bell" label="Notifications" onPress={onBell} />
           {badge ? (
-            <View style={s.badge} pointerEvents="none" testID="unread-badge">
+            <View style={s.badge} pointerEvents="none" testID="home-unread-badge">
               <VmGradientFill colors={home.colors.roseGradient} direction="diagonal" radius={8} />
               <Text style={home.text.badge}>{badge}</Text>
             </View>
