@@ -16,8 +16,8 @@ import {
   withOpacity,
 } from '@/core/theme';
 import { VmWordmark } from '@/widgets/brand';
-import { VmButton, VmText, VmTextField } from '@/widgets/ui';
-import { CheckCircleGlyph, ErrorOutlineGlyph, LockGlyph, VerifiedGlyph } from '@/widgets/VmGlyphs';
+import { VmButton, VmStatusLine, VmText, VmTextField } from '@/widgets/ui';
+import { LockGlyph, VerifiedGlyph } from '@/widgets/VmGlyphs';
 
 // The artist side comes in its own chunk of the web build, on first use.
 import { ArtistSignInEntry } from '../entries/artistEntries';
@@ -276,19 +276,12 @@ export function CustomerLoginScreen({ home }: { home: () => ReactElement }) {
         )}
 
         {status.text !== '' ? (
-          <View
+          <VmStatusLine
+            text={status.text}
+            isError={status.isError}
             style={styles.statusRow}
-            testID={status.isError ? 'status-error' : 'status-success'}
-          >
-            {status.isError ? (
-              <ErrorOutlineGlyph size={16} color={palette.error} />
-            ) : (
-              <CheckCircleGlyph size={16} color={palette.success} />
-            )}
-            <Text style={[styles.status, status.isError ? styles.statusError : styles.statusOk]}>
-              {status.text}
-            </Text>
-          </View>
+            textStyle={styles.status}
+          />
         ) : null}
 
         {devCode !== undefined ? (
@@ -398,16 +391,8 @@ const themed = ({ palette, text, textButton }: VmTheme) =>
       textAlign: 'center',
       letterSpacing: 12,
     },
-    statusRow: {
-      flexDirection: 'row',
-      justifyContent: 'center',
-      alignItems: 'center',
-      gap: 6,
-      marginTop: 14,
-    },
-    status: { ...text.bodyMedium, ...vmFont('body', 500), lineHeight: undefined, flexShrink: 1 },
-    statusError: { color: palette.error },
-    statusOk: { color: palette.success },
+    statusRow: { marginTop: 14 },
+    status: { ...vmFont('body', 500), lineHeight: undefined },
     devBox: {
       marginTop: 12,
       paddingVertical: 10,

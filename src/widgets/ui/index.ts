@@ -11,7 +11,7 @@ export type { VmFormFieldProps } from './VmFormField';
 export { VmGradientFill } from './VmGradientFill';
 export { VmList } from './VmList';
 export type { VmListEmpty, VmListProps } from './VmList';
-export { VmNotice } from './VmNotice';
+export { VmLoadFailure, VmNotice } from './VmNotice';
 export { VmPage } from './VmPage';
 export { VmResendRow } from './VmResendRow';
 export { VmSheetHeader } from './VmSheetHeader';

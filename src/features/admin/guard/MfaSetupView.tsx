@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { VmAdminTheme } from '@/core/theme';
 
 import type { AdminGuardFlow, AdminGuardState } from './AdminGuardFlow';
-import { GuardButton, GuardError, GuardTextButton } from './GuardButton';
+import { CodeEntry } from './CodeEntry';
+import { GuardTextButton } from './GuardButton';
 import { GuardCard } from './GuardCard';
-import { LightInput } from './LightInput';
 import { useAdminTheme, useAdminStyles } from '../widgets';
 
 export function MfaSetupView({ flow, state }: { flow: AdminGuardFlow; state: AdminGuardState }) {
@@ -27,21 +27,11 @@ export function MfaSetupView({ flow, state }: { flow: AdminGuardFlow; state: Adm
                 {state.enrolmentKey !== '' ? state.enrolmentKey : '—'}
               </Text>
             </View>
-            <LightInput
-              label="6-digit code"
-              icon="shield"
-              testID="admin-code"
-              autoComplete="one-time-code"
-              value={state.code}
-              onChangeText={flow.setCode}
-              returnKeyType="done"
-              onSubmit={() => void flow.confirmEnrolment()}
-            />
-            <GuardError message={state.codeError} />
-            <GuardButton
+            <CodeEntry
+              flow={flow}
+              state={state}
               label="Verify & Enable"
-              busy={state.codeBusy}
-              onPress={() => void flow.confirmEnrolment()}
+              onSubmit={() => void flow.confirmEnrolment()}
             />
           </>
         )}

@@ -1,21 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { startAdminPage } from '@/testing/adminHarness';
 import { advance, heldAnswer, queryOf, scrollToEnd } from '@/testing/adminPages';
-import { renderAdminScreen } from '@/testing/adminScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminBookingsScreen } from './AdminBookingsScreen';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../widgets/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
-}));
 
 const booking = (ref: string, extra: Record<string, unknown> = {}) => ({
   booking_ref: ref,
@@ -27,17 +16,8 @@ const booking = (ref: string, extra: Record<string, unknown> = {}) => ({
 const pageOf = (refs: string[], page: number, pages: number) =>
   jsonAnswer({ bookings: refs.map((r) => booking(r)), page, pages });
 
-async function start(
-  ...answers: Parameters<ReturnType<typeof renderAdminScreen>['http']['enqueue']>
-) {
-  const t = renderAdminScreen(<AdminBookingsScreen />, { secure: { admin_api_token: 'a1' } });
-  t.http.enqueue(...answers);
-  await advance(10);
-  return t;
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
+  startAdminPage(<AdminBookingsScreen />, ...answers);
 
 describe('the admin bookings list', () => {
   it('asks for the tab, search and page, and pages on until the last', async () => {

@@ -1,31 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { startAdminPage } from '@/testing/adminHarness';
 import { advance, heldAnswer, queryOf, scrollToEnd } from '@/testing/adminPages';
-import { renderAdminScreen } from '@/testing/adminScreen';
-import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminCustomersScreen } from './AdminCustomersScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../widgets/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
-}));
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-async function start(...answers: (FakeAnswer | (() => Promise<FakeAnswer>))[]) {
-  const t = renderAdminScreen(<AdminCustomersScreen />, { secure: { admin_api_token: 'a1' } });
-  t.http.enqueue(...answers);
-  await advance(10);
-  return t;
-}
+const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
+  startAdminPage(<AdminCustomersScreen />, ...answers);
 
 const people = (...names: string[]) => names.map((display_name) => ({ display_name }));
 

@@ -1,32 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { startAdminPage } from '@/testing/adminHarness';
 import { advance } from '@/testing/adminPages';
-import { renderAdminScreen } from '@/testing/adminScreen';
-import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminDispatchScreen } from './AdminDispatchScreen';
 import { formatAverageWait, readQueueItem } from './dispatch/dispatchModel';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../widgets/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
-}));
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-async function start(...answers: FakeAnswer[]) {
-  const t = renderAdminScreen(<AdminDispatchScreen />, { secure: { admin_api_token: 'a1' } });
-  t.http.enqueue(...answers);
-  await advance(10);
-  return t;
-}
+const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
+  startAdminPage(<AdminDispatchScreen />, ...answers);
 
 const ANSWER = {
   queue: [

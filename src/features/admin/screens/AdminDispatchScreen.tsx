@@ -1,12 +1,4 @@
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePolling, useScreenData } from '@/core/screenData';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
@@ -17,6 +9,8 @@ import {
   AdminAppBar,
   AdminErrorState,
   AdminIcon,
+  AdminListLoading,
+  AdminPulledScroll,
   AdminRefreshButton,
   PulseDot,
   readRows,
@@ -43,20 +37,10 @@ export function AdminDispatchScreen() {
   const styles = useAdminStyles(makeStyles);
   const dispatch = useScreenData(loadDispatch, []);
   usePolling(() => dispatch.reload(), REFRESH_MS);
-  const [pulling, setPulling] = useState(false);
-  const pull = async () => {
-    setPulling(true);
-    await dispatch.reload();
-    setPulling(false);
-  };
 
   let body;
   if (dispatch.data === undefined && dispatch.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.signalOrange} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.signalOrange} />;
   } else if (dispatch.data === undefined) {
     body = (
       <AdminErrorState
@@ -130,12 +114,9 @@ export function AdminDispatchScreen() {
           </>
         }
       />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-      >
+      <AdminPulledScroll onPull={dispatch.reload} contentContainerStyle={styles.scroll}>
         {body}
-      </ScrollView>
+      </AdminPulledScroll>
     </View>
   );
 }
@@ -144,7 +125,6 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.page },
     scroll: { flexGrow: 1, padding: 14, gap: 10 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     stats: { flexDirection: 'row', gap: 10 },
     banner: {
       flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
@@ -8,13 +8,16 @@ import { asText, copyObject, isJsonObject, type JsonObject } from '@/core/util/j
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
+  AdminListLoading,
+  AdminListPage,
   AdminRefreshButton,
   AdminTabBar,
+  AdminTabRows,
   readRows,
   runAdminAction,
   useAdminStyles,
   useAdminTheme,
+  type AdminRowsTab,
 } from '../widgets';
 import { PayoutRow, RefundRow, TransactionRow } from './finance/FinanceRows';
 import { shortRupees } from './finance/financeModel';
@@ -46,7 +49,7 @@ const TABS = ['Payouts', 'Refunds', 'Transactions'] as const;
 
 /** Platform figures with the payouts, refunds and transactions; a pending payout can be paid. */
 export function AdminFinanceScreen() {
-  const { colors: c, type: t } = useAdminTheme();
+  const { colors: c } = useAdminTheme();
   const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   const shown = useStillShown();
@@ -70,7 +73,7 @@ export function AdminFinanceScreen() {
     if (done) void finance.reload();
   };
 
-  const lists = [
+  const lists: AdminRowsTab[] = [
     {
       rows: data.payouts,
       empty: 'No payouts',
@@ -90,60 +93,39 @@ export function AdminFinanceScreen() {
       render: (tx: JsonObject) => <TransactionRow transaction={tx} />,
     },
   ];
-  const current = lists[tab];
-
-  let body;
-  if (finance.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.mint} testID="admin-list-loading" />
-      </View>
-    );
-  } else {
-    body = (
-      <>
-        <View style={styles.band}>
-          <FinStat label="Total GMV" value={shortRupees(data.summary.total_gmv)} color={c.mint} />
-          <View style={styles.divider} />
-          <FinStat
-            label="Net Revenue"
-            value={shortRupees(data.summary.net_revenue)}
-            color={c.gold}
-          />
-          <View style={styles.divider} />
-          <FinStat
-            label="Pending Payout"
-            value={asText(data.summary.pending_payouts_count) ?? '0'}
-            color={c.amber}
-          />
-        </View>
-        <AdminTabBar labels={TABS} selected={tab} accent={c.mint} onSelect={setTab} />
-        {current.rows.length === 0 ? (
-          <View style={styles.centre}>
-            <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>{current.empty}</Text>
-          </View>
-        ) : (
-          <FlatList
-            data={current.rows}
-            keyExtractor={(row, i) => `${tab}-${String(row.id ?? '')}-${i}`}
-            contentContainerStyle={[styles.list, { gap: current.gap }]}
-            renderItem={({ item }) => current.render(item)}
-          />
-        )}
-      </>
-    );
-  }
 
   return (
-    <View style={styles.page} testID="admin-finance">
-      <AdminAppBar
-        title="Finance"
-        subtitle="Revenue · Payouts · Refunds"
-        accent={c.mint}
-        actions={<AdminRefreshButton onPress={() => void finance.reload()} />}
-      />
-      {body}
-    </View>
+    <AdminListPage
+      testID="admin-finance"
+      title="Finance"
+      subtitle="Revenue · Payouts · Refunds"
+      accent={c.mint}
+      actions={<AdminRefreshButton onPress={() => void finance.reload()} />}
+    >
+      {finance.loading ? (
+        <AdminListLoading color={c.mint} />
+      ) : (
+        <>
+          <View style={styles.band}>
+            <FinStat label="Total GMV" value={shortRupees(data.summary.total_gmv)} color={c.mint} />
+            <View style={styles.divider} />
+            <FinStat
+              label="Net Revenue"
+              value={shortRupees(data.summary.net_revenue)}
+              color={c.gold}
+            />
+            <View style={styles.divider} />
+            <FinStat
+              label="Pending Payout"
+              value={asText(data.summary.pending_payouts_count) ?? '0'}
+              color={c.amber}
+            />
+          </View>
+          <AdminTabBar labels={TABS} selected={tab} accent={c.mint} onSelect={setTab} />
+          <AdminTabRows tab={tab} current={lists[tab]} />
+        </>
+      )}
+    </AdminListPage>
   );
 }
 
@@ -161,8 +143,6 @@ const stat = StyleSheet.create({ box: { flex: 1, alignItems: 'center', gap: 2 } 
 
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     band: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -170,5 +150,4 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
       backgroundColor: c.barTrack,
     },
     divider: { width: 1, height: 32, backgroundColor: c.border },
-    list: { padding: 14, paddingBottom: 32 },
   });

@@ -1,25 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+// The suite's shared doubles and fake timers; each case queues its answers by route first.
+import '@/testing/adminHarness';
 import { advance } from '@/testing/adminPages';
 import { renderAdminScreen } from '@/testing/adminScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminServicesScreen } from './AdminServicesScreen';
 import { readPromo } from './services/servicesModel';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../widgets/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
-}));
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('the admin services page', () => {
   it('fills each tab from its own answer; a failed one leaves only its tab empty', async () => {

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenData } from '@/core/screenData';
-import { vmFont, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
 import { AdminApiClient } from '../AdminApiClient';
 import {
-  AdminAppBar,
+  AdminListLoading,
+  AdminListPage,
   AdminRefreshButton,
   AdminTabBar,
+  AdminTabRows,
   readRows,
-  useAdminStyles,
   useAdminTheme,
   type AdminIconName,
+  type AdminRowsTab,
 } from '../widgets';
 import { CatalogueRow, PromoRow } from './services/CatalogueRows';
 
@@ -44,18 +44,17 @@ async function loadCatalogue(): Promise<Catalogue> {
 
 /** The catalogue, read-only: services, deals, promo codes and packages. */
 export function AdminServicesScreen() {
-  const { colors: c, type: t } = useAdminTheme();
-  const styles = useAdminStyles(makeStyles);
+  const { colors: c } = useAdminTheme();
   const catalogue = useScreenData(loadCatalogue, []);
   const [tab, setTab] = useState(0);
   const data = catalogue.data ?? { services: [], deals: [], promos: [], packages: [] };
 
-  const catalogueTab = (rows: JsonObject[], icon: AdminIconName, color: string) => ({
+  const catalogueTab = (rows: JsonObject[], icon: AdminIconName, color: string): AdminRowsTab => ({
     rows,
     empty: 'No items',
     render: (item: JsonObject) => <CatalogueRow item={item} icon={icon} color={color} />,
   });
-  const tabs = [
+  const tabs: (AdminRowsTab & { label: string })[] = [
     { label: 'Services', ...catalogueTab(data.services, 'spa', c.gold) },
     { label: 'Deals', ...catalogueTab(data.deals, 'offer', c.rose) },
     {
@@ -66,57 +65,29 @@ export function AdminServicesScreen() {
     },
     { label: 'Packages', ...catalogueTab(data.packages, 'box', c.lavender) },
   ];
-  const current = tabs[tab];
-
-  let body;
-  if (catalogue.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.gold} testID="admin-list-loading" />
-      </View>
-    );
-  } else {
-    body = (
-      <>
-        <AdminTabBar
-          labels={tabs.map((x) => `${x.label} (${x.rows.length})`)}
-          selected={tab}
-          accent={c.gold}
-          onSelect={setTab}
-          band
-        />
-        {current.rows.length === 0 ? (
-          <View style={styles.centre}>
-            <Text style={[vmFont('body', 500), t.body, { color: c.inkSoft }]}>{current.empty}</Text>
-          </View>
-        ) : (
-          <FlatList
-            data={current.rows}
-            keyExtractor={(row, i) => `${tab}-${String(row.id ?? '')}-${i}`}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => current.render(item)}
-          />
-        )}
-      </>
-    );
-  }
 
   return (
-    <View style={styles.page} testID="admin-services">
-      <AdminAppBar
-        title="Services"
-        subtitle="Catalogue management"
-        accent={c.gold}
-        actions={<AdminRefreshButton onPress={() => void catalogue.reload()} />}
-      />
-      {body}
-    </View>
+    <AdminListPage
+      testID="admin-services"
+      title="Services"
+      subtitle="Catalogue management"
+      accent={c.gold}
+      actions={<AdminRefreshButton onPress={() => void catalogue.reload()} />}
+    >
+      {catalogue.loading ? (
+        <AdminListLoading color={c.gold} />
+      ) : (
+        <>
+          <AdminTabBar
+            labels={tabs.map((x) => `${x.label} (${x.rows.length})`)}
+            selected={tab}
+            accent={c.gold}
+            onSelect={setTab}
+            band
+          />
+          <AdminTabRows tab={tab} current={tabs[tab]} />
+        </>
+      )}
+    </AdminListPage>
   );
 }
-
-const makeStyles = ({ colors: c }: VmAdminTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    list: { padding: 14, paddingBottom: 32, gap: 8 },
-  });

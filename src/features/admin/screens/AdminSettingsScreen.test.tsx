@@ -1,32 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { startAdminPage } from '@/testing/adminHarness';
 import { advance } from '@/testing/adminPages';
-import { renderAdminScreen } from '@/testing/adminScreen';
-import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminSettingsScreen } from './AdminSettingsScreen';
 import { readNumberInput, switchOn } from './settings/settingsModel';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../widgets/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
-}));
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-async function start(...answers: FakeAnswer[]) {
-  const t = renderAdminScreen(<AdminSettingsScreen />, { secure: { admin_api_token: 'a1' } });
-  t.http.enqueue(...answers);
-  await advance(10);
-  return t;
-}
+const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
+  startAdminPage(<AdminSettingsScreen />, ...answers);
 
 // The tests run as Android, whose native switch carries its state as `on`.
 const switchValue = (label: string) => screen.getByLabelText(label).props.on;

@@ -12,6 +12,7 @@ import {
   AdminAppBar,
   AdminErrorState,
   AdminIcon,
+  AdminListLoading,
   AdminRefreshButton,
   AdminSectionHeader,
   useAdminStyles,
@@ -79,11 +80,7 @@ export function AdminSettingsScreen() {
 
   let body;
   if (loaded.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.deepPlum} testID="admin-list-loading" />
-      </View>
-    );
+    body = <AdminListLoading color={c.deepPlum} />;
   } else if (loaded.data === undefined) {
     body = (
       <AdminErrorState
@@ -167,7 +164,6 @@ export function AdminSettingsScreen() {
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { padding: 16, paddingBottom: 40 },
     flex: { flex: 1 },
     tokenBox: {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+// First: the harness's doubles must be in place before anything that renders loads.
+import '@/testing/adminHarness';
 import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { renderAdminScreen } from '@/testing/adminScreen';
 import { passTime } from '@/testing/time';
@@ -13,18 +15,7 @@ import { AdminShell } from './AdminShell';
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-// The live dots and the brand mark loop for ever; still ones keep 30 s jumps cheap.
-jest.mock('../widgets/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
-}));
+// The brand mark loops for ever; none keeps 30 s jumps cheap (the harness stills the live dots).
 jest.mock('../../../widgets/brand', () => ({ VmMiniMark: () => null }));
 
 const TOKENS = { admin_api_token: 'a1', admin_api_refresh: 'r1' };
@@ -57,11 +48,7 @@ async function choose(key: string) {
   await passTime(300);
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  SurfaceVersion._overrides.clear();
-  jest.useRealTimers();
-});
+afterEach(() => SurfaceVersion._overrides.clear());
 
 describe('the admin shell', () => {
   it('shows the badge counts on their entries, pills only above 0', async () => {

@@ -5,14 +5,7 @@ import { useStillShown } from '@/core/screenData';
 import { AdminV2Api, type AdminArtist } from '@/core/services/v2/AdminV2Api';
 
 import { AdminApiClient } from '../AdminApiClient';
-import {
-  AdminEmptyState,
-  AdminListLoading,
-  AdminListPage,
-  AdminRecordList,
-  AdminRefreshButton,
-  useAdminTheme,
-} from '../widgets';
+import { AdminEmptyState, AdminListLoading, AdminRecordList, useAdminTheme } from '../widgets';
 import { ArtistV2Card } from './artists/ArtistV2Card';
 import {
   ARTIST_V2_TABS,
@@ -22,7 +15,7 @@ import {
 } from './artists/artistAxes';
 import { DispatchabilityBanner } from './artists/DispatchabilityBanner';
 import { ReasonDialog } from './artists/ReasonDialog';
-import { AdminV2ErrorPane, runAdminV2Action, useAdminV2List } from './widgets';
+import { AdminV2ErrorPane, AdminV2ListPage, runAdminV2Action, useAdminV2List } from './widgets';
 
 interface Filter {
   tab: number;
@@ -114,22 +107,13 @@ export function AdminArtistsV2Screen() {
   }
 
   return (
-    <AdminListPage
+    <AdminV2ListPage
+      list={list}
       testID="admin-artists-v2"
       title="Artists"
-      subtitle={list.loading ? 'Loading…' : `${list.total} total`}
       accent={c.rose}
-      actions={<AdminRefreshButton onPress={() => void list.reload()} />}
-      search={{
-        hint: 'Name, phone, email, or artist id',
-        onSubmit: (search) => void list.reload({ search }),
-        onClear: () => void list.reload({ search: '' }),
-      }}
-      tabs={{
-        labels: ARTIST_V2_TABS.map(([label]) => label),
-        selected: list.query.tab,
-        onSelect: (tab) => void list.reload({ tab }),
-      }}
+      searchHint="Name, phone, email, or artist id"
+      tabLabels={ARTIST_V2_TABS.map(([label]) => label)}
     >
       {!list.loading && list.error === undefined ? (
         <DispatchabilityBanner
@@ -140,6 +124,6 @@ export function AdminArtistsV2Screen() {
         />
       ) : null}
       {body}
-    </AdminListPage>
+    </AdminV2ListPage>
   );
 }

@@ -9,19 +9,13 @@ import {
 } from '@/core/services/v2/AdminV2Api';
 
 import { AdminApiClient } from '../AdminApiClient';
-import {
-  AdminEmptyState,
-  AdminListLoading,
-  AdminListPage,
-  AdminRecordList,
-  AdminRefreshButton,
-  useAdminTheme,
-} from '../widgets';
+import { AdminEmptyState, AdminListLoading, AdminRecordList, useAdminTheme } from '../widgets';
 import { BookingV2Card } from './bookings/BookingV2Card';
 import { BOOKING_V2_TABS, isTerminal, moveQuestion } from './bookings/bookingMoves';
 import {
   AdminNoteBanner,
   AdminV2ErrorPane,
+  AdminV2ListPage,
   ConfirmDialog,
   runAdminV2Action,
   useAdminV2List,
@@ -94,25 +88,16 @@ export function AdminBookingsV2Screen() {
   }
 
   return (
-    <AdminListPage
+    <AdminV2ListPage
+      list={list}
       testID="admin-bookings-v2"
       title="Bookings"
-      subtitle={list.loading ? 'Loading…' : `${list.total} total`}
       accent={c.rose}
-      actions={<AdminRefreshButton onPress={() => void list.reload()} />}
-      search={{
-        hint: 'Booking id, customer user id, or address ref',
-        onSubmit: (search) => void list.reload({ search }),
-        onClear: () => void list.reload({ search: '' }),
-      }}
-      tabs={{
-        labels: BOOKING_V2_TABS.map(([label]) => label),
-        selected: list.query.tab,
-        onSelect: (tab) => void list.reload({ tab }),
-      }}
+      searchHint="Booking id, customer user id, or address ref"
+      tabLabels={BOOKING_V2_TABS.map(([label]) => label)}
     >
       {list.note !== undefined && !list.loading ? <AdminNoteBanner note={list.note} /> : null}
       {body}
-    </AdminListPage>
+    </AdminV2ListPage>
   );
 }

@@ -20,3 +20,7 @@ export { nearEnd, readRows, readWhole, useAdminList } from './useAdminList';
 export { AdminListPage } from './AdminListPage';
 export { AdminRecordList } from './AdminRecordList';
 export { AdminListLoading, AdminListMessage } from './AdminListStates';
+export { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
+export { AdminSheet } from './AdminSheet';
+export { adminRowCard } from './rowCard';
+export { AdminPulledScroll } from './AdminPulledScroll';

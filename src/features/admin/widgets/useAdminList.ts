@@ -4,6 +4,8 @@ import { isJsonObject, type JsonObject } from '@/core/util/json';
 
 import type { AdminResponse } from '../AdminResponse';
 
+import { useLatestRequest, useListQuery } from './listRequests';
+
 export interface AdminListState {
   items: JsonObject[];
   /** The last page whose answer was applied. */
@@ -53,51 +55,44 @@ export function useAdminList<Q>(initialQuery: Q, options: AdminListOptions<Q>) {
   useEffect(() => {
     optionsRef.current = options;
   });
-  const query = useRef(initialQuery);
-  const [shownQuery, setShownQuery] = useState(initialQuery);
+  const { readQuery, shownQuery, mergeQuery } = useListQuery(initialQuery);
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
   });
-  const runs = useRef({ latest: 0, alive: true });
+  const beginRequest = useLatestRequest();
 
-  const load = useCallback(async (page: number, append: boolean) => {
-    const r = runs.current;
-    const ticket = ++r.latest;
-    const { fetch, itemsKey, hasMore, onFailure } = optionsRef.current;
-    const res = await fetch(page, query.current);
-    if (!r.alive || ticket !== r.latest) return;
-    if (res.status !== 200) {
-      setState((s) => ({ ...s, loading: false, loadingMore: false }));
-      onFailure?.(res);
-      return;
-    }
-    const rows = readRows(res, itemsKey);
-    setState((s) => ({
-      items: append ? [...s.items, ...rows] : rows,
-      page,
-      hasMore: hasMore?.(res, page) ?? false,
-      loading: false,
-      loadingMore: false,
-    }));
-  }, []);
+  const load = useCallback(
+    async (page: number, append: boolean) => {
+      const stillLatest = beginRequest();
+      const { fetch, itemsKey, hasMore, onFailure } = optionsRef.current;
+      const res = await fetch(page, readQuery());
+      if (!stillLatest()) return;
+      if (res.status !== 200) {
+        setState((s) => ({ ...s, loading: false, loadingMore: false }));
+        onFailure?.(res);
+        return;
+      }
+      const rows = readRows(res, itemsKey);
+      setState((s) => ({
+        items: append ? [...s.items, ...rows] : rows,
+        page,
+        hasMore: hasMore?.(res, page) ?? false,
+        loading: false,
+        loadingMore: false,
+      }));
+    },
+    [beginRequest, readQuery],
+  );
 
   useEffect(() => {
-    const r = runs.current;
-    r.alive = true;
     void load(1, false);
-    return () => {
-      r.alive = false;
-    };
   }, [load]);
 
   /** Page 1 again for a new filter; `clear` empties the list at once. */
   const reset = useCallback(
     (next?: Partial<Q>, { clear = true }: { clear?: boolean } = {}) => {
-      if (next !== undefined) {
-        query.current = { ...query.current, ...next };
-        setShownQuery(query.current);
-      }
+      mergeQuery(next);
       setState((s) => ({
         ...s,
         items: clear ? [] : s.items,
@@ -107,7 +102,7 @@ export function useAdminList<Q>(initialQuery: Q, options: AdminListOptions<Q>) {
       }));
       return load(1, false);
     },
-    [load],
+    [load, mergeQuery],
   );
 
   /** The page last shown, loaded again in place of the list. */

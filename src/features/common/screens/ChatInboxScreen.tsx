@@ -5,11 +5,10 @@ import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown, useV2Api } from '@/core/screenData';
 import { ChatV2Api } from '@/core/services/v2/ChatV2Api';
 import type { ChatV2Conversation, ChatV2Side } from '@/core/services/v2/ChatV2Models';
-import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { LockGlyph } from '@/widgets/VmGlyphs';
-import { ChevronRightGlyph, CloudOffGlyph, ForumGlyph } from '@/widgets/VmCareGlyphs';
-import { VmList, VmNotice, VmPage, VmText } from '@/widgets/ui';
+import { ChevronRightGlyph, ForumGlyph } from '@/widgets/VmCareGlyphs';
+import { VmList, VmLoadFailure, VmNotice, VmPage, VmText } from '@/widgets/ui';
 
 import { chatApiFor, ChatThreadScreen } from './ChatThreadScreen';
 
@@ -58,22 +57,12 @@ export function ChatInboxScreen({
       </View>
     );
   } else if (list.error !== undefined) {
-    body = ChatV2Api.isSignInRequired(list.error) ? (
-      <VmNotice
-        icon={<LockGlyph size={48} color={theme.palette.muted} />}
-        title="Sign in to continue"
-        text="Your session has expired. Sign in again to see your messages."
-        onRetry={reload}
-      />
-    ) : (
-      <VmNotice
-        icon={<CloudOffGlyph size={48} color={theme.palette.muted} />}
+    body = (
+      <VmLoadFailure
+        error={list.error}
+        signInRequired={ChatV2Api.isSignInRequired(list.error)}
+        signInText="Your session has expired. Sign in again to see your messages."
         title="We could not load your messages"
-        text={
-          list.error instanceof VmV2Exception
-            ? list.error.message
-            : 'We could not load your messages.'
-        }
         onRetry={reload}
       />
     );

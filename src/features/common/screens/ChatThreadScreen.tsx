@@ -18,9 +18,8 @@ import type { ChatV2Conversation, ChatV2Message } from '@/core/services/v2/ChatV
 import { ChatV2Side } from '@/core/services/v2/ChatV2Models';
 import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmTheme } from '@/core/theme';
-import { LockGlyph } from '@/widgets/VmGlyphs';
-import { CloudOffGlyph, ForumGlyph, SendGlyph } from '@/widgets/VmCareGlyphs';
-import { VmNotice, VmPage, VmText } from '@/widgets/ui';
+import { ForumGlyph, SendGlyph } from '@/widgets/VmCareGlyphs';
+import { VmLoadFailure, VmNotice, VmPage, VmText } from '@/widgets/ui';
 
 import { closedBannerText, lastMessageId, mergeMessages } from '../chat/chatMessages';
 import { ChatBubble } from '../widgets/ChatBubble';
@@ -194,22 +193,12 @@ export function ChatThreadScreen({
       </View>
     );
   } else if (initial.error !== undefined || !current.conversation) {
-    body = ChatV2Api.isSignInRequired(initial.error) ? (
-      <VmNotice
-        icon={<LockGlyph size={48} color={theme.palette.muted} />}
-        title="Sign in to continue"
-        text="Your session has expired. Sign in again to open this conversation."
-        onRetry={initial.reload}
-      />
-    ) : (
-      <VmNotice
-        icon={<CloudOffGlyph size={48} color={theme.palette.muted} />}
+    body = (
+      <VmLoadFailure
+        error={initial.error}
+        signInRequired={ChatV2Api.isSignInRequired(initial.error)}
+        signInText="Your session has expired. Sign in again to open this conversation."
         title="We could not open this conversation"
-        text={
-          initial.error instanceof VmV2Exception
-            ? initial.error.message
-            : 'We could not open this conversation.'
-        }
         onRetry={initial.reload}
       />
     );

@@ -15,9 +15,8 @@ import type { ReviewsV2Invitation, ReviewsV2SelfReview } from '@/core/services/v
 import type { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmTheme } from '@/core/theme';
-import { LockGlyph } from '@/widgets/VmGlyphs';
-import { CloudOffGlyph, StarGlyph } from '@/widgets/VmCareGlyphs';
-import { VmButton, VmNotice, VmPage, VmText } from '@/widgets/ui';
+import { StarGlyph } from '@/widgets/VmCareGlyphs';
+import { VmButton, VmLoadFailure, VmNotice, VmPage, VmText } from '@/widgets/ui';
 
 import { dayLabel, editFor } from '../reviewDraft';
 import { openReviewEditor } from '../widgets/ReviewEditorSheet';
@@ -100,22 +99,12 @@ export function MyReviewsScreen({ http }: { http?: VmV2Http } = {}) {
       </View>
     );
   } else if (lists.error !== undefined || !lists.data) {
-    body = ReviewsV2Api.isSignInRequired(lists.error) ? (
-      <VmNotice
-        icon={<LockGlyph size={48} color={theme.palette.muted} />}
-        title="Sign in to continue"
-        text="Your session has expired. Sign in again to see your reviews."
-        onRetry={reload}
-      />
-    ) : (
-      <VmNotice
-        icon={<CloudOffGlyph size={48} color={theme.palette.muted} />}
+    body = (
+      <VmLoadFailure
+        error={lists.error}
+        signInRequired={ReviewsV2Api.isSignInRequired(lists.error)}
+        signInText="Your session has expired. Sign in again to see your reviews."
         title="We could not load your reviews"
-        text={
-          lists.error instanceof VmV2Exception
-            ? lists.error.message
-            : 'We could not load your reviews.'
-        }
         onRetry={reload}
       />
     );

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigation';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
-import { AdminIcon, useAdminStyles, useAdminTheme } from '../../widgets';
+import { AdminIcon, AdminSheet, useAdminStyles, useAdminTheme } from '../../widgets';
 import { bookingStatusLabel, bookingStatusRole, detailRows, STATUS_CHOICES } from './bookingModel';
 
 /** "Update Status": one row per choice; closes with the chosen status. */
@@ -13,8 +13,7 @@ export function StatusPickerSheet({ current }: { current: string }) {
   const styles = useAdminStyles(makeStyles);
   const nav = useNavigator();
   return (
-    <View style={styles.sheet} testID="booking-status-picker">
-      <View style={styles.handle} />
+    <AdminSheet testID="booking-status-picker">
       <Text style={[vmFont('display', 700), t.input, styles.title]}>Update Status</Text>
       {STATUS_CHOICES.map((choice) => {
         const on = choice === current;
@@ -41,7 +40,7 @@ export function StatusPickerSheet({ current }: { current: string }) {
           </Pressable>
         );
       })}
-    </View>
+    </AdminSheet>
   );
 }
 
@@ -50,8 +49,7 @@ export function BookingDetailSheet({ booking, height }: { booking: JsonObject; h
   const { colors: c, type: t } = useAdminTheme();
   const styles = useAdminStyles(makeStyles);
   return (
-    <View style={[styles.sheet, { height }]} testID="booking-detail">
-      <View style={styles.handle} />
+    <AdminSheet testID="booking-detail" height={height}>
       <Text style={[vmFont('display', 700), t.input, styles.title]}>Booking Details</Text>
       <ScrollView>
         {detailRows(booking).map(([key, value]) => (
@@ -65,27 +63,12 @@ export function BookingDetailSheet({ booking, height }: { booking: JsonObject; h
           </View>
         ))}
       </ScrollView>
-    </View>
+    </AdminSheet>
   );
 }
 
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
-    sheet: {
-      backgroundColor: c.card,
-      borderTopLeftRadius: 22,
-      borderTopRightRadius: 22,
-      paddingHorizontal: 18,
-      paddingBottom: 24,
-    },
-    handle: {
-      alignSelf: 'center',
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      marginVertical: 10,
-      backgroundColor: c.border,
-    },
     title: { color: c.ink, marginBottom: 8 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
     dot: { width: 10, height: 10, borderRadius: 5 },

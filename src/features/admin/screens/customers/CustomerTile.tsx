@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 
-import { useAdminStyles, useAdminTheme } from '../../widgets';
+import { adminRowCard, useAdminStyles, useAdminTheme } from '../../widgets';
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -53,16 +53,7 @@ export function CustomerTile({ customer }: { customer: JsonObject }) {
 
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: withOpacity(c.sky, 0.2),
-      backgroundColor: c.card,
-    },
+    card: { ...adminRowCard(c), borderColor: withOpacity(c.sky, 0.2) },
     avatar: {
       width: 44,
       height: 44,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAdminScreen } from '@/testing/adminScreen';
+import { startAdminPage } from '@/testing/adminHarness';
 import { passTime } from '@/testing/time';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
@@ -8,18 +8,6 @@ import { AdminDashboardScreen } from './AdminDashboardScreen';
 
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// Still placeholders and live dots keep the jumps through 15 s cheap.
-jest.mock('../../widgets/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
-}));
 
 const OVERVIEW = {
   today_date: '21 Dec 2026',
@@ -29,15 +17,7 @@ const OVERVIEW = {
   artists_online: 7,
 };
 
-async function start(...answers: FakeAnswer[]) {
-  const t = renderAdminScreen(<AdminDashboardScreen />, { secure: { admin_api_token: 'a1' } });
-  t.http.enqueue(...answers);
-  await passTime(10);
-  return t;
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const start = (...answers: FakeAnswer[]) => startAdminPage(<AdminDashboardScreen />, ...answers);
 
 describe('the admin dashboard', () => {
   it('counts the figures up over 500 ms after an answer', async () => {

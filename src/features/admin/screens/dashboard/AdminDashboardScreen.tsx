@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePolling, useScreenData } from '@/core/screenData';
 import type { VmAdminTheme } from '@/core/theme';
@@ -8,7 +8,8 @@ import { AdminApiClient } from '../../AdminApiClient';
 import {
   AdminAppBar,
   AdminErrorState,
-  AdminIcon,
+  AdminPulledScroll,
+  AdminRefreshButton,
   useAdminTheme,
   useAdminStyles,
 } from '../../widgets';
@@ -45,7 +46,6 @@ export function AdminDashboardScreen() {
   usePolling(() => dash.reload(), REFRESH_MS);
   // The refresh button and retry show the placeholders again; the timer and a pull do not.
   const [skeleton, setSkeleton] = useState(false);
-  const [pulling, setPulling] = useState(false);
   const [figures, setFigures] = useState({ bookings: 0, revenue: 0 });
 
   // Every answer counts the two figures up from a twentieth of its values, in 20 steps.
@@ -63,11 +63,6 @@ export function AdminDashboardScreen() {
     await dash.reload();
     setSkeleton(false);
   };
-  const pull = async () => {
-    setPulling(true);
-    await dash.reload();
-    setPulling(false);
-  };
 
   const data = dash.data ?? EMPTY_DASHBOARD;
   let body;
@@ -84,23 +79,11 @@ export function AdminDashboardScreen() {
         title="Dashboard"
         subtitle="Live operations overview"
         accent={c.gold}
-        actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            onPress={() => void reload()}
-            style={styles.action}
-          >
-            <AdminIcon name="refresh" size={21} color={c.ink} />
-          </Pressable>
-        }
+        actions={<AdminRefreshButton onPress={() => void reload()} />}
       />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-      >
+      <AdminPulledScroll onPull={dash.reload} contentContainerStyle={styles.scroll}>
         {body}
-      </ScrollView>
+      </AdminPulledScroll>
     </View>
   );
 }
@@ -109,5 +92,4 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.page },
     scroll: { flexGrow: 1 },
-    action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   });

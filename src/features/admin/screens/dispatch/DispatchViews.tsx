@@ -3,7 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
-import { AdminIcon, useAdminStyles, useAdminTheme, type AdminIconName } from '../../widgets';
+import {
+  AdminIcon,
+  adminRowCard,
+  useAdminStyles,
+  useAdminTheme,
+  type AdminIconName,
+} from '../../widgets';
 import { readQueueItem } from './dispatchModel';
 
 export function DispatchStat({
@@ -64,15 +70,7 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
       backgroundColor: c.card,
     },
     centred: { textAlign: 'center' },
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      backgroundColor: c.card,
-    },
+    card: adminRowCard(c),
     tile: {
       width: 42,
       height: 42,

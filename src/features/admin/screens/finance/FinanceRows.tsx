@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
-import { AdminIcon, statusLabel, statusTone, useAdminStyles, useAdminTheme } from '../../widgets';
+import {
+  AdminIcon,
+  adminRowCard,
+  statusLabel,
+  statusTone,
+  useAdminStyles,
+  useAdminTheme,
+} from '../../widgets';
 import { readPayout, readRefund, readTransaction } from './financeModel';
 
 export function PayoutRow({
@@ -95,15 +102,7 @@ export function TransactionRow({ transaction }: { transaction: JsonObject }) {
 
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      backgroundColor: c.card,
-    },
+    card: adminRowCard(c),
     texts: { flex: 1, gap: 2 },
     end: { alignItems: 'flex-end', gap: 6 },
     markPaid: {

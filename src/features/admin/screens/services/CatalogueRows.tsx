@@ -3,7 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
-import { AdminIcon, useAdminStyles, useAdminTheme, type AdminIconName } from '../../widgets';
+import {
+  AdminIcon,
+  adminRowCard,
+  useAdminStyles,
+  useAdminTheme,
+  type AdminIconName,
+} from '../../widgets';
 import { readCatalogueItem, readPromo } from './servicesModel';
 
 export function CatalogueRow({
@@ -67,15 +73,7 @@ export function PromoRow({ promo }: { promo: JsonObject }) {
 
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      backgroundColor: c.card,
-    },
+    card: adminRowCard(c),
     tile: {
       width: 40,
       height: 40,

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { useAdminStyles, useAdminTheme } from '../../widgets';
+import { DialogActions } from '../widgets';
 
 /** A move's question with an optional reason; closes with the trimmed reason, or nothing. */
 export function ReasonDialog({
@@ -34,18 +35,12 @@ export function ReasonDialog({
         numberOfLines={2}
         style={[vmFont('body', 400), t.body, styles.field, { color: c.ink }]}
       />
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => nav.pop()} style={styles.plain}>
-          <Text style={[vmFont('body', 600), t.body, { color: c.inkSoft }]}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => nav.pop(reason.trim())}
-          style={[styles.filled, { backgroundColor: harsh ? c.red : c.rose }]}
-        >
-          <Text style={[vmFont('body', 600), t.body, { color: c.onDark }]}>Confirm</Text>
-        </Pressable>
-      </View>
+      <DialogActions
+        confirmLabel="Confirm"
+        confirmColor={harsh ? c.red : c.rose}
+        onCancel={() => nav.pop()}
+        onConfirm={() => nav.pop(reason.trim())}
+      />
     </View>
   );
 }
@@ -70,7 +65,4 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
       minHeight: 56,
       textAlignVertical: 'top',
     },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-    plain: { paddingHorizontal: 14, paddingVertical: 9 },
-    filled: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 10 },
   });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
@@ -24,18 +24,45 @@ export function ConfirmDialog({
     <View style={styles.box} accessibilityRole="alert" testID="admin-confirm">
       <Text style={[vmFont('body', 700), t.input, { color: c.ink }]}>{title}</Text>
       <Text style={[vmFont('body', 400), t.body, { color: c.inkSoft }]}>{message}</Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => nav.pop(false)} style={styles.plain}>
-          <Text style={[vmFont('body', 600), t.body, { color: c.inkSoft }]}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => nav.pop(true)}
-          style={[styles.filled, { backgroundColor: confirmColor }]}
-        >
-          <Text style={[vmFont('body', 600), t.body, { color: c.onDark }]}>{confirmLabel}</Text>
-        </Pressable>
-      </View>
+      <DialogActions
+        confirmLabel={confirmLabel}
+        confirmColor={confirmColor}
+        onCancel={() => nav.pop(false)}
+        onConfirm={() => nav.pop(true)}
+        style={styles.spaced}
+      />
+    </View>
+  );
+}
+
+/** A dialog's closing row: "Cancel" as plain text, then the filled confirming button. */
+export function DialogActions({
+  confirmLabel,
+  confirmColor,
+  onCancel,
+  onConfirm,
+  style,
+}: {
+  confirmLabel: string;
+  confirmColor: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors: c, type: t } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
+  return (
+    <View style={[styles.actions, style]}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.plain}>
+        <Text style={[vmFont('body', 600), t.body, { color: c.inkSoft }]}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onConfirm}
+        style={[styles.filled, { backgroundColor: confirmColor }]}
+      >
+        <Text style={[vmFont('body', 600), t.body, { color: c.onDark }]}>{confirmLabel}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -51,7 +78,8 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
       padding: 20,
       gap: 12,
     },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    spaced: { marginTop: 4 },
     plain: { paddingHorizontal: 14, paddingVertical: 9 },
     filled: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 10 },
   });

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdminV2Exception, type AdminPage } from '@/core/services/v2/AdminV2Api';
 
+import { useLatestRequest, useListQuery } from '../../widgets/listRequests';
+
 export interface AdminV2ListState<T> {
   items: T[];
   /** The page last asked for; it stays advanced after a failed next page. */
@@ -54,54 +56,47 @@ export function useAdminV2List<T, Q>(
   useEffect(() => {
     fetchRef.current = fetch;
   });
-  const query = useRef(initialQuery);
-  const [shownQuery, setShownQuery] = useState(initialQuery);
-  const runs = useRef({ latest: 0, alive: true });
+  const { readQuery, shownQuery, mergeQuery } = useListQuery(initialQuery);
+  const beginRequest = useLatestRequest();
 
-  const load = useCallback(async (page: number, append: boolean) => {
-    const r = runs.current;
-    const ticket = ++r.latest;
-    try {
-      const answer = await fetchRef.current(page, query.current);
-      if (!r.alive || ticket !== r.latest) return;
-      setState((s) => ({
-        ...s,
-        items: append ? [...s.items, ...answer.items] : answer.items,
-        hasMore: answer.page < answer.pages,
-        total: answer.total,
-        note: answer.note,
-        loading: false,
-        loadingMore: false,
-      }));
-    } catch (error) {
-      if (!r.alive || ticket !== r.latest) return;
-      const { message, access } = describeAdminV2Failure(error);
-      setState((s) => ({
-        ...s,
-        loading: false,
-        loadingMore: false,
-        error: message,
-        accessProblem: access,
-      }));
-    }
-  }, []);
+  const load = useCallback(
+    async (page: number, append: boolean) => {
+      const stillLatest = beginRequest();
+      try {
+        const answer = await fetchRef.current(page, readQuery());
+        if (!stillLatest()) return;
+        setState((s) => ({
+          ...s,
+          items: append ? [...s.items, ...answer.items] : answer.items,
+          hasMore: answer.page < answer.pages,
+          total: answer.total,
+          note: answer.note,
+          loading: false,
+          loadingMore: false,
+        }));
+      } catch (error) {
+        if (!stillLatest()) return;
+        const { message, access } = describeAdminV2Failure(error);
+        setState((s) => ({
+          ...s,
+          loading: false,
+          loadingMore: false,
+          error: message,
+          accessProblem: access,
+        }));
+      }
+    },
+    [beginRequest, readQuery],
+  );
 
   useEffect(() => {
-    const r = runs.current;
-    r.alive = true;
     void load(1, false);
-    return () => {
-      r.alive = false;
-    };
   }, [load]);
 
   /** Page 1 again, from an empty list, optionally under a new filter. */
   const reload = useCallback(
     (next?: Partial<Q>) => {
-      if (next !== undefined) {
-        query.current = { ...query.current, ...next };
-        setShownQuery(query.current);
-      }
+      mergeQuery(next);
       setState((s) => ({
         ...s,
         items: [],
@@ -112,7 +107,7 @@ export function useAdminV2List<T, Q>(
       }));
       return load(1, false);
     },
-    [load],
+    [load, mergeQuery],
   );
 
   const loadMore = useCallback(() => {

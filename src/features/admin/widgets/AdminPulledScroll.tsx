@@ -1,0 +1,28 @@
+import { useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A console page's scrolling body with pull to refresh: the spinner shows until `onPull` ends. */
+export function AdminPulledScroll({
+  onPull,
+  contentContainerStyle,
+  children,
+}: {
+  onPull: () => Promise<unknown>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [pulling, setPulling] = useState(false);
+  const pull = async () => {
+    setPulling(true);
+    await onPull();
+    setPulling(false);
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
