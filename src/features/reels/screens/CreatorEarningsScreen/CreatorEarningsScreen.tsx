@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
@@ -20,8 +19,8 @@ import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
 import { VmButton, VmTabStack } from '@/widgets/ui';
 import { ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
 
-import { ChevronGlyph } from '../../reelsArt/glyphs';
 import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { StudioFrame } from '../../widgets/StudioFrame';
 
 import { CreatorEarnings, payoutQuestion, payoutRefusal } from './earnings';
 import { HeroCard, HowItWorks, TopReels, TrendSection } from './earningsParts';
@@ -132,56 +131,27 @@ export function CreatorEarningsScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
-      edges={['top', 'left', 'right']}
+    <StudioFrame
+      title="Creator Earnings"
       testID="creator-earnings"
-    >
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => nav.handleBack()}
-        >
-          <View style={styles.back}>
-            <ChevronGlyph size={24} color={theme.colors.onSurface} direction="right" />
-          </View>
-        </Pressable>
-        <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
-          Creator Earnings
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          onPress={refreshAll}
-          hitSlop={8}
-          testID="earnings-refresh"
-        >
-          <Text style={[styles.refresh, { color: theme.colors.onSurface }]}>⟳</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.tabBar, { borderBottomColor: theme.colors.outlineVariant }]}>
-        {TABS.map((label, i) => (
+      actions={
+        <>
           <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => showTab(i)}
-            style={[styles.tab, tab === i && { borderBottomColor: S.rose }]}
-            testID={`earnings-tab-${label}`}
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={refreshAll}
+            hitSlop={8}
+            testID="earnings-refresh"
           >
-            <Text
-              style={[
-                styles.tabLabel,
-                { color: tab === i ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
-              ]}
-            >
-              {label}
-            </Text>
+            <Text style={[styles.refresh, { color: theme.colors.onSurface }]}>⟳</Text>
           </Pressable>
-        ))}
-      </View>
+        </>
+      }
+      tabs={TABS}
+      tab={tab}
+      onTab={showTab}
+      tabTestID={(label) => `earnings-tab-${label}`}
+    >
       <VmTabStack
         current={tab}
         tabs={[
@@ -190,31 +160,12 @@ export function CreatorEarningsScreen() {
           { key: 'kyc', element: <KycTab model={model} snack={snack} /> },
         ]}
       />
-    </SafeAreaView>
+    </StudioFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: { transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, textAlign: 'center', fontSize: studioType.title, ...vmFont('display', 700) },
   refresh: { fontSize: studioType.title, ...vmFont('body', 400) },
-  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabLabel: { fontSize: studioType.small, letterSpacing: 0.8, ...vmFont('body', 700) },
   list: { padding: 16, gap: 14, paddingBottom: 40 },
   error: { alignItems: 'center', gap: 10, paddingVertical: 48 },
   errorTitle: { fontSize: studioType.stat, ...vmFont('display', 400, true) },

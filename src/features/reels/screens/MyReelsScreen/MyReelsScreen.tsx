@@ -1,21 +1,21 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { ReelsApi } from '@/core/services/ReelsApi';
-import { useVmTheme, vmFont } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
 import { VmTabStack } from '@/widgets/ui';
 
 import { useOwnUserId } from '../../model/useOwnUserId';
-import { ChevronGlyph, HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../reelsArt/glyphs';
+import { studioTones as S } from '../../reelsArt/tones';
 import { StudioEmpty } from '../../widgets/ReelGrid';
+import { StudioFrame } from '../../widgets/StudioFrame';
 import { CreatorEarningsScreen } from '../CreatorEarningsScreen';
 
 import { DraftsTab, SavedTab, StatsTab } from './hubTabs';
@@ -134,96 +134,45 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
   ];
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
-      edges={['top', 'left', 'right']}
+    <StudioFrame
+      title="My Reels"
       testID="my-reels"
-    >
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => nav.handleBack()}
-        >
-          <View style={styles.back}>
-            <ChevronGlyph size={24} color={theme.colors.onSurface} direction="right" />
-          </View>
-        </Pressable>
-        <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
-          My Reels
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Earnings"
-          testID="hub-earnings"
-          hitSlop={8}
-          onPress={() => {
-            void haptics.lightImpact();
-            void nav.push(<CreatorEarningsScreen />);
-          }}
-        >
-          <RupeeGlyph size={22} color={theme.colors.onSurface} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sort"
-          testID="hub-sort"
-          hitSlop={8}
-          onPress={() =>
-            void (async () => {
-              const sort = await openSortMenu(nav);
-              if (sort !== undefined) void model.chooseSort(sort);
-            })()
-          }
-        >
-          <SortGlyph size={22} color={theme.colors.onSurface} />
-        </Pressable>
-      </View>
-      <View style={[styles.tabBar, { borderBottomColor: theme.colors.outlineVariant }]}>
-        {TABS.map((label, i) => (
+      actions={
+        <>
           <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => chooseTab(i)}
-            style={[styles.tab, tab === i && { borderBottomColor: S.rose }]}
-            testID={`hub-tab-${label}`}
+            accessibilityRole="button"
+            accessibilityLabel="Earnings"
+            testID="hub-earnings"
+            hitSlop={8}
+            onPress={() => {
+              void haptics.lightImpact();
+              void nav.push(<CreatorEarningsScreen />);
+            }}
           >
-            <Text
-              style={[
-                styles.tabLabel,
-                { color: tab === i ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
-              ]}
-            >
-              {label}
-            </Text>
+            <RupeeGlyph size={22} color={theme.colors.onSurface} />
           </Pressable>
-        ))}
-      </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sort"
+            testID="hub-sort"
+            hitSlop={8}
+            onPress={() =>
+              void (async () => {
+                const sort = await openSortMenu(nav);
+                if (sort !== undefined) void model.chooseSort(sort);
+              })()
+            }
+          >
+            <SortGlyph size={22} color={theme.colors.onSurface} />
+          </Pressable>
+        </>
+      }
+      tabs={TABS}
+      tab={tab}
+      onTab={chooseTab}
+      tabTestID={(label) => `hub-tab-${label}`}
+    >
       <VmTabStack tabs={tabs} current={tab} />
-    </SafeAreaView>
+    </StudioFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: { transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, textAlign: 'center', fontSize: studioType.title, ...vmFont('display', 700) },
-  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabLabel: { fontSize: studioType.small, letterSpacing: 0.8, ...vmFont('body', 700) },
-});
