@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ApiService } from '@/core/services/ApiService';
-import { imagePicker, videoPicker } from '@/platform/imagePicker';
 import { preferences } from '@/platform/preferences';
 import { videoPlayback } from '@/platform/video';
 import { haptics } from '@/platform/haptics';
@@ -24,8 +23,14 @@ export function useUploadReel(
       new UploadReelController({
         api: ApiService.instance,
         prefs: preferences,
-        pickImage: (source, quality) => imagePicker.pickImage(source, { quality }),
-        pickVideo: (source, maxDurationSec) => videoPicker.pickVideo(source, { maxDurationSec }),
+        // The pickers load on first use: both roles' chunks reach them, and shared modules load
+        // at start.
+        pickImage: async (source, quality) =>
+          (await import('@/platform/imagePicker')).imagePicker.pickImage(source, { quality }),
+        pickVideo: async (source, maxDurationSec) =>
+          (await import('@/platform/imagePicker')).videoPicker.pickVideo(source, {
+            maxDurationSec,
+          }),
         createPlayer: (uri) => videoPlayback.createStreamPlayer(uri),
         selectionClick: () => void haptics.selectionClick(),
         ...override,

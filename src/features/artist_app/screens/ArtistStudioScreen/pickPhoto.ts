@@ -1,5 +1,3 @@
-import { imagePicker } from '@/platform/imagePicker';
-
 export interface PickedPhoto {
   bytes: Uint8Array;
   /** A file name with the picture's extension, which the upload checks. */
@@ -30,6 +28,8 @@ export function photoPath(uri: string, mime: string): string {
 
 /** One photo from the gallery, read into memory; undefined when none was chosen. */
 export const pickGalleryPhoto: PickPhoto = async ({ quality, maxWidth }) => {
+  // Loaded on first use: both roles' chunks reach it, and shared modules load at start.
+  const { imagePicker } = await import('@/platform/imagePicker');
   const uri = await imagePicker.pickImage('gallery', { quality: quality / 100, maxWidth });
   if (uri === undefined) return undefined;
   const response = await fetch(uri);

@@ -20,7 +20,6 @@ import { ReelsApi } from '@/core/services/ReelsApi';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { imagePicker } from '@/platform/imagePicker';
 import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
 import { ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
 
@@ -126,6 +125,8 @@ export function ReelEditScreen({ reel, section }: { reel: JsonObject; section: R
   const newCover = async () => {
     let dialogOpen = false;
     try {
+      // Loaded on first use: both roles' chunks reach it, and shared modules load at start.
+      const { imagePicker } = await import('@/platform/imagePicker');
       const uri = await imagePicker.pickImage('gallery', { quality: 0.9 });
       if (!uri || !stillShown()) return;
       dialogOpen = true;
