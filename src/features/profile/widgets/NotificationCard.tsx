@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   mixColors,
@@ -14,6 +14,7 @@ import { VmText } from '@/widgets/ui';
 import type { NotificationTone, NotificationView } from '../model/notifications';
 import { typeStyleOf } from '../model/notifications';
 import { ProfileGlyph } from './ProfileGlyph';
+import { SwipeToRemove } from './SwipeToRemove';
 
 /** How far left a card must be swiped, as a share of its width, before it is dismissed. */
 const DISMISS_SHARE = 0.4;
@@ -39,122 +40,73 @@ export const NotificationCard = memo(function NotificationCard({
   const { palette } = theme;
   const style = typeStyleOf(n.type);
   const accent = toneColour(theme, style.tone);
-  const [dx] = useState(() => new Animated.Value(0));
-  const widthRef = useRef(0);
-  // The gesture is made once; it reads the card's latest record and handler from here.
-  const latest = useRef({ n, onDismiss });
-  useEffect(() => {
-    latest.current = { n, onDismiss };
-  });
-
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderMove: (_, g) => dx.setValue(Math.min(0, g.dx)),
-      onPanResponderRelease: (_, g) => {
-        if (widthRef.current > 0 && -g.dx > widthRef.current * DISMISS_SHARE) {
-          Animated.timing(dx, {
-            toValue: -widthRef.current,
-            duration: 150,
-            useNativeDriver: false,
-          }).start(() => latest.current.onDismiss(latest.current.n));
-        } else {
-          Animated.spring(dx, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-        }
-      },
-      onPanResponderTerminate: () =>
-        Animated.spring(dx, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(),
-    }),
-  );
-
   const unread = !n.isRead;
   return (
-    <View
-      style={styles.wrap}
-      onLayout={(e) => {
-        widthRef.current = e.nativeEvent.layout.width;
-      }}
+    <SwipeToRemove
+      label="Dismiss"
+      share={DISMISS_SHARE}
+      spacing={10}
+      after="away"
+      onSwiped={() => onDismiss(n)}
     >
-      <View style={[styles.behind, { backgroundColor: palette.error }]}>
-        <ProfileGlyph name="sweep" size={20} color={palette.white} />
-        <VmText role="labelMedium" style={[{ color: palette.white }, vmFont('body', 600)]}>
-          Dismiss
-        </VmText>
-      </View>
-      <Animated.View style={{ transform: [{ translateX: dx }] }} {...pan.panHandlers}>
-        <Pressable
-          testID={`notification-${n.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={n.title}
-          accessibilityState={{ selected: unread }}
-          onPress={() => onTap(n)}
-          style={[
-            styles.card,
-            unread
-              ? {
-                  // Opaque, so that the red behind the card does not show through it.
-                  backgroundColor: mixColors(palette.white, palette.rose, 0.05),
-                  borderColor: palette.rose,
-                  borderWidth: 1.5,
-                  ...shadowStyle(palette.roseShadow),
-                }
-              : {
-                  backgroundColor: palette.white,
-                  borderColor: palette.blush,
-                  borderWidth: 1,
-                  ...shadowStyle(palette.cardShadow),
-                },
-          ]}
-        >
-          <View style={[styles.icon, { backgroundColor: withOpacity(accent, 0.1) }]}>
-            <ProfileGlyph name={style.icon} size={20} color={accent} />
+      <Pressable
+        testID={`notification-${n.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={n.title}
+        accessibilityState={{ selected: unread }}
+        onPress={() => onTap(n)}
+        style={[
+          styles.card,
+          unread
+            ? {
+                // Opaque, so that the red behind the card does not show through it.
+                backgroundColor: mixColors(palette.white, palette.rose, 0.05),
+                borderColor: palette.rose,
+                borderWidth: 1.5,
+                ...shadowStyle(palette.roseShadow),
+              }
+            : {
+                backgroundColor: palette.white,
+                borderColor: palette.blush,
+                borderWidth: 1,
+                ...shadowStyle(palette.cardShadow),
+              },
+        ]}
+      >
+        <View style={[styles.icon, { backgroundColor: withOpacity(accent, 0.1) }]}>
+          <ProfileGlyph name={style.icon} size={20} color={accent} />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <VmText
+              role="titleMedium"
+              numberOfLines={2}
+              style={[styles.title, vmFont('body', unread ? 700 : 500)]}
+            >
+              {n.title}
+            </VmText>
+            {unread ? (
+              <View testID="unread-dot" style={[styles.dot, { backgroundColor: palette.rose }]} />
+            ) : null}
           </View>
-          <View style={styles.texts}>
-            <View style={styles.titleRow}>
-              <VmText
-                role="titleMedium"
-                numberOfLines={2}
-                style={[styles.title, vmFont('body', unread ? 700 : 500)]}
-              >
-                {n.title}
-              </VmText>
-              {unread ? (
-                <View testID="unread-dot" style={[styles.dot, { backgroundColor: palette.rose }]} />
-              ) : null}
+          {n.message !== '' ? (
+            <VmText role="bodySmall" numberOfLines={2}>
+              {n.message}
+            </VmText>
+          ) : null}
+          {timeText !== undefined ? (
+            <View style={styles.timeRow}>
+              <ProfileGlyph name="clock" size={12} color={palette.muted} />
+              <VmText role="bodySmall">{timeText}</VmText>
             </View>
-            {n.message !== '' ? (
-              <VmText role="bodySmall" numberOfLines={2}>
-                {n.message}
-              </VmText>
-            ) : null}
-            {timeText !== undefined ? (
-              <View style={styles.timeRow}>
-                <ProfileGlyph name="clock" size={12} color={palette.muted} />
-                <VmText role="bodySmall">{timeText}</VmText>
-              </View>
-            ) : null}
-          </View>
-        </Pressable>
-      </Animated.View>
-    </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </SwipeToRemove>
   );
 });
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 10 },
-  behind: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 6,
-    paddingHorizontal: 20,
-  },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 18 },
   icon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3 },

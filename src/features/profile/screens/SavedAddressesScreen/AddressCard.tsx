@@ -1,11 +1,12 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mixColors, shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { addressIconKind, cityLine, labelTitle, type AddressView } from '../../model/addresses';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
+import { SwipeToRemove } from '../../widgets/SwipeToRemove';
 
 /** How far left a card must be swiped, as a share of its width, to ask for its removal. */
 const REMOVE_SHARE = 0.35;
@@ -29,45 +30,19 @@ export const AddressCard = memo(function AddressCard({
   onRemove: (a: AddressView) => Promise<void>;
 }) {
   const { palette } = useVmTheme();
-  const [dx] = useState(() => new Animated.Value(0));
-  const widthRef = useRef(0);
-  const latest = useRef({ a, onRemove });
-  useEffect(() => {
-    latest.current = { a, onRemove };
-  });
-  const [pan] = useState(() => {
-    const back = () =>
-      Animated.spring(dx, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderMove: (_, g) => dx.setValue(Math.min(0, g.dx)),
-      onPanResponderRelease: (_, g) => {
-        if (widthRef.current > 0 && -g.dx > widthRef.current * REMOVE_SHARE) {
-          // The card is never removed by the swipe itself: the reload takes a removed one away.
-          void latest.current.onRemove(latest.current.a).finally(back);
-        } else back();
-      },
-      onPanResponderTerminate: back,
-    });
-  });
-
   const kind = addressIconKind(a.label);
   const tint = { work: palette.blue, pin: palette.gold, home: palette.rose }[kind];
   const city = cityLine(a);
   return (
-    <View
-      style={styles.wrap}
-      onLayout={(e) => {
-        widthRef.current = e.nativeEvent.layout.width;
-      }}
+    // The card is never removed by the swipe itself: the reload takes a removed one away.
+    <SwipeToRemove
+      label="Remove"
+      share={REMOVE_SHARE}
+      spacing={12}
+      after="back"
+      onSwiped={() => onRemove(a)}
     >
-      <View style={[styles.behind, { backgroundColor: palette.error }]}>
-        <ProfileGlyph name="sweep" size={20} color={palette.white} />
-        <VmText role="labelMedium" style={[{ color: palette.white }, vmFont('body', 600)]}>
-          Remove
-        </VmText>
-      </View>
-      <Animated.View
+      <View
         testID={`address-${a.id}`}
         style={[
           styles.card,
@@ -79,9 +54,7 @@ export const AddressCard = memo(function AddressCard({
               }
             : { backgroundColor: palette.white, borderColor: palette.blush, borderWidth: 1 },
           shadowStyle(palette.cardShadow),
-          { transform: [{ translateX: dx }] },
         ]}
-        {...pan.panHandlers}
       >
         <View style={[styles.icon, { backgroundColor: withOpacity(tint, 0.12) }]}>
           <ProfileGlyph name={ICONS[kind]} size={20} color={tint} />
@@ -146,26 +119,12 @@ export const AddressCard = memo(function AddressCard({
             <ProfileGlyph name="bin" size={18} color={palette.error} />
           </Pressable>
         </View>
-      </Animated.View>
-    </View>
+      </View>
+    </SwipeToRemove>
   );
 });
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
-  behind: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 6,
-    paddingHorizontal: 20,
-  },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 18 },
   icon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3 },

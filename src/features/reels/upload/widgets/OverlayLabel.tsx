@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet } from 'react-native';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
-import { LatestBox } from './latestBox';
+import { LatestBox } from '@/core/util/LatestBox';
 import { OVERLAY_SIZE, type TextOverlay } from '../model/overlays';
 
 export const PREVIEW_HEIGHT = 300;

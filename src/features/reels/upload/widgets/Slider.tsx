@@ -3,7 +3,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { useVmTheme, withOpacity } from '@/core/theme';
 
-import { LatestBox } from './latestBox';
+import { LatestBox } from '@/core/util/LatestBox';
 
 const THUMB = 18;
 

@@ -5,7 +5,7 @@ import { useVmTheme, withOpacity } from '@/core/theme';
 
 import { GripGlyph } from '../../reelsArt/uploadGlyphs';
 import { dragEnd, dragStart } from '../model/trim';
-import { LatestBox } from './latestBox';
+import { LatestBox } from '@/core/util/LatestBox';
 
 const BARS = Array.from({ length: 40 }, (_, i) => 0.15 + 0.06 * (i % 4));
 const HANDLE = 12;
