@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenData, useV2Api } from '@/core/screenData';
 import { ArtistV2Api } from '@/core/services/v2/ArtistV2Api';
@@ -7,19 +7,19 @@ import { ArtistV2Me, type ArtistV2Self } from '@/core/services/v2/ArtistV2Models
 import { AvailabilityV2Api } from '@/core/services/v2/AvailabilityV2Api';
 import { PortfolioV2Api } from '@/core/services/v2/PortfolioV2Api';
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
-import { CheckCircleOutlineGlyph, CloudOffGlyph } from '@/widgets/VmCareGlyphs';
+import { CheckCircleOutlineGlyph } from '@/widgets/VmCareGlyphs';
 import { LockGlyph } from '@/widgets/VmGlyphs';
 import { VmText } from '@/widgets/ui';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bannerText, v2Message } from '../../studio/studioLogic';
+import { bannerText } from '../../studio/studioLogic';
 import { InfoGlyph } from '../../widgets/JobGlyphs';
 
 import { AvailabilityTab } from './AvailabilityTab';
 import { pickGalleryPhoto, type PickPhoto } from './pickPhoto';
 import { PortfolioTab } from './PortfolioTab';
 import { ProfileTab } from './ProfileTab';
-import { StudioMessage } from './StudioShared';
+import { StudioLoadFailure, StudioLoading, StudioMessage } from './StudioShared';
 
 const TABS = ['Profile', 'Portfolio', 'Availability'] as const;
 
@@ -55,11 +55,7 @@ export function ArtistStudioScreen({ deps = {} }: { deps?: StudioDeps }) {
   const ready = !identity.loading && identity.error === undefined && me !== undefined;
   let body;
   if (identity.loading) {
-    body = (
-      <View style={s.fill}>
-        <ActivityIndicator color={s.theme.palette.rose} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <StudioLoading />;
   } else if (!ready || me === undefined) {
     body = ArtistV2Api.isSignInRequired(identity.error) ? (
       <StudioMessage
@@ -70,12 +66,11 @@ export function ArtistStudioScreen({ deps = {} }: { deps?: StudioDeps }) {
         onPress={identity.reload}
       />
     ) : (
-      <StudioMessage
-        icon={<CloudOffGlyph size={40} color={s.theme.palette.muted} />}
+      <StudioLoadFailure
         title="We could not load your studio"
-        body={v2Message(identity.error, 'We could not reach your profile just now.')}
-        label="Retry"
-        onPress={identity.reload}
+        error={identity.error}
+        fallback="We could not reach your profile just now."
+        onRetry={identity.reload}
       />
     );
   } else {

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArtistStudioGate } from '@/core/config/generations';
 import { useNavigator } from '@/core/navigation';
@@ -14,7 +7,6 @@ import { useScreenData, useStillShown } from '@/core/screenData';
 import { AvailabilityV2Api } from '@/core/services/v2/AvailabilityV2Api';
 import type { AvailabilityV2Window } from '@/core/services/v2/AvailabilityV2Models';
 import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
-import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { ClockGlyph, CloseGlyph, EventBusyGlyph } from '@/widgets/VmGlyphs';
 import { VmText } from '@/widgets/ui';
 
@@ -32,7 +24,8 @@ import {
   Note,
   SectionTitle,
   StudioCard,
-  StudioMessage,
+  StudioLoadFailure,
+  StudioLoading,
   TextDialog,
   useStudioToast,
 } from './StudioShared';
@@ -113,20 +106,14 @@ export function AvailabilityTab({ api }: { api: AvailabilityV2Api }) {
   };
 
   if (calendar.loading) {
-    return (
-      <View style={s.fill}>
-        <ActivityIndicator color={s.theme.palette.rose} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <StudioLoading />;
   }
   if (calendar.error !== undefined || calendar.data === undefined) {
     return (
-      <StudioMessage
-        icon={<CloudOffGlyph size={40} color={s.theme.palette.muted} />}
+      <StudioLoadFailure
         title="We could not load your calendar"
-        body={v2Message(calendar.error)}
-        label="Retry"
-        onPress={calendar.reload}
+        error={calendar.error}
+        onRetry={calendar.reload}
       />
     );
   }

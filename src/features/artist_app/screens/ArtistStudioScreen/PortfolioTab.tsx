@@ -1,20 +1,11 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
 import { PortfolioV2Api } from '@/core/services/v2/PortfolioV2Api';
 import type { PortfolioV2Item } from '@/core/services/v2/PortfolioV2Models';
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
-import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { PhotoGlyph, TrashGlyph } from '@/widgets/VmGlyphs';
 import { VmText } from '@/widgets/ui';
 
@@ -27,6 +18,8 @@ import {
   Note,
   SectionTitle,
   StudioCard,
+  StudioLoadFailure,
+  StudioLoading,
   StudioMessage,
   TextDialog,
   useStudioToast,
@@ -110,20 +103,14 @@ export function PortfolioTab({ api, pickPhoto }: { api: PortfolioV2Api; pickPhot
   };
 
   if (items.loading) {
-    return (
-      <View style={s.fill}>
-        <ActivityIndicator color={s.theme.palette.rose} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <StudioLoading />;
   }
   if (items.error !== undefined || items.data === undefined) {
     return (
-      <StudioMessage
-        icon={<CloudOffGlyph size={40} color={s.theme.palette.muted} />}
+      <StudioLoadFailure
         title="We could not load your portfolio"
-        body={v2Message(items.error)}
-        label="Retry"
-        onPress={items.reload}
+        error={items.error}
+        onRetry={items.reload}
       />
     );
   }

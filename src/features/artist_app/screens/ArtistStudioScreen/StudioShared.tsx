@@ -1,9 +1,55 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
-import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
+import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import { VmButton, VmText } from '@/widgets/ui';
+import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
+
+import { v2Message } from '../../studio/studioLogic';
+
+/** A tab's or the studio's first load. */
+export function StudioLoading() {
+  const { palette } = useVmTheme();
+  return (
+    <View style={loadStyles.fill}>
+      <ActivityIndicator color={palette.rose} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** A failed load: the cloud, what could not load, the server's reason and "Retry". */
+export function StudioLoadFailure({
+  title,
+  error,
+  fallback,
+  onRetry,
+}: {
+  title: string;
+  error: unknown;
+  fallback?: string;
+  onRetry: () => unknown;
+}) {
+  const { palette } = useVmTheme();
+  return (
+    <StudioMessage
+      icon={<CloudOffGlyph size={40} color={palette.muted} />}
+      title={title}
+      body={v2Message(error, fallback)}
+      label="Retry"
+      onPress={onRetry}
+    />
+  );
+}
+
+const loadStyles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } });
 
 /** Centred icon, title, body and, when both are given, a text button. */
 export function StudioMessage({
