@@ -22,3 +22,4 @@ export { VmStatusColors, VmTierPalette } from './VmStatusColors';
 export type { VmTierColors } from './VmStatusColors';
 export type { CatalogTheme } from './catalogTheme';
 export type { HomeTheme } from './homeTheme';
+export { ASSIGNED_MAP_STYLE, TRACKING_MAP_STYLE } from './mapStyles';

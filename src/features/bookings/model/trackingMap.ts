@@ -1,17 +1,6 @@
-import type { MapBounds, MapMarker, MapPolyline, MapStyleRule } from '@/platform/maps';
+import type { MapBounds, MapMarker, MapPolyline } from '@/platform/maps';
 
 import { haversineKm } from '../findArtist/geo';
-
-/** The tracking map's tones: plum labels without icons, cream land, white roads, pale water. */
-export const TRACKING_MAP_STYLE: readonly MapStyleRule[] = [
-  { featureType: 'all', elementType: 'labels.text.fill', stylers: [{ color: '#3B1F3A' }] },
-  { featureType: 'all', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
-  { featureType: 'landscape', elementType: 'geometry', stylers: [{ color: '#fef7f2' }] },
-  { featureType: 'road.highway', elementType: 'geometry.fill', stylers: [{ color: '#ffffff' }] },
-  { featureType: 'road.arterial', elementType: 'geometry', stylers: [{ color: '#ffffff' }] },
-  { featureType: 'road.local', elementType: 'geometry', stylers: [{ color: '#ffffff' }] },
-  { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#d4e9f7' }] },
-];
 
 export interface Point {
   lat: number;

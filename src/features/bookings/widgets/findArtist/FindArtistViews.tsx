@@ -2,7 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
-import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import {
+  ASSIGNED_MAP_STYLE,
+  NATIVE_DRIVER,
+  shadowStyle,
+  useVmTheme,
+  withOpacity,
+} from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
 
@@ -13,7 +19,6 @@ import type { FindArtistModel } from '../../findArtist/FindArtistModel';
 import { ClockGlyph, InfoGlyph, NearMeGlyph, ShieldGlyph, StarGlyph } from '../bookingGlyphs';
 import { ArtistPhoto, nameOf, ratingOf, StatCard, TrustPill } from './artistBits';
 import { ArtistPickCard } from './ArtistPickCard';
-import { ASSIGNED_MAP_STYLE } from './mapStyle';
 import { LocationOrbPainter, RadarPainter } from './painters';
 
 export function LoadingView({ model }: { model: FindArtistModel }) {

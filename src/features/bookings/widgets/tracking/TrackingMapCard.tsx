@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
-import { shadowStyle, useVmTheme } from '@/core/theme';
+import { shadowStyle, TRACKING_MAP_STYLE, useVmTheme } from '@/core/theme';
 import { VmMapView, type MapController } from '@/platform/maps';
 
-import { trackingBounds, trackingMapContent, TRACKING_MAP_STYLE } from '../../model/trackingMap';
+import { trackingBounds, trackingMapContent } from '../../model/trackingMap';
 
 const MAP_HEIGHT = 240;
 const FIT_MARGIN = 50;
