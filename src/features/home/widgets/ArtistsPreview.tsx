@@ -7,7 +7,7 @@ import { VmGradientFill } from '@/widgets/ui';
 import { CatalogIcon } from '../../services/widgets/CatalogIcon';
 import { NetworkImage } from '../../services/widgets/NetworkImage';
 import { chipFields, firstWord, initialsOf } from './homeReaders';
-import { INITIALS_TONES } from './homeTables';
+import { INITIALS_TONES } from '../homeArt/homeTables';
 import { PressScale } from './motion';
 
 function InitialsAvatar({ initials, position }: { initials: string; position: number }) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useVmStyles, useVmTheme, type VmTheme, withOpacity } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CAT_TILES, type CatTile } from './homeTables';
+import { CAT_TILES, type CatTile } from '../homeArt/homeTables';
 
 const GAP = 10;
 const SIDE = 20;

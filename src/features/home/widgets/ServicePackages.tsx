@@ -7,7 +7,7 @@ import { VmGradientFill } from '@/widgets/ui';
 
 import { CatalogIcon } from '../../services/widgets/CatalogIcon';
 import { packageFrom } from './homeReaders';
-import { FALLBACK_PACKAGES, type Pkg } from './homeTables';
+import { FALLBACK_PACKAGES, type Pkg } from '../homeArt/homeTables';
 
 /** The colour at `opacity` of its own opacity (a package colour may carry one). */
 function faded(colour: string, opacity: number): string {

@@ -1,6 +1,11 @@
 import { asText, type JsonObject } from '@/core/util/json';
 
-import { PLACEHOLDER_TONES, type PlaceholderTone, type Pkg } from './homeTables';
+import {
+  PACKAGE_FALLBACK_GRADIENT,
+  PLACEHOLDER_TONES,
+  type PlaceholderTone,
+  type Pkg,
+} from '../homeArt/homeTables';
 
 /** How frosted the app bar is at a scroll offset: clear at the top, full from 80 px on. */
 export function appBarOpacity(offset: number): number {
@@ -56,7 +61,7 @@ export function placeholderTone(category: string): PlaceholderTone {
 }
 
 /**
- * A colour from hex text ("#9060D0", "9060D0", "80D4728C"): six digits are opaque, eight keep
+ * A colour from hex text ("9060D0" with or without "#", "80D4728C"): six digits are opaque, eight keep
  * their own alpha; anything unreadable gives the fallback. The result is a theme colour text.
  */
 export function hexColor(value: unknown, fallback: string): string {
@@ -83,7 +88,10 @@ export function packageFrom(record: JsonObject): Pkg {
     emoji: text(record.emoji, '✨'),
     category: asText(record.category),
     includes,
-    colors: [hexColor(record.gradient_start, '#D4728C'), hexColor(record.gradient_end, '#B04060')],
+    colors: [
+      hexColor(record.gradient_start, PACKAGE_FALLBACK_GRADIENT[0]),
+      hexColor(record.gradient_end, PACKAGE_FALLBACK_GRADIENT[1]),
+    ],
   };
 }
 

@@ -14,7 +14,7 @@ import {
 } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { BANNERS, type Banner } from '../../widgets/homeTables';
+import { BANNERS, type Banner } from '../../homeArt/homeTables';
 
 const FADE_MS = 600;
 const DOT_MS = 300;

@@ -18,7 +18,7 @@ import { ArtistsPreview } from '../../widgets/ArtistsPreview';
 import { CategoryGrid } from '../../widgets/CategoryGrid';
 import { FeaturedServices } from '../../widgets/FeaturedServices';
 import { appBarOpacity } from '../../widgets/homeReaders';
-import { SAMPLE_HOME_SERVICES } from '../../widgets/homeTables';
+import { SAMPLE_HOME_SERVICES } from '../../homeArt/homeTables';
 import { Reveal } from '../../widgets/motion';
 import {
   BridalCta,

@@ -2,8 +2,11 @@ import type { JsonObject } from '@/core/util/json';
 
 import type { CatalogIconName } from '../../services/widgets/CatalogIcon';
 
-// The home's fixed content. Picture paths name the app's image assets; the app ships none yet,
-// so each picture's drawn ground is what shows.
+// The home's fixed content and its drawn tones. Picture paths name the app's image assets; the
+// app ships none yet, so each picture's drawn ground is what shows.
+
+/** A package card's gradient when the server names none. */
+export const PACKAGE_FALLBACK_GRADIENT = ['#D4728C', '#B04060'] as const;
 
 export interface Banner {
   line1: string;
