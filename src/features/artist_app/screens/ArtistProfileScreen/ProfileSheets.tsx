@@ -68,13 +68,35 @@ async function sendUpdate(body: JsonObject): Promise<string | undefined> {
   return answer.success === true ? undefined : (asText(answer.message) ?? SAVE_FAILED);
 }
 
-function EditProfileSheet({ record, onSaved }: { record: JsonObject; onSaved: () => void }) {
+/**
+ * A profile sheet's save: busy while it runs; a refusal keeps the sheet open with what was typed
+ * and says why; success closes the sheet and tells the hub.
+ */
+function useProfileSave(onSaved: () => void) {
   const nav = useNavigator();
   const stillShown = useStillShown();
-  const { artistProfile: p } = useVmTheme();
-  const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(record));
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
+  const save = async (body: JsonObject) => {
+    setError(undefined);
+    setSaving(true);
+    const refused = await sendUpdate(body);
+    if (!stillShown()) return;
+    if (refused !== undefined) {
+      setSaving(false);
+      setError(refused);
+      return;
+    }
+    nav.pop();
+    onSaved();
+  };
+  return { saving, error, save };
+}
+
+function EditProfileSheet({ record, onSaved }: { record: JsonObject; onSaved: () => void }) {
+  const { artistProfile: p } = useVmTheme();
+  const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(record));
+  const { saving, error, save: send } = useProfileSave(onSaved);
   const [experienceError, setExperienceError] = useState<string>();
   const set = (key: keyof ProfileFields) => (text: string) =>
     setFields((f) => ({ ...f, [key]: text }));
@@ -86,18 +108,7 @@ function EditProfileSheet({ record, onSaved }: { record: JsonObject; onSaved: ()
       return;
     }
     setExperienceError(undefined);
-    setError(undefined);
-    setSaving(true);
-    const refused = await sendUpdate(built.body);
-    if (!stillShown()) return;
-    if (refused !== undefined) {
-      // The sheet stays open with what was typed, and says why.
-      setSaving(false);
-      setError(refused);
-      return;
-    }
-    nav.pop();
-    onSaved();
+    await send(built.body);
   };
 
   return (
@@ -177,27 +188,11 @@ function SocialLinksSheet({
   portfolio: string;
   onSaved: () => void;
 }) {
-  const nav = useNavigator();
-  const stillShown = useStillShown();
   const { artistProfile: p } = useVmTheme();
   const [ig, setIg] = useState(instagram);
   const [port, setPort] = useState(portfolio);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string>();
-
-  const save = async () => {
-    setError(undefined);
-    setSaving(true);
-    const refused = await sendUpdate({ instagram_url: ig.trim(), portfolio_url: port.trim() });
-    if (!stillShown()) return;
-    if (refused !== undefined) {
-      setSaving(false);
-      setError(refused);
-      return;
-    }
-    nav.pop();
-    onSaved();
-  };
+  const { saving, error, save: send } = useProfileSave(onSaved);
+  const save = () => send({ instagram_url: ig.trim(), portfolio_url: port.trim() });
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
