@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { AppStateRoot } from '../core/providers/AppStateRoot';
-import type { HolderFactory } from '../core/providers/AppStateHolders';
+import { AppStateRoot } from '@/core/providers/AppStateRoot';
+import type { HolderFactory } from '@/core/providers/AppStateHolders';
 import type { StartupOutcome } from './startup';
 import VeloMoraApp from './VeloMoraApp';
 

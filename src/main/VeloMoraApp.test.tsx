@@ -2,18 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { appNavigatorKey } from '@/core/navigation';
-import { FcmService } from '../core/services/FcmService';
-import { deferred } from '../testing/deferred';
-import { jsonAnswer } from '../testing/RecordingHttp';
-import { setupRoot, storedSession } from '../testing/appRoot';
-import { passTime } from '../testing/time';
+import { FcmService } from '@/core/services/FcmService';
+import { deferred } from '@/testing/deferred';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { setupRoot, storedSession } from '@/testing/appRoot';
+import { passTime } from '@/testing/time';
 
 import { AppRoot } from './AppRoot';
 import { _handleFcmTap } from './handleFcmTap';
 import type { StartupOutcome } from './startup';
 
 // The artwork has suites of its own; here it renders as plain nodes.
-jest.mock('react-native-svg', () => jest.requireActual('../testing/lightSvg'));
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appNavigatorKey, VmNavigator, VmNavigatorHost } from '@/core/navigation';
 // The named-route table names screens of every feature, so it is not part of the index.
 import { AppRouter } from '@/core/navigation/AppRouter';
-import { useAppStateHolders } from '../core/providers/AppStateRoot';
+import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { AppTheme, useVmFonts, VmThemeProvider } from '@/core/theme';
 import { SELECTOR_IVORY } from './modeSelector/art';
 import { ModeSelector } from './modeSelector/ModeSelector';

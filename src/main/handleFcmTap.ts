@@ -1,5 +1,5 @@
 import { appNavigatorKey } from '@/core/navigation';
-import { fcmTapHandler } from '../core/services/FcmService';
+import { fcmTapHandler } from '@/core/services/FcmService';
 
 /**
  * A tapped push message: a booking message opens the bookings list on top of whatever is

@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { VmAuthSession } from '../core/auth/VmAuthSession';
-import { defaultHolderFactory } from '../core/providers/defaultHolders';
-import { FcmService } from '../core/services/FcmService';
-import { crashReporter } from '../platform/crashReporter';
-import { systemUi } from '../platform/systemUi';
-import { installUncaughtErrorHandler } from '../platform/uncaughtErrors';
+import { VmAuthSession } from '@/core/auth/VmAuthSession';
+import { defaultHolderFactory } from '@/core/providers/defaultHolders';
+import { FcmService } from '@/core/services/FcmService';
+import { crashReporter } from '@/platform/crashReporter';
+import { systemUi } from '@/platform/systemUi';
+import { installUncaughtErrorHandler } from '@/platform/uncaughtErrors';
 import { AppRoot } from './AppRoot';
 import { _handleFcmTap } from './handleFcmTap';
 import { runStartup, uncaughtErrorReporter, type StartupOutcome } from './startup';

@@ -1,5 +1,5 @@
-import { deferred } from '../testing/deferred';
-import { FakeCrashReporter, RecordingSystemUi } from '../testing/platformFakes';
+import { deferred } from '@/testing/deferred';
+import { FakeCrashReporter, RecordingSystemUi } from '@/testing/platformFakes';
 
 import { runStartup, uncaughtErrorReporter, type StartupDeps } from './startup';
 

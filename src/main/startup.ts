@@ -1,8 +1,8 @@
-import type { FcmTapHandler } from '../core/services/FcmService';
-import { debugLog, errorText } from '../core/util/log';
-import type { CrashReporter } from '../platform/crashReporter/types';
-import type { SystemUi } from '../platform/systemUi/types';
-import type { UncaughtErrorHandler } from '../platform/uncaughtErrors/types';
+import type { FcmTapHandler } from '@/core/services/FcmService';
+import { debugLog, errorText } from '@/core/util/log';
+import type { CrashReporter } from '@/platform/crashReporter/types';
+import type { SystemUi } from '@/platform/systemUi/types';
+import type { UncaughtErrorHandler } from '@/platform/uncaughtErrors/types';
 
 export interface StartupDeps {
   systemUi: SystemUi;

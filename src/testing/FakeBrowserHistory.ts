@@ -1,4 +1,4 @@
-import type { BrowserHistory } from '../platform/browserHistory/types';
+import type { BrowserHistory } from '@/platform/browserHistory/types';
 
 /**
  * A browser history in memory. Like a browser, `go` moves later (on `flush`), and only moves

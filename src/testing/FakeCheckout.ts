@@ -4,7 +4,7 @@ import type {
   CheckoutOptions,
   CheckoutSdk,
   NativeCheckout,
-} from '../platform/checkout/types';
+} from '@/platform/checkout/types';
 
 /** One checkout instance of the double: records what the app did and fires events on demand. */
 export class FakeCheckout implements NativeCheckout {

@@ -4,7 +4,7 @@ import type {
   LocationPermission,
   Position,
   PositionStreamOptions,
-} from '../platform/location/types';
+} from '@/platform/location/types';
 
 /** A position with sensible defaults for the fields a test does not care about. */
 export function position(fields: Partial<Position> = {}): Position {

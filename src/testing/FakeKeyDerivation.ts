@@ -1,4 +1,4 @@
-import type { KeyDerivation } from '../platform/keyDerivation/types';
+import type { KeyDerivation } from '@/platform/keyDerivation/types';
 
 /**
  * A fast stand-in for PBKDF2: deterministic bytes from the secret, salt and iteration count

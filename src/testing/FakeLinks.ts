@@ -1,5 +1,5 @@
-import type { Clipboard } from '../platform/clipboard/types';
-import type { LinkOpener } from '../platform/links/types';
+import type { Clipboard } from '@/platform/clipboard/types';
+import type { LinkOpener } from '@/platform/links/types';
 
 /** Records the addresses handed to the platform. */
 export class FakeLinkOpener implements LinkOpener {

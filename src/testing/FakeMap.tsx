@@ -8,7 +8,7 @@ import type {
   MapMarker,
   MapPolyline,
   VmMapViewProps,
-} from '../platform/maps/types';
+} from '@/platform/maps/types';
 
 export type CameraMove =
   { kind: 'camera'; camera: MapCamera } | { kind: 'bounds'; bounds: MapBounds; padding: number };

@@ -6,7 +6,7 @@ import type {
   PushMessage,
   PushMessaging,
   PushPlatform,
-} from '../platform/push/types';
+} from '@/platform/push/types';
 
 type Listener<T> = (value: T) => void;
 

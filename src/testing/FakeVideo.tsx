@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { StreamPlayer, VideoPlayback } from '../platform/video/types';
+import type { StreamPlayer, VideoPlayback } from '@/platform/video/types';
 
 /** A stream that is ready when the test says so; it records what it was asked to do. */
 export class FakeStreamPlayer implements StreamPlayer {

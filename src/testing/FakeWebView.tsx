@@ -4,7 +4,7 @@ import type {
   NavigationDecision,
   VmWebViewComponent,
   VmWebViewProps,
-} from '../platform/webview/types';
+} from '@/platform/webview/types';
 
 /** A web view double: shows its address and lets a test play the page's navigations. */
 export class FakeWebView {

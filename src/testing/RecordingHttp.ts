@@ -1,6 +1,6 @@
-import { decodeLatin1, utf8Bytes } from '../platform/http/decode';
-import { NetworkError } from '../platform/http/errors';
-import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/types';
+import { decodeLatin1, utf8Bytes } from '@/platform/http/decode';
+import { NetworkError } from '@/platform/http/errors';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
 
 /** What a recorded request looked like on the wire. */
 export interface RecordedRequest {

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdminApiClient } from '../features/admin/AdminApiClient';
-import { AdminPinStore } from '../features/admin/pin/AdminPinStore';
-import { VmNavigator, VmNavigatorHost, VmTransitions } from '../core/navigation';
+import { AdminApiClient } from '@/features/admin/AdminApiClient';
+import { AdminPinStore } from '@/features/admin/pin/AdminPinStore';
+import { VmNavigator, VmNavigatorHost, VmTransitions } from '@/core/navigation';
 
 import { FakeKeyDerivation } from './FakeKeyDerivation';
 import { fixedRandom, MemoryPreferences, MemorySecureStorage } from './fakes';

@@ -2,17 +2,17 @@ import { render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { appNavigatorKey, type VmNavigator } from '@/core/navigation';
-import { AppProvider } from '../core/providers/AppProvider';
-import type { HolderFactory } from '../core/providers/AppStateHolders';
-import { AppStateRoot } from '../core/providers/AppStateRoot';
-import { ArtistAuthProvider } from '../core/providers/ArtistAuthProvider';
-import { AuthProvider } from '../core/providers/AuthProvider';
-import { CartProvider } from '../core/providers/CartProvider';
-import { ApiService } from '../core/services/ApiService';
-import { FcmService } from '../core/services/FcmService';
-import { VmAppConfigService } from '../core/services/VmAppConfigService';
-import { VM_FONT_SOURCES } from '../core/theme/fonts';
-import VeloMoraApp from '../main/VeloMoraApp';
+import { AppProvider } from '@/core/providers/AppProvider';
+import type { HolderFactory } from '@/core/providers/AppStateHolders';
+import { AppStateRoot } from '@/core/providers/AppStateRoot';
+import { ArtistAuthProvider } from '@/core/providers/ArtistAuthProvider';
+import { AuthProvider } from '@/core/providers/AuthProvider';
+import { CartProvider } from '@/core/providers/CartProvider';
+import { ApiService } from '@/core/services/ApiService';
+import { FcmService } from '@/core/services/FcmService';
+import { VmAppConfigService } from '@/core/services/VmAppConfigService';
+import { VM_FONT_SOURCES } from '@/core/theme/fonts';
+import VeloMoraApp from '@/main/VeloMoraApp';
 
 import { TEST_V1_ROOT } from './backend';
 import { FakePushPlatform } from './FakePushPlatform';

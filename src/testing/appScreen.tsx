@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VmNavigator, VmNavigatorHost } from '@/core/navigation';
 import { AppRouter } from '@/core/navigation/AppRouter';
-import { AppProvider } from '../core/providers/AppProvider';
-import type { HolderFactory } from '../core/providers/AppStateHolders';
-import { AppStateRoot } from '../core/providers/AppStateRoot';
-import { ArtistAuthProvider } from '../core/providers/ArtistAuthProvider';
-import { AuthProvider } from '../core/providers/AuthProvider';
-import { CartProvider } from '../core/providers/CartProvider';
+import { AppProvider } from '@/core/providers/AppProvider';
+import type { HolderFactory } from '@/core/providers/AppStateHolders';
+import { AppStateRoot } from '@/core/providers/AppStateRoot';
+import { ArtistAuthProvider } from '@/core/providers/ArtistAuthProvider';
+import { AuthProvider } from '@/core/providers/AuthProvider';
+import { CartProvider } from '@/core/providers/CartProvider';
 
 import { setupHolderDeps } from './holders';
 import { APP_RENDER_TIMEOUT_MS } from './time';

@@ -1,8 +1,8 @@
-import { VmAuthHttpClient } from '../core/auth/VmAuthHttpClient';
-import { VmAuthSession } from '../core/auth/VmAuthSession';
-import { VmSecureStore } from '../core/auth/VmSecureStore';
-import { ApiService } from '../core/services/ApiService';
-import { systemClock } from '../platform/clock';
+import { VmAuthHttpClient } from '@/core/auth/VmAuthHttpClient';
+import { VmAuthSession } from '@/core/auth/VmAuthSession';
+import { VmSecureStore } from '@/core/auth/VmSecureStore';
+import { ApiService } from '@/core/services/ApiService';
+import { systemClock } from '@/platform/clock';
 
 import { RecordingHttp } from './RecordingHttp';
 import { fixedRandom, MemorySecureStorage } from './fakes';

@@ -1,6 +1,6 @@
-import type { Preferences } from '../platform/preferences/types';
-import type { RandomSource } from '../platform/random/types';
-import type { SecureStorage } from '../platform/secureStorage/types';
+import type { Preferences } from '@/platform/preferences/types';
+import type { RandomSource } from '@/platform/random/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
 /** Secure storage in memory; set `failReads`/`failWrites` to make calls fail. */
 export class MemorySecureStorage implements SecureStorage {

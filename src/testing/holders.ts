@@ -1,10 +1,10 @@
 import { createHash } from 'crypto';
 
-import { VmAuthSession } from '../core/auth/VmAuthSession';
-import { VmSecureStore } from '../core/auth/VmSecureStore';
-import { ApiService } from '../core/services/ApiService';
+import { VmAuthSession } from '@/core/auth/VmAuthSession';
+import { VmSecureStore } from '@/core/auth/VmSecureStore';
+import { ApiService } from '@/core/services/ApiService';
 import type { FakeAnswer } from './RecordingHttp';
-import { systemClock } from '../platform/clock';
+import { systemClock } from '@/platform/clock';
 
 import { setupTestBackend } from './backend';
 import { MemoryPreferences } from './fakes';

@@ -1,6 +1,6 @@
-import type { CrashReporter } from '../platform/crashReporter/types';
-import type { Haptics } from '../platform/haptics/types';
-import type { SystemUi } from '../platform/systemUi/types';
+import type { CrashReporter } from '@/platform/crashReporter/types';
+import type { Haptics } from '@/platform/haptics/types';
+import type { SystemUi } from '@/platform/systemUi/types';
 
 /** Haptics that record each kind of feedback asked for, in order. */
 export class RecordingHaptics implements Haptics {

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { VmColors } from '../core/theme/VmColors';
+import { VmColors } from '@/core/theme/VmColors';
 import { GlyphFrame, glyphLine } from './glyphFrame';
 import { VmGradientFill } from './ui/VmGradientFill';
 

@@ -1,5 +1,5 @@
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { setupTestBackend } from '../../testing/backend';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
 
 import { VmAuthHttpClient } from './VmAuthHttpClient';
 

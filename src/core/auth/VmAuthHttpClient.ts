@@ -1,11 +1,6 @@
-import { createHttpClient } from '../../platform/http';
-import { findHeader, removeHeader, setHeader } from '../../platform/http/headers';
-import type {
-  BufferedRequest,
-  HttpClient,
-  HttpRequest,
-  HttpResponse,
-} from '../../platform/http/types';
+import { createHttpClient } from '@/platform/http';
+import { findHeader, removeHeader, setHeader } from '@/platform/http/headers';
+import type { BufferedRequest, HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
 
 import { VmAuthSession } from './VmAuthSession';
 import { APP_PLATFORM, APP_VERSION, tokenHeaderFor, type VmRole } from './VmRole';

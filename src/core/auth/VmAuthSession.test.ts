@@ -1,6 +1,6 @@
-import { fakeJwt } from '../../testing/fakes';
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { setupTestBackend } from '../../testing/backend';
+import { fakeJwt } from '@/testing/fakes';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
 
 import { vmJwtExp } from './VmTokens';
 

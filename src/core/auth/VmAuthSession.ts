@@ -1,8 +1,8 @@
-import { createHttpClient } from '../../platform/http';
-import { decodeBody, utf8Bytes } from '../../platform/http/decode';
-import { withTimeout } from '../../platform/http/timeout';
-import type { HttpClient } from '../../platform/http/types';
-import { epochSeconds, systemClock, type Clock } from '../../platform/clock';
+import { createHttpClient } from '@/platform/http';
+import { decodeBody, utf8Bytes } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient } from '@/platform/http/types';
+import { epochSeconds, systemClock, type Clock } from '@/platform/clock';
 import { V1_ROOT } from '../config/apiRoots';
 import { delay } from '../util/delay';
 import { asText, isJsonObject, tryParseJson, type JsonObject } from '../util/json';

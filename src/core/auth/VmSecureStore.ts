@@ -1,5 +1,5 @@
-import { secureStorage as platformSecureStorage } from '../../platform/secureStorage';
-import type { SecureStorage } from '../../platform/secureStorage/types';
+import { secureStorage as platformSecureStorage } from '@/platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
 import type { VmRole } from './VmRole';
 

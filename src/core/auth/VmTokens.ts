@@ -1,4 +1,4 @@
-import { decodeUtf8 } from '../../platform/http/decode';
+import { decodeUtf8 } from '@/platform/http/decode';
 import { inDateRange } from '../util/epoch';
 import { isJsonObject } from '../util/json';
 

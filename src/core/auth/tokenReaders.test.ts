@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { utf8Bytes } from '../../platform/http/decode';
-import { setupTestBackend } from '../../testing/backend';
-import { keysNamedIn, serverBody, serverObject } from '../../testing/serverValues';
+import { utf8Bytes } from '@/platform/http/decode';
+import { setupTestBackend } from '@/testing/backend';
+import { keysNamedIn, serverBody, serverObject } from '@/testing/serverValues';
 
 const keys = keysNamedIn('core/auth/VmAuthSession.ts');
 const soundExpiry = (n: number | undefined) => n === undefined || Number.isSafeInteger(n);

@@ -1,7 +1,7 @@
-import { AdminApiClient } from '../../features/admin/AdminApiClient';
-import { setupTestBackend } from '../../testing/backend';
-import { MemoryPreferences, MemorySecureStorage } from '../../testing/fakes';
-import { RecordingHttp } from '../../testing/RecordingHttp';
+import { AdminApiClient } from '@/features/admin/AdminApiClient';
+import { setupTestBackend } from '@/testing/backend';
+import { MemoryPreferences, MemorySecureStorage } from '@/testing/fakes';
+import { RecordingHttp } from '@/testing/RecordingHttp';
 import { ReelsApi } from '../services/ReelsApi';
 import { AdminV2Api } from '../services/v2/AdminV2Api';
 import { AdminV2Exception } from '../services/v2/AdminV2Exception';

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { SurfaceVersion, VmSurface } from '../config/SurfaceVersion';
-import { ChatEntry } from '../../features/common/ChatEntry';
+import { ChatEntry } from '@/features/common/ChatEntry';
 import { AppRouter, BookingsRoute } from './AppRouter';
 
 // The inbox itself is tested beside it; here only which page the entry picks matters.
-jest.mock('../../features/common/screens/ChatInboxScreen', () => {
+jest.mock('@/features/common/screens/ChatInboxScreen', () => {
   const { View } = jest.requireActual('react-native');
   return {
     ChatInboxScreen: ({ side }: { side: string }) => <View testID={`chat-inbox-${side}`} />,

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { ChatEntry } from '../../features/common/ChatEntry';
+import { ChatEntry } from '@/features/common/ChatEntry';
 import { ChatV2Side } from '../services/v2/ChatV2Models';
 import { useVmTheme } from '../theme';
 import { isJsonObject, asText } from '../util/json';
@@ -10,7 +10,7 @@ import { VmTransitions, type VmPage, type VmRouteSettings } from './types';
 // Opened by a push tap, never at start: the web build loads the bookings list with the rest of the
 // customer side on first use, with a plain page meanwhile.
 const LazyBookings = lazy(() =>
-  import('../../features/entries/customerEntry').then((m) => ({ default: m.CustomerBookings })),
+  import('@/features/entries/customerEntry').then((m) => ({ default: m.CustomerBookings })),
 );
 
 /** The "/bookings" route's screen. */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { browserHistory } from '../../platform/browserHistory';
+import { browserHistory } from '@/platform/browserHistory';
 import { NATIVE_DRIVER, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
 import { syncWithHistory } from './historySync';

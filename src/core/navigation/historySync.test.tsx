@@ -1,4 +1,4 @@
-import { FakeBrowserHistory } from '../../testing/FakeBrowserHistory';
+import { FakeBrowserHistory } from '@/testing/FakeBrowserHistory';
 
 import { syncWithHistory } from './historySync';
 import { VmNavigator } from './VmNavigator';

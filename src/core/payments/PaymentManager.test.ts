@@ -1,5 +1,5 @@
-import { FakeCheckoutSdk } from '../../testing/FakeCheckout';
-import { FakeWebView } from '../../testing/FakeWebView';
+import { FakeCheckoutSdk } from '@/testing/FakeCheckout';
+import { FakeWebView } from '@/testing/FakeWebView';
 
 import { EMPTY_PREFILL, PaymentSession, PaymentStatus } from './PaymentModels';
 import { PaymentManager } from './PaymentManager';

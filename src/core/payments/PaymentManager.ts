@@ -1,5 +1,5 @@
-import type { CheckoutSdk } from '../../platform/checkout/types';
-import type { VmWebViewComponent } from '../../platform/webview/types';
+import type { CheckoutSdk } from '@/platform/checkout/types';
+import type { VmWebViewComponent } from '@/platform/webview/types';
 
 import {
   PaymentOutcome,

@@ -1,4 +1,4 @@
-import { FakeCheckoutSdk } from '../../testing/FakeCheckout';
+import { FakeCheckoutSdk } from '@/testing/FakeCheckout';
 
 import { PaymentSession, PaymentStatus, type PaymentPrefill } from './PaymentModels';
 import { RazorpayLauncher } from './RazorpayLauncher';

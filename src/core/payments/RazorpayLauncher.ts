@@ -3,7 +3,7 @@ import {
   type CheckoutOptions,
   type CheckoutSdk,
   type NativeCheckout,
-} from '../../platform/checkout';
+} from '@/platform/checkout';
 import { asText } from '../util/json';
 
 import {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { NavigationDecision, VmWebViewComponent } from '../../platform/webview/types';
+import type { NavigationDecision, VmWebViewComponent } from '@/platform/webview/types';
 
 const PLUM = '#3B1F3A';
 

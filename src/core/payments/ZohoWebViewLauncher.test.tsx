@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
-import { NavigationDecision } from '../../platform/webview/types';
-import { FakeWebView } from '../../testing/FakeWebView';
+import { NavigationDecision } from '@/platform/webview/types';
+import { FakeWebView } from '@/testing/FakeWebView';
 
 import {
   EMPTY_PREFILL,

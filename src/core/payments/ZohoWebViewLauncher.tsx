@@ -1,6 +1,6 @@
-import { VmWebView } from '../../platform/webview';
+import { VmWebView } from '@/platform/webview';
 import { buildSettings } from '../config/buildSettings';
-import type { VmWebViewComponent } from '../../platform/webview/types';
+import type { VmWebViewComponent } from '@/platform/webview/types';
 
 import {
   PaymentOutcome,

@@ -1,4 +1,4 @@
-import { NavigationDecision } from '../../platform/webview/types';
+import { NavigationDecision } from '@/platform/webview/types';
 
 import { PaymentStatus, type PaymentOutcome } from './PaymentModels';
 import { isSecurePageAddress, queryOf, zohoNavigation, zohoOutcomeOf } from './zohoResult';

@@ -1,4 +1,4 @@
-import { NavigationDecision } from '../../platform/webview/types';
+import { NavigationDecision } from '@/platform/webview/types';
 import { buildSettings } from '../config/buildSettings';
 
 import { PaymentOutcome } from './PaymentModels';

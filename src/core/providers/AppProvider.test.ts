@@ -1,5 +1,5 @@
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { heldAnswer, settle, setupHolderDeps } from '../../testing/holders';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { heldAnswer, settle, setupHolderDeps } from '@/testing/holders';
 
 import { AppProvider } from './AppProvider';
 

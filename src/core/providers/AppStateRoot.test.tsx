@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { setupHolderDeps } from '../../testing/holders';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { setupHolderDeps } from '@/testing/holders';
 
 import { AppProvider } from './AppProvider';
 import type { HolderFactory } from './AppStateHolders';

@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource } from '../../platform/imagePicker/types';
+import type { ImagePicker, ImageSource } from '@/platform/imagePicker/types';
 import type { ResultMap } from '../services/resultMap';
 import { asText, type JsonObject } from '../util/json';
 

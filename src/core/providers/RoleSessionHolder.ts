@@ -1,6 +1,6 @@
-import type { Clock } from '../../platform/clock';
-import type { Sha256Hex } from '../../platform/digest/types';
-import type { Preferences } from '../../platform/preferences/types';
+import type { Clock } from '@/platform/clock';
+import type { Sha256Hex } from '@/platform/digest/types';
+import type { Preferences } from '@/platform/preferences/types';
 import type { VmAuthSession } from '../auth/VmAuthSession';
 import type { VmRole } from '../auth/VmRole';
 import { VmSecureStore } from '../auth/VmSecureStore';

@@ -1,7 +1,7 @@
-import { systemClock } from '../../platform/clock';
-import { sha256Hex } from '../../platform/digest';
-import type { ImagePicker } from '../../platform/imagePicker/types';
-import { preferences } from '../../platform/preferences';
+import { systemClock } from '@/platform/clock';
+import { sha256Hex } from '@/platform/digest';
+import type { ImagePicker } from '@/platform/imagePicker/types';
+import { preferences } from '@/platform/preferences';
 import { VmAuthSession } from '../auth/VmAuthSession';
 import { VmSecureStore } from '../auth/VmSecureStore';
 import { buildSettings } from '../config/buildSettings';
@@ -17,7 +17,7 @@ import type { CrashReporter, PushRegistrationMarks } from './sessionSupport';
 // The camera and gallery code is only needed when a photo is picked: the web build loads it then.
 const pickerOnFirstUse: ImagePicker = {
   pickImage: async (source, options) => {
-    const { imagePicker } = await import('../../platform/imagePicker');
+    const { imagePicker } = await import('@/platform/imagePicker');
     return imagePicker.pickImage(source, options);
   },
 };

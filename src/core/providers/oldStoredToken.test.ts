@@ -1,5 +1,5 @@
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { settle, setupHolderDeps } from '../../testing/holders';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { settle, setupHolderDeps } from '@/testing/holders';
 
 import { ArtistAuthProvider } from './ArtistAuthProvider';
 import { AuthProvider } from './AuthProvider';

@@ -1,6 +1,6 @@
-import type { Clock } from '../../platform/clock';
-import type { Sha256Hex } from '../../platform/digest/types';
-import type { Preferences } from '../../platform/preferences/types';
+import type { Clock } from '@/platform/clock';
+import type { Sha256Hex } from '@/platform/digest/types';
+import type { Preferences } from '@/platform/preferences/types';
 import { isJsonObject, type JsonObject } from '../util/json';
 
 import { _parseInt } from './readers';

@@ -1,6 +1,6 @@
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { setupTestBackend } from '../../testing/backend';
-import type { MultipartRequest } from '../../platform/http/types';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import type { MultipartRequest } from '@/platform/http/types';
 
 import type { ApiService } from './ApiService';
 import type { ResultMap } from './resultMap';

@@ -1,5 +1,5 @@
-import { createHttpClient } from '../../platform/http';
-import { random as platformRandom } from '../../platform/random';
+import { createHttpClient } from '@/platform/http';
+import { random as platformRandom } from '@/platform/random';
 import { VmAuthHttpClient } from '../auth/VmAuthHttpClient';
 import { VmAuthSession } from '../auth/VmAuthSession';
 import { V1_ROOT } from '../config/apiRoots';

@@ -1,6 +1,6 @@
-import { utf8Bytes } from '../../platform/http/decode';
-import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
-import { setupTestBackend } from '../../testing/backend';
+import { utf8Bytes } from '@/platform/http/decode';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
 
 import { _normalisePhone } from './ApiService';
 

@@ -1,8 +1,8 @@
-import { systemClock } from '../../platform/clock';
-import { deferred } from '../../testing/deferred';
-import { FakeDeviceLocation, position } from '../../testing/FakeDeviceLocation';
-import { setupTestBackend } from '../../testing/backend';
-import type { LocationPermission, Position } from '../../platform/location/types';
+import { systemClock } from '@/platform/clock';
+import { deferred } from '@/testing/deferred';
+import { FakeDeviceLocation, position } from '@/testing/FakeDeviceLocation';
+import { setupTestBackend } from '@/testing/backend';
+import type { LocationPermission, Position } from '@/platform/location/types';
 
 import { ArtistLocationService } from './ArtistLocationService';
 

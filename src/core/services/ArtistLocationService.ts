@@ -1,6 +1,6 @@
-import { systemClock, type Clock } from '../../platform/clock';
-import { withTimeout } from '../../platform/http/timeout';
-import { deviceLocation } from '../../platform/location';
+import { systemClock, type Clock } from '@/platform/clock';
+import { withTimeout } from '@/platform/http/timeout';
+import { deviceLocation } from '@/platform/location';
 import {
   isLocationGranted,
   LocationAccuracy,
@@ -8,7 +8,7 @@ import {
   type DeviceLocation,
   type Position,
   type PositionSubscription,
-} from '../../platform/location/types';
+} from '@/platform/location/types';
 
 import { ApiService } from './ApiService';
 import { artistTracking } from './ArtistTrackingSession';

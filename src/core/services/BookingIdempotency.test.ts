@@ -1,6 +1,6 @@
-import { setupTestBackend } from '../../testing/backend';
-import { fixedRandom } from '../../testing/fakes';
-import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { fixedRandom } from '@/testing/fakes';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { BookingIdempotency } from './BookingIdempotency';
 import type { ResultMap } from './resultMap';

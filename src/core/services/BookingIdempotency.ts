@@ -1,6 +1,6 @@
-import { random as platformRandom } from '../../platform/random';
-import type { RandomSource } from '../../platform/random/types';
-import { uuidV4 } from '../../platform/random/uuid';
+import { random as platformRandom } from '@/platform/random';
+import type { RandomSource } from '@/platform/random/types';
+import { uuidV4 } from '@/platform/random/uuid';
 import { delay } from '../util/delay';
 import { asText, copyObject, type JsonObject } from '../util/json';
 

@@ -1,6 +1,6 @@
-import type { StreamedRequest } from '../../platform/http/types';
-import { setupTestBackend } from '../../testing/backend';
-import { jsonAnswer, type FakeAnswer, type RecordedRequest } from '../../testing/RecordingHttp';
+import type { StreamedRequest } from '@/platform/http/types';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer, type FakeAnswer, type RecordedRequest } from '@/testing/RecordingHttp';
 
 import { BunnyReelUpload, type BunnyReelUploadDeps, type ReelUploadInput } from './BunnyReelUpload';
 

@@ -1,8 +1,8 @@
-import { createHttpClient } from '../../platform/http';
-import { NetworkError } from '../../platform/http/errors';
-import { setHeader } from '../../platform/http/headers';
-import { withTimeout } from '../../platform/http/timeout';
-import type { HttpClient, StreamedRequest } from '../../platform/http/types';
+import { createHttpClient } from '@/platform/http';
+import { NetworkError } from '@/platform/http/errors';
+import { setHeader } from '@/platform/http/headers';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient, StreamedRequest } from '@/platform/http/types';
 import { asText, isJsonObject, type JsonObject } from '../util/json';
 import { errorText } from '../util/log';
 

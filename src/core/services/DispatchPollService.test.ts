@@ -1,6 +1,6 @@
-import { setupTestBackend } from '../../testing/backend';
-import { deferred } from '../../testing/deferred';
-import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { deferred } from '@/testing/deferred';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import type { JsonObject } from '../util/json';
 
 import { DispatchPollService } from './DispatchPollService';

@@ -1,6 +1,6 @@
-import { FakePushPlatform } from '../../testing/FakePushPlatform';
-import { setupTestBackend } from '../../testing/backend';
-import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
+import { FakePushPlatform } from '@/testing/FakePushPlatform';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import type { JsonObject } from '../util/json';
 
 import { ApiService } from './ApiService';

@@ -1,5 +1,5 @@
-import { withTimeout } from '../../platform/http/timeout';
-import { pushPlatform } from '../../platform/push';
+import { withTimeout } from '@/platform/http/timeout';
+import { pushPlatform } from '@/platform/push';
 import {
   NotificationImportance,
   type LocalNotifications,
@@ -7,7 +7,7 @@ import {
   type PushMessage,
   type PushMessaging,
   type PushPlatform,
-} from '../../platform/push/types';
+} from '@/platform/push/types';
 import { VmRole } from '../auth/VmRole';
 import { asText, isJsonObject, tryParseJson, type JsonObject } from '../util/json';
 import { debugLog } from '../util/log';

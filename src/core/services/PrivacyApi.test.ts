@@ -1,7 +1,7 @@
-import { TimeoutError } from '../../platform/http/errors';
+import { TimeoutError } from '@/platform/http/errors';
 import { VmAuthHttpClient } from '../auth/VmAuthHttpClient';
-import { setupTestBackend } from '../../testing/backend';
-import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { PrivacyApi, PrivacyApiException } from './PrivacyApi';
 import {

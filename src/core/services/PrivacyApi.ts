@@ -1,6 +1,6 @@
-import { decodeBody, utf8Bytes } from '../../platform/http/decode';
-import { withTimeout } from '../../platform/http/timeout';
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/types';
+import { decodeBody, utf8Bytes } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
 import { VmAuthHttpClient } from '../auth/VmAuthHttpClient';
 import { VmRole } from '../auth/VmRole';
 import { V2_ROOT } from '../config/apiRoots';

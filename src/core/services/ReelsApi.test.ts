@@ -1,5 +1,5 @@
-import { setupTestBackend } from '../../testing/backend';
-import { jsonAnswer } from '../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { ReelsApi } from './ReelsApi';
 import type { ResultMap } from './resultMap';

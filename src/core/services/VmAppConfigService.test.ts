@@ -1,5 +1,5 @@
-import { RecordingHttp, type FakeAnswer } from '../../testing/RecordingHttp';
-import { TEST_V1_ROOT } from '../../testing/backend';
+import { RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
+import { TEST_V1_ROOT } from '@/testing/backend';
 import { VM_GATE_OPEN, VmAppConfigService } from './VmAppConfigService';
 
 function withServer(...answers: FakeAnswer[]): RecordingHttp {

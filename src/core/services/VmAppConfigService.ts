@@ -1,7 +1,7 @@
-import { createHttpClient } from '../../platform/http';
-import { decodeBody } from '../../platform/http/decode';
-import { withTimeout } from '../../platform/http/timeout';
-import type { HttpClient } from '../../platform/http/types';
+import { createHttpClient } from '@/platform/http';
+import { decodeBody } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient } from '@/platform/http/types';
 import { V1_ROOT } from '../config/apiRoots';
 import { asText, isJsonObject } from '../util/json';
 

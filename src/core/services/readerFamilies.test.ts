@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { utf8Bytes } from '../../platform/http/decode';
-import { checkReader, keysNamedIn, serverBody, serverValue } from '../../testing/serverValues';
+import { utf8Bytes } from '@/platform/http/decode';
+import { checkReader, keysNamedIn, serverBody, serverValue } from '@/testing/serverValues';
 import { PaymentSession } from '../payments/PaymentModels';
 
 import * as Privacy from './PrivacyModels';

@@ -1,4 +1,4 @@
-import { decodeBody } from '../../platform/http/decode';
+import { decodeBody } from '@/platform/http/decode';
 import { isJsonObject, tryParseJson, type JsonObject } from '../util/json';
 
 import { API_ERROR_MESSAGES, ApiErrorType } from './ApiErrorType';

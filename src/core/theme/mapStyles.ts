@@ -1,4 +1,4 @@
-import type { MapStyleRule } from '../../platform/maps/types';
+import type { MapStyleRule } from '@/platform/maps/types';
 
 import { VmColors } from './VmColors';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { deeplyNested } from '../../testing/serverValues';
+import { deeplyNested } from '@/testing/serverValues';
 
 import { asText, copyObject } from './json';
 

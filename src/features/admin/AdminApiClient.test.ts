@@ -1,6 +1,6 @@
-import { MemoryPreferences, MemorySecureStorage } from '../../testing/fakes';
-import { jsonAnswer, RecordingHttp, type FakeAnswer } from '../../testing/RecordingHttp';
-import { TimeoutError } from '../../platform/http/errors';
+import { MemoryPreferences, MemorySecureStorage } from '@/testing/fakes';
+import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
+import { TimeoutError } from '@/platform/http/errors';
 
 import { AdminApiClient } from './AdminApiClient';
 import { checkedAdminRoot } from './adminRoot';

@@ -1,15 +1,15 @@
-import { buildSettings } from '../../core/config/buildSettings';
-import { V1_ROOT } from '../../core/config/apiRoots';
-import { asText, isJsonObject, type JsonObject } from '../../core/util/json';
-import { createHttpClient } from '../../platform/http';
-import { decodeBody, utf8Bytes } from '../../platform/http/decode';
-import { withTimeout } from '../../platform/http/timeout';
-import type { BufferedRequest, HttpClient } from '../../platform/http/types';
-import { preferences as platformPreferences, type Preferences } from '../../platform/preferences';
+import { buildSettings } from '@/core/config/buildSettings';
+import { V1_ROOT } from '@/core/config/apiRoots';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
+import { createHttpClient } from '@/platform/http';
+import { decodeBody, utf8Bytes } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { BufferedRequest, HttpClient } from '@/platform/http/types';
+import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
 import {
   secureStorage as platformSecureStorage,
   type SecureStorage,
-} from '../../platform/secureStorage';
+} from '@/platform/secureStorage';
 
 import { AdminResponse } from './AdminResponse';
 import { checkedAdminRoot } from './adminRoot';

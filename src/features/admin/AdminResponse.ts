@@ -1,5 +1,5 @@
-import { decodeBody } from '../../platform/http/decode';
-import { asText, isJsonObject, type JsonObject } from '../../core/util/json';
+import { decodeBody } from '@/platform/http/decode';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 /** One answer of the admin client. Built for every outcome; pages never see a thrown failure. */
 export class AdminResponse {

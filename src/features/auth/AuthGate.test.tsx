@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderAppScreen } from '../../testing/appScreen';
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { passTime } from '../../testing/time';
+import { renderAppScreen } from '@/testing/appScreen';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { passTime } from '@/testing/time';
 
 import { AuthGate } from './AuthGate';
 
 // The artwork has suites of its own; here it renders as plain nodes.
-jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

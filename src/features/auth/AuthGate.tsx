@@ -4,7 +4,7 @@ import { useAuth } from '@/core/providers/AppStateRoot';
 import { AuthState } from '@/core/providers/AuthProvider';
 import { useVmTheme } from '@/core/theme';
 
-import { MainShell } from '../customer_shell/MainShell';
+import { MainShell } from '@/features/customer_shell/MainShell';
 
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppScreen } from '../../testing/appScreen';
-import { heldAnswer } from '../../testing/holders';
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import { passTime } from '../../testing/time';
+import { renderAppScreen } from '@/testing/appScreen';
+import { heldAnswer } from '@/testing/holders';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import { passTime } from '@/testing/time';
 
 import { AuthGate } from './AuthGate';
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
 // The artwork has suites of its own; here it renders as plain nodes.
-jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 const SEND = '/customer/otp/send';
 const VERIFY = '/customer/otp/verify';

@@ -20,7 +20,7 @@ import { VmButton, VmStatusLine, VmText, VmTextField } from '@/widgets/ui';
 import { LockGlyph, VerifiedGlyph } from '@/widgets/VmGlyphs';
 
 // The artist side comes in its own chunk of the web build, on first use.
-import { ArtistSignInEntry } from '../entries/artistEntries';
+import { ArtistSignInEntry } from '@/features/entries/artistEntries';
 
 import { codeFieldText, phoneFieldText, tenDigits } from './phoneText';
 

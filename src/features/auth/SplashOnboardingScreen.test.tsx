@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { systemUi } from '../../platform/systemUi';
-import { renderAppScreen } from '../../testing/appScreen';
-import type { RecordingSystemUi } from '../../testing/platformFakes';
-import { passTime } from '../../testing/time';
+import { systemUi } from '@/platform/systemUi';
+import { renderAppScreen } from '@/testing/appScreen';
+import type { RecordingSystemUi } from '@/testing/platformFakes';
+import { passTime } from '@/testing/time';
 
 import { SplashOnboardingScreen } from './SplashOnboardingScreen';
 
 // The artwork has suites of its own; here it renders as plain nodes.
-jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
-jest.mock('../../platform/systemUi', () => {
-  const { RecordingSystemUi: Recording } = jest.requireActual('../../testing/platformFakes');
+jest.mock('@/platform/systemUi', () => {
+  const { RecordingSystemUi: Recording } = jest.requireActual('@/testing/platformFakes');
   return { systemUi: new Recording() };
 });
 

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SurfaceVersion, VmSurface } from '../../core/config/SurfaceVersion';
-import { useVmTheme } from '../../core/theme/ThemeContext';
-import type { ChatV2Side } from '../../core/services/v2/ChatV2Models';
+import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
+import { useVmTheme } from '@/core/theme/ThemeContext';
+import type { ChatV2Side } from '@/core/services/v2/ChatV2Models';
 // Straight from its file: the named routes are in the first chunk, and the kit's index brings every part.
 import { VmPage } from '@/widgets/ui/VmPage';
 

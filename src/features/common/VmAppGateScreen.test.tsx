@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { VM_GATE_OPEN, type VmGateInfo } from '../../core/services/VmAppConfigService';
+import { VM_GATE_OPEN, type VmGateInfo } from '@/core/services/VmAppConfigService';
 import { isOpenableStoreAddress, openStore, VmAppGateScreen } from './VmAppGateScreen';
 
 const gate = (fields: Partial<VmGateInfo>): VmGateInfo => ({ ...VM_GATE_OPEN, ...fields });

@@ -1,6 +1,6 @@
-import { setupTestBackend } from '../../testing/backend';
-import { jsonAnswer } from '../../testing/RecordingHttp';
-import type { ResultMap } from '../../core/services/resultMap';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+import type { ResultMap } from '@/core/services/resultMap';
 
 import { InnerCircleApi } from './InnerCircleApi';
 

@@ -1,5 +1,5 @@
-import type { ApiService } from '../../core/services/ApiService';
-import type { ResultMap } from '../../core/services/resultMap';
+import type { ApiService } from '@/core/services/ApiService';
+import type { ResultMap } from '@/core/services/resultMap';
 
 /** The membership's V1 client: one request per operation, result maps returned unchanged. */
 export class InnerCircleApi {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
-import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
-import { haptics } from '../../platform/haptics';
-import { jsonAnswer, type FakeAnswer } from '../../testing/RecordingHttp';
-import type { RecordingHaptics } from '../../testing/platformFakes';
-import { setupRoot, storedSession } from '../../testing/appRoot';
-import { passTime } from '../../testing/time';
+import { VmAppGateScreen } from '@/features/common/VmAppGateScreen';
+import { haptics } from '@/platform/haptics';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import type { RecordingHaptics } from '@/testing/platformFakes';
+import { setupRoot, storedSession } from '@/testing/appRoot';
+import { passTime } from '@/testing/time';
 
 import {
   AdminEntry,
@@ -19,14 +19,14 @@ import {
 import { ModeSelector } from './ModeSelector';
 
 // The artwork has suites of its own; here it renders as plain nodes.
-jest.mock('react-native-svg', () => jest.requireActual('../../testing/lightSvg'));
+jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../platform/haptics', () => {
-  const { RecordingHaptics } = jest.requireActual('../../testing/platformFakes');
+jest.mock('@/platform/haptics', () => {
+  const { RecordingHaptics } = jest.requireActual('@/testing/platformFakes');
   return { haptics: new RecordingHaptics() };
 });
 

@@ -3,15 +3,15 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { VmAuthSession } from '../../core/auth/VmAuthSession';
-import { VmRole } from '../../core/auth/VmRole';
+import { VmAuthSession } from '@/core/auth/VmAuthSession';
+import { VmRole } from '@/core/auth/VmRole';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { FcmService } from '../../core/services/FcmService';
+import { FcmService } from '@/core/services/FcmService';
 import {
   VM_GATE_OPEN,
   VmAppConfigService,
   type VmGateInfo,
-} from '../../core/services/VmAppConfigService';
+} from '@/core/services/VmAppConfigService';
 import {
   animateTween,
   NATIVE_DRIVER,
@@ -20,10 +20,10 @@ import {
   warmFacesWhenIdle,
   withOpacity,
 } from '@/core/theme';
-import { VmAppGateScreen } from '../../features/common/VmAppGateScreen';
-import { haptics } from '../../platform/haptics';
+import { VmAppGateScreen } from '@/features/common/VmAppGateScreen';
+import { haptics } from '@/platform/haptics';
 import { VmWordmark } from '@/widgets/brand';
-import { withTimeout } from '../../platform/http/timeout';
+import { withTimeout } from '@/platform/http/timeout';
 
 import {
   ART_DECO_CORNER_SIZE,

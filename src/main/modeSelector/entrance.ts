@@ -1,4 +1,4 @@
-import { VmCurves, type Tween } from '../../core/theme/curves';
+import { VmCurves, type Tween } from '@/core/theme/curves';
 
 /** The length of the selector's entrance, played once when the choice appears. */
 export const ENTRANCE_MS = 1100;

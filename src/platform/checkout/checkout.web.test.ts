@@ -1,4 +1,4 @@
-import { act } from '../../testing/dom';
+import { act } from '@/testing/dom';
 
 import { checkoutSdk } from './index.web';
 import type { CheckoutOptions } from './types';

@@ -1,4 +1,4 @@
-import { fakeIndexedDb } from '../../testing/FakeIndexedDb';
+import { fakeIndexedDb } from '@/testing/FakeIndexedDb';
 
 import { indexedDbKeyStore, SECURE_STORAGE_UNAVAILABLE } from './webCrypto';
 

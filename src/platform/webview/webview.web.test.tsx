@@ -1,4 +1,4 @@
-import { renderInDocument, act } from '../../testing/dom';
+import { renderInDocument, act } from '@/testing/dom';
 
 import { NavigationDecision } from './types';
 import { VmWebView } from './index.web';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { type VmColor, withOpacity } from '../../core/theme/VmColors';
+import { type VmColor, withOpacity } from '@/core/theme/VmColors';
 import { stopOf } from './color';
 import { useSvgIds } from './svgIds';
 

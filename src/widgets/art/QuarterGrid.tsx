@@ -1,6 +1,6 @@
 import { Line } from 'react-native-svg';
 
-import { type VmColor } from '../../core/theme/VmColors';
+import { type VmColor } from '@/core/theme/VmColors';
 import { strokeOf } from './color';
 import type { Size } from './PaintBox';
 

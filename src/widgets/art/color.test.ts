@@ -1,4 +1,4 @@
-import { opacityOf, VmColors, withOpacity } from '../../core/theme/VmColors';
+import { opacityOf, VmColors, withOpacity } from '@/core/theme/VmColors';
 
 import { fillOf, stopOf, strokeOf } from './color';
 

@@ -1,4 +1,4 @@
-import { splitOpacity, type VmColor } from '../../core/theme/VmColors';
+import { splitOpacity, type VmColor } from '@/core/theme/VmColors';
 
 // SVG takes colour and opacity apart; gradient stops in particular ignore an alpha in the colour
 // on some renderers.

@@ -1,6 +1,6 @@
 import { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { type VmColor, withOpacity } from '../../core/theme/VmColors';
+import { type VmColor, withOpacity } from '@/core/theme/VmColors';
 import { fillOf, stopOf } from './color';
 import type { Size } from './PaintBox';
 

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { shadowStyle } from '../../core/theme/VmColors';
+import { shadowStyle } from '@/core/theme/VmColors';
 import { useSvgIds } from '../art/svgIds';
 import { brandGlow, BrandColors, sheenRanges, sheenWidth } from './brandTokens';
 import { VmInitials } from './VmInitials';

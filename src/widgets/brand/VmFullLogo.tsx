@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { vmFont } from '../../core/theme/fonts';
-import { VmColors } from '../../core/theme/VmColors';
+import { vmFont } from '@/core/theme/fonts';
+import { VmColors } from '@/core/theme/VmColors';
 import { FadingHairline } from '../art/FadingHairline';
 import { BrandColors } from './brandTokens';
 import { VmLogoCrest } from './VmLogoCrest';

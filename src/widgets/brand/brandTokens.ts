@@ -1,4 +1,4 @@
-import { vmShadow, type VmShadow, withOpacity } from '../../core/theme/VmColors';
+import { vmShadow, type VmShadow, withOpacity } from '@/core/theme/VmColors';
 
 /** Colours of the brand marks (the antique gold of the crest differs from the palette's gold). */
 export const BrandColors = {

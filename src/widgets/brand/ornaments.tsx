@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { withOpacity } from '../../core/theme/VmColors';
+import { withOpacity } from '@/core/theme/VmColors';
 
 /** A small square of colour C at 0.8 with softened corners, turned 45 degrees. */
 export function Diamond({ size, color }: { size: number; color: string }) {

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { decodeBody } from '../../../platform/http/decode';
-import { createHttpClient } from '../../../platform/http';
-import { withTimeout } from '../../../platform/http/timeout';
-import type { HttpClient } from '../../../platform/http/types';
+import { decodeBody } from '@/platform/http/decode';
+import { createHttpClient } from '@/platform/http';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient } from '@/platform/http/types';
 import { V1_ROOT } from '../../config/apiRoots';
 import { buildSettings } from '../../config/buildSettings';
 import { decimalText } from '../v1/wireText';

@@ -1,13 +1,13 @@
-import { NetworkError, TimeoutError } from '../../../platform/http/errors';
-import { utf8Bytes } from '../../../platform/http/decode';
-import { withTimeout } from '../../../platform/http/timeout';
-import type { BufferedRequest, HttpClient, MultipartFile } from '../../../platform/http/types';
-import type { RandomSource } from '../../../platform/random/types';
+import { NetworkError, TimeoutError } from '@/platform/http/errors';
+import { utf8Bytes } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { BufferedRequest, HttpClient, MultipartFile } from '@/platform/http/types';
+import type { RandomSource } from '@/platform/random/types';
 import type { VmAuthSession } from '../../auth/VmAuthSession';
 import { APP_PLATFORM, APP_VERSION, tokenHeaderFor, type VmRole } from '../../auth/VmRole';
 import { delay } from '../../util/delay';
 import type { JsonObject } from '../../util/json';
-import { deviceTimeZone } from '../../../platform/timezone';
+import { deviceTimeZone } from '@/platform/timezone';
 
 import { ApiErrorType } from '../ApiErrorType';
 import { InvalidPathSegment } from '../v2/VmV2Exception';

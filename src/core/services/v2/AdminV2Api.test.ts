@@ -1,6 +1,6 @@
-import { AdminApiClient } from '../../../features/admin/AdminApiClient';
-import { MemoryPreferences, MemorySecureStorage } from '../../../testing/fakes';
-import { jsonAnswer, RecordingHttp, type FakeAnswer } from '../../../testing/RecordingHttp';
+import { AdminApiClient } from '@/features/admin/AdminApiClient';
+import { MemoryPreferences, MemorySecureStorage } from '@/testing/fakes';
+import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import {
   ADMIN_V2_SESSION_REFUSED,

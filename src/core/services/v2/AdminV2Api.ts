@@ -1,6 +1,6 @@
-import { decodeBody, utf8Bytes } from '../../../platform/http/decode';
-import { withTimeout } from '../../../platform/http/timeout';
-import type { BufferedRequest, HttpClient } from '../../../platform/http/types';
+import { decodeBody, utf8Bytes } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { BufferedRequest, HttpClient } from '@/platform/http/types';
 import { seg } from '../../config/apiRoots';
 import { isJsonObject, type JsonObject } from '../../util/json';
 

@@ -1,8 +1,8 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { NetworkError } from '../../../platform/http/errors';
-import { setupTestBackend } from '../../../testing/backend';
-import { fixedRandom } from '../../../testing/fakes';
-import { jsonAnswer, RecordingHttp } from '../../../testing/RecordingHttp';
+import { NetworkError } from '@/platform/http/errors';
+import { setupTestBackend } from '@/testing/backend';
+import { fixedRandom } from '@/testing/fakes';
+import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
 
 import { ArtistV2Api, type ArtistV2ProfileChange } from './ArtistV2Api';
 import {

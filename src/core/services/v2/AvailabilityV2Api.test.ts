@@ -1,6 +1,6 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { setupTestBackend } from '../../../testing/backend';
-import { jsonAnswer } from '../../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AvailabilityV2Api } from './AvailabilityV2Api';
 import {

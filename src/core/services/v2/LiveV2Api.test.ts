@@ -1,6 +1,6 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { setupTestBackend } from '../../../testing/backend';
-import { jsonAnswer } from '../../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { LiveV2Api } from './LiveV2Api';
 import { VmV2Exception } from './VmV2Exception';

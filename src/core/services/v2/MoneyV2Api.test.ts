@@ -1,6 +1,6 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { setupTestBackend } from '../../../testing/backend';
-import { jsonAnswer, type FakeAnswer } from '../../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { Money } from './Money';
 import { MoneyV2Api } from './MoneyV2Api';

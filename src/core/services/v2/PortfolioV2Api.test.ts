@@ -1,7 +1,7 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { setupTestBackend } from '../../../testing/backend';
-import { fixedRandom } from '../../../testing/fakes';
-import { jsonAnswer, RecordingHttp } from '../../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { fixedRandom } from '@/testing/fakes';
+import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
 
 import { PortfolioV2Api, type PortfolioV2Change } from './PortfolioV2Api';
 import { PortfolioV2Enums, PortfolioV2Item } from './PortfolioV2Models';

@@ -1,6 +1,6 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { setupTestBackend } from '../../../testing/backend';
-import { jsonAnswer } from '../../../testing/RecordingHttp';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { ReviewsV2Api, type ReviewsV2Edit } from './ReviewsV2Api';
 import { ReviewsV2Enums, ReviewsV2Invitation, ReviewsV2SelfReview } from './ReviewsV2Models';

@@ -1,7 +1,7 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { TimeoutError } from '../../../platform/http/errors';
-import { setupTestBackend } from '../../../testing/backend';
-import { jsonAnswer } from '../../../testing/RecordingHttp';
+import { TimeoutError } from '@/platform/http/errors';
+import { setupTestBackend } from '@/testing/backend';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { SettlementV2Api, settlementV2Money } from './SettlementV2Api';
 import {

@@ -1,7 +1,7 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import { NetworkError } from '../../../platform/http/errors';
-import { TEST_V2_ROOT, setupTestBackend } from '../../../testing/backend';
-import type { FakeAnswer } from '../../../testing/RecordingHttp';
+import { NetworkError } from '@/platform/http/errors';
+import { TEST_V2_ROOT, setupTestBackend } from '@/testing/backend';
+import type { FakeAnswer } from '@/testing/RecordingHttp';
 
 import { VmV2Exception } from './VmV2Exception';
 import { VmV2Http } from './VmV2Http';

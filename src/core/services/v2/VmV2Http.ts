@@ -1,6 +1,6 @@
-import { utf8Bytes } from '../../../platform/http/decode';
-import { withTimeout } from '../../../platform/http/timeout';
-import type { HttpClient, HttpRequest } from '../../../platform/http/types';
+import { utf8Bytes } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient, HttpRequest } from '@/platform/http/types';
 import { V2_ROOT } from '../../config/apiRoots';
 import type { JsonObject } from '../../util/json';
 

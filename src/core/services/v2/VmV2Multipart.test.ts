@@ -1,8 +1,8 @@
 import { VmAuthHttpClient } from '../../auth/VmAuthHttpClient';
-import type { BufferedRequest } from '../../../platform/http/types';
-import { TEST_V2_ROOT, setupTestBackend } from '../../../testing/backend';
-import { fixedRandom } from '../../../testing/fakes';
-import { jsonAnswer } from '../../../testing/RecordingHttp';
+import type { BufferedRequest } from '@/platform/http/types';
+import { TEST_V2_ROOT, setupTestBackend } from '@/testing/backend';
+import { fixedRandom } from '@/testing/fakes';
+import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { MAX_UPLOAD_BYTES, VmV2FilePart, VmV2Multipart } from './VmV2Multipart';
 import { VmV2Exception } from './VmV2Exception';

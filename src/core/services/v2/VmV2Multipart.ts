@@ -1,9 +1,9 @@
-import { utf8Bytes } from '../../../platform/http/decode';
-import { withTimeout } from '../../../platform/http/timeout';
-import type { HttpClient } from '../../../platform/http/types';
-import { random as platformRandom } from '../../../platform/random';
-import type { RandomSource } from '../../../platform/random/types';
-import { secureHex } from '../../../platform/random/uuid';
+import { utf8Bytes } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient } from '@/platform/http/types';
+import { random as platformRandom } from '@/platform/random';
+import type { RandomSource } from '@/platform/random/types';
+import { secureHex } from '@/platform/random/uuid';
 import { V2_ROOT } from '../../config/apiRoots';
 import type { JsonObject } from '../../util/json';
 

@@ -1,4 +1,4 @@
-import { decodeBody } from '../../../platform/http/decode';
+import { decodeBody } from '@/platform/http/decode';
 import { asText, isJsonObject, type JsonObject } from '../../util/json';
 
 import { VmV2Exception } from './VmV2Exception';

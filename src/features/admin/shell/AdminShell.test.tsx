@@ -16,7 +16,7 @@ import { AdminShell } from './AdminShell';
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
 
 // The brand mark loops for ever; none keeps 30 s jumps cheap (the harness stills the live dots).
-jest.mock('../../../widgets/brand', () => ({ VmMiniMark: () => null }));
+jest.mock('@/widgets/brand', () => ({ VmMiniMark: () => null }));
 
 const TOKENS = { admin_api_token: 'a1', admin_api_refresh: 'r1' };
 

@@ -1,6 +1,6 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
-import { categoryKey } from '../../services/v1/catalogFilter';
+import { categoryKey } from '@/features/services/v1/catalogFilter';
 
 export const ALL_CHIP = 'All';
 

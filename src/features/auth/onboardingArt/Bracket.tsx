@@ -1,10 +1,10 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { G, Path } from 'react-native-svg';
 
-import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
-import { strokeOf } from '../../../widgets/art/color';
-import { cornerL, mirrorPoints, type Point, polylinePath } from '../../../widgets/art/geometry';
-import { PaintBox } from '../../../widgets/art/PaintBox';
+import { type VmColor, withOpacity } from '@/core/theme/VmColors';
+import { strokeOf } from '@/widgets/art/color';
+import { cornerL, mirrorPoints, type Point, polylinePath } from '@/widgets/art/geometry';
+import { PaintBox } from '@/widgets/art/PaintBox';
 
 import { OnboardingTones } from './tones';
 

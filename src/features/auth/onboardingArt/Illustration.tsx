@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { shadowStyle, type VmColor, withOpacity, vmShadow } from '../../../core/theme/VmColors';
-import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
-import { polar, polygonPath, starPolygonPoints } from '../../../widgets/art/geometry';
-import { PaintBox } from '../../../widgets/art/PaintBox';
-import { useSvgIds } from '../../../widgets/art/svgIds';
+import { shadowStyle, type VmColor, withOpacity, vmShadow } from '@/core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';
+import { polar, polygonPath, starPolygonPoints } from '@/widgets/art/geometry';
+import { PaintBox } from '@/widgets/art/PaintBox';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 import { OnboardingTones, PageAccents } from './tones';
 

@@ -11,12 +11,12 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { shadowStyle, withOpacity } from '../../../core/theme/VmColors';
-import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
-import { polygonPath } from '../../../widgets/art/geometry';
-import { PaintBox } from '../../../widgets/art/PaintBox';
-import { useSvgIds } from '../../../widgets/art/svgIds';
-import { animateTween, VmCurves, type Tween } from '../../../core/theme/curves';
+import { shadowStyle, withOpacity } from '@/core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';
+import { polygonPath } from '@/widgets/art/geometry';
+import { PaintBox } from '@/widgets/art/PaintBox';
+import { useSvgIds } from '@/widgets/art/svgIds';
+import { animateTween, VmCurves, type Tween } from '@/core/theme/curves';
 
 import { OnboardingT } from './OnboardingT';
 import { OnboardingTones } from './tones';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { withOpacity, vmShadow } from '../../../core/theme/VmColors';
+import { withOpacity, vmShadow } from '@/core/theme/VmColors';
 import { OnboardingTones } from './tones';
 
 /** The splash and onboarding type: the size, line height and tracking of each text. */

@@ -1,10 +1,10 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
-import { type Glow, glowGround } from '../../../widgets/art/glowGround';
-import { PaintBox } from '../../../widgets/art/PaintBox';
-import { quarterGrid } from '../../../widgets/art/QuarterGrid';
-import { useSvgIds } from '../../../widgets/art/svgIds';
+import { type VmColor, withOpacity } from '@/core/theme/VmColors';
+import { type Glow, glowGround } from '@/widgets/art/glowGround';
+import { PaintBox } from '@/widgets/art/PaintBox';
+import { quarterGrid } from '@/widgets/art/QuarterGrid';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 import { OnboardingTones } from './tones';
 

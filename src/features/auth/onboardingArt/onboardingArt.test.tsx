@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
-import { renderDrawing } from '../../../testing/art';
-import { tweenAt } from '../../../core/theme/curves';
+import { renderDrawing } from '@/testing/art';
+import { tweenAt } from '@/core/theme/curves';
 
 import {
   BEAD_FAINT,

@@ -1,11 +1,11 @@
 import { Defs, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { type VmColor, withOpacity } from '../../../core/theme/VmColors';
-import { fillOf, stopOf, strokeOf } from '../../../widgets/art/color';
-import { FadingHairline } from '../../../widgets/art/FadingHairline';
-import { polygonPath, polylinePath } from '../../../widgets/art/geometry';
-import { PaintBox } from '../../../widgets/art/PaintBox';
-import { useSvgIds } from '../../../widgets/art/svgIds';
+import { type VmColor, withOpacity } from '@/core/theme/VmColors';
+import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';
+import { FadingHairline } from '@/widgets/art/FadingHairline';
+import { polygonPath, polylinePath } from '@/widgets/art/geometry';
+import { PaintBox } from '@/widgets/art/PaintBox';
+import { useSvgIds } from '@/widgets/art/svgIds';
 
 import { OnboardingTones } from './tones';
 

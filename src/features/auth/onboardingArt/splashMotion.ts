@@ -1,4 +1,4 @@
-import { VmCurves, type Tween } from '../../../core/theme/curves';
+import { VmCurves, type Tween } from '@/core/theme/curves';
 
 /** Run lengths of the splash screen's animations, in milliseconds. */
 export const SplashDurations = {

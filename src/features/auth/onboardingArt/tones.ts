@@ -1,4 +1,4 @@
-import { type VmColor } from '../../../core/theme/VmColors';
+import { type VmColor } from '@/core/theme/VmColors';
 
 /** The splash and onboarding artwork's own tones: antique gold on ivory. */
 export const OnboardingTones = {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
-import type { JsonObject } from '../../../core/util/json';
+import { ChangeNotifier } from '@/core/util/ChangeNotifier';
+import type { JsonObject } from '@/core/util/json';
 
 import { anyRefreshing } from './bookingStatus';
 import { StatusChangeTracker, statusBannerText, type StatusChange } from './statusChanges';

@@ -1,4 +1,4 @@
-import { asText, type JsonObject } from '../../../core/util/json';
+import { asText, type JsonObject } from '@/core/util/json';
 
 /** The three tabs of the bookings screen, in their order. */
 export const BookingsTab = {

@@ -1,5 +1,5 @@
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { VmStatusColors } from '../../../core/theme/VmStatusColors';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 
 import { bookingCardModel, cardStatusLook, starKind, currentIndex } from './cardModel';
 import { heroModel } from './heroModel';

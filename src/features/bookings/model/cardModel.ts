@@ -1,6 +1,6 @@
-import { present, _parseDouble, isFlag } from '../../../core/providers/readers';
-import type { VmPalette } from '../../../core/theme/AppTheme';
-import { asText, type JsonObject } from '../../../core/util/json';
+import { present, _parseDouble, isFlag } from '@/core/providers/readers';
+import type { VmPalette } from '@/core/theme/AppTheme';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import { daysAway, fmtDate, fmtTime, fmtAmount } from './bookingFormat';
 import { BookingsTab } from './bookingStatus';

@@ -1,6 +1,6 @@
-import { VmContacts } from '../../../core/config/contacts';
-import { _parseDouble, present } from '../../../core/providers/readers';
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { VmContacts } from '@/core/config/contacts';
+import { _parseDouble, present } from '@/core/providers/readers';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 import { fmtTime, readIsoDate } from './bookingFormat';
 import type { LookTone } from './lookTone';

@@ -1,6 +1,6 @@
-import { _parseInt } from '../../../core/providers/readers';
-import type { VmPalette } from '../../../core/theme/AppTheme';
-import { asText, type JsonObject } from '../../../core/util/json';
+import { _parseInt } from '@/core/providers/readers';
+import type { VmPalette } from '@/core/theme/AppTheme';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import { statusOf } from './bookingStatus';
 import { type LookTone, toneColor } from './lookTone';

@@ -1,5 +1,5 @@
-import { roundHalfAway } from '../../../core/util/rounding';
-import { asText, copyObject, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { roundHalfAway } from '@/core/util/rounding';
+import { asText, copyObject, isJsonObject, type JsonObject } from '@/core/util/json';
 
 import { readIsoDate } from './bookingFormat';
 import { serviceItems } from './serviceNames';

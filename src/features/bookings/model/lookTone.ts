@@ -1,5 +1,5 @@
-import type { VmPalette } from '../../../core/theme/AppTheme';
-import { VmStatusColors } from '../../../core/theme/VmStatusColors';
+import type { VmPalette } from '@/core/theme/AppTheme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 
 /** A booking state's colour by name: a status colour, or one of the brand's from the palette. */
 export type LookTone =

@@ -1,5 +1,5 @@
-import { VmTierPalette, type VmTierColors } from '../../../core/theme/VmStatusColors';
-import type { JsonObject } from '../../../core/util/json';
+import { VmTierPalette, type VmTierColors } from '@/core/theme/VmStatusColors';
+import type { JsonObject } from '@/core/util/json';
 
 import { formatSpent } from './bookingFormat';
 import { GlyphName } from './glyphNames';

@@ -1,4 +1,4 @@
-import { asText, type JsonObject } from '../../../core/util/json';
+import { asText, type JsonObject } from '@/core/util/json';
 import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 /** The hourly slots a booking can move to, 8 AM to 8 PM. */

@@ -1,5 +1,5 @@
-import { _parseDouble, present } from '../../../core/providers/readers';
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { _parseDouble, present } from '@/core/providers/readers';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 export const FALLBACK_SERVICE_NAME = 'Beauty Service';
 

@@ -1,4 +1,4 @@
-import { asText, type JsonObject } from '../../../core/util/json';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import { statusChangeMessage, statusOf } from './bookingStatus';
 import { getServiceName } from './serviceNames';

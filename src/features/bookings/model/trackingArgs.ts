@@ -1,6 +1,6 @@
-import { _parseDouble, present } from '../../../core/providers/readers';
-import { roundHalfAway } from '../../../core/util/rounding';
-import { asText, type JsonObject } from '../../../core/util/json';
+import { _parseDouble, present } from '@/core/providers/readers';
+import { roundHalfAway } from '@/core/util/rounding';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import { getServiceName } from './serviceNames';
 

@@ -10,17 +10,15 @@ import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { BookingFlowScreen } from './BookingFlowScreen';
 
-jest.mock('../../../platform/location', () => {
-  const { FakeDeviceLocation, position } = jest.requireActual(
-    '../../../testing/FakeDeviceLocation',
-  );
+jest.mock('@/platform/location', () => {
+  const { FakeDeviceLocation, position } = jest.requireActual('@/testing/FakeDeviceLocation');
   const location = new FakeDeviceLocation();
   location.current = position({ latitude: 12.9784, longitude: 77.6408 });
-  return { ...jest.requireActual('../../../platform/location/types'), deviceLocation: location };
+  return { ...jest.requireActual('@/platform/location/types'), deviceLocation: location };
 });
 // The place is named by the stand-ins below: the backend's answer, through a plain client.
-jest.mock('../../../platform/http', () => {
-  const { RecordingHttp, jsonAnswer } = jest.requireActual('../../../testing/RecordingHttp');
+jest.mock('@/platform/http', () => {
+  const { RecordingHttp, jsonAnswer } = jest.requireActual('@/testing/RecordingHttp');
   const place = {
     results: [
       {
@@ -32,12 +30,12 @@ jest.mock('../../../platform/http', () => {
     ],
   };
   return {
-    ...jest.requireActual('../../../platform/http/types'),
+    ...jest.requireActual('@/platform/http/types'),
     createHttpClient: () => new RecordingHttp().on('GET /geo/reverse', jsonAnswer(place)),
   };
 });
-jest.mock('../../../platform/checkout', () => {
-  const { FakeCheckoutSdk: Sdk } = jest.requireActual('../../../testing/FakeCheckout');
+jest.mock('@/platform/checkout', () => {
+  const { FakeCheckoutSdk: Sdk } = jest.requireActual('@/testing/FakeCheckout');
   return { checkoutSdk: new Sdk() };
 });
 

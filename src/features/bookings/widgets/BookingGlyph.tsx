@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { useVmTheme } from '../../../core/theme/ThemeContext';
+import { useVmTheme } from '@/core/theme/ThemeContext';
 import { GlyphFrame, glyphLine } from '@/widgets/glyphFrame';
 
 import type { GlyphName } from '../model/glyphNames';

@@ -4,8 +4,8 @@ import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon } from '../../services/widgets/CatalogIcon';
-import { NetworkImage } from '../../services/widgets/NetworkImage';
+import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
+import { NetworkImage } from '@/features/services/widgets/NetworkImage';
 import { chipFields, firstWord, initialsOf } from './homeReaders';
 import { INITIALS_TONES } from '../homeArt/homeTables';
 import { PressScale } from './motion';

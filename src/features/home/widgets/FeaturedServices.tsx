@@ -4,9 +4,9 @@ import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon } from '../../services/widgets/CatalogIcon';
-import { NetworkImage } from '../../services/widgets/NetworkImage';
-import { HeartButton } from '../../services/widgets/v1/HeartButton';
+import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
+import { NetworkImage } from '@/features/services/widgets/NetworkImage';
+import { HeartButton } from '@/features/services/widgets/v1/HeartButton';
 import { heartId, homeServiceFields, placeholderTone } from './homeReaders';
 import { PressScale } from './motion';
 

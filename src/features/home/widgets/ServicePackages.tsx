@@ -5,7 +5,7 @@ import { splitOpacity, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon } from '../../services/widgets/CatalogIcon';
+import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
 import { packageFrom } from './homeReaders';
 import { FALLBACK_PACKAGES, type Pkg } from '../homeArt/homeTables';
 

@@ -1,4 +1,4 @@
-import { VmContacts } from '../../../core/config/contacts';
+import { VmContacts } from '@/core/config/contacts';
 
 const CONCIERGE_MESSAGE = 'Hi VeloMora Concierge 👋 I need help with my booking.';
 

@@ -1,4 +1,4 @@
-import { parseIsoInstant } from '../../../core/util/zonedTime';
+import { parseIsoInstant } from '@/core/util/zonedTime';
 import { DayGroup, dayGroupOf, groupByDay } from './dayGroups';
 
 const KOLKATA = 'Asia/Kolkata';

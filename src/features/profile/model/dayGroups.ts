@@ -1,4 +1,4 @@
-import { localMidnight } from '../../../core/util/zonedTime';
+import { localMidnight } from '@/core/util/zonedTime';
 
 export const DayGroup = {
   today: 'Today',

@@ -1,4 +1,4 @@
-import { asText, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { MONTHS_SHORT, MONTHS_LONG, WEEKDAYS_SHORT as WEEKDAYS } from '@/core/util/calendarNames';
 
 /** The app's own link scheme (app.json), the only one besides https a server link may use. */

@@ -1,7 +1,7 @@
-import { isNotificationRead } from '../../../core/providers/notificationMarks';
-import { _parseInt } from '../../../core/providers/readers';
-import { asText, type JsonObject } from '../../../core/util/json';
-import { parseIsoInstant } from '../../../core/util/zonedTime';
+import { isNotificationRead } from '@/core/providers/notificationMarks';
+import { _parseInt } from '@/core/providers/readers';
+import { asText, type JsonObject } from '@/core/util/json';
+import { parseIsoInstant } from '@/core/util/zonedTime';
 
 export const NotificationFilter = {
   all: 'All',

@@ -1,4 +1,4 @@
-import { parseIsoInstant } from '../../../core/util/zonedTime';
+import { parseIsoInstant } from '@/core/util/zonedTime';
 import { formatBirthDay, initialBirthDay, latestBirthDay, profileChanges } from './profileChanges';
 
 const KOLKATA = 'Asia/Kolkata';

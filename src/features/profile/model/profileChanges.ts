@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/util/json';
-import { parseIsoInstant, wallTimeAt } from '../../../core/util/zonedTime';
+import type { JsonObject } from '@/core/util/json';
+import { parseIsoInstant, wallTimeAt } from '@/core/util/zonedTime';
 
 export interface GenderChoice {
   label: string;

@@ -1,5 +1,5 @@
-import { TimeoutError } from '../../../platform/http/errors';
-import { jsonAnswer, RecordingHttp, type FakeAnswer } from '../../../testing/RecordingHttp';
+import { TimeoutError } from '@/platform/http/errors';
+import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { CatalogApiException, CatalogV2Api } from './CatalogV2Api';
 

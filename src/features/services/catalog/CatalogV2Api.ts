@@ -1,8 +1,8 @@
-import { V2_ROOT } from '../../../core/config/apiRoots';
-import { isJsonObject } from '../../../core/util/json';
-import { decodeBody } from '../../../platform/http/decode';
-import { withTimeout } from '../../../platform/http/timeout';
-import type { HttpClient } from '../../../platform/http/types';
+import { V2_ROOT } from '@/core/config/apiRoots';
+import { isJsonObject } from '@/core/util/json';
+import { decodeBody } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient } from '@/platform/http/types';
 
 import { CatalogResponse } from './CatalogV2Models';
 

@@ -1,4 +1,4 @@
-import { asText, copyObject, isJsonObject, type JsonObject } from '../../../core/util/json';
+import { asText, copyObject, isJsonObject, type JsonObject } from '@/core/util/json';
 
 /*
  * The catalogue document is read leniently, unlike the other second-generation families: a

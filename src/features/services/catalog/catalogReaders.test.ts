@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { checkReader, keysNamedIn, serverObject } from '../../../testing/serverValues';
+import { checkReader, keysNamedIn, serverObject } from '@/testing/serverValues';
 
 import { CatalogResponse, CatalogService } from './CatalogV2Models';
 

@@ -1,8 +1,8 @@
-import { V1_ROOT } from '../../../core/config/apiRoots';
-import { isJsonObject, type JsonObject } from '../../../core/util/json';
-import { decodeBody } from '../../../platform/http/decode';
-import { withTimeout } from '../../../platform/http/timeout';
-import type { HttpClient } from '../../../platform/http/types';
+import { V1_ROOT } from '@/core/config/apiRoots';
+import { isJsonObject, type JsonObject } from '@/core/util/json';
+import { decodeBody } from '@/platform/http/decode';
+import { withTimeout } from '@/platform/http/timeout';
+import type { HttpClient } from '@/platform/http/types';
 
 import { emptyHistogram, histogramOf, type Histogram } from './reviewRecord';
 

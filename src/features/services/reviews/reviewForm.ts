@@ -1,5 +1,5 @@
-import { codePointLength } from '../../../core/util/text';
-import type { JsonObject } from '../../../core/util/json';
+import { codePointLength } from '@/core/util/text';
+import type { JsonObject } from '@/core/util/json';
 
 export const RATING_WORDS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 

@@ -1,5 +1,5 @@
-import { roundHalfAway } from '../../../core/util/rounding';
-import { asText, type JsonObject } from '../../../core/util/json';
+import { roundHalfAway } from '@/core/util/rounding';
+import { asText, type JsonObject } from '@/core/util/json';
 import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
 export type Histogram = Record<1 | 2 | 3 | 4 | 5, number>;

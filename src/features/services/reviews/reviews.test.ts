@@ -1,4 +1,4 @@
-import { jsonAnswer, RecordingHttp } from '../../../testing/RecordingHttp';
+import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
 
 import { loadServiceReviews } from './loadServiceReviews';
 import {

@@ -1,5 +1,5 @@
-import { _parseDouble } from '../../../core/providers/readers';
-import { asText, type JsonObject } from '../../../core/util/json';
+import { _parseDouble } from '@/core/providers/readers';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import { SAMPLE_SERVICES } from './sampleServices';
 import { reviewCountOf, servicePrice } from './serviceFigures';

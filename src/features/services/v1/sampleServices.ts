@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/util/json';
+import type { JsonObject } from '@/core/util/json';
 
 /** Shown whenever the server has no services for the catalogue. */
 export const SAMPLE_SERVICES: readonly JsonObject[] = Object.freeze([

@@ -1,6 +1,6 @@
-import { _parseDouble, wholeRupees } from '../../../core/providers/readers';
-import { roundHalfAway } from '../../../core/util/rounding';
-import { asText, type JsonObject } from '../../../core/util/json';
+import { _parseDouble, wholeRupees } from '@/core/providers/readers';
+import { roundHalfAway } from '@/core/util/rounding';
+import { asText, type JsonObject } from '@/core/util/json';
 
 /** The first of the keys whose value is present and not null. */
 function firstOf(record: JsonObject, ...keys: string[]): unknown {

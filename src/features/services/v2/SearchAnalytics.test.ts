@@ -1,4 +1,4 @@
-import { VmEvents } from '../../../core/config/VmEvents';
+import { VmEvents } from '@/core/config/VmEvents';
 
 import { SearchAnalytics } from './SearchAnalytics';
 

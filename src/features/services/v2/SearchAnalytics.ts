@@ -1,4 +1,4 @@
-import { VmEvents } from '../../../core/config/VmEvents';
+import { VmEvents } from '@/core/config/VmEvents';
 
 const QUIET_MS = 600;
 

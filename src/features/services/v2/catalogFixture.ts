@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/util/json';
+import type { JsonObject } from '@/core/util/json';
 import { CatalogDomain, CatalogResponse } from '../catalog/CatalogV2Models';
 
 /** A variant as the catalogue sends it; `id` becomes the source post. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/util/json';
+import type { JsonObject } from '@/core/util/json';
 import type { CatalogDomain, CatalogService, CatalogVariant } from '../catalog/CatalogV2Models';
 
 export const ALL_DOMAINS = 'all';

@@ -4,8 +4,8 @@ import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon } from '../../../services/widgets/CatalogIcon';
-import { NetworkImage } from '../../../services/widgets/NetworkImage';
+import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
+import { NetworkImage } from '@/features/services/widgets/NetworkImage';
 import { artistFields, tierPill } from '../../widgets/artistRecords';
 
 /** A pale circle with a lipstick, for an artist without a photo. */

@@ -2,9 +2,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 
-import { CatalogIcon } from '../../../services/widgets/CatalogIcon';
-import { CatalogSearchField } from '../../../services/widgets/CatalogSearchField';
-import { useToggleProgress } from '../../../services/widgets/motion';
+import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
+import { CatalogSearchField } from '@/features/services/widgets/CatalogSearchField';
+import { useToggleProgress } from '@/features/services/widgets/motion';
 
 /** Back, the title, the list or map toggle and the search field, on a white panel. */
 export function ArtistHeader({

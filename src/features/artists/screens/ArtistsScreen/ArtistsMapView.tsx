@@ -6,8 +6,8 @@ import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapMarker } from '@/platform/maps';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon } from '../../../services/widgets/CatalogIcon';
-import { NetworkImage } from '../../../services/widgets/NetworkImage';
+import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
+import { NetworkImage } from '@/features/services/widgets/NetworkImage';
 import { artistFields, MAP_CENTRE, pinPosition } from '../../widgets/artistRecords';
 import { ArtistAvatarPlaceholder } from './ArtistCard';
 

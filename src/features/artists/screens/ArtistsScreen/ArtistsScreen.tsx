@@ -10,7 +10,7 @@ import { asText, type JsonObject } from '@/core/util/json';
 import { ServicesEntry } from '@/features/services/ServicesEntry';
 import { haptics } from '@/platform/haptics';
 
-import { CategoryBar } from '../../../services/widgets/v1/CategoryBar';
+import { CategoryBar } from '@/features/services/widgets/v1/CategoryBar';
 import { ALL_CHIP, ARTIST_CHIPS, artistsOf, filterArtists } from '../../widgets/artistRecords';
 import { SAMPLE_ARTISTS } from '../../widgets/sampleArtists';
 import { ArtistCard } from './ArtistCard';

@@ -6,7 +6,7 @@ import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/
 import { VmAppBarLogo } from '@/widgets/brand';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon, type CatalogIconName } from '../../../services/widgets/CatalogIcon';
+import { CatalogIcon, type CatalogIconName } from '@/features/services/widgets/CatalogIcon';
 import { greeting, unreadBadge, walletPill } from '../../widgets/homeReaders';
 
 function AppBarBtn({
