@@ -13,7 +13,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/features/admin/widgets/useRepeatingSwing', () => ({
+jest.mock('@/features/admin/widgets/base/useRepeatingSwing', () => ({
   useRepeatingSwing: (from: number) => {
     const { Animated } = jest.requireActual('react-native');
     return new Animated.Value(from);

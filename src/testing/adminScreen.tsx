@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdminApiClient } from '@/features/admin/AdminApiClient';
-import { AdminPinStore } from '@/features/admin/pin/AdminPinStore';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
+import { AdminPinStore } from '@/features/admin/model/pin/AdminPinStore';
 import { VmNavigator, VmNavigatorHost, VmTransitions } from '@/core/navigation';
 
 import { FakeKeyDerivation } from './FakeKeyDerivation';

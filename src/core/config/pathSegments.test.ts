@@ -1,4 +1,4 @@
-import { AdminApiClient } from '@/features/admin/AdminApiClient';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { setupTestBackend } from '@/testing/backend';
 import { MemoryPreferences, MemorySecureStorage } from '@/testing/fakes';
 import { RecordingHttp } from '@/testing/RecordingHttp';

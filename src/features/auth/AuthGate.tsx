@@ -6,7 +6,7 @@ import { useVmTheme } from '@/core/theme';
 
 import { MainShell } from '@/features/customer_shell/MainShell';
 
-import { CustomerLoginScreen } from './CustomerLoginScreen';
+import { CustomerLoginScreen } from './screens/CustomerLoginScreen';
 
 // The sign-in page ends by replacing the whole stack with a fresh gate.
 const gate = () => <AuthGate />;

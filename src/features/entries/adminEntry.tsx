@@ -1,3 +1,3 @@
 // The admin console's way in: heavy and rarely opened, so the web build loads it as a chunk of
 // its own, on first use.
-export { AdminGuard as AdminHome } from '@/features/admin/AdminGuard';
+export { AdminGuard as AdminHome } from '@/features/admin/screens/AdminGuard';

@@ -3,5 +3,5 @@
 // Whatever else loads a customer screen on demand imports it through here, so that the screens
 // stay in this one chunk rather than in a shared one loaded at start.
 export { AuthGate as CustomerHome } from '@/features/auth/AuthGate';
-export { SplashOnboardingScreen as CustomerStart } from '@/features/auth/SplashOnboardingScreen';
+export { SplashOnboardingScreen as CustomerStart } from '@/features/auth/screens/SplashOnboardingScreen';
 export { MyBookingsScreen as CustomerBookings } from '@/features/bookings/screens/MyBookingsScreen';

@@ -1,4 +1,4 @@
-import { AdminApiClient } from '@/features/admin/AdminApiClient';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { MemoryPreferences, MemorySecureStorage } from '@/testing/fakes';
 import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
 

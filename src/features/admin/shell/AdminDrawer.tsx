@@ -7,7 +7,7 @@ import { VmMiniMark } from '@/widgets/brand';
 
 import { AdminGradient, AdminIcon, PulseDot, useAdminTheme, useAdminStyles } from '../widgets';
 
-import type { BadgeCounts } from './badgeCounts';
+import type { BadgeCounts } from '../model/shell/badgeCounts';
 import { badgeFor, NAV_GROUPS, NAV_ITEMS, type AdminPageKey, type NavItem } from './navItems';
 
 function NavEntry({

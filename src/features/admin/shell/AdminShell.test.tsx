@@ -8,7 +8,7 @@ import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
-import { AdminSettingsV2Screen } from '../v2/AdminSettingsV2Screen';
+import { AdminSettingsV2Screen } from '../screens/AdminSettingsV2Screen';
 
 import { AdminShell } from './AdminShell';
 

@@ -5,15 +5,15 @@ import { useNavigator, useRoute } from '@/core/navigation';
 import { usePolling, useScreenData } from '@/core/screenData';
 import { withOpacity, type VmAdminTheme } from '@/core/theme';
 
-import { AdminApiClient } from '../AdminApiClient';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminCustomersScreen } from '../screens/AdminCustomersScreen';
-import { AdminDashboardScreen } from '../screens/dashboard/AdminDashboardScreen';
+import { AdminDashboardScreen } from '../screens/AdminDashboardScreen';
 import { AdminFinanceScreen } from '../screens/AdminFinanceScreen';
 import { AdminServicesScreen } from '../screens/AdminServicesScreen';
 import { AdminDrawerContext, useAdminTheme, useAdminStyles } from '../widgets';
 
 import { AdminDrawer } from './AdminDrawer';
-import { NO_BADGES, readBadgeCounts } from './badgeCounts';
+import { NO_BADGES, readBadgeCounts } from '../model/shell/badgeCounts';
 import {
   AdminArtistsEntry,
   AdminBookingsEntry,

@@ -3,10 +3,10 @@ import { AdminArtistsScreen } from '../screens/AdminArtistsScreen';
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
 import { AdminDispatchScreen } from '../screens/AdminDispatchScreen';
 import { AdminSettingsScreen } from '../screens/AdminSettingsScreen';
-import { AdminArtistsV2Screen } from '../v2/AdminArtistsV2Screen';
-import { AdminBookingsV2Screen } from '../v2/AdminBookingsV2Screen';
-import { AdminDispatchV2Screen } from '../v2/AdminDispatchV2Screen';
-import { AdminSettingsV2Screen } from '../v2/AdminSettingsV2Screen';
+import { AdminArtistsV2Screen } from '../screens/AdminArtistsV2Screen';
+import { AdminBookingsV2Screen } from '../screens/AdminBookingsV2Screen';
+import { AdminDispatchV2Screen } from '../screens/AdminDispatchV2Screen';
+import { AdminSettingsV2Screen } from '../screens/AdminSettingsV2Screen';
 
 // Each entry asks the area switch at every build and shows that generation's screen.
 

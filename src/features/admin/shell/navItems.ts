@@ -1,7 +1,7 @@
 import type { VmAdminColorRole } from '@/core/theme';
 import type { AdminIconName } from '../widgets';
 
-import type { BadgeCounts } from './badgeCounts';
+import type { BadgeCounts } from '../model/shell/badgeCounts';
 
 export type AdminPageKey =
   | 'dashboard'

@@ -1,26 +1,29 @@
-export { AdminAppBar } from './AdminAppBar';
-export { AdminDrawerContext, useAdminDrawer, type AdminDrawerControl } from './AdminDrawerContext';
-export { AdminEmptyState } from './AdminEmptyState';
-export { AdminErrorState } from './AdminErrorState';
-export { AdminGradient } from './AdminGradient';
-export { AdminIcon, type AdminIconName } from './AdminIcon';
-export { AdminSectionHeader } from './AdminSectionHeader';
-export { AdminStatCard } from './AdminStatCard';
-export { AdminStatusChip, statusLabel, statusTone } from './AdminStatusChip';
-export { PulseDot } from './PulseDot';
-export { SkeletonBox } from './SkeletonBox';
-export { AdminPlaceholderPage } from './AdminPlaceholderPage';
-export { useAdminStyles, useAdminTheme } from './useAdminTheme';
-export { AdminListFooter } from './AdminListFooter';
-export { runAdminAction, showAdminProgress } from './AdminProgressDialog';
-export { AdminRefreshButton } from './AdminRefreshButton';
-export { AdminSearchField } from './AdminSearchField';
-export { AdminTabBar } from './AdminTabBar';
-export { nearEnd, readRows, readWhole, useAdminList } from './useAdminList';
-export { AdminListPage } from './AdminListPage';
-export { AdminRecordList } from './AdminRecordList';
-export { AdminListLoading, AdminListMessage } from './AdminListStates';
-export { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
-export { AdminSheet } from './AdminSheet';
-export { adminRowCard } from './rowCard';
-export { AdminPulledScroll } from './AdminPulledScroll';
+export { AdminAppBar } from './chrome/AdminAppBar';
+export {
+  AdminDrawerContext,
+  useAdminDrawer,
+  type AdminDrawerControl,
+} from './chrome/AdminDrawerContext';
+export { AdminEmptyState } from './base/AdminEmptyState';
+export { AdminErrorState } from './base/AdminErrorState';
+export { AdminGradient } from './base/AdminGradient';
+export { AdminIcon, type AdminIconName } from './base/AdminIcon';
+export { AdminSectionHeader } from './base/AdminSectionHeader';
+export { AdminStatCard } from './base/AdminStatCard';
+export { AdminStatusChip, statusLabel, statusTone } from './base/AdminStatusChip';
+export { PulseDot } from './base/PulseDot';
+export { SkeletonBox } from './base/SkeletonBox';
+export { useAdminStyles, useAdminTheme } from './base/useAdminTheme';
+export { AdminListFooter } from './lists/AdminListFooter';
+export { runAdminAction, showAdminProgress } from './chrome/AdminProgressDialog';
+export { AdminRefreshButton } from './chrome/AdminRefreshButton';
+export { AdminSearchField } from './chrome/AdminSearchField';
+export { AdminTabBar } from './chrome/AdminTabBar';
+export { nearEnd, readRows, readWhole, useAdminList } from './lists/useAdminList';
+export { AdminListPage } from './lists/AdminListPage';
+export { AdminRecordList } from './lists/AdminRecordList';
+export { AdminListLoading, AdminListMessage } from './lists/AdminListStates';
+export { AdminTabRows, type AdminRowsTab } from './lists/AdminTabRows';
+export { AdminSheet } from './chrome/AdminSheet';
+export { adminRowCard } from './base/rowCard';
+export { AdminPulledScroll } from './lists/AdminPulledScroll';

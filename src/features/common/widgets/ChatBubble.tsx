@@ -4,7 +4,7 @@ import type { ChatV2Message, ChatV2Side } from '@/core/services/v2/ChatV2Models'
 import { useVmTheme } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
-import { clock } from '../chat/chatMessages';
+import { clock } from '../model/chatMessages';
 
 /** One message: a system notice centred, one's own at the right, the other side's at the left. */
 export function ChatBubble({ message, side }: { message: ChatV2Message; side: ChatV2Side }) {

@@ -6,7 +6,7 @@ import { useVmTheme } from '@/core/theme';
 import { StarGlyph } from '@/widgets/VmCareGlyphs';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
 
-import type { ReviewDraft } from '../reviewDraft';
+import type { ReviewDraft } from '../model/reviewDraft';
 
 interface EditorArgs {
   heading: string;

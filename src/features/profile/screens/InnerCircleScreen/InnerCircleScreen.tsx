@@ -15,7 +15,7 @@ import { asText } from '@/core/util/json';
 import { useVmTheme } from '@/core/theme';
 import { linkOpener } from '@/platform/links';
 
-import { InnerCircleApi } from '@/features/inner_circle/InnerCircleApi';
+import { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import {
   allergiesText,
   commaList,

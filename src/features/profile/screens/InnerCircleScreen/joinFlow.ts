@@ -9,7 +9,7 @@ import type { ScreenContext } from '@/core/payments/ScreenContext';
 import type { ResultMap } from '@/core/services/resultMap';
 import { asText, copyObject } from '@/core/util/json';
 
-import type { InnerCircleApi } from '@/features/inner_circle/InnerCircleApi';
+import type { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import { isUsableOrder, readJoinOrder, type JoinOrder } from '../../model/innerCircle';
 
 export const JoinText = {

@@ -1,0 +1,1 @@
+export { AdminArtistsScreen } from './AdminArtistsScreen';

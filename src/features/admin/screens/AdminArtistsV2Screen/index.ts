@@ -1,0 +1,1 @@
+export { AdminArtistsV2Screen } from './AdminArtistsV2Screen';

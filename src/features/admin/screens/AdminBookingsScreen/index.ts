@@ -1,0 +1,1 @@
+export { AdminBookingsScreen } from './AdminBookingsScreen';

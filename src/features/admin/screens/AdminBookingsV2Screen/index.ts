@@ -1,0 +1,1 @@
+export { AdminBookingsV2Screen } from './AdminBookingsV2Screen';

@@ -1,0 +1,1 @@
+export { AdminCustomersScreen } from './AdminCustomersScreen';

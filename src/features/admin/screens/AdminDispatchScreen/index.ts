@@ -1,0 +1,1 @@
+export { AdminDispatchScreen } from './AdminDispatchScreen';

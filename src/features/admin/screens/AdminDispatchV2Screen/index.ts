@@ -1,0 +1,1 @@
+export { AdminDispatchV2Screen } from './AdminDispatchV2Screen';

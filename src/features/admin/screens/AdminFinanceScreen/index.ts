@@ -1,0 +1,1 @@
+export { AdminFinanceScreen } from './AdminFinanceScreen';

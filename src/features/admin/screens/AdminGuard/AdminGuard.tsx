@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator, useRoute, VmTransitions } from '@/core/navigation';
+import type { VmAdminTheme } from '@/core/theme';
+import { haptics } from '@/platform/haptics';
+
+import { AdminApiClient } from '@/core/services/AdminApiClient';
+import { AdminGuardMode } from '../../model/guard/AdminGuardFlow';
+import { GuardLogo } from './GuardLogo';
+import { MfaSetupView } from './MfaSetupView';
+import { MfaView } from './MfaView';
+import { PinView } from './PinView';
+import { SignInView } from './SignInView';
+import { useAdminGuardFlow } from './useAdminGuardFlow';
+import { AdminPinStore } from '../../model/pin/AdminPinStore';
+import { AdminShell } from '../../shell/AdminShell';
+import { useAdminTheme, useAdminStyles } from '../../widgets';
+
+const SHAKE_MS = 420;
+const MODE_FADE_MS = 300;
+const SHELL_FADE_MS = 400;
+
+/** The door of the console: e-mail and password, the second factor, then the PIN. */
+export function AdminGuard() {
+  const { colors: c } = useAdminTheme();
+  const styles = useAdminStyles(makeStyles);
+  const nav = useNavigator();
+  const route = useRoute();
+  const [shake] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(1));
+  const { flow, state } = useAdminGuardFlow(() => ({
+    client: AdminApiClient.instance,
+    pins: AdminPinStore.instance,
+    haptics,
+    shake: () =>
+      new Promise<void>((resolve) => {
+        shake.setValue(0);
+        Animated.timing(shake, {
+          toValue: 1,
+          duration: SHAKE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }).start(() => resolve());
+      }),
+    openShell: () =>
+      void nav.replace(<AdminShell />, {
+        routeKey: route.key,
+        transition: VmTransitions.fade(SHELL_FADE_MS),
+      }),
+  }));
+
+  const { mode } = state;
+  useEffect(() => {
+    fade.setValue(0);
+    const run = Animated.timing(fade, {
+      toValue: 1,
+      duration: MODE_FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [mode, fade]);
+
+  // 0, -10, +10, -6, +6, 0 with the legs weighted 1, 2, 2, 2, 1.
+  const shakeX = shake.interpolate({
+    inputRange: [0, 0.125, 0.375, 0.625, 0.875, 1],
+    outputRange: [0, -10, 10, -6, 6, 0],
+  });
+
+  let body;
+  if (mode === AdminGuardMode.checking) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="admin-guard-checking" color={c.brandRose} />
+      </View>
+    );
+  } else if (
+    mode === AdminGuardMode.pin ||
+    mode === AdminGuardMode.setPin ||
+    mode === AdminGuardMode.confirmPin
+  ) {
+    body = <PinView flow={flow} state={state} shakeX={shakeX} />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <GuardLogo />
+        <View style={styles.card}>
+          {mode === AdminGuardMode.login ? <SignInView flow={flow} state={state} /> : null}
+          {mode === AdminGuardMode.mfa ? <MfaView flow={flow} state={state} /> : null}
+          {mode === AdminGuardMode.mfaSetup ? <MfaSetupView flow={flow} state={state} /> : null}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID={`admin-guard-${mode}`}>
+      <Animated.View style={[styles.page, { opacity: fade }]}>{body}</Animated.View>
+    </SafeAreaView>
+  );
+}
+
+const makeStyles = ({ colors: c }: VmAdminTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    scroll: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 26 },
+    card: { gap: 6 },
+  });

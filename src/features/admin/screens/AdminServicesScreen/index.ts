@@ -1,0 +1,1 @@
+export { AdminServicesScreen } from './AdminServicesScreen';

@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { startAdminPage } from '@/testing/adminHarness';
+import { advance } from '@/testing/adminPages';
+import { jsonAnswer } from '@/testing/RecordingHttp';
+
+import { AdminSettingsScreen } from './AdminSettingsScreen';
+import { readNumberInput, switchOn } from '../../model/v1/settingsModel';
+
+const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
+  startAdminPage(<AdminSettingsScreen />, ...answers);
+
+// The tests run as Android, whose native switch carries its state as `on`.
+const switchValue = (label: string) => screen.getByLabelText(label).props.on;
+
+describe('the admin settings page', () => {
+  it('a failed first load shows an error with retry, not the defaults', async () => {
+    const t = await start(jsonAnswer({}, 500));
+    expect(screen.getByTestId('admin-error-state')).toBeTruthy();
+    expect(screen.queryByText('Maintenance Mode')).toBeNull();
+    t.http.enqueue(jsonAnswer({ settings: {} }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await advance(10);
+    expect(screen.getByText('Maintenance Mode')).toBeTruthy();
+  });
+
+  it('an answer without settings shows the defaults and twelve bullets', async () => {
+    await start(jsonAnswer({}));
+    for (const label of ['Maintenance Mode', 'Bookings Open']) {
+      expect(switchValue(label)).toBe(false);
+    }
+    for (const [label, text] of [
+      ['Surge Multiplier', '1.0'],
+      ['Commission Rate (%)', '15'],
+      ['Max Dispatch Radius (km)', '10'],
+    ]) {
+      expect(screen.getByRole('button', { name: `Edit ${label}` })).toHaveTextContent(text);
+    }
+    expect(screen.getByTestId('admin-token-masked')).toHaveTextContent('••••••••••••');
+  });
+
+  it('turns a switch on only once the save succeeds, and back when it fails', async () => {
+    const t = await start(jsonAnswer({ settings: { vm_bookings_open: 1 } }));
+    expect(switchValue('Bookings Open')).toBe(true);
+    t.http.enqueue(jsonAnswer({ success: true }));
+    fireEvent(screen.getByLabelText('Maintenance Mode'), 'valueChange', true);
+    expect(switchValue('Maintenance Mode')).toBe(false);
+    await advance(10);
+    expect(t.http.to('/admin/settings')[1].json).toEqual({ vm_maintenance_mode: '1' });
+    expect(switchValue('Maintenance Mode')).toBe(true);
+    expect(screen.getByText('Setting saved')).toBeTruthy();
+    t.http.enqueue({ networkError: 'offline' });
+    fireEvent(screen.getByLabelText('Bookings Open'), 'valueChange', false);
+    await advance(10);
+    expect(switchValue('Bookings Open')).toBe(true);
+  });
+
+  it('a number row refuses letters and goes back to the stored value when a save fails', async () => {
+    const t = await start(jsonAnswer({ settings: { vm_commission_rate: 15 } }));
+    const edit = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Commission Rate (%)' }));
+    edit();
+    fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), 'abc');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Commission Rate (%)' }));
+    await advance(10);
+    expect(screen.getByText('Enter a number')).toBeTruthy();
+    expect(t.http.to('/admin/settings')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
+      '15',
+    );
+
+    t.http.enqueue(jsonAnswer({ message: 'Out of range' }, 422));
+    edit();
+    fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), '95');
+    fireEvent(screen.getByLabelText('Commission Rate (%)'), 'submitEditing');
+    await advance(10);
+    expect(t.http.to('/admin/settings')[1].json).toEqual({ vm_commission_rate: '95' });
+    expect(screen.getByText('Out of range')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
+      '15',
+    );
+
+    t.http.enqueue(jsonAnswer({ success: true }));
+    edit();
+    fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), '18');
+    fireEvent(screen.getByLabelText('Commission Rate (%)'), 'submitEditing');
+    await advance(10);
+    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
+      '18',
+    );
+  });
+});
+
+describe('setting values', () => {
+  it.each([
+    ['1', true],
+    [1, true],
+    [true, true],
+    ['true', true],
+    ['0', false],
+    [0, false],
+    ['false', false],
+    [false, false],
+    [undefined, false],
+  ])('the switch value %j reads %s', (value, on) => expect(switchOn(value)).toBe(on));
+
+  it.each([
+    ['1.5', '1.5'],
+    [' 20 ', '20'],
+    ['.5', '.5'],
+    ['abc', undefined],
+    ['', undefined],
+    ['1e3', undefined],
+    ['1.2.3', undefined],
+  ])('the number input %j saves as %j', (text, saved) => expect(readNumberInput(text)).toBe(saved));
+});

@@ -1,0 +1,1 @@
+export { AdminSettingsV2Screen } from './AdminSettingsV2Screen';

@@ -1,0 +1,1 @@
+export { CustomerLoginScreen } from './CustomerLoginScreen';

@@ -1,0 +1,1 @@
+export { SplashOnboardingScreen } from './SplashOnboardingScreen';

@@ -1,0 +1,1 @@
+export { ChatInboxScreen } from './ChatInboxScreen';

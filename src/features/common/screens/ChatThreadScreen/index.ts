@@ -1,0 +1,1 @@
+export { chatApiFor, ChatThreadScreen } from './ChatThreadScreen';
