@@ -3,9 +3,9 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator, useRoute } from '@/core/navigation';
 import { usePolling, useScreenData } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { withOpacity, type VmAdminTheme } from '@/core/theme';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminCustomersScreen } from '../screens/AdminCustomersScreen';
 import { AdminDashboardScreen } from '../screens/AdminDashboardScreen';
 import { AdminFinanceScreen } from '../screens/AdminFinanceScreen';

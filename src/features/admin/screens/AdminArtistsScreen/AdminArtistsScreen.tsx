@@ -1,9 +1,9 @@
 import { seg } from '@/core/config/apiRoots';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import type { JsonObject } from '@/core/util/json';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminListLoading,
   AdminListMessage,

@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminV2Api, type AdminArtist } from '@/core/services/v2/AdminV2Api';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminEmptyState, AdminListLoading, AdminRecordList, useAdminTheme } from '../../widgets';
 import { ArtistV2Card } from './ArtistV2Card';
 import {

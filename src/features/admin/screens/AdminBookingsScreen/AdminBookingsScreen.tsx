@@ -1,11 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 
+import { seg } from '@/core/config/apiRoots';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
-import { seg } from '@/core/config/apiRoots';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import type { JsonObject } from '@/core/util/json';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminEmptyState,
   AdminListLoading,

@@ -2,13 +2,13 @@ import { useState } from 'react';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminV2Api,
   type AdminBooking,
   type AdminBookingStatus,
 } from '@/core/services/v2/AdminV2Api';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminEmptyState, AdminListLoading, AdminRecordList, useAdminTheme } from '../../widgets';
 import { BookingV2Card } from './BookingV2Card';
 import { BOOKING_V2_TABS, isTerminal, moveQuestion } from '../../model/v2/bookingMoves';

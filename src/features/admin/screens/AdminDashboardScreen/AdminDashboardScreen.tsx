@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePolling, useScreenData } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import type { VmAdminTheme } from '@/core/theme';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminAppBar,
   AdminErrorState,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePolling, useScreenData } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import { copyObject, isJsonObject, type JsonObject } from '@/core/util/json';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminAppBar,
   AdminErrorState,

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminV2Api } from '@/core/services/v2/AdminV2Api';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminEmptyState,
   AdminIcon,

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 import { asText, copyObject, isJsonObject, type JsonObject } from '@/core/util/json';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminListLoading,
   AdminListPage,

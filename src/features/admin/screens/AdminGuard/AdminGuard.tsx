@@ -3,10 +3,10 @@ import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator, useRoute, VmTransitions } from '@/core/navigation';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import type { VmAdminTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminGuardMode } from '../../model/guard/AdminGuardFlow';
 import { GuardLogo } from './GuardLogo';
 import { MfaSetupView } from './MfaSetupView';

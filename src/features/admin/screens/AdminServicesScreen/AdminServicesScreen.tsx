@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useScreenData } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import type { JsonObject } from '@/core/util/json';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminListLoading,
   AdminListPage,

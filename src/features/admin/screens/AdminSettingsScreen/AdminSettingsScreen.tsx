@@ -4,10 +4,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { buildSettings } from '@/core/config/buildSettings';
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 import { asText, copyObject, isJsonObject, type JsonObject } from '@/core/util/json';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminAppBar,
   AdminErrorState,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenData } from '@/core/screenData';
+import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminV2Api } from '@/core/services/v2/AdminV2Api';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 
-import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
   AdminEmptyState,
   AdminIcon,

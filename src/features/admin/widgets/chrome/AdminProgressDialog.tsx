@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRoute, type VmNavigator, type VmSnackBarOptions } from '@/core/navigation';
-
 import { AdminResponse } from '@/core/services/AdminResponse';
+
 import { useAdminTheme } from '../base/useAdminTheme';
 
 /** Ties the dialog's route to the work: whichever ends second closes the dialog. */

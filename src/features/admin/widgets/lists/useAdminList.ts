@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isJsonObject, type JsonObject } from '@/core/util/json';
-
 import type { AdminResponse } from '@/core/services/AdminResponse';
+import { isJsonObject, type JsonObject } from '@/core/util/json';
 
 import { useLatestRequest, useListQuery } from './listRequests';
 

@@ -10,12 +10,12 @@ import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
 import { AuthState } from '@/core/providers/AuthProvider';
 import { useCustomerOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
+import { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import type { ResultMap } from '@/core/services/resultMap';
-import { asText } from '@/core/util/json';
 import { useVmTheme } from '@/core/theme';
+import { asText } from '@/core/util/json';
 import { linkOpener } from '@/platform/links';
 
-import { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import {
   allergiesText,
   commaList,

@@ -6,10 +6,10 @@ import {
   type PaymentPrefill,
 } from '@/core/payments/PaymentModels';
 import type { ScreenContext } from '@/core/payments/ScreenContext';
+import type { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import type { ResultMap } from '@/core/services/resultMap';
 import { asText, copyObject } from '@/core/util/json';
 
-import type { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import { isUsableOrder, readJoinOrder, type JoinOrder } from '../../model/innerCircle';
 
 export const JoinText = {
