@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
+import { CatalogIcon } from '@/widgets/catalog';
 
 interface Transform {
   title: string;

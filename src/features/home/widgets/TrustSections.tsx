@@ -5,7 +5,7 @@ import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/
 import { withOpacity } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon, type CatalogIconName } from '@/features/services/widgets/CatalogIcon';
+import { CatalogIcon, type CatalogIconName } from '@/widgets/catalog';
 
 const BADGES: readonly { icon: CatalogIconName; word: string; second: string }[] = [
   { icon: 'verifiedUser', word: 'ID', second: 'Verified' },

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'rea
 
 import { interpolateCurve, NATIVE_DRIVER, VmCurves } from '@/core/theme';
 
-import { useReducedMotion } from '@/features/services/widgets/motion';
+import { useReducedMotion } from '@/widgets/motion';
 
 const REVEAL_MS = 520;
 const PRESS_MS = 110;
