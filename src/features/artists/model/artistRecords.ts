@@ -1,6 +1,5 @@
+import { categoryKey } from '@/core/util/categoryKey';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
-
-import { categoryKey } from '@/features/services/model/v1/catalogFilter';
 
 export const ALL_CHIP = 'All';
 

@@ -1,4 +1,5 @@
 import { _parseDouble } from '@/core/providers/readers';
+import { categoryKey } from '@/core/util/categoryKey';
 import { asText, type JsonObject } from '@/core/util/json';
 
 import { SAMPLE_SERVICES } from './sampleServices';
@@ -46,11 +47,6 @@ export interface CatalogFilter {
 
 function lowerText(value: unknown): string {
   return (asText(value) ?? '').toLowerCase();
-}
-
-/** A category stands for its first word in lower case ("Bridal & Wedding" -> "bridal"). */
-export function categoryKey(category: string): string {
-  return category.toLowerCase().split(' ')[0];
 }
 
 function compare(sort: SortOption): (a: JsonObject, b: JsonObject) => number {
