@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
+import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
-export const NATIVE_DRIVER = Platform.OS !== 'web';
+import { NATIVE_DRIVER } from '@/core/theme';
 
 /** 0 while `on` is false, 1 while true, moving between them over `ms`. */
 export function useToggleProgress(on: boolean, ms: number): Animated.Value {

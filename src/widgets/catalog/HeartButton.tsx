@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useVmTheme } from '@/core/theme';
+import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 
 import { CatalogIcon } from './CatalogIcon';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const HALF_MS = 125;
 
 /** The card's favourite button: it swells to 1.45 and back over 250 ms when tapped. */

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
-
-import { NATIVE_DRIVER, useReducedMotion } from '@/widgets/motion';
+import { NATIVE_DRIVER, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
+import { useReducedMotion } from '@/widgets/motion';
 
 const BARS: [DimensionValue, number][] = [
   [58, 8],

@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
-import { useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
+import { NATIVE_DRIVER, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { CatalogIcon, HeartButton } from '@/widgets/catalog';
-import { NATIVE_DRIVER } from '@/widgets/motion';
 import { VmGradientFill, NetworkImage } from '@/widgets/ui';
 
 import { serviceFigures } from '../../../model/v1/serviceFigures';
