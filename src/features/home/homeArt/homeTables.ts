@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/core/util/json';
-
 import type { CatalogIconName } from '@/widgets/catalog';
 
 // The home's fixed content and its drawn tones. Picture paths name the app's image assets; the

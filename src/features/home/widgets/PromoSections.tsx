@@ -1,9 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
-
 import { CatalogIcon } from '@/widgets/catalog';
+import { VmGradientFill } from '@/widgets/ui';
 
 interface Transform {
   title: string;

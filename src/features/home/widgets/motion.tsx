@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { interpolateCurve, NATIVE_DRIVER, VmCurves } from '@/core/theme';
-
 import { useReducedMotion } from '@/widgets/motion';
 
 const REVEAL_MS = 520;

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
-
 import { CatalogIcon } from '@/widgets/catalog';
+import { VmGradientFill } from '@/widgets/ui';
 
 /** A soft cream-to-blush tile with a spa mark, where a picture is missing or failed. */
 export function ImageFallback({ iconSize }: { iconSize: number }) {

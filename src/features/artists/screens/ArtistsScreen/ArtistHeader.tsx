@@ -1,7 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-
 import { CatalogIcon, CatalogSearchField } from '@/widgets/catalog';
 import { useToggleProgress } from '@/widgets/motion';
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
-
 import { CatalogIcon } from '@/widgets/catalog';
 
 /** The back arrow (when the page can close), "Services" and the list/grid toggle. */

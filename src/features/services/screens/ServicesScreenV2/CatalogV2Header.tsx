@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
-
 import { CatalogIcon } from '@/widgets/catalog';
 
 /** "Services", its line, the search toggle and the reload button. */

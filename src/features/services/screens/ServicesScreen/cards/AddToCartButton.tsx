@@ -1,10 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmTheme } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
-
 import { CatalogIcon } from '@/widgets/catalog';
 import { useToggleProgress } from '@/widgets/motion';
+import { VmGradientFill } from '@/widgets/ui';
 
 /** The cards' add button: rose "Add to Cart" or gold "Added ✓", changing over 250 ms. */
 export function AddToCartButton({
