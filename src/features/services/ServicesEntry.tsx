@@ -1,7 +1,7 @@
 import { CatalogVersion } from '@/core/config/generations';
 import { VmEvents } from '@/core/config/VmEvents';
 
-import { CatalogCategoryMap } from './catalog/CatalogCategoryMap';
+import { CatalogCategoryMap } from './model/catalog/CatalogCategoryMap';
 import { ServicesScreen } from './screens/ServicesScreen';
 import { ServicesScreenV2 } from './screens/ServicesScreenV2';
 

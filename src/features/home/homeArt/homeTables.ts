@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/core/util/json';
-
-import type { CatalogIconName } from '@/features/services/widgets/CatalogIcon';
+import type { CatalogIconName } from '@/widgets/catalog';
 
 // The home's fixed content and its drawn tones. Picture paths name the app's image assets; the
 // app ships none yet, so each picture's drawn ground is what shows.

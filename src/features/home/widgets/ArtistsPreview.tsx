@@ -2,11 +2,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { VmGradientFill } from '@/widgets/ui';
+import { CatalogIcon } from '@/widgets/catalog';
+import { VmGradientFill, NetworkImage } from '@/widgets/ui';
 
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
-import { NetworkImage } from '@/features/services/widgets/NetworkImage';
-import { chipFields, firstWord, initialsOf } from './homeReaders';
+import { chipFields, firstWord, initialsOf } from '../model/homeReaders';
 import { INITIALS_TONES } from '../homeArt/homeTables';
 import { PressScale } from './motion';
 

@@ -2,12 +2,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { VmGradientFill } from '@/widgets/ui';
+import { CatalogIcon, HeartButton } from '@/widgets/catalog';
+import { VmGradientFill, NetworkImage } from '@/widgets/ui';
 
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
-import { NetworkImage } from '@/features/services/widgets/NetworkImage';
-import { HeartButton } from '@/features/services/widgets/v1/HeartButton';
-import { heartId, homeServiceFields, placeholderTone } from './homeReaders';
+import { heartId, homeServiceFields, placeholderTone } from '../model/homeReaders';
 import { PressScale } from './motion';
 
 /** A drawn ground for a service without a picture, toned by its category. */

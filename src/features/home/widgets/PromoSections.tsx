@@ -1,9 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
+import { CatalogIcon } from '@/widgets/catalog';
 import { VmGradientFill } from '@/widgets/ui';
-
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
 
 interface Transform {
   title: string;

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
+import { CatalogIcon } from '@/widgets/catalog';
 import { VmGradientFill } from '@/widgets/ui';
-
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
 
 /** A home section's title under a small gold ornament, with an optional "See all" pill. */
 export function SectionHeader({

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { splitOpacity, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { CatalogIcon } from '@/widgets/catalog';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
-import { packageFrom } from './homeReaders';
+import { packageFrom } from '../model/homeReaders';
 import { FALLBACK_PACKAGES, type Pkg } from '../homeArt/homeTables';
 
 /** The colour at `opacity` of its own opacity (a package colour may carry one). */

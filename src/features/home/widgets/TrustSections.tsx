@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { withOpacity } from '@/core/theme';
+import { CatalogIcon, type CatalogIconName } from '@/widgets/catalog';
 import { VmGradientFill } from '@/widgets/ui';
-
-import { CatalogIcon, type CatalogIconName } from '@/features/services/widgets/CatalogIcon';
 
 const BADGES: readonly { icon: CatalogIconName; word: string; second: string }[] = [
   { icon: 'verifiedUser', word: 'ID', second: 'Verified' },

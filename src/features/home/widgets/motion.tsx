@@ -2,8 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { interpolateCurve, NATIVE_DRIVER, VmCurves } from '@/core/theme';
-
-import { useReducedMotion } from '@/features/services/widgets/motion';
+import { useReducedMotion } from '@/widgets/motion';
 
 const REVEAL_MS = 520;
 const PRESS_MS = 110;

@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { VmGradientFill } from '@/widgets/ui';
+import { CatalogIcon } from '@/widgets/catalog';
+import { VmGradientFill, NetworkImage } from '@/widgets/ui';
 
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
-import { NetworkImage } from '@/features/services/widgets/NetworkImage';
-import { artistFields, tierPill } from '../../widgets/artistRecords';
+import { artistFields, tierPill } from '../../model/artistRecords';
 
 /** A pale circle with a lipstick, for an artist without a photo. */
 export function ArtistAvatarPlaceholder() {

@@ -1,10 +1,8 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
-import { CatalogSearchField } from '@/features/services/widgets/CatalogSearchField';
-import { useToggleProgress } from '@/features/services/widgets/motion';
+import { CatalogIcon, CatalogSearchField } from '@/widgets/catalog';
+import { useToggleProgress } from '@/widgets/motion';
 
 /** Back, the title, the list or map toggle and the search field, on a white panel. */
 export function ArtistHeader({

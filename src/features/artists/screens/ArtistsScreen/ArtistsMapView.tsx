@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapMarker } from '@/platform/maps';
-import { VmGradientFill } from '@/widgets/ui';
+import { CatalogIcon } from '@/widgets/catalog';
+import { VmGradientFill, NetworkImage } from '@/widgets/ui';
 
-import { CatalogIcon } from '@/features/services/widgets/CatalogIcon';
-import { NetworkImage } from '@/features/services/widgets/NetworkImage';
-import { artistFields, MAP_CENTRE, pinPosition } from '../../widgets/artistRecords';
+import { artistFields, MAP_CENTRE, pinPosition } from '../../model/artistRecords';
 import { ArtistAvatarPlaceholder } from './ArtistCard';
 
 const ROSE_HUE = 330;

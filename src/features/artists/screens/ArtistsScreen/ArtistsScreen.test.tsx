@@ -5,7 +5,7 @@ import { mapRecord } from '@/testing/FakeMap';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
 
-import { MAP_CENTRE } from '../../widgets/artistRecords';
+import { MAP_CENTRE } from '../../model/artistRecords';
 import { ArtistsScreen } from './ArtistsScreen';
 
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));

@@ -9,10 +9,10 @@ import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { ServicesEntry } from '@/features/services/ServicesEntry';
 import { haptics } from '@/platform/haptics';
+import { CategoryBar } from '@/widgets/catalog';
 
-import { CategoryBar } from '@/features/services/widgets/v1/CategoryBar';
-import { ALL_CHIP, ARTIST_CHIPS, artistsOf, filterArtists } from '../../widgets/artistRecords';
-import { SAMPLE_ARTISTS } from '../../widgets/sampleArtists';
+import { ALL_CHIP, ARTIST_CHIPS, artistsOf, filterArtists } from '../../model/artistRecords';
+import { SAMPLE_ARTISTS } from '../../model/sampleArtists';
 import { ArtistCard } from './ArtistCard';
 import { ArtistHeader } from './ArtistHeader';
 import { ArtistsMapView } from './ArtistsMapView';

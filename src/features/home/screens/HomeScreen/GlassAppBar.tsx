@@ -4,10 +4,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { VmAppBarLogo } from '@/widgets/brand';
+import { CatalogIcon, type CatalogIconName } from '@/widgets/catalog';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { CatalogIcon, type CatalogIconName } from '@/features/services/widgets/CatalogIcon';
-import { greeting, unreadBadge, walletPill } from '../../widgets/homeReaders';
+import { greeting, unreadBadge, walletPill } from '../../model/homeReaders';
 
 function AppBarBtn({
   icon,

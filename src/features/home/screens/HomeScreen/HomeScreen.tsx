@@ -17,7 +17,7 @@ import { ServicesEntry } from '@/features/services/ServicesEntry';
 import { ArtistsPreview } from '../../widgets/ArtistsPreview';
 import { CategoryGrid } from '../../widgets/CategoryGrid';
 import { FeaturedServices } from '../../widgets/FeaturedServices';
-import { appBarOpacity } from '../../widgets/homeReaders';
+import { appBarOpacity } from '../../model/homeReaders';
 import { SAMPLE_HOME_SERVICES } from '../../homeArt/homeTables';
 import { Reveal } from '../../widgets/motion';
 import {

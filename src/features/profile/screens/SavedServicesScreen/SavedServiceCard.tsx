@@ -2,8 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER, shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { NetworkImage } from '@/features/services/widgets/NetworkImage';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { NetworkImage, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { placeholderEmoji, reviewsText, type SavedServiceView } from '../../model/savedServices';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';

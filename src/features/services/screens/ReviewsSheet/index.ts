@@ -1,0 +1,1 @@
+export { _showReviewsSheet, ReviewsSheet } from './ReviewsSheet';

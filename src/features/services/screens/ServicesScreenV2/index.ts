@@ -1,0 +1,1 @@
+export { ServicesScreenV2 } from './ServicesScreenV2';

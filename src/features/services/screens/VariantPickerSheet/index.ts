@@ -1,0 +1,3 @@
+export { openVariantPicker, VariantPickerSheet } from './VariantPickerSheet';
+
+export type { VariantPickerProps } from './VariantPickerSheet';

@@ -1,1 +1,0 @@
-export { _showReviewsSheet, ReviewsSheet } from './reviews/ReviewsSheet';

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
+
+import { CatalogIcon } from './CatalogIcon';
+
+const HALF_MS = 125;
+
+/** The card's favourite button: it swells to 1.45 and back over 250 ms when tapped. */
+export function HeartButton({
+  saved,
+  size,
+  onPress,
+  style,
+}: {
+  saved: boolean;
+  size: 30 | 34;
+  onPress: () => void;
+  style?: (saved: boolean) => ViewStyle;
+}) {
+  const { palette } = useVmTheme();
+  const { colors } = useVmTheme().catalog;
+  const scale = useState(() => new Animated.Value(1))[0];
+  const tap = () => {
+    scale.setValue(1);
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: HALF_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: NATIVE_DRIVER,
+      });
+    Animated.sequence([step(1.45), step(1)]).start();
+    onPress();
+  };
+  const ground: ViewStyle = saved
+    ? { backgroundColor: colors.roseTint }
+    : { backgroundColor: colors.paleGround };
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={saved ? 'Remove from saved' : 'Save service'}
+        accessibilityState={{ selected: saved }}
+        hitSlop={6}
+        onPress={tap}
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2 },
+          style ? style(saved) : ground,
+        ]}
+      >
+        <CatalogIcon
+          name={saved ? 'heart' : 'heartOutline'}
+          size={size * 0.52}
+          color={saved ? palette.rose : palette.muted}
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});
