@@ -1,3 +1,4 @@
+export { openConfirm } from './ConfirmDialog';
 export { VmButton, VmButtonKind } from './VmButton';
 export type { VmButtonProps } from './VmButton';
 export { VmCard } from './VmCard';

@@ -5,7 +5,11 @@ import { NATIVE_DRIVER, shadowStyle, useVmTheme, vmFont, withOpacity } from '@/c
 import { NetworkImage } from '@/features/services/widgets/NetworkImage';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { placeholderEmoji, reviewsText, type SavedServiceView } from '../../model/savedServices';
+import {
+  placeholderEmoji,
+  reviewsText,
+  type SavedServiceView,
+} from '../../model/account/savedServices';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 const IMAGE_HEIGHT = 126;
