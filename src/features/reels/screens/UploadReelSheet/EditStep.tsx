@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
@@ -29,6 +29,7 @@ import { OverlayLabel, PREVIEW_HEIGHT } from './OverlayLabel';
 import { Slider } from './Slider';
 import { openTextOverlayDialog } from './TextOverlayDialog';
 import { TrimBar } from './TrimBar';
+import { useChosenValue } from './useChosenValue';
 
 type Props = { controller: UploadReelController; state: UploadReelState };
 
@@ -89,14 +90,7 @@ function FilterTile({
   onPress: () => void;
 }) {
   const { palette: P } = useVmTheme();
-  const [look] = useState(() => new Animated.Value(chosen ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(look, {
-      toValue: chosen ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [chosen, look]);
+  const look = useChosenValue(chosen, 200);
   const name = FILTER_NAMES[index];
   return (
     <Pressable

@@ -34,6 +34,7 @@ import { figureSeconds } from './EditStep';
 import { MatrixMedia } from './MatrixMedia';
 import { ServicesBox } from './ServicesBox';
 import { UploadStatus } from './UploadStatus';
+import { useChosenValue } from './useChosenValue';
 
 type Props = { controller: UploadReelController; state: UploadReelState };
 
@@ -104,10 +105,7 @@ function HashtagChip({
   onPress: () => void;
 }) {
   const { palette: P } = useVmTheme();
-  const [on] = useState(() => new Animated.Value(chosen ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(on, { toValue: chosen ? 1 : 0, duration: 150, useNativeDriver: false }).start();
-  }, [chosen, on]);
+  const on = useChosenValue(chosen, 150);
   return (
     <Pressable
       onPress={onPress}

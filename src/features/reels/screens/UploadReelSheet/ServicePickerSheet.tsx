@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,6 +16,7 @@ import { VmButton, VmText } from '@/widgets/ui';
 import { BlockGlyph, NoConnectionGlyph, TickGlyph } from '../../widgets/art/uploadGlyphs';
 import { MAX_TAGGED_SERVICES, type ServiceEntry } from '../../model/upload/serviceEntry';
 import type { UploadReelController } from '../../model/upload/UploadReelController';
+import { useChosenValue } from './useChosenValue';
 
 function ServiceRow({
   entry,
@@ -29,10 +30,7 @@ function ServiceRow({
   onPress: () => void;
 }) {
   const { palette: P } = useVmTheme();
-  const [on] = useState(() => new Animated.Value(chosen ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(on, { toValue: chosen ? 1 : 0, duration: 150, useNativeDriver: false }).start();
-  }, [chosen, on]);
+  const on = useChosenValue(chosen, 150);
   return (
     <Pressable
       onPress={onPress}
