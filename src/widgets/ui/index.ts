@@ -1,3 +1,4 @@
+export { openConfirm } from './ConfirmDialog';
 export { NetworkImage } from './NetworkImage';
 export { VmButton, VmButtonKind } from './VmButton';
 export type { VmButtonProps } from './VmButton';

@@ -7,8 +7,8 @@ import type { JsonObject } from '@/core/util/json';
 import { useSvgIds } from '@/widgets/art/svgIds';
 
 import { gridCount, tileImage, tileIsVideo, tileViews } from '../model/studioCounts';
-import { BrokenImageGlyph, PlayGlyph, PushPinGlyph } from '../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../reelsArt/tones';
+import { BrokenImageGlyph, PlayGlyph, PushPinGlyph } from './art/glyphs';
+import { studioTones as S, studioType } from './art/tones';
 
 export const GRID_GAP = 2;
 const ASPECT = 0.56;

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 
-import { ChevronGlyph } from '../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../reelsArt/tones';
+import { ChevronGlyph } from './art/glyphs';
+import { studioTones as S, studioType } from './art/tones';
 
 /** The creator pages' frame: back, the centred title, actions at the right, a tab row, the body. */
 export function StudioFrame({

@@ -6,8 +6,8 @@ import { vmFont } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
 
 import { avatarInitial } from '../model/reelRecord';
-import { SpeakerGlyph } from '../reelsArt/glyphs';
-import { reelTones as T, reelType } from '../reelsArt/tones';
+import { SpeakerGlyph } from './art/glyphs';
+import { reelTones as T, reelType } from './art/tones';
 
 const textShadow = {
   textShadowColor: T.blackAt(0.6),

@@ -20,7 +20,7 @@ import {
   MalformedCardsAnswer,
   readGiftCards,
   redeemCodeOf,
-} from '../../model/giftCards';
+} from '../../model/money/giftCards';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { MyCardsTab } from './MyCardsTab';
 import { RedeemTab } from './RedeemTab';

@@ -6,8 +6,8 @@ import { haptics } from '@/platform/haptics';
 import { VmWordmark } from '@/widgets/brand';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { GiftCardStatus, type GiftCardView } from '../../model/giftCards';
-import { formatDay } from '../../model/wallet';
+import { GiftCardStatus, type GiftCardView } from '../../model/money/giftCards';
+import { formatDay } from '../../model/money/wallet';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 
 function DetailRow({

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { VmButton, VmList, VmText } from '@/widgets/ui';
 
-import { layoutGiftCards, type CardSection } from '../../model/giftCards';
+import { layoutGiftCards, type CardSection } from '../../model/money/giftCards';
 import type { JsonObject } from '@/core/util/json';
 import { PopIn } from '../../widgets/PopIn';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { VmButton, VmGradientFill, VmText } from '@/widgets/ui';
 
-import { GIFT_PRESETS } from '../../model/giftCards';
+import { GIFT_PRESETS } from '../../model/money/giftCards';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { GiftCardVisual } from './GiftCardVisual';
 import { GiftField, SectionLabel } from './GiftField';

@@ -24,7 +24,7 @@ import {
   readMember,
   type Insights,
   type Ritual,
-} from '../../model/innerCircle';
+} from '../../model/account/innerCircle';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { openCancelSheet } from './CancelSheet';
 import {

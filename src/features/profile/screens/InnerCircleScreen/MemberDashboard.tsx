@@ -14,7 +14,7 @@ import {
   type Insights,
   type MemberView,
   type Ritual,
-} from '../../model/innerCircle';
+} from '../../model/account/innerCircle';
 import { CircleCard } from './CircleParts';
 import { PreferencesCard, type PreferenceFields } from './PreferencesCard';
 import { RitualRow } from './RitualRow';

@@ -2,7 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
 
-import { cap, circleRupees, ritualDate, ritualIsOpen, type Ritual } from '../../model/innerCircle';
+import {
+  cap,
+  circleRupees,
+  ritualDate,
+  ritualIsOpen,
+  type Ritual,
+} from '../../model/account/innerCircle';
 import { GoldButton } from './CircleParts';
 
 function Pill({ text, color, ground }: { text: string; color: string; ground: string }) {

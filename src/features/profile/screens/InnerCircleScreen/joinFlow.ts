@@ -10,7 +10,7 @@ import type { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import type { ResultMap } from '@/core/services/resultMap';
 import { asText, copyObject } from '@/core/util/json';
 
-import { isUsableOrder, readJoinOrder, type JoinOrder } from '../../model/innerCircle';
+import { isUsableOrder, readJoinOrder, type JoinOrder } from '../../model/account/innerCircle';
 
 export const JoinText = {
   signIn: 'Please sign in to join the Circle',

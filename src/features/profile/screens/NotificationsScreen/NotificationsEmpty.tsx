@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useVmTheme, withOpacity } from '@/core/theme';
 import { VmEmptyState } from '@/widgets/ui';
 
-import { emptyStateTexts, type NotificationFilter } from '../../model/notifications';
+import { emptyStateTexts, type NotificationFilter } from '../../model/notifications/notifications';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';

@@ -20,9 +20,9 @@ import {
   readNotification,
   unreadShown,
   type NotificationView,
-} from '../../model/notifications';
-import { relativeTimeAgo } from '../../model/relativeTime';
-import { NotificationCard } from '../../widgets/NotificationCard';
+} from '../../model/notifications/notifications';
+import { relativeTimeAgo } from '../../model/notifications/relativeTime';
+import { NotificationCard } from './NotificationCard';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { NotificationsEmpty } from './NotificationsEmpty';
 

@@ -10,7 +10,7 @@ import {
   paymentSubtitle,
   twoDecimals,
   type PaymentView,
-} from '../../model/payments';
+} from '../../model/money/payments';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { METHOD_GLYPHS, toneColor } from './paymentTones';
 

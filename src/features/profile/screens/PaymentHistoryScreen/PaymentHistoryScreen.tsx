@@ -13,7 +13,7 @@ import { shadowStyle, useVmTheme, vmFont } from '@/core/theme';
 import { deviceTimeZone } from '@/platform/timezone';
 import { VmButton, VmEmptyState, VmErrorState, VmList, VmText } from '@/widgets/ui';
 
-import { twoDecimals, type PaymentView } from '../../model/payments';
+import { twoDecimals, type PaymentView } from '../../model/money/payments';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { PaymentCard } from './PaymentCard';

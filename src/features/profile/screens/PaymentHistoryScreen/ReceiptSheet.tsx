@@ -5,7 +5,12 @@ import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { clipboard } from '@/platform/clipboard';
 import { VmText } from '@/widgets/ui';
 
-import { receiptCopyText, receiptRows, twoDecimals, type PaymentView } from '../../model/payments';
+import {
+  receiptCopyText,
+  receiptRows,
+  twoDecimals,
+  type PaymentView,
+} from '../../model/money/payments';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 export async function openReceipt(nav: VmNavigator, args: { payment: PaymentView }) {

@@ -1,6 +1,6 @@
 import type { VmTheme } from '@/core/theme';
 
-import { MethodIcon, PaymentTone } from '../../model/payments';
+import { MethodIcon, PaymentTone } from '../../model/money/payments';
 import type { ProfileGlyphName } from '../../widgets/ProfileGlyph';
 
 export function toneColor(theme: VmTheme, tone: PaymentTone): string {

@@ -9,7 +9,7 @@ import {
   PaymentPageFailed,
   readPaymentPage,
   type PaymentPages,
-} from '../../model/payments';
+} from '../../model/money/payments';
 
 const FAILED = 'Could not load your payments.';
 

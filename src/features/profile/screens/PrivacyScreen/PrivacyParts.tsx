@@ -18,7 +18,7 @@ import {
   requestStatusLine,
   requestTitle,
   shortDateOfSeconds,
-} from '../../model/privacy';
+} from '../../model/account/privacy';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 
 /** A titled white card of rows, with dividers between them. */

@@ -23,10 +23,9 @@ import type {
 } from '@/core/services/PrivacyModels';
 import { useVmTheme, VmCurves, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmText } from '@/widgets/ui';
+import { openConfirm, VmText } from '@/widgets/ui';
 
-import { requestOpenedText, withDecision } from '../../model/privacy';
-import { openConfirm } from '../../widgets/ConfirmDialog';
+import { requestOpenedText, withDecision } from '../../model/account/privacy';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import {

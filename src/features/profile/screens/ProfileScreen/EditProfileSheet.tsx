@@ -24,8 +24,8 @@ import {
   initialBirthDay,
   latestBirthDay,
   profileChanges,
-} from '../../model/profileChanges';
-import { openBirthDatePicker } from '../../widgets/BirthDatePicker';
+} from '../../model/hub/profileChanges';
+import { openBirthDatePicker } from './BirthDatePicker';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 
 interface EditArgs {

@@ -16,9 +16,9 @@ import {
   SitePage,
   sitePageLink,
   supportMailLink,
-} from '../../model/contactLinks';
-import { bookingsSubtitle } from '../../model/hubTexts';
-import type { MenuItem } from '../../widgets/MenuSection';
+} from '../../model/hub/contactLinks';
+import { bookingsSubtitle } from '../../model/hub/hubTexts';
+import type { MenuItem } from './MenuSection';
 import { GiftCardsScreen } from '../GiftCardsScreen';
 import { PaymentHistoryScreen } from '../PaymentHistoryScreen';
 import { PrivacyScreen } from '../PrivacyScreen';

@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { mixColors, shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
-import { addressIconKind, cityLine, labelTitle, type AddressView } from '../../model/addresses';
+import {
+  addressIconKind,
+  cityLine,
+  labelTitle,
+  type AddressView,
+} from '../../model/addresses/addresses';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 import { SwipeToRemove } from '../../widgets/SwipeToRemove';
 

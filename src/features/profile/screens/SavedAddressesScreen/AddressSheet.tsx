@@ -27,9 +27,9 @@ import {
   startingForm,
   type AddressForm,
   type AddressLabel,
-} from '../../model/addresses';
-import type { GeocodedAddress } from '../../model/addressGeocode';
-import { locateAddress, withLocatedAddress } from '../../model/locateAddress';
+} from '../../model/addresses/addresses';
+import type { GeocodedAddress } from '../../model/addresses/addressGeocode';
+import { locateAddress, withLocatedAddress } from '../../model/addresses/locateAddress';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 
 export interface AddressSheetDeps {

@@ -5,7 +5,7 @@ import { renderAppScreen } from '@/testing/appScreen';
 import { FakeDeviceLocation, position } from '@/testing/FakeDeviceLocation';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
-import type { GeocodedAddress } from '../../model/addressGeocode';
+import type { GeocodedAddress } from '../../model/addresses/addressGeocode';
 import { SavedAddressesScreen } from './SavedAddressesScreen';
 
 jest.mock('@/platform/haptics', () => {

@@ -9,11 +9,10 @@ import { appGeocodeDeps } from '@/core/services/geo/reversePlaceLookup';
 import { useVmTheme, VmCurves, vmFont, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { deviceLocation } from '@/platform/location';
-import { VmButton, VmList, VmText } from '@/widgets/ui';
+import { openConfirm, VmButton, VmList, VmText } from '@/widgets/ui';
 
-import { readAddress, type AddressView } from '../../model/addresses';
-import { geocodeAddress } from '../../model/addressGeocode';
-import { openConfirm } from '../../widgets/ConfirmDialog';
+import { readAddress, type AddressView } from '../../model/addresses/addresses';
+import { geocodeAddress } from '../../model/addresses/addressGeocode';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { PopIn } from '../../widgets/PopIn';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';

@@ -4,7 +4,11 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER, shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { NetworkImage, VmGradientFill, VmText } from '@/widgets/ui';
 
-import { placeholderEmoji, reviewsText, type SavedServiceView } from '../../model/savedServices';
+import {
+  placeholderEmoji,
+  reviewsText,
+  type SavedServiceView,
+} from '../../model/account/savedServices';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 const IMAGE_HEIGHT = 126;

@@ -19,7 +19,7 @@ import {
   sortButtonLabel,
   sortedServices,
   type SavedSort,
-} from '../../model/savedServices';
+} from '../../model/account/savedServices';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { PopIn } from '../../widgets/PopIn';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';

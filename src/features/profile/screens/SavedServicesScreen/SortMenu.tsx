@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shadowStyle, useVmTheme, vmFont } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
-import { SORTS, type SavedSort } from '../../model/savedServices';
+import { SORTS, type SavedSort } from '../../model/account/savedServices';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 /** The sort choices, drawn below the header at its right edge over a shade that dismisses it. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import type { SkinChoice } from '../../model/skinProfile';
+import type { SkinChoice } from '../../model/account/skinProfile';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 /** A section's heading: emoji, title and hint. */

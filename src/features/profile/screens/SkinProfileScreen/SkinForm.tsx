@@ -14,7 +14,7 @@ import {
   toggleIn,
   UNDERTONES,
   type SkinProfileForm,
-} from '../../model/skinProfile';
+} from '../../model/account/skinProfile';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { ChoiceCard, SkinSection, ToggleChip, ToneCell } from './SkinChoices';
 

@@ -19,7 +19,7 @@ import {
   skinProfileBody,
   withStoredProfile,
   type SkinProfileForm,
-} from '../../model/skinProfile';
+} from '../../model/account/skinProfile';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { ConsentGate } from './ConsentGate';

@@ -7,9 +7,8 @@ import type { SupportV2Api } from '@/core/services/v2/SupportV2Api';
 import type { SupportV2Message } from '@/core/services/v2/SupportV2Models';
 import { useVmTheme } from '@/core/theme';
 import { CheckCircleOutlineGlyph, CloudOffGlyph, SendGlyph } from '@/widgets/VmCareGlyphs';
-import { VmButton, VmPage, VmText } from '@/widgets/ui';
+import { openConfirm, VmButton, VmPage, VmText } from '@/widgets/ui';
 
-import { openConfirm } from '../../widgets/ConfirmDialog';
 import { CentredSpinner, SupportNotice, SupportStatusChip } from './parts';
 import { ago, bannerText, failureText, MESSAGE_MAX, supportStatusView } from './supportText';
 

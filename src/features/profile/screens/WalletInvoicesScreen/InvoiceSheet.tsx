@@ -16,7 +16,7 @@ import { useVmTheme } from '@/core/theme';
 import { clipboard } from '@/platform/clipboard';
 import { VmDivider, VmText } from '@/widgets/ui';
 
-import { isInterState, roundingOf, v2Day } from '../../model/walletV2';
+import { isInterState, roundingOf, v2Day } from '../../model/money/walletV2';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 const OTHER_FAILURE = 'Could not load this invoice. Check your connection.';

@@ -4,7 +4,7 @@ import type { Invoice } from '@/core/services/v2/MoneyV2Models';
 import { useVmTheme } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
-import { v2Day } from '../../model/walletV2';
+import { v2Day } from '../../model/money/walletV2';
 import { EmptyNote } from './parts';
 
 function InvoiceTile({

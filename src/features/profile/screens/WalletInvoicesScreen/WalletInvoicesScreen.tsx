@@ -20,7 +20,7 @@ import { useVmTheme, vmFont } from '@/core/theme';
 import { deviceTimeZone } from '@/platform/timezone';
 import { VmText } from '@/widgets/ui';
 
-import { walletLoadError } from '../../model/walletV2';
+import { walletLoadError } from '../../model/money/walletV2';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { openInvoiceSheet } from './InvoiceSheet';

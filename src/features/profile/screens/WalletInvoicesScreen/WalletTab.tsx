@@ -4,7 +4,7 @@ import type { WalletAccount, WalletHold, WalletTxn } from '@/core/services/v2/Mo
 import { useVmTheme } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { signedAmount, txnTitle, v2Day } from '../../model/walletV2';
+import { signedAmount, txnTitle, v2Day } from '../../model/money/walletV2';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { EmptyNote, SectionTitle, Tile } from './parts';
 

@@ -5,7 +5,7 @@ import { useAuth } from '@/core/providers/AppStateRoot';
 import { shadowStyle, useVmTheme, VmCurves, vmFont } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { formatWalletAmount } from '../../model/wallet';
+import { formatWalletAmount } from '../../model/money/wallet';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
 const COUNT_UP_MS = 900;

@@ -6,7 +6,7 @@ import { useStillShown } from '@/core/screenData';
 import { shadowStyle, useVmTheme, VmCurves, vmFont } from '@/core/theme';
 import { VmButton, VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
 
-import { MIN_TOPUP, TOPUP_PRESETS, topupAmountOf } from '../../model/wallet';
+import { MIN_TOPUP, TOPUP_PRESETS, topupAmountOf } from '../../model/money/wallet';
 import { WalletSheet } from './WalletSheet';
 
 const CHIP_MS = 180;

@@ -23,7 +23,7 @@ import {
   readWalletMovements,
   type WalletFigures,
   type WalletMovement,
-} from '../../model/wallet';
+} from '../../model/money/wallet';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { BalanceCard } from './BalanceCard';

@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shadowStyle, useVmTheme, VmStatusColors, vmFont, withOpacity } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { formatWalletAmount, formatWalletDate, type WalletMovement } from '../../model/wallet';
+import {
+  formatWalletAmount,
+  formatWalletDate,
+  type WalletMovement,
+} from '../../model/money/wallet';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 
 function StatCard({

@@ -15,11 +15,10 @@ import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
-import { VmButton, VmTabStack } from '@/widgets/ui';
+import { openConfirm, VmButton, VmTabStack } from '@/widgets/ui';
 import { ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
 
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 import { StudioFrame } from '../../widgets/StudioFrame';
 
 import { CreatorEarnings, payoutQuestion, payoutRefusal } from './earnings';

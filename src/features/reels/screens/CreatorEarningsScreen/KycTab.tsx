@@ -13,7 +13,7 @@ import {
   VerifiedGlyph,
 } from '@/widgets/VmGlyphs';
 
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 import { kycErrors, kycStatus, type CreatorEarnings, type KycForm } from './earnings';
 

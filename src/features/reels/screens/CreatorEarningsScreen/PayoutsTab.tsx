@@ -10,8 +10,8 @@ import {
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 
-import { RupeeGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { RupeeGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 import { formatDate, type CreatorEarnings } from './earnings';
 import { StatusChip } from './statusChip';

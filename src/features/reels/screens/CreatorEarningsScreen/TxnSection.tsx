@@ -4,8 +4,8 @@ import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 
-import { PlayGlyph, SortGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { PlayGlyph, SortGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 import { TXN_FILTERS, type CreatorEarnings } from './earnings';
 import { SectionCard } from './earningsParts';

@@ -8,8 +8,8 @@ import { useSvgIds } from '@/widgets/art/svgIds';
 import { VmButton } from '@/widgets/ui';
 import { LockGlyph } from '@/widgets/VmGlyphs';
 
-import { BrokenImageGlyph, ChevronGlyph, RupeeGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { BrokenImageGlyph, ChevronGlyph, RupeeGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 import { amount, objects, payoutButton } from './earnings';
 

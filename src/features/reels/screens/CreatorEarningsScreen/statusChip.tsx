@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { vmFont, withOpacity } from '@/core/theme';
 
-import { studioType } from '../../reelsArt/tones';
+import { studioType } from '../../widgets/art/tones';
 
 /** A state upper-cased on a pale ground of its own colour. */
 export function StatusChip({ status, colour }: { status: string; colour: string }) {

@@ -14,7 +14,7 @@ import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 
 import { looseNumber } from '../../model/studioCounts';
-import { studioType } from '../../reelsArt/tones';
+import { studioType } from '../../widgets/art/tones';
 
 export interface MiniAnalyticsBackend {
   getReelAnalytics(reelId: string): Promise<ResultMap>;

@@ -8,12 +8,11 @@ import { ReelsApi } from '@/core/services/ReelsApi';
 import { useVmTheme } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
-import { VmTabStack } from '@/widgets/ui';
+import { openConfirm, VmTabStack } from '@/widgets/ui';
 
-import { useOwnUserId } from '../../model/useOwnUserId';
-import { HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S } from '../../reelsArt/tones';
+import { useOwnUserId } from '../../widgets/useOwnUserId';
+import { HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S } from '../../widgets/art/tones';
 import { StudioEmpty } from '../../widgets/ReelGrid';
 import { StudioFrame } from '../../widgets/StudioFrame';
 import { CreatorEarningsScreen } from '../CreatorEarningsScreen';

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, View, type NativeScrollEvent } from 'react-na
 import type { JsonObject } from '@/core/util/json';
 
 import { isPinnedReel } from '../../model/studioCounts';
-import { studioTones as S } from '../../reelsArt/tones';
+import { studioTones as S } from '../../widgets/art/tones';
 import { GRID_GAP, ReelTile, ShimmerGrid, ShimmerTile, tileWidth } from '../../widgets/ReelGrid';
 
 import type { PagedReels } from './myReelsModel';

@@ -5,8 +5,8 @@ import { ApiService } from '@/core/services/ApiService';
 import { ReelsApi } from '@/core/services/ReelsApi';
 import { VmPage } from '@/widgets/ui';
 
-import { BookmarkGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S } from '../../reelsArt/tones';
+import { BookmarkGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S } from '../../widgets/art/tones';
 import { StudioEmpty } from '../../widgets/ReelGrid';
 
 import { PagedReels } from './myReelsModel';

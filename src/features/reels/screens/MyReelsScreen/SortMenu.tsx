@@ -4,7 +4,7 @@ import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 
-import { studioType } from '../../reelsArt/tones';
+import { studioType } from '../../widgets/art/tones';
 
 import { SORTS } from './myReelsModel';
 

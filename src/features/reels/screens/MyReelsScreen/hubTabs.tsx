@@ -30,8 +30,8 @@ import {
   PlusGlyph,
   TrashGlyph,
   type ReelGlyphProps,
-} from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+} from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 import { ShimmerGrid, StudioEmpty } from '../../widgets/ReelGrid';
 
 import type { HubStats, MyReelsModel } from './myReelsModel';

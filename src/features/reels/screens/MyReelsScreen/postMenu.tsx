@@ -8,7 +8,7 @@ import { useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
-import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
+import { openConfirm } from '@/widgets/ui';
 
 import { isPinnedReel } from '../../model/studioCounts';
 import {
@@ -20,8 +20,8 @@ import {
   PushPinGlyph,
   TrashGlyph,
   type ReelGlyphProps,
-} from '../../reelsArt/glyphs';
-import { studioType } from '../../reelsArt/tones';
+} from '../../widgets/art/glyphs';
+import { studioType } from '../../widgets/art/tones';
 
 import { openReelEdit } from '../ReelEditScreen';
 

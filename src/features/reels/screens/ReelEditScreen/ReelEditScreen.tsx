@@ -20,11 +20,11 @@ import { ReelsApi } from '@/core/services/ReelsApi';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { openConfirm } from '@/features/profile/widgets/ConfirmDialog';
 import { ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
+import { openConfirm } from '@/widgets/ui';
 
-import { CloseGlyph, EyeGlyph, HeartGlyph, PushPinGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { CloseGlyph, EyeGlyph, HeartGlyph, PushPinGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 import { CoverProgress, MentionList, SectionHeader, TagBox, VisibilityPicker } from './editParts';
 import {

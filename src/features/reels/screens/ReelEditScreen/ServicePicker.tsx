@@ -16,8 +16,8 @@ import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, isJsonObject } from '@/core/util/json';
 
-import { ChevronGlyph, SparkleGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { ChevronGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 export interface ServiceChoice {
   id: string;

@@ -13,8 +13,8 @@ import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
 
-import { CloseGlyph } from '../../reelsArt/glyphs';
-import { studioTones as S, studioType } from '../../reelsArt/tones';
+import { CloseGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 import { SUGGESTED_TAGS, VISIBILITY } from './reelEdit';
 

@@ -14,18 +14,18 @@ import { BlurView } from 'expo-blur';
 import { useNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { MyReelsScreen } from '@/features/reels/screens/MyReelsScreen';
 import { VmMiniMark } from '@/widgets/brand';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { reelId, type ReelRecord } from '../../model/reelRecord';
-import { useOwnUserId } from '../../model/useOwnUserId';
-import { PlusGlyph, SearchGlyph } from '../../reelsArt/glyphs';
-import { reelTones as T, reelType } from '../../reelsArt/tones';
-import { openUploadReelSheet } from '../../upload/UploadReelSheet';
-import { ReelCard } from '../../widgets/ReelCard';
-import { ReelsSearchOverlay } from '../../widgets/ReelsSearchOverlay';
-import { BottomLoadingIndicator, ReelsShimmer } from '../../widgets/ReelsShimmer';
+import { useOwnUserId } from '../../widgets/useOwnUserId';
+import { PlusGlyph, SearchGlyph } from '../../widgets/art/glyphs';
+import { reelTones as T, reelType } from '../../widgets/art/tones';
+import { MyReelsScreen } from '../MyReelsScreen';
+import { openUploadReelSheet } from '../UploadReelSheet';
+import { ReelCard } from './ReelCard';
+import { ReelsSearchOverlay } from './ReelsSearchOverlay';
+import { BottomLoadingIndicator, ReelsShimmer } from './ReelsShimmer';
 
 import { cardActions } from './feedActions';
 import { useReelsFeed } from './useReelsFeed';

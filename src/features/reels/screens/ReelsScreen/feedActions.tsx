@@ -8,10 +8,10 @@ import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen
 
 import type { ReelsFeed } from '../../model/ReelsFeed';
 import { bookingService, reelId, reelText, type ReelRecord } from '../../model/reelRecord';
-import { ArtistQuickSheet } from '../../widgets/ArtistQuickSheet';
-import { openReelAnalytics } from '../../widgets/ReelAnalyticsSheet';
-import { openReelComments } from '../../widgets/ReelCommentsSheet';
-import type { ReelCardActions } from '../../widgets/ReelCard';
+import { ArtistQuickSheet } from './ArtistQuickSheet';
+import { openReelAnalytics } from './ReelAnalyticsSheet';
+import { openReelComments } from './ReelCommentsSheet';
+import type { ReelCardActions } from './ReelCard';
 
 const SHARE_SNACK_MS = 2000;
 

@@ -1,0 +1,136 @@
+import { BlurView } from 'expo-blur';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NATIVE_DRIVER, vmFont } from '@/core/theme';
+
+import { BoltGlyph, CloseGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
+import { reelTones as T, reelType } from '../../widgets/art/tones';
+
+const WIDTH = 66;
+const SLIDE_MS = 420;
+const SHOW_AFTER_MS = 2000;
+const HIDE_AFTER_MS = 5000;
+
+/**
+ * The small service card at the top right: it slides in 2 s after the card was built, out 5 s
+ * later (or at its cross), and is then gone for this card's life.
+ */
+export function BookNowCard({
+  serviceName,
+  price,
+  onBook,
+  top,
+}: {
+  serviceName: string;
+  price: string;
+  onBook: () => void;
+  top: number;
+}) {
+  const offset = useState(() => new Animated.Value(1))[0];
+  const [gone, setGone] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const dismiss = useCallback(() => {
+    Animated.timing(offset, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+    timers.current.push(setTimeout(() => setGone(true), SLIDE_MS));
+  }, [offset]);
+
+  useEffect(() => {
+    const list = timers.current;
+    list.push(
+      setTimeout(() => {
+        Animated.timing(offset, {
+          toValue: 0,
+          duration: SLIDE_MS,
+          easing: Easing.out(Easing.back(1.7)),
+          useNativeDriver: NATIVE_DRIVER,
+        }).start();
+        list.push(setTimeout(dismiss, HIDE_AFTER_MS));
+      }, SHOW_AFTER_MS),
+    );
+    return () => list.forEach(clearTimeout);
+  }, [offset, dismiss]);
+
+  if (gone) return null;
+  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, WIDTH * 1.8 + 10] });
+  return (
+    <Animated.View testID="reel-ad" style={[styles.card, { top, transform: [{ translateX }] }]}>
+      <BlurView intensity={32} tint="dark" style={StyleSheet.absoluteFill} />
+      <View style={styles.header}>
+        <Text style={styles.ad}>AD</Text>
+        <Pressable
+          onPress={dismiss}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Close the service card"
+        >
+          <CloseGlyph size={10} color={T.whiteAt(0.6)} />
+        </Pressable>
+      </View>
+      <View style={styles.hairline} />
+      <View style={styles.body}>
+        <SparkleGlyph size={14} color={T.gold} />
+        <Text style={styles.name} numberOfLines={2}>
+          {serviceName}
+        </Text>
+        {price !== '' && <Text style={styles.price}>{price}</Text>}
+        <Pressable
+          onPress={onBook}
+          style={styles.book}
+          accessibilityRole="button"
+          accessibilityLabel={`Book ${serviceName} now`}
+        >
+          <BoltGlyph size={9} color={T.white} />
+          <Text style={styles.bookText}>Book</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    right: 10,
+    width: WIDTH,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: T.blackAt(0.28),
+    borderWidth: 0.8,
+    borderColor: T.whiteAt(0.18),
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingTop: 5,
+  },
+  ad: { color: T.whiteAt(0.38), fontSize: reelType.ad, letterSpacing: 1.2, ...vmFont('body', 700) },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: T.goldAt(0.6), marginTop: 4 },
+  body: { alignItems: 'center', paddingHorizontal: 5, paddingVertical: 7 },
+  name: {
+    marginTop: 4,
+    color: T.white,
+    fontSize: reelType.tiny,
+    textAlign: 'center',
+    ...vmFont('body', 600),
+  },
+  price: { marginTop: 3, color: T.gold, fontSize: reelType.tiny, ...vmFont('body', 800) },
+  book: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: T.rose,
+  },
+  bookText: { marginLeft: 2, color: T.white, fontSize: reelType.tiny, ...vmFont('body', 700) },
+});

@@ -1,0 +1,296 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { usePolling } from '@/core/screenData';
+import { NATIVE_DRIVER } from '@/core/theme';
+import { haptics } from '@/platform/haptics';
+
+import type { PoolEntry } from '../../model/ReelsFeed';
+import {
+  cardPrice,
+  isVideoReel,
+  reelFlag,
+  reelInt,
+  reelText,
+  shortCount,
+  type ReelRecord,
+} from '../../model/reelRecord';
+import {
+  BookmarkGlyph,
+  BubbleGlyph,
+  ChartGlyph,
+  HeartGlyph,
+  PlayGlyph,
+  ShareGlyph,
+} from '../../widgets/art/glyphs';
+import { reelTones as T } from '../../widgets/art/tones';
+
+import { BookNowCard } from './BookNowCard';
+import { LikeBurst, makeParticles, type Particle } from './LikeBurst';
+import { MuteBtn, ReelShade, SidebarBtn } from '../../widgets/reelBits';
+import { ReelCaption } from './ReelCaption';
+import { ReelMedia } from './ReelMedia';
+
+export interface ReelCardActions {
+  like: () => void;
+  save: () => void;
+  comment?: () => void;
+  share: () => void;
+  book: () => void;
+  author: () => void;
+  stats?: () => void;
+  toggleMute: () => void;
+}
+
+export interface ReelCardProps {
+  reel: ReelRecord;
+  current: boolean;
+  entry: PoolEntry | undefined;
+  muted: boolean;
+  actions: ReelCardActions;
+  height: number;
+  insets: { top: number; bottom: number };
+}
+
+const DOUBLE_TAP_MS = 260;
+const BURST_MS = 750;
+const PROGRESS_MS = 250;
+
+function useBounce(peak: number) {
+  const scale = useState(() => new Animated.Value(1))[0];
+  const run = useCallback(() => {
+    Animated.sequence(
+      [peak, 1].map((toValue) =>
+        Animated.timing(scale, {
+          toValue,
+          duration: 100,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ),
+    ).start();
+  }, [scale, peak]);
+  return [scale, run] as const;
+}
+
+/** One page of the feed: the reel's media with its sidebar, caption, service card and burst. */
+export const ReelCard = memo(function ReelCard({
+  reel,
+  current,
+  entry,
+  muted,
+  actions,
+  height,
+  insets,
+}: ReelCardProps) {
+  const video = isVideoReel(reel);
+  const [progress, setProgress] = useState(0);
+  const [playing, setPlaying] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [particles, setParticles] = useState<Particle[] | null>(null);
+  const heart = useState(() => new Animated.Value(0))[0];
+  const lastTap = useRef(0);
+  const singleTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [likeScale, bounceLike] = useBounce(1.4);
+  const [commentScale, bounceComment] = useBounce(1.2);
+  const [saveScale, bounceSave] = useBounce(1.35);
+
+  useEffect(() => () => clearTimeout(singleTap.current), []);
+
+  const ready = video && entry?.ready === true;
+  usePolling(
+    () => {
+      const player = entry?.player;
+      if (!player) return;
+      const duration = player.durationMs();
+      if (duration > 0) setProgress(player.positionMs() / duration);
+      setPlaying(player.playing);
+    },
+    PROGRESS_MS,
+    { enabled: current && ready },
+  );
+
+  const burst = () => {
+    setParticles(makeParticles());
+    heart.setValue(0);
+    void haptics.heavyImpact();
+    Animated.timing(heart, {
+      toValue: 1,
+      duration: BURST_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) setParticles(null);
+    });
+  };
+
+  const onPagePress = () => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      clearTimeout(singleTap.current);
+      lastTap.current = 0;
+      if (!reelFlag(reel, 'is_liked')) actions.like();
+      burst();
+      return;
+    }
+    lastTap.current = now;
+    if (!ready) return;
+    singleTap.current = setTimeout(() => {
+      const player = entry!.player;
+      if (player.playing) player.pause();
+      else player.play();
+      setPlaying(player.playing);
+    }, DOUBLE_TAP_MS);
+  };
+
+  const serviceName = reelText(reel, 'service_name');
+  const price = cardPrice(reelText(reel, 'service_price'));
+  const liked = reelFlag(reel, 'is_liked');
+  const saved = reelFlag(reel, 'is_saved');
+  const band = insets.bottom + 70;
+
+  return (
+    <View style={[styles.page, { height }]} testID={`reel-${reelText(reel, 'id')}`}>
+      <ReelMedia reel={reel} entry={entry} />
+      <ReelShade
+        stops={[
+          [0, T.blackAt(0)],
+          [0.45, T.blackAt(0)],
+          [0.7, T.blackAt(0.15)],
+          [1, T.blackAt(0.88)],
+        ]}
+      />
+      <ReelShade
+        stops={[
+          [0, T.blackAt(0.52)],
+          [1, T.blackAt(0)],
+        ]}
+        style={styles.topShade}
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPagePress}
+        testID="reel-page"
+        accessibilityLabel="Reel"
+      />
+      {particles && <LikeBurst t={heart} particles={particles} />}
+      <View style={[styles.sidebar, { bottom: band + 24 }]}>
+        <Animated.View style={{ transform: [{ scale: likeScale }] }}>
+          <SidebarBtn
+            testID="reel-like"
+            accessibilityLabel={liked ? 'Unlike' : 'Like'}
+            icon={<HeartGlyph size={22} color={liked ? T.liked : T.white} filled={liked} />}
+            label={shortCount(reelInt(reel, 'likes'))}
+            onPress={() => {
+              actions.like();
+              bounceLike();
+            }}
+          />
+        </Animated.View>
+        <Animated.View style={{ transform: [{ scale: commentScale }] }}>
+          <SidebarBtn
+            testID="reel-comment"
+            accessibilityLabel="Comments"
+            icon={<BubbleGlyph size={22} color={T.white} />}
+            label={shortCount(reelInt(reel, 'comments'))}
+            onPress={() => {
+              actions.comment?.();
+              bounceComment();
+            }}
+          />
+        </Animated.View>
+        <Animated.View style={{ transform: [{ scale: saveScale }] }}>
+          <SidebarBtn
+            testID="reel-save"
+            accessibilityLabel={saved ? 'Unsave' : 'Save'}
+            icon={<BookmarkGlyph size={22} color={saved ? T.gold : T.white} filled={saved} />}
+            label={shortCount(reelInt(reel, 'saves'))}
+            onPress={() => {
+              actions.save();
+              bounceSave();
+            }}
+          />
+        </Animated.View>
+        <SidebarBtn
+          testID="reel-share"
+          accessibilityLabel="Share"
+          icon={<ShareGlyph size={22} color={T.white} />}
+          label="Share"
+          onPress={actions.share}
+        />
+        {actions.stats && (
+          <SidebarBtn
+            testID="reel-stats"
+            accessibilityLabel="Stats"
+            icon={<ChartGlyph size={22} color={T.gold} />}
+            label="Stats"
+            onPress={actions.stats}
+          />
+        )}
+        {video && <MuteBtn muted={muted} onPress={actions.toggleMute} />}
+      </View>
+      <View style={[styles.caption, { bottom: band - 8 }]}>
+        <ReelCaption
+          reel={reel}
+          expanded={expanded}
+          onToggle={() => setExpanded((e) => !e)}
+          onAuthor={actions.author}
+          onBook={actions.book}
+        />
+      </View>
+      {serviceName !== '' && (
+        <BookNowCard
+          serviceName={serviceName}
+          price={price}
+          onBook={actions.book}
+          top={insets.top + 56}
+        />
+      )}
+      {ready && (
+        <View style={styles.progressTrack} pointerEvents="none">
+          <View style={[styles.progress, { width: `${Math.min(1, progress) * 100}%` }]} />
+        </View>
+      )}
+      {ready && !playing && current && (
+        <View style={styles.playWrap} pointerEvents="none">
+          <View style={styles.play}>
+            <PlayGlyph size={30} color={T.white} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: T.black, overflow: 'hidden' },
+  topShade: { bottom: undefined, height: 140 },
+  sidebar: { position: 'absolute', right: 10, alignItems: 'center', gap: 20 },
+  caption: { position: 'absolute', left: 14, right: 76 },
+  progressTrack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2.5,
+    backgroundColor: T.whiteAt(0.15),
+  },
+  progress: { height: 2.5, backgroundColor: T.rose },
+  playWrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: T.blackAt(0.55),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

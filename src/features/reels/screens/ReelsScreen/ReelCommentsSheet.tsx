@@ -1,0 +1,314 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { useAppStateHolders } from '@/core/providers/AppStateRoot';
+import { useScreenData, useStillShown } from '@/core/screenData';
+import type { ResultMap } from '@/core/services/resultMap';
+import { useVmTheme, vmFont } from '@/core/theme';
+import { haptics } from '@/platform/haptics';
+import { PersonGlyph } from '@/widgets/VmGlyphs';
+import { VmDivider } from '@/widgets/ui';
+
+import { commentsOf, postedId, sampleComments, type ReelComment } from '../../model/reelComments';
+import { reelId, reelInt, type ReelRecord } from '../../model/reelRecord';
+import { CloseGlyph, HeartGlyph } from '../../widgets/art/glyphs';
+import { studioTones as S, studioType } from '../../widgets/art/tones';
+
+/** What the sheet sends; `ApiService` provides both. */
+export interface CommentsBackend {
+  getReelComments(reelId: string): Promise<ResultMap>;
+  postReelComment(reelId: string, comment: string, parentId?: string): Promise<ResultMap>;
+}
+
+export interface CommentsSheetArgs {
+  reel: ReelRecord;
+  api: CommentsBackend;
+  /** Runs with +1 for each comment posted, and -1 when the server refused one. */
+  onCount: (delta: number) => void;
+}
+
+/** The comments of one reel, with replies and the viewer's own new comment. */
+export function openReelComments(nav: VmNavigator, args: CommentsSheetArgs): Promise<void> {
+  return nav
+    .showBottomSheet<void>(<ReelCommentsSheet {...args} />, { draggable: true })
+    .then(() => undefined);
+}
+
+const NOT_SENT = 'Your comment was not posted. Check your connection and try again.';
+
+interface ReplyTarget {
+  id: string;
+  author: string;
+}
+
+async function loadComments(api: CommentsBackend, id: string): Promise<ReelComment[]> {
+  try {
+    const list = commentsOf(await api.getReelComments(id));
+    return list && list.length > 0 ? list : sampleComments();
+  } catch {
+    return sampleComments();
+  }
+}
+
+export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
+  const nav = useNavigator();
+  const theme = useVmTheme();
+  const { height } = useWindowDimensions();
+  const stillShown = useStillShown();
+  const auth = useAppStateHolders().auth;
+  const id = reelId(reel);
+  const loaded = useScreenData(() => loadComments(api, id), [api, id]);
+  // The sheet's own list: the server's (or the samples) with what was posted here on top.
+  const [mine, setMine] = useState<ReelComment[] | undefined>(undefined);
+  const comments = mine ?? loaded.data ?? [];
+  const [text, setText] = useState('');
+  const [posting, setPosting] = useState(false);
+  const [target, setTarget] = useState<ReplyTarget | undefined>(undefined);
+  const [count, setCount] = useState(() => reelInt(reel, 'comments'));
+  const input = useRef<TextInput>(null);
+  const busy = useRef(false);
+
+  const post = useCallback(async () => {
+    const trimmed = text.trim();
+    if (trimmed === '' || busy.current) return;
+    busy.current = true;
+    setPosting(true);
+    setText('');
+    input.current?.blur();
+    const temp: ReelComment = {
+      id: `opt_${Date.now()}`,
+      author: auth.name || 'You',
+      text: trimmed,
+      time: 'now',
+      likes: 0,
+      artistReply: false,
+      pending: true,
+    };
+    const base = mine ?? loaded.data ?? [];
+    setMine([temp, ...base]);
+    setCount((c) => c + 1);
+    onCount(1);
+    void haptics.selectionClick();
+    let answer: ResultMap | undefined;
+    try {
+      answer = await api.postReelComment(id, trimmed, target?.id);
+    } catch {
+      answer = undefined;
+    }
+    busy.current = false;
+    if (!stillShown()) {
+      if (answer?.success !== true) onCount(-1);
+      return;
+    }
+    setPosting(false);
+    if (answer?.success === true) {
+      const serverId = postedId(answer);
+      setMine((list) =>
+        (list ?? []).map((c) =>
+          c.id === temp.id
+            ? { ...c, id: serverId ?? c.id, pending: false, local: serverId === undefined }
+            : c,
+        ),
+      );
+      setTarget(undefined);
+      return;
+    }
+    // Refused or lost: the comment goes, the count comes back and the text returns to the field.
+    setMine((list) => (list ?? []).filter((c) => c.id !== temp.id));
+    setCount((c) => c - 1);
+    onCount(-1);
+    setText((now) => (now === '' ? trimmed : now));
+    nav.showSnackBar(NOT_SENT);
+  }, [text, auth, mine, loaded.data, onCount, api, id, target, stillShown, nav]);
+
+  const reply = (c: ReelComment) => {
+    setTarget({ id: c.id, author: c.author });
+    input.current?.focus();
+  };
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.78 }]} testID="comments-sheet">
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
+          Comments
+        </Text>
+        <View style={[styles.badge, { backgroundColor: S.roseAt(0.15) }]}>
+          <Text style={[styles.badgeText, { color: S.rose }]} testID="comments-count">
+            {count}
+          </Text>
+        </View>
+      </View>
+      <VmDivider />
+      {loaded.data === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={S.rose} />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={comments}
+          keyExtractor={(c, i) => `${c.id}-${i}`}
+          ItemSeparatorComponent={VmDivider}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <CommentTile comment={item} onReply={() => reply(item)} />}
+        />
+      )}
+      {target ? (
+        <View style={[styles.banner, { backgroundColor: S.roseAt(0.08) }]} testID="reply-banner">
+          <Text style={[styles.bannerText, { color: theme.colors.onSurfaceVariant }]}>
+            ↩ Replying to {target.author}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Stop replying"
+            onPress={() => setTarget(undefined)}
+            hitSlop={8}
+          >
+            <CloseGlyph size={16} color={theme.colors.onSurfaceVariant} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={[styles.inputBar, { borderTopColor: theme.colors.outlineVariant }]}>
+        <View style={[styles.avatar, { backgroundColor: S.roseAt(0.2) }]}>
+          <PersonGlyph size={18} color={S.rose} />
+        </View>
+        <TextInput
+          ref={input}
+          testID="comment-input"
+          value={text}
+          onChangeText={setText}
+          placeholder={target ? `Reply to ${target.author}…` : 'Add a comment…'}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="send"
+          onSubmitEditing={() => void post()}
+          style={[styles.field, { color: theme.colors.onSurface }]}
+        />
+        {posting ? (
+          <ActivityIndicator size="small" color={S.rose} testID="comment-posting" />
+        ) : (
+          <Pressable accessibilityRole="button" testID="comment-post" onPress={() => void post()}>
+            <Text style={[styles.post, { color: S.rose }]}>Post</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function CommentTile({ comment, onReply }: { comment: ReelComment; onReply: () => void }) {
+  const theme = useVmTheme();
+  const [liked, setLiked] = useState(false);
+  const initial = [...comment.author][0]?.toUpperCase() ?? '';
+  const artist = comment.artistReply;
+  // A comment the server has not named cannot be answered: its temporary id means nothing there.
+  const answerable = !comment.pending && !comment.local;
+  return (
+    <View style={styles.tile} testID={`comment-${comment.id}`}>
+      <View style={[styles.avatar, { backgroundColor: artist ? S.goldAt(0.2) : S.roseAt(0.85) }]}>
+        <Text style={[styles.initial, { color: artist ? S.gold : S.white }]}>{initial}</Text>
+      </View>
+      <View style={styles.tileBody}>
+        <View style={styles.nameRow}>
+          <Text style={[styles.author, { color: theme.colors.onSurface }]}>{comment.author}</Text>
+          {artist ? (
+            <View style={[styles.artistBadge, { backgroundColor: S.goldAt(0.18) }]}>
+              <Text style={[styles.artistText, { color: S.gold }]}>Artist</Text>
+            </View>
+          ) : null}
+          <Text style={[styles.time, { color: theme.colors.onSurfaceVariant }]}>
+            {comment.pending ? 'Posting…' : comment.time}
+          </Text>
+        </View>
+        <Text style={[styles.text, { color: theme.colors.onSurface }]}>{comment.text}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}
+            onPress={() => setLiked((l) => !l)}
+            style={styles.like}
+            testID="comment-like"
+          >
+            <HeartGlyph
+              size={14}
+              color={liked ? S.pink : theme.colors.onSurfaceVariant}
+              filled={liked}
+            />
+            <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>
+              {comment.likes + (liked ? 1 : 0)}
+            </Text>
+          </Pressable>
+          {answerable ? (
+            <Pressable accessibilityRole="button" onPress={onReply} testID="comment-reply">
+              <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>Reply</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  title: { fontSize: studioType.stat, ...vmFont('display', 700) },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: studioType.small, ...vmFont('body', 700) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  tile: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  tileBody: { flex: 1, gap: 4 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontSize: studioType.body, ...vmFont('body', 700) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  author: { fontSize: studioType.small, ...vmFont('body', 700) },
+  artistBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  artistText: { fontSize: studioType.badge, ...vmFont('body', 700) },
+  time: { marginLeft: 'auto', fontSize: studioType.count, ...vmFont('body', 400) },
+  text: { fontSize: studioType.body, lineHeight: 20, ...vmFont('body', 400) },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },
+  like: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  small: { fontSize: studioType.small, ...vmFont('body', 600) },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  bannerText: { fontSize: studioType.small, ...vmFont('body', 400) },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  field: { flex: 1, fontSize: studioType.body, paddingVertical: 8, ...vmFont('body', 400) },
+  post: { fontSize: studioType.body, ...vmFont('body', 700) },
+});

@@ -1,0 +1,2 @@
+export { openUploadReelSheet, UploadReelSheet } from './UploadReelSheet';
+export type { UploadReelSheetProps } from './UploadReelSheet';

@@ -1,0 +1,46 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { ApiService } from '@/core/services/ApiService';
+import { preferences } from '@/platform/preferences';
+import { videoPlayback } from '@/platform/video';
+import { haptics } from '@/platform/haptics';
+
+import {
+  UploadReelController,
+  type UploadReelDeps,
+  type UploadReelState,
+} from '../../model/upload/UploadReelController';
+
+export type UploadReelDepsOverride = Partial<Omit<UploadReelDeps, 'onUploaded' | 'onShared'>>;
+
+/** The sheet's controller for its lifetime, started on mount and disposed on unmount. */
+export function useUploadReel(
+  callbacks: Pick<UploadReelDeps, 'onUploaded' | 'onShared'>,
+  override: UploadReelDepsOverride = {},
+): { controller: UploadReelController; state: UploadReelState } {
+  const [controller] = useState(
+    () =>
+      new UploadReelController({
+        api: ApiService.instance,
+        prefs: preferences,
+        // The pickers load on first use: both roles' chunks reach them, and shared modules load
+        // at start.
+        pickImage: async (source, quality) =>
+          (await import('@/platform/imagePicker')).imagePicker.pickImage(source, { quality }),
+        pickVideo: async (source, maxDurationSec) =>
+          (await import('@/platform/imagePicker')).videoPicker.pickVideo(source, {
+            maxDurationSec,
+          }),
+        createPlayer: (uri) => videoPlayback.createStreamPlayer(uri),
+        selectionClick: () => void haptics.selectionClick(),
+        ...override,
+        ...callbacks,
+      }),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  return { controller, state };
+}
