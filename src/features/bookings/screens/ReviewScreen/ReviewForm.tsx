@@ -10,9 +10,9 @@ import {
   ratingLabel,
   submitLabel,
   TIP_AMOUNTS,
-} from '../../model/reviewModel';
-import { BookingGlyph } from '../../widgets/BookingGlyph';
-import { useTweenTo } from '../../widgets/motion';
+} from '../../model/review/reviewModel';
+import { BookingGlyph } from '../../widgets/glyphs/BookingGlyph';
+import { useTweenTo } from '../../widgets/motion/motion';
 
 import type { ReviewChoices } from './ReviewScreen';
 

@@ -9,9 +9,9 @@ import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 
-import { firstWord, reviewText, toggleTag } from '../../model/reviewModel';
-import type { ReviewArgs } from '../../model/trackingArgs';
-import { useEntrance } from '../../widgets/motion';
+import { firstWord, reviewText, toggleTag } from '../../model/review/reviewModel';
+import type { ReviewArgs } from '../../model/tracking/trackingArgs';
+import { useEntrance } from '../../widgets/motion/motion';
 
 import { ReviewForm } from './ReviewForm';
 import { ReviewThanks } from './ReviewThanks';

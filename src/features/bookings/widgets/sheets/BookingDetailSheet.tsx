@@ -20,11 +20,11 @@ import {
   detailTrackingArgs,
   supportWhatsAppLink,
   type BookingDetail,
-} from '../../model/detailModel';
-import type { GlyphName } from '../../model/glyphNames';
-import { toneColor } from '../../model/lookTone';
-import type { LiveTrackingArgs } from '../../model/trackingArgs';
-import { BookingGlyph } from '../BookingGlyph';
+} from '../../model/card/detailModel';
+import type { GlyphName } from '../../model/common/glyphNames';
+import { toneColor } from '../../model/common/lookTone';
+import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
 
 export interface BookingDetailArgs {
   booking: JsonObject;
