@@ -1,5 +1,13 @@
 /** The review screen's texts and what it sends. */
 
+/** What the customer has chosen so far. */
+export interface ReviewChoices {
+  rating: number;
+  tags: string[];
+  comment: string;
+  tip: number | undefined;
+}
+
 export const PRAISE_TAGS = [
   '✨ Amazing results',
   '⏱ On time',

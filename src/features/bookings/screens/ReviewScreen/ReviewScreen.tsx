@@ -9,7 +9,12 @@ import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 
-import { firstWord, reviewText, toggleTag } from '../../model/review/reviewModel';
+import {
+  firstWord,
+  reviewText,
+  toggleTag,
+  type ReviewChoices,
+} from '../../model/review/reviewModel';
 import type { ReviewArgs } from '../../model/tracking/trackingArgs';
 import { useEntrance } from '../../widgets/motion/motion';
 
@@ -19,14 +24,6 @@ import { ReviewThanks } from './ReviewThanks';
 /** Opens the review and tip page over the current one. */
 export function openReview(nav: VmNavigator, args: ReviewArgs): void {
   void nav.push(<ReviewScreen {...args} />);
-}
-
-/** What the customer has chosen so far. */
-export interface ReviewChoices {
-  rating: number;
-  tags: string[];
-  comment: string;
-  tip: number | undefined;
 }
 
 /**
