@@ -63,11 +63,16 @@ export function slotToDateTime(day: Date, slot: string): Date | undefined {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
 }
 
-/** True when the slot is on today's date and starts less than 30 minutes from now. */
-export function isSlotPast(day: Date, slot: string, now: Date): boolean {
+/** True when the slot is on today's date and starts less than `leadMs` from now. */
+export function startsWithin(day: Date, slot: string, now: Date, leadMs: number): boolean {
   if (!isToday(day, now)) return false;
   const start = slotToDateTime(day, slot);
-  return start !== undefined && start.getTime() < now.getTime() + LEAD_MS;
+  return start !== undefined && start.getTime() < now.getTime() + leadMs;
+}
+
+/** True when the slot is on today's date and starts less than 30 minutes from now. */
+export function isSlotPast(day: Date, slot: string, now: Date): boolean {
+  return startsWithin(day, slot, now, LEAD_MS);
 }
 
 /** Same-day bookings are closed from 18:00 on. */

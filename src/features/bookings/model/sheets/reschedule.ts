@@ -1,24 +1,19 @@
 import { asText, type JsonObject } from '@/core/util/json';
 import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
 
-/** The hourly slots a booking can move to, 8 AM to 8 PM. */
-export const SLOTS = [
-  '8:00 AM',
-  '9:00 AM',
-  '10:00 AM',
-  '11:00 AM',
-  '12:00 PM',
-  '1:00 PM',
-  '2:00 PM',
-  '3:00 PM',
-  '4:00 PM',
-  '5:00 PM',
-  '6:00 PM',
-  '7:00 PM',
-  '8:00 PM',
-] as const;
+import {
+  BOOKING_SLOTS,
+  DEFAULT_SLOT,
+  isoDay,
+  shortDay,
+  slotToDateTime,
+  startsWithin,
+} from '../flow/slots';
 
-export const DEFAULT_SLOT = '10:00 AM';
+/** The hourly slots a booking can move to: the ones a new booking offers. */
+export const SLOTS = BOOKING_SLOTS;
+
+export { DEFAULT_SLOT };
 /** How many days the strip offers, today first. */
 export const DAY_COUNT = 14;
 /** A slot of today that starts within this time is closed. */
@@ -28,31 +23,14 @@ const WEEKDAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
 
 export const RESCHEDULE_FAILED = 'Could not reschedule. Please try again.';
 
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 /** The local time of a slot ("2:00 PM") on a day; undefined when the slot does not read. */
 export function parseSlot(slot: string, day: Date): Date | undefined {
-  const pieces = slot.split(/[: ]/);
-  if (pieces.length < 3 || !/^\d+$/.test(pieces[0]) || !/^\d+$/.test(pieces[1])) return undefined;
-  let hour = parseInt(pieces[0], 10);
-  const minute = parseInt(pieces[1], 10);
-  const pm = pieces[2].toUpperCase() === 'PM';
-  if (pm && hour !== 12) hour += 12;
-  if (!pm && hour === 12) hour = 0;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0);
+  return slotToDateTime(day, slot);
 }
 
 /** Closed: a slot of today starting within the next hour. A slot that does not read is open. */
 export function isPastSlot(slot: string, day: Date, nowMs: number): boolean {
-  if (!sameDay(day, new Date(nowMs))) return false;
-  const at = parseSlot(slot, day);
-  return at !== undefined && at.getTime() < nowMs + LEAD_MS;
+  return startsWithin(day, slot, new Date(nowMs), LEAD_MS);
 }
 
 /** The first slot still open on a day. */
@@ -115,23 +93,18 @@ export function chooseDay(choice: RescheduleChoice, day: Date, nowMs: number): R
   return { date: day, time: open ?? DEFAULT_SLOT };
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** What the reschedule request carries. */
 export function rescheduleBody(bookingRef: string, choice: RescheduleChoice): JsonObject {
-  const d = choice.date;
   return {
     booking_ref: bookingRef,
-    booking_date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+    booking_date: isoDay(choice.date),
     booking_time: choice.time,
   };
 }
 
 /** The confirmation once the server took the change. */
 export function rescheduledText(choice: RescheduleChoice): string {
-  return `Rescheduled to ${choice.date.getDate()} ${MONTHS[choice.date.getMonth()]} · ${choice.time}`;
+  return `Rescheduled to ${shortDay(choice.date)} · ${choice.time}`;
 }
 
 /** The server's refusal in its own words, else a fallback. */
