@@ -1,17 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigatorKey, useOptionalNavigator, type VmNavigator } from '@/core/navigation';
-import {
-  shadowStyle,
-  useVmStyles,
-  useVmTheme,
-  vmFont,
-  withOpacity,
-  type VmTheme,
-} from '@/core/theme';
+import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { VmButton, VmGradientFill, VmText } from '@/widgets/ui';
+import { VmText } from '@/widgets/ui';
 
 import { actionsFor, BookingAction } from '../../model/card/bookingActionRules';
 import type { GlyphName } from '../../model/common/glyphNames';
@@ -24,6 +17,8 @@ import { openDisputeSheet } from '../sheets/DisputeSheet';
 import { openEnRouteCancelSheet } from '../sheets/EnRouteCancelSheet';
 import { openRemoveDialog } from '../sheets/RemoveDialog';
 import { openRescheduleSheet } from '../sheets/RescheduleSheet';
+
+import { PrimaryAction } from './PrimaryAction';
 
 const SECONDARY: Readonly<
   Record<string, { label: string; icon: GlyphName; destructive: boolean; testID: string }>
@@ -106,7 +101,7 @@ export function ActionBar(props: ActionBarProps) {
     <View style={s.bar} testID="action-bar">
       {primary.map((action) =>
         action === BookingAction.trackLive ? (
-          <PrimaryBtn
+          <PrimaryAction
             key={action}
             icon="pin"
             label="Track Live"
@@ -114,7 +109,7 @@ export function ActionBar(props: ActionBarProps) {
             onPress={tap(action)}
           />
         ) : (
-          <PrimaryBtn
+          <PrimaryAction
             key={action}
             icon="star"
             label="Rate & Review"
@@ -141,44 +136,6 @@ export function ActionBar(props: ActionBarProps) {
         </View>
       ) : null}
     </View>
-  );
-}
-
-function PrimaryBtn({
-  icon,
-  label,
-  colors,
-  onPress,
-}: {
-  icon: GlyphName;
-  label: string;
-  colors: readonly [string, string];
-  onPress: () => void;
-}) {
-  const theme = useVmTheme();
-  const s = useVmStyles(themed);
-  return (
-    <VmButton
-      label={label}
-      pressedScale={0.97}
-      onPress={() => {
-        void haptics.selectionClick();
-        onPress();
-      }}
-      icon={
-        <View>
-          <BookingGlyph name={icon} size={16} color={theme.palette.white} />
-        </View>
-      }
-      fill={<VmGradientFill colors={colors} />}
-      style={[
-        s.primary,
-        shadowStyle([
-          { color: withOpacity(colors[0], 0.35), offsetX: 0, offsetY: 4, blur: 14, spread: 0 },
-        ]),
-      ]}
-      labelStyle={s.primaryLabel}
-    />
   );
 }
 
@@ -222,8 +179,6 @@ function themed(theme: VmTheme) {
   return StyleSheet.create({
     bar: { gap: 8 },
     empty: { height: 4 },
-    primary: { minHeight: 44, borderRadius: 999, overflow: 'hidden' },
-    primaryLabel: { ...vmFont('body', 700), color: palette.white },
     secondary: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     pill: {
       flexDirection: 'row',
