@@ -3,7 +3,7 @@ import type { VmPalette } from '@/core/theme/AppTheme';
 import { asText, type JsonObject } from '@/core/util/json';
 
 import { daysAway, fmtDate, fmtTime, fmtAmount } from '../common/bookingFormat';
-import { BookingsTab } from '../list/bookingStatus';
+import { BookingsTab, JOURNEY_STATUSES } from '../list/bookingStatus';
 import { GlyphName } from '../common/glyphNames';
 import { type LookTone, toneColor } from '../common/lookTone';
 import { bookingAmount, cardServiceName, serviceImage } from '../common/serviceNames';
@@ -51,21 +51,7 @@ export function cardStatusLook(status: string, palette: VmPalette): StatusLook {
 }
 
 /** The card's journey order; a status's position picks the stepper's current step. */
-const JOURNEY = [
-  'payment_received',
-  'dispatching',
-  'confirmed',
-  'accepted',
-  'assigned',
-  'artist_assigned',
-  'en_route',
-  'artist_en_route',
-  'arriving',
-  'arrived',
-  'artist_arrived',
-  'in_progress',
-  'started',
-];
+const JOURNEY = JOURNEY_STATUSES;
 
 /** Statuses in which the artist is on the job: the card pulses. "accepted" is not one. */
 const CARD_LIVE: ReadonlySet<string> = new Set(JOURNEY.slice(4));

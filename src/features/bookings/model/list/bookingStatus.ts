@@ -36,8 +36,11 @@ const TAB_STATUSES: Record<BookingsTab, ReadonlySet<string>> = {
   cancelled: new Set(['cancelled', 'refunded', 'no_show']),
 };
 
-/** Statuses in which the booking may change soon, so the list refreshes on a timer. */
-const REFRESH_STATUSES: ReadonlySet<string> = new Set([
+/**
+ * A paid booking's way from dispatch to the artist at work, in order. In these statuses the
+ * booking may change soon, so the list refreshes on a timer.
+ */
+export const JOURNEY_STATUSES: readonly string[] = [
   'payment_received',
   'dispatching',
   'confirmed',
@@ -51,7 +54,9 @@ const REFRESH_STATUSES: ReadonlySet<string> = new Set([
   'artist_arrived',
   'in_progress',
   'started',
-]);
+];
+
+const REFRESH_STATUSES: ReadonlySet<string> = new Set(JOURNEY_STATUSES);
 
 /** Statuses that raise the active-booking hero and the header's LIVE marker. */
 const HERO_STATUSES: ReadonlySet<string> = new Set([
