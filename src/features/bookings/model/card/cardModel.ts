@@ -3,7 +3,7 @@ import type { VmPalette } from '@/core/theme/AppTheme';
 import { asText, type JsonObject } from '@/core/util/json';
 
 import { daysAway, fmtDate, fmtTime, fmtAmount } from '../common/bookingFormat';
-import { BookingsTab, JOURNEY_STATUSES } from '../list/bookingStatus';
+import { BookingsTab, JOURNEY_STATUSES, ON_THE_JOB } from '../list/bookingStatus';
 import { GlyphName } from '../common/glyphNames';
 import { type LookTone, toneColor } from '../common/lookTone';
 import { bookingAmount, cardServiceName, serviceImage } from '../common/serviceNames';
@@ -53,8 +53,8 @@ export function cardStatusLook(status: string, palette: VmPalette): StatusLook {
 /** The card's journey order; a status's position picks the stepper's current step. */
 const JOURNEY = JOURNEY_STATUSES;
 
-/** Statuses in which the artist is on the job: the card pulses. "accepted" is not one. */
-const CARD_LIVE: ReadonlySet<string> = new Set(JOURNEY.slice(4));
+/** Statuses in which the artist is on the job: the card pulses. */
+const CARD_LIVE = ON_THE_JOB;
 const STEPPED: ReadonlySet<string> = new Set(JOURNEY);
 
 export const STEPPER_STEPS: readonly { label: string; icon: GlyphName }[] = [

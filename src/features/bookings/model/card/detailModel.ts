@@ -5,6 +5,7 @@ import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { fmtTime, readIsoDate } from '../common/bookingFormat';
 import type { LookTone } from '../common/lookTone';
 import { FALLBACK_SERVICE_NAME } from '../common/serviceNames';
+import { ON_THE_JOB } from '../list/bookingStatus';
 import { wholeMinutes, type LiveTrackingArgs } from '../tracking/trackingArgs';
 import { WEEKDAYS_LONG as WEEKDAYS, MONTHS_LONG as MONTHS } from '@/core/util/calendarNames';
 
@@ -33,17 +34,7 @@ export function detailStatusLook(status: string): { label: string; tone: LookTon
     : { label: status.replaceAll('_', ' '), tone: 'muted' };
 }
 
-const IN_FIELD: ReadonlySet<string> = new Set([
-  'assigned',
-  'artist_assigned',
-  'en_route',
-  'artist_en_route',
-  'arriving',
-  'arrived',
-  'artist_arrived',
-  'in_progress',
-  'started',
-]);
+const IN_FIELD = ON_THE_JOB;
 
 /** The sheet's amount: one comma before the last three digits at any size. */
 export function detailAmount(value: unknown): string {

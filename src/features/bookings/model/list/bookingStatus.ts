@@ -58,6 +58,11 @@ export const JOURNEY_STATUSES: readonly string[] = [
 
 const REFRESH_STATUSES: ReadonlySet<string> = new Set(JOURNEY_STATUSES);
 
+/** Statuses in which the artist is on the job, from assigned on. "accepted" is not one. */
+export const ON_THE_JOB: ReadonlySet<string> = new Set(
+  JOURNEY_STATUSES.slice(JOURNEY_STATUSES.indexOf('assigned')),
+);
+
 /** Statuses that raise the active-booking hero and the header's LIVE marker. */
 const HERO_STATUSES: ReadonlySet<string> = new Set([
   'assigned',
