@@ -15,7 +15,7 @@ import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer, type RecordingHttp } from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
 
-import type { LiveTrackingArgs } from '../../model/trackingArgs';
+import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 
 import { LiveTrackingScreen } from './LiveTrackingScreen';
 
@@ -34,11 +34,11 @@ jest.mock('@/platform/location', () => {
   return { ...jest.requireActual('@/platform/location/types'), deviceLocation: location };
 });
 // The pulses and sweeps repeat forever; frozen, time jumps stay cheap.
-jest.mock('../../widgets/motion', () => {
+jest.mock('../../widgets/motion/motion', () => {
   const { useState } = jest.requireActual('react');
   const { Animated } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../../widgets/motion'),
+    ...jest.requireActual('../../widgets/motion/motion'),
     useLoop: () => useState(() => new Animated.Value(0))[0],
   };
 });

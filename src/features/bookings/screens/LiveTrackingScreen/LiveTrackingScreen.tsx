@@ -20,9 +20,9 @@ import {
   showsMap,
   stepIndex,
   TERMINAL,
-} from '../../model/liveTracking';
-import type { LiveTrackingArgs } from '../../model/trackingArgs';
-import { BookingGlyph } from '../../widgets/BookingGlyph';
+} from '../../model/tracking/liveTracking';
+import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
+import { BookingGlyph } from '../../widgets/glyphs/BookingGlyph';
 import {
   BookingDetailsCard,
   HelpCard,

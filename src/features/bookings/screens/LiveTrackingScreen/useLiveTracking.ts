@@ -16,8 +16,8 @@ import {
   initialTracking,
   TERMINAL,
   type TrackingState,
-} from '../../model/liveTracking';
-import type { LiveTrackingArgs } from '../../model/trackingArgs';
+} from '../../model/tracking/liveTracking';
+import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 
 const POLL_MS = 5000;
 const PHASE_MS = 1500;

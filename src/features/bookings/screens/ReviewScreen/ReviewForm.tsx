@@ -10,11 +10,10 @@ import {
   ratingLabel,
   submitLabel,
   TIP_AMOUNTS,
-} from '../../model/reviewModel';
-import { BookingGlyph } from '../../widgets/BookingGlyph';
-import { useTweenTo } from '../../widgets/motion';
-
-import type { ReviewChoices } from './ReviewScreen';
+  type ReviewChoices,
+} from '../../model/review/reviewModel';
+import { BookingGlyph } from '../../widgets/glyphs/BookingGlyph';
+import { useTweenTo } from '../../widgets/motion/motion';
 
 function Star({ k, rating, onPress }: { k: number; rating: number; onPress: () => void }) {
   const { tracking } = useVmTheme();

@@ -9,9 +9,14 @@ import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 
-import { firstWord, reviewText, toggleTag } from '../../model/reviewModel';
-import type { ReviewArgs } from '../../model/trackingArgs';
-import { useEntrance } from '../../widgets/motion';
+import {
+  firstWord,
+  reviewText,
+  toggleTag,
+  type ReviewChoices,
+} from '../../model/review/reviewModel';
+import type { ReviewArgs } from '../../model/tracking/trackingArgs';
+import { useEntrance } from '../../widgets/motion/motion';
 
 import { ReviewForm } from './ReviewForm';
 import { ReviewThanks } from './ReviewThanks';
@@ -19,14 +24,6 @@ import { ReviewThanks } from './ReviewThanks';
 /** Opens the review and tip page over the current one. */
 export function openReview(nav: VmNavigator, args: ReviewArgs): void {
   void nav.push(<ReviewScreen {...args} />);
-}
-
-/** What the customer has chosen so far. */
-export interface ReviewChoices {
-  rating: number;
-  tags: string[];
-  comment: string;
-  tip: number | undefined;
 }
 
 /**

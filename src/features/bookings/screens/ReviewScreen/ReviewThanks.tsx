@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { shadowStyle, useVmTheme } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { BookingGlyph } from '../../widgets/BookingGlyph';
+import { BookingGlyph } from '../../widgets/glyphs/BookingGlyph';
 
 /** The thank-you view; the tip pill shows only for a tip that went through. */
 export function ReviewThanks({

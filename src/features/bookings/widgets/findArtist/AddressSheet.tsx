@@ -12,7 +12,7 @@ import {
   QUICK_AREAS,
   savedAddressLabel,
   savedAddressLine,
-} from '../../findArtist/savedAddresses';
+} from '../../model/findArtist/savedAddresses';
 import {
   BriefcaseGlyph,
   ChevronRightGlyph,
@@ -23,7 +23,7 @@ import {
   HouseGlyph,
   LocationGlyph,
   MyLocationGlyph,
-} from '../bookingGlyphs';
+} from '../glyphs/bookingGlyphs';
 
 /** What the customer did in the address sheet. */
 export type AddressChoice = { kind: 'address'; text: string } | { kind: 'locate' };

@@ -4,8 +4,8 @@ import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { etaMinutesFor, isAvailable, numberOf } from '../../findArtist/artists';
-import { NearMeGlyph, StarGlyph } from '../bookingGlyphs';
+import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
+import { NearMeGlyph, StarGlyph } from '../glyphs/bookingGlyphs';
 import { ArtistPhoto, nameOf, ratingOf } from './artistBits';
 
 export interface ArtistPickCardProps {

@@ -12,9 +12,13 @@ import { haptics } from '@/platform/haptics';
 import { useSvgIds } from '@/widgets/art/svgIds';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { etaLabel, initialsOf } from '../../flow/eta';
-import { isAvailable, numberOf } from '../../findArtist/artists';
-import { locationBadgeOf, serviceChipsOf, submitArtistReview } from '../../findArtist/profile';
+import { etaLabel, initialsOf } from '../../model/findArtist/eta';
+import { isAvailable, numberOf } from '../../model/findArtist/artists';
+import {
+  locationBadgeOf,
+  serviceChipsOf,
+  submitArtistReview,
+} from '../../model/findArtist/profile';
 import {
   CameraGlyph,
   ClockGlyph,
@@ -26,7 +30,7 @@ import {
   ShieldGlyph,
   SparkleGlyph,
   StarOutlineGlyph,
-} from '../bookingGlyphs';
+} from '../glyphs/bookingGlyphs';
 import { ratingOf } from './artistBits';
 import {
   ArtistPostsGrid,

@@ -12,11 +12,17 @@ import {
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
 
-import { etaLabel } from '../../flow/eta';
-import { etaMinutesFor, isAvailable, numberOf } from '../../findArtist/artists';
-import { clampLatitude, haversineKm, wrapLongitude } from '../../findArtist/geo';
-import type { FindArtistModel } from '../../findArtist/FindArtistModel';
-import { ClockGlyph, InfoGlyph, NearMeGlyph, ShieldGlyph, StarGlyph } from '../bookingGlyphs';
+import { etaLabel } from '../../model/findArtist/eta';
+import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
+import { clampLatitude, haversineKm, wrapLongitude } from '../../model/findArtist/geo';
+import type { FindArtistModel } from '../../model/findArtist/FindArtistModel';
+import {
+  ClockGlyph,
+  InfoGlyph,
+  NearMeGlyph,
+  ShieldGlyph,
+  StarGlyph,
+} from '../glyphs/bookingGlyphs';
 import { ArtistPhoto, nameOf, ratingOf, StatCard, TrustPill } from './artistBits';
 import { ArtistPickCard } from './ArtistPickCard';
 import { LocationOrbPainter, RadarPainter } from './painters';

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 
-import { EditGlyph, LocationOffGlyph, MyLocationGlyph } from '../bookingGlyphs';
+import { EditGlyph, LocationOffGlyph, MyLocationGlyph } from '../glyphs/bookingGlyphs';
 
 /** Where the service happens: locating, located or failed, with "Retry" and "Edit". */
 export function LocationBar({

@@ -4,8 +4,8 @@ import { useVmTheme, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { etaLabel } from '../../flow/eta';
-import { StarGlyph } from '../bookingGlyphs';
+import { etaLabel } from '../../model/findArtist/eta';
+import { StarGlyph } from '../glyphs/bookingGlyphs';
 import { ArtistPhoto, nameOf, ratingOf } from './artistBits';
 
 /** The chosen artist above the flow's button on the find-artist step, with "Change". */

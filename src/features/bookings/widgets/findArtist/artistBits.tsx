@@ -5,7 +5,7 @@ import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
-import { initialsOf } from '../../flow/eta';
+import { initialsOf } from '../../model/findArtist/eta';
 
 /** The rating: `avg_rating`, else `rating`, else the fallback the view names. */
 export function ratingOf(artist: JsonObject, fallback: number): number {

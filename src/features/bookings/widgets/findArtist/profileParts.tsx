@@ -5,7 +5,7 @@ import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmTextField } from '@/widgets/ui';
 
-import { postsLayoutOf } from '../../findArtist/profile';
+import { postsLayoutOf } from '../../model/findArtist/profile';
 import {
   BrushGlyph,
   CameraGlyph,
@@ -19,7 +19,7 @@ import {
   StarOutlineGlyph,
   WandGlyph,
   type BookingGlyphProps,
-} from '../bookingGlyphs';
+} from '../glyphs/bookingGlyphs';
 
 /** A section card of the sheet; a static one has no chevron and ignores taps. */
 export function ProfileSection({

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigator, useRoute, type VmNavigator } from '@/core/navigation';
 import {
@@ -11,7 +11,6 @@ import {
   type VmTheme,
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { haptics } from '@/platform/haptics';
 import { linkOpener } from '@/platform/links';
 import { VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
 
@@ -20,11 +19,12 @@ import {
   detailTrackingArgs,
   supportWhatsAppLink,
   type BookingDetail,
-} from '../../model/detailModel';
-import type { GlyphName } from '../../model/glyphNames';
-import { toneColor } from '../../model/lookTone';
-import type { LiveTrackingArgs } from '../../model/trackingArgs';
-import { BookingGlyph } from '../BookingGlyph';
+} from '../../model/card/detailModel';
+import type { GlyphName } from '../../model/common/glyphNames';
+import { toneColor } from '../../model/common/lookTone';
+import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
+import { PrimaryAction } from '../card/PrimaryAction';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
 
 export interface BookingDetailArgs {
   booking: JsonObject;
@@ -118,14 +118,16 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
           ) : null}
         </Section>
         {d.inField && track ? (
-          <ActionButton
+          <PrimaryAction
+            size="sheet"
             icon="pin"
             label="Track Artist Live"
             colors={theme.bookingSheets.roseGradient}
             onPress={track}
           />
         ) : null}
-        <ActionButton
+        <PrimaryAction
+          size="sheet"
           icon="chat"
           label="WhatsApp Support"
           colors={theme.bookingSheets.whatsAppGradient}
@@ -223,45 +225,6 @@ function Row({
   );
 }
 
-function ActionButton({
-  icon,
-  label,
-  colors,
-  onPress,
-}: {
-  icon: GlyphName;
-  label: string;
-  colors: readonly [string, string];
-  onPress: () => void;
-}) {
-  const theme = useVmTheme();
-  const s = useVmStyles(themed);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => {
-        void haptics.selectionClick();
-        onPress();
-      }}
-      style={[
-        s.action,
-        shadowStyle([
-          { color: withOpacity(colors[0], 0.3), offsetX: 0, offsetY: 6, blur: 16, spread: 0 },
-        ]),
-      ]}
-    >
-      <VmGradientFill colors={colors} />
-      <View>
-        <BookingGlyph name={icon} size={18} color={theme.palette.white} />
-      </View>
-      <VmText role="labelLarge" style={s.actionLabel}>
-        {label}
-      </VmText>
-    </Pressable>
-  );
-}
-
 function themed(theme: VmTheme) {
   const { palette } = theme;
   return StyleSheet.create({
@@ -329,15 +292,5 @@ function themed(theme: VmTheme) {
       backgroundColor: withOpacity(palette.success, 0.1),
     },
     onlineText: { ...vmFont('body', 600), color: palette.success },
-    action: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      minHeight: 52,
-      borderRadius: 999,
-      overflow: 'hidden',
-    },
-    actionLabel: { ...vmFont('body', 700), color: palette.white },
   });
 }

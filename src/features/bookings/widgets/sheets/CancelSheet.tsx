@@ -9,7 +9,7 @@ import {
   CANCEL_REASONS,
   cancelFailureMessage,
   cancelSuccessMessage,
-} from '../../model/cancellation';
+} from '../../model/sheets/cancellation';
 import {
   InfoNote,
   ReasonList,

@@ -8,9 +8,9 @@ import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmText, VmTextField } from '@/widgets/ui';
 
-import { toneColor } from '../../model/lookTone';
-import { refusalText } from '../../model/reschedule';
-import { BookingGlyph } from '../BookingGlyph';
+import { toneColor } from '../../model/common/lookTone';
+import { refusalText } from '../../model/sheets/reschedule';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { SheetBadge, SheetButton, SheetHeaderRow, SheetPanel } from './SheetParts';
 import { showDone, showRefused } from './outcome';
 import { useSheetRoute } from './sheetRoute';

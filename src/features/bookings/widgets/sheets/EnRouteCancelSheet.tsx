@@ -15,8 +15,8 @@ import {
   enRouteSuccessMessage,
   policyLines,
   type PolicyLine,
-} from '../../model/cancellation';
-import { BookingGlyph } from '../BookingGlyph';
+} from '../../model/sheets/cancellation';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
 import {
   ReasonList,
   SectionLabel,

@@ -13,7 +13,7 @@ import {
 import { haptics } from '@/platform/haptics';
 import { VmText } from '@/widgets/ui';
 
-import { BookingGlyph } from '../BookingGlyph';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { SheetButton } from './SheetParts';
 
 /** Asks before taking a finished booking off the list. */

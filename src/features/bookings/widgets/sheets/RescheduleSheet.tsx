@@ -29,7 +29,7 @@ import {
   SLOTS,
   stripDays,
   type RescheduleChoice,
-} from '../../model/reschedule';
+} from '../../model/sheets/reschedule';
 import {
   InfoNote,
   SectionLabel,

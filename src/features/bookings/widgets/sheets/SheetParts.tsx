@@ -19,8 +19,8 @@ import {
 import { haptics } from '@/platform/haptics';
 import { VmButton, VmGradientFill, VmText } from '@/widgets/ui';
 
-import type { GlyphName } from '../../model/glyphNames';
-import { BookingGlyph } from '../BookingGlyph';
+import type { GlyphName } from '../../model/common/glyphNames';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
 
 /** The column every booking sheet lays out in, lifted above the on-screen keyboard. */
 export function SheetPanel({ children, testID }: { children: ReactNode; testID?: string }) {

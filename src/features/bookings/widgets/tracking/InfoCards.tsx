@@ -6,12 +6,12 @@ import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
 
-import { fmtTime } from '../../model/bookingFormat';
-import { detailAmount } from '../../model/detailModel';
-import type { GlyphName } from '../../model/glyphNames';
-import { trackDate, trackServiceName } from '../../model/liveTracking';
-import { BookingGlyph } from '../BookingGlyph';
-import { useTweenTo } from '../motion';
+import { fmtTime } from '../../model/common/bookingFormat';
+import { detailAmount } from '../../model/card/detailModel';
+import type { GlyphName } from '../../model/common/glyphNames';
+import { trackDate, trackServiceName } from '../../model/tracking/liveTracking';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
+import { useTweenTo } from '../motion/motion';
 import { TrackCard } from './StatusCards';
 
 const RADIUS = 20;

@@ -4,9 +4,9 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } 
 import { shadowStyle, useVmTheme, vmFont, VmCurves, withOpacity } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import type { GlyphName } from '../../model/glyphNames';
-import { BookingGlyph } from '../BookingGlyph';
-import { useLoop, useTweenTo } from '../motion';
+import type { GlyphName } from '../../model/common/glyphNames';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
+import { useLoop, useTweenTo } from '../motion/motion';
 
 const PHASES = [
   ['Setting Up Your Experience', 'Connecting to your booking…'],

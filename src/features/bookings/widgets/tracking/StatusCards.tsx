@@ -6,12 +6,12 @@ import { _parseDouble } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
-import { fmtEta, initialsOf, looseNumber } from '../../model/liveTracking';
-import type { GlyphName } from '../../model/glyphNames';
-import { BookingGlyph } from '../BookingGlyph';
+import { fmtEta, initialsOf, looseNumber } from '../../model/tracking/liveTracking';
+import type { GlyphName } from '../../model/common/glyphNames';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { InitialsAvatar } from '../findArtist/artistBits';
 import { RadarPainter, type RadarLook } from '../findArtist/painters';
-import { useLoop, useTweenTo } from '../motion';
+import { useLoop, useTweenTo } from '../motion/motion';
 
 const STEPS: readonly { icon: GlyphName; label: string }[] = [
   { icon: 'checkOutline', label: 'Confirmed' },

@@ -5,7 +5,7 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { shadowStyle, TRACKING_MAP_STYLE, useVmTheme } from '@/core/theme';
 import { VmMapView, type MapController } from '@/platform/maps';
 
-import { trackingBounds, trackingMapContent } from '../../model/trackingMap';
+import { trackingBounds, trackingMapContent } from '../../model/tracking/trackingMap';
 
 const MAP_HEIGHT = 240;
 const FIT_MARGIN = 50;

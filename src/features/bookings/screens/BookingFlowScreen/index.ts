@@ -1,0 +1,1 @@
+export { BookingFlowScreen } from './BookingFlowScreen';

@@ -1,0 +1,1 @@
+export { LiveTrackingScreen, openLiveTracking } from './LiveTrackingScreen';

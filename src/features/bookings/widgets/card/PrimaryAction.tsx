@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  shadowStyle,
+  useVmStyles,
+  useVmTheme,
+  vmFont,
+  withOpacity,
+  type VmTheme,
+} from '@/core/theme';
+import { haptics } from '@/platform/haptics';
+import { VmButton, VmGradientFill } from '@/widgets/ui';
+
+import type { GlyphName } from '../../model/common/glyphNames';
+import { BookingGlyph } from '../glyphs/BookingGlyph';
+
+/** The card's foot is compact; the detail sheet's actions stand taller. */
+const SIZES = {
+  bar: { icon: 16, minHeight: 44, shadow: { opacity: 0.35, offsetY: 4, blur: 14 } },
+  sheet: { icon: 18, minHeight: 52, shadow: { opacity: 0.3, offsetY: 6, blur: 16 } },
+} as const;
+
+/** A booking's main action: a gradient pill with a glyph that clicks as it is pressed. */
+export function PrimaryAction({
+  icon,
+  label,
+  colors,
+  onPress,
+  size = 'bar',
+}: {
+  icon: GlyphName;
+  label: string;
+  colors: readonly [string, string];
+  onPress: () => void;
+  size?: keyof typeof SIZES;
+}) {
+  const theme = useVmTheme();
+  const s = useVmStyles(themed);
+  const look = SIZES[size];
+  return (
+    <VmButton
+      label={label}
+      pressedScale={0.97}
+      onPress={() => {
+        void haptics.selectionClick();
+        onPress();
+      }}
+      icon={
+        <View>
+          <BookingGlyph name={icon} size={look.icon} color={theme.palette.white} />
+        </View>
+      }
+      fill={<VmGradientFill colors={colors} />}
+      style={[
+        s.pill,
+        { minHeight: look.minHeight },
+        shadowStyle([
+          {
+            color: withOpacity(colors[0], look.shadow.opacity),
+            offsetX: 0,
+            offsetY: look.shadow.offsetY,
+            blur: look.shadow.blur,
+            spread: 0,
+          },
+        ]),
+      ]}
+      labelStyle={s.label}
+    />
+  );
+}
+
+function themed(theme: VmTheme) {
+  return StyleSheet.create({
+    pill: { borderRadius: 999, overflow: 'hidden' },
+    label: { ...vmFont('body', 700), color: theme.palette.white },
+  });
+}
