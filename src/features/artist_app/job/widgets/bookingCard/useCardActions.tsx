@@ -8,7 +8,7 @@ import { haptics } from '@/platform/haptics';
 
 import type { CardStep, CardView } from '../../model/bookings/bookingRecord';
 
-import { CompleteServiceDialog } from './CompleteServiceDialog';
+import { CompleteServiceDialog } from '../CompleteServiceDialog';
 
 /**
  * The card's job steps. None reads what the server says beyond success for the tracking
