@@ -9,8 +9,9 @@ import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { linkOpener } from '@/platform/links';
 
-import { ConfirmCompleteDialog } from './ConfirmCompleteDialog';
-import { dialAddress, readAttemptsLeft } from './jobRecord';
+import { CompleteServiceDialog } from '../../widgets/CompleteServiceDialog';
+
+import { dialAddress, jobRupees, readAttemptsLeft } from './jobRecord';
 import type { ServiceStep } from './jobRecord';
 
 export const CODE_LENGTH = 6;
@@ -188,7 +189,9 @@ export function useJobActions({
 
   const markComplete = async () => {
     if (running.current) return;
-    const yes = await nav.showDialog<boolean>(<ConfirmCompleteDialog earnings={earnings} />);
+    const yes = await nav.showDialog<boolean>(
+      <CompleteServiceDialog earnings={jobRupees(earnings)} />,
+    );
     if (yes !== true || !stillShown()) return;
     await step(
       () => ApiService.instance.artistCompleteBooking(bookingRef),
