@@ -9,7 +9,7 @@ import type { JsonObject } from '@/core/util/json';
 import { isJsonObject } from '@/core/util/json';
 import { withTimeout } from '@/platform/http/timeout';
 
-import { textOf } from '../../../job/model/bookings/bookingRecord';
+import { textOf } from '../../../model/valueText';
 import { useArtistShell } from '../../../shell/model/shellContext';
 import { AvailabilityCard } from './AvailabilityCard';
 import { ArtistActiveBookingScreen } from '../../../job/screens/ArtistActiveBookingScreen';

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
 
-import { textOf } from '../../../job/model/bookings/bookingRecord';
+import { textOf } from '../../../model/valueText';
 import { WEEKDAYS_SHORT as WEEKDAYS } from '@/core/util/calendarNames';
 
 // Readers of the dashboard's analytics map, request records, today's jobs and reviews. The

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/util/json';
 
-import { textOf } from '../../../job/model/bookings/bookingRecord';
+import { textOf } from '../../../model/valueText';
 
 // Readers of the demand heat map and the recommended zones.
 

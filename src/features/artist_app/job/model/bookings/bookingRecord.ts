@@ -1,4 +1,6 @@
-import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
+import { isJsonObject, type JsonObject } from '@/core/util/json';
+
+import { textOf } from '../../../model/valueText';
 
 /** One status tab of the artist's bookings. */
 export interface BookingsTab {
@@ -91,12 +93,6 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 
 export const statusLabel = (status: string) =>
   Object.hasOwn(STATUS_LABELS, status) ? STATUS_LABELS[status] : status;
-
-/** Any value as the text it shows: absent or null is empty. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return asText(value) ?? (typeof value === 'object' ? JSON.stringify(value) : String(value));
-}
 
 /** The first present value's text, else the fallback. */
 function firstText(fallback: string, ...values: unknown[]): string {
