@@ -13,12 +13,12 @@ import {
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import type { ResultMap } from '@/core/services/resultMap';
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { asText, type JsonObject } from '@/core/util/json';
+import type { JsonObject } from '@/core/util/json';
 import { clipboard } from '@/platform/clipboard';
 import { VmText } from '@/widgets/ui';
 
+import { saveRefusal } from '../../model/answers';
 import { textOf } from '../../model/hubFigures';
 import { fieldsOf, profileUpdateBody, type ProfileFields } from '../../model/profileEdits';
 import { Field, SheetPanel } from '../../widgets/profileParts';
@@ -58,15 +58,8 @@ function SaveButton({
 }
 
 /** Sends one update; a refused or failed answer yields the server's message to show. */
-async function sendUpdate(body: JsonObject): Promise<string | undefined> {
-  let answer: ResultMap;
-  try {
-    answer = await ApiService.instance.artistUpdateProfile(body);
-  } catch {
-    return SAVE_FAILED;
-  }
-  return answer.success === true ? undefined : (asText(answer.message) ?? SAVE_FAILED);
-}
+const sendUpdate = (body: JsonObject) =>
+  saveRefusal(() => ApiService.instance.artistUpdateProfile(body), SAVE_FAILED);
 
 /**
  * A profile sheet's save: busy while it runs; a refusal keeps the sheet open with what was typed

@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '@/core/navigation';
 import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import type { ResultMap } from '@/core/services/resultMap';
 import { useVmStyles, useVmTheme, VmCurves, type VmTheme } from '@/core/theme';
-import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
@@ -20,6 +18,7 @@ import {
   toggleSlug,
   type Catalogue,
 } from '../../model/serviceCatalogue';
+import { readOrThrow, saveRefusal } from '../../model/answers';
 import { ServiceCard } from './ServiceCard';
 
 const FADE_MS = 400;
@@ -28,12 +27,6 @@ const SAVE_FAILED = 'Could not save your services. Please try again.';
 interface Loaded {
   catalogue: Catalogue;
   chosen: string[];
-}
-
-/** A refused read stops the load: saving over it would wipe the stored choice. */
-function readOrThrow(answer: ResultMap): ResultMap {
-  if (answer.success === false) throw new Error(asText(answer.message) ?? 'read failed');
-  return answer;
 }
 
 async function loadServices(): Promise<Loaded> {
@@ -95,13 +88,10 @@ export function ArtistServicesScreen() {
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    let message: string | undefined;
-    try {
-      const answer = await ApiService.instance.artistUpdateServices({ services: selection });
-      if (answer.success !== true) message = asText(answer.message) ?? SAVE_FAILED;
-    } catch {
-      message = SAVE_FAILED;
-    }
+    const message = await saveRefusal(
+      () => ApiService.instance.artistUpdateServices({ services: selection }),
+      SAVE_FAILED,
+    );
     if (!stillShown()) return;
     if (message === undefined) {
       nav.pop();

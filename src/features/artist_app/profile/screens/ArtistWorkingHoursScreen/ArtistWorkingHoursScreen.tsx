@@ -5,9 +5,10 @@ import { useNavigator } from '@/core/navigation';
 import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { asText, type JsonObject } from '@/core/util/json';
+import type { JsonObject } from '@/core/util/json';
 import { VmErrorState, VmPage, VmText } from '@/widgets/ui';
 
+import { readOrThrow, saveRefusal } from '../../model/answers';
 import {
   DAYS,
   dayTimes,
@@ -25,9 +26,7 @@ const SAVE_FAILED = 'Could not save your schedule. Please try again.';
 
 /** The profile's schedule over the defaults; a refused read fails, so nothing is saved over it. */
 async function loadWeek(): Promise<Week> {
-  const answer = await ApiService.instance.artistGetMe();
-  if (answer.success === false) throw new Error(asText(answer.message) ?? 'read failed');
-  return weekOf(recordOf(answer));
+  return weekOf(recordOf(readOrThrow(await ApiService.instance.artistGetMe())));
 }
 
 function TimeBtn({
@@ -81,13 +80,10 @@ export function ArtistWorkingHoursScreen() {
   const save = async () => {
     if (saving || !week) return;
     setSaving(true);
-    let message: string | undefined;
-    try {
-      const answer = await ApiService.instance.artistUpdateProfile({ working_hours: { ...week } });
-      if (answer.success !== true) message = asText(answer.message) ?? SAVE_FAILED;
-    } catch {
-      message = SAVE_FAILED;
-    }
+    const message = await saveRefusal(
+      () => ApiService.instance.artistUpdateProfile({ working_hours: { ...week } }),
+      SAVE_FAILED,
+    );
     if (!stillShown()) return;
     if (message === undefined) {
       nav.pop();
