@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useNavigator, type VmNavigator } from '@/core/navigation';
-import { useScreenData, useStillShown } from '@/core/screenData';
+import type { VmNavigator } from '@/core/navigation';
+import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, type VmTheme } from '@/core/theme';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
 
 import { SheetFrame } from './SheetFrame';
+import { useSheetSend } from './useSheetSend';
 
 type BankKey = 'bank_name' | 'bank_account' | 'bank_ifsc' | 'bank_upi';
 type BankFields = Record<BankKey, string>;
@@ -57,15 +58,11 @@ interface BankProps {
 
 /** Shows and changes the account and UPI ID that payouts go to. */
 export function BankDetailsSheet({ api = ApiService.instance, onSaved }: BankProps) {
-  const nav = useNavigator();
-  const shown = useStillShown();
   const s = useVmStyles(themed);
   const stored = useScreenData(() => api.artistGetMe(), [api]);
   // What the artist typed; the other fields show the stored details.
   const [typed, setTyped] = useState<Partial<BankFields>>({});
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<string | undefined>();
-  const savingRef = useRef(false);
+  const { busy: saving, message, send } = useSheetSend(onSaved);
 
   const answer = stored.data;
   // Until the stored details are known, a save could write empty fields over them.
@@ -74,25 +71,11 @@ export function BankDetailsSheet({ api = ApiService.instance, onSaved }: BankPro
   const fields: BankFields = { ...known, ...typed };
 
   const save = async () => {
-    if (savingRef.current || fetchFailed) return;
-    savingRef.current = true;
-    setSaving(true);
-    setMessage(undefined);
-    try {
-      const result = await api.artistUpdateBank(bankUpdateBody(fields));
-      if (!shown()) return;
-      if (result.success === true) {
-        nav.pop();
-        onSaved();
-        return;
-      }
-      setMessage(asText(result.message) || 'Could not save your bank details. Please try again.');
-    } catch {
-      if (shown()) setMessage('Connection error');
-    } finally {
-      savingRef.current = false;
-      if (shown()) setSaving(false);
-    }
+    if (fetchFailed) return;
+    await send(
+      () => api.artistUpdateBank(bankUpdateBody(fields)),
+      'Could not save your bank details. Please try again.',
+    );
   };
 
   const firstFetch = stored.loading && answer === undefined;

@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNavigator, type VmNavigator } from '@/core/navigation';
-import { useStillShown } from '@/core/screenData';
+import type { VmNavigator } from '@/core/navigation';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
-import { asText } from '@/core/util/json';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
 
 import { SheetFrame } from './SheetFrame';
+import { useSheetSend } from './useSheetSend';
 
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
@@ -26,18 +25,13 @@ interface PayoutProps {
 
 /** Asks for a payout of up to the balance; closes itself once the server accepts it. */
 export function PayoutRequestSheet({ balance, api = ApiService.instance, onSuccess }: PayoutProps) {
-  const nav = useNavigator();
-  const shown = useStillShown();
   const s = useVmStyles(themed);
   // Rounded down, so the amount offered is never more than the artist has.
   const [text, setText] = useState(() => String(Math.max(0, Math.floor(balance))));
-  const [submitting, setSubmitting] = useState(false);
-  const [message, setMessage] = useState<string | undefined>();
-  // Taps come faster than a re-render disables the button: this holds the second one back.
-  const sending = useRef(false);
+  const { busy: submitting, message, setMessage, send, isSending } = useSheetSend(onSuccess);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (isSending()) return;
     const amount = readPayoutAmount(text);
     if (amount === undefined || amount <= 0) {
       setMessage('Please enter a valid amount');
@@ -47,24 +41,7 @@ export function PayoutRequestSheet({ balance, api = ApiService.instance, onSucce
       setMessage('Amount exceeds available balance');
       return;
     }
-    sending.current = true;
-    setSubmitting(true);
-    setMessage(undefined);
-    try {
-      const answer = await api.artistRequestPayout(amount);
-      if (!shown()) return;
-      if (answer.success === true) {
-        nav.pop();
-        onSuccess();
-        return;
-      }
-      setMessage(asText(answer.message) || 'Failed to request payout');
-    } catch {
-      if (shown()) setMessage('Connection error');
-    } finally {
-      sending.current = false;
-      if (shown()) setSubmitting(false);
-    }
+    await send(() => api.artistRequestPayout(amount), 'Failed to request payout');
   };
 
   return (
