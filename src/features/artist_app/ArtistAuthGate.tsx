@@ -6,8 +6,8 @@ import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 
 import { type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { ArtistShell } from './ArtistShell';
-import { ArtistGateContext } from './artistGateContext';
-import { ArtistLoginScreen } from './screens/ArtistLoginScreen';
+import { ArtistGateContext } from './shell/model/artistGateContext';
+import { ArtistLoginScreen } from './auth/screens/ArtistLoginScreen';
 
 /**
  * The artist side's way in: a progress page while the artist's state is not known yet, the

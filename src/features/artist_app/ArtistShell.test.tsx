@@ -11,7 +11,7 @@ import type { FakeDeviceLocation } from '@/testing/FakeDeviceLocation';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { ArtistShell } from './ArtistShell';
-import { useArtistShell } from './shell/shellContext';
+import { useArtistShell } from './shell/model/shellContext';
 
 jest.mock('@/platform/location', () => {
   const { FakeDeviceLocation: Fake } = jest.requireActual('@/testing/FakeDeviceLocation');
@@ -41,7 +41,7 @@ function MockDashboard() {
     </>
   );
 }
-jest.mock('./screens/ArtistDashboardScreen', () => ({
+jest.mock('./home/screens/ArtistDashboardScreen', () => ({
   ArtistDashboardScreen: () => <MockDashboard />,
 }));
 

@@ -13,21 +13,21 @@ import { haptics } from '@/platform/haptics';
 import { VmTabStack } from '@/widgets/ui';
 import { CalendarGlyph, PersonGlyph } from '@/widgets/VmGlyphs';
 
-import { ArtistActiveBookingScreen } from './screens/ArtistActiveBookingScreen';
-import { ArtistBookingsScreen } from './screens/ArtistBookingsScreen';
-import { ArtistDashboardScreen } from './screens/ArtistDashboardScreen';
-import { ArtistProfileScreen } from './screens/ArtistProfileScreen';
-import { DispatchOfferScreen } from './screens/DispatchOfferScreen';
-import { EarningsEntry } from './screens/EarningsEntry';
-import { StudioEntry } from './screens/StudioEntry';
+import { ArtistActiveBookingScreen } from './job/screens/ArtistActiveBookingScreen';
+import { ArtistBookingsScreen } from './job/screens/ArtistBookingsScreen';
+import { ArtistDashboardScreen } from './home/screens/ArtistDashboardScreen';
+import { ArtistProfileScreen } from './profile/screens/ArtistProfileScreen';
+import { DispatchOfferScreen } from './job/screens/DispatchOfferScreen';
+import { EarningsEntry } from './earnings/EarningsEntry';
+import { StudioEntry } from './studio/StudioEntry';
 import {
   ArtistShellServices,
   type ShellLifecycle,
   type ShellServiceDeps,
-} from './shell/ArtistShellServices';
-import { createOfferHandler } from './shell/offerFlow';
-import { ArtistShellContext, type ArtistShellHandle } from './shell/shellContext';
-import { ArtistBottomBar, type ArtistNavItem } from './widgets/ArtistBottomBar';
+} from './shell/model/ArtistShellServices';
+import { createOfferHandler } from './shell/model/offerFlow';
+import { ArtistShellContext, type ArtistShellHandle } from './shell/model/shellContext';
+import { ArtistBottomBar, type ArtistNavItem } from './shell/widgets/ArtistBottomBar';
 import { DashboardGlyph, SparkleGlyph, WalletGlyph } from './widgets/ArtistGlyphs';
 
 // The curves live in interpolations, which only the JavaScript driver can run.

@@ -2,7 +2,7 @@
 // chunk of their own once a start leads to the artist side. Other sides open artist screens
 // only through here (by RoleEntries), so that those stay in this one chunk.
 import { ArtistAuthGate } from '@/features/artist_app/ArtistAuthGate';
-import { ArtistLoginScreen } from '@/features/artist_app/screens/ArtistLoginScreen';
+import { ArtistLoginScreen } from '@/features/artist_app/auth/screens/ArtistLoginScreen';
 
 export { ArtistAuthGate as ArtistHome };
 

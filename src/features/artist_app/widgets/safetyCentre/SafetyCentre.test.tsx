@@ -10,7 +10,7 @@ import { deferred } from '@/testing/deferred';
 import type { FakeDeviceLocation } from '@/testing/FakeDeviceLocation';
 import type { FakeLinkOpener } from '@/testing/FakeLinks';
 
-import { showArtistSafetyCentre } from '.';
+import { showArtistSafetyCentre } from './';
 import { alertMessage, smsLink } from './safetyAlert';
 
 jest.mock('@/platform/links', () => {

@@ -1,0 +1,1 @@
+export { ArtistGrowScreen } from './ArtistGrowScreen';

@@ -1,0 +1,1 @@
+export { ArtistStatementsScreen } from './ArtistStatementsScreen';

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator, usePopBlocked, useRoute } from '@/core/navigation';
+import { useStillShown } from '@/core/screenData';
+import { ApiService } from '@/core/services/ApiService';
+import { useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
+import type { JsonObject } from '@/core/util/json';
+import { haptics } from '@/platform/haptics';
+import { VmText } from '@/widgets/ui';
+
+import {
+  acceptFailure,
+  formatBookingDate,
+  offerRupees,
+  readOffer,
+  ringProgress,
+  urgencyOf,
+  type OfferUrgency,
+} from '../../model/offer/offerRecord';
+import { AmbientGlow } from './AmbientGlow';
+import { CountdownRing } from './CountdownRing';
+
+import { OfferActionButton } from './OfferActionButton';
+import { OfferCard } from './OfferCard';
+import { useOfferMotion } from './useOfferMotion';
+import { useOfferClock } from './useOfferClock';
+
+/** How the offer screen closes: accepted (with the service code as sent), declined or run out. */
+export type DispatchOfferResult =
+  { result: 'accepted'; booking_ref: string; service_code: unknown } | 'rejected' | 'expired';
+
+type Busy = 'accept' | 'decline' | undefined;
+
+const urgencyColor = (t: VmTheme, u: OfferUrgency) =>
+  u === 'calm' ? t.palette.gold : u === 'soon' ? t.palette.urgent : t.palette.critical;
+
+/**
+ * A dispatch offer over the whole shell, with its countdown: the first artist to accept wins.
+ * The back gesture leaves it with no answer, except while an accept is on its way: an accepted
+ * booking always reaches the artist.
+ */
+export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const stillShown = useStillShown();
+  const s = useVmStyles(themed);
+  const insets = useSafeAreaInsets();
+  const [view] = useState(() => readOffer(offer));
+  const [schedule] = useState(() => formatBookingDate(view.bookingDate, view.bookingTime));
+  const [busy, setBusy] = useState<Busy>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  // Two taps in one frame both come before a re-render; the ref sees the second one.
+  const busyRef = useRef<Busy>(undefined);
+  const closed = useRef(false);
+
+  const close = (result: DispatchOfferResult) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (nav.routes.some((r) => r.key === route.key)) nav.removeRoute(route.key, result);
+  };
+
+  const clock = useOfferClock(view.seconds, {
+    accepting: () => busyRef.current === 'accept',
+    expire: () => close('expired'),
+  });
+  const urgency = urgencyOf(clock.left);
+  const motion = useOfferMotion(urgency !== 'calm');
+  usePopBlocked(busy === 'accept');
+
+  useEffect(() => {
+    void haptics.heavyImpact();
+  }, []);
+
+  const begin = (kind: Exclude<Busy, undefined>) => {
+    busyRef.current = kind;
+    setBusy(kind);
+    setError(undefined);
+  };
+
+  const accept = async () => {
+    if (busyRef.current !== undefined) return;
+    void haptics.mediumImpact();
+    begin('accept');
+    const answer = await ApiService.instance.dispatchAccept(view.bookingRef);
+    if (!stillShown() || closed.current) return;
+    busyRef.current = undefined;
+    if (answer.success === true) {
+      close({
+        result: 'accepted',
+        booking_ref: view.bookingRef,
+        service_code: answer.service_code ?? null,
+      });
+      return;
+    }
+    // The time ran out while the answer was on its way: the offer is gone.
+    if (clock.isUp()) {
+      close('expired');
+      return;
+    }
+    motion.shake();
+    setBusy(undefined);
+    setError(acceptFailure(answer));
+  };
+
+  const decline = async () => {
+    if (busyRef.current !== undefined) return;
+    void haptics.lightImpact();
+    begin('decline');
+    await ApiService.instance.dispatchReject(view.bookingRef);
+    if (stillShown()) close('rejected');
+  };
+
+  const color = urgencyColor(s.theme, urgency);
+  return (
+    <View style={[s.page, { paddingTop: insets.top }]}>
+      <StatusBar barStyle="light-content" />
+      <AmbientGlow color={color} opacity={0.07} />
+      <View style={s.header}>
+        <View style={s.grow}>
+          <VmText role="headlineLarge" style={s.light} accessibilityRole="header">
+            New Booking Request
+          </VmText>
+          <VmText role="bodyMedium" style={s.soft}>
+            First to accept wins this booking
+          </VmText>
+        </View>
+        {view.distanceKm > 0 ? (
+          <View style={s.pill} testID="offer-distance">
+            <VmText role="titleMedium" style={s.light}>
+              {`${view.distanceKm.toFixed(1)} km`}
+            </VmText>
+            <VmText role="labelSmall" style={s.soft}>
+              {`~${view.driveMinutes}m drive`}
+            </VmText>
+          </View>
+        ) : null}
+      </View>
+
+      <Animated.View style={[s.ring, { transform: [{ scale: motion.pulse }] }]}>
+        <CountdownRing
+          progress={ringProgress(clock.left)}
+          color={color}
+          trackColor={withOpacity(s.theme.palette.white, 0.08)}
+        >
+          <View testID="offer-countdown" accessibilityLabel={`${clock.left} seconds`}>
+            <VmText
+              role="displayMedium"
+              style={[s.centred, { color: urgency === 'calm' ? s.theme.palette.white : color }]}
+            >
+              {String(clock.left)}
+            </VmText>
+            <VmText role="labelMedium" style={[s.soft, s.centred]}>
+              seconds
+            </VmText>
+          </View>
+        </CountdownRing>
+      </Animated.View>
+
+      <Animated.View
+        style={[s.grow, { transform: [{ translateX: motion.shakeX }, { scale: motion.entrance }] }]}
+      >
+        <ScrollView contentContainerStyle={s.scroll}>
+          <OfferCard view={view} schedule={schedule} error={error} />
+        </ScrollView>
+      </Animated.View>
+
+      <View style={[s.buttons, { paddingBottom: insets.bottom + 16 }]}>
+        <OfferActionButton
+          flex={2}
+          label="Decline"
+          background={withOpacity(s.theme.palette.white, 0.1)}
+          labelColor={withOpacity(s.theme.palette.white, 0.75)}
+          borderColor={withOpacity(s.theme.palette.white, 0.15)}
+          onPress={busy === undefined ? () => void decline() : undefined}
+        />
+        <OfferActionButton
+          flex={3}
+          label={`Accept ${offerRupees(view.earnings)}`}
+          background={s.theme.palette.gold}
+          labelColor={s.theme.palette.night}
+          busy={busy !== undefined}
+          onPress={busy === undefined ? () => void accept() : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const themed = (t: VmTheme) => ({
+  theme: t,
+  ...StyleSheet.create({
+    page: { flex: 1, backgroundColor: t.palette.night },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 12,
+      paddingHorizontal: 20,
+      paddingTop: 16,
+    },
+    grow: { flex: 1 },
+    light: { color: t.palette.white },
+    soft: { color: withOpacity(t.palette.white, 0.65) },
+    centred: { textAlign: 'center' },
+    pill: {
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 14,
+      backgroundColor: withOpacity(t.palette.white, 0.08),
+    },
+    ring: { alignSelf: 'center', marginVertical: 14 },
+    scroll: { paddingHorizontal: 20, paddingBottom: 12 },
+    buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
+  }),
+});

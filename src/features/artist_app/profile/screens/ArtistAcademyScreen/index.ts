@@ -1,0 +1,1 @@
+export { ACADEMY_MODULES, ArtistAcademyScreen } from './ArtistAcademyScreen';

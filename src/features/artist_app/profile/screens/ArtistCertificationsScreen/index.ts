@@ -1,0 +1,1 @@
+export { ArtistCertificationsScreen } from './ArtistCertificationsScreen';

@@ -1,0 +1,1 @@
+export { ArtistKycScreen } from './ArtistKycScreen';

@@ -1,0 +1,1 @@
+export { ArtistPortfolioScreen } from './ArtistPortfolioScreen';
