@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+const areaImports = require('./lint/areaImports');
+
 // The layers, lowest first: a layer imports only from the layers below it.
 const LAYERS = ['platform', 'core', 'widgets', 'features', 'main'];
 
@@ -50,6 +52,11 @@ const PALETTE_FILES = [
 ];
 // The named-route table sits in core but names the screens it opens.
 const ROUTE_TABLE = ['src/core/navigation/AppRouter.tsx', 'src/core/navigation/AppRouter.test.tsx'];
+// The crossings between feature areas allowed beyond screens and entries, each a path under
+// src/ (without its extension). Keep this list short: a part two areas share belongs in
+// src/widgets or src/core.
+const AREA_CROSSINGS = [];
+
 // Tests may wire pieces of any layer together; the app's own code may not.
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
@@ -70,6 +77,12 @@ module.exports = defineConfig([
       // Enumerations are written as a const object and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // One area reaches another through its screens and entries, by the @/ alias.
+    files: ['src/**'],
+    plugins: { 'vm-layout': { rules: { 'area-imports': areaImports } } },
+    rules: { 'vm-layout/area-imports': ['error', { allowed: AREA_CROSSINGS }] },
   },
   {
     // A circle of imports (a gate and the page it shows importing each other) is a layering

@@ -43,6 +43,20 @@ describe('the import rules', () => {
     expect(rules).toContain('import/no-cycle');
   });
 
+  it.each([
+    ["a screen reaching another area's widget", 'areaReachesWidget'],
+    ['a relative import into another area', 'relativeAcrossAreas'],
+  ])('fail the lint on %s', async (_case, fixture) => {
+    const rules = await brokenRules(fixture, 'src/features/home/screens/SampleScreen.tsx');
+    expect(rules).toContain('vm-layout/area-imports');
+  });
+
+  it("let a screen open another area through that area's entry", async () => {
+    expect(await brokenRules('areaEntry', 'src/features/home/screens/SampleScreen.tsx')).toEqual(
+      [],
+    );
+  });
+
   it('let a screen import downward through the indexes', async () => {
     expect(await brokenRules('allowed', 'src/features/home/screens/SampleScreen.tsx')).toEqual([]);
   });
