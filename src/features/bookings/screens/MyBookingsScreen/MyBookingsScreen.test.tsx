@@ -6,7 +6,7 @@ import { renderAppScreen } from '@/testing/appScreen';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
-import { bookingActions } from '../../model/card/bookingActions';
+import { bookingActions } from '../../widgets/card/bookingActions';
 
 import { MyBookingsScreen } from './MyBookingsScreen';
 

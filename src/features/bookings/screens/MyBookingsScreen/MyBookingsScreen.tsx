@@ -11,7 +11,7 @@ import { firstNameOf } from '../../model/common/bookingFormat';
 import { loyaltyTier, totalSpent, totalSpentNum } from '../../model/list/loyaltyTier';
 import { liveTrackingArgs } from '../../model/tracking/trackingArgs';
 import { ActiveBookingHero } from './ActiveBookingHero';
-import { bookingActions } from '../../model/card/bookingActions';
+import { bookingActions } from '../../widgets/card/bookingActions';
 import { BannerSlot, BookingSuccessBanner, StatusChangeBanner } from './BookingBanners';
 import { PremiumHeader } from './BookingsHeader';
 import { BookingsList } from './BookingsList';

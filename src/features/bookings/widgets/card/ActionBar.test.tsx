@@ -10,7 +10,7 @@ import { heldAnswer } from '@/testing/holders';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
-import { bookingActions } from '../../model/card/bookingActions';
+import { bookingActions } from './bookingActions';
 import { BookingCard } from './BookingCard';
 
 jest.mock('@/platform/haptics', () => {

@@ -9,7 +9,7 @@ import { VmText } from '@/widgets/ui';
 import { actionsFor, BookingAction } from '../../model/card/bookingActionRules';
 import type { GlyphName } from '../../model/common/glyphNames';
 import { cardTrackingArgs } from '../../model/tracking/trackingArgs';
-import { bookingActions, type ActionBarProps } from '../../model/card/bookingActions';
+import { bookingActions, type ActionBarProps } from './bookingActions';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { openBookingDetailSheet } from '../sheets/BookingDetailSheet';
 import { openCancelSheet } from '../sheets/CancelSheet';

@@ -1,11 +1,11 @@
 import type { VmNavigator } from '@/core/navigation';
 import type { JsonObject } from '@/core/util/json';
 
-import type { LiveTrackingArgs, ReviewArgs } from '../tracking/trackingArgs';
+import type { LiveTrackingArgs, ReviewArgs } from '../../model/tracking/trackingArgs';
 import { openLiveTracking } from '../../screens/LiveTrackingScreen/LiveTrackingScreen';
 import { openReview } from '../../screens/ReviewScreen/ReviewScreen';
 
-export type { ReviewArgs } from '../tracking/trackingArgs';
+export type { ReviewArgs } from '../../model/tracking/trackingArgs';
 
 /** What a booking card hands its action bar. */
 export interface ActionBarProps {
