@@ -39,7 +39,10 @@ describe('the import rules', () => {
   });
 
   it('fail the lint on a circle: the sign-in page importing the gate that shows it', async () => {
-    const rules = await brokenRules('circle', 'src/features/auth/screens/CustomerLoginScreen/CustomerLoginScreen.tsx');
+    const rules = await brokenRules(
+      'circle',
+      'src/features/auth/screens/CustomerLoginScreen/CustomerLoginScreen.tsx',
+    );
     expect(rules).toContain('import/no-cycle');
   });
 
