@@ -4,7 +4,8 @@
 // travels moves them one point on towards the customer.
 import { requireRole } from '../http.mjs';
 
-import { serviceCodeOf } from './artistJob.mjs';
+import { serviceCodeOf } from '../store.mjs';
+
 import { change, find } from './bookings.mjs';
 
 /** The sample booking that is already on its way. */
