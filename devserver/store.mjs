@@ -77,6 +77,8 @@ function seedArtists() {
       documents: a.documents ?? null,
       available: false,
       offset: nearby?.offset ?? null,
+      /** The console's own details of the artist (documents, bank, joining date). */
+      console: a,
     });
   }
   return artists;
@@ -182,13 +184,13 @@ export function createStore({ now = () => Date.now() } = {}) {
         artist_id: artist?.id ?? null,
       });
     }
-    // The booking the artist's offer control hands out: the sample customer's, not yet dispatched.
+    // The booking the artist's offer control hands out: another customer's, not yet dispatched.
     const offer = sample('artist-shell').offer;
     const job = sample('artist-job').customer;
     addBooking({
       booking_ref: offer.booking_ref,
       seeded: true,
-      customer_id: me.id,
+      customer_id: customerNamed(job.customer_name).id,
       service_name: offer.items[0].service_name,
       service_category: offer.service_category,
       service_items: offer.items.map((i) => ({

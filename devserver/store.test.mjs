@@ -245,7 +245,6 @@ describe('samples read as of today', () => {
     assert.equal(seasonOf(Date.parse('2027-05-10T09:00:00')).care, 'pre-monsoon care');
     // The sample offer is for tomorrow, whatever today is.
     const { store } = storeAt('2027-02-01T09:00:00');
-    const sampleOffer = [...store.bookings.values()].find((b) => b.service_name === 'Party Makeup');
-    assert.equal(sampleOffer.booking_date, '2027-02-02');
+    assert.equal(store.bookings.get('VM-261222-0119').booking_date, '2027-02-02');
   });
 });

@@ -320,6 +320,7 @@ function consoleArtists(store) {
   return [...store.artists.values()].map((a) => {
     const figures = store.artistFigures(a.id);
     return {
+      ...a.console,
       id: a.id,
       name: a.name,
       phone: a.phone,

@@ -10,6 +10,58 @@ const MOVES = {
   in_service: ['completed', 'no_show'],
 };
 
+/** The second generation's words for the marketplace's booking statuses, and back. */
+const V2_STATUS = {
+  payment_pending: 'created',
+  pending: 'created',
+  confirmed: 'confirmed',
+  accepted: 'confirmed',
+  en_route: 'confirmed',
+  arrived: 'confirmed',
+  in_progress: 'in_service',
+  completed: 'completed',
+  cancelled: 'cancelled',
+  no_show: 'no_show',
+};
+const V1_STATUS = {
+  confirmed: 'confirmed',
+  in_service: 'in_progress',
+  completed: 'completed',
+  cancelled: 'cancelled',
+  no_show: 'no_show',
+};
+
+/** A marketplace booking as the second-generation console lists it. */
+function v2Booking(b) {
+  const slot = Date.parse(`${b.booking_date}T${to24h(b.booking_time)}:00+05:30`);
+  return {
+    booking_id: b.id,
+    booking_ref: b.booking_ref,
+    customer_user_id: b.customer_id,
+    city_code: 'BLR',
+    slot_start_utc: Number.isFinite(slot) ? Math.floor(slot / 1000) : null,
+    address_ref: b.address,
+    status: V2_STATUS[b.status] ?? 'created',
+  };
+}
+
+/** "4:00 PM" or "16:00" as "16:00". */
+function to24h(time) {
+  const m = /^(\d{1,2}):(\d{2})\s*(AM|PM)?$/i.exec(String(time ?? '').trim());
+  if (!m) return '00:00';
+  let hour = Number(m[1]);
+  if (m[3]) hour = (hour % 12) + (m[3].toUpperCase() === 'PM' ? 12 : 0);
+  return `${String(hour).padStart(2, '0')}:${m[2]}`;
+}
+
+/** The bookings customers made since the start, newest first. */
+function placedBookings(store) {
+  return [...store.bookings.values()]
+    .filter((b) => !b.seeded)
+    .reverse()
+    .map(v2Booking);
+}
+
 function memory(state) {
   if (!state.areas.adminV2) {
     const data = sample('admin-v2');
@@ -176,7 +228,7 @@ export const routes = [
     handle: adminOnly(({ state, query }) => {
       const status = query.get('status');
       const search = (query.get('search') ?? '').toLowerCase();
-      const rows = memory(state).bookings.filter(
+      const rows = [...placedBookings(state.store), ...memory(state).bookings].filter(
         (b) =>
           (!status || b.status === status) &&
           (!search ||
@@ -192,7 +244,12 @@ export const routes = [
     method: 'POST',
     path: '/booking/admin/:id/status',
     handle: adminOnly(async ({ state, params, body }) => {
-      const booking = memory(state).bookings.find((b) => String(b.booking_id) === params.id);
+      const placed = [...state.store.bookings.values()].find(
+        (b) => !b.seeded && String(b.id) === params.id,
+      );
+      const booking = placed
+        ? v2Booking(placed)
+        : memory(state).bookings.find((b) => String(b.booking_id) === params.id);
       if (!booking) return failure(404, 'not_found', 'Booking not found.');
       const { status } = await body();
       if (!(MOVES[booking.status] ?? []).includes(status)) {
@@ -201,6 +258,10 @@ export const routes = [
           'invalid_transition',
           `A ${booking.status} booking cannot become ${status}.`,
         );
+      }
+      if (placed) {
+        state.store.setStatus(placed, V1_STATUS[status]);
+        return ok(v2Booking(placed));
       }
       booking.status = status;
       return ok(booking);
