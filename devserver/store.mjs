@@ -72,9 +72,14 @@ function seedArtists() {
       completed_jobs: isAccount ? account.completed_jobs : a.total_jobs,
       base_rating: a.avg_rating,
       // Offers answered before the stand-in started; the acceptance rate counts on from them.
-      offers_seen: a.offers_seen ?? 50,
-      offers_accepted: a.offers_accepted ?? Math.round((a.offers_seen ?? 50) * 0.9),
-      documents: a.documents ?? null,
+      offers_seen: 50,
+      offers_accepted: isAccount ? 46 : 45,
+      // The account artist's documents are still under review; the others as the console has them.
+      verification: isAccount
+        ? sample('artist-studio').artist.verification
+        : a.status === 'active'
+          ? 'verified'
+          : 'pending',
       available: false,
       offset: nearby?.offset ?? null,
       /** The console's own details of the artist (documents, bank, joining date). */
@@ -269,8 +274,6 @@ export function createStore({ now = () => Date.now() } = {}) {
     const own = reviews.filter((r) => r.artist_id === artistId);
     const rating =
       own.length > 0 ? own.reduce((t, r) => t + r.rating, 0) / own.length : artist.base_rating;
-    const docs = artist.documents;
-    const verified = docs ? docs.every((d) => d.status === 'approved') : artist.status === 'active';
     return {
       avg_rating: Math.round((rating ?? 0) * 10) / 10,
       review_count: own.length,
@@ -279,7 +282,8 @@ export function createStore({ now = () => Date.now() } = {}) {
           ? Math.round((artist.offers_accepted / artist.offers_seen) * 1000) / 10
           : 0,
       completed_jobs: artist.completed_jobs,
-      is_verified: verified,
+      verification: artist.verification,
+      is_verified: artist.verification === 'verified',
       wallet_balance: artist.wallet_balance,
     };
   }
