@@ -4,12 +4,22 @@ import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
 import { ACCOUNT_ARTIST_ID, jobView } from '../store.mjs';
 
-/** The jobs the signed-in artist has taken, newest first, as the bookings tab reads them. */
+/** The jobs the signed-in artist has taken, newest first. */
 export function keptBookings(state) {
   return [...state.store.bookings.values()]
     .filter((b) => b.artist_id === ACCOUNT_ARTIST_ID && b.accepted_at)
     .sort((a, b) => b.accepted_at - a.accepted_at)
     .map((b) => jobView(state.store, b));
+}
+
+const FINISHED = new Set(['completed', 'cancelled', 'no_show']);
+
+/** The bookings tab's list: the jobs taken, then the sample's finished jobs of this artist. */
+export function artistBookings(state) {
+  const history = [...state.store.bookings.values()].filter(
+    (b) => b.artist_id === ACCOUNT_ARTIST_ID && !b.accepted_at && FINISHED.has(b.status),
+  );
+  return [...keptBookings(state), ...history.map((b) => jobView(state.store, b))];
 }
 
 const notFound = () => ({ status: 404, body: { success: false, message: 'Booking not found.' } });

@@ -46,18 +46,20 @@ export async function run({ page: customer, origin, api, newPage }) {
 
   // The offer is the customer's booking, with what they gave and nothing else.
   await artist.getByText('New Booking Request', { exact: true }).waitFor(LONG);
-  await artist.getByText('Indiranagar').first().waitFor({ state: 'visible' });
-  await artist.getByText('4:00 PM', { exact: false }).first().waitFor({ state: 'visible' });
+  // The dashboard behind the offer names areas too: only what is on screen counts.
+  const shown = (text) => artist.locator(`text=${text} >> visible=true`).first();
+  await shown('Indiranagar').waitFor({ state: 'visible' });
+  await shown('4:00 PM').waitFor({ state: 'visible' });
   for (const foreign of ['Birthday party', 'Flat 3B, lift on the left', 'Allergies: Fragrance']) {
-    check((await artist.getByText(foreign).count()) === 0, `the offer shows "${foreign}"`);
+    check((await shown(foreign).count()) === 0, `the offer shows "${foreign}"`);
   }
   await artist.getByRole('button', { name: /^Accept ₹\d+$/ }).click();
   await artist
     .getByRole('heading', { name: 'Job Assigned' })
     .waitFor({ state: 'visible', ...LONG });
-  await artist.getByText('Ananya Rao').first().waitFor({ state: 'visible' });
-  await artist.getByText('98XXXXXX10', { exact: false }).first().waitFor({ state: 'visible' });
-  check((await artist.getByText('ring light', { exact: false }).count()) === 0, 'sample notes');
+  await shown('Ananya Rao').waitFor({ state: 'visible' });
+  await shown('98XXXXXX10').waitFor({ state: 'visible' });
+  check((await shown('ring light').count()) === 0, "the job shows another customer's notes");
 
   // The operator finds the booking, with its customer and artist, and the customer.
   const admin = await newPage();
