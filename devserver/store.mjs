@@ -66,7 +66,7 @@ function seedArtists() {
       city: a.city,
       category: isAccount ? account.service_category : a.category,
       status: a.status,
-      quality_tier: isAccount ? account.quality_tier : 'standard',
+      quality_tier: isAccount ? account.quality_tier : (nearby?.quality_tier ?? 'standard'),
       profile_photo: a.profile_photo ?? '',
       wallet_balance: isAccount ? account.wallet_balance : a.wallet_balance,
       completed_jobs: isAccount ? account.completed_jobs : a.total_jobs,
@@ -116,6 +116,7 @@ export function createStore({ now = () => Date.now() } = {}) {
   const notifications = [];
   let nextBookingId = 7001;
   let nextPayoutId = 1001;
+  let nextNotificationId = 1001;
   let placedToday = 0;
 
   const customerNamed = (name) => [...customers.values()].find((c) => c.name === name);
@@ -253,6 +254,11 @@ export function createStore({ now = () => Date.now() } = {}) {
         created_at: at - p.age_days * 86_400_000,
       });
     }
+    for (const { age_minutes: age, ...n } of sample('notifications')) {
+      const sent =
+        typeof age === 'number' ? { sent_at: new Date(at - age * 60_000).toISOString() } : {};
+      notifications.push({ ...n, ...sent, customer_id: ACCOUNT_CUSTOMER_ID });
+    }
     for (const r of sample('artist-dashboard').reviews) {
       reviews.push({
         artist_id: ACCOUNT_ARTIST_ID,
@@ -282,6 +288,7 @@ export function createStore({ now = () => Date.now() } = {}) {
           ? Math.round((artist.offers_accepted / artist.offers_seen) * 1000) / 10
           : 0,
       completed_jobs: artist.completed_jobs,
+      quality_tier: artist.quality_tier,
       verification: artist.verification,
       is_verified: artist.verification === 'verified',
       wallet_balance: artist.wallet_balance,
@@ -349,7 +356,13 @@ export function createStore({ now = () => Date.now() } = {}) {
       amount: booking.final_amount,
       at: now(),
     });
-    notify(booking.customer_id, 'Booking confirmed', `${booking.service_name} is booked.`);
+    notify(
+      booking.customer_id,
+      'Booking confirmed',
+      `${booking.service_name} on ${dayDisplay(booking.booking_date, booking.booking_time)} is booked.`,
+      ref,
+      'booking_confirmed',
+    );
     startDispatch(ref);
     return booking;
   }
@@ -428,7 +441,13 @@ export function createStore({ now = () => Date.now() } = {}) {
     booking.artist_id = artistId;
     booking.status = 'accepted';
     booking.accepted_at = now();
-    notify(booking.customer_id, 'Artist assigned', `${artist.name} will do your booking.`);
+    notify(
+      booking.customer_id,
+      'Artist assigned',
+      `${artist.name} will do your booking.`,
+      ref,
+      'artist_assigned',
+    );
     return booking;
   }
 
@@ -451,6 +470,15 @@ export function createStore({ now = () => Date.now() } = {}) {
     return startDispatch(ref);
   }
 
+  /** The operator stops looking for an artist. */
+  function cancelDispatch(ref) {
+    const booking = bookings.get(ref);
+    if (!booking?.dispatch) return null;
+    booking.dispatch.offer = null;
+    booking.dispatch.state = 'cancelled';
+    return booking.dispatch;
+  }
+
   // ---- The job, step by step.
 
   /** Moves an artist's booking from one of `from` to `to`; a reason text when it cannot. */
@@ -470,7 +498,13 @@ export function createStore({ now = () => Date.now() } = {}) {
       artist.completed_jobs += 1;
       artist.wallet_balance = round2(artist.wallet_balance + earningsOf(booking));
       booking.completed_at = now();
-      notify(booking.customer_id, 'Service complete', 'Rate your experience.');
+      notify(
+        booking.customer_id,
+        'Service complete',
+        'Rate your experience.',
+        booking.booking_ref,
+        'booking_completed',
+      );
     }
   }
 
@@ -577,15 +611,20 @@ export function createStore({ now = () => Date.now() } = {}) {
     return { payout };
   }
 
-  function notify(customerId, title, body) {
+  function notify(customerId, title, body, bookingRef = '', type = 'booking') {
     if (customerId === null || customerId === undefined) return;
+    const at = new Date(now()).toISOString();
     notifications.unshift({
-      id: notifications.length + 1,
+      id: nextNotificationId++,
       customer_id: customerId,
       title,
+      message: body,
       body,
-      created_at: now(),
-      is_read: false,
+      type,
+      booking_ref: bookingRef,
+      is_read: 0,
+      sent_at: at,
+      created_at: at,
     });
   }
 
@@ -620,6 +659,7 @@ export function createStore({ now = () => Date.now() } = {}) {
     recordPayment,
     startDispatch,
     redispatch,
+    cancelDispatch,
     setAvailable,
     offersFor,
     acceptOffer,

@@ -261,6 +261,8 @@ function pageRoutes() {
         return refused(409, `This artist is not ${move.from.replace('_', ' ')}.`);
       }
       artist.status = move.to;
+      // Approving the KYC approves the artist's documents: they are verified from now on.
+      if (params.action === 'approve') artist.verification = 'verified';
       return ok({ id: artist.id, status: artist.status });
     }),
     get('/admin/customers', ({ state, query }) => {

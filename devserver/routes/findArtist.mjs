@@ -26,6 +26,7 @@ function artistsNear(store, lat, lng) {
         ...profile,
         avg_rating: figures.avg_rating,
         completed_jobs: figures.completed_jobs,
+        quality_tier: figures.quality_tier,
         id_verified: figures.is_verified,
         availability_status: profile.id === ACCOUNT_ARTIST_ID ? 'available' : 'busy',
         latitude: Math.round((baseLat + offset[0]) * 1e6) / 1e6,

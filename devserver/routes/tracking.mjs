@@ -31,14 +31,15 @@ const ARTIST_START = { lat: 12.9569, lng: 77.6101 };
 const ROUTE_POINTS = 6;
 const MINUTES_PER_POINT = 2;
 
+/** Who tracking shows when a record names no artist of the marketplace. */
 const ARTIST = {
-  id: 31,
-  name: 'Meera Iyer',
+  id: 0,
+  name: 'Your Artist',
   photo: '',
-  rating: 4.9,
-  category: 'Skin & Bridal',
-  sessions: 248,
-  tier: 'elite',
+  rating: 4.8,
+  category: '',
+  sessions: 0,
+  tier: '',
 };
 
 function area(state) {
@@ -62,16 +63,23 @@ function idOf(state, ref) {
   return ids.get(ref);
 }
 
-function artistOf(booking) {
+/** The booking's artist as the marketplace knows them, with where they set out from. */
+function artistOf(state, booking) {
   const start = {
     lat: Number(booking.artist_lat) || ARTIST_START.lat,
     lng: Number(booking.artist_lng) || ARTIST_START.lng,
   };
+  const known = state.store.artists.get(Number(booking.artist_id));
+  if (!known) return { ...ARTIST, name: booking.artist_name || ARTIST.name, start };
+  const figures = state.store.artistFigures(known.id);
   return {
-    ...ARTIST,
-    id: booking.artist_id ?? ARTIST.id,
-    name: booking.artist_name || ARTIST.name,
-    rating: Number(booking.artist_rating) || ARTIST.rating,
+    id: known.id,
+    name: known.name,
+    photo: known.profile_photo,
+    rating: figures.avg_rating,
+    category: known.category,
+    sessions: figures.completed_jobs,
+    tier: figures.quality_tier,
     start,
   };
 }
@@ -88,7 +96,7 @@ function positionOf(state, booking) {
     if (EN_ROUTE.has(booking.status)) progress.set(ref, 0);
     seen.set(ref, booking.status);
   }
-  const { start } = artistOf(booking);
+  const { start } = artistOf(state, booking);
   if (AT_THE_DOOR.has(booking.status)) return { ...CUSTOMER, left: 0 };
   const step = Math.min(area(state).progress.get(booking.booking_ref) ?? 0, ROUTE_POINTS);
   const t = step / ROUTE_POINTS;
@@ -108,7 +116,7 @@ function statusAnswer(state, booking) {
   const { status } = booking;
   const answer = { status, customer_lat: CUSTOMER.lat, customer_lng: CUSTOMER.lng, eta_minutes: 0 };
   if (CODE_SHOWN.has(status) || CODE_USED.has(status)) {
-    const { start: _start, ...artist } = artistOf(booking);
+    const { start: _start, ...artist } = artistOf(state, booking);
     const at = positionOf(state, booking);
     answer.artist = { ...artist, lat: at.lat, lng: at.lng };
     answer.service_code = serviceCodeOf(booking.booking_ref);
