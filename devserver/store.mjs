@@ -283,6 +283,7 @@ export function createStore({ now = () => Date.now() } = {}) {
     return {
       avg_rating: Math.round((rating ?? 0) * 10) / 10,
       review_count: own.length,
+      five_star_count: own.filter((r) => r.rating === 5).length,
       acceptance_rate:
         artist.offers_seen > 0
           ? Math.round((artist.offers_accepted / artist.offers_seen) * 1000) / 10
@@ -573,7 +574,11 @@ export function createStore({ now = () => Date.now() } = {}) {
       review: text(review),
       created_at: now(),
     };
-    if (booking.artist_id) reviews.unshift(entry);
+    if (!booking.artist_id) return entry;
+    // A booking has one review: a second one replaces the first.
+    const earlier = reviews.findIndex((r) => r.booking_ref === ref);
+    if (earlier >= 0) reviews.splice(earlier, 1);
+    reviews.unshift(entry);
     return entry;
   }
 

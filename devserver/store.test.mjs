@@ -217,6 +217,10 @@ describe('counts and figures come from the store', () => {
     const after = store.artistFigures(ARTIST);
     assert.equal(after.review_count, 5);
     assert.equal(after.avg_rating, 4.6);
+    // A second review of the same booking replaces the first.
+    store.addReview(booking.booking_ref, 4, 'On reflection');
+    assert.equal(store.artistFigures(ARTIST).review_count, 5);
+    assert.equal(store.artistFigures(ARTIST).avg_rating, 4.4);
     assert.ok(after.acceptance_rate > before.acceptance_rate);
   });
 });

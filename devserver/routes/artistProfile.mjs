@@ -25,6 +25,7 @@ export function savedProfile(state) {
   return {
     ...data().profile,
     acceptance_rate: figures.acceptance_rate,
+    five_star_count: figures.five_star_count,
     verified: figures.is_verified ? 1 : 0,
     ...area.changes,
     services: area.services,

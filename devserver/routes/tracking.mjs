@@ -44,23 +44,18 @@ const ARTIST = {
 
 function area(state) {
   state.areas.tracking ??= {
-    ids: new Map(),
-    refs: new Map(),
     progress: new Map(),
     seen: new Map(),
   };
   return state.areas.tracking;
 }
 
-/** A booking's numeric id, given in the order bookings are first read. */
-function idOf(state, ref) {
-  const { ids, refs } = area(state);
-  if (!ids.has(ref)) {
-    const id = 5001 + ids.size;
-    ids.set(ref, id);
-    refs.set(id, ref);
-  }
-  return ids.get(ref);
+/** A booking's numeric id, the store's. */
+const idOf = (state, ref) => state.store.bookings.get(ref)?.id;
+
+/** The reference of the booking with a numeric id. */
+function refOf(state, id) {
+  return [...state.store.bookings.values()].find((b) => b.id === id)?.booking_ref;
 }
 
 /** The booking's artist as the marketplace knows them, with where they set out from. */
@@ -159,7 +154,7 @@ export const routes = [
     method: 'GET',
     path: '/tracking/booking/:id/live',
     handle: requireRole('customer', ({ state, params }) => {
-      const ref = area(state).refs.get(Number(params.id));
+      const ref = refOf(state, Number(params.id));
       const booking = ref === undefined ? undefined : find(state, ref);
       const travelling =
         booking && (ON_THE_MOVE.has(booking.status) || AT_THE_DOOR.has(booking.status));
