@@ -12,16 +12,6 @@ export function keptBookings(state) {
     .map((b) => jobView(state.store, b));
 }
 
-const FINISHED = new Set(['completed', 'cancelled', 'no_show']);
-
-/** The bookings tab's list: the jobs taken, then the sample's finished jobs of this artist. */
-export function artistBookings(state) {
-  const history = [...state.store.bookings.values()].filter(
-    (b) => b.artist_id === ACCOUNT_ARTIST_ID && !b.accepted_at && FINISHED.has(b.status),
-  );
-  return [...keptBookings(state), ...history.map((b) => jobView(state.store, b))];
-}
-
 const notFound = () => ({ status: 404, body: { success: false, message: 'Booking not found.' } });
 
 /** A step on a taken job: moves it from one of the given statuses to the next one. */

@@ -8,7 +8,7 @@ import { ACCOUNT_ARTIST_ID, offerView } from '../store.mjs';
 
 import { earningsProfile } from './artistEarnings.mjs';
 import { dashboardBookings } from './artistDashboard.mjs';
-import { artistBookings } from './artistJob.mjs';
+import { keptBookings } from './artistJob.mjs';
 import { savedProfile } from './artistProfile.mjs';
 
 const data = () => sample('artist-shell');
@@ -132,10 +132,10 @@ export const routes = [
     method: 'GET',
     path: '/artist/bookings',
     handle: artistOnly(({ state, query }) => {
-      // Jobs taken and finished first, then the dashboard's requests and today's jobs, then the
+      // Jobs taken from offers first, then the dashboard's requests and today's jobs, then the
       // sample's past jobs; a status filter is a comma-separated list.
       const wanted = (query.get('status') ?? '').split(',').filter(Boolean);
-      const all = [...artistBookings(state), ...dashboardBookings(state), ...pastJobs(state)];
+      const all = [...keptBookings(state), ...dashboardBookings(state), ...pastJobs(state)];
       return ok({ bookings: wanted.length ? all.filter((b) => wanted.includes(b.status)) : all });
     }),
   },
