@@ -97,6 +97,10 @@ export const routes = [
       const area = profileArea(state);
       area.user = { ...area.user, ...changes };
       if (area.user.profile_photo === '') area.user.profile_photo = null;
+      // The artist and the console know the customer by the same record.
+      const customer = state.store.customers.get(ACCOUNT_CUSTOMER_ID);
+      customer.name = area.user.name;
+      customer.email = area.user.email;
       return { status: 200, body: { success: true, message: 'Profile updated', user: area.user } };
     }),
   },
