@@ -70,3 +70,12 @@ export function seasonOf(ms) {
   if (month >= 10 && month <= 11) return { name: 'post-monsoon', care: 'post-monsoon care' };
   return { name: 'winter', care: 'winter care' };
 }
+
+/** The `keys` of a sample record that hold dates, moved as `shiftSampleDate` does. */
+export function datesShifted(record, keys, ms) {
+  return Object.fromEntries(
+    keys
+      .filter((k) => typeof record[k] === 'string')
+      .map((k) => [k, shiftSampleDate(record[k], ms)]),
+  );
+}

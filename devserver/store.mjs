@@ -255,9 +255,13 @@ export function createStore({ now = () => Date.now() } = {}) {
       });
     }
     for (const { age_minutes: age, ...n } of sample('notifications')) {
-      const sent =
-        typeof age === 'number' ? { sent_at: new Date(at - age * 60_000).toISOString() } : {};
-      notifications.push({ ...n, ...sent, customer_id: ACCOUNT_CUSTOMER_ID });
+      const when = new Date(at - (age ?? 0) * 60_000).toISOString();
+      notifications.push({
+        ...n,
+        sent_at: when,
+        created_at: when,
+        customer_id: ACCOUNT_CUSTOMER_ID,
+      });
     }
     for (const r of sample('artist-dashboard').reviews) {
       reviews.push({
