@@ -498,6 +498,10 @@ export function createStore({ now = () => Date.now() } = {}) {
   function setStatus(booking, status) {
     const was = booking.status;
     booking.status = status;
+    // A booking called off is offered to no one any more.
+    if (['cancelled', 'refunded'].includes(status) && booking.dispatch?.state !== 'assigned') {
+      cancelDispatch(booking.booking_ref);
+    }
     if (status === 'completed' && was !== 'completed' && booking.artist_id) {
       const artist = artists.get(booking.artist_id);
       artist.completed_jobs += 1;

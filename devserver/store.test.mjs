@@ -146,6 +146,15 @@ describe('dispatch', () => {
     );
   });
 
+  test('a booking cancelled while on offer is withdrawn', () => {
+    const { store } = storeAt();
+    store.setAvailable(ARTIST, true);
+    const booking = paidBooking(store);
+    store.setStatus(booking, 'cancelled');
+    assert.deepEqual(store.offersFor(ARTIST), []);
+    assert.equal(store.acceptOffer(ARTIST, booking.booking_ref), null);
+  });
+
   test('an offer expires once and is never offered again to the same artist', () => {
     const { store, tick } = storeAt();
     store.setAvailable(ARTIST, true);
