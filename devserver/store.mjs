@@ -229,6 +229,8 @@ export function createStore({ now = () => Date.now() } = {}) {
     });
     for (const p of sample('admin').finance.payouts) {
       const artist = artistNamed(p.artist_name);
+      // The signed-in artist's payouts are their own app's samples, below.
+      if (artist?.id === ACCOUNT_ARTIST_ID) continue;
       payouts.push({
         id: p.id,
         artist_id: artist?.id ?? null,
