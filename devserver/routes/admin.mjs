@@ -252,7 +252,8 @@ function pageRoutes() {
       if (!artist) return refused(404, 'Artist not found.');
       if (params.action === 'payout') {
         if (!(artist.wallet_balance > 0)) return refused(400, 'Nothing to pay out.');
-        artist.wallet_balance = 0;
+        // The whole balance leaves as one payout on its way, which finance lists.
+        state.store.requestPayout(artist.id, artist.wallet_balance).payout.status = 'processing';
         return ok({ message: 'Payout initiated.' });
       }
       const move = ARTIST_MOVES[params.action];
