@@ -2,7 +2,7 @@
 // notifications, which every route reads and writes (the customer's, the artist's and the admin
 // console's), so what one screen does the others show. Each reader gets its own view of a
 // record, in the fields it reads; the records themselves exist once.
-import { dayDisplay, sampleShiftDays, shiftSampleDate } from './calendar.mjs';
+import { dayDisplay, shiftSampleDate } from './calendar.mjs';
 import { sample } from './state.mjs';
 
 /** How long an artist has to answer an offer. */
@@ -668,7 +668,6 @@ export function createStore({ now = () => Date.now() } = {}) {
     reviews,
     notifications,
     now,
-    shiftDays: () => sampleShiftDays(now()),
     artistFigures,
     createBooking,
     recordPayment,
