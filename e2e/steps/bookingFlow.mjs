@@ -48,6 +48,16 @@ export async function confirmAndPay(page, choice = 'Complete payment') {
   await page.getByRole('button', { name: choice }).click();
 }
 
+/** From the cart step to the last one: a later day at 4:00 PM, the sample address, the artist. */
+export async function walkToPay(page) {
+  await continueTo(page, 'Date & Time');
+  await pickLaterDayAndSlot(page, '4:00 PM');
+  await continueTo(page, 'Find Artist');
+  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
+  await waitForAssignedArtist(page);
+  await continueTo(page, 'Pay');
+}
+
 /** The customer books one service for a later day and pays; resolves with the booking's reference. */
 export async function bookAndPay(page, origin, api) {
   await startSignedInCustomer(page, origin);
@@ -60,12 +70,7 @@ export async function bookAndPay(page, origin, api) {
     .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
     .click();
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
-  await continueTo(page, 'Date & Time');
-  await pickLaterDayAndSlot(page, '4:00 PM');
-  await continueTo(page, 'Find Artist');
-  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
-  await waitForAssignedArtist(page);
-  await continueTo(page, 'Pay');
+  await walkToPay(page);
   const created = page.waitForResponse((r) => r.url() === api('/v1/customer/booking/create'));
   await confirmAndPay(page, 'Complete payment');
   const ref = (await (await created).json()).booking_ref;
