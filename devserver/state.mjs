@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
+import { createStore } from './store.mjs';
+
 const dataDir = new URL('./data/', import.meta.url);
 
 /** Sample records, read fresh from devserver/data/ (a new copy per call, safe to change). */
@@ -20,12 +22,15 @@ export function createState({ appConfigMode = 'open' } = {}) {
     refresh: new Map(),
     /** Memory of single areas' routes (`state.areas.<area>`); emptied by reset. */
     areas: {},
+    /** The one marketplace every role's routes read and write (store.mjs). */
+    store: createStore(),
 
     reset() {
       state.appConfig = { mode: appConfigMode, overrides: {} };
       state.access.clear();
       state.refresh.clear();
       state.areas = {};
+      state.store = createStore();
     },
 
     /** Issues a fresh token pair for a role. */

@@ -3,7 +3,9 @@
 // catalogue, settings, dispatch). Every second-factor code is ADMIN_DEV_MFA_CODE.
 import { randomBytes } from 'node:crypto';
 
+import { isoDay, lastSevenDayLabels, longDay, shiftSampleDate } from '../calendar.mjs';
 import { sample } from '../state.mjs';
+import { adminBookingView, adminPayoutView } from '../store.mjs';
 
 /** The development code of the admin second factor and of its enrolment. */
 export const ADMIN_DEV_MFA_CODE = '424242';
@@ -111,36 +113,75 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/admin/badges',
-    handle: adminOnly(() => ({ status: 200, body: { success: true, ...sample('admin').badges } })),
+    handle: adminOnly(({ state }) => ({
+      status: 200,
+      body: { success: true, ...state.store.badges() },
+    })),
   },
   {
     api: 'v1',
     method: 'GET',
     path: '/admin/dashboard',
-    handle: adminOnly(() => ({
+    handle: adminOnly(({ state }) => ({
       status: 200,
-      body: { success: true, ...sample('admin').dashboard },
+      body: { success: true, ...dashboard(state.store) },
     })),
   },
   ...pageRoutes(),
 ];
 
-/** The pages' records as changed since the reset (statuses, paid payouts, saved settings). */
+/** The console's own records as changed since the reset (the catalogue and saved settings). */
 function records(state) {
   const memory = adminMemory(state);
   if (!memory.records) {
     const all = sample('admin');
-    memory.records = {
-      bookings: all.bookings,
-      artists: all.artists,
-      customers: all.customers,
-      finance: all.finance,
-      catalogue: all.catalogue,
-      settings: all.settings,
-      dispatch: all.dispatch,
-    };
+    memory.records = { finance: all.finance, catalogue: all.catalogue, settings: all.settings };
   }
   return memory.records;
+}
+
+const STATUS_FIGURES = {
+  status_confirmed: ['confirmed'],
+  status_pending: ['pending', 'payment_pending'],
+  status_inprogress: ['accepted', 'en_route', 'arrived', 'in_progress'],
+  status_completed: ['completed'],
+  status_cancelled: ['cancelled', 'no_show'],
+};
+
+/** The dashboard: the sample's money figures, everything countable counted from the store. */
+function dashboard(store) {
+  const sampled = sample('admin').dashboard;
+  const at = store.now();
+  const today = isoDay(at);
+  const all = [...store.bookings.values()];
+  const badges = store.badges();
+  const counts = Object.fromEntries(
+    Object.entries(STATUS_FIGURES).map(([key, statuses]) => [
+      key,
+      all.filter((b) => b.booking_date === today && statuses.includes(b.status)).length,
+    ]),
+  );
+  const labels = lastSevenDayLabels(at);
+  const ratings = [...store.artists.keys()].map((id) => store.artistFigures(id).avg_rating);
+  return {
+    ...sampled,
+    overview: {
+      ...sampled.overview,
+      today_date: longDay(at),
+      bookings_today: all.filter((b) => b.booking_date === today).length,
+      artists_online: [...store.artists.values()].filter((a) => a.available).length,
+      dispatch_queue: badges.dispatch_queue,
+      pending_payouts: badges.pending_payouts,
+      total_customers: store.customers.size,
+      avg_rating: Math.round((ratings.reduce((t, r) => t + r, 0) / ratings.length) * 10) / 10,
+      active_bookings: counts.status_inprogress,
+      ...counts,
+    },
+    revenue_7d_full: sampled.revenue_7d_full.map((d, i) => ({ ...d, day_label: labels[i] })),
+    recent_activity: sampled.recent_activity.map((a) =>
+      a.created_at ? { ...a, created_at: shiftSampleDate(a.created_at, at) } : a,
+    ),
+  };
 }
 
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
@@ -179,7 +220,7 @@ function pageRoutes() {
   return [
     get('/admin/bookings', ({ state, query }) => {
       const status = query.get('status') ?? 'all';
-      const rows = records(state).bookings.filter(
+      const rows = consoleBookings(state.store).filter(
         (b) =>
           (status === 'all' || (b.status ?? 'pending') === status) &&
           matches(query.get('search'), b.booking_ref, b.customer_name, b.customer_phone),
@@ -188,17 +229,17 @@ function pageRoutes() {
       return ok({ bookings, page, pages, total: rows.length });
     }),
     post('/admin/bookings/:ref/status', async ({ state, params, body }) => {
-      const booking = records(state).bookings.find((b) => b.booking_ref === params.ref);
+      const booking = state.store.bookings.get(params.ref);
       if (!booking) return refused(404, 'Booking not found.');
       const { status } = await body();
       if (typeof status !== 'string' || status === '') return refused(400, 'Status missing.');
-      booking.status = status;
+      state.store.setStatus(booking, status);
       return ok({ booking_ref: booking.booking_ref, status });
     }),
     get('/admin/artists', ({ state, query }) => {
       const status = query.get('status') ?? 'all';
-      const artists = records(state)
-        .artists.filter(
+      const artists = consoleArtists(state.store)
+        .filter(
           (a) =>
             (status === 'all' || (a.status ?? 'kyc_pending') === status) &&
             matches(query.get('search'), a.name, a.phone, a.city),
@@ -207,11 +248,12 @@ function pageRoutes() {
       return ok({ artists });
     }),
     post('/admin/artists/:id/:action', ({ state, params }) => {
-      const artist = records(state).artists.find((a) => String(a.id) === params.id);
+      const artist = state.store.artists.get(Number(params.id));
       if (!artist) return refused(404, 'Artist not found.');
       if (params.action === 'payout') {
         if (!(artist.wallet_balance > 0)) return refused(400, 'Nothing to pay out.');
-        artist.wallet_balance = 0;
+        // The whole balance leaves as one payout on its way, which finance lists.
+        state.store.requestPayout(artist.id, artist.wallet_balance).payout.status = 'processing';
         return ok({ message: 'Payout initiated.' });
       }
       const move = ARTIST_MOVES[params.action];
@@ -220,26 +262,31 @@ function pageRoutes() {
         return refused(409, `This artist is not ${move.from.replace('_', ' ')}.`);
       }
       artist.status = move.to;
+      // Approving the KYC approves the artist's documents: they are verified from now on.
+      if (params.action === 'approve') artist.verification = 'verified';
       return ok({ id: artist.id, status: artist.status });
     }),
     get('/admin/customers', ({ state, query }) => {
-      const rows = records(state).customers.filter((c) =>
-        matches(query.get('search'), c.display_name, c.user_email),
+      const rows = consoleCustomers(state.store).filter((c) =>
+        matches(query.get('search'), c.display_name, c.user_email, c.phone),
       );
       const { rows: customers, page, pages } = paged(rows, query, 25);
       return ok({ customers, page, pages, total: rows.length });
     }),
     get('/admin/finance', ({ state }) => {
-      const finance = records(state).finance;
-      const pending = finance.payouts.filter((p) => p.status === 'pending').length;
-      return ok({ ...finance, summary: { ...finance.summary, pending_payouts_count: pending } });
+      const { finance } = records(state);
+      const pending = state.store.badges().pending_payouts;
+      return ok({
+        ...finance,
+        payouts: state.store.payouts.map((p) => adminPayoutView(state.store, p)),
+        summary: { ...finance.summary, pending_payouts_count: pending },
+      });
     }),
     post('/admin/finance/payout', async ({ state, body }) => {
       const { payout_id: id } = await body();
-      const payout = records(state).finance.payouts.find((p) => p.id === id);
-      if (!payout) return refused(404, 'Payout not found.');
-      if (payout.status !== 'pending') return refused(409, 'This payout is not pending.');
-      payout.status = 'paid';
+      const result = state.store.markPayoutPaid(id);
+      if (result.error === 'not_found') return refused(404, 'Payout not found.');
+      if (result.error) return refused(409, 'This payout is not pending.');
       return ok({ id, status: 'paid' });
     }),
     get('/admin/services', ({ state }) => ok({ services: records(state).catalogue.services })),
@@ -260,6 +307,76 @@ function pageRoutes() {
       }
       return ok({});
     }),
-    get('/admin/dispatch', ({ state }) => ok(records(state).dispatch)),
+    get('/admin/dispatch', ({ state }) => ok(consoleDispatch(state.store))),
   ];
+}
+
+/** Every booking of the marketplace, newest first. */
+function consoleBookings(store) {
+  const all = [...store.bookings.values()];
+  return [...all.filter((b) => !b.seeded).reverse(), ...all.filter((b) => b.seeded)].map((b) =>
+    adminBookingView(store, b),
+  );
+}
+
+function consoleArtists(store) {
+  return [...store.artists.values()].map((a) => {
+    const figures = store.artistFigures(a.id);
+    return {
+      ...a.console,
+      id: a.id,
+      name: a.name,
+      phone: a.phone,
+      city: a.city,
+      category: a.category,
+      status: a.status,
+      avg_rating: figures.avg_rating,
+      total_jobs: figures.completed_jobs,
+      wallet_balance: a.wallet_balance,
+      profile_photo: a.profile_photo,
+      is_online: a.available,
+    };
+  });
+}
+
+/** The customers, the signed-in one first, with their bookings counted from the store. */
+function consoleCustomers(store) {
+  const all = [...store.bookings.values()];
+  return [...store.customers.values()].map((c) => {
+    const own = all.filter((b) => b.customer_id === c.id);
+    return {
+      id: c.id,
+      display_name: c.name,
+      user_email: c.email,
+      phone: c.phone,
+      bookings_count: own.length,
+      total_spent: own
+        .filter((b) => b.payment_status === 'paid')
+        .reduce((t, b) => t + Number(b.final_amount), 0),
+    };
+  });
+}
+
+/** The dispatch page: the bookings still looking for an artist. */
+function consoleDispatch(store) {
+  const at = store.now();
+  const waiting = [...store.bookings.values()].filter(
+    (b) => b.dispatch && ['queued', 'offering'].includes(b.dispatch.state),
+  );
+  const queue = waiting.map((b) => ({
+    booking_ref: b.booking_ref,
+    service_name: b.service_name,
+    area: b.address.split(',').at(-2)?.trim() ?? b.address,
+    wait_seconds: Math.round((at - b.created_at) / 1000),
+    offers_sent: b.dispatch.tried.length + (b.dispatch.offer ? 1 : 0),
+  }));
+  const sampled = sample('admin').dispatch.stats;
+  return {
+    queue,
+    stats: {
+      ...sampled,
+      in_queue: queue.length,
+      artists_online: [...store.artists.values()].filter((a) => a.available).length,
+    },
+  };
 }

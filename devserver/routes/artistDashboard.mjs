@@ -1,21 +1,16 @@
 // The artist's dashboard: the figures, the new requests to accept or decline, today's jobs, the
 // reviews, the running job, and the demand map's circles and zones.
 import { requireRole } from '../http.mjs';
+import { dayFromToday } from '../calendar.mjs';
 import { sample } from '../state.mjs';
+import { ACCOUNT_ARTIST_ID, artistReviewView } from '../store.mjs';
 
-import { keptBookings, rememberAcceptedOffer } from './artistJob.mjs';
+import { keptBookings } from './artistJob.mjs';
 
 const data = () => sample('artist-dashboard');
 
-/** The local date `days` from now as 2026-12-26, so the samples always fall today or tomorrow. */
-function dayFromNow(days) {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 function dashboardArea(state) {
+  const dayFromNow = (days) => dayFromToday(days, state.store.now());
   state.areas.artistDashboard ??= {
     requests: data().requests.map(({ day, ...r }) => ({
       ...r,
@@ -51,8 +46,12 @@ export const routes = [
     // One answer for the dashboard and the earnings tab, which read the figures by either name.
     handle: requireRole('artist', ({ state }) => {
       const a = data().analytics;
+      const figures = state.store.artistFigures(ACCOUNT_ARTIST_ID);
       return ok({
         ...a,
+        avg_rating: figures.avg_rating,
+        completed_jobs: figures.completed_jobs,
+        acceptance_rate: figures.acceptance_rate,
         today_earnings: a.earnings_today,
         week_earnings: a.earnings_this_week,
         month_earnings: a.earnings_this_month,
@@ -64,7 +63,13 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/artist/reviews',
-    handle: requireRole('artist', () => ok({ reviews: data().reviews })),
+    handle: requireRole('artist', ({ state }) =>
+      ok({
+        reviews: state.store.reviews
+          .filter((r) => r.artist_id === ACCOUNT_ARTIST_ID)
+          .map(artistReviewView),
+      }),
+    ),
   },
   {
     // The job under way: an accepted booking the artist has set out for.
@@ -91,12 +96,7 @@ export const routes = [
           body: { success: false, message: 'This request is no longer open.' },
         };
       }
-      rememberAcceptedOffer(state, {
-        ...request,
-        items: request.items ?? [
-          { service_name: request.service_name, price: request.total_amount },
-        ],
-      });
+      state.store.addAcceptedRequest(ACCOUNT_ARTIST_ID, request);
       return ok({ booking_ref: ref, message: 'Booking accepted' });
     }),
   },

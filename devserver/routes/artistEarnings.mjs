@@ -3,24 +3,28 @@
 // settlement view. Requests and saved details live in `state.areas.artistEarnings`.
 import { sessionExpired } from '../http.mjs';
 import { sample } from '../state.mjs';
+import { ACCOUNT_ARTIST_ID, artistPayoutView } from '../store.mjs';
 
 const data = () => sample('artist-earnings');
 const DAY_MS = 86_400_000;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
-function area(state) {
-  state.areas.artistEarnings ??= {
-    balance: sample('artist-shell').profile.wallet_balance,
-    bank: data().bank,
-    requests: [],
-  };
-  return state.areas.artistEarnings;
+const me = (state) => state.store.artists.get(ACCOUNT_ARTIST_ID);
+
+/** The artist's bank details as saved (the sample's until the first save). */
+function bankOf(state) {
+  me(state).bank ??= data().bank;
+  return me(state).bank;
 }
 
-/** What GET /artist/me shows of the earnings area: the balance after requests and the bank. */
+/** The payouts the artist asked for since the start, newest first. */
+function requested(state) {
+  return state.store.payouts.filter((p) => p.artist_id === ACCOUNT_ARTIST_ID && p.requested);
+}
+
+/** What GET /artist/me shows of the earnings: the store's balance and the bank. */
 export function earningsProfile(state) {
-  const a = area(state);
-  return { wallet_balance: a.balance, ...a.bank };
+  return { wallet_balance: me(state).wallet_balance, ...bankOf(state) };
 }
 
 const artistOnly = (handle) => (ctx) =>
@@ -42,13 +46,13 @@ export const routes = [
     method: 'GET',
     path: '/artist/wallet/transactions',
     handle: artistOnly(({ state }) => {
-      const requested = area(state).requests.map((r) => ({
+      const debits = requested(state).map((p) => ({
         type: 'debit',
-        amount: r.amount,
+        amount: p.amount,
         note: 'Payout requested',
-        created_at: r.created_at,
+        created_at: new Date(p.created_at).toISOString(),
       }));
-      return ok({ transactions: [...requested, ...data().transactions.map(dated)] });
+      return ok({ transactions: [...debits, ...data().transactions.map(dated)] });
     }),
   },
   {
@@ -56,7 +60,12 @@ export const routes = [
     method: 'GET',
     path: '/artist/payout/history',
     handle: artistOnly(({ state }) =>
-      ok({ payouts: [...area(state).requests, ...data().payouts.map(dated)] }),
+      ok({
+        payouts: state.store.payouts
+          .filter((p) => p.artist_id === ACCOUNT_ARTIST_ID)
+          .sort((a, b) => b.created_at - a.created_at)
+          .map(artistPayoutView),
+      }),
     ),
   },
   {
@@ -64,18 +73,9 @@ export const routes = [
     method: 'POST',
     path: '/artist/payout/request',
     handle: artistOnly(async ({ state, body }) => {
-      const amount = (await body()).amount;
-      const a = area(state);
-      if (typeof amount !== 'number' || !(amount > 0))
-        return refused('Please enter a valid amount');
-      if (amount > a.balance) return refused('Amount exceeds available balance');
-      a.balance = Math.round((a.balance - amount) * 100) / 100;
-      a.requests.unshift({
-        status: 'pending',
-        amount,
-        payment_method: 'Bank Transfer',
-        created_at: new Date().toISOString(),
-      });
+      bankOf(state);
+      const result = state.store.requestPayout(ACCOUNT_ARTIST_ID, (await body()).amount);
+      if (result.error) return refused(result.error);
       return ok({ message: 'Payout requested' });
     }),
   },
@@ -94,7 +94,7 @@ export const routes = [
       if (fields.bank_ifsc !== '' && !IFSC.test(fields.bank_ifsc)) {
         return refused('Please enter a valid IFSC code');
       }
-      area(state).bank = fields;
+      me(state).bank = fields;
       return ok({ message: 'Bank details updated' });
     }),
   },
@@ -136,6 +136,15 @@ export const routes = [
     api: 'control',
     method: 'POST',
     path: '/artist-earnings',
-    handle: ({ state }) => ({ status: 200, body: { earnings: area(state) } }),
+    handle: ({ state }) => ({
+      status: 200,
+      body: {
+        earnings: {
+          balance: me(state).wallet_balance,
+          bank: bankOf(state),
+          requests: requested(state).map(artistPayoutView),
+        },
+      },
+    }),
   },
 ];

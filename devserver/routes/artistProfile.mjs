@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
+import { ACCOUNT_ARTIST_ID } from '../store.mjs';
 
 const data = () => sample('artist-profile');
 
@@ -20,8 +21,12 @@ function profileArea(state) {
 /** The sample profile fields and everything saved since, for GET /artist/me. */
 export function savedProfile(state) {
   const area = profileArea(state);
+  const figures = state.store.artistFigures(ACCOUNT_ARTIST_ID);
   return {
     ...data().profile,
+    acceptance_rate: figures.acceptance_rate,
+    five_star_count: figures.five_star_count,
+    verified: figures.is_verified ? 1 : 0,
     ...area.changes,
     services: area.services,
     portfolio_json: area.portfolio,

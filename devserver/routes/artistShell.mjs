@@ -1,61 +1,30 @@
 // The artist's side: profile, availability, the application form, the dispatch offers with
 // their control, the position pushes and the tracking session read by the shell.
 import { isIndianMobile, normalisePhone, sessionExpired } from '../http.mjs';
+import { shiftSampleDate } from '../calendar.mjs';
 import { sample } from '../state.mjs';
+
+import { ACCOUNT_ARTIST_ID, offerView } from '../store.mjs';
 
 import { earningsProfile } from './artistEarnings.mjs';
 import { dashboardBookings } from './artistDashboard.mjs';
-import { keptBookings, rememberAcceptedOffer, serviceCodeOf } from './artistJob.mjs';
+import { keptBookings } from './artistJob.mjs';
 import { savedProfile } from './artistProfile.mjs';
-import { placedEntries } from './bookingFlow.mjs';
 
 const data = () => sample('artist-shell');
 
-/** What the stand-in remembers of the artist between requests. */
+/** What the stand-in remembers of the artist's device: pushed positions, tokens, applications. */
 function artistArea(state) {
-  state.areas.artist ??= {
-    available: false,
-    offers: [],
-    positions: [],
-    pushTokens: [],
-    applications: [],
-    /** The customer's paid bookings already offered, each once. */
-    dispatched: [],
-  };
+  state.areas.artist ??= { positions: [], pushTokens: [], applications: [] };
   return state.areas.artist;
 }
 
-/** A customer's placed booking as a dispatch offer: what they booked, where and when. */
-function offerFor(entry) {
-  const base = data().offer;
-  const items = (entry.body.items ?? []).map((i) => ({
-    service_name: String(i.name ?? ''),
-    duration: Number(i.duration) || 60,
-    price: Number(i.total ?? i.price) || 0,
-  }));
-  const area = String(entry.body.address ?? '')
-    .split(',')
-    .at(-2)
-    ?.trim();
-  return {
-    ...base,
-    booking_ref: entry.ref,
-    items: items.length > 0 ? items : base.items,
-    service_category: entry.body.service_category || base.service_category,
-    customer_area: area || base.customer_area,
-    booking_date: entry.body.booking_date ?? base.booking_date,
-    booking_time: entry.body.booking_time ?? base.booking_time,
-    total_amount: Number(entry.body.final_amount) || items.reduce((t, i) => t + i.price, 0),
-  };
-}
+const me = (state) => state.store.artists.get(ACCOUNT_ARTIST_ID);
 
-/** Offers each paid booking the customer placed, once, to the available artist. */
-function dispatchPlaced(state, area) {
-  for (const entry of placedEntries(state)) {
-    if (!entry.paid || area.dispatched.includes(entry.ref)) continue;
-    area.dispatched.push(entry.ref);
-    area.offers.push(offerFor(entry));
-  }
+/** The offers open to the signed-in artist now, as the poll answers them. */
+function openOffers(state) {
+  if (!me(state).available) return [];
+  return state.store.offersFor(ACCOUNT_ARTIST_ID).map((b) => offerView(state.store, b));
 }
 
 function artistOnly(handle) {
@@ -71,11 +40,10 @@ const refused = (message, code = 'invalid_request') => ({
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-/** Takes the pending offer with this reference out of the list; undefined when there is none. */
-function takeOffer(area, ref) {
-  const index = area.offers.findIndex((o) => o.booking_ref === ref);
-  if (index < 0) return undefined;
-  return area.offers.splice(index, 1)[0];
+/** The sample's finished jobs, dated as far back from today as the sample has them. */
+function pastJobs(state) {
+  const at = state.store.now();
+  return data().bookings.map((b) => ({ ...b, booking_date: shiftSampleDate(b.booking_date, at) }));
 }
 
 export const routes = [
@@ -84,13 +52,15 @@ export const routes = [
     method: 'GET',
     path: '/artist/me',
     handle: artistOnly(({ state }) => {
-      const area = artistArea(state);
+      const figures = state.store.artistFigures(ACCOUNT_ARTIST_ID);
       return ok({
         data: {
           ...data().profile,
+          avg_rating: figures.avg_rating,
+          completed_jobs: figures.completed_jobs,
           ...earningsProfile(state),
           ...savedProfile(state),
-          availability_status: area.available ? 'Available' : 'Offline',
+          availability_status: me(state).available ? 'Available' : 'Offline',
         },
       });
     }),
@@ -104,7 +74,7 @@ export const routes = [
       if (status !== 'Available' && status !== 'Offline') {
         return refused('status must be Available or Offline');
       }
-      artistArea(state).available = status === 'Available';
+      state.store.setAvailable(ACCOUNT_ARTIST_ID, status === 'Available');
       return ok({ status, message: `You are now ${status}` });
     }),
   },
@@ -131,11 +101,7 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/dispatch/pending',
-    handle: artistOnly(({ state }) => {
-      const area = artistArea(state);
-      if (area.available) dispatchPlaced(state, area);
-      return ok({ offers: area.available ? area.offers : [] });
-    }),
+    handle: artistOnly(({ state }) => ok({ offers: openOffers(state) })),
   },
   {
     api: 'v1',
@@ -143,12 +109,11 @@ export const routes = [
     path: '/dispatch/accept',
     handle: artistOnly(async ({ state, body }) => {
       const ref = String((await body()).booking_ref ?? '');
-      const offer = takeOffer(artistArea(state), ref);
-      if (!offer) return refused('This offer is no longer available.', 'offer_gone');
-      rememberAcceptedOffer(state, offer);
+      const booking = state.store.acceptOffer(ACCOUNT_ARTIST_ID, ref);
+      if (!booking) return refused('This offer is no longer available.', 'offer_gone');
       return ok({
         booking_ref: ref,
-        service_code: serviceCodeOf(ref),
+        service_code: booking.service_code,
         message: 'Booking accepted',
       });
     }),
@@ -158,7 +123,7 @@ export const routes = [
     method: 'POST',
     path: '/dispatch/reject',
     handle: artistOnly(async ({ state, body }) => {
-      takeOffer(artistArea(state), String((await body()).booking_ref ?? ''));
+      state.store.declineOffer(ACCOUNT_ARTIST_ID, String((await body()).booking_ref ?? ''));
       return ok({ message: 'Offer declined' });
     }),
   },
@@ -167,10 +132,10 @@ export const routes = [
     method: 'GET',
     path: '/artist/bookings',
     handle: artistOnly(({ state, query }) => {
-      // Accepted offers first, then the dashboard's requests and today's jobs, then the samples;
-      // a status filter is a comma-separated list.
+      // Jobs taken from offers first, then the dashboard's requests and today's jobs, then the
+      // sample's past jobs; a status filter is a comma-separated list.
       const wanted = (query.get('status') ?? '').split(',').filter(Boolean);
-      const all = [...keptBookings(state), ...dashboardBookings(state), ...data().bookings];
+      const all = [...keptBookings(state), ...dashboardBookings(state), ...pastJobs(state)];
       return ok({ bookings: wanted.length ? all.filter((b) => wanted.includes(b.status)) : all });
     }),
   },
@@ -215,20 +180,21 @@ export const routes = [
     })),
   },
   {
-    // Offers a booking: the sample one, or with the `booking_ref` given.
+    // Dispatches a booking afresh (the sample one, or the `booking_ref` given): its offer goes to
+    // the available artist's next poll.
     api: 'control',
     method: 'POST',
     path: '/artist-offer',
     handle: async ({ state, body }) => {
       const input = await body();
-      const offer = { ...data().offer };
-      if (typeof input.booking_ref === 'string' && input.booking_ref !== '') {
-        offer.booking_ref = input.booking_ref;
-      }
-      const area = artistArea(state);
-      takeOffer(area, offer.booking_ref);
-      area.offers.push(offer);
-      return ok({ offer });
+      const ref =
+        typeof input.booking_ref === 'string' && input.booking_ref !== ''
+          ? input.booking_ref
+          : data().offer.booking_ref;
+      const booking = state.store.bookings.get(ref);
+      if (!booking) return { status: 404, body: { success: false, message: 'No such booking' } };
+      state.store.redispatch(ref);
+      return ok({ offer: offerView(state.store, booking) });
     },
   },
   {
@@ -236,6 +202,9 @@ export const routes = [
     api: 'control',
     method: 'POST',
     path: '/artist-state',
-    handle: ({ state }) => ok({ artist: artistArea(state) }),
+    handle: ({ state }) =>
+      ok({
+        artist: { ...artistArea(state), available: me(state).available, offers: openOffers(state) },
+      }),
   },
 ];

@@ -4,6 +4,7 @@
 import { Buffer } from 'node:buffer';
 
 import { sample } from '../state.mjs';
+import { ACCOUNT_ARTIST_ID } from '../store.mjs';
 
 const DAY_MS = 86_400_000;
 const ok = (data) => ({ status: 200, body: { success: true, data } });
@@ -33,7 +34,10 @@ function area(state) {
   if (!state.areas.artistStudio) {
     const d = sample('artist-studio');
     state.areas.artistStudio = {
-      artist: d.artist,
+      artist: {
+        ...d.artist,
+        verification: state.store.artistFigures(ACCOUNT_ARTIST_ID).verification,
+      },
       skills: d.skills,
       areas: d.areas,
       documents: d.documents,

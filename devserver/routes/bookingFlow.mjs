@@ -3,10 +3,11 @@
 // booking read the app polls (GET /customer/booking/:ref, in tracking.mjs).
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
+import { ACCOUNT_CUSTOMER_ID, customerView } from '../store.mjs';
 
-/** This area's memory: placed bookings by reference and create answers by idempotency key. */
+/** This area's memory: create answers by idempotency key and the orders issued per booking. */
 function area(state) {
-  state.areas.bookingFlow ??= { placed: new Map(), keys: new Map() };
+  state.areas.bookingFlow ??= { keys: new Map(), orders: new Map() };
   return state.areas.bookingFlow;
 }
 
@@ -23,49 +24,34 @@ function promoDiscount(promo, amount) {
   return Math.min(promo.value, Math.floor(amount));
 }
 
-const pad = (n, width = 2) => String(n).padStart(width, '0');
-
-function newReference(state) {
-  const now = new Date();
-  const day = `${pad(now.getFullYear() % 100)}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-  return `VM-${day}-${pad(area(state).placed.size + 101, 4)}`;
-}
-
-/** The booking as GET /customer/booking/:ref and the bookings list show it. */
-function bookingRecord(entry) {
-  return {
-    booking_ref: entry.ref,
-    service_name: entry.body.service_name ?? '',
-    category: entry.body.service_category ?? '',
-    status: entry.paymentStatus === 'paid' ? 'confirmed' : 'pending_payment',
-    payment_status: entry.paymentStatus,
-    payment_method: entry.body.payment_method ?? 'razorpay',
-    booking_date: entry.body.booking_date ?? '',
-    time_slot: entry.body.booking_time ?? '',
-    total_amount: String(entry.body.total_amount ?? 0),
-    final_amount: String(entry.body.final_amount ?? 0),
-    address: entry.body.address ?? '',
-    artist_name: '',
-  };
-}
-
+/** A booking the customer made in the flow (not the samples, which need no payment). */
 function findBooking(state, reference) {
-  return area(state).placed.get(String(reference ?? ''));
+  const booking = state.store.bookings.get(String(reference ?? ''));
+  return booking && !booking.seeded ? booking : undefined;
+}
+
+function ordersOf(state, ref) {
+  const { orders } = area(state);
+  if (!orders.has(ref)) orders.set(ref, []);
+  return orders.get(ref);
 }
 
 /** Marks the booking paid when the checkout's order matches the one issued for it. */
-function confirm(state, reference, orderId, paymentId) {
-  const entry = findBooking(state, reference);
-  if (!entry) return refused('Booking not found', { error_code: 'BOOKING_NOT_FOUND' });
-  if (entry.paymentStatus === 'paid') {
+function confirm(state, reference, orderId, paymentId, provider) {
+  const booking = findBooking(state, reference);
+  if (!booking) return refused('Booking not found', { error_code: 'BOOKING_NOT_FOUND' });
+  if (booking.payment_status === 'paid') {
     return refused('Payment already confirmed', { error_code: 'PAYMENT_ALREADY_CONFIRMED' });
   }
-  if (!paymentId || !entry.orders.includes(String(orderId ?? ''))) {
+  if (!paymentId || !ordersOf(state, booking.booking_ref).includes(String(orderId ?? ''))) {
     return refused('Payment could not be verified.', { error_code: 'PAYMENT_MISMATCH' });
   }
-  entry.paymentStatus = 'paid';
-  entry.paymentId = String(paymentId);
-  return ok({ message: 'Payment confirmed', booking: bookingRecord(entry) });
+  state.store.recordPayment(booking.booking_ref, {
+    provider,
+    order_id: String(orderId),
+    payment_id: String(paymentId),
+  });
+  return ok({ message: 'Payment confirmed', booking: customerView(state.store, booking) });
 }
 
 export const routes = [
@@ -121,14 +107,10 @@ export const routes = [
       if (!String(input.address ?? '').trim()) {
         return refused('Please give the service address.', { error_code: 'NO_ADDRESS' });
       }
-      const ref = newReference(state);
-      const finalAmount = Number(input.final_amount) || 0;
-      area(state).placed.set(ref, {
-        ref,
-        body: input,
-        paymentStatus: finalAmount <= 0 ? 'paid' : 'pending',
-        orders: [],
-      });
+      const booking = state.store.createBooking(ACCOUNT_CUSTOMER_ID, input);
+      // A booking with nothing to pay is confirmed at once and goes to dispatch.
+      if (booking.payment_status === 'paid') state.store.startDispatch(booking.booking_ref);
+      const ref = booking.booking_ref;
       const answer = { booking_ref: ref, message: 'Booking created', data: { booking_ref: ref } };
       area(state).keys.set(key, answer);
       return ok(answer);
@@ -140,15 +122,16 @@ export const routes = [
     path: '/customer/payment/create-order',
     handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
-      const entry = findBooking(state, input.booking_ref);
-      if (!entry) return refused('Booking not found', { error_code: 'BOOKING_NOT_FOUND' });
-      if (entry.paymentStatus === 'paid') {
+      const booking = findBooking(state, input.booking_ref);
+      if (!booking) return refused('Booking not found', { error_code: 'BOOKING_NOT_FOUND' });
+      if (booking.payment_status === 'paid') {
         return refused('This booking is already paid.', { error_code: 'ALREADY_PAID' });
       }
       const amount = Number(input.amount);
       if (!(amount > 0)) return refused('Invalid amount', { error_code: 'BAD_AMOUNT' });
-      const orderId = `order_standin_${entry.ref}_${entry.orders.length + 1}`;
-      entry.orders.push(orderId);
+      const orders = ordersOf(state, booking.booking_ref);
+      const orderId = `order_standin_${booking.booking_ref}_${orders.length + 1}`;
+      orders.push(orderId);
       return ok({
         data: {
           provider: 'razorpay',
@@ -166,7 +149,13 @@ export const routes = [
     path: '/customer/booking/payment-confirm',
     handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
-      return confirm(state, input.booking_ref, input.razorpay_order_id, input.razorpay_payment_id);
+      return confirm(
+        state,
+        input.booking_ref,
+        input.razorpay_order_id,
+        input.razorpay_payment_id,
+        'razorpay',
+      );
     }),
   },
   {
@@ -175,21 +164,7 @@ export const routes = [
     path: '/customer/payment/zoho-confirm',
     handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
-      return confirm(state, input.booking_ref, input.payments_session_id, input.payment_id);
+      return confirm(state, input.booking_ref, input.payments_session_id, input.payment_id, 'zoho');
     }),
   },
 ];
-
-/** The bookings placed since the last reset, newest first, as the bookings list shows them. */
-export function placedBookingRecords(state) {
-  return [...area(state).placed.values()].reverse().map(bookingRecord);
-}
-
-/** The bookings placed since the last reset, oldest first, with what the app sent for each. */
-export function placedEntries(state) {
-  return [...area(state).placed.values()].map((e) => ({
-    ref: e.ref,
-    body: e.body,
-    paid: e.paymentStatus === 'paid',
-  }));
-}

@@ -1,43 +1,49 @@
 // The customer's booking actions: cancel, reschedule, dispute and hide. The area remembers each
 // booking's changes and the hidden ones, which the bookings list shows from its next load.
 import { requireRole } from '../http.mjs';
-import { sample } from '../state.mjs';
-
-import { placedBookingRecords } from './bookingFlow.mjs';
+import { ACCOUNT_CUSTOMER_ID, customerView } from '../store.mjs';
 
 function area(state) {
-  state.areas.bookings ??= { changes: new Map(), hidden: new Set(), disputes: [] };
+  state.areas.bookings ??= { hidden: new Set(), disputes: [] };
   return state.areas.bookings;
 }
 
-/** The customer's bookings before any action: those placed in this session, then the sample. */
-function baseRecords(state) {
-  return [...placedBookingRecords(state), ...sample('bookings')];
+/** The signed-in customer's bookings: those made since the start, newest first, then the samples. */
+function ownBookings(store) {
+  const own = [...store.bookings.values()].filter((b) => b.customer_id === ACCOUNT_CUSTOMER_ID);
+  return [...own.filter((b) => !b.seeded).reverse(), ...own.filter((b) => b.seeded)];
 }
 
-/**
- * The bookings the customer's list shows: `records` (the sample by default) with the changes
- * the actions made, without the hidden ones.
- */
-export function customerBookings(state, records = baseRecords(state)) {
-  const { changes, hidden } = area(state);
-  return records
+/** The bookings the customer's list shows, as the store holds them, without the hidden ones. */
+export function customerBookings(state) {
+  const { hidden } = area(state);
+  return ownBookings(state.store)
     .filter((b) => !hidden.has(b.booking_ref))
-    .map((b) => ({ ...b, ...changes.get(b.booking_ref) }));
+    .map((b) => customerView(state.store, b));
 }
 
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
 const refuse = (status, message) => ({ status, body: { success: false, message } });
 
-/** One booking as the list shows it now, or undefined. */
+/** One of the customer's bookings as the list shows it now, or undefined. */
 export function find(state, ref) {
-  return customerBookings(state).find((b) => b.booking_ref === String(ref ?? ''));
+  const booking = state.store.bookings.get(String(ref ?? ''));
+  if (!booking || booking.customer_id !== ACCOUNT_CUSTOMER_ID) return undefined;
+  return customerView(state.store, booking);
 }
 
-/** Remembers a change to one booking; the list shows it from the next load. */
+/** Fields the store keeps on the booking itself; anything else is the customer's side only. */
+const OWN_FIELDS = ['booking_date', 'booking_time', 'tip_amount', 'rated', 'my_rating'];
+
+/** Changes one booking in the store; every reader sees it from its next load. */
 export function change(state, booking, fields) {
-  const { changes } = area(state);
-  changes.set(booking.booking_ref, { ...changes.get(booking.booking_ref), ...fields });
+  const record = state.store.bookings.get(booking.booking_ref);
+  if (!record) return;
+  for (const [key, value] of Object.entries(fields)) {
+    if (key === 'status') state.store.setStatus(record, value);
+    else if (OWN_FIELDS.includes(key)) record[key] = value;
+    else record.customer_fields = { ...record.customer_fields, [key]: value };
+  }
 }
 
 const BEFORE_ARTIST = new Set([
@@ -105,7 +111,7 @@ export const routes = [
       if (!/^\d{4}-\d{2}-\d{2}$/.test(String(date ?? '')) || !hhmm) {
         return refuse(400, 'Please choose a day and a time slot.');
       }
-      change(state, booking, { booking_date: date, booking_time: hhmm, time_slot: time });
+      change(state, booking, { booking_date: date, booking_time: hhmm });
       return ok({ message: 'Booking rescheduled.' });
     }),
   },

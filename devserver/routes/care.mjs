@@ -230,6 +230,12 @@ const reviewRoutes = [
       };
       area.reviews.unshift(review);
       area.invitations = area.invitations.filter((i) => i.booking_id !== bookingId);
+      // A review of a marketplace booking counts for its artist too.
+      const booked = [...state.store.bookings.values()].find((x) => x.id === bookingId);
+      if (booked && typeof b.rating === 'number') {
+        state.store.addReview(booked.booking_ref, b.rating, text(b.body));
+        review.artist_id = booked.artist_id;
+      }
       return ok({ review });
     },
   },

@@ -1,6 +1,7 @@
 // Creator earnings: the summary with its payout gate, transactions and payouts, and KYC with the
 // PAN check. Payouts asked for and KYC filed last until a reset.
 import { requireRole } from '../http.mjs';
+import { datesShifted } from '../calendar.mjs';
 import { sample } from '../state.mjs';
 
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
@@ -13,7 +14,10 @@ function creator(state) {
       summary: { ...data.summary },
       trend: data.trend_30d_gross,
       transactions: data.transactions,
-      payouts: data.payouts.map((p) => ({ ...p })),
+      payouts: data.payouts.map((p) => ({
+        ...p,
+        ...datesShifted(p, ['requested_at', 'paid_at'], state.store.now()),
+      })),
       kyc: { ...data.kyc },
       payoutRequests: 0,
     };

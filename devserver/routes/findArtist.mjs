@@ -3,21 +3,36 @@
 // and the outside geocoder's reverse lookup, which the web export points at so nothing leaves
 // the machine.
 import { requireRole } from '../http.mjs';
-import { change, find } from './bookings.mjs';
+import { find } from './bookings.mjs';
 import { sample } from '../state.mjs';
+import { ACCOUNT_ARTIST_ID } from '../store.mjs';
 
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
 
-/** The sample artists, placed around the sample location (a position away from it moves them with it). */
-function artistsNear(lat, lng) {
+/**
+ * The marketplace's active artists with their public profiles, placed around the position asked
+ * (the sample location by default). The stand-in's own artist is on shift: what they are booked
+ * for reaches them at their next poll once they are available; the others are busy.
+ */
+function artistsNear(store, lat, lng) {
   const data = sample('find-artist');
   const baseLat = Number.isFinite(lat) ? lat : data.place.lat;
   const baseLng = Number.isFinite(lng) ? lng : data.place.lng;
-  return data.artists.map(({ offset, ...artist }) => ({
-    ...artist,
-    latitude: Math.round((baseLat + offset[0]) * 1e6) / 1e6,
-    longitude: Math.round((baseLng + offset[1]) * 1e6) / 1e6,
-  }));
+  return data.artists
+    .filter((p) => store.artists.get(p.id)?.status === 'active')
+    .map(({ offset, ...profile }) => {
+      const figures = store.artistFigures(profile.id);
+      return {
+        ...profile,
+        avg_rating: figures.avg_rating,
+        completed_jobs: figures.completed_jobs,
+        quality_tier: figures.quality_tier,
+        id_verified: figures.is_verified,
+        availability_status: profile.id === ACCOUNT_ARTIST_ID ? 'available' : 'busy',
+        latitude: Math.round((baseLat + offset[0]) * 1e6) / 1e6,
+        longitude: Math.round((baseLng + offset[1]) * 1e6) / 1e6,
+      };
+    });
 }
 
 export const routes = [
@@ -39,8 +54,10 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/find-artists',
-    handle: requireRole('customer', ({ query }) =>
-      ok({ artists: artistsNear(Number(query.get('lat')), Number(query.get('lng'))) }),
+    handle: requireRole('customer', ({ state, query }) =>
+      ok({
+        artists: artistsNear(state.store, Number(query.get('lat')), Number(query.get('lng'))),
+      }),
     ),
   },
   {
@@ -56,9 +73,10 @@ export const routes = [
       if (String(input.review ?? '').trim().length < 5) {
         return { status: 200, body: { success: false, message: 'Please write a few words.' } };
       }
-      // The bookings list shows the booking as rated from its next load.
-      const booking = find(state, input.booking_ref);
-      if (booking) change(state, booking, { rated: 1, my_rating: rating });
+      // The booking shows as rated, and the artist's reviews and rating count it.
+      if (find(state, input.booking_ref)) {
+        state.store.addReview(String(input.booking_ref), Math.round(rating), input.review);
+      }
       return ok({ message: 'Thank you for your review' });
     }),
   },

@@ -3,6 +3,7 @@
 // makes the signed-in profile a member (`is_inner_circle`), so the profile follows. Everything
 // lives in `state.areas.membership` until a reset.
 import { requireRole } from '../http.mjs';
+import { seasonOf } from '../calendar.mjs';
 import { sample } from '../state.mjs';
 import { profileArea } from './profile.mjs';
 
@@ -28,6 +29,10 @@ function membershipArea(state) {
       orders: new Map(),
       rituals: data.rituals.map(({ day_offset: offset, ...r }) => ({
         ...r,
+        // The plan speaks of the season the stand-in runs in.
+        why_this: r.why_this
+          .replace('{season_care}', seasonOf(state.store.now()).care)
+          .replace('{season}', seasonOf(state.store.now()).name),
         suggested_date: isoDay(offset),
       })),
       profile: { ...data.profile },

@@ -4,26 +4,26 @@ import { Buffer } from 'node:buffer';
 
 import { requireRole } from '../http.mjs';
 import { sample } from '../state.mjs';
+import { ACCOUNT_CUSTOMER_ID } from '../store.mjs';
 
 const EDITABLE = ['name', 'email', 'gender', 'date_of_birth', 'profile_photo'];
 
 const isRead = (n) => n.is_read === true || n.is_read === 1;
 
-/** The sample notifications, each `age_minutes` before the area was made, as `sent_at`. */
-function freshNotifications() {
-  const now = Date.now();
-  return sample('notifications').map(({ age_minutes: age, ...n }) =>
-    typeof age === 'number' ? { ...n, sent_at: new Date(now - age * 60_000).toISOString() } : n,
-  );
-}
-
 export function profileArea(state) {
-  state.areas.profile ??= { user: sample('customer'), notifications: freshNotifications() };
+  state.areas.profile ??= { user: sample('customer') };
   return state.areas.profile;
 }
 
+/** The signed-in customer's notifications, newest first, from the store. */
+function notifications(state) {
+  return state.store.notifications
+    .filter((n) => n.customer_id === ACCOUNT_CUSTOMER_ID)
+    .map(({ customer_id: _c, ...n }) => n);
+}
+
 function unreadCount(state) {
-  return profileArea(state).notifications.filter((n) => !isRead(n)).length;
+  return notifications(state).filter((n) => !isRead(n)).length;
 }
 
 const customerOnly = (handle) => requireRole('customer', handle);
@@ -97,6 +97,10 @@ export const routes = [
       const area = profileArea(state);
       area.user = { ...area.user, ...changes };
       if (area.user.profile_photo === '') area.user.profile_photo = null;
+      // The artist and the console know the customer by the same record.
+      const customer = state.store.customers.get(ACCOUNT_CUSTOMER_ID);
+      customer.name = area.user.name;
+      customer.email = area.user.email;
       return { status: 200, body: { success: true, message: 'Profile updated', user: area.user } };
     }),
   },
@@ -140,7 +144,7 @@ export const routes = [
     path: '/customer/notifications',
     handle: customerOnly(({ state }) => ({
       status: 200,
-      body: { success: true, data: profileArea(state).notifications },
+      body: { success: true, data: notifications(state) },
     })),
   },
   {
@@ -160,10 +164,9 @@ export const routes = [
       const ids = (await body()).ids;
       if (!Array.isArray(ids)) return refused('ids must be a list');
       const wanted = new Set(ids.map(Number));
-      const area = profileArea(state);
-      area.notifications = area.notifications.map((n) =>
-        wanted.has(Number(n.id)) ? { ...n, is_read: 1 } : n,
-      );
+      for (const n of state.store.notifications) {
+        if (n.customer_id === ACCOUNT_CUSTOMER_ID && wanted.has(Number(n.id))) n.is_read = 1;
+      }
       return { status: 200, body: { success: true, marked: wanted.size } };
     }),
   },

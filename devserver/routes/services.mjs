@@ -1,6 +1,7 @@
 // The services tab: both catalogue generations, the service reviews, the customer's favourites
 // and the add-ons the cart asks for.
 import { sessionExpired } from '../http.mjs';
+import { datesShifted } from '../calendar.mjs';
 import { sample } from '../state.mjs';
 
 function customerOnly(handle) {
@@ -53,11 +54,17 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/service-reviews',
-    handle: ({ query }) => {
+    handle: ({ state, query }) => {
       const perPage = Math.min(Number(query.get('per_page')) || 20, 50);
       const id = Number(query.get('service_id'));
       // Services with an even id have no published reviews, so the empty sheet can be seen too.
-      const reviews = id % 2 === 1 ? sample('service-reviews').slice(0, perPage) : [];
+      const at = state.store.now();
+      const reviews =
+        id % 2 === 1
+          ? sample('service-reviews')
+              .slice(0, perPage)
+              .map((r) => ({ ...r, ...datesShifted(r, ['created_at'], at) }))
+          : [];
       return ok({ reviews });
     },
   },

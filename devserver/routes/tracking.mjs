@@ -4,7 +4,8 @@
 // travels moves them one point on towards the customer.
 import { requireRole } from '../http.mjs';
 
-import { serviceCodeOf } from './artistJob.mjs';
+import { serviceCodeOf } from '../store.mjs';
+
 import { change, find } from './bookings.mjs';
 
 /** The sample booking that is already on its way. */
@@ -30,47 +31,50 @@ const ARTIST_START = { lat: 12.9569, lng: 77.6101 };
 const ROUTE_POINTS = 6;
 const MINUTES_PER_POINT = 2;
 
+/** Who tracking shows when a record names no artist of the marketplace. */
 const ARTIST = {
-  id: 31,
-  name: 'Meera Iyer',
+  id: 0,
+  name: 'Your Artist',
   photo: '',
-  rating: 4.9,
-  category: 'Skin & Bridal',
-  sessions: 248,
-  tier: 'elite',
+  rating: 4.8,
+  category: '',
+  sessions: 0,
+  tier: '',
 };
 
 function area(state) {
   state.areas.tracking ??= {
-    ids: new Map(),
-    refs: new Map(),
     progress: new Map(),
     seen: new Map(),
   };
   return state.areas.tracking;
 }
 
-/** A booking's numeric id, given in the order bookings are first read. */
-function idOf(state, ref) {
-  const { ids, refs } = area(state);
-  if (!ids.has(ref)) {
-    const id = 5001 + ids.size;
-    ids.set(ref, id);
-    refs.set(id, ref);
-  }
-  return ids.get(ref);
+/** A booking's numeric id, the store's. */
+const idOf = (state, ref) => state.store.bookings.get(ref)?.id;
+
+/** The reference of the booking with a numeric id. */
+function refOf(state, id) {
+  return [...state.store.bookings.values()].find((b) => b.id === id)?.booking_ref;
 }
 
-function artistOf(booking) {
+/** The booking's artist as the marketplace knows them, with where they set out from. */
+function artistOf(state, booking) {
   const start = {
     lat: Number(booking.artist_lat) || ARTIST_START.lat,
     lng: Number(booking.artist_lng) || ARTIST_START.lng,
   };
+  const known = state.store.artists.get(Number(booking.artist_id));
+  if (!known) return { ...ARTIST, name: booking.artist_name || ARTIST.name, start };
+  const figures = state.store.artistFigures(known.id);
   return {
-    ...ARTIST,
-    id: booking.artist_id ?? ARTIST.id,
-    name: booking.artist_name || ARTIST.name,
-    rating: Number(booking.artist_rating) || ARTIST.rating,
+    id: known.id,
+    name: known.name,
+    photo: known.profile_photo,
+    rating: figures.avg_rating,
+    category: known.category,
+    sessions: figures.completed_jobs,
+    tier: figures.quality_tier,
     start,
   };
 }
@@ -87,7 +91,7 @@ function positionOf(state, booking) {
     if (EN_ROUTE.has(booking.status)) progress.set(ref, 0);
     seen.set(ref, booking.status);
   }
-  const { start } = artistOf(booking);
+  const { start } = artistOf(state, booking);
   if (AT_THE_DOOR.has(booking.status)) return { ...CUSTOMER, left: 0 };
   const step = Math.min(area(state).progress.get(booking.booking_ref) ?? 0, ROUTE_POINTS);
   const t = step / ROUTE_POINTS;
@@ -107,7 +111,7 @@ function statusAnswer(state, booking) {
   const { status } = booking;
   const answer = { status, customer_lat: CUSTOMER.lat, customer_lng: CUSTOMER.lng, eta_minutes: 0 };
   if (CODE_SHOWN.has(status) || CODE_USED.has(status)) {
-    const { start: _start, ...artist } = artistOf(booking);
+    const { start: _start, ...artist } = artistOf(state, booking);
     const at = positionOf(state, booking);
     answer.artist = { ...artist, lat: at.lat, lng: at.lng };
     answer.service_code = serviceCodeOf(booking.booking_ref);
@@ -150,7 +154,7 @@ export const routes = [
     method: 'GET',
     path: '/tracking/booking/:id/live',
     handle: requireRole('customer', ({ state, params }) => {
-      const ref = area(state).refs.get(Number(params.id));
+      const ref = refOf(state, Number(params.id));
       const booking = ref === undefined ? undefined : find(state, ref);
       const travelling =
         booking && (ON_THE_MOVE.has(booking.status) || AT_THE_DOOR.has(booking.status));

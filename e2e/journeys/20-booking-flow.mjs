@@ -1,13 +1,6 @@
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
-import {
-  confirmAndPay,
-  continueTo,
-  enterAddress,
-  pickLaterDayAndSlot,
-  stepTitle,
-  waitForAssignedArtist,
-} from '../steps/bookingFlow.mjs';
+import { confirmAndPay, stepTitle, walkToPay } from '../steps/bookingFlow.mjs';
 
 export const name = 'a customer books a service from the services tab, pays, and lands on bookings';
 
@@ -30,12 +23,7 @@ export async function run({ page, origin, api }) {
 
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
   check(await page.getByText('1 service selected').isVisible(), 'the cart step lists one service');
-  await continueTo(page, 'Date & Time');
-  await pickLaterDayAndSlot(page, '4:00 PM');
-  await continueTo(page, 'Find Artist');
-  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
-  await waitForAssignedArtist(page);
-  await continueTo(page, 'Pay');
+  await walkToPay(page);
 
   // A suggested code from the stand-in, applied from its chip.
   await page.getByRole('button', { name: /^VM10/ }).click();

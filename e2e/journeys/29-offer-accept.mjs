@@ -46,7 +46,7 @@ export async function run({ page, origin }) {
   await page
     .getByRole('heading', { name: 'Job Assigned' })
     .waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByText('Ananya Rao').waitFor({ state: 'visible' });
+  await page.getByText('Kavya Reddy').waitFor({ state: 'visible' });
   await page.getByText('Skin Profile — Read Before Service').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Start Journey 🚗' }).waitFor({ state: 'visible' });
   check(

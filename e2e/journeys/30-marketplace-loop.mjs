@@ -1,14 +1,6 @@
 import { check } from '../harness.mjs';
-import { startSignedInCustomer } from '../steps.mjs';
 import { allowLocation, goAvailable, signInAsArtist } from '../steps/artist.mjs';
-import {
-  confirmAndPay,
-  continueTo,
-  enterAddress,
-  pickLaterDayAndSlot,
-  stepTitle,
-  waitForAssignedArtist,
-} from '../steps/bookingFlow.mjs';
+import { bookAndPay } from '../steps/bookingFlow.mjs';
 import { bookingCard, rateWithTip, trackingShows } from '../steps/bookings.mjs';
 
 export const name =
@@ -17,31 +9,6 @@ export const name =
 const LONG = { timeout: 20000 };
 const shot = (page, file) =>
   process.env.VM_JOURNEY_SHOTS ? page.screenshot({ path: `e2e/artifacts/${file}` }) : null;
-
-/** The customer books one service for a later day and pays; resolves with the booking's reference. */
-async function bookAndPay(page, origin, api) {
-  await startSignedInCustomer(page, origin);
-  await page.getByRole('tab', { name: 'Services' }).click();
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .click(LONG);
-  await page
-    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
-    .click();
-  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
-  await continueTo(page, 'Date & Time');
-  await pickLaterDayAndSlot(page, '4:00 PM');
-  await continueTo(page, 'Find Artist');
-  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
-  await waitForAssignedArtist(page);
-  await continueTo(page, 'Pay');
-  const created = page.waitForResponse((r) => r.url() === api('/v1/customer/booking/create'));
-  await confirmAndPay(page, 'Complete payment');
-  const ref = (await (await created).json()).booking_ref;
-  await stepTitle(page, 'Pay').waitFor({ state: 'detached', ...LONG });
-  return ref;
-}
 
 export async function run({ page: customer, origin, api, newPage }) {
   const ref = await bookAndPay(customer, origin, api);

@@ -22,7 +22,9 @@ export async function run({ page, origin }) {
   const badges = page.waitForResponse((r) => r.url() === api('/admin/badges'));
   await createAdminPin(page);
   check((await dashboard).status() === 200, 'the dashboard did not load');
-  check((await badges).status() === 200, 'the badges did not load');
+  const badgesAnswer = await badges;
+  check(badgesAnswer.status() === 200, 'the badges did not load');
+  const { pending_bookings: pending } = await badgesAnswer.json();
 
   const stored = await page.evaluate(() => window.localStorage.getItem('admin_pin_hash'));
   check(
@@ -32,13 +34,21 @@ export async function run({ page, origin }) {
   check(!String(stored).includes(ADMIN_PIN), 'the PIN is stored in the clear');
 
   await page.getByText('Live · refreshes every 15s').waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByText('Today: 21 Dec 2026').waitFor({ state: 'visible' });
+  // The stand-in's dashboard is dated today.
+  const now = new Date();
+  const month = now.toLocaleString('en-US', { month: 'short' });
+  await page
+    .getByText(`Today: ${now.getDate()} ${month} ${now.getFullYear()}`)
+    .waitFor({ state: 'visible' });
   // The figures count up to the stand-in's values.
   await page.getByText('₹86.5K').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('Booking Status Breakdown').waitFor({ state: 'visible' });
 
   // The drawer lists the pages with the stand-in's counts on their entries.
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('admin-badge-bookings').getByText('4').waitFor({ state: 'visible' });
+  await page
+    .getByTestId('admin-badge-bookings')
+    .getByText(String(pending), { exact: true })
+    .waitFor({ state: 'visible' });
   await page.getByText('Exit & Logout').waitFor({ state: 'visible' });
 }

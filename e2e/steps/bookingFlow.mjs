@@ -1,5 +1,7 @@
 // Steps of the booking flow's journeys: walking the flow's four steps and its test checkout.
 
+import { startSignedInCustomer } from '../steps.mjs';
+
 const LONG = { timeout: 15000 };
 
 /** The flow's step title in its top bar. */
@@ -44,4 +46,34 @@ export async function confirmAndPay(page, choice = 'Complete payment') {
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await page.getByTestId('vm-test-checkout').waitFor({ state: 'visible', ...LONG });
   await page.getByRole('button', { name: choice }).click();
+}
+
+/** From the cart step to the last one: a later day at 4:00 PM, the sample address, the artist. */
+export async function walkToPay(page) {
+  await continueTo(page, 'Date & Time');
+  await pickLaterDayAndSlot(page, '4:00 PM');
+  await continueTo(page, 'Find Artist');
+  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
+  await waitForAssignedArtist(page);
+  await continueTo(page, 'Pay');
+}
+
+/** The customer books one service for a later day and pays; resolves with the booking's reference. */
+export async function bookAndPay(page, origin, api) {
+  await startSignedInCustomer(page, origin);
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page
+    .getByRole('button', { name: /Add to cart$/ })
+    .first()
+    .click(LONG);
+  await page
+    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
+    .click();
+  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
+  await walkToPay(page);
+  const created = page.waitForResponse((r) => r.url() === api('/v1/customer/booking/create'));
+  await confirmAndPay(page, 'Complete payment');
+  const ref = (await (await created).json()).booking_ref;
+  await stepTitle(page, 'Pay').waitFor({ state: 'detached', ...LONG });
+  return ref;
 }
