@@ -44,6 +44,15 @@ function compile(route) {
   };
 }
 
+/** What the page's address answers while the web build is being made: it looks again shortly. */
+const BUILDING_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="2">
+<title>VeloMora - building</title></head>
+<body style="font-family: sans-serif; background: #FAF8F4; color: #2B2230; padding: 2rem">
+<p>Building the web app&hellip; this page reloads by itself when it is ready.</p>
+</body></html>
+`;
+
 function notFound(api) {
   const message = 'No route was found matching the URL and request method.';
   if (api === 'v2') return { success: false, error: { code: 'rest_no_route', message } };
@@ -68,6 +77,8 @@ export function createStandIn({
   const state = createState({ appConfigMode });
   const table = routes.map(compile);
   const log = quiet ? () => {} : (line) => console.log(`[stand-in] ${line}`);
+  // While a build is under way the web export is missing or stale: the page waits for it.
+  let building = false;
 
   async function handleControl(req, res, pathname, url) {
     if (req.method === 'POST' && pathname === `${CONTROL_PREFIX}/app-config`) {
@@ -141,6 +152,14 @@ export function createStandIn({
           return await handleApi(req, res, api, pathname.slice(prefix.length) || '/', url);
         }
       }
+      if (building) {
+        res.writeHead(503, {
+          'Content-Type': 'text/html; charset=UTF-8',
+          'Cache-Control': 'no-store',
+          'Retry-After': '2',
+        });
+        return res.end(BUILDING_PAGE);
+      }
       if (await serveStatic(req, res, distDir, pathname)) return undefined;
       return sendJson(res, 404, notFound('v1'));
     } catch (error) {
@@ -156,6 +175,10 @@ export function createStandIn({
   return {
     state,
     server,
+    /** While true, the page and its files answer a "building" page that reloads itself. */
+    setBuilding(value) {
+      building = value;
+    },
     /** Starts listening; port 0 picks a free one. Resolves with the origin to open. */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
