@@ -1,5 +1,5 @@
 import { check } from '../harness.mjs';
-import { enterAdminConsole } from '../steps/admin.mjs';
+import { openAdminPage } from '../steps/admin.mjs';
 
 export const name = 'the second-generation admin bookings: move a booking through one transition';
 
@@ -7,12 +7,7 @@ export const build = 'v2';
 
 export async function run({ page, origin }) {
   const api = (p) => `${origin}/wp-json/vm/v2${p}`;
-  await page.goto(origin);
-  await enterAdminConsole(page, origin);
-
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('admin-nav-bookings').click();
-  await page.getByTestId('admin-bookings-v2').waitFor({ state: 'visible' });
+  await openAdminPage(page, origin, 'bookings', 'admin-bookings-v2');
   await page.getByText('6 total').waitFor({ state: 'visible', timeout: 10000 });
 
   const created = page.waitForResponse(
