@@ -35,6 +35,8 @@ const result = await runJourneys({
   builds: BUILDS,
   startBuild: (build) => startHarness({ build }),
   onlyBuild,
+  // Both exports at once: on 8 cores two take about 50 s together, 75 s one after the other.
+  concurrent: true,
 });
 if (result.skippedOnOwnBuild.length > 0) {
   console.log(`Skipped on the build written for them: ${result.skippedOnOwnBuild.join('; ')}`);

@@ -63,7 +63,11 @@ export async function runJourneys({
 
   const starts = new Map();
   const begin = (name) => {
-    const started = startBuild(name);
+    const since = Date.now();
+    const started = startBuild(name).then((harness) => {
+      log(`The ${name} build is ready (${((Date.now() - since) / 1000).toFixed(0)} s)`);
+      return harness;
+    });
     started.catch(() => {});
     starts.set(name, started);
   };
