@@ -30,8 +30,8 @@ export async function loadJourneys(dir, filters = [], defaultBuild = 'shipped') 
  * Runs `journeys`, each on the build it names, or every one on `onlyBuild` when given (a journey
  * written for another build is then skipped, and that skip is no fault). `startBuild(name)`
  * answers a harness with `runJourney(journey)` and `stop()`. With `concurrent`, every build
- * needed is started at once and ready before the first journey runs; else each in turn. A journey that skips on its own
- * build fails the run, and so does a run in which nothing passed.
+ * needed is started at once and ready before the first journey runs; else each in turn. A
+ * journey that skips on its own build fails the run, and so does a run in which nothing passed.
  */
 export async function runJourneys({
   journeys,
@@ -82,8 +82,8 @@ export async function runJourneys({
     try {
       harness = await starts.get(buildName);
     } catch (error) {
-      for (const journey of group)
-        fail(journey.name, `the ${buildName} build did not start: ${error?.stack ?? error}`);
+      log(`The ${buildName} build did not start: ${error?.stack ?? error}`);
+      for (const journey of group) fail(journey.name, `the ${buildName} build did not start`);
       continue;
     }
     if (groups.size > 1) log(`On the ${buildName} build (${builds[buildName].label}):`);
@@ -96,7 +96,7 @@ export async function runJourneys({
         }
         const started = Date.now();
         try {
-          await harness.runJourney({ ...journey, buildName });
+          await harness.runJourney(journey);
           result.passed++;
           log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
         } catch (error) {
