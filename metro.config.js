@@ -1,14 +1,23 @@
 // Metro's cache lives inside the checkout, so that several checkouts on one machine (and
-// builds with different site addresses) never clear or read each other's cache.
+// builds with different site addresses) never clear or read each other's cache. Builds with
+// different build settings name a folder of their own in VM_METRO_CACHE (the journeys' exports
+// do), so two of them can bundle at once.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+const cacheName = process.env.VM_METRO_CACHE || 'metro';
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) }),
 ];
+config.fileMapCacheDirectory = path.join(
+  __dirname,
+  'node_modules',
+  '.cache',
+  `${cacheName}-file-map`,
+);
 
 // The web bundle takes each type face as WOFF2 where devserver/webFaces.mjs has converted it
 // (it does before every web export); native builds, and faces not yet converted, keep the TTF.

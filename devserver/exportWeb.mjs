@@ -30,28 +30,39 @@ function relay(stream, target) {
   });
 }
 
+// One conversion at a time, however many exports start at once.
+let facesReady = null;
+
 /**
  * Runs `expo export --platform web` with the site address and the development code allowed,
  * after converting the type faces the web build serves as WOFF2 (kept from one build to the next).
  * The cache is cleared each time: Metro keeps inlined EXPO_PUBLIC_* values across builds.
+ * `settings` are further EXPO_PUBLIC_* build settings; `cacheName` names the Metro cache folder
+ * (see metro.config.js), one per settings set, so that two exports can run at once.
  */
-export async function exportWeb({ siteUrl, outDir, quiet = false }) {
-  await convertWebFaces();
+export async function exportWeb({ siteUrl, outDir, quiet = false, settings = {}, cacheName }) {
+  facesReady ??= convertWebFaces().finally(() => (facesReady = null));
+  await facesReady;
+  const env = {
+    ...process.env,
+    ...settings,
+    ...(cacheName ? { VM_METRO_CACHE: cacheName } : {}),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_VM_SITE_URL: siteUrl,
+    EXPO_PUBLIC_VM_ALLOW_DEV_OTP: '1',
+    // The outside geocoder is the stand-in's copy, so nothing leaves the machine.
+    EXPO_PUBLIC_VM_GEOCODER_URL: `${siteUrl}/__outside/geocoder`,
+  };
+  // A setting given as undefined is left unset, as a shipped build leaves it.
+  for (const key of Object.keys(env)) if (env[key] === undefined) delete env[key];
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
       {
         cwd: repo,
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          EXPO_PUBLIC_VM_SITE_URL: siteUrl,
-          EXPO_PUBLIC_VM_ALLOW_DEV_OTP: '1',
-          // The outside geocoder is the stand-in's copy, so nothing leaves the machine.
-          EXPO_PUBLIC_VM_GEOCODER_URL: `${siteUrl}/__outside/geocoder`,
-        },
+        env,
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

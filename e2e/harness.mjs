@@ -1,5 +1,6 @@
-// Shared set-up of the browser journeys: one web export built for a stand-in on a free loopback
-// port, one headless Chromium, and a fresh browser context (390x844) for every journey.
+// Shared set-up of the browser journeys: for one build (e2e/builds.mjs), a web export built for
+// a stand-in of its own on a free loopback port, one headless Chromium, and a fresh browser
+// context (390x844) for every journey.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,11 +10,12 @@ import { chromium } from 'playwright-core';
 import { exportWeb } from '../devserver/exportWeb.mjs';
 import { createStandIn } from '../devserver/standIn.mjs';
 
+import { BUILDS, DEFAULT_BUILD } from './builds.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { JourneySkipped, skip } from './runner.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = path.join(here, 'artifacts');
-const WEB_DIR = path.join(ARTIFACTS, 'web');
 
 export const CHROMIUM_FLAGS = [
   '--headless',
@@ -27,13 +29,20 @@ export const CHROMIUM_FLAGS = [
 
 export const VIEWPORT = { width: 390, height: 844 };
 
-export async function startHarness() {
+export async function startHarness({ build = DEFAULT_BUILD } = {}) {
   await mkdir(ARTIFACTS, { recursive: true });
+  const webDir = path.join(ARTIFACTS, `web-${build}`);
   // Listen first: the export bakes the stand-in's origin into the bundle as the site address.
-  const standIn = createStandIn({ distDir: WEB_DIR, quiet: true });
+  const standIn = createStandIn({ distDir: webDir, quiet: true });
   const { origin } = await standIn.listen(0, '127.0.0.1');
   try {
-    await exportWeb({ siteUrl: origin, outDir: WEB_DIR, quiet: true });
+    await exportWeb({
+      siteUrl: origin,
+      outDir: webDir,
+      quiet: true,
+      settings: BUILDS[build].settings(),
+      cacheName: `metro-${build}`,
+    });
   } catch (error) {
     await standIn.close();
     throw error;
@@ -63,6 +72,7 @@ export async function startHarness() {
   return {
     origin,
     standIn,
+    build,
     /** Runs one journey in its own browser context, after resetting the stand-in. */
     async runJourney(journey) {
       await control('/reset');
@@ -87,9 +97,12 @@ export async function startHarness() {
           setAppConfig: (mode, extra = {}) => control('/app-config', { mode, ...extra }),
           newPage,
           pageErrors,
+          build,
+          skip,
         });
         if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors[0].message}`);
       } catch (error) {
+        if (error instanceof JourneySkipped) throw error;
         const base = path.join(ARTIFACTS, journey.name.replace(/[^a-z0-9-]+/gi, '_'));
         await page.screenshot({ path: `${base}.png` }).catch(() => {});
         for (const [i, other] of others.entries()) {

@@ -1,57 +1,45 @@
 // `npm run test:e2e`: runs every journey in e2e/journeys/ (or those whose file name contains
-// one of the arguments) and ends with "N passed, N failed".
-import { readdir } from 'node:fs/promises';
+// one of the arguments), each against the web build it is written for (e2e/builds.mjs), and
+// ends with "N passed, N failed" (", N skipped" when any were). `--build=<name>` runs them all
+// on that one build.
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
+import { BUILDS } from './builds.mjs';
 import { missingChromium } from './chromium.mjs';
 import { startHarness } from './harness.mjs';
+import { loadJourneys, runJourneys, runPassed, summary } from './runner.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const filters = process.argv.slice(2);
+const args = process.argv.slice(2);
+const onlyBuild = args.find((a) => a.startsWith('--build='))?.slice('--build='.length) ?? null;
+const filters = args.filter((a) => !a.startsWith('--'));
 
-const files = (await readdir(path.join(here, 'journeys')))
-  .filter((f) => f.endsWith('.mjs'))
-  .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
-  .sort();
+if (onlyBuild !== null && !(onlyBuild in BUILDS)) {
+  console.error(`No build "${onlyBuild}" (known: ${Object.keys(BUILDS).join(', ')})`);
+  process.exit(1);
+}
+
+const journeys = await loadJourneys(path.join(here, 'journeys'), filters);
 
 // Without a browser there is nothing to run: one line on what to install, not a stack trace.
 const missing = missingChromium();
 if (missing) {
   console.error(missing);
-  console.log(`0 passed, ${files.length} failed`);
+  console.log(summary({ passed: 0, failed: journeys.length, skipped: 0 }));
   process.exit(1);
 }
 
-let passed = 0;
-let failed = 0;
-let harness;
-try {
-  harness = await startHarness();
-} catch (error) {
-  console.error(`Could not start the browser journeys: ${error.stack ?? error}`);
-  console.log(`0 passed, ${files.length} failed`);
-  process.exit(1);
+const result = await runJourneys({
+  journeys,
+  builds: BUILDS,
+  startBuild: (build) => startHarness({ build }),
+  onlyBuild,
+  // Both exports at once: on 8 cores two take about 50 s together, 75 s one after the other.
+  concurrent: true,
+});
+if (result.skippedOnOwnBuild.length > 0) {
+  console.log(`Skipped on the build written for them: ${result.skippedOnOwnBuild.join('; ')}`);
 }
-
-for (const file of files) {
-  const journey = await import(pathToFileURL(path.join(here, 'journeys', file)).href);
-  const name = journey.name ?? file;
-  const started = Date.now();
-  try {
-    await harness.runJourney({ name, run: journey.run });
-    passed++;
-    console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-  } catch (error) {
-    failed++;
-    console.log(
-      `  ✗ ${name}\n    ${String(error.stack ?? error)
-        .split('\n')
-        .join('\n    ')}`,
-    );
-  }
-}
-
-await harness.stop();
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || passed === 0 ? 1 : 0);
+console.log(summary(result));
+process.exit(runPassed(result) ? 0 : 1);

@@ -3,15 +3,9 @@ import { startSignedInCustomer } from '../steps.mjs';
 
 export const name = 'the second-generation wallet: the account, then an invoice with its tax rows';
 
-// The journeys share one web build; this one needs the wallet area on its second generation:
-// EXPO_PUBLIC_VM_V2_SURFACES=wallet node e2e/run.mjs 38
-const areas = (process.env.EXPO_PUBLIC_VM_V2_SURFACES ?? '').toLowerCase().split(',');
+export const build = 'v2';
 
 export async function run({ page, origin }) {
-  if (!areas.map((a) => a.trim()).includes('wallet')) {
-    console.log('    (not run: this build shows the first-generation wallet)');
-    return;
-  }
   await startSignedInCustomer(page, origin);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Wallet Balance' }).click({ timeout: 15000 });

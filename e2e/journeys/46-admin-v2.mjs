@@ -1,24 +1,13 @@
 import { check } from '../harness.mjs';
-import { enterAdminConsole } from '../steps/admin.mjs';
+import { openAdminPage } from '../steps/admin.mjs';
 
 export const name = 'the second-generation admin bookings: move a booking through one transition';
 
-// The journeys share one web build; this one needs the admin bookings area on its second
-// generation: EXPO_PUBLIC_VM_V2_SURFACES=adminBookings node e2e/run.mjs 46
-const areas = (process.env.EXPO_PUBLIC_VM_V2_SURFACES ?? '').toLowerCase().split(',');
+export const build = 'v2';
 
 export async function run({ page, origin }) {
-  if (!areas.map((a) => a.trim()).includes('adminbookings')) {
-    console.log('    (not run: this build shows the first-generation bookings page)');
-    return;
-  }
   const api = (p) => `${origin}/wp-json/vm/v2${p}`;
-  await page.goto(origin);
-  await enterAdminConsole(page, origin);
-
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('admin-nav-bookings').click();
-  await page.getByTestId('admin-bookings-v2').waitFor({ state: 'visible' });
+  await openAdminPage(page, origin, 'bookings', 'admin-bookings-v2');
   await page.getByText('6 total').waitFor({ state: 'visible', timeout: 10000 });
 
   const created = page.waitForResponse(

@@ -57,3 +57,12 @@ export async function enterAdminConsole(page, origin) {
   await signInAdmin(page, origin);
   await createAdminPin(page);
 }
+
+/** Into the console, then one page from the drawer; waits for `readyTestId`. */
+export async function openAdminPage(page, origin, navKey, readyTestId) {
+  await page.goto(origin);
+  await enterAdminConsole(page, origin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId(`admin-nav-${navKey}`).click();
+  await page.getByTestId(readyTestId).waitFor({ state: 'visible', timeout: 15000 });
+}

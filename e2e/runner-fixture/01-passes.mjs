@@ -1,0 +1,2 @@
+export const name = 'passes';
+export async function run() {}
