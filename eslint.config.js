@@ -79,6 +79,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The project's own lint rules run in Node.
+    files: ['lint/**'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
+  },
+  {
     // One area reaches another through its screens and entries, by the @/ alias.
     files: ['src/**'],
     plugins: { 'vm-layout': { rules: { 'area-imports': areaImports } } },
