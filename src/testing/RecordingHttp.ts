@@ -39,6 +39,17 @@ export function jsonAnswer(body: unknown, status = 200): FakeAnswer {
   return { status, body };
 }
 
+/**
+ * The server acts on the request (`server`, when it is a responder, runs as usual), then its
+ * answer is lost on the way back: the request is recorded and the client sees a reset.
+ */
+export function answerLost(server?: FakeAnswer | Responder, how = 'Connection reset'): Responder {
+  return async (req) => {
+    if (typeof server === 'function') await server(req);
+    return { networkError: how };
+  };
+}
+
 function toText(body: HttpRequest): string | undefined {
   if (body.kind !== 'buffered' || body.body === undefined) return undefined;
   if (typeof body.body === 'string') return body.body;

@@ -137,8 +137,9 @@ describe('ordinary requests', () => {
     [422, { message: 'Bad amount', error: 'x' }, 'Bad amount'],
     [400, { message: null, error: 'bad_request' }, 'bad_request'],
     [400, { message: 12 }, '12'],
-    [502, {}, 'Server error 502'],
-    [200, { success: true }, 'Server error 200'],
+    [502, {}, 'Our servers hiccuped. Please try again in a moment.'],
+    [200, { success: false }, 'Something went wrong. Please try again.'],
+    [200, { success: false, message: '  ' }, 'Something went wrong. Please try again.'],
   ])('status %i with %j reads %j', async (status, body, message) => {
     const { client, http } = setup();
     http.enqueue(jsonAnswer(body, status));
@@ -166,7 +167,9 @@ describe('status 0 for answers that never came', () => {
     expect(res.status).toBe(0);
     expect(res.data).toEqual({});
     expect(res.isAuthFail).toBe(false);
-    expect(res.errorMessage).toBe(new TimeoutError().message);
+    expect(res.errorMessage).toBe(
+      'This is taking longer than usual. Check your connection and try again.',
+    );
   });
 
   it('the password step gives up after 12 s with the time-out text', async () => {
@@ -181,16 +184,23 @@ describe('status 0 for answers that never came', () => {
     expect(result).toMatchObject({ ok: false, error: new TimeoutError().message });
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a connection failure', { networkError: 'Connection refused' }],
-    ['any other failure', { error: new Error('TLS handshake failed') }],
-  ])('%s gives status 0 and its own text', async (_name, answer) => {
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a connection failure',
+      { networkError: 'Failed to fetch' },
+      'No internet connection. Please check your network and retry.',
+    ],
+    [
+      'any other failure',
+      { error: new Error('TLS handshake failed') },
+      'Something went wrong. Please try again.',
+    ],
+  ])("%s gives status 0 and the app's text for it", async (_name, answer, text) => {
     const { client, http } = setup();
     http.enqueue(answer);
     const res = await client.post('/admin/bookings', { id: 1 });
     expect(res.status).toBe(0);
-    expect(res.error).toBe(answer.networkError ?? answer.error?.message);
-    expect(res.errorMessage).toBe(res.error);
+    expect(res.errorMessage).toBe(text);
   });
 });
 
@@ -524,8 +534,16 @@ describe('second-factor enrolment', () => {
       jsonAnswer({ success: false, message: 'Already enrolled' }, 409),
       'Already enrolled',
     ],
-    ['success false on 200', jsonAnswer({ success: false }), 'Server error 200'],
-    ['a connection failure', { networkError: 'offline' }, 'offline'],
+    [
+      'success false on 200',
+      jsonAnswer({ success: false }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a connection failure',
+      { networkError: 'offline' },
+      'No internet connection. Please check your network and retry.',
+    ],
   ])('enrolment calls answered with %s fail', async (_n, answer, error) => {
     const { client, http } = await enrolling();
     http.enqueue(answer, answer);

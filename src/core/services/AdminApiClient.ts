@@ -3,6 +3,7 @@ import { V1_ROOT } from '@/core/config/apiRoots';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { createHttpClient } from '@/platform/http';
 import { decodeBody, utf8Bytes } from '@/platform/http/decode';
+import { NetworkError, TimeoutError } from '@/platform/http/errors';
 import { withTimeout } from '@/platform/http/timeout';
 import type { BufferedRequest, HttpClient } from '@/platform/http/types';
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
@@ -11,6 +12,7 @@ import {
   type SecureStorage,
 } from '@/platform/secureStorage';
 
+import { API_ERROR_MESSAGES, ApiErrorType } from './ApiErrorType';
 import { AdminResponse } from './AdminResponse';
 import { checkedAdminRoot } from './adminRoot';
 
@@ -289,7 +291,16 @@ export class AdminApiClient {
       }
       return AdminResponse.fromHttp(answer.status, answer.bytes, answer.contentType);
     } catch (error) {
-      return AdminResponse.failure(failureText(error));
+      // What the platform said ("Failed to fetch") is no text for the console's user.
+      return AdminResponse.failure(
+        API_ERROR_MESSAGES[
+          error instanceof TimeoutError
+            ? ApiErrorType.timeout
+            : error instanceof NetworkError
+              ? ApiErrorType.network
+              : ApiErrorType.unknown
+        ],
+      );
     }
   }
 

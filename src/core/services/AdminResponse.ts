@@ -1,6 +1,8 @@
 import { decodeBody } from '@/platform/http/decode';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
+import { API_ERROR_MESSAGES } from './ApiErrorType';
+
 /** One answer of the admin client. Built for every outcome; pages never see a thrown failure. */
 export class AdminResponse {
   private constructor(
@@ -31,6 +33,14 @@ export class AdminResponse {
     return Object.prototype.hasOwnProperty.call(this.data, key) ? this.data[key] : undefined;
   }
 
+  /**
+   * Whether the server did what was asked: status 200 with a readable object whose `success` is
+   * true. A bare `{"success":false}`, a cut body or a page of markup is a failure.
+   */
+  get succeeded(): boolean {
+    return this.status === 200 && this.data.success === true;
+  }
+
   get isAuthFail(): boolean {
     return this.status === 401 || this.status === 403;
   }
@@ -41,8 +51,11 @@ export class AdminResponse {
     if (this.status === 403) return 'Access denied. MFA may be required.';
     if (this.status === 401) return 'Unauthorised.';
     if (this.status === 429) return 'Too many attempts. Try later.';
-    return (
-      asText(this.get('message')) ?? asText(this.get('error')) ?? `Server error ${this.status}`
-    );
+    const own = asText(this.get('message')) ?? asText(this.get('error'));
+    if (own !== undefined && own.trim() !== '') return own;
+    // Without the server's words: the app's own texts, never a bare status.
+    return this.status >= 500 || Object.keys(this.data).length === 0
+      ? API_ERROR_MESSAGES.server
+      : API_ERROR_MESSAGES.unknown;
   }
 }

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startAdminPage } from '@/testing/adminHarness';
 import { advance, heldAnswer, queryOf } from '@/testing/adminPages';
-import { jsonAnswer } from '@/testing/RecordingHttp';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { AdminArtistsScreen } from './AdminArtistsScreen';
 import { readArtist } from '../../model/v1/artistModel';
@@ -20,7 +20,7 @@ const ARTISTS = [
 
 describe('the admin artists page', () => {
   it('asks with the tab, search and 50 a page, and shows each card', async () => {
-    const t = await start(jsonAnswer({ artists: ARTISTS }));
+    const t = await start(jsonAnswer({ success: true, artists: ARTISTS }));
     expect(queryOf(t.http.to('/admin/artists')[0])).toEqual({
       status: 'all',
       search: '',
@@ -41,7 +41,7 @@ describe('the admin artists page', () => {
     ['Fatima', ['Reinstate', 'Initiate Payout']],
     ['Ira', ['Initiate Payout']],
   ])('offers %s the actions of its status', async (name, entries) => {
-    await start(jsonAnswer({ artists: ARTISTS }));
+    await start(jsonAnswer({ success: true, artists: ARTISTS }));
     fireEvent.press(screen.getByRole('button', { name: `Actions for ${name}` }));
     await advance(400);
     expect(screen.getAllByRole('menuitem').map((m) => m.props.children)).toHaveLength(
@@ -50,9 +50,38 @@ describe('the admin artists page', () => {
     for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['a bare refusal', jsonAnswer({ success: false }), 'Something went wrong. Please try again.'],
+    [
+      'a cut body',
+      { status: 200, body: '{"success":tr' },
+      'Our servers hiccuped. Please try again in a moment.',
+    ],
+    ['a 500', jsonAnswer({}, 500), 'Our servers hiccuped. Please try again in a moment.'],
+    [
+      'no connection',
+      { networkError: 'Failed to fetch' },
+      'No internet connection. Please check your network and retry.',
+    ],
+  ])("an approval answered with %s is a failure, in the app's words", async (_n, answer, text) => {
+    const t = await start(jsonAnswer({ success: true, artists: ARTISTS }));
+    t.http.enqueue(answer);
+    fireEvent.press(screen.getByRole('button', { name: 'Actions for Sana' }));
+    await advance(400);
+    fireEvent.press(screen.getByText('Approve KYC'));
+    await advance(400);
+    expect(screen.queryByText('Artist approved ✓')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    // Nothing changed, so the list is not asked for again.
+    expect(t.http.to('/admin/artists')).toHaveLength(1);
+  });
+
   it('approves behind a progress dialog and reloads; a refusal shows its reason', async () => {
-    const t = await start(jsonAnswer({ artists: ARTISTS }));
-    t.http.enqueue(jsonAnswer({ success: true }), jsonAnswer({ artists: ARTISTS.slice(1) }));
+    const t = await start(jsonAnswer({ success: true, artists: ARTISTS }));
+    t.http.enqueue(
+      jsonAnswer({ success: true }),
+      jsonAnswer({ success: true, artists: ARTISTS.slice(1) }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Actions for Sana' }));
     await advance(400);
     fireEvent.press(screen.getByText('Approve KYC'));
@@ -73,23 +102,32 @@ describe('the admin artists page', () => {
   it('a tab empties the list at once and only the latest answer fills it', async () => {
     const slow = heldAnswer();
     await start(
-      jsonAnswer({ artists: ARTISTS }),
+      jsonAnswer({ success: true, artists: ARTISTS }),
       slow.responder,
-      jsonAnswer({ artists: [ARTISTS[2]] }),
+      jsonAnswer({ success: true, artists: [ARTISTS[2]] }),
     );
     fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
     await advance(10);
     fireEvent.press(screen.getByRole('tab', { name: 'Suspended' }));
     await advance(10);
     expect(screen.getByText('1 listed')).toBeTruthy();
-    slow.release(jsonAnswer({ artists: ARTISTS }));
+    slow.release(jsonAnswer({ success: true, artists: ARTISTS }));
     await advance(10);
     expect(screen.getByText('1 listed')).toBeTruthy();
   });
 
-  it('an answer without artists shows the empty text', async () => {
-    await start(jsonAnswer({}));
+  it('an answer without artists shows the empty text; a failed one the error state', async () => {
+    const t = await start(jsonAnswer({ success: true }));
     expect(screen.getByText('No artists found')).toBeTruthy();
+    t.http.enqueue(jsonAnswer({ success: false }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
+    await advance(10);
+    expect(screen.queryByText('No artists found')).toBeNull();
+    expect(
+      within(screen.getByTestId('admin-error-state')).getByText(
+        'Something went wrong. Please try again.',
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -5,6 +5,7 @@ import { AdminApiClient } from '@/core/services/AdminApiClient';
 import type { JsonObject } from '@/core/util/json';
 
 import {
+  AdminErrorState,
   AdminListLoading,
   AdminListMessage,
   AdminListPage,
@@ -66,6 +67,8 @@ export function AdminArtistsScreen() {
   let body;
   if (list.loading) {
     body = <AdminListLoading color={c.lavender} />;
+  } else if (list.items.length === 0 && list.failure !== undefined) {
+    body = <AdminErrorState message={list.failure} onRetry={() => void list.reloadPage()} />;
   } else if (list.items.length === 0) {
     body = <AdminListMessage text="No artists found" />;
   } else {

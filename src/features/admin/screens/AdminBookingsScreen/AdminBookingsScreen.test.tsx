@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startAdminPage } from '@/testing/adminHarness';
 import { advance, heldAnswer, queryOf, scrollToEnd } from '@/testing/adminPages';
-import { jsonAnswer } from '@/testing/RecordingHttp';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { AdminBookingsScreen } from './AdminBookingsScreen';
 
@@ -14,7 +14,7 @@ const booking = (ref: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const pageOf = (refs: string[], page: number, pages: number) =>
-  jsonAnswer({ bookings: refs.map((r) => booking(r)), page, pages });
+  jsonAnswer({ success: true, bookings: refs.map((r) => booking(r)), page, pages });
 
 const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
   startAdminPage(<AdminBookingsScreen />, ...answers);
@@ -39,24 +39,67 @@ describe('the admin bookings list', () => {
     expect(t.http.to('/admin/bookings')).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'a 500 page',
+      { status: 500, body: '<html>Fatal error</html>' },
+      'Our servers hiccuped. Please try again in a moment.',
+    ],
+    ['a bare refusal', jsonAnswer({ success: false }), 'Something went wrong. Please try again.'],
+    [
+      'a cut body',
+      { status: 200, body: '{"success":true,"book' },
+      'Our servers hiccuped. Please try again in a moment.',
+    ],
+  ])(
+    'a failed first page (%s) shows the error state, and Retry loads it',
+    async (_n, answer, text) => {
+      const t = await start(answer as FakeAnswer);
+      expect(screen.queryByText('No bookings found')).toBeNull();
+      expect(within(screen.getByTestId('admin-error-state')).getByText(text)).toBeTruthy();
+      t.http.enqueue(pageOf(['A1'], 1, 1));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await advance(10);
+      expect(screen.getByText('1 shown')).toBeTruthy();
+    },
+  );
+
   it('an answer without page keys ends paging', async () => {
-    const t = await start(jsonAnswer({ bookings: [booking('A1')] }));
+    const t = await start(jsonAnswer({ success: true, bookings: [booking('A1')] }));
     scrollToEnd('admin-bookings-list');
     await advance(10);
     expect(t.http.to('/admin/bookings')).toHaveLength(1);
   });
 
   it('keeps the page number when a next page fails, and asks for it again', async () => {
-    const t = await start(pageOf(['A1'], 1, 3), jsonAnswer({}, 500));
+    const t = await start(
+      pageOf(['A1'], 1, 3),
+      jsonAnswer({}, 500),
+      jsonAnswer({ success: false }),
+    );
     scrollToEnd('admin-bookings-list');
     await advance(10);
     expect(screen.getByText('1 shown')).toBeTruthy();
-    t.http.enqueue(pageOf(['A2'], 2, 3));
+    // The failure is said under the rows, with a retry; a scroll asks again too.
+    expect(
+      within(screen.getByTestId('admin-list-more-failed')).getByText(
+        'Our servers hiccuped. Please try again in a moment.',
+      ),
+    ).toBeTruthy();
     scrollToEnd('admin-bookings-list');
     await advance(10);
+    expect(
+      within(screen.getByTestId('admin-list-more-failed')).getByText(
+        'Something went wrong. Please try again.',
+      ),
+    ).toBeTruthy();
+    t.http.enqueue(pageOf(['A2'], 2, 3));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await advance(10);
     const pages = t.http.to('/admin/bookings').map((r) => queryOf(r).page);
-    expect(pages).toEqual(['1', '2', '2']);
+    expect(pages).toEqual(['1', '2', '2', '2']);
     expect(screen.getByText('2 shown')).toBeTruthy();
+    expect(screen.queryByTestId('admin-list-more-failed')).toBeNull();
   });
 
   it('applies only the latest answer when tab loads overlap', async () => {
@@ -117,6 +160,7 @@ describe('a booking card', () => {
   it('shows its fields as sent, with defaults and the status colours', async () => {
     await start(
       jsonAnswer({
+        success: true,
         bookings: [
           { total_amount: '1,499' },
           { booking_ref: '..' },
@@ -171,7 +215,10 @@ describe('a booking card', () => {
 
   it('the detail sheet lists every filled key, 0 and false included', async () => {
     await start(
-      jsonAnswer({ bookings: [booking('B1', { tip: 0, paid: false, note: '', gone: null })] }),
+      jsonAnswer({
+        success: true,
+        bookings: [booking('B1', { tip: 0, paid: false, note: '', gone: null })],
+      }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Details' }));
     await advance(400);

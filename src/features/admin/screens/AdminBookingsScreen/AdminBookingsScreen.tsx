@@ -8,6 +8,7 @@ import type { JsonObject } from '@/core/util/json';
 
 import {
   AdminEmptyState,
+  AdminErrorState,
   AdminListLoading,
   AdminListPage,
   AdminRecordList,
@@ -84,6 +85,8 @@ export function AdminBookingsScreen() {
   let body;
   if (list.loading) {
     body = <AdminListLoading color={c.rose} />;
+  } else if (list.items.length === 0 && list.failure !== undefined) {
+    body = <AdminErrorState message={list.failure} onRetry={() => void list.reloadPage()} />;
   } else if (list.items.length === 0) {
     body = <AdminEmptyState icon="book" message="No bookings found" />;
   } else {
@@ -94,6 +97,8 @@ export function AdminBookingsScreen() {
         accent={c.rose}
         onNearEnd={() => void list.loadMore()}
         loadingMore={list.loadingMore}
+        moreFailure={list.moreFailed ? list.failure : undefined}
+        onRetryMore={() => void list.loadMore()}
         testID="admin-bookings-list"
         renderItem={(item) => (
           <BookingCard

@@ -14,9 +14,9 @@ const people = (...names: string[]) => names.map((display_name) => ({ display_na
 describe('the admin customers page', () => {
   it('loads pages 1 to 3 as the list scrolls, then stops', async () => {
     const t = await start(
-      jsonAnswer({ customers: people('A'), pages: 3 }),
-      jsonAnswer({ customers: people('B'), pages: 3 }),
-      jsonAnswer({ customers: people('C'), pages: 3 }),
+      jsonAnswer({ success: true, customers: people('A'), pages: 3 }),
+      jsonAnswer({ success: true, customers: people('B'), pages: 3 }),
+      jsonAnswer({ success: true, customers: people('C'), pages: 3 }),
     );
     for (let i = 0; i < 3; i++) {
       scrollToEnd('admin-customers-list');
@@ -29,15 +29,18 @@ describe('the admin customers page', () => {
 
   it('a search during a next-page load wins, and the late page is dropped', async () => {
     const more = heldAnswer();
-    const t = await start(jsonAnswer({ customers: people('A'), pages: 2 }), more.responder);
+    const t = await start(
+      jsonAnswer({ success: true, customers: people('A'), pages: 2 }),
+      more.responder,
+    );
     scrollToEnd('admin-customers-list');
     await advance(10);
-    t.http.enqueue(jsonAnswer({ customers: people('Zed') }));
+    t.http.enqueue(jsonAnswer({ success: true, customers: people('Zed') }));
     const field = screen.getByLabelText('Search by name or email…');
     fireEvent.changeText(field, 'zed');
     fireEvent(field, 'submitEditing');
     await advance(10);
-    more.release(jsonAnswer({ customers: people('B'), pages: 2 }));
+    more.release(jsonAnswer({ success: true, customers: people('B'), pages: 2 }));
     await advance(10);
     expect(screen.getByText('Zed')).toBeTruthy();
     expect(screen.queryByText('B')).toBeNull();
@@ -47,6 +50,7 @@ describe('the admin customers page', () => {
   it('shows the phone only when there is one, and the spend in whole rupees', async () => {
     await start(
       jsonAnswer({
+        success: true,
         customers: [
           { display_name: 'Riya', phone: '—', total_spent: 1234.6, bookings_count: 4 },
           { user_email: 'x@y.in', phone: '98450' },

@@ -1,5 +1,6 @@
 import { AdminApiClient } from '@/core/services/AdminApiClient';
 import {
+  AdminErrorState,
   AdminListLoading,
   AdminListMessage,
   AdminListPage,
@@ -36,6 +37,8 @@ export function AdminCustomersScreen() {
   let body;
   if (list.loading) {
     body = <AdminListLoading color={c.sky} />;
+  } else if (list.items.length === 0 && list.failure !== undefined) {
+    body = <AdminErrorState message={list.failure} onRetry={() => void list.reloadPage()} />;
   } else if (list.items.length === 0) {
     body = <AdminListMessage text="No customers found" />;
   } else {
@@ -46,6 +49,8 @@ export function AdminCustomersScreen() {
         accent={c.sky}
         onNearEnd={() => void list.loadMore()}
         loadingMore={list.loadingMore}
+        moreFailure={list.moreFailed ? list.failure : undefined}
+        onRetryMore={() => void list.loadMore()}
         testID="admin-customers-list"
         renderItem={(item) => <CustomerTile customer={item} />}
       />

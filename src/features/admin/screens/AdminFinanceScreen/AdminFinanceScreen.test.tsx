@@ -57,7 +57,7 @@ describe('the admin finance page', () => {
     t.http.enqueue(jsonAnswer({}, 500));
     fireEvent.press(screen.getByRole('button', { name: 'Mark payout 7 paid' }));
     await advance(400);
-    expect(screen.getByText('Server error 500')).toBeTruthy();
+    expect(screen.getByText('Our servers hiccuped. Please try again in a moment.')).toBeTruthy();
     expect(screen.getByText('Mark Paid')).toBeTruthy();
     expect(t.http.to('/admin/finance')).toHaveLength(1);
   });

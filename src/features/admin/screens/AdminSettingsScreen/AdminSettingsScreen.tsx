@@ -57,7 +57,7 @@ export function AdminSettingsScreen() {
     const res = await client.post('/admin/settings', { [key]: value });
     if (!shown()) return false;
     setSaving((n) => n - 1);
-    if (res.status !== 200) {
+    if (!res.succeeded) {
       nav.showSnackBar(res.errorMessage, { background: c.red });
       return false;
     }

@@ -65,7 +65,7 @@ export async function runAdminAction(
   }
   finish();
   if (!shown()) return false;
-  if (res.status === 200) {
+  if (res.succeeded) {
     nav.showSnackBar(success.text, {
       background: success.background ?? colors.green,
       ...success.snack,

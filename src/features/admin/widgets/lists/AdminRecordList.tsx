@@ -17,6 +17,9 @@ interface Props<T> {
   onNearEnd?: () => void;
   /** Shows the next page's spinner as the last row. */
   loadingMore?: boolean;
+  /** Why the next page failed, shown as the last row with `onRetryMore`. */
+  moreFailure?: string;
+  onRetryMore?: () => void;
 }
 
 /** A console list of cards 8 apart, with pull to refresh and paging where the page has them. */
@@ -29,6 +32,8 @@ export function AdminRecordList<T>({
   onRefresh,
   onNearEnd,
   loadingMore,
+  moreFailure,
+  onRetryMore,
 }: Props<T>) {
   return (
     <FlatList
@@ -53,7 +58,12 @@ export function AdminRecordList<T>({
       renderItem={({ item }) => renderItem(item)}
       ListFooterComponent={
         loadingMore === undefined ? undefined : (
-          <AdminListFooter loading={loadingMore} color={accent} />
+          <AdminListFooter
+            loading={loadingMore}
+            color={accent}
+            failure={moreFailure}
+            onRetry={onRetryMore}
+          />
         )
       }
     />

@@ -12,6 +12,10 @@ export interface AdminListState {
   hasMore: boolean;
   loading: boolean;
   loadingMore: boolean;
+  /** Why the last load failed; the page shows it with a retry, never an empty list. */
+  failure: string | undefined;
+  /** The failed load was a next page: the rows stay, with a retry row after them. */
+  moreFailed: boolean;
 }
 
 export interface AdminListOptions<Q> {
@@ -49,6 +53,8 @@ export function useAdminList<Q>(initialQuery: Q, options: AdminListOptions<Q>) {
     hasMore: true,
     loading: true,
     loadingMore: false,
+    failure: undefined,
+    moreFailed: false,
   });
   const optionsRef = useRef(options);
   useEffect(() => {
@@ -67,8 +73,14 @@ export function useAdminList<Q>(initialQuery: Q, options: AdminListOptions<Q>) {
       const { fetch, itemsKey, hasMore, onFailure } = optionsRef.current;
       const res = await fetch(page, readQuery());
       if (!stillLatest()) return;
-      if (res.status !== 200) {
-        setState((s) => ({ ...s, loading: false, loadingMore: false }));
+      if (!res.succeeded) {
+        setState((s) => ({
+          ...s,
+          loading: false,
+          loadingMore: false,
+          failure: res.errorMessage,
+          moreFailed: append,
+        }));
         onFailure?.(res);
         return;
       }
@@ -79,6 +91,8 @@ export function useAdminList<Q>(initialQuery: Q, options: AdminListOptions<Q>) {
         hasMore: hasMore?.(res, page) ?? false,
         loading: false,
         loadingMore: false,
+        failure: undefined,
+        moreFailed: false,
       }));
     },
     [beginRequest, readQuery],

@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/core/payments/ScreenContext';
 import { CartItem } from '@/core/providers/CartItem';
 import { BookingIdempotency } from '@/core/services/BookingIdempotency';
 import { FakeCheckoutSdk } from '@/testing/FakeCheckout';
-import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import { setupTestBackend } from '@/testing/backend';
 import { fixedRandom } from '@/testing/fakes';
 import { settle } from '@/testing/holders';
@@ -306,6 +306,99 @@ describe('confirming the payment', () => {
       'POST /customer/payment/create-order',
       'POST /customer/booking/payment-confirm',
     ]);
+  });
+
+  describe('when the confirmation answer is lost after the server kept the payment', () => {
+    /** A server that marks the booking paid on the first confirmation it reads. */
+    function lostConfirmation(t: ReturnType<typeof setup>) {
+      let paid = false;
+      t.http
+        .on('POST /customer/booking/create', created())
+        .on('POST /customer/payment/create-order', jsonAnswer(ORDER))
+        .on(
+          'POST /customer/booking/payment-confirm',
+          answerLost(() => {
+            const replay = paid;
+            paid = true;
+            return jsonAnswer({ success: !replay });
+          }),
+        )
+        .on('GET /customer/booking/VM-1', () => booking(paid ? 'paid' : 'pending'));
+    }
+
+    it('learns the outcome from the booking without paying again', async () => {
+      jest.useFakeTimers();
+      const t = setup();
+      lostConfirmation(t);
+      const placing = t.checkout.placeOrder(order());
+      await t.endSheet('pay');
+      expect(t.checkout.errorMessage).toBe(CheckoutText.confirming);
+      await jest.advanceTimersByTimeAsync(3000);
+      await placing;
+      expect(t.confirmed).toEqual(['VM-1']);
+      expect(t.sdk.instances).toHaveLength(1);
+    });
+
+    it('keeps "Confirm & Pay" from starting a second payment while nothing tells', async () => {
+      jest.useFakeTimers();
+      const t = setup();
+      // The confirmation fails on a cut connection, then nothing gets through for a while.
+      let offline = true;
+      let paid = false;
+      t.http
+        .on('POST /customer/booking/create', created())
+        .on('POST /customer/payment/create-order', jsonAnswer(ORDER))
+        .on('POST /customer/booking/payment-confirm', () => {
+          if (offline) return { networkError: 'offline' };
+          paid = true;
+          return jsonAnswer({ success: true });
+        })
+        .on('GET /customer/booking/VM-1', () =>
+          offline ? { status: 500, body: '<html>Internal error</html>' } : booking('pending'),
+        );
+      const first = t.checkout.placeOrder(order());
+      await t.endSheet('pay');
+      await jest.advanceTimersByTimeAsync(60_000);
+      await first;
+      expect(t.checkout).toMatchObject({
+        busy: false,
+        errorMessage: CheckoutText.stillProcessing,
+      });
+      // Every poll tried the confirmation again, with the first checkout's details.
+      const confirms = t.bodies('/customer/booking/payment-confirm');
+      expect(confirms.length).toBeGreaterThan(1);
+      expect(new Set(confirms.map((b) => JSON.stringify(b))).size).toBe(1);
+
+      offline = false;
+      const again = t.checkout.placeOrder(order());
+      expect(t.checkout.errorMessage).toBe(CheckoutText.confirming);
+      await again;
+      expect(paid).toBe(true);
+      expect(t.confirmed).toEqual(['VM-1']);
+      expect(t.sdk.instances).toHaveLength(1);
+      expect(t.paths().filter((p) => p.endsWith('/create-order'))).toHaveLength(1);
+    });
+
+    it('sends the confirmation again when the server had not read the first', async () => {
+      jest.useFakeTimers();
+      const t = setup();
+      t.http
+        .on('GET /customer/booking/VM-1', booking('pending'))
+        .enqueue(created(), jsonAnswer(ORDER), { status: 502, body: '<html>Bad gateway</html>' });
+      t.http.on('POST /customer/booking/payment-confirm', jsonAnswer({ success: true }));
+      const placing = t.checkout.placeOrder(order());
+      await t.endSheet('pay');
+      await jest.advanceTimersByTimeAsync(3000);
+      await placing;
+      expect(t.paths()).toEqual([
+        'POST /customer/booking/create',
+        'POST /customer/payment/create-order',
+        'POST /customer/booking/payment-confirm',
+        'GET /customer/booking/VM-1',
+        'POST /customer/booking/payment-confirm',
+      ]);
+      expect(t.confirmed).toEqual(['VM-1']);
+    });
   });
 
   it('stops silently once the screen has gone', async () => {

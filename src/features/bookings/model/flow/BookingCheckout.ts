@@ -1,3 +1,4 @@
+import { confirmUntilKnown, Settlement } from '@/core/payments/confirmUntilKnown';
 import { PaymentSession, PaymentStatus } from '@/core/payments/PaymentModels';
 import type { PaymentOutcome, PaymentPrefill } from '@/core/payments/PaymentModels';
 import type { PaymentManager } from '@/core/payments/PaymentManager';
@@ -7,7 +8,6 @@ import type { ApiService } from '@/core/services/ApiService';
 import type { BookingIdempotency } from '@/core/services/BookingIdempotency';
 import type { ResultMap } from '@/core/services/resultMap';
 import { ChangeNotifier } from '@/core/util/ChangeNotifier';
-import { delay } from '@/core/util/delay';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 import { buildBookingBody, type BookingChoices } from './bookingBody';
@@ -28,9 +28,6 @@ export const CheckoutText = {
   invalidPromo: 'Invalid promo code',
   promoApplied: (discount: number) => `Promo applied! -₹${discount}`,
 } as const;
-
-const POLL_ATTEMPTS = 6;
-const POLL_GAP_MS = 3000;
 
 export type CheckoutApi = Pick<
   ApiService,
@@ -100,8 +97,13 @@ export class BookingCheckout extends ChangeNotifier {
 
   /** The order the current `bookingRef` was made for. */
   private bookedSignature: string | undefined;
-  /** A checkout reported success that the server has not confirmed yet. */
+  /** A checkout reported success that the server refused to confirm. */
   private unconfirmed = false;
+  /**
+   * The confirmation of a checkout that reported success while no answer has told whether the
+   * server holds the payment: it is sent again, and no new payment started, until one does.
+   */
+  private pendingConfirmation: (() => Promise<ResultMap>) | undefined;
 
   constructor(private readonly deps: BookingCheckoutDeps) {
     super();
@@ -189,6 +191,11 @@ export class BookingCheckout extends ChangeNotifier {
     });
 
     try {
+      // A payment whose confirmation went unanswered is settled before anything else is paid.
+      if (this.pendingConfirmation) {
+        await this.settle(this.bookingRef, undefined);
+        return;
+      }
       // A payment that may have gone through is looked up before anything is paid again.
       if (this.unconfirmed && this.bookingRef !== '') {
         const paid = await this.isPaid(this.bookingRef);
@@ -249,45 +256,48 @@ export class BookingCheckout extends ChangeNotifier {
 
     const reference = this.bookingRef;
     const api = this.deps.api();
-    const answer =
+    const confirm = () =>
       this.paymentSession?.provider.toLowerCase() === 'zoho'
-        ? await api.confirmZohoPayment({
+        ? api.confirmZohoPayment({
             booking_ref: reference,
             payment_id: outcome.paymentId,
             payments_session_id: outcome.orderId,
           })
-        : await api.verifyPayment({
+        : api.verifyPayment({
             booking_ref: reference,
             razorpay_payment_id: outcome.paymentId,
             razorpay_order_id: outcome.orderId,
             razorpay_signature: outcome.signature,
           });
+    this.pendingConfirmation = confirm;
+    const answer = await confirm();
     if (!this.shown) return;
-    if (isConfirmed(answer)) return this.complete(reference);
-
-    this.unconfirmed = true;
-    this.update(() => (this.errorMessage = CheckoutText.confirming));
-    const paid = await this.pollBookingConfirmation(reference);
-    if (!this.shown) return;
-    if (paid) return this.complete(reference);
-
-    const message = messageOf(answer);
-    const lower = (message ?? '').toLowerCase();
-    this.fail(
-      lower.includes('time') || lower.includes('network')
-        ? CheckoutText.stillProcessing
-        : (message ?? CheckoutText.verificationFailed),
-    );
+    await this.settle(reference, answer);
   }
 
-  /** Up to six reads, 3 s apart, until the booking shows as paid. */
-  async pollBookingConfirmation(reference: string): Promise<boolean> {
-    for (let attempt = 0; attempt < POLL_ATTEMPTS; attempt++) {
-      await delay(POLL_GAP_MS);
-      if (!this.shown) return false;
-      if (await this.isPaid(reference)) return true;
-    }
-    return false;
+  /**
+   * Confirms the pending payment, reading the booking between tries, and shows where it stands.
+   * Without a first answer the booking is read and the confirmation sent again at once.
+   */
+  private async settle(reference: string, first: ResultMap | undefined): Promise<void> {
+    const confirm = this.pendingConfirmation;
+    if (confirm === undefined) return;
+    if (first === undefined) this.update(() => (this.errorMessage = CheckoutText.confirming));
+    const { settlement, answer } = await confirmUntilKnown(
+      {
+        confirm,
+        isConfirmed,
+        isPaid: () => this.isPaid(reference),
+        wanted: () => this.shown,
+      },
+      { first, onWaiting: () => this.update(() => (this.errorMessage = CheckoutText.confirming)) },
+    );
+    if (!this.shown) return;
+    if (settlement === Settlement.confirmed) return this.complete(reference);
+    if (settlement === Settlement.unknown) return this.fail(CheckoutText.stillProcessing);
+    this.pendingConfirmation = undefined;
+    this.unconfirmed = true;
+    this.fail(messageOf(answer) ?? CheckoutText.verificationFailed);
   }
 
   private async isPaid(reference: string): Promise<boolean> {
@@ -303,6 +313,7 @@ export class BookingCheckout extends ChangeNotifier {
   private complete(reference: string): void {
     if (!this.shown) return;
     this.unconfirmed = false;
+    this.pendingConfirmation = undefined;
     this.deps.onConfirmed(reference);
   }
 }

@@ -224,4 +224,43 @@ describe('BookingFlowScreen', () => {
       '/customer/payment/create-order',
     ]);
   });
+
+  it('settles a payment whose confirmation was lost before letting the customer pay again', async () => {
+    const t = await openFlow(new Date(2027, 2, 8, 9, 0));
+    // The confirmation goes unanswered, then nothing gets through until the customer taps again.
+    let offline = true;
+    t.http
+      .on('POST /customer/booking/payment-confirm', () =>
+        offline ? { networkError: 'offline' } : jsonAnswer({ success: true }),
+      )
+      .on('GET /customer/booking/VM-7', () =>
+        offline
+          ? { networkError: 'offline' }
+          : jsonAnswer({ success: true, booking: { payment_status: 'pending' } }),
+      );
+    await press('Continue');
+    fireEvent.press(screen.getByRole('button', { name: '4:00 PM' }));
+    await press('Continue');
+    await pass(2400);
+    await press('Continue');
+    await press('Confirm & Pay');
+    const checkouts = sdk.instances.length;
+    sdk.last.fire('payment.success', { paymentId: 'pay_7', orderId: 'order_7', signature: 's' });
+    await pass(50);
+    expect(screen.getByTestId('flow-banner')).toHaveTextContent('Confirming your payment…');
+    await pass(60_000);
+    expect(screen.getByTestId('flow-banner')).toHaveTextContent(
+      'Payment may still be processing. Check My Bookings shortly — do not pay again.',
+    );
+
+    offline = false;
+    await press('Confirm & Pay');
+    expect(screen.getByText('Main shell')).toBeTruthy();
+    expect(sdk.instances).toHaveLength(checkouts);
+    expect(posts(t).filter((p) => p === '/customer/payment/create-order')).toHaveLength(1);
+    expect(
+      posts(t).filter((p) => p === '/customer/booking/payment-confirm').length,
+    ).toBeGreaterThan(2);
+    expect(t.app.pendingBookingRef).toBe('VM-7');
+  });
 });

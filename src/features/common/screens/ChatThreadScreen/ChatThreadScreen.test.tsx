@@ -7,7 +7,7 @@ import { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
 import { heldAnswer } from '@/testing/holders';
-import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
 
 import { ChatThreadScreen } from './ChatThreadScreen';
 
@@ -154,5 +154,40 @@ describe('ChatThreadScreen', () => {
     expect(screen.getByTestId('chat-closed')).toHaveTextContent(
       'This conversation is closed. You can still read it.',
     );
+  });
+
+  it.each([
+    { name: 'stored: found in the read after it and shown once', stored: true, posts: 1 },
+    { name: 'not stored: kept in the field, and the retry sends it', stored: false, posts: 2 },
+  ])('a message whose answer was lost, $name', async ({ stored, posts }) => {
+    let kept = false;
+    const site = new RecordingHttp()
+      .on(`POST ${PATH}/read`, ok({ read_message_id: 9 }))
+      .on(`GET ${PATH}/messages`, (r) =>
+        r.path.includes('after=2') && kept
+          ? ok({ conversation: conv(), messages: [msg(3, 'customer')] })
+          : page([1, 2]),
+      )
+      .enqueue(page([1, 2]));
+    await open(site);
+    site.on(
+      `POST ${PATH}/messages`,
+      answerLost(() => {
+        kept = stored;
+        return ok({});
+      }),
+    );
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'message 3');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await pass(50);
+    if (!stored) {
+      expect(screen.getByTestId('chat-field').props.value).toBe('message 3');
+      site.on(`POST ${PATH}/messages`, ok({ message: msg(3, 'customer') }));
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await pass(50);
+    }
+    expect(screen.getByTestId('chat-field').props.value).toBe('');
+    expect(screen.getAllByText('message 3')).toHaveLength(1);
+    expect(site.to(`${PATH}/messages`).filter((r) => r.method === 'POST')).toHaveLength(posts);
   });
 });

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
 import { usePolling, useScreenData, useStillShown, useV2Api } from '@/core/screenData';
+import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import { ChatV2Api } from '@/core/services/v2/ChatV2Api';
 import type { ChatV2Conversation, ChatV2Message } from '@/core/services/v2/ChatV2Models';
 import { ChatV2Side } from '@/core/services/v2/ChatV2Models';
@@ -61,6 +62,7 @@ export function ChatThreadScreen({
   const lastRead = useRef(0);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  const [sender] = useState(() => new UnkeyedSend());
 
   const markRead = useCallback(
     async (upTo: number) => {
@@ -159,8 +161,17 @@ export function ChatThreadScreen({
     const body = text.trim();
     if (body === '' || sending) return;
     setSending(true);
+    // A send whose answer was lost is looked for among the messages after the last one held.
+    const before = lastMessageId(heldRef.current.messages);
     try {
-      const message = await api.send(conversationRef, body);
+      const message = await sender.run(
+        body,
+        () => api.send(conversationRef, body),
+        async () =>
+          (await api.page(conversationRef, { after: before })).messages.find(
+            (m) => m.isMine(side) && m.body === body,
+          ),
+      );
       if (!shown()) return;
       const next = add(undefined, [message]);
       setText('');

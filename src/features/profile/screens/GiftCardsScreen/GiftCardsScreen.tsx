@@ -12,7 +12,6 @@ import { deviceTimeZone } from '@/platform/timezone';
 import { VmText } from '@/widgets/ui';
 
 import {
-  answerAmountText,
   customGiftAmount,
   DEFAULT_GIFT_PRESET,
   giftPurchaseBody,
@@ -21,6 +20,7 @@ import {
   readGiftCards,
   redeemCodeOf,
 } from '../../model/money/giftCards';
+import { GiftRedeem, readWalletBalance } from '../../model/money/redeemOutcome';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { MyCardsTab } from './MyCardsTab';
 import { RedeemTab } from './RedeemTab';
@@ -51,6 +51,18 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
   const [redeeming, setRedeeming] = useState(false);
   const [redeemStatus, setRedeemStatus] = useState(NO_STATUS);
   const [previewRun, setPreviewRun] = useState(0);
+  // A lost answer is checked against the balance; what the server holds is then shown.
+  const [redeemer] = useState(
+    () =>
+      new GiftRedeem({
+        redeem: (c) => ApiService.instance.redeemGiftCard(c),
+        reloadBalance: async () => {
+          const balance = await readWalletBalance(ApiService.instance);
+          if (balance !== undefined) holders.auth.updateWalletBalance(balance);
+          return balance;
+        },
+      }),
+  );
 
   const custom = customGiftAmount(customText);
   const amount = custom ?? preset;
@@ -117,23 +129,17 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
     }
     setRedeeming(true);
     setRedeemStatus(NO_STATUS);
-    const answer = await ApiService.instance.redeemGiftCard(sent);
+    const result = await redeemer.run(sent, holders.auth.walletBalance);
     if (!stillShown()) return;
     setRedeeming(false);
-    if (answer.success === true) {
-      setRedeemStatus({
-        text: `✓ ₹${answerAmountText(answer)} added to your wallet!`,
-        success: true,
-      });
+    if (result.credited) {
+      setRedeemStatus({ text: `✓ ₹${result.amountText} added to your wallet!`, success: true });
       void haptics.heavyImpact();
       setCode('');
       void holders.auth.refreshProfile();
       void cards.reload();
     } else {
-      setRedeemStatus({
-        text: asText(answer.message) ?? 'Invalid or already used code.',
-        success: false,
-      });
+      setRedeemStatus({ text: result.reason, success: false });
     }
   };
 

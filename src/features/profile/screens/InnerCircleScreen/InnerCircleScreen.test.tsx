@@ -261,6 +261,62 @@ describe('InnerCircleScreen joining', () => {
     expect(t.http.to('/inner-circle/me')).toHaveLength(1);
   });
 
+  it('checks a join whose verification went unanswered before taking a second payment', async () => {
+    // The verification is lost on a cut connection, and the reads fail until the member taps again.
+    let offline = false;
+    let member = false;
+    const t = await open(NOT_MEMBER, {
+      setup: (http) => {
+        http.on('POST /inner-circle/join', jsonAnswer(ORDER));
+        http.on('POST /inner-circle/payment-verify', () => {
+          if (offline) return { networkError: 'reset' };
+          member = true;
+          return jsonAnswer({ success: true });
+        });
+        http.on('GET /inner-circle/me', () =>
+          offline
+            ? { status: 503, body: '<html>Unavailable</html>' }
+            : jsonAnswer(member ? MEMBER : NOT_MEMBER),
+        );
+      },
+    });
+    fireEvent.press(screen.getByTestId('join-elite'));
+    await pass();
+    offline = true;
+    await act(async () => {
+      t.sdk.last.fire('payment.success', {
+        paymentId: 'pay_4',
+        orderId: 'order_ic_1',
+        signature: 's',
+      });
+    });
+    // Retried and read for a while; the snack bar then says where things stand.
+    const stillProcessing =
+      'Payment may still be processing — do not pay again. Tap to check once more.';
+    for (let s = 0; s < 60 && screen.queryByText(stillProcessing) === null; s++) await pass(1000);
+    expect(screen.getByText(stillProcessing)).toBeTruthy();
+    expect(t.http.to('/inner-circle/payment-verify').length).toBeGreaterThan(1);
+    expect(screen.getByTestId('circle-marketing')).toBeTruthy();
+
+    offline = false;
+    fireEvent.press(screen.getByTestId('join-elite'));
+    await pass(500);
+    expect(screen.getByText('Welcome to the Circle')).toBeTruthy();
+    expect(t.http.to('/inner-circle/join')).toHaveLength(1);
+    expect(t.sdk.instances).toHaveLength(1);
+    expect(
+      new Set(sent(t.http, '/inner-circle/payment-verify').map((b) => JSON.stringify(b))),
+    ).toEqual(
+      new Set([
+        JSON.stringify({
+          razorpay_order_id: 'order_ic_1',
+          razorpay_payment_id: 'pay_4',
+          razorpay_signature: 's',
+        }),
+      ]),
+    );
+  });
+
   it('shows the server message of a failed load, and Retry loads again', async () => {
     const t = await open([{ success: false, message: 'Circle is resting' }, NOT_MEMBER]);
     expect(screen.getByText('Circle is resting')).toBeTruthy();

@@ -35,7 +35,7 @@ import {
   WelcomeDialog,
 } from './CircleParts';
 import { CONCIERGE_CHAT_MESSAGE } from './circleCopy';
-import { beginJoin, type JoinDeps } from './joinFlow';
+import { beginJoin, type JoinDeps, type PendingJoin } from './joinFlow';
 import { MarketingPage } from './MarketingPage';
 import { MemberDashboard } from './MemberDashboard';
 import type { PreferenceFields } from './PreferencesCard';
@@ -75,6 +75,7 @@ export function InnerCircleScreen({ payments, now = () => new Date() }: InnerCir
   const [insights, setInsights] = useState<Insights>();
   const [paying, setPayingShown] = useState(false);
   const payingNow = useRef(false);
+  const pendingJoin = useRef<PendingJoin | undefined>(undefined);
   const [choice, setChoice] = useState({ tier: 'elite', cycle: 'monthly' });
   const [prefs, setPrefs] = useState<PreferenceFields>({ allergies: '', brands: '', notes: '' });
   const [saving, setSaving] = useState(false);
@@ -129,6 +130,7 @@ export function InnerCircleScreen({ payments, now = () => new Date() }: InnerCir
     toast,
     welcome: () => void nav.showDialog(<WelcomeDialog />),
     reload,
+    pending: pendingJoin,
   };
 
   /** Shows `done` and reloads on success, `failed` otherwise; nothing once the screen left. */

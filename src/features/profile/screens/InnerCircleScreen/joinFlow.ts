@@ -1,3 +1,4 @@
+import { confirmUntilKnown, Settlement } from '@/core/payments/confirmUntilKnown';
 import type { PaymentManager } from '@/core/payments/PaymentManager';
 import {
   PaymentSession,
@@ -20,10 +21,17 @@ export const JoinText = {
     'Payment received but verification failed. Our team will sort this out — please ' +
     `WhatsApp us with payment ID ${paymentId}.`,
   paymentFailed: (message: string) => `Payment failed. ${message || 'Please retry.'}`,
+  stillProcessing: 'Payment may still be processing — do not pay again. Tap to check once more.',
 } as const;
 
+/** The verification of a checkout that reported success, kept while no answer has told. */
+export interface PendingJoin {
+  verify(): Promise<ResultMap>;
+  paymentId: string;
+}
+
 export interface JoinDeps {
-  api: Pick<InnerCircleApi, 'createJoinOrder' | 'verifyPayment'>;
+  api: Pick<InnerCircleApi, 'createJoinOrder' | 'verifyPayment' | 'me'>;
   payments: Pick<PaymentManager, 'pay'>;
   context: ScreenContext;
   isSignedIn(): boolean;
@@ -39,6 +47,8 @@ export interface JoinDeps {
   toast(text: string): void;
   welcome(): void;
   reload(): Promise<void>;
+  /** Where the screen keeps a join whose verification went unanswered. */
+  pending: { current: PendingJoin | undefined };
 }
 
 /** The checkout's session: the server's own `session`, or one built from the flat order. */
@@ -74,6 +84,12 @@ export async function beginJoin(deps: JoinDeps, tier: string, cycle: string): Pr
     return;
   }
   deps.setPaying(true);
+  // A payment that may already be held is settled before a new one is asked for.
+  const pending = deps.pending.current;
+  if (pending) {
+    await settleJoin(deps, pending, undefined);
+    return;
+  }
   deps.onStart(tier, cycle);
 
   const answer = await deps.api.createJoinOrder(tier, cycle);
@@ -108,8 +124,41 @@ async function handleOutcome(
     return;
   }
   const orderId = outcome.orderId || pendingOrderId;
-  const verified = await deps.api.verifyPayment(orderId, outcome.paymentId, outcome.signature);
-  if (verified.success === true) {
+  const pending: PendingJoin = {
+    verify: () => deps.api.verifyPayment(orderId, outcome.paymentId, outcome.signature),
+    paymentId: outcome.paymentId,
+  };
+  deps.pending.current = pending;
+  await settleJoin(deps, pending, await pending.verify());
+}
+
+/** Whether the server already counts the customer as a member; false when it cannot tell. */
+async function isMember(deps: JoinDeps): Promise<boolean> {
+  const answer = await deps.api.me().catch(() => undefined);
+  return answer?.success === true && answer.is_member === true;
+}
+
+/**
+ * Verifies again for as long as the answers are lost, reading the membership between tries,
+ * then welcomes the member, shows the refusal, or says the payment may still be processing.
+ */
+async function settleJoin(
+  deps: JoinDeps,
+  pending: PendingJoin,
+  first: ResultMap | undefined,
+): Promise<void> {
+  const { settlement, answer } = await confirmUntilKnown(
+    {
+      confirm: pending.verify,
+      isConfirmed: (a) => a.success === true,
+      isPaid: () => isMember(deps),
+      wanted: deps.shown,
+    },
+    // A refusal the server gave is shown at once, as it always was.
+    { first, readAfterRefusal: false },
+  );
+  if (settlement !== Settlement.unknown) deps.pending.current = undefined;
+  if (settlement === Settlement.confirmed) {
     // The profile holder outlives the screen, so its flags follow even when nobody is watching.
     await deps.refreshProfile().catch(() => undefined);
     if (!deps.shown()) return;
@@ -119,6 +168,10 @@ async function handleOutcome(
     return;
   }
   if (!deps.shown()) return;
-  deps.toast(messageOf(verified) ?? JoinText.verifyFailed(outcome.paymentId));
+  deps.toast(
+    settlement === Settlement.unknown
+      ? JoinText.stillProcessing
+      : (messageOf(answer ?? {}) ?? JoinText.verifyFailed(pending.paymentId)),
+  );
   deps.setPaying(false);
 }

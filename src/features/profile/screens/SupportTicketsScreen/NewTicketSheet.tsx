@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
+import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import type { SupportV2Api } from '@/core/services/v2/SupportV2Api';
 import type { SupportV2Ticket } from '@/core/services/v2/SupportV2Models';
 import { useVmTheme } from '@/core/theme';
@@ -16,17 +17,21 @@ import {
   SUPPORT_CATEGORIES,
 } from './supportText';
 
-/** Writes a new ticket; resolves with it, or with nothing when the sheet is dismissed. */
+/**
+ * Writes a new ticket; resolves with it, or with nothing when the sheet is dismissed. `known`
+ * are the tickets already listed, which a ticket looked for after a lost answer is not.
+ */
 export function openNewTicketSheet(
   nav: VmNavigator,
-  args: { api: SupportV2Api },
+  args: { api: SupportV2Api; known?: readonly number[] },
 ): Promise<SupportV2Ticket | undefined> {
-  return nav.showBottomSheet<SupportV2Ticket>(<NewTicketSheet api={args.api} />, {
-    draggable: true,
-  });
+  return nav.showBottomSheet<SupportV2Ticket>(
+    <NewTicketSheet api={args.api} known={args.known ?? []} />,
+    { draggable: true },
+  );
 }
 
-function NewTicketSheet({ api }: { api: SupportV2Api }) {
+function NewTicketSheet({ api, known }: { api: SupportV2Api; known: readonly number[] }) {
   const nav = useNavigator();
   const theme = useVmTheme();
   const shown = useStillShown();
@@ -35,6 +40,7 @@ function NewTicketSheet({ api }: { api: SupportV2Api }) {
   const [category, setCategory] = useState<string>('general');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | undefined>();
+  const [sender] = useState(() => new UnkeyedSend());
 
   const send = async () => {
     if (sending) return;
@@ -48,7 +54,12 @@ function NewTicketSheet({ api }: { api: SupportV2Api }) {
     setSending(true);
     setError(undefined);
     try {
-      const ticket = await api.create({ subject: s, body: m, category });
+      const ticket = await sender.run(
+        JSON.stringify([s, m, category]),
+        () => api.create({ subject: s, body: m, category }),
+        async () =>
+          (await api.myTickets()).find((t) => t.subject === s && !known.includes(t.ticketId)),
+      );
       // The button stays busy until the sheet has gone.
       if (shown()) nav.pop(ticket);
     } catch (e) {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } f
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
+import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import type { SupportV2Api } from '@/core/services/v2/SupportV2Api';
 import type { SupportV2Message } from '@/core/services/v2/SupportV2Models';
 import { useVmTheme } from '@/core/theme';
@@ -20,6 +21,10 @@ export async function openSupportThread(
   await nav.push(<SupportThreadScreen ticketId={args.ticketId} api={args.api} />);
 }
 
+function lastMessageIdOf(messages: readonly SupportV2Message[]): number {
+  return messages.reduce((top, m) => Math.max(top, m.messageId ?? 0), 0);
+}
+
 function SupportThreadScreen({ ticketId, api }: { ticketId: number; api: SupportV2Api }) {
   const nav = useNavigator();
   const theme = useVmTheme();
@@ -28,6 +33,7 @@ function SupportThreadScreen({ ticketId, api }: { ticketId: number; api: Support
   const { reload } = thread;
   const [reply, setReply] = useState('');
   const [sending, setSending] = useState(false);
+  const [sender] = useState(() => new UnkeyedSend());
 
   const toast = useCallback(
     (text: string) => nav.showSnackBar(text, { background: theme.palette.plum, floating: false }),
@@ -43,8 +49,17 @@ function SupportThreadScreen({ ticketId, api }: { ticketId: number; api: Support
       return;
     }
     setSending(true);
+    // Replies after the last one shown; a lost reply is looked for among them.
+    const before = lastMessageIdOf(thread.data?.messages ?? []);
     try {
-      await api.reply(ticketId, text);
+      await sender.run<unknown>(
+        text,
+        () => api.reply(ticketId, text),
+        async () =>
+          (await api.thread(ticketId)).messages.find(
+            (m) => m.isMine && m.body === text && (m.messageId ?? 0) > before,
+          ),
+      );
       if (!shown()) return;
       setReply('');
       await reload();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
-import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { SupportTicketsScreen } from './SupportTicketsScreen';
 
@@ -132,5 +132,89 @@ describe('SupportTicketsScreen', () => {
     expect(site.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
       '/support/me/tickets/9/close',
     ]);
+  });
+
+  describe('after an answer lost once the server had stored the send', () => {
+    const OLD = { ticket_id: 4, subject: 'Refund', status: 'resolved', message_count: 2 };
+    const NEW = { ticket_id: 10, subject: 'Late artist', status: 'open', message_count: 1 };
+    const MINE = { message_id: 3, author_type: 'customer', body: 'At six', created_at_utc: 0 };
+
+    /** A site whose lists fail while `down` says so; the send is stored, its answer cut. */
+    function site(down: () => boolean, stored: { ticket: boolean; reply: boolean }) {
+      const fail: FakeAnswer = { status: 502, body: '<html>Bad gateway</html>' };
+      return new RecordingHttp()
+        .on('GET /support/me/tickets', () =>
+          down() ? fail : ok({ tickets: stored.ticket ? [NEW, OLD] : [OLD] }),
+        )
+        .on('GET /support/me/tickets/4', () =>
+          down()
+            ? fail
+            : ok({ ...THREAD, messages: [...THREAD.messages, ...(stored.reply ? [MINE] : [])] }),
+        )
+        .on('GET /support/me/tickets/10', ok({ ticket: NEW, messages: [] }))
+        .on(
+          'POST /support/me/tickets',
+          answerLost(() => {
+            stored.ticket = true;
+            return ok({});
+          }),
+        )
+        .on(
+          'POST /support/me/tickets/4/reply',
+          answerLost(() => {
+            stored.reply = true;
+            return ok({});
+          }),
+        );
+    }
+    const posts = (http: RecordingHttp) => http.requests.filter((r) => r.method === 'POST');
+
+    it.each([
+      { name: 'found at once', downAfterSend: false },
+      { name: 'found by the next tap, once the list reads again', downAfterSend: true },
+    ])('a new ticket is $name, and sent once', async ({ downAfterSend }) => {
+      let down = false;
+      const http = site(() => down, { ticket: false, reply: false });
+      await open(http);
+      fireEvent.press(screen.getByTestId('new-ticket'));
+      await pass(400);
+      fireEvent.changeText(screen.getByTestId('ticket-subject'), 'Late artist');
+      fireEvent.changeText(screen.getByTestId('ticket-message'), 'She was late');
+      down = downAfterSend;
+      fireEvent.press(screen.getByTestId('ticket-send'));
+      await pass(600);
+      if (downAfterSend) {
+        expect(screen.getByTestId('ticket-subject').props.value).toBe('Late artist');
+        down = false;
+        fireEvent.press(screen.getByTestId('ticket-send'));
+        await pass(600);
+      }
+      expect(posts(http)).toHaveLength(1);
+      expect(http.to('/support/me/tickets/10')).toHaveLength(1);
+    });
+
+    it.each([
+      { name: 'found at once', downAfterSend: false },
+      { name: 'found by the next tap, once the thread reads again', downAfterSend: true },
+    ])('a reply is $name, and stored and shown once', async ({ downAfterSend }) => {
+      let down = false;
+      const http = site(() => down, { ticket: false, reply: false });
+      await open(http);
+      fireEvent.press(screen.getByTestId('ticket-4'));
+      await pass(400);
+      fireEvent.changeText(screen.getByTestId('reply-field'), 'At six');
+      down = downAfterSend;
+      fireEvent.press(screen.getByTestId('reply-send'));
+      await pass(600);
+      if (downAfterSend) {
+        expect(screen.getByTestId('reply-field').props.value).toBe('At six');
+        down = false;
+        fireEvent.press(screen.getByTestId('reply-send'));
+        await pass(600);
+      }
+      expect(posts(http)).toHaveLength(1);
+      expect(screen.getByTestId('reply-field').props.value).toBe('');
+      expect(screen.getAllByText('At six')).toHaveLength(1);
+    });
   });
 });

@@ -36,12 +36,16 @@ export function SupportTicketsScreen({ http }: { http?: VmV2Http } = {}) {
     [nav, api, shown, reload],
   );
 
+  const listed = tickets.data;
   const compose = useCallback(async () => {
-    const created = await openNewTicketSheet(nav, { api });
+    const created = await openNewTicketSheet(nav, {
+      api,
+      known: (listed ?? []).map((t) => t.ticketId),
+    });
     if (!created || !shown()) return;
     await reload();
     if (shown()) await openThread(created.ticketId);
-  }, [nav, api, shown, reload, openThread]);
+  }, [nav, api, shown, reload, openThread, listed]);
 
   let body;
   if (tickets.loading) {

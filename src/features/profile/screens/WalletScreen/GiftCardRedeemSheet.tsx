@@ -9,8 +9,11 @@ import { VmButton, VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { WalletSheet } from './WalletSheet';
 
-/** Sends the code; `close` shuts this sheet (and only it). */
-export type RedeemHandler = (code: string, close: () => void) => Promise<void>;
+/**
+ * Sends the code; `close` shuts this sheet (and only it). Yields why it failed, which the sheet
+ * shows beside the code it keeps.
+ */
+export type RedeemHandler = (code: string, close: () => void) => Promise<string | undefined>;
 
 export async function openGiftCardRedeemSheet(nav: VmNavigator, args: { onRedeem: RedeemHandler }) {
   await nav.showBottomSheet(<GiftCardRedeemSheet {...args} />, {
@@ -27,20 +30,23 @@ function GiftCardRedeemSheet({ onRedeem }: { onRedeem: RedeemHandler }) {
   const { palette } = useVmTheme();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
 
   const redeem = async () => {
     const typed = code.trim();
     if (busy || typed === '') return;
     setBusy(true);
+    setError(undefined);
     try {
-      await onRedeem(typed, () => nav.removeRoute(route.key));
+      const reason = await onRedeem(typed, () => nav.removeRoute(route.key));
+      if (stillShown()) setError(reason);
     } finally {
       if (stillShown()) setBusy(false);
     }
   };
 
   return (
-    <WalletSheet testID="redeem-sheet">
+    <WalletSheet testID="redeem-sheet" error={error}>
       <View style={styles.head}>
         <View style={styles.icon}>
           <VmGradientFill colors={[palette.gold, palette.goldDeep]} radius={12} />

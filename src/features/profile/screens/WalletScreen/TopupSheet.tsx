@@ -11,8 +11,11 @@ import { WalletSheet } from './WalletSheet';
 
 const CHIP_MS = 180;
 
-/** Sends the request for `amount`; `close` shuts this sheet (and only it). */
-export type TopupHandler = (amount: number, close: () => void) => Promise<void>;
+/**
+ * Sends the request for `amount`; `close` shuts this sheet (and only it). Yields why it failed,
+ * which the sheet shows beside the amount it keeps.
+ */
+export type TopupHandler = (amount: number, close: () => void) => Promise<string | undefined>;
 
 export async function openTopupSheet(nav: VmNavigator, args: { onTopup: TopupHandler }) {
   await nav.showBottomSheet(<TopupSheet {...args} />, {
@@ -75,6 +78,7 @@ function TopupSheet({ onTopup }: { onTopup: TopupHandler }) {
   const [preset, setPreset] = useState<number | undefined>(undefined);
   const [custom, setCustom] = useState('');
   const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
 
   const proceed = async () => {
     if (busy) return;
@@ -84,15 +88,17 @@ function TopupSheet({ onTopup }: { onTopup: TopupHandler }) {
       return;
     }
     setBusy(true);
+    setError(undefined);
     try {
-      await onTopup(amount, () => nav.removeRoute(route.key));
+      const reason = await onTopup(amount, () => nav.removeRoute(route.key));
+      if (stillShown()) setError(reason);
     } finally {
       if (stillShown()) setBusy(false);
     }
   };
 
   return (
-    <WalletSheet testID="topup-sheet">
+    <WalletSheet testID="topup-sheet" error={error}>
       <View>
         <VmText role="headlineMedium" accessibilityRole="header">
           Add Money to Wallet

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
-import { jsonAnswer } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer } from '@/testing/RecordingHttp';
 
 import { WalletScreen } from './WalletScreen';
 
@@ -111,18 +111,78 @@ describe('WalletScreen', () => {
     expect(screen.getByText('Gift card redeemed! ₹500 added to wallet. 🎁')).toBeTruthy();
   });
 
-  it('shows the server message of a refused code, without reloading', async () => {
+  it.each([
+    {
+      name: 'a refusal with the server message',
+      answer: jsonAnswer({ success: false, message: 'Code expired' }),
+      text: 'Code expired',
+    },
+    {
+      name: 'a bare refusal',
+      answer: jsonAnswer({ success: false }),
+      text: 'Something went wrong. Please try again.',
+    },
+    {
+      name: 'a 500 page',
+      answer: { status: 500, body: '<html>Oops</html>' },
+      text: 'Our servers hiccuped. Please try again in a moment.',
+    },
+  ])(
+    'keeps the redeem sheet open with the code and the reason after $name',
+    async ({ answer, text }) => {
+      const t = await open();
+      t.http.on('POST /customer/gift/redeem', answer);
+      fireEvent.press(screen.getByTestId('wallet-gift-card'));
+      await pass(400);
+      fireEvent.changeText(screen.getByTestId('redeem-code'), 'VM-NOPE-0000');
+      fireEvent.press(screen.getByTestId('redeem-submit'));
+      await pass(400);
+      expect(screen.getByTestId('redeem-sheet-error')).toHaveTextContent(text);
+      expect(screen.getByTestId('redeem-code').props.value).toBe('VM-NOPE-0000');
+    },
+  );
+
+  it('checks the balance after a lost redeem answer before saying anything', async () => {
     const t = await open();
-    t.http.on('POST /customer/gift/redeem', jsonAnswer({ success: false }));
+    let credited = false;
+    t.http
+      .on('GET /customer/wallet', () =>
+        jsonAnswer({
+          success: true,
+          data: { ...WALLET.data, balance: credited ? '1750.50' : '1250.50' },
+        }),
+      )
+      .enqueue(
+        answerLost(() => {
+          credited = true;
+          return jsonAnswer({});
+        }),
+      );
     fireEvent.press(screen.getByTestId('wallet-gift-card'));
     await pass(400);
-    fireEvent.changeText(screen.getByTestId('redeem-code'), 'NOPE');
-    const loads = sent(t, '/customer/wallet').length;
+    fireEvent.changeText(screen.getByTestId('redeem-code'), 'VM-GLOW-2026');
     fireEvent.press(screen.getByTestId('redeem-submit'));
+    await pass(1000);
+    expect(screen.getByText('Gift card redeemed! ₹500 added to wallet. 🎁')).toBeTruthy();
+    expect(screen.queryByTestId('redeem-sheet')).toBeNull();
+    expect(t.auth.walletBalance).toBe(1750.5);
+    expect(sent(t, '/customer/gift/redeem')).toHaveLength(1);
+  });
+
+  it('keeps the top-up sheet open with the amount and the reason when it fails', async () => {
+    const t = await open();
+    t.http.on('POST /customer/wallet/topup/initiate', { networkError: 'offline' });
+    fireEvent.press(screen.getByTestId('wallet-add-money'));
     await pass(400);
-    expect(screen.getByText('Invalid gift card code')).toBeTruthy();
-    expect(sent(t, '/customer/wallet').length).toBe(loads);
-    // The wallet itself is still open under the closed sheet.
-    expect(screen.getByText('My Wallet')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('topup-custom'), '750');
+    const loads = sent(t, '/customer/wallet').length;
+    fireEvent.press(screen.getByTestId('topup-proceed'));
+    await pass(1000);
+    expect(screen.getByTestId('topup-sheet-error')).toHaveTextContent(
+      'No internet connection. Please check your network and retry.',
+    );
+    expect(screen.getByTestId('topup-custom').props.value).toBe('750');
+    // Whether it reached the server or not, the balance was read again first.
+    expect(sent(t, '/customer/wallet').length).toBeGreaterThan(loads);
   });
 });

@@ -14,7 +14,8 @@ import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useCustomerOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import { asText } from '@/core/util/json';
+import { failureText } from '@/core/services/failureText';
+import { isOutcomeUnknown } from '@/core/services/unknownOutcome';
 import { useVmTheme, VmCurves } from '@/core/theme';
 import { deviceTimeZone } from '@/platform/timezone';
 
@@ -24,6 +25,7 @@ import {
   type WalletFigures,
   type WalletMovement,
 } from '../../model/money/wallet';
+import { GiftRedeem, readWalletBalance } from '../../model/money/redeemOutcome';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { BalanceCard } from './BalanceCard';
@@ -92,29 +94,47 @@ export function WalletScreen({ timeZone = deviceTimeZone() }: { timeZone?: strin
   const showSnack = (text: string, success = false) =>
     nav.showSnackBar(text, { background: success ? palette.success : palette.error });
 
+  /** Reads the balance again after a lost answer, and shows it; undefined when it cannot. */
+  const reloadBalance = async () => {
+    const balance = await readWalletBalance(ApiService.instance);
+    if (balance !== undefined && stillShown()) {
+      holders.auth.updateWalletBalance(balance);
+      void wallet.reload();
+    }
+    return balance;
+  };
+  const [redeemer] = useState(
+    () =>
+      new GiftRedeem({
+        redeem: (code) => ApiService.instance.redeemGiftCard(code),
+        reloadBalance,
+      }),
+  );
+
   const processTopup: TopupHandler = async (amount, close) => {
     const answer = await ApiService.instance.initiateWalletTopup(amount);
-    if (!stillShown()) return;
-    close();
+    if (!stillShown()) return undefined;
     if (answer.success === true) {
+      close();
       showSnack('Wallet top-up initiated. Complete payment to credit balance.', true);
       void wallet.reload();
-    } else {
-      showSnack(asText(answer.message) ?? 'Top-up failed. Please try again.');
+      return undefined;
     }
+    // The request may have reached the server: what it holds is shown before the reason.
+    if (isOutcomeUnknown(answer)) await reloadBalance();
+    return failureText(answer);
   };
 
   const redeem: RedeemHandler = async (code, close) => {
-    const answer = await ApiService.instance.redeemGiftCard(code);
-    if (!stillShown()) return;
+    const result = await redeemer.run(code, holders.auth.walletBalance);
+    if (!stillShown()) return undefined;
+    if (!result.credited) return result.reason;
     close();
-    if (answer.success === true) {
-      await wallet.reload();
-      if (!stillShown()) return;
-      showSnack(`Gift card redeemed! ₹${asText(answer.amount) ?? ''} added to wallet. 🎁`, true);
-    } else {
-      showSnack(asText(answer.message) ?? 'Invalid gift card code');
+    await wallet.reload();
+    if (stillShown()) {
+      showSnack(`Gift card redeemed! ₹${result.amountText} added to wallet. 🎁`, true);
     }
+    return undefined;
   };
 
   const view = wallet.data ?? NOTHING_YET;

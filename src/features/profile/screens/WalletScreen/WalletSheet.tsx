@@ -2,9 +2,21 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
+import { VmText } from '@/widgets/ui';
 
-/** The wallet sheets' cream panel with its rounded top, lifted above the keyboard. */
-export function WalletSheet({ children, testID }: { children: ReactNode; testID: string }) {
+/**
+ * The wallet sheets' cream panel with its rounded top, lifted above the keyboard; `error` is
+ * why the last send failed, shown under what was typed.
+ */
+export function WalletSheet({
+  children,
+  testID,
+  error,
+}: {
+  children: ReactNode;
+  testID: string;
+  error?: string;
+}) {
   const theme = useVmTheme();
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -31,6 +43,16 @@ export function WalletSheet({ children, testID }: { children: ReactNode; testID:
             ]}
           />
           {children}
+          {error !== undefined ? (
+            <VmText
+              role="bodyMedium"
+              accessibilityRole="alert"
+              testID={`${testID}-error`}
+              style={{ color: theme.colors.error }}
+            >
+              {error}
+            </VmText>
+          ) : null}
         </View>
       </View>
     </KeyboardAvoidingView>

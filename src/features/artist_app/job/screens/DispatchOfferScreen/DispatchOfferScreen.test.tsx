@@ -6,7 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
 import { heldAnswer } from '@/testing/holders';
 import type { RecordingHaptics } from '@/testing/platformFakes';
-import { jsonAnswer } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer } from '@/testing/RecordingHttp';
 
 import { DispatchOfferScreen } from './DispatchOfferScreen';
 
@@ -169,6 +169,8 @@ describe('the countdown', () => {
     const t = await openOffer({ ...OFFER, expires_in_secs: 2 });
     const held = heldAnswer();
     t.http.on('POST /dispatch/accept', held.responder);
+    // The artist's bookings, read after a time-out, do not hold the offer.
+    t.http.on('GET /artist/bookings', jsonAnswer({ success: true, bookings: [] }));
     fireEvent.press(acceptButton());
     await pass(3000);
     answer(held.release as (a: object) => void);
@@ -246,5 +248,74 @@ describe('accepting and declining', () => {
     await pass(400);
     expect(t.outcome()).toEqual({ closed: true, result: undefined });
     expect(t.http.to('/dispatch/reject')).toHaveLength(0);
+  });
+});
+
+describe('an accept whose answer was lost', () => {
+  const ACTIVE = 'GET /artist/bookings';
+  const kept = (refs: string[]) =>
+    jsonAnswer({
+      success: true,
+      bookings: refs.map((r) => ({ booking_ref: r, status: 'accepted' })),
+    });
+
+  it.each([
+    { name: 'kept by the server opens the job', bookings: kept(['VM-3', 'VM-7']), closed: true },
+    { name: 'not kept stays open to try again', bookings: kept(['VM-3']), closed: false },
+  ])('$name', async ({ bookings, closed }) => {
+    const t = await openOffer();
+    t.http.on('POST /dispatch/accept', answerLost()).on(ACTIVE, bookings);
+    fireEvent.press(acceptButton());
+    await pass(0);
+    expect(t.http.to('/artist/bookings')[0]?.path).toBe(
+      '/artist/bookings?status=accepted%2Cen_route%2Carrived%2Cin_progress%2Cstarted&page=1',
+    );
+    if (closed) {
+      expect(t.outcome()).toEqual({
+        closed: true,
+        result: { result: 'accepted', booking_ref: 'VM-7', service_code: null },
+      });
+    } else {
+      expect(t.outcome().closed).toBe(false);
+      expect(
+        screen.getByText('No internet connection. Please check your network and retry.'),
+      ).toBeTruthy();
+    }
+  });
+
+  it('keeps looking past the end of the time until the bookings can be read', async () => {
+    const t = await openOffer({ ...OFFER, expires_in_secs: 3 });
+    let offline = true;
+    t.http
+      .on('POST /dispatch/accept', answerLost())
+      .on(ACTIVE, () => (offline ? { networkError: 'offline' } : kept(['VM-7'])));
+    fireEvent.press(acceptButton());
+    await pass(20_000);
+    expect(t.outcome().closed).toBe(false);
+    offline = false;
+    await pass(5000);
+    expect(t.outcome()).toEqual({
+      closed: true,
+      result: { result: 'accepted', booking_ref: 'VM-7', service_code: null },
+    });
+  });
+
+  it('a refusal of the second accept is checked too: the first one won the booking', async () => {
+    const t = await openOffer();
+    let readable = false;
+    t.http
+      .enqueue(answerLost())
+      .on(
+        'POST /dispatch/accept',
+        jsonAnswer({ success: false, message: 'This offer is no longer available.' }),
+      )
+      .on(ACTIVE, () => (readable ? kept(['VM-7']) : { status: 500, body: '<html>down</html>' }));
+    fireEvent.press(acceptButton());
+    await pass(5000);
+    expect(t.outcome().closed).toBe(false);
+    readable = true;
+    fireEvent.press(acceptButton());
+    await pass(0);
+    expect(t.outcome()).toMatchObject({ closed: true, result: { result: 'accepted' } });
   });
 });

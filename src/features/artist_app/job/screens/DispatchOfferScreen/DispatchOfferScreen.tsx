@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator, usePopBlocked, useRoute } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
+import { isOutcomeUnknown } from '@/core/services/unknownOutcome';
 import { useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -19,6 +20,7 @@ import {
   urgencyOf,
   type OfferUrgency,
 } from '../../model/offer/offerRecord';
+import { wasAcceptKept } from '../../model/offer/acceptKept';
 import { AmbientGlow } from './AmbientGlow';
 import { CountdownRing } from './CountdownRing';
 
@@ -54,6 +56,9 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
   // Two taps in one frame both come before a re-render; the ref sees the second one.
   const busyRef = useRef<Busy>(undefined);
   const closed = useRef(false);
+  // An accept whose answer was lost and that no read has settled: the server may hold it.
+  const maybeKept = useRef(false);
+  const checking = useRef(false);
 
   const close = (result: DispatchOfferResult) => {
     if (closed.current) return;
@@ -63,7 +68,7 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
 
   const clock = useOfferClock(view.seconds, {
     accepting: () => busyRef.current === 'accept',
-    expire: () => close('expired'),
+    expire: () => void expire(),
   });
   const urgency = urgencyOf(clock.left);
   const motion = useOfferMotion(urgency !== 'calm');
@@ -79,23 +84,48 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
     setError(undefined);
   };
 
+  const closeAccepted = (serviceCode: unknown) =>
+    close({ result: 'accepted', booking_ref: view.bookingRef, service_code: serviceCode ?? null });
+
+  /**
+   * Reads the artist's bookings to learn whether a lost accept was kept; the offer's clock
+   * holds meanwhile. True when it was, and the screen has closed on the job.
+   */
+  const settleAccept = async (): Promise<boolean> => {
+    checking.current = true;
+    const kept = await wasAcceptKept(ApiService.instance, view.bookingRef);
+    checking.current = false;
+    if (!stillShown() || closed.current) return true;
+    maybeKept.current = kept === undefined;
+    if (kept === true) closeAccepted(null);
+    return kept === true;
+  };
+
+  const expire = async () => {
+    if (checking.current) return;
+    // The time is up, but a lost accept may have won the booking: look before letting it go,
+    // and look again on the next tick while nothing tells.
+    if (maybeKept.current && ((await settleAccept()) || maybeKept.current)) return;
+    close('expired');
+  };
+
   const accept = async () => {
     if (busyRef.current !== undefined) return;
     void haptics.mediumImpact();
     begin('accept');
     const answer = await ApiService.instance.dispatchAccept(view.bookingRef);
     if (!stillShown() || closed.current) return;
-    busyRef.current = undefined;
     if (answer.success === true) {
-      close({
-        result: 'accepted',
-        booking_ref: view.bookingRef,
-        service_code: answer.service_code ?? null,
-      });
+      busyRef.current = undefined;
+      closeAccepted(answer.service_code);
       return;
     }
-    // The time ran out while the answer was on its way: the offer is gone.
-    if (clock.isUp()) {
+    // A lost answer, or a refusal after one (the offer is gone once this artist has it).
+    if ((isOutcomeUnknown(answer) || maybeKept.current) && (await settleAccept())) return;
+    busyRef.current = undefined;
+    // The time ran out while the answer was on its way: the offer is gone, unless a lost
+    // accept may hold it (the clock then goes on looking).
+    if (clock.isUp() && !maybeKept.current) {
       close('expired');
       return;
     }

@@ -1,0 +1,13 @@
+import { API_ERROR_MESSAGES } from './ApiErrorType';
+import type { ResultMap } from './resultMap';
+
+/**
+ * What to tell the user of an answer that did not succeed: the server's own message, else that
+ * the request failed. A bare `{"success":false}` says nothing about what was typed.
+ */
+export function failureText(answer: ResultMap): string {
+  const message = answer.message;
+  return typeof message === 'string' && message.trim() !== ''
+    ? message
+    : API_ERROR_MESSAGES.unknown;
+}

@@ -1,0 +1,44 @@
+import { isFailureUnknown } from './unknownOutcome';
+
+/**
+ * A write whose protocol carries no key of its own (a ticket, a reply, a chat message). When
+ * its answer is lost the server may have stored it, so the records are read and the sent item
+ * looked for: found, it counts as sent; not found on a good read, it was not stored; and when
+ * even the read fails, the next send of the same content looks again before it sends.
+ */
+export class UnkeyedSend {
+  /** The content whose last send has an unknown outcome. */
+  private unsettled: string | undefined;
+
+  /**
+   * Sends `content` with `send`, or yields what `find` finds of an earlier send of it. `find`
+   * reads the records and yields the sent item, or undefined when they do not hold it.
+   */
+  async run<T>(
+    content: string,
+    send: () => Promise<T>,
+    find: () => Promise<T | undefined>,
+  ): Promise<T> {
+    if (this.unsettled === content) {
+      // A failed read throws, and the content stays unsettled for the next try.
+      const found = await find();
+      this.unsettled = undefined;
+      if (found !== undefined) return found;
+    }
+    try {
+      return await send();
+    } catch (error) {
+      if (!isFailureUnknown(error)) throw error;
+      this.unsettled = content;
+      let found: T | undefined;
+      try {
+        found = await find();
+      } catch {
+        throw error;
+      }
+      this.unsettled = undefined;
+      if (found !== undefined) return found;
+      throw error;
+    }
+  }
+}
