@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ChangeNotifier } from '../util/ChangeNotifier';
+import { sheetSize, type SheetSize } from './sheetStops';
 import {
   VmTransitions,
   type VmDialogOptions,
@@ -17,6 +18,9 @@ import {
 
 export type VmRoutePhase = 'entering' | 'shown' | 'leaving';
 
+/** A sheet route's options as the host reads them; `size` null: as tall as its content. */
+export type VmSheetFrame = Required<Omit<VmSheetOptions, 'size'>> & { size: SheetSize | null };
+
 /** One route of the stack, as the host draws it. */
 export interface VmRouteEntry {
   readonly key: string;
@@ -24,8 +28,10 @@ export interface VmRouteEntry {
   readonly element: ReactElement;
   readonly settings: VmRouteSettings;
   readonly transition: VmTransition;
-  readonly sheet: Required<VmSheetOptions>;
+  readonly sheet: VmSheetFrame;
   readonly dismissible: boolean;
+  /** A dialog's own shade colour. */
+  readonly barrierColor?: string;
   phase: VmRoutePhase;
   /** A replaced route stays drawn under its successor until that one has come in. */
   heldBy?: string;
@@ -163,6 +169,7 @@ export class VmNavigator extends ChangeNotifier {
       dismissible: options.dismissible ?? true,
       showHandle: options.showHandle ?? draggable,
       transparent: options.transparent ?? false,
+      size: options.size ? sheetSize(options.size) : null,
     };
     return this.add<T>(
       this.record('sheet', { element, settings: {}, transition: SHEET_TRANSITION }, { sheet }),
@@ -177,7 +184,7 @@ export class VmNavigator extends ChangeNotifier {
       this.record(
         'dialog',
         { element, settings: {}, transition: DIALOG_TRANSITION },
-        { dismissible: options.dismissible ?? true },
+        { dismissible: options.dismissible ?? true, barrierColor: options.barrierColor },
       ),
     );
   }
@@ -301,7 +308,7 @@ export class VmNavigator extends ChangeNotifier {
   private record(
     kind: VmRouteKind,
     page: VmPage,
-    extra: { sheet?: Required<VmSheetOptions>; dismissible?: boolean },
+    extra: { sheet?: VmSheetFrame; dismissible?: boolean; barrierColor?: string },
   ): RouteRecord {
     return {
       key: `r${this.nextKey++}`,
@@ -314,8 +321,10 @@ export class VmNavigator extends ChangeNotifier {
         dismissible: true,
         showHandle: false,
         transparent: false,
+        size: null,
       },
       dismissible: extra.dismissible ?? true,
+      barrierColor: extra.barrierColor,
       phase: page.transition.kind === 'none' ? 'shown' : 'entering',
       resolve: () => {},
       settled: false,

@@ -65,6 +65,7 @@ export function BookingsList({ tab }: { tab: BookingsTab }) {
     void nav.showBottomSheet(<BookingDetailSheet record={record} />, {
       draggable: true,
       transparent: true,
+      size: { initial: 0.82, min: 0.4, max: 0.95 },
     });
 
   const refresh = (
