@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { NATIVE_DRIVER } from '../theme';
+import { clearDragSelection } from './dragSelection';
 import { dragShare, settleSheet } from './sheetStops';
 import type { VmSheetFrame } from './VmNavigator';
 
@@ -101,6 +102,7 @@ export function useSheetDrag(
       Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
     };
     const release = (g: PanResponderGestureState, closable: boolean) => {
+      clearDragSelection();
       if (!size) {
         if (closable && (g.dy > panelHeight / 3 || g.vy > 1)) onClose();
         else settle(0);
@@ -115,7 +117,11 @@ export function useSheetDrag(
     const responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => size !== null && wants(g),
       onMoveShouldSetPanResponder: (_, g) => wants(g),
+      // Once moving, the sheet keeps the drag: in the browser a drag over text changes the
+      // selection, which would otherwise end it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        clearDragSelection();
         share.stopAnimation();
         start = shown;
       },
