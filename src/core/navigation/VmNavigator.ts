@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ChangeNotifier } from '../util/ChangeNotifier';
+import { OverlayBack } from './overlayBack';
 import { sheetSize, type SheetSize } from './sheetStops';
 import {
   VmTransitions,
@@ -71,6 +72,7 @@ export class VmNavigator extends ChangeNotifier {
   private snack: VmSnackBar | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private nextSnackId = 1;
+  private overlays = new OverlayBack();
 
   constructor(private readonly resolver: VmRouteResolver) {
     super();
@@ -102,6 +104,11 @@ export class VmNavigator extends ChangeNotifier {
 
   get snackBar(): VmSnackBar | null {
     return this.snack;
+  }
+
+  /** How many history entries stand above the first route: its routes, then open overlays. */
+  get historyDepth(): number {
+    return this.stack.length - 1 + this.overlays.countOn(this.stack.map((r) => r.key));
   }
 
   canPop(): boolean {
@@ -222,6 +229,10 @@ export class VmNavigator extends ChangeNotifier {
    */
   handleBack(): boolean {
     const top = this.current;
+    if (this.overlays.close(top.key)) {
+      this.notifyListeners();
+      return true;
+    }
     const record = top as RouteRecord;
     if (record.popBlockers.size > 0) {
       [...record.popBlockers.values()].at(-1)?.();
@@ -237,6 +248,18 @@ export class VmNavigator extends ChangeNotifier {
     const record = this.findRecord(key);
     record?.popBlockers.set(token, onBlocked);
     return () => record?.popBlockers.delete(token);
+  }
+
+  /**
+   * While an overlay drawn inside a route is open (a search panel, a menu), back closes it
+   * first: `onBack` runs and the overlay counts as closed. Returns its removal.
+   */
+  addOverlay(key: string, onBack: () => void): () => void {
+    const remove = this.overlays.add(key, onBack);
+    this.notifyListeners();
+    return () => {
+      if (remove()) this.notifyListeners();
+    };
   }
 
   // ---- snack bars ----

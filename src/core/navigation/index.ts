@@ -9,6 +9,7 @@ export { useFocusEffect, useIsFocused, VmFocusScope } from './focus';
 export type { VmRouteInfo } from './context';
 export { appNavigatorKey } from './navigatorKey';
 export { useSheetScrollHandoff } from './sheetDrag';
+export { useOverlayBack } from './useOverlayBack';
 export { VmTransitions } from './types';
 export type {
   VmDialogOptions,
