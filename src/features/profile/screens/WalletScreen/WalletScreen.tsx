@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
@@ -17,6 +9,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { asText } from '@/core/util/json';
 import { useVmTheme, VmCurves } from '@/core/theme';
 import { deviceTimeZone } from '@/platform/timezone';
+import { VmRefreshControl } from '@/widgets/ui';
 
 import {
   readWalletFigures,
@@ -126,7 +119,9 @@ export function WalletScreen({ timeZone = deviceTimeZone() }: { timeZone?: strin
     <ScrollView
       alwaysBounceVertical
       contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void wallet.reload()} />}
+      refreshControl={
+        <VmRefreshControl refreshing={false} onRefresh={() => void wallet.reload()} />
+      }
     >
       <Animated.View style={[styles.sections, { opacity: fade }]}>
         <BalanceCard held={view.figures.held} />
