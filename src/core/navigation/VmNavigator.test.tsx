@@ -134,6 +134,7 @@ describe('VmNavigator back button, sheets and dialogs', () => {
       dismissible: true,
       showHandle: true,
       transparent: false,
+      size: null,
     });
     nav.pop('slot-2');
     await expect(chosen).resolves.toBe('slot-2');

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { ChangeNotifier } from '../util/ChangeNotifier';
+import { OverlayBack } from './overlayBack';
+import { sheetSize, type SheetSize } from './sheetStops';
 import {
   VmTransitions,
   type VmDialogOptions,
@@ -17,6 +19,9 @@ import {
 
 export type VmRoutePhase = 'entering' | 'shown' | 'leaving';
 
+/** A sheet route's options as the host reads them; `size` null: as tall as its content. */
+export type VmSheetFrame = Required<Omit<VmSheetOptions, 'size'>> & { size: SheetSize | null };
+
 /** One route of the stack, as the host draws it. */
 export interface VmRouteEntry {
   readonly key: string;
@@ -24,8 +29,10 @@ export interface VmRouteEntry {
   readonly element: ReactElement;
   readonly settings: VmRouteSettings;
   readonly transition: VmTransition;
-  readonly sheet: Required<VmSheetOptions>;
+  readonly sheet: VmSheetFrame;
   readonly dismissible: boolean;
+  /** A dialog's own shade colour. */
+  readonly barrierColor?: string;
   phase: VmRoutePhase;
   /** A replaced route stays drawn under its successor until that one has come in. */
   heldBy?: string;
@@ -65,6 +72,7 @@ export class VmNavigator extends ChangeNotifier {
   private snack: VmSnackBar | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private nextSnackId = 1;
+  private overlays = new OverlayBack();
 
   constructor(private readonly resolver: VmRouteResolver) {
     super();
@@ -96,6 +104,11 @@ export class VmNavigator extends ChangeNotifier {
 
   get snackBar(): VmSnackBar | null {
     return this.snack;
+  }
+
+  /** How many history entries stand above the first route: its routes, then open overlays. */
+  get historyDepth(): number {
+    return this.stack.length - 1 + this.overlays.countOn(this.stack.map((r) => r.key));
   }
 
   canPop(): boolean {
@@ -163,6 +176,7 @@ export class VmNavigator extends ChangeNotifier {
       dismissible: options.dismissible ?? true,
       showHandle: options.showHandle ?? draggable,
       transparent: options.transparent ?? false,
+      size: options.size ? sheetSize(options.size) : null,
     };
     return this.add<T>(
       this.record('sheet', { element, settings: {}, transition: SHEET_TRANSITION }, { sheet }),
@@ -177,7 +191,7 @@ export class VmNavigator extends ChangeNotifier {
       this.record(
         'dialog',
         { element, settings: {}, transition: DIALOG_TRANSITION },
-        { dismissible: options.dismissible ?? true },
+        { dismissible: options.dismissible ?? true, barrierColor: options.barrierColor },
       ),
     );
   }
@@ -215,6 +229,10 @@ export class VmNavigator extends ChangeNotifier {
    */
   handleBack(): boolean {
     const top = this.current;
+    if (this.overlays.close(top.key)) {
+      this.notifyListeners();
+      return true;
+    }
     const record = top as RouteRecord;
     if (record.popBlockers.size > 0) {
       [...record.popBlockers.values()].at(-1)?.();
@@ -230,6 +248,18 @@ export class VmNavigator extends ChangeNotifier {
     const record = this.findRecord(key);
     record?.popBlockers.set(token, onBlocked);
     return () => record?.popBlockers.delete(token);
+  }
+
+  /**
+   * While an overlay drawn inside a route is open (a search panel, a menu), back closes it
+   * first: `onBack` runs and the overlay counts as closed. Returns its removal.
+   */
+  addOverlay(key: string, onBack: () => void): () => void {
+    const remove = this.overlays.add(key, onBack);
+    this.notifyListeners();
+    return () => {
+      if (remove()) this.notifyListeners();
+    };
   }
 
   // ---- snack bars ----
@@ -301,7 +331,7 @@ export class VmNavigator extends ChangeNotifier {
   private record(
     kind: VmRouteKind,
     page: VmPage,
-    extra: { sheet?: Required<VmSheetOptions>; dismissible?: boolean },
+    extra: { sheet?: VmSheetFrame; dismissible?: boolean; barrierColor?: string },
   ): RouteRecord {
     return {
       key: `r${this.nextKey++}`,
@@ -314,8 +344,10 @@ export class VmNavigator extends ChangeNotifier {
         dismissible: true,
         showHandle: false,
         transparent: false,
+        size: null,
       },
       dismissible: extra.dismissible ?? true,
+      barrierColor: extra.barrierColor,
       phase: page.transition.kind === 'none' ? 'shown' : 'entering',
       resolve: () => {},
       settled: false,

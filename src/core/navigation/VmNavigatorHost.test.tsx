@@ -1,5 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNavigator, usePopBlocked, useRoute } from './context';
 import { AppRouter } from './AppRouter';
@@ -149,6 +156,24 @@ describe('VmNavigatorHost', () => {
     fireEvent.press(screen.getByTestId('vm-sheet-shade'));
     await expect(picked).resolves.toBeUndefined();
     settle();
+  });
+
+  it('draws a dialog over the shade colour it asks for, else the standard one', () => {
+    const { nav, settle } = setup();
+    const colours = () =>
+      screen.UNSAFE_root.findAll(() => true).map(
+        (n: { props: { style?: unknown } }) =>
+          StyleSheet.flatten(n.props.style as ViewStyle | undefined)?.backgroundColor,
+      );
+    act(() => void nav.showDialog(<Text>welcome</Text>, { barrierColor: 'rgba(0, 0, 0, 0.87)' }));
+    settle();
+    expect(colours()).toContain('rgba(0, 0, 0, 0.87)');
+    act(() => void nav.pop());
+    settle();
+    act(() => void nav.showDialog(<Text>plain</Text>));
+    settle();
+    expect(colours()).toContain('rgba(0, 0, 0, 0.54)');
+    expect(colours()).not.toContain('rgba(0, 0, 0, 0.87)');
   });
 
   it('floats a snack bar above the page for four seconds', () => {

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   BackHandler,
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { useVmTheme } from '../theme/ThemeContext';
 import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
+import { SheetBody, useSheetDrag } from './sheetDrag';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
@@ -164,33 +164,10 @@ function SheetLayer({
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
-  const drag = useState(() => new Animated.Value(0))[0];
-  const { draggable, dismissible, showHandle, transparent } = entry.sheet;
+  const { dismissible, showHandle, transparent } = entry.sheet;
   const key = entry.key;
-
-  // The route's options never change, so the gesture is made once per sheet.
-  const [gesture] = useState(() => {
-    let panelHeight = 0;
-    const settle = () =>
-      Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        draggable && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        // A drag past a third of the sheet, or a quick flick down, closes it.
-        if (g.dy > panelHeight / 3 || g.vy > 1) navigator.removeRoute(key);
-        else settle();
-      },
-      onPanResponderTerminate: settle,
-    });
-    return {
-      handlers: responder.panHandlers,
-      onLayout: (height: number) => {
-        panelHeight = height;
-      },
-    };
-  });
+  const gesture = useSheetDrag(entry.sheet, height, () => navigator.removeRoute(key));
+  const drag = gesture.drag;
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
@@ -222,18 +199,21 @@ function SheetLayer({
             paddingBottom: insets?.bottom ?? 0,
             transform: [{ translateY }],
           },
+          gesture.height && styles.sized,
         ]}
         {...gesture.handlers}
       >
-        {showHandle ? (
-          <View
-            style={[
-              styles.handle,
-              { backgroundColor: handle.color, width: handle.width, height: handle.height },
-            ]}
-          />
-        ) : null}
-        {entry.element}
+        <SheetBody drag={gesture}>
+          {showHandle ? (
+            <View
+              style={[
+                styles.handle,
+                { backgroundColor: handle.color, width: handle.width, height: handle.height },
+              ]}
+            />
+          ) : null}
+          {entry.element}
+        </SheetBody>
       </Animated.View>
     </View>
   );
@@ -258,7 +238,10 @@ function DialogLayer({
         accessibilityLabel="Dismiss"
       >
         <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: entry.barrierColor ?? SHADE, opacity: progress },
+          ]}
         />
       </Pressable>
       <Animated.View
@@ -334,6 +317,7 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     overflow: 'hidden',
   },
+  sized: { maxHeight: '100%' },
   handle: { alignSelf: 'center', borderRadius: 2, marginTop: 12, marginBottom: 4 },
   snackWrap: { position: 'absolute', left: 16, right: 16 },
   snackEdge: { position: 'absolute', left: 0, right: 0 },

@@ -4,7 +4,7 @@ import type { VmNavigator } from './VmNavigator';
 
 /**
  * Keeps the browser's history in step with the navigator: one entry for every route above the
- * first (pages, sheets and dialogs alike). The browser's back button goes through the
+ * first (pages, sheets and dialogs alike) and for every overlay open in a route. The browser's back button goes through the
  * navigator's own back handling, so a blocked pop (the server gate's) stays put; routes the app
  * closes itself take their entries with them. Forward to an entry whose route is gone goes
  * back again. Returns a function that stops the syncing.
@@ -20,7 +20,7 @@ export function syncWithHistory(navigator: VmNavigator, history: BrowserHistory)
 
   const align = () => {
     if (ownMoves > 0 || handlingBack) return;
-    const wanted = navigator.routes.length - 1;
+    const wanted = navigator.historyDepth;
     if (wanted > depth) {
       while (depth < wanted) history.push(++depth);
     } else if (wanted < depth) {

@@ -8,6 +8,8 @@ export {
 export { useFocusEffect, useIsFocused, VmFocusScope } from './focus';
 export type { VmRouteInfo } from './context';
 export { appNavigatorKey } from './navigatorKey';
+export { useSheetScrollHandoff } from './sheetDrag';
+export { useOverlayBack } from './useOverlayBack';
 export { VmTransitions } from './types';
 export type {
   VmDialogOptions,
@@ -18,9 +20,10 @@ export type {
   VmRouteResolver,
   VmRouteSettings,
   VmSheetOptions,
+  VmSheetSize,
   VmSnackBarOptions,
   VmTransition,
 } from './types';
 export { VmNavigator } from './VmNavigator';
-export type { VmRouteEntry, VmSnackBar } from './VmNavigator';
+export type { VmRouteEntry, VmSheetFrame, VmSnackBar } from './VmNavigator';
 export { VmNavigatorHost } from './VmNavigatorHost';

@@ -37,9 +37,24 @@ export interface VmReplaceOptions<R = unknown> extends VmPushOptions {
   routeKey?: string;
 }
 
+/**
+ * A sheet's heights as shares of the window's height: it opens at `initial` and, when
+ * draggable, can be dragged between `min` and `max` (both default to `initial`).
+ */
+export interface VmSheetSize {
+  initial: number;
+  min?: number;
+  max?: number;
+}
+
 export interface VmSheetOptions {
   /** A drag downward on the sheet closes it (with no result). */
   draggable?: boolean;
+  /**
+   * The sheet's height and the range a drag moves it in; without it the sheet is as tall as its
+   * content. Its content should fill the height it is given (flex: 1).
+   */
+  size?: VmSheetSize;
   /** A tap on the shade above the sheet closes it (with no result); on by default. */
   dismissible?: boolean;
   /** No panel behind the content: the sheet draws its own shape (an inset card, say). */
@@ -51,6 +66,8 @@ export interface VmSheetOptions {
 export interface VmDialogOptions {
   /** A tap outside the dialog or the back button closes it (with no result); on by default. */
   dismissible?: boolean;
+  /** The shade's colour behind the dialog, in place of the standard one. */
+  barrierColor?: string;
 }
 
 export interface VmSnackBarOptions {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { VmEmptyState, type VmStateAction } from './VmEmptyState';
 import { VmErrorState } from './VmErrorState';
+import { VmRefreshControl } from './VmRefreshControl';
 import { VmSkeleton } from './VmSkeleton';
 
 const DEFAULT_ERROR = 'Something went wrong. Please try again.';
@@ -92,6 +93,9 @@ export function VmList<T>({
       ListEmptyComponent={state}
       onRefresh={onRefresh ? refresh : undefined}
       refreshing={refreshing}
+      refreshControl={
+        onRefresh ? <VmRefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
+      }
     />
   );
 }

@@ -15,6 +15,7 @@ export { VmList } from './VmList';
 export type { VmListEmpty, VmListProps } from './VmList';
 export { VmLoadFailure, VmNotice } from './VmNotice';
 export { VmPage } from './VmPage';
+export { VmRefreshControl } from './VmRefreshControl';
 export { VmResendRow } from './VmResendRow';
 export { VmSheetHeader } from './VmSheetHeader';
 export { VmSkeleton } from './VmSkeleton';

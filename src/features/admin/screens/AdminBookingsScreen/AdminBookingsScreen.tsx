@@ -1,5 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
 import { seg } from '@/core/config/apiRoots';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
@@ -43,7 +41,6 @@ export function AdminBookingsScreen() {
   const { colors: c } = useAdminTheme();
   const nav = useNavigator();
   const shown = useStillShown();
-  const { height } = useWindowDimensions();
   const list = useAdminList<Filter>(
     { tab: 0, search: '' },
     {
@@ -78,8 +75,9 @@ export function AdminBookingsScreen() {
   };
 
   const showDetail = (booking: JsonObject) =>
-    void nav.showBottomSheet(<BookingDetailSheet booking={booking} height={height * 0.6} />, {
+    void nav.showBottomSheet(<BookingDetailSheet booking={booking} />, {
       draggable: true,
+      size: { initial: 0.6, min: 0.4, max: 0.92 },
     });
 
   let body;

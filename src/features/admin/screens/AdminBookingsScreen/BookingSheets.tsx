@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff } from '@/core/navigation';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 
@@ -50,13 +50,14 @@ export function StatusPickerSheet({ current }: { current: string }) {
 }
 
 /** "Booking Details": every filled key of the record as it came. */
-export function BookingDetailSheet({ booking, height }: { booking: JsonObject; height: number }) {
+export function BookingDetailSheet({ booking }: { booking: JsonObject }) {
   const { colors: c, type: t } = useAdminTheme();
   const styles = useAdminStyles(makeStyles);
+  const handoff = useSheetScrollHandoff();
   return (
-    <AdminSheet testID="booking-detail" height={height}>
+    <AdminSheet testID="booking-detail" height="100%">
       <Text style={[vmFont('display', 700), t.input, styles.title]}>Booking Details</Text>
-      <ScrollView>
+      <ScrollView {...handoff}>
         {detailRows(booking).map(([key, value]) => (
           <View key={key} style={styles.detail}>
             <Text style={[vmFont('body', 600), t.bodySmall, styles.key, { color: c.inkSoft }]}>

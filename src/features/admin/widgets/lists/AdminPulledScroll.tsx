@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { VmRefreshControl } from '@/widgets/ui';
 
 /** A console page's scrolling body with pull to refresh: the spinner shows until `onPull` ends. */
 export function AdminPulledScroll({
@@ -20,7 +22,7 @@ export function AdminPulledScroll({
   return (
     <ScrollView
       contentContainerStyle={contentContainerStyle}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+      refreshControl={<VmRefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
     >
       {children}
     </ScrollView>

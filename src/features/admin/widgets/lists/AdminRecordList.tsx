@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AdminListFooter } from './AdminListFooter';
 import { nearEnd } from './useAdminList';
+
+import { VmRefreshControl } from '@/widgets/ui';
 
 interface Props<T> {
   items: readonly T[];
@@ -43,7 +45,7 @@ export function AdminRecordList<T>({
       ItemSeparatorComponent={Gap}
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={accent} />
+          <VmRefreshControl refreshing={false} onRefresh={onRefresh} tintColor={accent} />
         ) : undefined
       }
       onScroll={

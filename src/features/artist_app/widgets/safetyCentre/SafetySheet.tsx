@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
@@ -49,7 +42,7 @@ export function SafetySheet({
   const nav = useNavigator();
   const stillShown = useStillShown();
   const s = useVmStyles(themed);
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const [stored, setStored] = useState<Stored>({
     loading: true,
     name: undefined,
@@ -148,8 +141,8 @@ export function SafetySheet({
   const palette = s.theme.palette;
 
   return (
-    <View style={[s.sheet, { height: height * 0.82 }]} testID="safety-centre">
-      <ScrollView contentContainerStyle={s.content}>
+    <View style={s.sheet} testID="safety-centre">
+      <ScrollView contentContainerStyle={s.content} {...handoff}>
         <View style={s.titleRow}>
           <ShieldGlyph size={28} color={s.theme.artistJob.danger} />
           <VmText role="headlineMedium" accessibilityRole="header">
@@ -271,6 +264,7 @@ const themed = (t: VmTheme) => ({
   theme: t,
   ...StyleSheet.create({
     sheet: {
+      flex: 1,
       backgroundColor: t.palette.cream,
       borderTopLeftRadius: 28,
       borderTopRightRadius: 28,

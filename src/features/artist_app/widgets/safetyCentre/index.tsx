@@ -12,5 +12,6 @@ export async function showArtistSafetyCentre(
   await nav.showBottomSheet(<SafetySheet bookingId={bookingId} customerName={customerName} />, {
     draggable: true,
     transparent: true,
+    size: { initial: 0.82, min: 0.5, max: 0.95 },
   });
 }

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
@@ -71,6 +71,7 @@ export async function openArtistProfile(nav: VmNavigator, args: ProfileArgs): Pr
     draggable: true,
     transparent: true,
     showHandle: false,
+    size: { initial: 0.88, min: 0.5, max: 0.97 },
   });
   return chosen === true;
 }
@@ -81,6 +82,7 @@ export function ArtistProfileSheet({ artist, etaMinutes }: ProfileArgs) {
   const nav = useNavigator();
   const theme = useVmTheme();
   const stillShown = useStillShown();
+  const handoff = useSheetScrollHandoff();
   const insets = useSafeAreaInsets();
   const { palette, colors: c } = theme;
   const [open, setOpen] = useState({ about: false, services: false, posts: false, rate: true });
@@ -158,7 +160,7 @@ export function ArtistProfileSheet({ artist, etaMinutes }: ProfileArgs) {
 
   return (
     <View style={[styles.sheet, { backgroundColor: palette.cream }]} testID="artist-profile">
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }} {...handoff}>
         <View style={[styles.handle, { backgroundColor: palette.blush }]} />
         <View
           style={[styles.hero, { backgroundColor: c.surface }, shadowStyle(palette.roseShadow)]}
@@ -380,7 +382,7 @@ export function ArtistProfileSheet({ artist, etaMinutes }: ProfileArgs) {
 
 const styles = StyleSheet.create({
   sheet: {
-    maxHeight: '88%',
+    flex: 1,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',

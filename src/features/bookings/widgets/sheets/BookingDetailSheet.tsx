@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator, useRoute, type VmNavigator } from '@/core/navigation';
+import { useNavigator, useRoute, useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
 import {
   shadowStyle,
   useVmStyles,
@@ -34,7 +34,10 @@ export interface BookingDetailArgs {
 
 /** Shows everything the app holds about one booking; returns at once. */
 export function openBookingDetailSheet(nav: VmNavigator, args: BookingDetailArgs): void {
-  void nav.showBottomSheet(<BookingDetailSheet {...args} />, { draggable: true });
+  void nav.showBottomSheet(<BookingDetailSheet {...args} />, {
+    draggable: true,
+    size: { initial: 0.88, min: 0.5, max: 0.95 },
+  });
 }
 
 export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailArgs) {
@@ -42,7 +45,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
   const s = useVmStyles(themed);
   const nav = useNavigator();
   const { key } = useRoute();
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const d = bookingDetailModel(booking);
   const colour = toneColor(d.look.tone, theme.palette);
 
@@ -56,7 +59,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
   const whatsApp = () => linkOpener.open(supportWhatsAppLink(d.bookingRef), { external: true });
 
   return (
-    <View style={{ height: height * 0.88 }} testID="booking-detail-sheet">
+    <View style={s.scroller} testID="booking-detail-sheet">
       <View style={s.header}>
         <View style={s.headerText}>
           <VmText role="headlineLarge" numberOfLines={2} style={s.serviceName}>
@@ -80,7 +83,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
         </VmText>
       </View>
       <VmDivider />
-      <ScrollView style={s.scroller} contentContainerStyle={s.list}>
+      <ScrollView style={s.scroller} contentContainerStyle={s.list} {...handoff}>
         {d.artistName !== '' ? <ArtistSection d={d} /> : null}
         <Section title="Booking Details">
           <Row icon="tag" label="Booking ID" value={d.bookingRef} />

@@ -128,7 +128,7 @@ export function InnerCircleScreen({ payments, now = () => new Date() }: InnerCir
     setPaying,
     onStart: (tier, cycle) => setChoice({ tier, cycle }),
     toast,
-    welcome: () => void nav.showDialog(<WelcomeDialog />),
+    welcome: () => void nav.showDialog(<WelcomeDialog />, { barrierColor: 'rgba(0, 0, 0, 0.87)' }),
     reload,
     pending: pendingJoin,
   };

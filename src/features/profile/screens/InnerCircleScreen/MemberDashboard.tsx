@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
+import { VmRefreshControl } from '@/widgets/ui';
 
 import {
   allowanceUse,
@@ -53,7 +54,7 @@ export function MemberDashboard(p: DashboardProps) {
       contentContainerStyle={styles.column}
       testID="circle-dashboard"
       refreshControl={
-        <RefreshControl
+        <VmRefreshControl
           refreshing={false}
           tintColor={c.gold}
           colors={[c.gold]}

@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VmContacts } from '@/core/config/contacts';
@@ -23,7 +15,7 @@ import type {
 } from '@/core/services/PrivacyModels';
 import { useVmTheme, VmCurves, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { openConfirm, VmText } from '@/widgets/ui';
+import { openConfirm, VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { requestOpenedText, withDecision } from '../../model/account/privacy';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
@@ -206,7 +198,7 @@ export function PrivacyScreen({ api: given }: { api?: PrivacyApi } = {}) {
           testID="privacy-content"
           contentContainerStyle={styles.scroll}
           refreshControl={
-            <RefreshControl
+            <VmRefreshControl
               refreshing={false}
               onRefresh={() => void load()}
               tintColor={palette.rose}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '@/core/auth/VmRole';
@@ -10,7 +10,7 @@ import { useVmTheme, VmCurves } from '@/core/theme';
 import { ImageSource } from '@/platform/imagePicker/types';
 import { clipboard } from '@/platform/clipboard';
 import { linkOpener } from '@/platform/links';
-import { openConfirm } from '@/widgets/ui';
+import { openConfirm, VmRefreshControl } from '@/widgets/ui';
 
 import { InnerCircleScreen } from '../InnerCircleScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
@@ -150,7 +150,7 @@ export function ProfileScreen() {
           alwaysBounceVertical
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl
+            <VmRefreshControl
               refreshing={refreshing}
               onRefresh={() => void onRefresh()}
               colors={[palette.rose]}

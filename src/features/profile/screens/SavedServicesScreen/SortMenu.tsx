@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOverlayBack } from '@/core/navigation';
 import { shadowStyle, useVmTheme, vmFont } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
@@ -18,6 +19,7 @@ export function SortMenu({
   onChoose: (sort: SavedSort) => void;
   onDismiss: () => void;
 }) {
+  useOverlayBack(true, onDismiss);
   const { palette } = useVmTheme();
   return (
     <View style={StyleSheet.absoluteFill}>

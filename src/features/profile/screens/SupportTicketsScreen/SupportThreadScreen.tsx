@@ -8,7 +8,7 @@ import type { SupportV2Api } from '@/core/services/v2/SupportV2Api';
 import type { SupportV2Message } from '@/core/services/v2/SupportV2Models';
 import { useVmTheme } from '@/core/theme';
 import { CheckCircleOutlineGlyph, CloudOffGlyph, SendGlyph } from '@/widgets/VmCareGlyphs';
-import { openConfirm, VmButton, VmPage, VmText } from '@/widgets/ui';
+import { openConfirm, VmButton, VmPage, VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { CentredSpinner, SupportNotice, SupportStatusChip } from './parts';
 import { ago, bannerText, failureText, MESSAGE_MAX, supportStatusView } from './supportText';
@@ -131,8 +131,7 @@ function SupportThreadScreen({ ticketId, api }: { ticketId: number; api: Support
           keyExtractor={(m, i) => (m.messageId !== undefined ? String(m.messageId) : `at-${i}`)}
           renderItem={({ item }) => <Bubble message={item} />}
           contentContainerStyle={styles.messages}
-          onRefresh={reload}
-          refreshing={false}
+          refreshControl={<VmRefreshControl refreshing={false} onRefresh={reload} />}
         />
         {view.showComposer ? (
           <View

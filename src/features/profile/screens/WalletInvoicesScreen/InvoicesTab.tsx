@@ -1,8 +1,8 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/core/services/v2/MoneyV2Models';
 import { useVmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { v2Day } from '../../model/money/walletV2';
 import { EmptyNote } from './parts';
@@ -66,7 +66,7 @@ export function InvoicesTab({
   return (
     <ScrollView
       contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<VmRefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="v2-invoices-tab"
     >
       {invoices.length === 0 ? (

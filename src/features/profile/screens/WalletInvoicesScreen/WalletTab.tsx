@@ -1,8 +1,8 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WalletAccount, WalletHold, WalletTxn } from '@/core/services/v2/MoneyV2Models';
 import { useVmTheme } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { signedAmount, txnTitle, v2Day } from '../../model/money/walletV2';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
@@ -93,7 +93,7 @@ export function WalletTab({
   return (
     <ScrollView
       contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<VmRefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="v2-wallet-tab"
     >
       {account ? (

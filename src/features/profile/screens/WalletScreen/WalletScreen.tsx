@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
@@ -18,6 +10,7 @@ import { failureText } from '@/core/services/failureText';
 import { isOutcomeUnknown } from '@/core/services/unknownOutcome';
 import { useVmTheme, VmCurves } from '@/core/theme';
 import { deviceTimeZone } from '@/platform/timezone';
+import { VmRefreshControl } from '@/widgets/ui';
 
 import {
   readWalletFigures,
@@ -146,7 +139,9 @@ export function WalletScreen({ timeZone = deviceTimeZone() }: { timeZone?: strin
     <ScrollView
       alwaysBounceVertical
       contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void wallet.reload()} />}
+      refreshControl={
+        <VmRefreshControl refreshing={false} onRefresh={() => void wallet.reload()} />
+      }
     >
       <Animated.View style={[styles.sections, { opacity: fade }]}>
         <BalanceCard held={view.figures.held} />

@@ -1,13 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
@@ -15,7 +7,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { openConfirm, VmButton, VmTabStack } from '@/widgets/ui';
+import { openConfirm, VmButton, VmTabStack, VmRefreshControl } from '@/widgets/ui';
 import { ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
 
 import { studioTones as S, studioType } from '../../widgets/art/tones';
@@ -95,7 +87,7 @@ export function CreatorEarningsScreen() {
     <ScrollView
       contentContainerStyle={styles.list}
       refreshControl={
-        <RefreshControl
+        <VmRefreshControl
           refreshing={false}
           onRefresh={() => void model.loadSummary().then(() => model.loadTxns(true))}
         />

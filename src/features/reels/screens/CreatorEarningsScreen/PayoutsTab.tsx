@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
+import { VmRefreshControl } from '@/widgets/ui';
 
 import { RupeeGlyph } from '../../widgets/art/glyphs';
 import { studioTones as S, studioType } from '../../widgets/art/tones';
@@ -54,7 +48,7 @@ export function PayoutsTab({ model }: { model: CreatorEarnings }) {
     <ScrollView
       contentContainerStyle={styles.list}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void model.loadPayouts()} />
+        <VmRefreshControl refreshing={false} onRefresh={() => void model.loadPayouts()} />
       }
       testID="payouts-tab"
     >

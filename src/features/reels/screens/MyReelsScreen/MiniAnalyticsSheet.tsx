@@ -1,13 +1,6 @@
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VmNavigator } from '@/core/navigation';
+import { useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
 import { useScreenData } from '@/core/screenData';
 import type { ResultMap } from '@/core/services/resultMap';
 import { useVmTheme, vmFont } from '@/core/theme';
@@ -25,7 +18,10 @@ export function openMiniAnalytics(
   args: { reel: JsonObject; api: MiniAnalyticsBackend },
 ): Promise<void> {
   return nav
-    .showBottomSheet<void>(<MiniAnalyticsSheet {...args} />, { draggable: true })
+    .showBottomSheet<void>(<MiniAnalyticsSheet {...args} />, {
+      draggable: true,
+      size: { initial: 0.7, min: 0.4, max: 0.92 },
+    })
     .then(() => undefined);
 }
 
@@ -43,7 +39,7 @@ const shown = (value: unknown) => asText(value) ?? '0';
 /** The figures of one of the creator's reels, as the server counts them. */
 export function MiniAnalyticsSheet({ reel, api }: { reel: JsonObject; api: MiniAnalyticsBackend }) {
   const theme = useVmTheme();
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const answer = useScreenData(() => api.getReelAnalytics(String(reel.id ?? '')), [api, reel]);
   const a = answer.data;
   let body;
@@ -64,7 +60,7 @@ export function MiniAnalyticsSheet({ reel, api }: { reel: JsonObject; api: MiniA
       rows.push(['Completion rate', `${(looseNumber(a.completion_rate) * 100).toFixed(0)}%`]);
     }
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} {...handoff}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
           Reel performance
         </Text>
@@ -78,14 +74,14 @@ export function MiniAnalyticsSheet({ reel, api }: { reel: JsonObject; api: MiniA
     );
   }
   return (
-    <View style={[styles.sheet, { height: height * 0.7 }]} testID="mini-analytics">
+    <View style={styles.sheet} testID="mini-analytics">
       {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 16, justifyContent: 'flex-start' },
+  sheet: { flex: 1, paddingHorizontal: 20, paddingBottom: 16, justifyContent: 'flex-start' },
   list: { gap: 4, paddingBottom: 16 },
   title: { fontSize: studioType.title, marginBottom: 8, ...vmFont('display', 700) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, View, type NativeScrollEvent } from 'react-native';
+import { FlatList, View, type NativeScrollEvent } from 'react-native';
 
 import type { JsonObject } from '@/core/util/json';
+import { VmRefreshControl } from '@/widgets/ui';
 
 import { isPinnedReel } from '../../model/studioCounts';
 import { studioTones as S } from '../../widgets/art/tones';
@@ -66,7 +67,7 @@ export function ReelsGridTab({
         contentContainerStyle={{ gap: GRID_GAP, padding: GRID_GAP, paddingBottom: 8 }}
         refreshControl={
           !refreshable ? undefined : (
-            <RefreshControl
+            <VmRefreshControl
               refreshing={false}
               onRefresh={() => void list.load(true)}
               tintColor={S.rose}

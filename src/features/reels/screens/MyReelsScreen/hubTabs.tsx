@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +14,7 @@ import {
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmButton } from '@/widgets/ui';
+import { VmButton, VmRefreshControl } from '@/widgets/ui';
 
 import { gridCount, looseNumber, relativeUpdate } from '../../model/studioCounts';
 import {
@@ -67,7 +66,7 @@ export function DraftsTab({
       keyExtractor={(d, i) => `${i}-${asText(d.draft_key) ?? ''}`}
       contentContainerStyle={styles.padded}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void model.loadDrafts()} />
+        <VmRefreshControl refreshing={false} onRefresh={() => void model.loadDrafts()} />
       }
       renderItem={({ item }) => (
         <DraftCard draft={item} onResume={() => onResume(item)} onDelete={() => onDelete(item)} />
@@ -145,7 +144,7 @@ export function SavedTab({
     <ScrollView
       contentContainerStyle={styles.padded}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void model.loadCollections()} />
+        <VmRefreshControl refreshing={false} onRefresh={() => void model.loadCollections()} />
       }
       testID="saved-tab"
     >

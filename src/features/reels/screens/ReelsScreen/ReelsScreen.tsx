@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 
@@ -15,7 +7,7 @@ import { useNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmMiniMark } from '@/widgets/brand';
-import { VmGradientFill } from '@/widgets/ui';
+import { VmGradientFill, VmRefreshControl } from '@/widgets/ui';
 
 import { reelId, type ReelRecord } from '../../model/reelRecord';
 import { useOwnUserId } from '../../widgets/useOwnUserId';
@@ -91,7 +83,7 @@ export function ReelsScreen() {
             onViewableItemsChanged={onViewable}
             viewabilityConfig={VIEWABILITY}
             refreshControl={
-              <RefreshControl
+              <VmRefreshControl
                 refreshing={refreshing}
                 onRefresh={refresh}
                 tintColor={T.rose}

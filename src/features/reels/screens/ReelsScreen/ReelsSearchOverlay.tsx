@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOverlayBack } from '@/core/navigation';
 import { NATIVE_DRIVER, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -50,6 +51,7 @@ export function ReelsSearchOverlay({
   const chipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const query = text.toLowerCase().trim();
   const list = filterServices([...services.values()], query);
+  useOverlayBack(true, onClose);
 
   useEffect(() => {
     Animated.timing(shown, {

@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff } from '@/core/navigation';
 import { useVmTheme, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmButton, VmText } from '@/widgets/ui';
@@ -138,6 +138,7 @@ function FilterTile({
 /** The second step: preview, filters, levels, trim and cover, text overlays. */
 export function EditStep({ controller, state }: Props) {
   const nav = useNavigator();
+  const handoff = useSheetScrollHandoff();
   const { palette: P } = useVmTheme();
   const [previewWidth, setPreviewWidth] = useState(0);
   const seconds = figureSeconds(state);
@@ -160,7 +161,7 @@ export function EditStep({ controller, state }: Props) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="upload-edit-step">
+    <ScrollView contentContainerStyle={styles.body} testID="upload-edit-step" {...handoff}>
       {state.file ? (
         <View
           style={[

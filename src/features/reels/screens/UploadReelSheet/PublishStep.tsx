@@ -12,6 +12,7 @@ import {
 
 import { useVmTheme, vmFont } from '@/core/theme';
 import { VmGradientFill, VmText } from '@/widgets/ui';
+import { useSheetScrollHandoff } from '@/core/navigation';
 
 import { PlusGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
 import {
@@ -133,6 +134,7 @@ function HashtagChip({
 export function PublishStep({ controller, state }: Props) {
   const { palette: P, text } = useVmTheme();
   const keyboard = useKeyboardHeight();
+  const handoff = useSheetScrollHandoff();
   // After a suggestion or a mention the cursor is placed by the sheet; the next move is the user's.
   const [placed, setPlaced] = useState<number | undefined>(undefined);
   const lastCaption = useRef(state.caption);
@@ -149,6 +151,7 @@ export function PublishStep({ controller, state }: Props) {
       contentContainerStyle={[styles.body, { paddingBottom: keyboard + 24 }]}
       keyboardShouldPersistTaps="handled"
       testID="upload-publish-step"
+      {...handoff}
     >
       <Summary state={state} />
 

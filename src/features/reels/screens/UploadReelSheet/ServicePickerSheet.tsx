@@ -1,15 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, withOpacity } from '@/core/theme';
 import { VmButton, VmText } from '@/widgets/ui';
 
@@ -69,7 +61,7 @@ function ServiceRow({
 function ServicePickerSheet({ controller }: { controller: UploadReelController }) {
   const nav = useNavigator();
   const { palette: P } = useVmTheme();
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const chosen = state.chosenServices;
   const full = chosen.length >= MAX_TAGGED_SERVICES;
@@ -97,7 +89,7 @@ function ServicePickerSheet({ controller }: { controller: UploadReelController }
     );
   } else {
     body = (
-      <ScrollView>
+      <ScrollView {...handoff}>
         {state.allServices.map((entry, i) => {
           const isChosen = chosen.some((c) => c.slug === entry.slug);
           return (
@@ -116,10 +108,7 @@ function ServicePickerSheet({ controller }: { controller: UploadReelController }
     );
   }
   return (
-    <View
-      style={[styles.sheet, { height: height * 0.6, backgroundColor: P.white }]}
-      testID="service-picker"
-    >
+    <View style={[styles.sheet, { backgroundColor: P.white }]} testID="service-picker">
       <View style={styles.head}>
         <VmText role="headlineSmall">Tag Services</VmText>
         {state.servicesLoading ? (
@@ -144,12 +133,15 @@ export function openServicePicker(
   args: { controller: UploadReelController },
 ): Promise<void> {
   return nav
-    .showBottomSheet<void>(<ServicePickerSheet controller={args.controller} />, { draggable: true })
+    .showBottomSheet<void>(<ServicePickerSheet controller={args.controller} />, {
+      draggable: true,
+      size: { initial: 0.6, min: 0.4, max: 0.9 },
+    })
     .then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, gap: 12 },
+  sheet: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, gap: 12 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, withOpacity } from '@/core/theme';
@@ -12,7 +12,6 @@ import { PickStep } from './PickStep';
 import { PublishStep } from './PublishStep';
 import { StepIndicator } from './StepIndicator';
 
-const SHEET_SHARE = 0.88;
 const SNACK_MS = 3000;
 
 export interface UploadReelSheetProps {
@@ -26,7 +25,6 @@ export interface UploadReelSheetProps {
 export function UploadReelSheet({ onUploaded, deps }: UploadReelSheetProps) {
   const nav = useNavigator();
   const { palette: P } = useVmTheme();
-  const { height } = useWindowDimensions();
   const { controller, state } = useUploadReel(
     {
       onUploaded: () => {
@@ -38,10 +36,7 @@ export function UploadReelSheet({ onUploaded, deps }: UploadReelSheetProps) {
     deps,
   );
   return (
-    <View
-      style={[styles.sheet, { height: height * SHEET_SHARE, backgroundColor: P.white }]}
-      testID="upload-reel-sheet"
-    >
+    <View style={[styles.sheet, { backgroundColor: P.white }]} testID="upload-reel-sheet">
       <View style={[styles.handle, { backgroundColor: P.blush }]} />
       <View style={styles.header}>
         <View style={styles.flex}>
@@ -86,12 +81,18 @@ export function UploadReelSheet({ onUploaded, deps }: UploadReelSheetProps) {
 /** Opens the upload sheet; `onUploaded` runs after a shared reel has closed it. */
 export function openUploadReelSheet(nav: VmNavigator, args: UploadReelSheetProps): Promise<void> {
   return nav
-    .showBottomSheet<void>(<UploadReelSheet {...args} />, { transparent: true })
+    .showBottomSheet<void>(<UploadReelSheet {...args} />, {
+      transparent: true,
+      draggable: true,
+      // The sheet draws its own grab bar.
+      showHandle: false,
+      size: { initial: 0.88, min: 0.5, max: 0.96 },
+    })
     .then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  sheet: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   flex: { flex: 1 },
   handle: { alignSelf: 'center', width: 38, height: 4, borderRadius: 2, marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown, useV2Api } from '@/core/screenData';
@@ -16,7 +9,7 @@ import type { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmTheme } from '@/core/theme';
 import { StarGlyph } from '@/widgets/VmCareGlyphs';
-import { VmButton, VmLoadFailure, VmNotice, VmPage, VmText } from '@/widgets/ui';
+import { VmButton, VmLoadFailure, VmNotice, VmPage, VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { dayLabel, editFor } from '../../model/reviewDraft';
 import { openReviewEditor } from '../../widgets/ReviewEditorSheet';
@@ -114,7 +107,7 @@ export function MyReviewsScreen({ http }: { http?: VmV2Http } = {}) {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <VmRefreshControl
             refreshing={false}
             onRefresh={reload}
             colors={[theme.palette.rose]}

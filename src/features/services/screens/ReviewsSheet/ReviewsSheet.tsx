@@ -1,15 +1,7 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
 import { _parseDouble, _parseInt } from '@/core/providers/readers';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
@@ -51,7 +43,7 @@ export function _showReviewsSheet(nav: VmNavigator, service: JsonObject, http?: 
       reviewCount={Math.trunc(_parseDouble(first(service, 'reviews', 'review_count') ?? 0))}
       http={http}
     />,
-    { draggable: true },
+    { draggable: true, size: { initial: 0.75, min: 0.4, max: 0.95 } },
   );
 }
 
@@ -66,7 +58,7 @@ export function ReviewsSheet({
   const { palette } = useVmTheme();
   const styles = useVmStyles(themed);
   const nav = useNavigator();
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const { colors, text } = useVmTheme().catalog;
   // The load never fails: any failure comes back as no reviews.
   const [client] = useState(() => http ?? ApiService.instance.plainClient);
@@ -154,7 +146,7 @@ export function ReviewsSheet({
   const rows = mine ? [mine, ...loaded] : loaded;
   const waiting = load.loading && load.data === undefined;
   return (
-    <View style={[styles.sheet, { height: height * 0.75 }]} testID="reviews-sheet">
+    <View style={styles.sheet} testID="reviews-sheet">
       <View style={styles.titleRow}>
         <View style={styles.titles}>
           <Text style={text.sheetTitle} accessibilityRole="header">
@@ -174,6 +166,7 @@ export function ReviewsSheet({
         </Pressable>
       </View>
       <FlatList
+        {...handoff}
         data={waiting ? [] : rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <ReviewRow review={item} />}
@@ -198,7 +191,7 @@ export function ReviewsSheet({
 
 const themed = ({ palette }: VmTheme) =>
   StyleSheet.create({
-    sheet: { backgroundColor: palette.white },
+    sheet: { flex: 1, backgroundColor: palette.white },
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayBack } from '@/core/navigation';
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { CatalogIcon } from '@/widgets/catalog';
 
@@ -22,6 +23,7 @@ export function SortMenu({
   onPick: (option: SortOption) => void;
   onDismiss: () => void;
 }) {
+  useOverlayBack(true, onDismiss);
   const { palette } = useVmTheme();
   const styles = useVmStyles(themed);
   const { text } = useVmTheme().catalog;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useArtistAuth } from '@/core/providers/AppStateRoot';
@@ -7,7 +7,7 @@ import { useArtistOwner, useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { NATIVE_DRIVER, useVmStyles, VmCurves, type VmTheme } from '@/core/theme';
 import { withTimeout } from '@/platform/http/timeout';
-import { VmChip } from '@/widgets/ui';
+import { VmChip, VmRefreshControl } from '@/widgets/ui';
 
 import {
   EARNINGS_PERIODS,
@@ -103,7 +103,7 @@ export function ArtistEarningsScreen() {
       <ScrollView
         contentContainerStyle={s.scroll}
         refreshControl={
-          <RefreshControl
+          <VmRefreshControl
             refreshing={false}
             onRefresh={reload}
             tintColor={s.theme.palette.gold}

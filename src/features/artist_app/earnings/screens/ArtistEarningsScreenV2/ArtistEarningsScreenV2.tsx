@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenData, useV2Api } from '@/core/screenData';
 import { SettlementV2Api } from '@/core/services/v2/SettlementV2Api';
@@ -14,7 +7,7 @@ import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmStyles, type VmTheme } from '@/core/theme';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { LockGlyph } from '@/widgets/VmGlyphs';
-import { VmPage } from '@/widgets/ui';
+import { VmPage, VmRefreshControl } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
 
@@ -60,7 +53,7 @@ export function ArtistEarningsScreenV2({ http }: { http?: VmV2Http } = {}) {
         contentContainerStyle={s.list}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl
+          <VmRefreshControl
             refreshing={false}
             onRefresh={reload}
             tintColor={s.theme.palette.rose}

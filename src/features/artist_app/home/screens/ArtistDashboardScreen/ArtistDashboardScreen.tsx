@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useArtistOwner, useScreenData } from '@/core/screenData';
@@ -8,6 +8,7 @@ import { NATIVE_DRIVER, VmCurves, useVmStyles, type VmTheme } from '@/core/theme
 import type { JsonObject } from '@/core/util/json';
 import { isJsonObject } from '@/core/util/json';
 import { withTimeout } from '@/platform/http/timeout';
+import { VmRefreshControl } from '@/widgets/ui';
 
 import { textOf } from '../../../model/valueText';
 import { useArtistShell } from '../../../shell/model/shellContext';
@@ -208,7 +209,7 @@ export function ArtistDashboardScreen() {
         alwaysBounceVertical
         contentContainerStyle={s.content}
         refreshControl={
-          <RefreshControl
+          <VmRefreshControl
             refreshing={pulling}
             onRefresh={() => void pull()}
             tintColor={s.theme.palette.rose}

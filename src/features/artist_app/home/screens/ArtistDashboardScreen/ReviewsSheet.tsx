@@ -1,6 +1,6 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { VmNavigator } from '@/core/navigation';
+import { useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
 import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
@@ -18,7 +18,7 @@ import { ReviewCard } from './ReviewCards';
  */
 function ReviewsSheet({ initial }: { initial: readonly JsonObject[] }) {
   const s = useVmStyles(themed);
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const all = useScreenData(async () => {
     const list = reviewsOf(await ApiService.instance.artistGetReviews());
     // No list at all is a failed request: the reviews on show stay.
@@ -28,7 +28,7 @@ function ReviewsSheet({ initial }: { initial: readonly JsonObject[] }) {
   const shown = all.data ?? initial;
   const average = averageRating(shown);
   return (
-    <View style={[s.sheet, { height: height * 0.7 }]} testID="reviews-sheet">
+    <View style={s.sheet} testID="reviews-sheet">
       <View style={s.head}>
         <VmText role="headlineLarge" style={s.title} accessibilityRole="header">
           My Reviews
@@ -56,7 +56,7 @@ function ReviewsSheet({ initial }: { initial: readonly JsonObject[] }) {
           <VmText role="bodySmall">Complete bookings to get your first review</VmText>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={s.list}>
+        <ScrollView contentContainerStyle={s.list} {...handoff}>
           {shown.map((r, i) => (
             <ReviewCard key={i} review={r} full />
           ))}
@@ -71,13 +71,16 @@ export function openReviewsSheet(
   nav: VmNavigator,
   args: { reviews: readonly JsonObject[] },
 ): Promise<void> {
-  return nav.showBottomSheet<void>(<ReviewsSheet initial={args.reviews} />, { draggable: true });
+  return nav.showBottomSheet<void>(<ReviewsSheet initial={args.reviews} />, {
+    draggable: true,
+    size: { initial: 0.7, min: 0.4, max: 0.95 },
+  });
 }
 
 const themed = (t: VmTheme) => ({
   theme: t,
   ...StyleSheet.create({
-    sheet: { backgroundColor: t.palette.cream },
+    sheet: { flex: 1, backgroundColor: t.palette.cream },
     head: {
       flexDirection: 'row',
       alignItems: 'center',

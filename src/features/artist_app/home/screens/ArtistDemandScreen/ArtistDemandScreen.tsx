@@ -1,12 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
@@ -14,7 +7,7 @@ import { shadowStyle, useVmStyles, withOpacity, type VmTheme } from '@/core/them
 import type { JsonObject } from '@/core/util/json';
 import { deviceLocation, type Position } from '@/platform/location';
 import { VmMapView, type MapCircle, type MapController } from '@/platform/maps';
-import { VmPage, VmText } from '@/widgets/ui';
+import { VmPage, VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
 
@@ -113,7 +106,7 @@ export function ArtistDemandScreen() {
         alwaysBounceVertical
         contentContainerStyle={s.list}
         refreshControl={
-          <RefreshControl
+          <VmRefreshControl
             refreshing={false}
             onRefresh={() => void reload()}
             tintColor={s.theme.palette.rose}

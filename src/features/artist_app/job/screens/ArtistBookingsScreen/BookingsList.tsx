@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { VmRefreshControl } from '@/widgets/ui';
 
 import { readBookingsAnswer, type BookingsTab } from '../../model/bookings/bookingRecord';
 import { BookingCard } from '../../widgets/bookingCard/BookingCard';
@@ -65,10 +66,11 @@ export function BookingsList({ tab }: { tab: BookingsTab }) {
     void nav.showBottomSheet(<BookingDetailSheet record={record} />, {
       draggable: true,
       transparent: true,
+      size: { initial: 0.82, min: 0.4, max: 0.95 },
     });
 
   const refresh = (
-    <RefreshControl
+    <VmRefreshControl
       refreshing={false}
       onRefresh={() => void load()}
       tintColor={s.theme.palette.gold}

@@ -1,14 +1,7 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { shadowStyle, useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
@@ -40,6 +33,7 @@ export function showAddonUpsell(
   void haptics.selectionClick();
   return nav.showBottomSheet<true>(<AddonUpsellSheet propose={args.propose} />, {
     draggable: true,
+    size: { initial: 0.7, min: 0.5, max: 0.9 },
     // The sheet's header draws the grab bar.
     showHandle: false,
   });
@@ -49,7 +43,7 @@ function AddonUpsellSheet({ propose }: { propose: AddonProposal }) {
   const nav = useNavigator();
   const stillShown = useStillShown();
   const s = useVmStyles(themed);
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const [chosen, setChosen] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
@@ -91,12 +85,12 @@ function AddonUpsellSheet({ propose }: { propose: AddonProposal }) {
 
   const canSend = chosen.length > 0 && !sending;
   return (
-    <View style={{ height: height * 0.7 }}>
+    <View style={s.fill}>
       <VmSheetHeader title="Offer an add-on" />
       <VmText role="bodyMedium" tone="onSurfaceVariant" style={s.intro}>
         Select what to suggest. The customer approves it in their app before anything is charged.
       </VmText>
-      <ScrollView contentContainerStyle={s.list}>
+      <ScrollView contentContainerStyle={s.list} {...handoff}>
         {ADDONS.map((addon) => {
           const on = chosen.includes(addon.id);
           return (
@@ -159,6 +153,7 @@ function AddonUpsellSheet({ propose }: { propose: AddonProposal }) {
 const themed = (t: VmTheme) => ({
   theme: t,
   ...StyleSheet.create({
+    fill: { flex: 1 },
     intro: { paddingHorizontal: 20, marginBottom: 8 },
     list: { paddingHorizontal: 20, gap: 10, paddingBottom: 12 },
     card: {

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useSheetScrollHandoff } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
@@ -26,7 +26,7 @@ export function BookingDetailSheet({ record }: { record: JsonObject }) {
   const nav = useNavigator();
   const stillShown = useStillShown();
   const s = useVmStyles(themed);
-  const { height } = useWindowDimensions();
+  const handoff = useSheetScrollHandoff();
   const d = readDetail(record);
 
   const call = async () => {
@@ -58,8 +58,8 @@ export function BookingDetailSheet({ record }: { record: JsonObject }) {
         : 'Number protected — call connects privately';
 
   return (
-    <View style={[s.sheet, { height: height * 0.82 }]} testID="booking-detail">
-      <ScrollView contentContainerStyle={s.content}>
+    <View style={s.sheet} testID="booking-detail">
+      <ScrollView contentContainerStyle={s.content} {...handoff}>
         <View style={s.row}>
           <View style={s.grow}>
             <VmText role="titleLarge" style={[s.mono, s.gold]}>
@@ -233,6 +233,7 @@ const themed = (t: VmTheme) => ({
   theme: t,
   ...StyleSheet.create({
     sheet: {
+      flex: 1,
       backgroundColor: t.palette.cream,
       borderTopLeftRadius: 28,
       borderTopRightRadius: 28,

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { VmPage, VmText } from '@/widgets/ui';
+import { VmPage, VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { pickArtistPhoto } from '../../model/photoPicker';
 import { portfolioPhotos, recordOf } from '../../model/recordPages';
@@ -125,7 +117,7 @@ export function ArtistPortfolioScreen() {
         <ScrollView
           contentContainerStyle={s.grid}
           refreshControl={
-            <RefreshControl
+            <VmRefreshControl
               refreshing={refreshing}
               onRefresh={() => void refresh()}
               colors={[palette.gold]}

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
@@ -8,7 +8,7 @@ import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData'
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, withOpacity, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { VmText } from '@/widgets/ui';
+import { VmText, VmRefreshControl } from '@/widgets/ui';
 
 import {
   growthFigures,
@@ -130,7 +130,7 @@ export function ArtistProfileScreen() {
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: BOTTOM_CLEARANCE }}
         refreshControl={
-          <RefreshControl
+          <VmRefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
             colors={[theme.palette.gold]}

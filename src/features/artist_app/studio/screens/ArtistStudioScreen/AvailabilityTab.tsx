@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArtistStudioGate } from '@/core/config/generations';
 import { useNavigator } from '@/core/navigation';
@@ -8,7 +8,7 @@ import { AvailabilityV2Api } from '@/core/services/v2/AvailabilityV2Api';
 import type { AvailabilityV2Window } from '@/core/services/v2/AvailabilityV2Models';
 import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
 import { ClockGlyph, CloseGlyph, EventBusyGlyph } from '@/widgets/VmGlyphs';
-import { VmText } from '@/widgets/ui';
+import { VmText, VmRefreshControl } from '@/widgets/ui';
 
 import {
   blackoutRange,
@@ -125,7 +125,7 @@ export function AvailabilityTab({ api }: { api: AvailabilityV2Api }) {
     <ScrollView
       contentContainerStyle={s.list}
       refreshControl={
-        <RefreshControl
+        <VmRefreshControl
           refreshing={false}
           onRefresh={calendar.reload}
           tintColor={p.rose}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
@@ -7,7 +7,7 @@ import { PortfolioV2Api } from '@/core/services/v2/PortfolioV2Api';
 import type { PortfolioV2Item } from '@/core/services/v2/PortfolioV2Models';
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
 import { PhotoGlyph, TrashGlyph } from '@/widgets/VmGlyphs';
-import { VmText } from '@/widgets/ui';
+import { VmText, VmRefreshControl } from '@/widgets/ui';
 
 import { captionChange, publishedHeader, statusPill, v2Message } from '../../model/studioLogic';
 
@@ -121,7 +121,7 @@ export function PortfolioTab({ api, pickPhoto }: { api: PortfolioV2Api; pickPhot
       <ScrollView
         contentContainerStyle={s.list}
         refreshControl={
-          <RefreshControl
+          <VmRefreshControl
             refreshing={false}
             onRefresh={items.reload}
             tintColor={s.theme.palette.rose}

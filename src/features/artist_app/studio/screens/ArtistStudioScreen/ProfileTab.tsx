@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenData, useStillShown } from '@/core/screenData';
 import { ArtistV2Api } from '@/core/services/v2/ArtistV2Api';
@@ -9,7 +9,7 @@ import {
   type ArtistV2Self,
 } from '@/core/services/v2/ArtistV2Models';
 import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
-import { VmButton, VmText } from '@/widgets/ui';
+import { VmButton, VmText, VmRefreshControl } from '@/widgets/ui';
 
 import {
   decideProfileSave,
@@ -107,7 +107,7 @@ export function ProfileTab({
     <ScrollView
       contentContainerStyle={s.list}
       refreshControl={
-        <RefreshControl
+        <VmRefreshControl
           refreshing={false}
           onRefresh={docs.reload}
           tintColor={s.theme.palette.rose}
