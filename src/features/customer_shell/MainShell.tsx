@@ -97,6 +97,9 @@ export function MainShell() {
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const mounted = useRef(true);
+  // A tab is built on its first visit and loads its bookings itself then; the shell reloads them
+  // only on a return.
+  const visited = useRef(new Set([0]));
 
   const [views] = useState(buildViews);
   const [controllers] = useState(() =>
@@ -131,11 +134,15 @@ export function MainShell() {
     });
   };
 
-  const switchTo = (index: number) => {
+  /** Switches to `index`; answers whether the tab had been shown before. */
+  const switchTo = (index: number): boolean => {
+    const seen = visited.current.has(index);
+    visited.current.add(index);
     reverse(currentRef.current);
     currentRef.current = index;
     setCurrent(index);
     forward(index);
+    return seen;
   };
 
   useEffect(() => {
@@ -163,9 +170,9 @@ export function MainShell() {
       if (!mounted.current) return;
       holders.app.clearPendingTabSwitch();
       if (pending === currentRef.current) return;
-      switchTo(pending);
+      const seen = switchTo(pending);
       if (pending === CustomerTab.bookings) {
-        void holders.app.loadBookings();
+        if (seen) void holders.app.loadBookings();
         void holders.app.loadUnreadCount();
       }
     });
@@ -176,10 +183,10 @@ export function MainShell() {
   const onTab = (index: number) => {
     if (index === currentRef.current) return;
     void haptics.selectionClick();
-    switchTo(index);
+    const seen = switchTo(index);
     const cache = holders.app;
     if (index === CustomerTab.bookings) {
-      void cache.loadBookings();
+      if (seen) void cache.loadBookings();
       void cache.loadUnreadCount();
     } else if (index === CustomerTab.profile) {
       void cache.loadNotifications();
@@ -188,7 +195,7 @@ export function MainShell() {
 
   return (
     <View style={styles.page}>
-      <VmTabStack tabs={views} current={current} />
+      <VmTabStack tabs={views} current={current} renderOnFirstVisit />
       <BottomNav
         current={current}
         tabs={TABS}
