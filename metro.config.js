@@ -10,17 +10,17 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// The web bundle takes each type face as WOFF2 where devserver/webFaces.mjs has converted it
-// (it does before every web export); native builds, and faces not yet converted, keep the TTF.
+// The web bundle takes each type face as the WOFF2 devserver/webFaces.mjs has cut it to (it does
+// before every web export), served as /assets/web-faces/...; native builds, and faces not yet
+// cut, keep the full TTF.
 const FACE_PACKAGES = path.join(__dirname, 'node_modules', '@expo-google-fonts');
-const WEB_FACES = path.join(__dirname, 'node_modules', '.cache', 'vm-web-faces');
+const WEB_FACES = path.join(__dirname, 'web-faces');
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
 function webFace(file) {
   if (!file.startsWith(FACE_PACKAGES + path.sep) || !file.endsWith('.ttf')) return null;
   const woff2 = path.join(
     WEB_FACES,
-    '@expo-google-fonts',
     path.relative(FACE_PACKAGES, file).replace(/\.ttf$/, '.woff2'),
   );
   return fs.existsSync(woff2) ? woff2 : null;
