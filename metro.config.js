@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { installNestedChunks } = require('./devserver/nestedChunks');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
@@ -32,5 +33,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const faces = result.filePaths.map(webFace);
   return faces.every(Boolean) ? { ...result, filePaths: faces } : result;
 };
+
+// A chunk loaded from inside another keeps out of `__common` what its importer already holds.
+installNestedChunks();
 
 module.exports = config;

@@ -15,11 +15,14 @@ import {
   type VmTheme,
   withOpacity,
 } from '@/core/theme';
-import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
+import {
+  BookingsTab,
+  preloadCustomerScreens,
+  ProfileTab,
+  ReelsTab,
+  ServicesEntry,
+} from '@/features/entries/customerScreens';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
-import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
-import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
-import { ServicesEntry } from '@/features/services/ServicesEntry';
 import { haptics } from '@/platform/haptics';
 import {
   CalendarGlyph,
@@ -33,6 +36,8 @@ import {
 import { VmTabStack, type VmTabView } from '@/widgets/ui';
 
 const PRESS_MS = 200;
+/** After the home's first frame: its data requests have gone out and its images are on the way. */
+const PRELOAD_AFTER_MS = 1000;
 const LEFT_SCALE = 0.88;
 
 interface NavTab {
@@ -64,21 +69,21 @@ const TABS: readonly NavTab[] = [
     glyph: PlayGlyph,
     label: 'Reels',
     highlighted: true,
-    screen: () => <ReelsScreen />,
+    screen: () => <ReelsTab />,
   },
   {
     tab: CustomerTab.bookings,
     glyph: CalendarGlyph,
     label: 'Bookings',
     highlighted: false,
-    screen: () => <MyBookingsScreen />,
+    screen: () => <BookingsTab />,
   },
   {
     tab: CustomerTab.profile,
     glyph: PersonGlyph,
     label: 'Profile',
     highlighted: false,
-    screen: () => <ProfileScreen />,
+    screen: () => <ProfileTab />,
   },
 ];
 const TAB_COUNT = TABS.length;
@@ -148,14 +153,18 @@ export function MainShell() {
   useEffect(() => {
     mounted.current = true;
     forward(0);
+    let idle: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       if (!mounted.current) return;
       void holders.app.loadNotifications();
       void holders.app.loadUnreadCount();
+      // The other tabs' code comes once the home has painted, ahead of their first visit.
+      idle = setTimeout(preloadCustomerScreens, PRELOAD_AFTER_MS);
     });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      clearTimeout(idle);
       for (const c of controllers) c.stopAnimation();
     };
     // Runs once per shell: the controllers and holders live as long as it does.
