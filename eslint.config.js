@@ -95,7 +95,13 @@ module.exports = defineConfig([
     // A circle of imports (a gate and the page it shows importing each other) is a layering
     // fault inside one layer.
     files: ['src/**'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+    // A lazy import() of a screen's chunk is not evaluated with its importer, so it closes no cycle.
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, disableScc: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
   },
   {
     files: ['src/**'],

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { installNestedChunks } = require('./devserver/nestedChunks');
 
 const config = getDefaultConfig(__dirname);
 const cacheName = process.env.VM_METRO_CACHE || 'metro';
@@ -19,17 +20,17 @@ config.fileMapCacheDirectory = path.join(
   `${cacheName}-file-map`,
 );
 
-// The web bundle takes each type face as WOFF2 where devserver/webFaces.mjs has converted it
-// (it does before every web export); native builds, and faces not yet converted, keep the TTF.
+// The web bundle takes each type face as the WOFF2 devserver/webFaces.mjs has cut it to (it does
+// before every web export), served as /assets/web-faces/...; native builds, and faces not yet
+// cut, keep the full TTF.
 const FACE_PACKAGES = path.join(__dirname, 'node_modules', '@expo-google-fonts');
-const WEB_FACES = path.join(__dirname, 'node_modules', '.cache', 'vm-web-faces');
+const WEB_FACES = path.join(__dirname, 'web-faces');
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
 function webFace(file) {
   if (!file.startsWith(FACE_PACKAGES + path.sep) || !file.endsWith('.ttf')) return null;
   const woff2 = path.join(
     WEB_FACES,
-    '@expo-google-fonts',
     path.relative(FACE_PACKAGES, file).replace(/\.ttf$/, '.woff2'),
   );
   return fs.existsSync(woff2) ? woff2 : null;
@@ -41,5 +42,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const faces = result.filePaths.map(webFace);
   return faces.every(Boolean) ? { ...result, filePaths: faces } : result;
 };
+
+// A chunk loaded from inside another keeps out of `__common` what its importer already holds.
+installNestedChunks();
 
 module.exports = config;

@@ -64,5 +64,6 @@ export async function run({ page, origin }) {
   await scrollTo(page, featured);
   await featured.click();
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
-  await page.getByText('Bridal Makeup — Airbrush').first().waitFor(LONG);
+  // The home's own card stays below, hidden: the flow's line is the one shown.
+  await page.getByText('Bridal Makeup — Airbrush').filter({ visible: true }).first().waitFor(LONG);
 }

@@ -3,6 +3,7 @@ export { useCountdown } from './useCountdown';
 export type { Countdown } from './useCountdown';
 export { usePolling } from './usePolling';
 export type { PollingOptions } from './usePolling';
+export { useScreenActive } from './useScreenActive';
 export { useScreenData } from './useScreenData';
 export type { ScreenData, ScreenDataOptions } from './useScreenData';
 export { useV2Api } from './useV2Api';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppForeground } from '../lifecycle';
-import { useIsFocused } from '@/core/navigation';
+import { useScreenActive } from './useScreenActive';
 
 export interface PollingOptions {
   /** Off stops the poll (default on). */
@@ -22,9 +21,7 @@ export function usePolling(
   ms: number,
   { enabled = true, immediate = false, restartKey }: PollingOptions = {},
 ): void {
-  const focused = useIsFocused();
-  const foreground = useAppForeground();
-  const active = enabled && focused && foreground;
+  const active = useScreenActive() && enabled;
   const fnRef = useRef(fn);
   useEffect(() => {
     fnRef.current = fn;

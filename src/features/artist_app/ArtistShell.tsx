@@ -178,7 +178,12 @@ export function ArtistShell() {
   return (
     <ArtistShellContext.Provider value={handle}>
       <View style={styles.page}>
-        <VmTabStack tabs={tabs} current={current} testIDPrefix="artist-tab-view" />
+        <VmTabStack
+          tabs={tabs}
+          current={current}
+          testIDPrefix="artist-tab-view"
+          renderOnFirstVisit
+        />
         <ArtistBottomBar
           items={tabs}
           current={current}

@@ -70,36 +70,44 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('MainShell', () => {
-  it('opens on Home with the other four built but hidden, and loads the notifications after the first frame', async () => {
+  it('opens on Home alone, the other four not built until first shown, and loads the notifications after the first frame', async () => {
     const t = await openShell();
     expect(shownTabs()).toEqual([0]);
     for (const i of [1, 2, 3, 4]) {
       expect(tabView(i).props.pointerEvents).toBe('none');
       expect(StyleSheet.flatten(tabView(i).props.style).display).toBe('none');
     }
-    expect(screen.getByTestId('services-v2', { includeHiddenElements: true })).toBeTruthy();
-    // The services tab, built with the others, fetches its catalogue at once; so does the reels
-    // tab, which asks for the services it completes its reels with, then its first page.
-    expect(paths(t).sort()).toEqual(
-      ['/catalog', NOTIFICATIONS, UNREAD, '/get-services', '/reels'].sort(),
-    );
+    expect(screen.queryByTestId('services-v2', { includeHiddenElements: true })).toBeNull();
+    expect(paths(t).sort()).toEqual([NOTIFICATIONS, UNREAD].sort());
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  // The first visit builds the tab, which fetches what it shows (the mocked bookings view
+  // nothing); a return reloads only what the shell keeps.
   it.each([
-    ['Services', 1, []],
-    ['Reels', 2, []],
-    ['Bookings', 3, [BOOKINGS, UNREAD]],
-    ['Profile', 4, [NOTIFICATIONS]],
-  ])('choosing %s shows it, clicks once and reloads %j', async (label, index, reloads) => {
-    const t = await openShell();
-    t.http.requests.length = 0;
-    fireEvent.press(tab(label));
-    await passTime(50);
-    expect(shownTabs()).toEqual([index]);
-    expect(recorded.events).toEqual(['selectionClick']);
-    expect(paths(t).sort()).toEqual([...reloads].sort());
-  });
+    ['Services', 1, ['/catalog'], []],
+    ['Reels', 2, ['/get-services', '/reels'], []],
+    ['Bookings', 3, [UNREAD], [BOOKINGS, UNREAD]],
+    ['Profile', 4, [NOTIFICATIONS], [NOTIFICATIONS]],
+  ])(
+    'choosing %s shows it, clicks once and fetches what it shows, and on a return less',
+    async (label, index, first, again) => {
+      const t = await openShell();
+      t.http.requests.length = 0;
+      fireEvent.press(tab(label));
+      await passTime(50);
+      expect(shownTabs()).toEqual([index]);
+      expect(recorded.events).toEqual(['selectionClick']);
+      expect(paths(t).sort()).toEqual([...first].sort());
+
+      fireEvent.press(tab('Home'));
+      await passTime(50);
+      t.http.requests.length = 0;
+      fireEvent.press(tab(label));
+      await passTime(50);
+      expect(paths(t).sort()).toEqual([...again].sort());
+    },
+  );
 
   it('choosing Home again from another tab reloads nothing; the tab already shown does nothing at all', async () => {
     const t = await openShell();
@@ -120,7 +128,7 @@ describe('MainShell', () => {
     expect(t.http.requests).toHaveLength(0);
   });
 
-  it('a requested switch opens Bookings after the frame, reloads, and gives no haptic', async () => {
+  it('a requested switch opens Bookings after the frame, reloads the count, and gives no haptic', async () => {
     const t = await openShell();
     t.http.requests.length = 0;
     act(() => t.app.requestTabSwitch('VM-1001'));
@@ -128,7 +136,8 @@ describe('MainShell', () => {
     expect(shownTabs()).toEqual([3]);
     expect(t.app.pendingTabIndex).toBe(-1);
     expect(recorded.events).toEqual([]);
-    expect(paths(t).sort()).toEqual([BOOKINGS, UNREAD]);
+    // The bookings view, built now, loads its list itself.
+    expect(paths(t).sort()).toEqual([UNREAD]);
 
     // Already on Bookings: the request is only cleared.
     t.http.requests.length = 0;

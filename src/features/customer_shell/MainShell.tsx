@@ -15,11 +15,14 @@ import {
   type VmTheme,
   withOpacity,
 } from '@/core/theme';
-import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
+import {
+  BookingsTab,
+  preloadCustomerScreens,
+  ProfileTab,
+  ReelsTab,
+  ServicesEntry,
+} from '@/features/entries/customerScreens';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
-import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
-import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
-import { ServicesEntry } from '@/features/services/ServicesEntry';
 import { haptics } from '@/platform/haptics';
 import {
   CalendarGlyph,
@@ -33,6 +36,8 @@ import {
 import { VmTabStack, type VmTabView } from '@/widgets/ui';
 
 const PRESS_MS = 200;
+/** After the home's first frame: its data requests have gone out and its images are on the way. */
+const PRELOAD_AFTER_MS = 1000;
 const LEFT_SCALE = 0.88;
 
 interface NavTab {
@@ -64,21 +69,21 @@ const TABS: readonly NavTab[] = [
     glyph: PlayGlyph,
     label: 'Reels',
     highlighted: true,
-    screen: () => <ReelsScreen />,
+    screen: () => <ReelsTab />,
   },
   {
     tab: CustomerTab.bookings,
     glyph: CalendarGlyph,
     label: 'Bookings',
     highlighted: false,
-    screen: () => <MyBookingsScreen />,
+    screen: () => <BookingsTab />,
   },
   {
     tab: CustomerTab.profile,
     glyph: PersonGlyph,
     label: 'Profile',
     highlighted: false,
-    screen: () => <ProfileScreen />,
+    screen: () => <ProfileTab />,
   },
 ];
 const TAB_COUNT = TABS.length;
@@ -97,6 +102,9 @@ export function MainShell() {
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const mounted = useRef(true);
+  // A tab is built on its first visit and loads its bookings itself then; the shell reloads them
+  // only on a return.
+  const visited = useRef(new Set([0]));
 
   const [views] = useState(buildViews);
   const [controllers] = useState(() =>
@@ -131,24 +139,32 @@ export function MainShell() {
     });
   };
 
-  const switchTo = (index: number) => {
+  /** Switches to `index`; answers whether the tab had been shown before. */
+  const switchTo = (index: number): boolean => {
+    const seen = visited.current.has(index);
+    visited.current.add(index);
     reverse(currentRef.current);
     currentRef.current = index;
     setCurrent(index);
     forward(index);
+    return seen;
   };
 
   useEffect(() => {
     mounted.current = true;
     forward(0);
+    let idle: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       if (!mounted.current) return;
       void holders.app.loadNotifications();
       void holders.app.loadUnreadCount();
+      // The other tabs' code comes once the home has painted, ahead of their first visit.
+      idle = setTimeout(preloadCustomerScreens, PRELOAD_AFTER_MS);
     });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      clearTimeout(idle);
       for (const c of controllers) c.stopAnimation();
     };
     // Runs once per shell: the controllers and holders live as long as it does.
@@ -163,9 +179,9 @@ export function MainShell() {
       if (!mounted.current) return;
       holders.app.clearPendingTabSwitch();
       if (pending === currentRef.current) return;
-      switchTo(pending);
+      const seen = switchTo(pending);
       if (pending === CustomerTab.bookings) {
-        void holders.app.loadBookings();
+        if (seen) void holders.app.loadBookings();
         void holders.app.loadUnreadCount();
       }
     });
@@ -176,10 +192,10 @@ export function MainShell() {
   const onTab = (index: number) => {
     if (index === currentRef.current) return;
     void haptics.selectionClick();
-    switchTo(index);
+    const seen = switchTo(index);
     const cache = holders.app;
     if (index === CustomerTab.bookings) {
-      void cache.loadBookings();
+      if (seen) void cache.loadBookings();
       void cache.loadUnreadCount();
     } else if (index === CustomerTab.profile) {
       void cache.loadNotifications();
@@ -188,7 +204,7 @@ export function MainShell() {
 
   return (
     <View style={styles.page}>
-      <VmTabStack tabs={views} current={current} />
+      <VmTabStack tabs={views} current={current} renderOnFirstVisit />
       <BottomNav
         current={current}
         tabs={TABS}

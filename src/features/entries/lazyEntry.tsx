@@ -5,11 +5,13 @@ import { useVmTheme } from '@/core/theme';
 
 /**
  * A screen loaded on first use (the web build puts what `load` imports in a chunk of its own),
- * with a plain page of the colour given, or the app's page colour, while its chunk loads.
+ * with a plain page of the colour given, or the app's page colour, while its chunk loads. The
+ * screen's own props pass through.
  */
-export function lazyEntry(load: () => Promise<ComponentType>) {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export function lazyEntry<P extends object = {}>(load: () => Promise<ComponentType<P>>) {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function RoleEntry({ loadingColor }: { loadingColor?: string }) {
+  return function RoleEntry({ loadingColor, ...props }: P & { loadingColor?: string }) {
     const theme = useVmTheme();
     return (
       <Suspense
@@ -20,7 +22,7 @@ export function lazyEntry(load: () => Promise<ComponentType>) {
           />
         }
       >
-        <Screen />
+        <Screen {...(props as P)} />
       </Suspense>
     );
   };

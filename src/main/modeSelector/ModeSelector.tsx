@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useScreenActive } from '@/core/screenData/useScreenActive';
 import { VmAuthSession } from '@/core/auth/VmAuthSession';
 import { VmRole } from '@/core/auth/VmRole';
 import { useNavigator, useRoute } from '@/core/navigation';
@@ -334,7 +335,9 @@ const SPINNER_STROKE = 1.5;
 /** The thin gold spinner shown while the selector decides. */
 function ThinSpinner() {
   const [turn] = useState(() => new Animated.Value(0));
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -345,7 +348,7 @@ function ThinSpinner() {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [active, turn]);
   const r = (SPINNER - SPINNER_STROKE) / 2;
   const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

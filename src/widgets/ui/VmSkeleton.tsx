@@ -9,9 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScreenActive } from '@/core/screenData/useScreenActive';
 import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 
-/** Placeholder blocks that pulse while content loads: `count` blocks of one size, one above another. */
+/**
+ * Placeholder blocks that pulse while content loads (and their screen is shown): `count` blocks of
+ * one size, one above another.
+ */
 export function VmSkeleton({
   height = 16,
   width = '100%',
@@ -30,7 +34,9 @@ export function VmSkeleton({
   const theme = useVmTheme();
   const { color, opacity: range, pulseMs, radius: themeRadius } = theme.skeleton;
   const [pulse] = useState(() => new Animated.Value(0));
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const half = (toValue: number) =>
       Animated.timing(pulse, {
         toValue,
@@ -41,7 +47,7 @@ export function VmSkeleton({
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => loop.stop();
-  }, [pulse, pulseMs]);
+  }, [active, pulse, pulseMs]);
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [range[0], range[1]] });
 
   return (

@@ -1,9 +1,10 @@
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { usePolling } from '@/core/screenData';
 
+import { VmSkeleton } from './VmSkeleton';
 import { VmTabStack } from './VmTabStack';
 
 const POLL_MS = 1000;
@@ -50,5 +51,47 @@ describe('VmTabStack', () => {
     act(() => shell.show(0));
     await pass(POLL_MS);
     expect(onTick.mock.calls).toEqual([['a']]);
+  });
+
+  it('with renderOnFirstVisit builds a tab when first shown and keeps it; a skeleton pulses only while shown', async () => {
+    const built = jest.fn();
+    function Counted() {
+      useEffect(() => built(), []);
+      return <Text>b</Text>;
+    }
+    const shell = { show: (_: number) => {} };
+    function Shell() {
+      const [current, setCurrent] = useState(0);
+      useEffect(() => {
+        shell.show = setCurrent;
+      }, []);
+      const [tabs] = useState(() => [
+        { key: 'a', element: <VmSkeleton /> },
+        { key: 'b', element: <Counted /> },
+      ]);
+      return <VmTabStack tabs={tabs} current={current} renderOnFirstVisit />;
+    }
+    setup(() => <Shell />);
+    // A running animation sits in the style as a node; its JSON form is its current value.
+    const opacity = () => {
+      const block = screen.getByTestId('vm-skeleton', { includeHiddenElements: true }).children[0];
+      const style = StyleSheet.flatten((block as { props: { style: object } }).props.style);
+      return Number(JSON.parse(JSON.stringify(style)).opacity);
+    };
+    await pass(300);
+    expect(built).not.toHaveBeenCalled();
+    const pulsing = opacity();
+    await pass(300);
+    expect(opacity()).not.toBe(pulsing);
+
+    act(() => shell.show(1));
+    expect(built).toHaveBeenCalledTimes(1);
+    const paused = opacity();
+    await pass(300);
+    expect(opacity()).toBe(paused);
+
+    act(() => shell.show(0));
+    act(() => shell.show(1));
+    expect(built).toHaveBeenCalledTimes(1);
   });
 });

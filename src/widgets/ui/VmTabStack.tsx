@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VmFocusScope } from '@/core/navigation';
@@ -11,17 +11,22 @@ export interface VmTabView {
 /**
  * The views of a tab shell kept alive side by side: only the current one is drawn and takes
  * touches, and only it counts as focused (useIsFocused) for what runs inside it. The others
- * keep their state while hidden.
+ * keep their state while hidden. With `renderOnFirstVisit`, a view is built only once its tab
+ * is first shown, so a start builds (and fetches for) the first tab alone.
  */
 export function VmTabStack({
   tabs,
   current,
   testIDPrefix = 'tab-view',
+  renderOnFirstVisit = false,
 }: {
   tabs: readonly VmTabView[];
   current: number;
   testIDPrefix?: string;
+  renderOnFirstVisit?: boolean;
 }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!visited.has(current)) setVisited(new Set(visited).add(current));
   return (
     <View style={styles.views}>
       {tabs.map((tab, i) => {
@@ -35,7 +40,9 @@ export function VmTabStack({
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={!shown}
           >
-            <VmFocusScope focused={shown}>{tab.element}</VmFocusScope>
+            {renderOnFirstVisit && !visited.has(i) && !shown ? null : (
+              <VmFocusScope focused={shown}>{tab.element}</VmFocusScope>
+            )}
           </View>
         );
       })}

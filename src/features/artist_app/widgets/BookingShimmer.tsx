@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useScreenActive } from '@/core/screenData';
 import { NATIVE_DRIVER, useVmStyles, VmCurves, type VmTheme } from '@/core/theme';
 
 /** A placeholder card while the list loads; a light band sweeps across it, left to right. */
@@ -13,7 +14,9 @@ export function BookingShimmer({
   const s = useVmStyles(themed);
   const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -24,7 +27,7 @@ export function BookingShimmer({
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep, durationMs]);
+  }, [active, sweep, durationMs]);
   const [edge, light] = s.theme.artistJob.shimmer;
   // The band spans twice the block and moves by its own width: alignment 2v−1 to 2v+1.
   const shift = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });

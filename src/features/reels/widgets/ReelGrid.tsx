@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useScreenActive } from '@/core/screenData';
 import { NATIVE_DRIVER, vmFont } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { useSvgIds } from '@/widgets/art/svgIds';
@@ -98,7 +99,9 @@ export function ReelTile({
 export function ShimmerTile({ width }: { width: number }) {
   const [v] = useState(() => new Animated.Value(0));
   const ids = useSvgIds('sheen');
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const loop = Animated.loop(
       Animated.timing(v, {
         toValue: 1,
@@ -109,7 +112,7 @@ export function ShimmerTile({ width }: { width: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [v]);
+  }, [active, v]);
   // The band spans x = 2v - 1 to 2v across a tile running from -1 to 1: half a tile wide.
   const translateX = v.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (

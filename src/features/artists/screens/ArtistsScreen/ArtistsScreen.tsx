@@ -7,7 +7,7 @@ import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
-import { ServicesEntry } from '@/features/services/ServicesEntry';
+import { ServicesEntry } from '@/features/entries/customerScreens';
 import { haptics } from '@/platform/haptics';
 import { CategoryBar } from '@/widgets/catalog';
 

@@ -14,7 +14,7 @@ import {
 } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmList, VmText } from '@/widgets/ui';
-import { ServicesEntry } from '@/features/services/ServicesEntry';
+import { ServicesEntry } from '@/features/entries/customerScreens';
 
 import type { BookingsTab } from '../../model/list/bookingStatus';
 import { BookingCard } from '../../widgets/card/BookingCard';

@@ -8,11 +8,13 @@ import { usePolling } from '@/core/screenData';
 import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
-import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
-import { InnerCircleScreen } from '@/features/profile/screens/InnerCircleScreen';
-import { NotificationsScreen } from '@/features/profile/screens/NotificationsScreen';
-import { WalletScreen } from '@/features/profile/screens/WalletScreen';
-import { ServicesEntry } from '@/features/services/ServicesEntry';
+import {
+  BookingFlowScreen,
+  InnerCircleScreen,
+  NotificationsScreen,
+  ServicesEntry,
+  WalletScreen,
+} from '@/features/entries/customerScreens';
 
 import { ArtistsPreview } from '../../widgets/ArtistsPreview';
 import { CategoryGrid } from '../../widgets/CategoryGrid';

@@ -30,8 +30,7 @@ import { TierProgressCard } from './TierProgressCard';
 import { WalletMembershipCards } from './WalletMembershipCards';
 import { openEditProfile } from './EditProfileSheet';
 import { menuSections } from './menu';
-import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
-import { MyReelsScreen } from '@/features/reels/screens/MyReelsScreen';
+import { MyReelsScreen, ReelsTab as ReelsScreen } from '@/features/entries/customerScreens';
 
 const FADE_MS = 500;
 const UPLOADING_MS = 15_000;

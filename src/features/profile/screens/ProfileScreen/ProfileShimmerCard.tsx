@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useScreenActive } from '@/core/screenData';
 import { useVmTheme, VmCurves } from '@/core/theme';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -16,7 +17,9 @@ export function ProfileShimmerCard({
 }) {
   const { palette } = useVmTheme();
   const [ctrl] = useState(() => new Animated.Value(0));
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const half = (toValue: number) =>
       Animated.timing(ctrl, {
         toValue,
@@ -28,7 +31,7 @@ export function ProfileShimmerCard({
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => loop.stop();
-  }, [ctrl]);
+  }, [active, ctrl]);
   const opacity = ctrl.interpolate({
     inputRange: [0, 1],
     outputRange: [0.3, 0.65],

@@ -4,9 +4,11 @@ import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { VmContacts } from '@/core/config/contacts';
 import type { VmTheme } from '@/core/theme';
 import { ChatEntry } from '@/features/common/ChatEntry';
-import { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';
-import { MyReelsScreen } from '@/features/reels/screens/MyReelsScreen';
-import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
+import {
+  BookingsTab as MyBookingsScreen,
+  MyReelsScreen,
+  ReelsTab as ReelsScreen,
+} from '@/features/entries/customerScreens';
 import { ReviewsEntry } from '@/features/reviews/ReviewsEntry';
 
 import {

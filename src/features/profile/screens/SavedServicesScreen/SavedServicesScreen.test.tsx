@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+// The screen comes through its lazily loaded entry.
+import { BookingFlowScreen } from '@/features/entries/customerScreens';
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 

@@ -8,8 +8,7 @@ import { _parseInt } from '@/core/providers/readers';
 import { useScreenData, useStillShown } from '@/core/screenData';
 import { useVmTheme, VmCurves, vmFont, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
-import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
-import { ServicesEntry } from '@/features/services/ServicesEntry';
+import { BookingFlowScreen, ServicesEntry } from '@/features/entries/customerScreens';
 import { haptics } from '@/platform/haptics';
 import { VmButton, VmList, VmText } from '@/widgets/ui';
 

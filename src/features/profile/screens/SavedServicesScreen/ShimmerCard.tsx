@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useScreenActive } from '@/core/screenData';
 import { useVmTheme } from '@/core/theme';
 
 /** A card-shaped placeholder whose colour pulses between two pale rose tints. */
 export function ShimmerCard() {
   const theme = useVmTheme();
   const [pulse] = useState(() => new Animated.Value(0));
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const run = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
@@ -26,7 +29,7 @@ export function ShimmerCard() {
     );
     run.start();
     return () => run.stop();
-  }, [pulse]);
+  }, [active, pulse]);
   const backgroundColor = pulse.interpolate({
     inputRange: [0, 1],
     outputRange: [...theme.profileLists.shimmer],

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useScreenActive } from '@/core/screenData';
 import { NATIVE_DRIVER } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
 
@@ -22,7 +23,9 @@ function Sheen({
 }) {
   const ids = useSvgIds('sheen');
   const p = useState(() => new Animated.Value(0))[0];
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const loop = Animated.loop(
       Animated.timing(p, {
         toValue: 1,
@@ -33,7 +36,7 @@ function Sheen({
     );
     loop.start();
     return () => loop.stop();
-  }, [p]);
+  }, [active, p]);
   const translateX = p.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
   return (
     <View

@@ -4,7 +4,7 @@ import type { VmTheme } from '@/core/theme';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { ApiService } from '@/core/services/ApiService';
-import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+import { BookingFlowScreen } from '@/features/entries/customerScreens';
 
 import type { ReelsFeed } from '../../model/ReelsFeed';
 import { bookingService, reelId, reelText, type ReelRecord } from '../../model/reelRecord';

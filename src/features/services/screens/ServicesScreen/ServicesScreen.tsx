@@ -7,7 +7,7 @@ import { useApp, useAppStateHolders, useCart } from '@/core/providers/AppStateRo
 import { _parseInt } from '@/core/providers/readers';
 import { useVmTheme } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
-import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+import { BookingFlowScreen } from '@/features/entries/customerScreens';
 import { haptics } from '@/platform/haptics';
 import { CatalogIcon, CatalogSearchField, CategoryBar } from '@/widgets/catalog';
 import { VmEmptyState, VmList } from '@/widgets/ui';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { useScreenActive } from '@/core/screenData';
 import { NATIVE_DRIVER, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { useReducedMotion } from '@/widgets/motion';
 
@@ -18,7 +19,9 @@ export function ServiceCardSkeleton() {
   const styles = useVmStyles(themed);
   const reduced = useReducedMotion();
   const c = useState(() => new Animated.Value(0.45))[0];
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     if (reduced) {
       c.setValue(0.6);
       return undefined;
@@ -33,7 +36,7 @@ export function ServiceCardSkeleton() {
     const loop = Animated.loop(Animated.sequence([half(0.85), half(0.45)]));
     loop.start();
     return () => loop.stop();
-  }, [reduced, c]);
+  }, [active, reduced, c]);
   const pale = { backgroundColor: palette.blush };
   return (
     <View testID="v2-skeleton" style={[styles.card, { borderColor: palette.blush }]}>

@@ -9,7 +9,7 @@ import { useScreenData, useV2Api } from '@/core/screenData';
 import { CatalogV2Api } from '@/core/services/v2/CatalogV2Api';
 import type { CatalogService, CatalogVariant } from '@/core/services/v2/CatalogV2Models';
 import { useVmDevice, useVmTheme } from '@/core/theme';
-import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+import { BookingFlowScreen } from '@/features/entries/customerScreens';
 import { ApiService } from '@/core/services/ApiService';
 import type { HttpClient } from '@/platform/http';
 import { haptics } from '@/platform/haptics';

@@ -4,7 +4,7 @@ import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useCart } from '@/core/providers/AppStateRoot';
 import type { CatalogService, CatalogVariant } from '@/core/services/v2/CatalogV2Models';
 import { useVmDevice, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
-import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+import { BookingFlowScreen } from '@/features/entries/customerScreens';
 import { haptics } from '@/platform/haptics';
 import { VmGradientFill } from '@/widgets/ui';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
-import { useArtistOwner, useScreenData } from '@/core/screenData';
+import { useArtistOwner, useScreenData, useScreenActive } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { NATIVE_DRIVER, VmCurves, useVmStyles, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
@@ -78,7 +78,9 @@ export function ArtistDashboardScreen() {
   const [pulse] = useState(() => new Animated.Value(0));
   const now = new Date();
 
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
@@ -97,7 +99,7 @@ export function ArtistDashboardScreen() {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [active, pulse]);
 
   const data = dash.data;
   useEffect(() => {

@@ -9,6 +9,7 @@ import {
   withOpacity,
   type VmTheme,
 } from '@/core/theme';
+import { useScreenActive } from '@/core/screenData';
 import { VmText } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
@@ -44,7 +45,9 @@ export function SectionHeader({
 function Shimmer({ height, radius = 16 }: { height: number; radius?: number }) {
   const s = useVmStyles(themed);
   const [sweep] = useState(() => new Animated.Value(0));
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -55,7 +58,7 @@ function Shimmer({ height, radius = 16 }: { height: number; radius?: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [active, sweep]);
   const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
   return (
     <View style={[s.block, { height, borderRadius: radius }]}>

@@ -1,0 +1,2 @@
+export { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
+export { MyBookingsScreen } from '@/features/bookings/screens/MyBookingsScreen';

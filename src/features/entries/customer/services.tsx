@@ -1,0 +1,1 @@
+export { ServicesEntry } from '@/features/services/ServicesEntry';
