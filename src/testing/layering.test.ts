@@ -10,6 +10,12 @@ import { ESLint } from 'eslint';
 // several times that on a busy machine.
 jest.setTimeout(60_000);
 
+// The regexp plugin is an ES module only, which Node's require loads and Jest's cannot; these
+// cases check the import rules, so a stand-in with the rule's name does.
+jest.mock('eslint-plugin-regexp', () => ({
+  rules: { 'no-super-linear-backtracking': { create: () => ({}) } },
+}));
+
 const root = path.resolve(__dirname, '../..');
 
 /** The rules a fixture breaks when it sits at `filePath` in the tree. */
@@ -39,7 +45,10 @@ describe('the import rules', () => {
   });
 
   it('fail the lint on a circle: the sign-in page importing the gate that shows it', async () => {
-    const rules = await brokenRules('circle', 'src/features/auth/screens/CustomerLoginScreen/CustomerLoginScreen.tsx');
+    const rules = await brokenRules(
+      'circle',
+      'src/features/auth/screens/CustomerLoginScreen/CustomerLoginScreen.tsx',
+    );
     expect(rules).toContain('import/no-cycle');
   });
 

@@ -7,7 +7,7 @@ import { asText, copyObject, isJsonObject, type JsonObject } from '@/core/util/j
  */
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 function textForm(value: unknown): string {
   return asText(value) ?? '';
