@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+const regexp = require('eslint-plugin-regexp');
+
 const areaImports = require('./lint/areaImports');
 
 // The layers, lowest first: a layer imports only from the layers below it.
@@ -90,6 +92,15 @@ module.exports = defineConfig([
     files: ['src/**'],
     plugins: { 'vm-layout': { rules: { 'area-imports': areaImports } } },
     rules: { 'vm-layout/area-imports': ['error', { allowed: AREA_CROSSINGS }] },
+  },
+  {
+    // Readers run patterns over server text on the screen's thread: none may backtrack
+    // super-linearly on a long run of digits or spaces.
+    files: ['src/**'],
+    plugins: { regexp },
+    rules: {
+      'regexp/no-super-linear-backtracking': 'error',
+    },
   },
   {
     // A circle of imports (a gate and the page it shows importing each other) is a layering

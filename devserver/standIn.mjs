@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { HttpError, parseJson, readBytes, readJson, sendJson } from './http.mjs';
+import { controlRefusal, isOwnHost } from './requestGuard.mjs';
 import { ROUTES } from './routes/index.mjs';
 import { serveStatic } from './static.mjs';
 import { APP_CONFIG_MODES, createState } from './state.mjs';
@@ -137,12 +138,20 @@ export function createStandIn({
     return sendJson(res, answer.status, answer.body);
   }
 
+  let listening;
   const server = http.createServer(async (req, res) => {
     try {
+      if (!isOwnHost(req.headers.host, listening)) {
+        return sendJson(res, 421, { success: false, message: 'Unknown host' });
+      }
       const url = new URL(req.url ?? '/', 'http://stand-in.local');
       const { pathname } = url;
-      if (pathname.startsWith(`${CONTROL_PREFIX}/`))
+      if (pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+        const refusal = controlRefusal(req);
+        if (refusal)
+          return sendJson(res, refusal.status, { success: false, message: refusal.message });
         return await handleControl(req, res, pathname, url);
+      }
       for (const [prefix, api] of [
         [V1_PREFIX, 'v1'],
         [V2_PREFIX, 'v2'],
@@ -186,6 +195,7 @@ export function createStandIn({
         server.listen(port, host, () => {
           server.off('error', reject);
           const address = server.address();
+          listening = { host, port: address.port };
           resolve({ port: address.port, origin: `http://${host}:${address.port}` });
         });
       });

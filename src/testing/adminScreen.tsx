@@ -39,7 +39,7 @@ export function renderAdminScreen(
     isDevelopmentBuild: false,
   });
   const kdf = new FakeKeyDerivation();
-  const pins = AdminPinStore.resetForTests({ prefs, random: fixedRandom(0, 5), kdf });
+  const pins = AdminPinStore.resetForTests({ secure, prefs, random: fixedRandom(0, 5), kdf });
   const home = () => <View testID="home-route" />;
   const navigator = new VmNavigator({
     home,

@@ -10,6 +10,12 @@ import { ESLint } from 'eslint';
 // several times that on a busy machine.
 jest.setTimeout(60_000);
 
+// The regexp plugin is an ES module only, which Node's require loads and Jest's cannot; these
+// cases check the import rules, so a stand-in with the rule's name does.
+jest.mock('eslint-plugin-regexp', () => ({
+  rules: { 'no-super-linear-backtracking': { create: () => ({}) } },
+}));
+
 const root = path.resolve(__dirname, '../..');
 
 /** The rules a fixture breaks when it sits at `filePath` in the tree. */

@@ -269,3 +269,43 @@ describe('ArtistAuthProvider availability', () => {
     expect(artist.initials).toBe(initials);
   });
 });
+
+describe('what is kept for the artist', () => {
+  const KEPT = {
+    vm_artist_trusted_name: 'Asha',
+    vm_artist_trusted_phone: '9000000001',
+    vm_artist_incident_reports: '[{"note":"gate locked","booking_id":"VM1"}]',
+    vm_artist_weekly_goal: '12000',
+    vm_artist_goal_streak: '3',
+    vm_artist_goal_streak_week: '2026-W52',
+  };
+
+  it.each([
+    ...Object.keys(CACHED).filter((k) => k !== 'vm_artist_device_hash'),
+    ...Object.keys(KEPT),
+  ])('sign-out removes %s', async (key) => {
+    const t = setup({ secure: { vm_artist_token: 'art-tok' }, prefs: { ...CACHED, ...KEPT } });
+    await t.session.load();
+    await t.artist.init();
+    expect(t.prefs.values.has(key)).toBe(true);
+    await t.artist.logout();
+    expect(t.prefs.values.has(key)).toBe(false);
+    // The device's own identity is the phone's, not the artist's.
+    expect(t.prefs.values.get('vm_artist_device_hash')).toBe('b'.repeat(64));
+  });
+
+  it.each([
+    ['another artist', 5, false],
+    ['the same artist', 17, true],
+  ])('a sign-in as %s keeps the previous contact: %p', async (_n, id, kept) => {
+    const t = setup({ prefs: { ...CACHED, ...KEPT } });
+    t.http.on(
+      'POST /artist/otp/verify',
+      jsonAnswer({ success: true, data: { session_token: 's' } }),
+    );
+    t.http.on('GET /artist/me', jsonAnswer({ success: true, data: { id, name: 'Meera' } }));
+    await t.artist.verifyOtp('9123456780', '1234');
+    expect(t.artist.artistId).toBe(id);
+    for (const key of Object.keys(KEPT)) expect(t.prefs.values.has(key)).toBe(kept);
+  });
+});

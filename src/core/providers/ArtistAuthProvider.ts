@@ -1,6 +1,7 @@
 import type { ResultMap } from '../services/resultMap';
 import { asText, isJsonObject, type JsonObject } from '../util/json';
 
+import { ARTIST_KEPT_KEYS } from './artistKeptKeys';
 import { _parseDouble, _parseInt, present } from './readers';
 import {
   RoleSessionHolder,
@@ -46,7 +47,8 @@ const K = {
   deviceHash: 'vm_artist_device_hash',
 } as const;
 
-const PROFILE_KEYS = [K.name, K.phone, K.uid, K.tier, K.available];
+// The profile's five, and what the artist's screens keep for the artist signed in.
+const PROFILE_KEYS = [K.name, K.phone, K.uid, K.tier, K.available, ...ARTIST_KEPT_KEYS];
 const SUSPENDED = new Set(['suspended', 'blocked', 'under_review']);
 
 /** Suspended, blocked or under review, by status text, or the boolean `suspended`. */
@@ -131,6 +133,11 @@ export class ArtistAuthProvider extends RoleSessionHolder<ArtistAuthState, Artis
   }
 
   private async _cacheProfile(): Promise<void> {
+    // Another artist on this phone: nothing kept for the previous one may stay.
+    const previous = await this.deps.prefs.getItem(K.uid).catch(() => null);
+    if (previous !== null && previous !== String(this.artistId)) {
+      await this._removePrefs(ARTIST_KEPT_KEYS);
+    }
     await writePrefs(this.deps.prefs, {
       [K.name]: this.name,
       [K.phone]: this.phone,

@@ -46,7 +46,7 @@ export interface RoleSettings {
   /** Where builds before the secure store kept the access token. */
   legacyTokenKey: string;
   deviceHashKey: string;
-  /** Every preference the profile is cached under; all of them go on sign-out. */
+  /** Every preference the profile is cached under, and all else kept for the user: gone on sign-out. */
   profileKeys: readonly string[];
 }
 
@@ -223,11 +223,16 @@ export abstract class RoleSessionHolder<
     } catch (error) {
       debugLog(`${logTag} secure DELETE failed (${key}): `, String(error));
     }
+    await this._removePrefs([...profileKeys, this.settings.legacyTokenKey]);
+  }
+
+  /** Removes the preferences; one that cannot be removed does not stop the others. */
+  protected async _removePrefs(keys: readonly string[]): Promise<void> {
     const { prefs } = this.deps;
     await Promise.all(
-      [...profileKeys, this.settings.legacyTokenKey].map((k) =>
+      keys.map((k) =>
         prefs.removeItem(k).catch((error: unknown) => {
-          debugLog(`${logTag} preference DELETE failed (${k}): `, String(error));
+          debugLog(`${this.settings.logTag} preference DELETE failed (${k}): `, String(error));
         }),
       ),
     );

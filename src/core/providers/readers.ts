@@ -4,7 +4,7 @@ import { roundHalfAway } from '../util/rounding';
 /** Lenient readers of first-generation answers, shared by the app-wide state holders. */
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A whole number as a number or as text; anything else (absent, "12.5", "12 min") reads 0. */
 export function _parseInt(value: unknown): number {

@@ -260,3 +260,41 @@ describe('BunnyReelUpload', () => {
     expect(progress.slice(-2)).toEqual([0.95, 1]);
   });
 });
+
+describe('where the CDN access key may go', () => {
+  it.each([
+    ['plain http', 'http://video.cdn.test/put/1', false, false],
+    [
+      'plain http to a loopback host outside a stand-in build',
+      'http://127.0.0.1:8081/put',
+      false,
+      false,
+    ],
+    ['a relative address', '/__standin/cdn/reels/1', true, false],
+    ['plain http with a user part hiding the host', 'http://127.0.0.1@evil.test/put', true, false],
+    ['https', 'https://video.cdn.test/put/1', false, true],
+    [
+      "the stand-in's loopback address in a stand-in build",
+      'http://127.0.0.1:8081/__standin/cdn/reels/1',
+      true,
+      true,
+    ],
+    ['localhost in a stand-in build', 'http://localhost:8081/__standin/cdn/reels/1', true, true],
+  ])('%s: sent %p', async (_n, url, loopbackAllowed, sent) => {
+    const { http, upload, input } = await setup({ loopbackAllowed });
+    http.enqueue(
+      jsonAnswer({ ...INIT_OK, upload_url: url }),
+      { status: 201, body: '' },
+      jsonAnswer(FINALISED),
+    );
+    const result = await upload.upload(input());
+    expect(http.requests.some((r) => r.request.method === 'PUT')).toBe(sent);
+    if (!sent) {
+      expect(result).toEqual({
+        success: false,
+        message: 'Upload init returned an invalid response.',
+      });
+      expect(http.requests).toHaveLength(1);
+    }
+  });
+});

@@ -3,9 +3,11 @@ import { NetworkError } from '@/platform/http/errors';
 import { setHeader } from '@/platform/http/headers';
 import { withTimeout } from '@/platform/http/timeout';
 import type { HttpClient, StreamedRequest } from '@/platform/http/types';
+import { buildSettings } from '../config/buildSettings';
 import { asText, isJsonObject, type JsonObject } from '../util/json';
 import { errorText } from '../util/log';
 
+import { isSecretSafeAddress } from './adminRoot';
 import type { ApiService } from './ApiService';
 import type { ResultMap } from './resultMap';
 
@@ -45,7 +47,16 @@ export interface BunnyReelUploadDeps {
   /** The plain client that sends the file to the CDN (no app headers, no token). */
   http?: HttpClient;
   fileLength?: (uri: string) => Promise<number>;
+  /**
+   * Whether the CDN address may be plain http to a loopback host: in a development build, or a
+   * build made for the stand-in on this machine (its site address is itself on the loopback).
+   */
+  loopbackAllowed?: boolean;
 }
+
+const standInBuild = () =>
+  buildSettings.isDevelopmentBuild ||
+  (buildSettings.siteUrl.startsWith('http:') && isSecretSafeAddress(buildSettings.siteUrl, true));
 
 /** The failure form of an upload step the backend did not answer itself. */
 export function _err(message: string): ResultMap {
@@ -68,6 +79,7 @@ function fixed3(value: number): string {
 export class BunnyReelUpload {
   private readonly http: HttpClient;
   private readonly fileLength: (uri: string) => Promise<number>;
+  private readonly loopbackAllowed: boolean;
 
   constructor(
     private readonly api: ApiService,
@@ -75,6 +87,7 @@ export class BunnyReelUpload {
   ) {
     this.http = deps.http ?? createHttpClient();
     this.fileLength = deps.fileLength ?? blobLength;
+    this.loopbackAllowed = deps.loopbackAllowed ?? standInBuild();
   }
 
   async upload(input: ReelUploadInput): Promise<ResultMap> {
@@ -111,6 +124,10 @@ export class BunnyReelUpload {
     }
     if (!isJsonObject(uploadHeaders)) {
       throw new TypeError('Upload init: upload_headers must be an object');
+    }
+    // The headers carry the CDN's access key: never over plain http to anyone on the way.
+    if (!isSecretSafeAddress(uploadUrl, this.loopbackAllowed)) {
+      return _err('Upload init returned an invalid response.');
     }
     report(0.05);
 

@@ -8,17 +8,23 @@ export function checkedAdminRoot(
   fallback: string,
   isDevelopmentBuild: boolean,
 ): string {
-  if (!stored) return fallback;
+  return stored && isSecretSafeAddress(stored, isDevelopmentBuild) ? stored : fallback;
+}
+
+/**
+ * Whether secrets may travel to the address: an absolute https address, or plain http to a
+ * loopback host when `loopbackAllowed` (the device itself, where a stand-in runs).
+ */
+export function isSecretSafeAddress(address: string, loopbackAllowed: boolean): boolean {
   // Whitespace and backslashes make browsers and native stacks disagree on the host.
-  if (/[\s\\]/.test(stored)) return fallback;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(stored);
-  if (!match) return fallback;
+  if (/[\s\\]/.test(address)) return false;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
+  if (!match) return false;
   const scheme = match[1].toLowerCase();
   const host = hostOf(match[2]);
-  if (host === undefined) return fallback;
-  if (scheme === 'https') return stored;
-  if (scheme === 'http' && isDevelopmentBuild && isLoopback(host)) return stored;
-  return fallback;
+  if (host === undefined) return false;
+  if (scheme === 'https') return true;
+  return scheme === 'http' && loopbackAllowed && isLoopback(host);
 }
 
 /** The host of an authority ("host", "host:port", "[v6]:port"); none when malformed. */

@@ -9,7 +9,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 const MAX_TEXT_DEPTH = 256;
 
 /** Whether the value nests no deeper than the limit; walks with its own stack, not the call stack. */
-function withinDepth(root: object, limit: number): boolean {
+export function withinDepth(root: object, limit: number = MAX_TEXT_DEPTH): boolean {
   const stack: [unknown, number][] = [[root, 1]];
   while (stack.length > 0) {
     const [value, depth] = stack.pop()!;
@@ -24,12 +24,14 @@ function withinDepth(root: object, limit: number): boolean {
 
 /**
  * A present value's text form (absent for null and undefined). An object or list too deeply
- * nested to write out reads as no value.
+ * nested to write out reads as no value, and so does a number past what a double holds (JSON
+ * 1e400 parses as Infinity, a text the answer never carried).
  */
 export function asText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'boolean') return String(value);
   if (typeof value === 'object' && !withinDepth(value, MAX_TEXT_DEPTH)) return undefined;
   try {
     return JSON.stringify(value);

@@ -51,6 +51,13 @@ describe('lenient readers', () => {
     ).toEqual({ steps: ['  Cleanse '], nums: ['1'] });
     expect(_contentBlocks(['steps'])).toEqual({});
   });
+
+  it('keeps a block named "__proto__" as a block', () => {
+    const blocks = _contentBlocks(JSON.parse('{"__proto__":["Patch test"],"steps":["Cleanse"]}'));
+    expect(Object.keys(blocks)).toEqual(['__proto__', 'steps']);
+    expect(blocks['__proto__']).toEqual(['Patch test']);
+    expect(Object.getPrototypeOf(blocks)).toBeNull();
+  });
 });
 
 describe('catalogue document to records', () => {

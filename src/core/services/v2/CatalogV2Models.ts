@@ -7,7 +7,7 @@ import { asText, copyObject, isJsonObject, type JsonObject } from '@/core/util/j
  */
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 function textForm(value: unknown): string {
   return asText(value) ?? '';
@@ -52,9 +52,12 @@ function notBlank(text: string): boolean {
   return text.trim() !== '';
 }
 
-/** Named lists of texts; blank texts dropped (kept ones untrimmed), empty lists left out. */
+/**
+ * Named lists of texts; blank texts dropped (kept ones untrimmed), empty lists left out. The map
+ * has no prototype, so a block named "__proto__" is kept as a block like any other.
+ */
 export function _contentBlocks(value: unknown): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
+  const out = Object.create(null) as Record<string, string[]>;
   if (!isJsonObject(value)) return out;
   for (const [key, entry] of Object.entries(value)) {
     if (!Array.isArray(entry)) continue;

@@ -1,7 +1,6 @@
 import { asText } from '@/core/util/json';
 
-/** Any value as the text it shows: absent or null is empty. */
+/** Any value as the text it shows: absent, null, too deep or past a double's range is empty. */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return asText(value) ?? (typeof value === 'object' ? JSON.stringify(value) : String(value));
+  return asText(value) ?? '';
 }

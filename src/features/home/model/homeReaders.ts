@@ -6,6 +6,7 @@ import {
   type PlaceholderTone,
   type Pkg,
 } from '../homeArt/homeTables';
+import { finiteOr } from '@/core/util/finite';
 
 /** How frosted the app bar is at a scroll offset: clear at the top, full from 80 px on. */
 export function appBarOpacity(offset: number): number {
@@ -48,7 +49,7 @@ export function homeServiceFields(record: JsonObject) {
 export function heartId(record: JsonObject): number {
   const id = record.id;
   if (typeof id === 'number' && Number.isInteger(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
+  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return finiteOr(Number(id.trim()), 0);
   return 0;
 }
 
@@ -66,7 +67,7 @@ export function placeholderTone(category: string): PlaceholderTone {
  */
 export function hexColor(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;
-  const digits = String(value).replace(/#/g, '');
+  const digits = (asText(value) ?? '').replace(/#/g, '');
   if (!/^[0-9a-fA-F]+$/.test(digits)) return fallback;
   // The lowest 32 bits of "FF" + digits read in base 16: alpha, red, green, blue.
   const low = `FF${digits}`.slice(-8).padStart(8, '0').toUpperCase();

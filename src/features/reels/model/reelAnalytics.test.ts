@@ -1,3 +1,8 @@
+import * as fc from 'fast-check';
+
+import { viewFaults } from '@/testing/screenReaders';
+import { serverObject } from '@/testing/serverValues';
+
 import { bigCount, reelFigures, smallCount, statsSummary, weekTrend } from './reelAnalytics';
 import { gridCount, relativeUpdate } from './studioCounts';
 
@@ -84,5 +89,29 @@ describe('counts', () => {
     ['last Tuesday', 'recently'],
   ])('a draft updated %p reads %p', (at, text) => {
     expect(relativeUpdate(at, now)).toBe(text);
+  });
+});
+
+describe('reelFigures on hostile answers', () => {
+  const keys = ['views', 'likes', 'saves', 'comments', 'shares', 'shares_count', 'reach'];
+  it('gives finite figures for any reel and any analytics answer', () => {
+    fc.assert(
+      fc.property(
+        serverObject(keys),
+        serverObject([...keys, 'completion_rate']),
+        (reel, answer) => {
+          expect(viewFaults(reelFigures(reel, answer), answer)).toEqual([]);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it.each([
+    ['a completion rate past a double', { completion_rate: 1e307 }, { completion: 0 }],
+    ['400 digits of shares', { shares_count: '9'.repeat(400) }, { shares: 0 }],
+    ['400 digits of reach', { reach: '9'.repeat(400) }, { reach: 0 }],
+  ])('reads %s as absent', (_n, answer, expected) => {
+    expect(reelFigures({ views: 0 }, answer)).toMatchObject(expected);
   });
 });

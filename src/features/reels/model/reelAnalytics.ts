@@ -1,6 +1,8 @@
-import type { JsonObject } from '@/core/util/json';
+import { finiteOr } from '@/core/util/finite';
+import { asText, type JsonObject } from '@/core/util/json';
 
 import { reelInt, reelText, type ReelRecord } from './reelRecord';
+import { percentOf } from './studioCounts';
 
 export interface DayViews {
   day: string;
@@ -50,9 +52,9 @@ function present(answer: JsonObject, key: string): boolean {
 
 /** A whole number as a number or a text; anything else is undefined. */
 function wholeOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
+  const text = typeof value === 'number' || typeof value === 'string' ? asText(value) : undefined;
   if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
+  return finiteOr(Number.parseInt(text, 10), undefined);
 }
 
 function fractionOf(value: unknown): number {
@@ -89,7 +91,7 @@ export function reelFigures(reel: ReelRecord, answer: JsonObject): ReelFigures {
     : reelInt(reel, 'shares');
   const reach = wholeOf(answer.reach) ?? views * 3;
   const completion = present(answer, 'completion_rate')
-    ? fractionOf(answer.completion_rate) * 100
+    ? percentOf(fractionOf(answer.completion_rate))
     : clamp((likes / Math.max(views, 1)) * 100, 0, 100);
   const engagement = views < 1 ? 0 : clamp(((likes + comments + saves) / views) * 100, 0, 100);
   return { views, likes, saves, comments, shares, reach, completion, engagement };

@@ -1,4 +1,5 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
+import { finiteOr } from '@/core/util/finite';
 
 /** One comment as the sheet shows it; `pending` and `local` are the sheet's own marks. */
 export interface ReelComment {
@@ -16,7 +17,8 @@ export interface ReelComment {
 
 function wholeLikes(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number.parseInt(value, 10);
+  if (typeof value === 'string' && /^\d+$/.test(value.trim()))
+    return finiteOr(Number.parseInt(value, 10), 0);
   return 0;
 }
 

@@ -1,3 +1,4 @@
+import { finiteOr } from '@/core/util/finite';
 import { asText, type JsonObject } from '@/core/util/json';
 
 /**
@@ -20,6 +21,9 @@ export function looseNumber(value: unknown): number {
   }
   return 0;
 }
+
+/** A fraction as a percentage; one past a double's range (1e307 * 100) reads 0. */
+export const percentOf = (fraction: number) => finiteOr(fraction * 100, 0);
 
 /** The tile's picture: the cover, else the thumbnail, else the media itself. */
 export function tileImage(reel: JsonObject): string {

@@ -23,6 +23,7 @@ async function setup(secure: Record<string, string> = {}, pin?: string) {
     isDevelopmentBuild: false,
   });
   const pins = new AdminPinStore({
+    secure: storage,
     prefs,
     random: fixedRandom(0, 3),
     kdf: new FakeKeyDerivation(),
@@ -77,7 +78,7 @@ describe('the start check', () => {
 
   it('a stored record in an older form counts as absent and drops the session', async () => {
     const env = await setup(TOKENS);
-    env.prefs.values.set(ADMIN_PIN_KEY, 'ab'.repeat(32));
+    env.storage.values.set(ADMIN_PIN_KEY, 'ab'.repeat(32));
     const again = new AdminGuardFlow({ ...env, shake: async () => {}, openShell: () => {} });
     await again.start();
     expect(again.state.mode).toBe(AdminGuardMode.login);
@@ -248,7 +249,10 @@ describe('the PIN pad', () => {
     expect(again.state).toMatchObject({ mode: 'login', signInError: GuardTexts.tooManyPins });
     expect(env.client.hasToken).toBe(false);
     expect(env.storage.values.has('admin_api_token')).toBe(false);
-    expect(env.prefs.values.has(ADMIN_PIN_FAILURES_KEY)).toBe(false);
+    expect(env.storage.values.has(ADMIN_PIN_FAILURES_KEY)).toBe(false);
+    // The PIN was guessed at five times: it goes with the session.
+    expect(env.storage.values.has(ADMIN_PIN_KEY)).toBe(false);
+    expect(env.prefs.values.size).toBe(0);
   });
 
   it('a right PIN resets the count of wrong ones', async () => {
@@ -256,7 +260,7 @@ describe('the PIN pad', () => {
     for (let i = 0; i < 4; i++) await typePin(env.flow, '000000');
     await typePin(env.flow, '135790');
     expect(env.shell.opened).toBe(1);
-    expect(env.prefs.values.has(ADMIN_PIN_FAILURES_KEY)).toBe(false);
+    expect(env.storage.values.has(ADMIN_PIN_FAILURES_KEY)).toBe(false);
   });
 
   it('"Sign in with different account" keeps the session and the PIN record', async () => {

@@ -58,7 +58,7 @@ export type AdminGuardClient = Pick<
 
 export type AdminGuardPins = Pick<
   AdminPinStore,
-  'hasValidRecord' | 'check' | 'write' | 'countWrong' | 'resetWrongCount'
+  'hasValidRecord' | 'check' | 'write' | 'countWrong' | 'resetWrongCount' | 'forget'
 >;
 
 export interface AdminGuardDeps {
@@ -311,7 +311,7 @@ export class AdminGuardFlow extends ChangeNotifier {
     if (this.closed) return;
     if (wrong >= MAX_WRONG_PINS) {
       await client.clearToken();
-      await pins.resetWrongCount();
+      await pins.forget();
       if (this.closed) return;
       this.set({
         digits: [],

@@ -1,6 +1,10 @@
 import { keyDerivation as platformKdf, type KeyDerivation } from '@/platform/keyDerivation';
 import { preferences as platformPreferences, type Preferences } from '@/platform/preferences';
 import { random as platformRandom, type RandomSource } from '@/platform/random';
+import {
+  secureStorage as platformSecureStorage,
+  type SecureStorage,
+} from '@/platform/secureStorage';
 
 import {
   ADMIN_PIN_KEY,
@@ -16,17 +20,27 @@ export const ADMIN_PIN_FAILURES_KEY = 'admin_pin_failures';
 export const MAX_WRONG_PINS = 5;
 
 export interface AdminPinStoreDeps {
+  /** Holds the record and the count: in plain preferences anyone who reads the app's storage
+   * could take the record away to guess at, or delete the count and guess without end. */
+  secure: SecureStorage;
+  /** Where earlier versions kept both; read only to move them. */
   prefs: Preferences;
   random: RandomSource;
   kdf: KeyDerivation;
 }
 
-/** The device's admin PIN record and its count of wrong entries. Storage failures never throw. */
+/**
+ * The device's admin PIN record and its count of wrong entries, in secure storage. The record is
+ * bound to the admin session it was chosen in: it opens nothing without that session's tokens, a
+ * new session chooses a new PIN before the console opens, and a session dropped for wrong PINs
+ * takes the record with it. Storage failures never throw.
+ */
 export class AdminPinStore {
   private static _instance: AdminPinStore | undefined;
 
   static get instance(): AdminPinStore {
     AdminPinStore._instance ??= new AdminPinStore({
+      secure: platformSecureStorage,
       prefs: platformPreferences,
       random: platformRandom,
       kdf: platformKdf,
@@ -62,7 +76,7 @@ export class AdminPinStore {
   /** Writes a record with a fresh salt; rejects when it could not be derived or stored. */
   async write(pin: string): Promise<void> {
     const record = await createPinRecord(pin, this.deps);
-    await this.deps.prefs.setItem(ADMIN_PIN_KEY, formatPinRecord(record));
+    await this.deps.secure.setItem(ADMIN_PIN_KEY, formatPinRecord(record));
     await this.resetWrongCount();
   }
 
@@ -73,7 +87,7 @@ export class AdminPinStore {
     const count = Math.max(stored, this.wrongInMemory) + 1;
     this.wrongInMemory = count;
     try {
-      await this.deps.prefs.setItem(ADMIN_PIN_FAILURES_KEY, String(count));
+      await this.deps.secure.setItem(ADMIN_PIN_FAILURES_KEY, String(count));
     } catch {
       // The count in memory still decides this visit.
     }
@@ -83,15 +97,37 @@ export class AdminPinStore {
   async resetWrongCount(): Promise<void> {
     this.wrongInMemory = 0;
     try {
-      await this.deps.prefs.removeItem(ADMIN_PIN_FAILURES_KEY);
+      await this.deps.secure.deleteItem(ADMIN_PIN_FAILURES_KEY);
     } catch {
       // A stale count only shortens the next run of attempts.
     }
   }
 
+  /** The session the record was chosen in has ended: the record and the count go with it. */
+  async forget(): Promise<void> {
+    this.wrongInMemory = 0;
+    for (const key of [ADMIN_PIN_KEY, ADMIN_PIN_FAILURES_KEY]) {
+      try {
+        await this.deps.secure.deleteItem(key);
+      } catch {
+        // A record left behind still needs the session's tokens, which are gone.
+      }
+    }
+  }
+
+  /** The secure value; one an earlier version left in the preferences moves over first, once. */
   private async read(key: string): Promise<string | null> {
     try {
-      return await this.deps.prefs.getItem(key);
+      const plain = await this.deps.prefs.getItem(key);
+      let value = await this.deps.secure.getItem(key);
+      if (plain !== null) {
+        if (value === null) {
+          await this.deps.secure.setItem(key, plain);
+          value = plain;
+        }
+        await this.deps.prefs.removeItem(key);
+      }
+      return value;
     } catch {
       return null;
     }

@@ -2,7 +2,7 @@ import { pbkdf2Sync } from 'node:crypto';
 
 import { keyDerivation } from '@/platform/keyDerivation';
 import { FakeKeyDerivation } from '@/testing/FakeKeyDerivation';
-import { fixedRandom, MemoryPreferences } from '@/testing/fakes';
+import { fixedRandom, MemoryPreferences, MemorySecureStorage } from '@/testing/fakes';
 
 import { ADMIN_PIN_FAILURES_KEY, AdminPinStore } from './AdminPinStore';
 import {
@@ -66,18 +66,20 @@ describe('the PIN record', () => {
 });
 
 describe('the PIN store', () => {
-  function store(initial: Record<string, string> = {}) {
-    const prefs = new MemoryPreferences(initial);
+  function store(initial: Record<string, string> = {}, plain: Record<string, string> = {}) {
+    const secure = new MemorySecureStorage(initial);
+    const prefs = new MemoryPreferences(plain);
     const kdf = new FakeKeyDerivation();
-    const pins = new AdminPinStore({ prefs, random: fixedRandom(0, 1), kdf });
-    return { prefs, kdf, pins };
+    const pins = new AdminPinStore({ secure, prefs, random: fixedRandom(0, 1), kdf });
+    return { secure, prefs, kdf, pins };
   }
 
   it('accepts the PIN it wrote and refuses another, deriving with the stored salt and count', async () => {
-    const { prefs, kdf, pins } = store({ [ADMIN_PIN_FAILURES_KEY]: '3' });
+    const { secure, prefs, kdf, pins } = store({ [ADMIN_PIN_FAILURES_KEY]: '3' });
     await pins.write('135790');
-    expect(parsePinRecord(prefs.values.get(ADMIN_PIN_KEY))).toBeDefined();
-    expect(prefs.values.has(ADMIN_PIN_FAILURES_KEY)).toBe(false);
+    expect(parsePinRecord(secure.values.get(ADMIN_PIN_KEY))).toBeDefined();
+    expect(secure.values.has(ADMIN_PIN_FAILURES_KEY)).toBe(false);
+    expect(prefs.values.size).toBe(0);
     expect(await pins.hasValidRecord()).toBe(true);
     expect(await pins.check('135790')).toBe(true);
     expect(await pins.check('135791')).toBe(false);
@@ -99,12 +101,50 @@ describe('the PIN store', () => {
   });
 
   it('counts wrong PINs in a row across instances until reset', async () => {
-    const { prefs, pins } = store();
+    const { secure, prefs, pins } = store();
     expect(await pins.countWrong()).toBe(1);
     expect(await pins.countWrong()).toBe(2);
-    const again = new AdminPinStore({ prefs, random: fixedRandom(), kdf: new FakeKeyDerivation() });
+    const kdf = new FakeKeyDerivation();
+    const again = new AdminPinStore({ secure, prefs, random: fixedRandom(), kdf });
     expect(await again.countWrong()).toBe(3);
+    expect(secure.values.get(ADMIN_PIN_FAILURES_KEY)).toBe('3');
     await again.resetWrongCount();
     expect(await again.countWrong()).toBe(1);
+  });
+
+  it('moves a record and a count left in the preferences into secure storage, once', async () => {
+    const earlier = store();
+    await earlier.pins.write('135790');
+    const record = earlier.secure.values.get(ADMIN_PIN_KEY)!;
+    const { secure, prefs, pins } = store(
+      {},
+      { [ADMIN_PIN_KEY]: record, [ADMIN_PIN_FAILURES_KEY]: '2' },
+    );
+    expect(await pins.check('135790')).toBe(true);
+    expect(await pins.countWrong()).toBe(3);
+    expect(secure.values.get(ADMIN_PIN_KEY)).toBe(record);
+    expect(prefs.values.size).toBe(0);
+  });
+
+  it('takes no plain record over one already in secure storage, and drops the plain one', async () => {
+    const { secure, prefs, pins } = store({}, {});
+    await pins.write('135790');
+    prefs.values.set(
+      ADMIN_PIN_KEY,
+      'pbkdf2_sha256$100000$' + '00'.repeat(16) + '$' + '00'.repeat(32),
+    );
+    expect(await pins.check('135790')).toBe(true);
+    expect(prefs.values.has(ADMIN_PIN_KEY)).toBe(false);
+    expect(parsePinRecord(secure.values.get(ADMIN_PIN_KEY))?.iterations).toBe(PIN_ITERATIONS);
+  });
+
+  it('forgets the record and the count with the session', async () => {
+    const { secure, pins } = store();
+    await pins.write('135790');
+    await pins.countWrong();
+    await pins.forget();
+    expect(secure.values.size).toBe(0);
+    expect(await pins.hasValidRecord()).toBe(false);
+    expect(await pins.countWrong()).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import type { KeyDerivation } from '@/platform/keyDerivation/types';
 import type { RandomSource } from '@/platform/random/types';
 
-/** Preferences key of the device's one admin PIN record. */
+/** Secure-storage key of the device's one admin PIN record (the preferences' in earlier versions). */
 export const ADMIN_PIN_KEY = 'admin_pin_hash';
 
 const SCHEME = 'pbkdf2_sha256';

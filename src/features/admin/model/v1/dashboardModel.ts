@@ -1,5 +1,5 @@
 import type { VmAdminColorRole } from '@/core/theme';
-import { isJsonObject, type JsonObject } from '@/core/util/json';
+import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import type { AdminResponse } from '@/core/services/AdminResponse';
 
 export interface DashboardData {
@@ -60,13 +60,9 @@ export function numberOf(value: unknown): number {
   return 0;
 }
 
-/** A value shown as sent; `missing` when absent or null. */
+/** A value shown as sent; `missing` when absent, null or unreadable (too deep, 1e400). */
 export function asSent(value: unknown, missing = '0'): string {
-  if (value === undefined || value === null) return missing;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    return String(value);
-  }
-  return JSON.stringify(value);
+  return asText(value) ?? missing;
 }
 
 /** Short amounts: millions with "M", thousands with "K", one decimal; else no decimals. */

@@ -77,5 +77,5 @@ export function numberText(settings: JsonObject, key: string, fallback: string):
 /** The text a number row may save: a plain decimal number, as typed but without spaces around. */
 export function readNumberInput(text: string): string | undefined {
   const trimmed = text.trim();
-  return /^-?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? trimmed : undefined;
+  return /^-?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? trimmed : undefined;
 }

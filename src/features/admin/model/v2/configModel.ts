@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/util/json';
+import { asText, isJsonObject, withinDepth, type JsonObject } from '@/core/util/json';
 
 /** One typed configuration entry as the page reads it. */
 export interface ConfigEntry {
@@ -10,17 +10,24 @@ export interface ConfigEntry {
   version: number;
 }
 
-/** A JSON value written the way the console shows it: texts bare, maps as {name: value}. */
+/**
+ * A JSON value written the way the console shows it: texts bare, maps as {name: value}. A value
+ * nested too deeply to write out shows as nothing, as does a number past a double's range.
+ */
 export function showValue(value: unknown): string {
-  if (value === undefined || value === null) return value === null ? 'null' : '';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
-  if (isJsonObject(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${showValue(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
+  if (typeof value === 'object' && value !== null && !withinDepth(value)) return '';
+  const show = (v: unknown): string => {
+    if (v === undefined || v === null) return v === null ? 'null' : '';
+    if (typeof v === 'string') return v;
+    if (Array.isArray(v)) return `[${v.map(show).join(', ')}]`;
+    if (isJsonObject(v)) {
+      return `{${Object.entries(v)
+        .map(([k, item]) => `${k}: ${show(item)}`)
+        .join(', ')}}`;
+    }
+    return asText(v) ?? '';
+  };
+  return show(value);
 }
 
 export function readEntry(json: JsonObject): ConfigEntry {
@@ -50,7 +57,7 @@ export function visibleEntries(entries: ConfigEntry[], filter: string): ConfigEn
 export const isBoolOn = (text: string) => text === 'true' || text === '1';
 
 const INT = /^[+-]?(0x[0-9a-f]+|\d+)$/i;
-const FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const FLOAT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 
 /** The typed value to send for the edited text; undefined when a number does not parse. */
 export function coerce(valueType: string, text: string): unknown {

@@ -30,7 +30,8 @@ export interface ArtistSignupResult {
 }
 
 export const MOBILE_PATTERN = /^[6-9]\d{9}$/;
-const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+// The domain's labels hold no dot, so the pattern cannot split one run of text two ways.
+const EMAIL_PATTERN = /^[^@\s]+@[^@\s.]+(?:\.[^@\s.]+)+$/;
 
 export const normalisePhone = _normalisePhone;
 

@@ -1,8 +1,9 @@
+import { ArtistKeptKeys } from '@/core/providers/artistKeptKeys';
 import { groupIndian } from '@/core/util/indianGrouping';
 
-export const GOAL_KEY = 'vm_artist_weekly_goal';
-export const STREAK_KEY = 'vm_artist_goal_streak';
-export const STREAK_WEEK_KEY = 'vm_artist_goal_streak_week';
+export const GOAL_KEY = ArtistKeptKeys.weeklyGoal;
+export const STREAK_KEY = ArtistKeptKeys.goalStreak;
+export const STREAK_WEEK_KEY = ArtistKeptKeys.goalStreakWeek;
 export const DEFAULT_GOAL = 8000;
 export const MIN_GOAL = 500;
 export const GOAL_PRESETS = [5000, 8000, 12000, 20000] as const;

@@ -1,6 +1,7 @@
 import { _parseDouble, _parseInt, isFlag, present } from '@/core/providers/readers';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
+import { finiteOr } from '@/core/util/finite';
 
 /** How a figure is coloured; the screen turns it into a theme colour. */
 export type FigureTone = 'good' | 'bad' | 'muted';
@@ -21,7 +22,8 @@ function numberOr(record: JsonObject, key: string, fallback: number): number {
   return present(record[key]) ? _parseDouble(record[key]) : fallback;
 }
 
-const oneDecimal = (n: number) => (Math.round(n * 10) / 10).toFixed(1);
+// Past a tenth's range (1e308 * 10) the figure is written as it is.
+const oneDecimal = (n: number) => finiteOr(Math.round(n * 10) / 10, n).toFixed(1);
 
 export interface StatsRow {
   rating: string;

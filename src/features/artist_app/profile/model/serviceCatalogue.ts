@@ -1,4 +1,5 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
+import { finiteOr } from '@/core/util/finite';
 
 /** The entities the catalogue's texts arrive with, replaced in this order ("&amp;" first). */
 export function decodeEntities(text: string): string {
@@ -15,7 +16,7 @@ export function decodeEntities(text: string): string {
 export function wholeOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   const text = (asText(value) ?? '').trim();
-  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
+  return /^[+-]?\d+$/.test(text) ? finiteOr(parseInt(text, 10), 0) : 0;
 }
 
 export interface Addon {

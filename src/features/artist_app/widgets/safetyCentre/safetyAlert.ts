@@ -1,10 +1,11 @@
+import { ArtistKeptKeys } from '@/core/providers/artistKeptKeys';
 import { withTimeout } from '@/platform/http/timeout';
 import { isLocationGranted, type DeviceLocation } from '@/platform/location';
 
-export const TRUSTED_NAME_KEY = 'vm_artist_trusted_name';
-export const TRUSTED_PHONE_KEY = 'vm_artist_trusted_phone';
+export const TRUSTED_NAME_KEY = ArtistKeptKeys.trustedName;
+export const TRUSTED_PHONE_KEY = ArtistKeptKeys.trustedPhone;
 /** Incident reports kept on the phone: there is nowhere to send them yet. */
-export const INCIDENTS_KEY = 'vm_artist_incident_reports';
+export const INCIDENTS_KEY = ArtistKeptKeys.incidents;
 
 /** The company's round-the-clock safety line, dialled as it stands. */
 export const SAFETY_LINE = '+918047189900';

@@ -133,7 +133,7 @@ export type BookingDetail = ReturnType<typeof bookingDetailModel>;
 /** What "Track Artist Live" hands the tracking page. */
 export function detailTrackingArgs(booking: JsonObject, detail: BookingDetail): LiveTrackingArgs {
   const rating = _parseDouble(detail.artistRating);
-  const readable = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(detail.artistRating);
+  const readable = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(detail.artistRating);
   return {
     bookingRef: detail.bookingRef,
     artistName: detail.artistName,

@@ -69,8 +69,8 @@ export function fmtTime(text: string): string {
   if (text === '' || text === 'null') return '';
   if (text.includes('AM') || text.includes('PM')) return text;
   const parts = text.split(':');
-  if (!/^[+-]?\d+$/.test(parts[0].trim())) return text;
-  const hour = parseInt(parts[0], 10);
+  const hour = /^[+-]?\d+$/.test(parts[0].trim()) ? parseInt(parts[0], 10) : NaN;
+  if (!Number.isFinite(hour)) return text;
   const minutes = parts.length > 1 ? parts[1].padStart(2, '0') : '00';
   const suffix = hour < 12 ? 'AM' : 'PM';
   const shown = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;

@@ -77,7 +77,8 @@ function num(value: unknown): number {
 export function estimateTravelCharge(booking: JsonObject): number {
   const minutes = num(booking.eta_minutes);
   const km = num(booking.artist_dist_km);
-  const held = (v: number) => Math.min(300, Math.max(50, v));
+  // Two huge figures of opposite signs add up to NaN, which no clamp holds.
+  const held = (v: number) => (Number.isNaN(v) ? 50 : Math.min(300, Math.max(50, v)));
   if (km > 0) return held(minutes * 5 + km * 15);
   if (minutes > 0) return held(minutes * 5);
   return 0;

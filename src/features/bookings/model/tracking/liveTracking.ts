@@ -5,6 +5,7 @@ import { readIsoDate } from '../common/bookingFormat';
 import { serviceItems } from '../common/serviceNames';
 import type { LiveTrackingArgs } from './trackingArgs';
 import { MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
+import { finiteOr } from '@/core/util/finite';
 
 /** The default customer point, central Bengaluru, until a real one is known. */
 export const DEFAULT_CUSTOMER = { lat: 12.9716, lng: 77.5946 } as const;
@@ -42,7 +43,7 @@ const STEPS: Record<string, number> = {
   completed: 5,
 };
 
-const NUMERIC = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+const NUMERIC = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 const own = (table: Record<string, unknown>, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key);
@@ -68,7 +69,7 @@ export const showsMap = (status: string) => MAP_STATUSES.has(status);
  */
 export function looseNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && NUMERIC.test(value)) return Number(value.trim());
+  if (typeof value === 'string' && NUMERIC.test(value)) return finiteOr(Number(value), undefined);
   return undefined;
 }
 
@@ -191,7 +192,7 @@ export function bookingIdOf(record: JsonObject): number | undefined {
   const text = asText(raw) ?? '';
   if (!/^\s*\d+\s*$/.test(text)) return undefined;
   const id = parseInt(text, 10);
-  return id > 0 ? id : undefined;
+  return id > 0 && Number.isFinite(id) ? id : undefined;
 }
 
 /** Applies one live-position answer; `undefined` is the server's 404 (no live session). */

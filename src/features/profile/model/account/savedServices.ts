@@ -1,5 +1,6 @@
 import { _parseInt } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
+import { finiteOr } from '@/core/util/finite';
 
 export const SORTS = ['Date Saved', 'Price: Low', 'Price: High', 'Rating'] as const;
 export type SavedSort = (typeof SORTS)[number];
@@ -14,7 +15,7 @@ export interface SavedServiceView {
   rating: number;
   duration: string;
   category: string;
-  /** The value as sent; hidden when absent or the number 0. */
+  /** The value as sent; hidden when absent, unreadable or the number 0. */
   reviews: unknown;
   tag: string;
 }
@@ -29,12 +30,12 @@ const first = (record: JsonObject, ...keys: string[]) => {
 const textOf = (value: unknown, fallback: string) =>
   value === undefined ? fallback : (asText(value) ?? fallback);
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The rating as a decimal number; absent or unreadable reads 4.8. */
 export function ratingOf(record: JsonObject): number {
   const text = asText(record.rating);
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : 4.8;
+  return text !== undefined && DECIMAL.test(text) ? finiteOr(Number(text), 4.8) : 4.8;
 }
 
 const ENTITIES: Record<string, string> = {
@@ -52,6 +53,7 @@ export function decodeHtml(text: string): string {
 }
 
 export function readSavedService(record: JsonObject): SavedServiceView {
+  const reviews = first(record, 'reviews', 'review_count');
   return {
     id: _parseInt(record.id),
     name: decodeHtml(textOf(first(record, 'name', 'title'), '')),
@@ -60,7 +62,8 @@ export function readSavedService(record: JsonObject): SavedServiceView {
     rating: ratingOf(record),
     duration: textOf(first(record, 'duration'), '60'),
     category: textOf(first(record, 'category'), ''),
-    reviews: first(record, 'reviews', 'review_count') ?? 0,
+    // A value with no text form (too deep, past a double's range) is hidden like 0.
+    reviews: asText(reviews) === undefined ? 0 : reviews,
     tag: textOf(first(record, 'tag'), ''),
   };
 }
@@ -88,8 +91,8 @@ export function savedSubtitle(loading: boolean, count: number): string {
 
 /** The review count in parentheses, or '' when it is absent or the number 0. */
 export function reviewsText(reviews: unknown): string {
-  if (reviews === 0 || reviews === undefined || reviews === null) return '';
-  return `(${asText(reviews) ?? ''})`;
+  const text = reviews === 0 ? undefined : asText(reviews);
+  return text === undefined ? '' : `(${text})`;
 }
 
 const EMOJI: readonly [string, string][] = [

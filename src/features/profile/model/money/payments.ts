@@ -7,7 +7,7 @@ export const PAGE_SIZE = 10;
 /** Exact decimal text only: "1,200" or "12 rupees" count as 0. */
 export function parseAmount(value: unknown): number {
   const text = asText(value) ?? '0';
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return 0;
+  if (!/^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
 }

@@ -8,7 +8,7 @@ export function readRupees(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const text = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
 }
@@ -83,7 +83,7 @@ export interface WalletMovement {
 }
 
 function movementOf(t: JsonObject): WalletMovement {
-  const credit = String(t.type ?? '') === 'credit';
+  const credit = t.type === 'credit';
   const title =
     typeof t.description === 'string'
       ? t.description

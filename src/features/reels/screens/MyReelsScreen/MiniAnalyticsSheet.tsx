@@ -6,7 +6,7 @@ import type { ResultMap } from '@/core/services/resultMap';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 
-import { looseNumber } from '../../model/studioCounts';
+import { looseNumber, percentOf } from '../../model/studioCounts';
 import { studioType } from '../../widgets/art/tones';
 
 export interface MiniAnalyticsBackend {
@@ -57,7 +57,7 @@ export function MiniAnalyticsSheet({ reel, api }: { reel: JsonObject; api: MiniA
       rows.push(['Avg watch (s)', (looseNumber(a.avg_watch_ms) / 1000).toFixed(1)]);
     }
     if (a.completion_rate !== undefined && a.completion_rate !== null) {
-      rows.push(['Completion rate', `${(looseNumber(a.completion_rate) * 100).toFixed(0)}%`]);
+      rows.push(['Completion rate', `${percentOf(looseNumber(a.completion_rate)).toFixed(0)}%`]);
     }
     body = (
       <ScrollView contentContainerStyle={styles.list} {...handoff}>

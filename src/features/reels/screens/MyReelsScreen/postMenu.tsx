@@ -1,7 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '@/core/config/buildSettings';
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, vmFont, type VmTheme } from '@/core/theme';
@@ -10,6 +9,7 @@ import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { openConfirm } from '@/widgets/ui';
 
+import { reelPageLink } from '../../model/shareLinks';
 import { isPinnedReel } from '../../model/studioCounts';
 import {
   ChartGlyph,
@@ -141,7 +141,7 @@ export async function showPostMenu(
       void nav.push(hooks.feed());
       return;
     case 'share': {
-      await clipboard.copyText(`${buildSettings.siteUrl}/reels/?r=${id}`);
+      await clipboard.copyText(reelPageLink(id));
       if (hooks.stillShown()) nav.showSnackBar('Link copied to clipboard');
       return;
     }

@@ -1,5 +1,4 @@
 import type { VmNavigator } from '@/core/navigation';
-import { buildSettings } from '@/core/config/buildSettings';
 import type { VmTheme } from '@/core/theme';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
@@ -8,6 +7,7 @@ import { BookingFlowScreen } from '@/features/entries/customerScreens';
 
 import type { ReelsFeed } from '../../model/ReelsFeed';
 import { bookingService, reelId, reelText, type ReelRecord } from '../../model/reelRecord';
+import { reelShareLink } from '../../model/shareLinks';
 import { ArtistQuickSheet } from './ArtistQuickSheet';
 import { openReelAnalytics } from './ReelAnalyticsSheet';
 import { openReelComments } from './ReelCommentsSheet';
@@ -22,7 +22,7 @@ export function openReelBooking(nav: VmNavigator, reel: ReelRecord) {
 }
 
 async function shareReel(nav: VmNavigator, theme: VmTheme, reel: ReelRecord) {
-  const link = `${buildSettings.siteUrl}/reels/${reelId(reel)}`;
+  const link = reelShareLink(reelId(reel));
   void haptics.mediumImpact();
   await clipboard.copyText(link);
   const service = reelText(reel, 'service_name', 'this service');

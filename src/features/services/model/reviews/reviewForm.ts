@@ -1,5 +1,5 @@
 import { codePointLength } from '@/core/util/text';
-import type { JsonObject } from '@/core/util/json';
+import { asText, type JsonObject } from '@/core/util/json';
 
 export const RATING_WORDS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 
@@ -16,10 +16,8 @@ export function reviewAccepted(result: JsonObject): boolean {
 }
 
 export function refusalMessage(result: JsonObject): string {
-  const message = result.message;
-  return message !== undefined && message !== null && String(message) !== ''
-    ? String(message)
-    : 'Could not submit. Please try again.';
+  const message = asText(result.message);
+  return message !== undefined && message !== '' ? message : 'Could not submit. Please try again.';
 }
 
 /** "1 review", "0 reviews", "12 reviews". */

@@ -1,6 +1,7 @@
 import { _parseDouble, wholeRupees } from '@/core/providers/readers';
 import { roundHalfAway } from '@/core/util/rounding';
 import { asText, type JsonObject } from '@/core/util/json';
+import { finiteOr } from '@/core/util/finite';
 
 /** The first of the keys whose value is present and not null. */
 function firstOf(record: JsonObject, ...keys: string[]): unknown {
@@ -32,7 +33,7 @@ export function reviewCountOf(record: JsonObject): number {
 function addonsFlag(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   if (typeof value === 'boolean') return value;
-  const t = String(value).trim().toLowerCase();
+  const t = (asText(value) ?? '').trim().toLowerCase();
   return !(t === '' || t === '0' || t === 'false' || Number(t) === 0);
 }
 
@@ -83,9 +84,10 @@ export function serviceFigures(record: JsonObject): ServiceFigures {
     weeklyBookings: _parseDouble(firstOf(record, 'booked_this_week', 'weekly_bookings')),
     peopleViewing: _parseDouble(record.people_viewing),
     discounted,
-    // A percentage above 100 would make the price negative; it stops at 0.
+    // A percentage above 100 would make the price negative; it stops at 0. One past a double's
+    // range (a huge price times a huge percentage) leaves the price undiscounted.
     finalPrice: discounted
-      ? Math.max(0, roundHalfAway(basePrice - (basePrice * discountPct) / 100))
+      ? Math.max(0, finiteOr(roundHalfAway(basePrice - (basePrice * discountPct) / 100), basePrice))
       : basePrice,
     points: roundHalfAway(basePrice * 0.1),
     discountBadge: discountLabel !== '' ? discountLabel : `${discountPct.toFixed(0)}% OFF`,

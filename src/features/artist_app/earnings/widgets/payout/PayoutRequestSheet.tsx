@@ -9,7 +9,7 @@ import { VmButton, VmText, VmTextField } from '@/widgets/ui';
 import { SheetFrame } from './SheetFrame';
 import { useSheetSend } from './useSheetSend';
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
 /** A typed payout amount, or undefined when it is not a plain positive-or-zero decimal. */
 export function readPayoutAmount(text: string): number | undefined {

@@ -3,6 +3,7 @@ import { roundHalfAway } from '@/core/util/rounding';
 
 import { textOf } from '../../../model/valueText';
 import { WEEKDAYS_SHORT as WEEKDAYS } from '@/core/util/calendarNames';
+import { finiteOr } from '@/core/util/finite';
 
 // Readers of the dashboard's analytics map, request records, today's jobs and reviews. The
 // figures are read at the analytics map's top level.
@@ -22,7 +23,7 @@ export function count(map: JsonObject, key: string, fallback = 0): number {
   const value = present(map[key]) ? map[key] : fallback;
   if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
   const t = textOf(value);
-  return WHOLE.test(t) ? Number.parseInt(t, 10) : fallback;
+  return WHOLE.test(t) ? finiteOr(Number.parseInt(t, 10), fallback) : fallback;
 }
 
 /** The primary key, falling back to the other key's figure. */
@@ -98,8 +99,8 @@ export function bellBadge(unread: number): string | undefined {
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   const t = textOf(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
-  return Number(t);
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
+  return finiteOr(Number(t), 0);
 }
 
 const ISO_DAY =
@@ -199,7 +200,7 @@ export function scheduleStatus(status: string): { label: string; tone: ScheduleT
 
 /** Minutes after midnight of a slot text ("02:00 PM", "9:30 am", "14:00"); undefined when unreadable. */
 export function minutesOfDay(time: string): number | undefined {
-  const m = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])?\s*$/.exec(time);
+  const m = /^(\d{1,2}):(\d{2})(?:\s*([AaPp][Mm]))?$/.exec(time.trim());
   if (!m) return undefined;
   let hour = +m[1];
   const minute = +m[2];

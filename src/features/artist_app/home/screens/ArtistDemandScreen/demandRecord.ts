@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/util/json';
 
 import { textOf } from '../../../model/valueText';
+import { finiteOr } from '@/core/util/finite';
 
 // Readers of the demand heat map and the recommended zones.
 
@@ -18,15 +19,15 @@ export function demandTier(value: unknown): DemandTier {
 export function realOf(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   const t = textOf(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return fallback;
-  return Number(t);
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(t)) return fallback;
+  return finiteOr(Number(t), fallback);
 }
 
 /** A whole number from a value's text; 0 otherwise (3.0 written as text too). */
 export function wholeOf(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
   const t = textOf(value);
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  return /^[+-]?\d+$/.test(t) ? finiteOr(Number.parseInt(t, 10), 0) : 0;
 }
 
 export const clampLat = (lat: number) => Math.min(90, Math.max(-90, lat));

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/util/json';
 
 import { textOf } from '../../../model/valueText';
+import { finiteOr } from '@/core/util/finite';
 
 /** One status tab of the artist's bookings. */
 export interface BookingsTab {
@@ -105,7 +106,7 @@ export function bookingIdOf(record: JsonObject): number {
   const value = record.id ?? record.booking_id;
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
   const t = textOf(value).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  return /^[+-]?\d+$/.test(t) ? finiteOr(Number.parseInt(t, 10), 0) : 0;
 }
 
 /** The schedule's day: the date up to its first "T". */

@@ -1,6 +1,7 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
 import { WEEKDAYS_SHORT as WEEKDAYS, MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
+import { finiteOr } from '@/core/util/finite';
 
 /** One service of an offer, as its row shows it. */
 export interface OfferItem {
@@ -62,6 +63,10 @@ function real(value: unknown, fallback = 0): number {
 
 const text = (value: unknown, fallback = '') => asText(value) ?? fallback;
 
+/** A JSON number a double holds (1e400 reads as absent). */
+const finiteNumber = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
 function wholeOf(value: unknown): number | undefined {
   const t = (asText(value) ?? '').trim();
   return WHOLE.test(t) ? parseInt(t, 10) : undefined;
@@ -105,7 +110,9 @@ function allergiesOf(value: unknown): string[] {
 
 /** 3 minutes a kilometre, never under 5; 0 without a distance. */
 export function driveMinutesFor(distanceKm: number): number {
-  return distanceKm > 0 ? Math.max(MIN_DRIVE_MINUTES, Math.round(distanceKm * MINUTES_PER_KM)) : 0;
+  // A distance whose minutes overflow (1e308 km) is no distance the drive can be timed over.
+  const minutes = finiteOr(Math.round(distanceKm * MINUTES_PER_KM), 0);
+  return distanceKm > 0 && minutes > 0 ? Math.max(MIN_DRIVE_MINUTES, minutes) : 0;
 }
 
 /** Reads an offer as the poller reported it; a missing value takes its default. */
@@ -116,6 +123,7 @@ export function readOffer(offer: JsonObject): OfferView {
   const skinType = text(offer.customer_skin_type);
   const skinAllergies = allergiesOf(offer.customer_allergies);
   const lowerSkin = skinType.toLowerCase();
+  const completed = finiteNumber(offer.customer_completed_bookings);
   return {
     bookingRef: text(offer.booking_ref),
     serviceName: serviceNameOf(offer, items),
@@ -137,11 +145,8 @@ export function readOffer(offer: JsonObject): OfferView {
       lowerSkin.includes('sensitive') || lowerSkin.includes('acne') || skinAllergies.length > 0,
     trust: {
       phoneVerified: offer.customer_phone_verified === true,
-      rating: typeof offer.customer_rating === 'number' ? offer.customer_rating : undefined,
-      completedBookings:
-        typeof offer.customer_completed_bookings === 'number'
-          ? Math.trunc(offer.customer_completed_bookings)
-          : undefined,
+      rating: finiteNumber(offer.customer_rating),
+      completedBookings: completed === undefined ? undefined : Math.trunc(completed),
       repeatCustomer: offer.is_repeat_with_you === true,
     },
     seconds: countdownSeconds(offer.expires_in_secs),
