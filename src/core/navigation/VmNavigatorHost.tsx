@@ -13,7 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { browserHistory } from '@/platform/browserHistory';
-import { NATIVE_DRIVER, VmCurves } from '../theme';
+import { NATIVE_DRIVER, useVmWindow, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
 import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
@@ -135,7 +135,7 @@ function RouteLayer({
 
 function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animated.Value }) {
   const theme = useVmTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useVmWindow();
   const motion =
     entry.transition.kind === 'page'
       ? {
