@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('VmTabStack', () => {
-  it('runs only in the tab shown, and in a tab shown again', async () => {
+  it('runs only in the tab shown, and at once in a tab shown again', async () => {
     const onTick = jest.fn();
     const shell = { show: (_: number) => {} };
     function Shell() {
@@ -49,6 +49,6 @@ describe('VmTabStack', () => {
     onTick.mockClear();
     act(() => shell.show(0));
     await pass(POLL_MS);
-    expect(onTick.mock.calls).toEqual([['a']]);
+    expect(onTick.mock.calls).toEqual([['a'], ['a']]);
   });
 });
