@@ -18,6 +18,7 @@ import { useVmTheme } from '../theme/ThemeContext';
 import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
+import { useClearanceOf } from './snackBarClearance';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
@@ -280,6 +281,7 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const snack = navigator.snackBar;
+  const clearance = useClearanceOf(navigator.current.key);
   const opacity = useState(() => new Animated.Value(0))[0];
   const id = snack?.id;
 
@@ -297,12 +299,14 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
 
   if (!snack) return null;
   const bottomInset = insets?.bottom ?? 0;
+  // Above the bottom bar of the screen that shows it, when it has one.
+  const floatAt = clearance > 0 ? clearance + 8 : 16 + bottomInset;
   return (
     <Animated.View
       pointerEvents="box-none"
       style={[
         snack.floating ? styles.snackWrap : styles.snackEdge,
-        { bottom: snack.floating ? 16 + bottomInset : 0, opacity },
+        { bottom: snack.floating ? floatAt : 0, opacity },
       ]}
     >
       <View

@@ -8,6 +8,7 @@ export {
 export { useFocusEffect, useIsFocused, VmFocusScope } from './focus';
 export type { VmRouteInfo } from './context';
 export { appNavigatorKey } from './navigatorKey';
+export { useSnackBarClearance } from './snackBarClearance';
 export { VmTransitions } from './types';
 export type {
   VmDialogOptions,

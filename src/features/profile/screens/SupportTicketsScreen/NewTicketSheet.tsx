@@ -21,8 +21,10 @@ export function openNewTicketSheet(
   nav: VmNavigator,
   args: { api: SupportV2Api },
 ): Promise<SupportV2Ticket | undefined> {
+  // The sheet's header draws the handle.
   return nav.showBottomSheet<SupportV2Ticket>(<NewTicketSheet api={args.api} />, {
     draggable: true,
+    showHandle: false,
   });
 }
 
