@@ -10,6 +10,7 @@ import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { AppTheme, useVmFonts, VmThemeProvider } from '@/core/theme';
 import { SELECTOR_IVORY } from './modeSelector/art';
 import { ModeSelector } from './modeSelector/ModeSelector';
+import { WideWindowColumn } from './WideWindowColumn';
 
 /**
  * The root view: the light theme and the app's one navigator, with the mode selector as its
@@ -51,7 +52,9 @@ export default function VeloMoraApp() {
       <StatusBar style="dark" />
       <VmThemeProvider theme={theme}>
         {/* Until the faces are in, a plain page: no text is drawn in a fallback face first. */}
-        {fontsReady ? <VmNavigatorHost navigator={navigator} /> : <View style={styles.page} />}
+        <WideWindowColumn>
+          {fontsReady ? <VmNavigatorHost navigator={navigator} /> : <View style={styles.page} />}
+        </WideWindowColumn>
       </VmThemeProvider>
     </SafeAreaProvider>
   );

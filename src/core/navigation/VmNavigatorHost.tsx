@@ -12,12 +12,13 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { browserHistory } from '@/platform/browserHistory';
-import { NATIVE_DRIVER, VmCurves } from '../theme';
+import { NATIVE_DRIVER, useVmWindow, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
 import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
 import { SheetBody, useSheetDrag } from './sheetDrag';
+import { useClearanceOf } from './snackBarClearance';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
@@ -135,7 +136,7 @@ function RouteLayer({
 
 function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animated.Value }) {
   const theme = useVmTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useVmWindow();
   const motion =
     entry.transition.kind === 'page'
       ? {
@@ -263,6 +264,7 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const snack = navigator.snackBar;
+  const clearance = useClearanceOf(navigator.current.key);
   const opacity = useState(() => new Animated.Value(0))[0];
   const id = snack?.id;
 
@@ -280,12 +282,14 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
 
   if (!snack) return null;
   const bottomInset = insets?.bottom ?? 0;
+  // Above the bottom bar of the screen that shows it, when it has one.
+  const floatAt = clearance > 0 ? clearance + 8 : 16 + bottomInset;
   return (
     <Animated.View
       pointerEvents="box-none"
       style={[
         snack.floating ? styles.snackWrap : styles.snackEdge,
-        { bottom: snack.floating ? 16 + bottomInset : 0, opacity },
+        { bottom: snack.floating ? floatAt : 0, opacity },
       ]}
     >
       <View

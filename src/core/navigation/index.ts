@@ -10,6 +10,7 @@ export type { VmRouteInfo } from './context';
 export { appNavigatorKey } from './navigatorKey';
 export { useSheetScrollHandoff } from './sheetDrag';
 export { useOverlayBack } from './useOverlayBack';
+export { useSnackBarClearance } from './snackBarClearance';
 export { VmTransitions } from './types';
 export type {
   VmDialogOptions,

@@ -7,8 +7,16 @@ import { usePolling } from './usePolling';
 
 const POLL_MS = 1000;
 
-function Polling({ name, onTick }: { name: string; onTick: (name: string) => unknown }) {
-  usePolling(() => onTick(name), POLL_MS);
+function Polling({
+  name,
+  onTick,
+  catchUp,
+}: {
+  name: string;
+  onTick: (name: string) => unknown;
+  catchUp?: boolean;
+}) {
+  usePolling(() => onTick(name), POLL_MS, { catchUp });
   return <Text>{`${name} ${useIsFocused() ? 'focused' : 'hidden'}`}</Text>;
 }
 
@@ -43,22 +51,46 @@ describe('usePolling', () => {
     ['a pushed page', (nav: VmNavigator) => void nav.push(<Text>details</Text>)],
     ['a bottom sheet', (nav: VmNavigator) => void nav.showBottomSheet(<Text>sheet</Text>)],
     ['a dialog', (nav: VmNavigator) => void nav.showDialog(<Text>dialog</Text>)],
-  ])('stops while %s covers the screen and resumes once it is closed', async (_, cover) => {
+  ])(
+    'stops while %s covers the screen, runs at once when it is closed, then keeps its period',
+    async (_, cover) => {
+      const onTick = jest.fn();
+      const { nav } = setup(() => <Polling name="home" onTick={onTick} />);
+      await pass(POLL_MS * 2);
+      expect(onTick).toHaveBeenCalledTimes(2);
+
+      act(() => cover(nav));
+      await pass(POLL_MS * 3);
+      expect(onTick).toHaveBeenCalledTimes(2);
+
+      act(() => void nav.pop());
+      await pass(0);
+      expect(onTick).toHaveBeenCalledTimes(3);
+      await pass(POLL_MS - 1);
+      expect(onTick).toHaveBeenCalledTimes(3);
+      await pass(1);
+      expect(onTick).toHaveBeenCalledTimes(4);
+    },
+  );
+
+  it('waits a full period on its first start, and a timer that opts out waits on return too', async () => {
     const onTick = jest.fn();
-    const { nav } = setup(() => <Polling name="home" onTick={onTick} />);
+    const { nav } = setup(() => <Polling name="home" onTick={onTick} catchUp={false} />);
+    await pass(POLL_MS - 1);
+    expect(onTick).not.toHaveBeenCalled();
+    await pass(1);
+    expect(onTick).toHaveBeenCalledTimes(1);
+
+    act(() => void nav.push(<Text>details</Text>));
     await pass(POLL_MS * 2);
-    expect(onTick).toHaveBeenCalledTimes(2);
-
-    act(() => cover(nav));
-    await pass(POLL_MS * 3);
-    expect(onTick).toHaveBeenCalledTimes(2);
-
     act(() => void nav.pop());
-    await pass(POLL_MS * 2);
-    expect(onTick).toHaveBeenCalledTimes(4);
+    await pass(POLL_MS - 1);
+    expect(onTick).toHaveBeenCalledTimes(1);
+    await pass(1);
+    expect(onTick).toHaveBeenCalledTimes(2);
   });
 
-  it('pauses while the app is in the background and resumes in the foreground', async () => {
+  it('pauses while the app is in the background and runs at once back in the foreground', async () => {
     const onTick = jest.fn();
     setup(() => <Polling name="home" onTick={onTick} />);
     await pass(POLL_MS);
@@ -69,8 +101,10 @@ describe('usePolling', () => {
     expect(onTick).toHaveBeenCalledTimes(1);
 
     appGoes('active');
-    await pass(POLL_MS);
+    await pass(0);
     expect(onTick).toHaveBeenCalledTimes(2);
+    await pass(POLL_MS);
+    expect(onTick).toHaveBeenCalledTimes(3);
   });
 
   it('skips the ticks that come while a run is still on its way, and stops on unmount', async () => {

@@ -9,17 +9,23 @@ export interface PollingOptions {
   immediate?: boolean;
   /** A new value starts the interval over, so the next run comes a full `ms` later. */
   restartKey?: unknown;
+  /**
+   * After a pause (the screen covered or hidden, the app in the background) the poll runs once
+   * at once when it resumes, so what the screen shows is fresh (default on). Off for timers
+   * that only step a display along.
+   */
+  catchUp?: boolean;
 }
 
 /**
  * Runs `fn` every `ms` while the screen is focused, the app is in the foreground and `enabled`
  * holds; stops on unmount. A tick that comes while the previous run is still on its way is
- * skipped, so two runs never overlap.
+ * skipped, so two runs never overlap. Coming back from a pause runs it at once, then every `ms`.
  */
 export function usePolling(
   fn: () => unknown,
   ms: number,
-  { enabled = true, immediate = false, restartKey }: PollingOptions = {},
+  { enabled = true, immediate = false, restartKey, catchUp = true }: PollingOptions = {},
 ): void {
   const active = useScreenActive() && enabled;
   const fnRef = useRef(fn);
@@ -28,9 +34,18 @@ export function usePolling(
   });
   // Shared by every start of the poll, so a run left in flight by a pause still blocks.
   const inFlight = useRef(false);
+  // Set when the poll had run and then stopped for want of focus or the foreground.
+  const started = useRef(false);
+  const paused = useRef(false);
 
   useEffect(() => {
-    if (!active) return undefined;
+    if (!active) {
+      paused.current = started.current && enabled;
+      return undefined;
+    }
+    const resuming = paused.current;
+    started.current = true;
+    paused.current = false;
     let stopped = false;
     const tick = () => {
       if (stopped || inFlight.current) return;
@@ -44,11 +59,11 @@ export function usePolling(
           inFlight.current = false;
         });
     };
-    if (immediate) tick();
+    if (immediate || (resuming && catchUp)) tick();
     const timer = setInterval(tick, ms);
     return () => {
       stopped = true;
       clearInterval(timer);
     };
-  }, [active, ms, immediate, restartKey]);
+  }, [active, enabled, ms, immediate, restartKey, catchUp]);
 }

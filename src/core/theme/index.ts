@@ -4,6 +4,8 @@ export { VmColors, mixColors, shadowStyle, splitOpacity, vmShadow, withOpacity }
 export type { VmColor, VmShadow } from './VmColors';
 export type { VmAdminColorRole, VmAdminTheme } from './adminTheme';
 export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
+export { VM_WIDEST_LAYOUT, VmWindowFrameProvider, useVmWindow } from './windowFrame';
+export type { VmWindowFrame } from './windowFrame';
 export { VmFace, useVmFonts, vmFont, warmFacesWhenIdle } from './fonts';
 export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmStyles, useVmTheme } from './ThemeContext';

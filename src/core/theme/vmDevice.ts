@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useVmWindow } from './windowFrame';
 
 /** Screen size classes, from the shortest side in logical pixels. */
 export const VmDeviceClass = {
@@ -16,7 +16,7 @@ export function vmDevice(size: { width: number; height: number }): VmDeviceClass
   return VmDeviceClass.tabletLarge;
 }
 
-/** The current screen's size class; re-renders when the window size changes. */
+/** The current screen's size class (of the app's column on a wide window); follows resizes. */
 export function useVmDevice(): VmDeviceClass {
-  return vmDevice(useWindowDimensions());
+  return vmDevice(useVmWindow());
 }

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactElement, useEffect, useRef, useState } fr
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackBarClearance } from '@/core/navigation';
 import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { CustomerTab } from '@/core/providers/CustomerTab';
 import {
@@ -231,8 +232,13 @@ function BottomNav({
 }) {
   const styles = useVmStyles(themed);
   const insets = useSafeAreaInsets();
+  const onLayout = useSnackBarClearance();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab, i) => (
         <Pressable
           key={tab.label}

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('VmTabStack', () => {
-  it('runs only in the tab shown, and in a tab shown again', async () => {
+  it('runs only in the tab shown, and at once in a tab shown again', async () => {
     const onTick = jest.fn();
     const shell = { show: (_: number) => {} };
     function Shell() {
@@ -50,7 +50,7 @@ describe('VmTabStack', () => {
     onTick.mockClear();
     act(() => shell.show(0));
     await pass(POLL_MS);
-    expect(onTick.mock.calls).toEqual([['a']]);
+    expect(onTick.mock.calls).toEqual([['a'], ['a']]);
   });
 
   it('with renderOnFirstVisit builds a tab when first shown and keeps it; a skeleton pulses only while shown', async () => {

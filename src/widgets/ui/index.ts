@@ -22,6 +22,8 @@ export { VmSkeleton } from './VmSkeleton';
 export { VmStatusLine } from './VmStatusLine';
 export { VmTabStack } from './VmTabStack';
 export type { VmTabView } from './VmTabStack';
+export { VmFitText } from './VmFitText';
+export type { VmFitTextProps } from './VmFitText';
 export { VmText } from './VmText';
 export type { VmTextProps } from './VmText';
 export { VmTextField } from './VmTextField';

@@ -1,7 +1,7 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChatV2Message, ChatV2Side } from '@/core/services/v2/ChatV2Models';
-import { useVmTheme } from '@/core/theme';
+import { useVmTheme, useVmWindow } from '@/core/theme';
 import { VmText } from '@/widgets/ui';
 
 import { clock } from '../model/chatMessages';
@@ -9,7 +9,7 @@ import { clock } from '../model/chatMessages';
 /** One message: a system notice centred, one's own at the right, the other side's at the left. */
 export function ChatBubble({ message, side }: { message: ChatV2Message; side: ChatV2Side }) {
   const theme = useVmTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useVmWindow();
   const time = clock(message.createdAtUtc);
   if (message.isSystem) {
     return (

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useVmStyles, useVmTheme, type VmTheme, withOpacity } from '@/core/theme';
+import { useVmStyles, useVmTheme, useVmWindow, type VmTheme, withOpacity } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { CAT_TILES, type CatTile } from '../homeArt/homeTables';
@@ -43,7 +43,7 @@ function CatTileView({
 /** The six category tiles, three to a row. */
 export function CategoryGrid({ onTile }: { onTile: (category: string) => void }) {
   const styles = useVmStyles(themed);
-  const { width } = useWindowDimensions();
+  const { width } = useVmWindow();
   const tileWidth = (width - 2 * SIDE - 2 * GAP) / 3;
   return (
     <View style={styles.grid}>

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -16,6 +8,7 @@ import {
   animateTween,
   NATIVE_DRIVER,
   shadowStyle,
+  useVmWindow,
   type VmColor,
   VmCurves,
   vmFont,
@@ -249,7 +242,7 @@ function SplashView({
   shimmer: Animated.Value;
   float: Animated.Value;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useVmWindow();
   const [taglineHeight, setTaglineHeight] = useState(20);
   const lateFade = animateTween(splash, SplashEntrance.lateOpacity);
   const taglineShift = Animated.multiply(

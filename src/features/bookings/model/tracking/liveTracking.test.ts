@@ -158,6 +158,16 @@ describe('the booking record and the live position', () => {
     expect(liveNotice(stale)).toBe('Last update 2m ago');
     expect(liveNotice({ ...stale, status: 'completed' })).toBeUndefined();
   });
+
+  it('drops the arrival estimate once the artist is at the door, whichever answer carries it', () => {
+    const live = { position: { lat: 12.9, lng: 77.6 }, eta_minutes: 1, has_destination: true };
+    const enRoute = { ...start(), status: 'en_route', etaMinutes: 4 };
+    expect(applyLive(enRoute, live).etaMinutes).toBe(1);
+    for (const status of ['arrived', 'in_progress', 'artist_marked_complete']) {
+      const there = apply(enRoute, { status, eta_minutes: 1 }).state;
+      expect([status, there.etaMinutes, applyLive(there, live).etaMinutes]).toEqual([status, 0, 0]);
+    }
+  });
 });
 
 describe('formatting', () => {

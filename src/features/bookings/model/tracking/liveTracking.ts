@@ -58,6 +58,9 @@ export function stepIndex(status: string): number {
   return own(STEPS, status) ? STEPS[status] : 0;
 }
 
+/** An arrival estimate means something only until the artist is at the door. */
+const stillComing = (status: string) => stepIndex(status) < STEPS.arrived;
+
 export const isFinding = (status: string) => FINDING.has(status);
 export const isDarkBar = (status: string) => DARK.has(status);
 export const isDone = (status: string) => DONE.has(status);
@@ -155,7 +158,7 @@ export function applyStatus(state: TrackingState, answer: JsonObject): StatusOut
     ...state,
     status,
     statusLabel: asText(answer.status_label) ?? statusHeadline(status),
-    etaMinutes: looseMinutes(answer.eta_minutes),
+    etaMinutes: stillComing(status) ? looseMinutes(answer.eta_minutes) : 0,
     loading: false,
   };
   if (isJsonObject(answer.artist)) {
@@ -218,7 +221,9 @@ export function applyLive(state: TrackingState, data: JsonObject | undefined): T
     next.v2AgeSeconds = undefined;
     next.v2Live = false;
   }
-  if (next.v2EtaMinutes !== undefined && next.hasDestination) next.etaMinutes = next.v2EtaMinutes;
+  if (next.v2EtaMinutes !== undefined && next.hasDestination && stillComing(next.status)) {
+    next.etaMinutes = next.v2EtaMinutes;
+  }
   return next;
 }
 

@@ -53,6 +53,7 @@ export function DateTimeStep({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.stripFrame}
         contentContainerStyle={styles.strip}
       >
         {Array.from({ length: DAYS_SHOWN }, (_, i) => {
@@ -245,7 +246,10 @@ function LiveCard({ chosen, onPress }: { chosen: boolean; onPress(): void }) {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 14, paddingBottom: 32 },
-  strip: { gap: 10, paddingVertical: 4 },
+  // The scroller clips what it holds: it reaches past the page's padding, and its own padding
+  // leaves the chosen chip's glow room on every side.
+  stripFrame: { marginHorizontal: -16, marginVertical: -10 },
+  strip: { gap: 10, paddingVertical: 14, paddingHorizontal: 16 },
   dayChip: {
     width: 64,
     paddingVertical: 10,

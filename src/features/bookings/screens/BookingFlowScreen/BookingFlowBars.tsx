@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSnackBarClearance } from '@/core/navigation';
 import { useVmTheme, shadowStyle } from '@/core/theme';
 import { VmGradientFill } from '@/widgets/ui';
 import { ErrorOutlineGlyph, LockGlyph } from '@/widgets/VmGlyphs';
@@ -91,8 +92,10 @@ export function FlowBottomBar({
   const c = theme.colors;
   const label = lastStep ? 'Confirm & Pay' : 'Continue';
   const tone = enabled ? c.onPrimary : c.onSurfaceVariant;
+  const onLayout = useSnackBarClearance();
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.bottom,
         { backgroundColor: c.surface },

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useVmTheme, VmCurves } from '@/core/theme';
+import { useVmTheme, useVmWindow, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { BOOKING_SLOTS } from '../../model/flow/slots';
 import { useBookingFlow } from './useBookingFlow';
@@ -41,7 +41,7 @@ export function BookingFlowScreen({ service }: { service?: Record<string, unknow
   const { step, checkout } = flow;
 
   // Pages are as wide as the screen.
-  const { width } = useWindowDimensions();
+  const { width } = useVmWindow();
   const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(position, {

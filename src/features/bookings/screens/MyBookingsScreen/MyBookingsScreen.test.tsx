@@ -233,7 +233,7 @@ describe('the live refresh', () => {
     expect(t.loads()).toBe(1);
   });
 
-  it('pauses while another page covers the screen and resumes when it is back on top', async () => {
+  it('pauses while another page covers the screen and refreshes at once when it is back on top', async () => {
     const t = await open();
     act(() => {
       void t.navigator.push(<Text>Another page</Text>);
@@ -245,8 +245,9 @@ describe('the live refresh', () => {
 
     act(() => t.navigator.pop());
     await pass(1000);
-    await pass(8000);
     expect(t.loads()).toBe(before + 1);
+    await pass(8000);
+    expect(t.loads()).toBe(before + 2);
   });
 
   it('runs on its own in the "/bookings" page, which offers the way back', async () => {

@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { shadowStyle, useVmTheme, vmFont, vmShadow, withOpacity } from '@/core/theme';
 import { _parseDouble } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { VmFitText, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtEta, initialsOf, looseNumber } from '../../model/tracking/liveTracking';
 import type { GlyphName } from '../../model/common/glyphNames';
@@ -68,17 +68,23 @@ function StepDot({ index, current }: { index: number; current: number }) {
           />
         )}
       </Animated.View>
-      <VmText
-        role="labelSmall"
-        numberOfLines={1}
-        style={[
-          styles.stepLabel,
-          state === 1 ? { color: palette.rose, ...vmFont('body', 700) } : null,
-        ]}
-        accessibilityState={{ selected: state === 1 }}
-      >
-        {step.label}
-      </VmText>
+      {/* A word to a line, each made smaller when it is wider than the step's share of the row. */}
+      <View style={styles.stepLabel} accessibilityState={{ selected: state === 1 }}>
+        {step.label.split(' ').map((word) => (
+          <VmFitText
+            key={word}
+            role="labelSmall"
+            minScale={0.7}
+            containerStyle={styles.stepWord}
+            style={[
+              styles.stepWordText,
+              state === 1 ? { color: palette.rose, ...vmFont('body', 700) } : null,
+            ]}
+          >
+            {word}
+          </VmFitText>
+        ))}
+      </View>
     </View>
   );
 }
@@ -320,7 +326,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepLabel: { textAlign: 'center', letterSpacing: 0 },
+  stepLabel: { alignSelf: 'stretch' },
+  stepWord: { justifyContent: 'center' },
+  stepWordText: { letterSpacing: 0 },
   connector: { position: 'absolute', top: 14, left: '50%', width: '100%', height: 2 },
   track: { alignSelf: 'stretch', height: 3, borderRadius: 2, overflow: 'hidden', marginTop: 6 },
   trackBar: { position: 'absolute', top: 0, bottom: 0, width: '40%' },

@@ -148,7 +148,8 @@ export function ChatThreadScreen({
 
   const open = current.conversation?.isOpen === true;
   // Every 6 s while the conversation is open; a poll that sees it closed stops the ticks.
-  usePolling(pollOnce, POLL_MS, { enabled: ready && open });
+  // Returns are the next poll's to catch up on, so this one does not.
+  usePolling(pollOnce, POLL_MS, { enabled: ready && open, catchUp: false });
   // Once at every return to the foreground, open or not.
   usePolling(pollOnce, RESUME_ONLY_MS, { enabled: ready, immediate: true });
 

@@ -82,7 +82,10 @@ export function HomeScreen() {
   }, [hero, holders]);
 
   // The banner turns only while the home is the screen shown.
-  usePolling(() => setBannerIndex((i) => (i + 1) % 3), BANNER_MS, { restartKey: bannerRestart });
+  usePolling(() => setBannerIndex((i) => (i + 1) % 3), BANNER_MS, {
+    restartKey: bannerRestart,
+    catchUp: false,
+  });
   const pickBanner = (i: number) => {
     setBannerIndex(i);
     setBannerRestart((n) => n + 1);

@@ -25,9 +25,10 @@ export function openNewTicketSheet(
   nav: VmNavigator,
   args: { api: SupportV2Api; known?: readonly number[] },
 ): Promise<SupportV2Ticket | undefined> {
+  // The sheet's header draws the handle.
   return nav.showBottomSheet<SupportV2Ticket>(
     <NewTicketSheet api={args.api} known={args.known ?? []} />,
-    { draggable: true },
+    { draggable: true, showHandle: false },
   );
 }
 

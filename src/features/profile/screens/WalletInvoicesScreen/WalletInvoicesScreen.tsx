@@ -1,12 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VmAuthHttpClient } from '@/core/auth/VmAuthHttpClient';
@@ -16,7 +9,7 @@ import { useScreenData, useV2Api } from '@/core/screenData';
 import { MoneyV2Api } from '@/core/services/v2/MoneyV2Api';
 import type { Invoice, WalletSummary } from '@/core/services/v2/MoneyV2Models';
 import { VmV2Http } from '@/core/services/v2/VmV2Http';
-import { useVmTheme, vmFont } from '@/core/theme';
+import { useVmTheme, useVmWindow, vmFont } from '@/core/theme';
 import { deviceTimeZone } from '@/platform/timezone';
 import { VmText } from '@/widgets/ui';
 
@@ -43,7 +36,7 @@ export function WalletInvoicesScreen({
 }: { http?: VmV2Http; timeZone?: string } = {}) {
   const nav = useNavigator();
   const theme = useVmTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useVmWindow();
   // The screen owns its client; the invoice sheet borrows the API over it.
   const v2 = useV2Api(() => http ?? new VmV2Http(new VmAuthHttpClient(VmRole.customer)));
   const [api] = useState(() => new MoneyV2Api(v2));

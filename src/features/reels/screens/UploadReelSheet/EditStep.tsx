@@ -161,148 +161,160 @@ export function EditStep({ controller, state }: Props) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="upload-edit-step" {...handoff}>
-      {state.file ? (
-        <View
-          style={[
-            styles.preview,
-            { borderColor: withOpacity(P.rose, 0.4), backgroundColor: P.night },
-          ]}
-          onLayout={(e) => setPreviewWidth(e.nativeEvent.layout.width)}
+    <View style={styles.flex}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.body}
+        testID="upload-edit-step"
+        {...handoff}
+      >
+        {state.file ? (
+          <View
+            style={[
+              styles.preview,
+              { borderColor: withOpacity(P.rose, 0.4), backgroundColor: P.night },
+            ]}
+            onLayout={(e) => setPreviewWidth(e.nativeEvent.layout.width)}
+          >
+            <MatrixMedia
+              uri={state.file}
+              isVideo={state.isVideo}
+              player={state.player}
+              videoReady={state.videoReady}
+              matrix={editMatrix(state)}
+              placeholder={<ActivityIndicator color={P.rose} style={StyleSheet.absoluteFill} />}
+              style={StyleSheet.absoluteFill}
+            />
+            {state.overlays.map((o, i) => (
+              <OverlayLabel
+                key={i}
+                overlay={o}
+                width={previewWidth}
+                onMove={(dx, dy) => controller.moveOverlay(i, dx, dy)}
+                onEdit={() => void editText(i)}
+              />
+            ))}
+            <View
+              style={[styles.tag, styles.tagTop, { backgroundColor: withOpacity(P.night, 0.6) }]}
+            >
+              {state.isVideo ? (
+                <VideoGlyph size={14} color={P.white} />
+              ) : (
+                <PhotoGlyph size={14} color={P.white} />
+              )}
+              <VmText role="labelMedium" style={{ color: P.white }}>
+                {FILTER_NAMES[state.filterIndex]}
+              </VmText>
+            </View>
+            <Pressable
+              onPress={() => void addText()}
+              accessibilityRole="button"
+              testID="upload-add-text"
+              style={[styles.tag, styles.tagBottom, { backgroundColor: withOpacity(P.night, 0.6) }]}
+            >
+              <TextGlyph size={14} color={P.white} />
+              <VmText role="labelMedium" style={{ color: P.white }}>
+                Add text
+              </VmText>
+            </Pressable>
+          </View>
+        ) : null}
+
+        <VmText role="titleMedium">Filter</VmText>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
         >
-          <MatrixMedia
-            uri={state.file}
-            isVideo={state.isVideo}
-            player={state.player}
-            videoReady={state.videoReady}
-            matrix={editMatrix(state)}
-            placeholder={<ActivityIndicator color={P.rose} style={StyleSheet.absoluteFill} />}
-            style={StyleSheet.absoluteFill}
-          />
-          {state.overlays.map((o, i) => (
-            <OverlayLabel
+          {FILTER_NAMES.map((_, i) => (
+            <FilterTile
               key={i}
-              overlay={o}
-              width={previewWidth}
-              onMove={(dx, dy) => controller.moveOverlay(i, dx, dy)}
-              onEdit={() => void editText(i)}
+              index={i}
+              chosen={state.filterIndex === i}
+              state={state}
+              onPress={() => controller.setFilter(i)}
             />
           ))}
-          <View style={[styles.tag, styles.tagTop, { backgroundColor: withOpacity(P.night, 0.6) }]}>
-            {state.isVideo ? (
-              <VideoGlyph size={14} color={P.white} />
-            ) : (
-              <PhotoGlyph size={14} color={P.white} />
-            )}
-            <VmText role="labelMedium" style={{ color: P.white }}>
-              {FILTER_NAMES[state.filterIndex]}
-            </VmText>
-          </View>
-          <Pressable
-            onPress={() => void addText()}
-            accessibilityRole="button"
-            testID="upload-add-text"
-            style={[styles.tag, styles.tagBottom, { backgroundColor: withOpacity(P.night, 0.6) }]}
-          >
-            <TextGlyph size={14} color={P.white} />
-            <VmText role="labelMedium" style={{ color: P.white }}>
-              Add text
-            </VmText>
-          </Pressable>
-        </View>
-      ) : null}
+        </ScrollView>
 
-      <VmText role="titleMedium">Filter</VmText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
-        {FILTER_NAMES.map((_, i) => (
-          <FilterTile
-            key={i}
-            index={i}
-            chosen={state.filterIndex === i}
-            state={state}
-            onPress={() => controller.setFilter(i)}
-          />
-        ))}
+        <VmText role="titleMedium">Adjustments</VmText>
+        <AdjustSlider
+          Icon={BrightnessGlyph}
+          label="Brightness"
+          value={state.brightness}
+          min={-1}
+          max={1}
+          onChange={(v) => controller.setLevel('brightness', v)}
+        />
+        <AdjustSlider
+          Icon={ContrastGlyph}
+          label="Contrast"
+          value={state.contrast}
+          min={0.5}
+          max={2}
+          reset={1}
+          onChange={(v) => controller.setLevel('contrast', v)}
+        />
+        <AdjustSlider
+          Icon={PaletteGlyph}
+          label="Saturation"
+          value={state.saturation}
+          min={0}
+          max={2}
+          reset={1}
+          onChange={(v) => controller.setLevel('saturation', v)}
+        />
+
+        {state.isVideo ? (
+          <>
+            <VmText role="titleMedium">Trim Video</VmText>
+            <TrimBar
+              start={state.trimStart}
+              end={state.trimEnd}
+              onChange={(s, e) => controller.setTrim(s, e)}
+            />
+            <View style={styles.figures}>
+              <VmText role="bodySmall">{figures.start}</VmText>
+              <VmText role="bodySmall">{figures.duration}</VmText>
+              <VmText role="bodySmall">{figures.end}</VmText>
+            </View>
+            <View style={styles.coverHead}>
+              <VmText role="titleMedium">Cover</VmText>
+              <VmText role="bodySmall">drag to choose the thumbnail</VmText>
+            </View>
+            <Slider
+              value={coverShown}
+              min={state.trimStart}
+              max={state.trimEnd}
+              onChange={(v) => controller.setCover(v)}
+              label="Cover"
+            />
+            <VmText role="bodySmall" style={styles.centre}>
+              {coverFigure(seconds, state.coverPosition)}
+            </VmText>
+          </>
+        ) : null}
       </ScrollView>
-
-      <VmText role="titleMedium">Adjustments</VmText>
-      <AdjustSlider
-        Icon={BrightnessGlyph}
-        label="Brightness"
-        value={state.brightness}
-        min={-1}
-        max={1}
-        onChange={(v) => controller.setLevel('brightness', v)}
-      />
-      <AdjustSlider
-        Icon={ContrastGlyph}
-        label="Contrast"
-        value={state.contrast}
-        min={0.5}
-        max={2}
-        reset={1}
-        onChange={(v) => controller.setLevel('contrast', v)}
-      />
-      <AdjustSlider
-        Icon={PaletteGlyph}
-        label="Saturation"
-        value={state.saturation}
-        min={0}
-        max={2}
-        reset={1}
-        onChange={(v) => controller.setLevel('saturation', v)}
-      />
-
-      {state.isVideo ? (
-        <>
-          <VmText role="titleMedium">Trim Video</VmText>
-          <TrimBar
-            start={state.trimStart}
-            end={state.trimEnd}
-            onChange={(s, e) => controller.setTrim(s, e)}
-          />
-          <View style={styles.figures}>
-            <VmText role="bodySmall">{figures.start}</VmText>
-            <VmText role="bodySmall">{figures.duration}</VmText>
-            <VmText role="bodySmall">{figures.end}</VmText>
-          </View>
-          <View style={styles.coverHead}>
-            <VmText role="titleMedium">Cover</VmText>
-            <VmText role="bodySmall">drag to choose the thumbnail</VmText>
-          </View>
-          <Slider
-            value={coverShown}
-            min={state.trimStart}
-            max={state.trimEnd}
-            onChange={(v) => controller.setCover(v)}
-            label="Cover"
-          />
-          <VmText role="bodySmall" style={styles.centre}>
-            {coverFigure(seconds, state.coverPosition)}
-          </VmText>
-        </>
-      ) : null}
-
-      <VmButton
-        kind="gradient"
-        label="Continue to Publish"
-        icon={<ForwardArrowGlyph size={18} color={P.white} />}
-        onPress={() => {
-          controller.continueToPublish();
-          void haptics.mediumImpact();
-        }}
-        testID="upload-continue"
-      />
-    </ScrollView>
+      {/* Under the scroller, so the step's action is always in view. */}
+      <View style={styles.footer}>
+        <VmButton
+          kind="gradient"
+          label="Continue to Publish"
+          icon={<ForwardArrowGlyph size={18} color={P.white} />}
+          onPress={() => {
+            controller.continueToPublish();
+            void haptics.mediumImpact();
+          }}
+          testID="upload-continue"
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+  body: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
+  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   flex: { flex: 1 },
   centre: { textAlign: 'center' },
   preview: { height: PREVIEW_HEIGHT, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },

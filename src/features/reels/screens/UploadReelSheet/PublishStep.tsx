@@ -147,174 +147,180 @@ export function PublishStep({ controller, state }: Props) {
 
   const rows = state.mentionSuggestions.slice(0, 5).map(mentionRow);
   return (
-    <ScrollView
-      contentContainerStyle={[styles.body, { paddingBottom: keyboard + 24 }]}
-      keyboardShouldPersistTaps="handled"
-      testID="upload-publish-step"
-      {...handoff}
-    >
-      <Summary state={state} />
+    <View style={styles.flex}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={[styles.body, { paddingBottom: 16 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="upload-publish-step"
+        {...handoff}
+      >
+        <Summary state={state} />
 
-      <View style={[styles.captionBox, { borderColor: P.blush }]}>
-        <TextInput
-          multiline
-          numberOfLines={5}
-          maxLength={2000}
-          placeholder="Write a caption… #hashtags welcome ✨"
-          placeholderTextColor={P.muted}
-          value={state.caption}
-          selection={placed === undefined ? undefined : { start: placed, end: placed }}
-          onChangeText={(t) => {
-            lastCaption.current = t;
-            controller.captionChanged(
-              t,
-              Math.min(state.cursor + (t.length - state.caption.length), t.length),
-            );
-          }}
-          onSelectionChange={(e) => {
-            setPlaced(undefined);
-            controller.captionChanged(lastCaption.current, e.nativeEvent.selection.end);
-          }}
-          style={[text.bodyMedium, styles.captionInput]}
-          accessibilityLabel="Caption"
-          testID="upload-caption"
-        />
-        <View style={styles.captionFoot}>
-          <VmText role="labelSmall">{`${state.caption.length}/2000`}</VmText>
-          <Pressable
-            onPress={() => void controller.generateCaption()}
-            accessibilityRole="button"
-            testID="upload-ai-caption"
-            style={[styles.aiChip, state.suggestionBusy ? { backgroundColor: P.blush } : null]}
+        <View style={[styles.captionBox, { borderColor: P.blush }]}>
+          <TextInput
+            multiline
+            numberOfLines={5}
+            maxLength={2000}
+            placeholder="Write a caption… #hashtags welcome ✨"
+            placeholderTextColor={P.muted}
+            value={state.caption}
+            selection={placed === undefined ? undefined : { start: placed, end: placed }}
+            onChangeText={(t) => {
+              lastCaption.current = t;
+              controller.captionChanged(
+                t,
+                Math.min(state.cursor + (t.length - state.caption.length), t.length),
+              );
+            }}
+            onSelectionChange={(e) => {
+              setPlaced(undefined);
+              controller.captionChanged(lastCaption.current, e.nativeEvent.selection.end);
+            }}
+            style={[text.bodyMedium, styles.captionInput]}
+            accessibilityLabel="Caption"
+            testID="upload-caption"
+          />
+          <View style={styles.captionFoot}>
+            <VmText role="labelSmall">{`${state.caption.length}/2000`}</VmText>
+            <Pressable
+              onPress={() => void controller.generateCaption()}
+              accessibilityRole="button"
+              testID="upload-ai-caption"
+              style={[styles.aiChip, state.suggestionBusy ? { backgroundColor: P.blush } : null]}
+            >
+              {state.suggestionBusy ? (
+                <>
+                  <ActivityIndicator size="small" color={P.rose} />
+                  <VmText role="labelMedium">Writing…</VmText>
+                </>
+              ) : (
+                <>
+                  <VmGradientFill colors={[P.rose, P.roseDeep]} radius={14} />
+                  <SparkleGlyph size={14} color={P.white} />
+                  <VmText role="labelMedium" style={{ color: P.white }}>
+                    AI Caption
+                  </VmText>
+                </>
+              )}
+            </Pressable>
+          </View>
+        </View>
+        {state.suggestionError !== undefined ? (
+          <View style={styles.row}>
+            <WarningGlyph size={16} color={P.error} />
+            <VmText role="bodySmall" style={{ color: P.error }}>
+              {state.suggestionError}
+            </VmText>
+          </View>
+        ) : null}
+
+        {state.mentionsLoading ? (
+          <View style={styles.row}>
+            <ActivityIndicator size="small" color={P.rose} />
+            <VmText role="bodySmall">Finding artists…</VmText>
+          </View>
+        ) : rows.length > 0 ? (
+          <View
+            style={[styles.mentions, { borderColor: P.blush, backgroundColor: P.white }]}
+            testID="upload-mentions"
           >
-            {state.suggestionBusy ? (
-              <>
-                <ActivityIndicator size="small" color={P.rose} />
-                <VmText role="labelMedium">Writing…</VmText>
-              </>
-            ) : (
-              <>
-                <VmGradientFill colors={[P.rose, P.roseDeep]} radius={14} />
-                <SparkleGlyph size={14} color={P.white} />
-                <VmText role="labelMedium" style={{ color: P.white }}>
-                  AI Caption
-                </VmText>
-              </>
-            )}
+            {rows.map((row, i) => (
+              <Pressable
+                key={`${row.handle}-${i}`}
+                onPress={() => controller.chooseMention(row.handle)}
+                accessibilityRole="button"
+                accessibilityLabel={`Mention ${row.name}`}
+                style={styles.mentionRow}
+              >
+                <ReelAvatar uri={row.picture} name={row.name} size={30} />
+                <View style={styles.flex}>
+                  <VmText role="titleSmall" style={{ color: P.plum }}>
+                    {row.name}
+                  </VmText>
+                  {row.handle !== '' ? <VmText role="bodySmall">{`@${row.handle}`}</VmText> : null}
+                </View>
+                <PlusGlyph size={16} color={P.rose} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+
+        <View style={[styles.location, { borderColor: P.blush }]}>
+          <LocationPinGlyph size={18} color={state.location !== '' ? P.rose : P.muted} />
+          <TextInput
+            value={state.location}
+            onChangeText={(t) => controller.setLocation(t)}
+            placeholder="Add location tag…"
+            placeholderTextColor={P.muted}
+            style={[text.bodyMedium, styles.flex, styles.locationInput]}
+            accessibilityLabel="Location"
+            testID="upload-location"
+          />
+          <Pressable
+            onPress={() => controller.setLocation('Bengaluru, Karnataka')}
+            accessibilityRole="button"
+            accessibilityLabel="Use my city"
+          >
+            <TargetGlyph size={18} color={P.rose} />
           </Pressable>
         </View>
-      </View>
-      {state.suggestionError !== undefined ? (
-        <View style={styles.row}>
-          <WarningGlyph size={16} color={P.error} />
-          <VmText role="bodySmall" style={{ color: P.error }}>
-            {state.suggestionError}
-          </VmText>
-        </View>
-      ) : null}
 
-      {state.mentionsLoading ? (
-        <View style={styles.row}>
-          <ActivityIndicator size="small" color={P.rose} />
-          <VmText role="bodySmall">Finding artists…</VmText>
+        <ServicesBox controller={controller} state={state} />
+
+        <View style={styles.headRow}>
+          <VmText role="titleMedium">Hashtags</VmText>
+          <VmText role="labelMedium">{`${state.tags.length} tags`}</VmText>
         </View>
-      ) : rows.length > 0 ? (
-        <View
-          style={[styles.mentions, { borderColor: P.blush, backgroundColor: P.white }]}
-          testID="upload-mentions"
-        >
-          {rows.map((row, i) => (
-            <Pressable
-              key={`${row.handle}-${i}`}
-              onPress={() => controller.chooseMention(row.handle)}
-              accessibilityRole="button"
-              accessibilityLabel={`Mention ${row.name}`}
-              style={styles.mentionRow}
-            >
-              <ReelAvatar uri={row.picture} name={row.name} size={30} />
-              <View style={styles.flex}>
-                <VmText role="titleSmall" style={{ color: P.plum }}>
-                  {row.name}
-                </VmText>
-                {row.handle !== '' ? <VmText role="bodySmall">{`@${row.handle}`}</VmText> : null}
-              </View>
-              <PlusGlyph size={16} color={P.rose} />
-            </Pressable>
+        <View style={styles.tags}>
+          {HASHTAGS.map((tag) => (
+            <HashtagChip
+              key={tag}
+              tag={tag}
+              chosen={state.tags.includes(tag)}
+              onPress={() => controller.toggleTag(tag)}
+            />
           ))}
         </View>
-      ) : null}
 
-      <View style={[styles.location, { borderColor: P.blush }]}>
-        <LocationPinGlyph size={18} color={state.location !== '' ? P.rose : P.muted} />
-        <TextInput
-          value={state.location}
-          onChangeText={(t) => controller.setLocation(t)}
-          placeholder="Add location tag…"
-          placeholderTextColor={P.muted}
-          style={[text.bodyMedium, styles.flex, styles.locationInput]}
-          accessibilityLabel="Location"
-          testID="upload-location"
-        />
-        <Pressable
-          onPress={() => controller.setLocation('Bengaluru, Karnataka')}
-          accessibilityRole="button"
-          accessibilityLabel="Use my city"
-        >
-          <TargetGlyph size={18} color={P.rose} />
-        </Pressable>
+        <VmText role="titleMedium">Who can see this?</VmText>
+        {VISIBILITY.map((v) => {
+          const chosen = state.visibility === v.key;
+          return (
+            <Pressable
+              key={v.key}
+              onPress={() => controller.setVisibility(v.key)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              testID={`upload-visibility-${v.key}`}
+              style={[
+                styles.visibility,
+                { borderColor: chosen ? P.rose : P.blush, borderWidth: chosen ? 1.5 : 1 },
+              ]}
+            >
+              <View style={[styles.ring, { borderColor: chosen ? P.rose : P.muted }]}>
+                {chosen ? <View style={[styles.dot, { backgroundColor: P.rose }]} /> : null}
+              </View>
+              <VmText role="titleMedium">{v.icon}</VmText>
+              <View style={styles.flex}>
+                <VmText role="titleMedium">{v.title}</VmText>
+                <VmText role="bodySmall">{v.subtitle}</VmText>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {/* Under the scroller, so the publish action is always in view (above the keyboard). */}
+      <View style={[styles.footer, { paddingBottom: keyboard + 16 }]}>
+        <UploadStatus controller={controller} state={state} />
       </View>
-
-      <ServicesBox controller={controller} state={state} />
-
-      <View style={styles.headRow}>
-        <VmText role="titleMedium">Hashtags</VmText>
-        <VmText role="labelMedium">{`${state.tags.length} tags`}</VmText>
-      </View>
-      <View style={styles.tags}>
-        {HASHTAGS.map((tag) => (
-          <HashtagChip
-            key={tag}
-            tag={tag}
-            chosen={state.tags.includes(tag)}
-            onPress={() => controller.toggleTag(tag)}
-          />
-        ))}
-      </View>
-
-      <VmText role="titleMedium">Who can see this?</VmText>
-      {VISIBILITY.map((v) => {
-        const chosen = state.visibility === v.key;
-        return (
-          <Pressable
-            key={v.key}
-            onPress={() => controller.setVisibility(v.key)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            testID={`upload-visibility-${v.key}`}
-            style={[
-              styles.visibility,
-              { borderColor: chosen ? P.rose : P.blush, borderWidth: chosen ? 1.5 : 1 },
-            ]}
-          >
-            <View style={[styles.ring, { borderColor: chosen ? P.rose : P.muted }]}>
-              {chosen ? <View style={[styles.dot, { backgroundColor: P.rose }]} /> : null}
-            </View>
-            <VmText role="titleMedium">{v.icon}</VmText>
-            <View style={styles.flex}>
-              <VmText role="titleMedium">{v.title}</VmText>
-              <VmText role="bodySmall">{v.subtitle}</VmText>
-            </View>
-          </Pressable>
-        );
-      })}
-
-      <UploadStatus controller={controller} state={state} />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, gap: 12 },
+  footer: { paddingHorizontal: 20, paddingTop: 8 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   summary: { flexDirection: 'row', gap: 12, alignItems: 'center' },

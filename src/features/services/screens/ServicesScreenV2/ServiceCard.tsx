@@ -113,39 +113,41 @@ export function ServiceCard({
                 <Text style={text.startingPrice}>{`₹${price}`}</Text>
               </Text>
             ) : null}
-            <View style={styles.push} />
-            {hasHighlights ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={expanded ? 'Less' : 'Details'}
-                hitSlop={8}
-                onPress={() => {
-                  void haptics.selectionClick();
-                  setExpanded((e) => !e);
-                }}
-                style={styles.seeMore}
-              >
-                <Text style={text.seeMore}>{expanded ? 'Less' : 'Details'}</Text>
-                <Animated.View
-                  style={{
-                    transform: [
-                      {
-                        rotate: open.interpolate({
-                          inputRange: [0, 1],
-                          outputRange: ['0deg', '180deg'],
-                        }),
-                      },
-                    ],
+            {/* Pushed to the right end; on a narrow card it wraps under the price. */}
+            <View style={styles.actions}>
+              {hasHighlights ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={expanded ? 'Less' : 'Details'}
+                  hitSlop={8}
+                  onPress={() => {
+                    void haptics.selectionClick();
+                    setExpanded((e) => !e);
                   }}
+                  style={styles.seeMore}
                 >
-                  <CatalogIcon name="expand" size={16} color={palette.rose} />
-                </Animated.View>
-              </Pressable>
-            ) : null}
-            <View style={[styles.pill, shadowStyle(palette.roseShadow)]}>
-              <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={16} />
-              <CatalogIcon name={single ? 'plus' : 'tune'} size={14} color={palette.white} />
-              <Text style={text.actionPill}>{single ? 'Add' : 'Choose'}</Text>
+                  <Text style={text.seeMore}>{expanded ? 'Less' : 'Details'}</Text>
+                  <Animated.View
+                    style={{
+                      transform: [
+                        {
+                          rotate: open.interpolate({
+                            inputRange: [0, 1],
+                            outputRange: ['0deg', '180deg'],
+                          }),
+                        },
+                      ],
+                    }}
+                  >
+                    <CatalogIcon name="expand" size={16} color={palette.rose} />
+                  </Animated.View>
+                </Pressable>
+              ) : null}
+              <View style={[styles.pill, shadowStyle(palette.roseShadow)]}>
+                <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={16} />
+                <CatalogIcon name={single ? 'plus' : 'tune'} size={14} color={palette.white} />
+                <Text style={text.actionPill}>{single ? 'Add' : 'Choose'}</Text>
+              </View>
             </View>
           </View>
         </View>
@@ -187,7 +189,14 @@ const themed = ({ palette }: VmTheme) =>
     newPill: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 8 },
     facts: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
     factsText: { flex: 1, marginTop: -1 },
-    bottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 2 },
+    bottom: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'flex-end',
+      gap: 8,
+      marginTop: 2,
+    },
+    actions: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginLeft: 'auto' },
     seeMore: { flexDirection: 'row', alignItems: 'center' },
     pill: {
       flexDirection: 'row',

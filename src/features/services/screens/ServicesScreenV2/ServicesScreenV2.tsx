@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VmEvents } from '@/core/config/VmEvents';
@@ -8,7 +8,7 @@ import { useAppStateHolders, useCart } from '@/core/providers/AppStateRoot';
 import { useScreenData, useV2Api } from '@/core/screenData';
 import { CatalogV2Api } from '@/core/services/v2/CatalogV2Api';
 import type { CatalogService, CatalogVariant } from '@/core/services/v2/CatalogV2Models';
-import { useVmDevice, useVmTheme } from '@/core/theme';
+import { useVmDevice, useVmTheme, useVmWindow } from '@/core/theme';
 import { BookingFlowScreen } from '@/features/entries/customerScreens';
 import { ApiService } from '@/core/services/ApiService';
 import type { HttpClient } from '@/platform/http';
@@ -61,7 +61,7 @@ export function ServicesScreenV2({
   const nav = useNavigator();
   const insets = useSafeAreaInsets();
   const device = useVmDevice();
-  const { width } = useWindowDimensions();
+  const { width } = useVmWindow();
   const theme = useVmTheme();
   const { text } = theme.catalog;
   const cart = useCart();

@@ -5,7 +5,7 @@ import { settlementV2Money } from '@/core/services/v2/SettlementV2Api';
 import type { SettlementV2Earnings } from '@/core/services/v2/SettlementV2Models';
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
 import { SavingsGlyph } from '@/widgets/VmGlyphs';
-import { VmButton, VmText } from '@/widgets/ui';
+import { VmButton, VmFitText, VmText } from '@/widgets/ui';
 
 import { dayLabel, itemLook, runLook } from '../../model/settlementView';
 
@@ -156,14 +156,7 @@ export function SettlementView({ earnings, now }: { earnings: SettlementV2Earnin
 /** A bucket's amount, made smaller when a long one would not fit the narrow card. */
 function BucketAmount({ text }: { text: string }) {
   const s = useVmStyles(themed);
-  const base = s.theme.artistEarnings.type.bucket;
-  // The web has no fit-to-width text: scale by length, about 9 characters fit at full size.
-  const fontSize = base * Math.min(1, 9 / Math.max(text.length, 1));
-  return (
-    <VmText style={[s.bucketAmount, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit>
-      {text}
-    </VmText>
-  );
+  return <VmFitText style={s.bucketAmount}>{text}</VmFitText>;
 }
 
 function Section({

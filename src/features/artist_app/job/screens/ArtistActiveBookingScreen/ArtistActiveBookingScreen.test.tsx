@@ -117,14 +117,16 @@ it('the refresh takes an answer only when its step differs, and may go back', as
   expect(gets(t)).toHaveLength(5);
 });
 
-it('asks nothing while another page covers it', async () => {
+it('asks nothing while another page covers it, and asks at once when it is back', async () => {
   const t = await openJob(jsonAnswer(BOOKING));
   await act(async () => void t.navigator.push(<Text>safety</Text>));
   await pass(90_000);
   expect(gets(t)).toHaveLength(1);
   act(() => void t.navigator.pop());
-  await pass(30_300);
+  await pass(300);
   expect(gets(t)).toHaveLength(2);
+  await pass(30_000);
+  expect(gets(t)).toHaveLength(3);
 });
 
 describe('a failed load', () => {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { splitOpacity } from '@/core/theme';
+import { splitOpacity, useVmWindow } from '@/core/theme';
 
 /**
  * A soft oval of colour behind a whole screen, centred on the middle of its top edge: 1.6 × the
@@ -15,7 +15,7 @@ export const AmbientGlow = memo(function AmbientGlow({
   color: string;
   opacity: number;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useVmWindow();
   const { hex } = splitOpacity(color);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
