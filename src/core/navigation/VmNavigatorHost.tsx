@@ -1,9 +1,10 @@
-import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
   BackHandler,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,10 +19,22 @@ import { useVmTheme } from '../theme/ThemeContext';
 import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
+import { InertView } from './InertView';
+import { useEscapeCloses, useLayerFocus } from './layerFocus';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
 const SHADE = 'rgba(0, 0, 0, 0.54)';
+
+// In the browser the shade is for the pointer only (Escape closes, and it would be the first
+// stop before the sheet); phones' screen readers keep it as a labelled way out.
+const SHADE_A11Y =
+  Platform.OS === 'web'
+    ? ({ focusable: false, 'aria-hidden': true } as const)
+    : ({ accessibilityLabel: 'Dismiss', accessibilityRole: 'button' } as const);
+// Only the browser marks sheets modal: on a phone that would hide the shade, the screen
+// reader's way to close one.
+const MODAL = Platform.OS === 'web';
 
 function durationOf(t: VmTransition): number {
   return t.kind === 'none' ? 0 : t.durationMs;
@@ -44,6 +57,7 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
     () => (browserHistory ? syncWithHistory(navigator, browserHistory) : undefined),
     [navigator],
   );
+  useEscapeCloses(navigator);
 
   const entries = navigator.entries;
   const topKey = navigator.current.key;
@@ -62,6 +76,7 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
             navigator={navigator}
             hidden={i < cover}
             active={entry.key === topKey && entry.phase !== 'leaving'}
+            bottom={i === 0}
           />
         ))}
         <SnackBarLayer navigator={navigator} />
@@ -75,12 +90,16 @@ function RouteLayer({
   navigator,
   hidden,
   active,
+  bottom,
 }: {
   entry: VmRouteEntry;
   navigator: VmNavigator;
   hidden: boolean;
   active: boolean;
+  bottom: boolean;
 }) {
+  const layer = useRef<View>(null);
+  useLayerFocus(layer, active, entry.kind, bottom);
   const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
   const { phase, heldBy, key, transition } = entry;
 
@@ -114,11 +133,11 @@ function RouteLayer({
   return (
     <RouteContext.Provider value={info}>
       <RouteFocusProvider focused={active}>
-        <View
+        <InertView
+          ref={layer}
           style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
           pointerEvents={active ? 'auto' : 'none'}
-          importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!active}
+          inert={!active}
         >
           {entry.kind === 'page' ? (
             <PageLayer entry={entry} progress={progress} />
@@ -127,7 +146,7 @@ function RouteLayer({
           ) : (
             <DialogLayer entry={entry} progress={progress} navigator={navigator} />
           )}
-        </View>
+        </InertView>
       </RouteFocusProvider>
     </RouteContext.Provider>
   );
@@ -204,7 +223,7 @@ function SheetLayer({
         testID="vm-sheet-shade"
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => navigator.removeRoute(key) : undefined}
-        accessibilityLabel="Dismiss"
+        {...SHADE_A11Y}
       >
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
@@ -212,6 +231,8 @@ function SheetLayer({
       </Pressable>
       <Animated.View
         testID="vm-sheet"
+        role="dialog"
+        aria-modal={MODAL}
         onLayout={(e) => gesture.onLayout(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
@@ -255,13 +276,15 @@ function DialogLayer({
         testID="vm-dialog-shade"
         style={StyleSheet.absoluteFill}
         onPress={entry.dismissible ? () => navigator.removeRoute(key) : undefined}
-        accessibilityLabel="Dismiss"
+        {...SHADE_A11Y}
       >
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
         />
       </Pressable>
       <Animated.View
+        role="dialog"
+        aria-modal={MODAL}
         style={{
           opacity: progress,
           transform: [

@@ -24,3 +24,4 @@ export type {
 export { VmNavigator } from './VmNavigator';
 export type { VmRouteEntry, VmSnackBar } from './VmNavigator';
 export { VmNavigatorHost } from './VmNavigatorHost';
+export { InertView } from './InertView';

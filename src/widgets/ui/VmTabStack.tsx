@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VmFocusScope } from '@/core/navigation';
+import { InertView, VmFocusScope } from '@/core/navigation';
 
 export interface VmTabView {
   key: string;
@@ -27,16 +27,15 @@ export function VmTabStack({
       {tabs.map((tab, i) => {
         const shown = i === current;
         return (
-          <View
+          <InertView
             key={tab.key}
             testID={`${testIDPrefix}-${i}`}
             style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
             pointerEvents={shown ? 'auto' : 'none'}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!shown}
+            inert={!shown}
           >
             <VmFocusScope focused={shown}>{tab.element}</VmFocusScope>
-          </View>
+          </InertView>
         );
       })}
     </View>
