@@ -178,7 +178,9 @@ export function ArtistShell() {
   return (
     <ArtistShellContext.Provider value={handle}>
       <View style={styles.page}>
-        <VmTabStack tabs={tabs} current={current} testIDPrefix="artist-tab-view" />
+        <View role="main" style={styles.main}>
+          <VmTabStack tabs={tabs} current={current} testIDPrefix="artist-tab-view" />
+        </View>
         <ArtistBottomBar
           items={tabs}
           current={current}
@@ -194,4 +196,5 @@ export function ArtistShell() {
 const themed = ({ palette }: VmTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.cream },
+    main: { flex: 1 },
   });

@@ -30,7 +30,7 @@ import {
   PlayGlyph,
   RoseGradientFill,
 } from '@/widgets/VmGlyphs';
-import { VmTabStack, type VmTabView } from '@/widgets/ui';
+import { tabProps, VmTabList, VmTabStack, type VmTabView } from '@/widgets/ui';
 
 const PRESS_MS = 200;
 const LEFT_SCALE = 0.88;
@@ -188,7 +188,9 @@ export function MainShell() {
 
   return (
     <View style={styles.page}>
-      <VmTabStack tabs={views} current={current} />
+      <View role="main" style={styles.main}>
+        <VmTabStack tabs={views} current={current} />
+      </View>
       <BottomNav
         current={current}
         tabs={TABS}
@@ -216,31 +218,32 @@ function BottomNav({
   const styles = useVmStyles(themed);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {tabs.map((tab, i) => (
-        <Pressable
-          key={tab.label}
-          accessibilityRole="tab"
-          accessibilityLabel={tab.label}
-          accessibilityState={{ selected: i === current }}
-          onPress={() => onTab(i)}
-          style={styles.item}
-        >
-          {tab.highlighted ? (
-            <HighlightedItem tab={tab} chosen={i === current} />
-          ) : (
-            <Animated.View
-              style={[styles.itemBody, { transform: [{ scale: i === current ? 1 : scales[i] }] }]}
-            >
-              <NavItem
-                tab={tab}
-                chosen={i === current}
-                badge={i === CustomerTab.bookings ? unreadCount : 0}
-              />
-            </Animated.View>
-          )}
-        </Pressable>
-      ))}
+    <View role="navigation">
+      <VmTabList style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {tabs.map((tab, i) => (
+          <Pressable
+            key={tab.label}
+            {...tabProps(i === current, () => onTab(i))}
+            accessibilityLabel={tab.label}
+            onPress={() => onTab(i)}
+            style={styles.item}
+          >
+            {tab.highlighted ? (
+              <HighlightedItem tab={tab} chosen={i === current} />
+            ) : (
+              <Animated.View
+                style={[styles.itemBody, { transform: [{ scale: i === current ? 1 : scales[i] }] }]}
+              >
+                <NavItem
+                  tab={tab}
+                  chosen={i === current}
+                  badge={i === CustomerTab.bookings ? unreadCount : 0}
+                />
+              </Animated.View>
+            )}
+          </Pressable>
+        ))}
+      </VmTabList>
     </View>
   );
 }
@@ -355,6 +358,7 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
 const themed = ({ palette }: VmTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.cream },
+    main: { flex: 1 },
     bar: {
       flexDirection: 'row',
       backgroundColor: palette.white,

@@ -105,7 +105,7 @@ export function AdminShell() {
     <AdminDrawerContext.Provider value={drawer}>
       <View style={styles.page} testID="admin-shell">
         <Animated.View style={[styles.page, { opacity: pageFade }]}>
-          <InertView inert={drawerOpen} style={styles.page}>
+          <InertView inert={drawerOpen} style={styles.page} role="main">
             <Page key={current} />
           </InertView>
         </Animated.View>
