@@ -30,7 +30,7 @@ import {
   PlayGlyph,
   RoseGradientFill,
 } from '@/widgets/VmGlyphs';
-import { tabProps, VmTabList, VmTabStack, type VmTabView } from '@/widgets/ui';
+import { nameFromText, tabProps, VmTabList, VmTabStack, type VmTabView } from '@/widgets/ui';
 
 const PRESS_MS = 200;
 const LEFT_SCALE = 0.88;
@@ -224,7 +224,7 @@ function BottomNav({
           <Pressable
             key={tab.label}
             {...tabProps(i === current, () => onTab(i))}
-            accessibilityLabel={tab.label}
+            {...nameFromText(tab.label)}
             onPress={() => onTab(i)}
             style={styles.item}
           >

@@ -29,3 +29,12 @@ export const DECORATIVE = {
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/**
+ * The name of a control whose visible text says what it is (a card, a day chip, a tab with a
+ * count): the browser takes the name from that text, so name and text cannot disagree; phones'
+ * screen readers read `label`.
+ */
+export function nameFromText(label: string): object {
+  return WEB ? {} : { accessibilityLabel: label };
+}

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { webOnly } from '@/widgets/ui';
+
 /** A console page's scrolling body with pull to refresh: the spinner shows until `onPull` ends. */
 export function AdminPulledScroll({
   onPull,
@@ -20,6 +22,8 @@ export function AdminPulledScroll({
   return (
     <ScrollView
       contentContainerStyle={contentContainerStyle}
+      // A page of figures has no control to stop at: the keys scroll it once it has focus.
+      {...webOnly({ tabIndex: 0 })}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
     >
       {children}

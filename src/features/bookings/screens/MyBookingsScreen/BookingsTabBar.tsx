@@ -11,7 +11,7 @@ import {
   useVmStyles,
   useVmTheme,
 } from '@/core/theme';
-import { tabProps, VmGradientFill, VmTabList, VmText } from '@/widgets/ui';
+import { nameFromText, tabProps, VmGradientFill, VmTabList, VmText } from '@/widgets/ui';
 
 import { useTweenTo } from '../../widgets/motion/motion';
 
@@ -75,7 +75,7 @@ export function PremiumTabBar({
           key={label}
           {...tabProps(i === index, () => choose(i))}
           // The name holds the count the tab shows.
-          accessibilityLabel={counts[i] > 0 ? `${label} ${counts[i]}` : label}
+          {...nameFromText(counts[i] > 0 ? `${label} ${counts[i]}` : label)}
           onPress={() => choose(i)}
           style={styles.tab}
         >
