@@ -19,9 +19,12 @@ export function pressedState(on: boolean): object {
   return WEB ? { 'aria-pressed': on } : { 'aria-selected': on };
 }
 
-/** A heading: level 1 is a page's (or a sheet's) title, level 2 a section's. */
+/**
+ * A heading: level 1 is a page's (or a sheet's) title, level 2 a section's. Through
+ * `accessibilityRole`, since VmText's `role` names its type-scale entry.
+ */
 export function headingRole(level: 1 | 2): object {
-  return { role: 'heading', ...webOnly({ 'aria-level': level }) };
+  return { accessibilityRole: 'header', ...webOnly({ 'aria-level': level }) };
 }
 
 /** Decorative artwork (a drawing beside a label): left out for screen readers. */

@@ -1,9 +1,12 @@
 import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, renderInDocument } from '@/testing/dom';
 
 import { VmButton } from './VmButton';
 import { VmChip } from './VmChip';
+import { VmEmptyState } from './VmEmptyState';
+import { VmPage } from './VmPage';
 import { tabProps, VmTabList } from './VmTabList';
 import { VmTextField } from './VmTextField';
 
@@ -98,5 +101,22 @@ describe("the kit's states in the browser", () => {
     expect(document.activeElement).toBe(tabs[1]);
     key(tabs[1], ' ');
     expect(onTab).toHaveBeenCalledWith(1);
+  });
+
+  it("a page's title is a level-one heading and a section's a level-two one", () => {
+    const { container } = renderInDocument(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <VmPage title="Saved Addresses">
+          <VmEmptyState title="No saved addresses" />
+        </VmPage>
+      </SafeAreaProvider>,
+    );
+    expect(container.querySelector('h1')?.textContent).toBe('Saved Addresses');
+    expect(container.querySelector('h2')?.textContent).toBe('No saved addresses');
   });
 });

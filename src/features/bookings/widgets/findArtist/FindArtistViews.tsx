@@ -348,7 +348,7 @@ export function ManualList({
         <Text style={theme.text.titleMedium}>{`${all.length} artists nearby`}</Text>
         <Pressable
           accessibilityRole="switch"
-          accessibilityState={{ checked: on }}
+          aria-checked={on}
           onPress={() => model.toggleAvailableOnly()}
           style={[
             styles.filter,
