@@ -48,5 +48,5 @@ export async function run({ page, origin, api }) {
 
   // The profile followed the server: its card now says the customer is a member.
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: 'Member', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Member\b/ }).waitFor({ timeout: 10000 });
 }

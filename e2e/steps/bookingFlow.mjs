@@ -29,7 +29,7 @@ export async function pickLaterDayAndSlot(page, slot) {
 /** Types the service address in the find-artist step's address sheet and confirms it. */
 export async function enterAddress(page, address) {
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await page.getByLabel('Delivery address').fill(address);
+  await page.getByRole('textbox', { name: 'Delivery address' }).fill(address);
   await page.getByTestId('confirm-address').click();
   await page.getByTestId('address-sheet').waitFor({ state: 'detached', ...LONG });
 }

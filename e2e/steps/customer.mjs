@@ -12,7 +12,7 @@ export async function signInAsCustomer(page, origin, phone = '9876543210') {
   await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', timeout: 15000 });
 }
 
-/** Chooses a tab of the shell's bottom bar. */
+/** Chooses a tab of the shell's bottom bar, named by its text (an unread count, then the label). */
 export async function openShellTab(page, label) {
-  await page.getByRole('tab', { name: label, exact: true }).click();
+  await page.getByRole('tab', { name: new RegExp(`^(\\S+ )?${label}$`) }).click();
 }

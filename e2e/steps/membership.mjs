@@ -5,9 +5,7 @@ const LONG = { timeout: 15000 };
 /** From the profile tab, the membership card opens the membership screen; waits for its page. */
 export async function openMembershipFromProfile(page, { member = false } = {}) {
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await page
-    .getByRole('button', { name: member ? 'Member' : 'Dozer Ozeviv', exact: true })
-    .click(LONG);
+  await page.getByRole('button', { name: member ? /^Member\b/ : /^Dozer Ozeviv\b/ }).click(LONG);
   await page
     .getByTestId(member ? 'circle-dashboard' : 'circle-marketing')
     .waitFor({ state: 'visible', ...LONG });

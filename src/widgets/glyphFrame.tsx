@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 /** A glyph's canvas: a 24-unit grid at the size asked, which takes no touches. */
 export function GlyphFrame({ size = 24, children }: { size?: number; children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
       {children}
     </Svg>
   );

@@ -1,8 +1,9 @@
-import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
   BackHandler,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,10 +20,22 @@ import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
 import { SheetBody, useSheetDrag } from './sheetDrag';
 import { useClearanceOf } from './snackBarClearance';
+import { InertView } from './InertView';
+import { useEscapeCloses, useLayerFocus } from './layerFocus';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
 const SHADE = 'rgba(0, 0, 0, 0.54)';
+
+// In the browser the shade is for the pointer only (Escape closes, and it would be the first
+// stop before the sheet); phones' screen readers keep it as a labelled way out.
+const SHADE_A11Y =
+  Platform.OS === 'web'
+    ? ({ focusable: false, 'aria-hidden': true } as const)
+    : ({ accessibilityLabel: 'Dismiss', accessibilityRole: 'button' } as const);
+// Only the browser marks sheets modal: on a phone that would hide the shade, the screen
+// reader's way to close one.
+const MODAL = Platform.OS === 'web';
 
 function durationOf(t: VmTransition): number {
   return t.kind === 'none' ? 0 : t.durationMs;
@@ -45,6 +58,7 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
     () => (browserHistory ? syncWithHistory(navigator, browserHistory) : undefined),
     [navigator],
   );
+  useEscapeCloses(navigator);
 
   const entries = navigator.entries;
   const topKey = navigator.current.key;
@@ -63,6 +77,7 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
             navigator={navigator}
             hidden={i < cover}
             active={entry.key === topKey && entry.phase !== 'leaving'}
+            bottom={i === 0}
           />
         ))}
         <SnackBarLayer navigator={navigator} />
@@ -76,12 +91,16 @@ function RouteLayer({
   navigator,
   hidden,
   active,
+  bottom,
 }: {
   entry: VmRouteEntry;
   navigator: VmNavigator;
   hidden: boolean;
   active: boolean;
+  bottom: boolean;
 }) {
+  const layer = useRef<View>(null);
+  useLayerFocus(layer, active, entry.kind, bottom);
   const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
   const { phase, heldBy, key, transition } = entry;
 
@@ -115,11 +134,11 @@ function RouteLayer({
   return (
     <RouteContext.Provider value={info}>
       <RouteFocusProvider focused={active}>
-        <View
+        <InertView
+          ref={layer}
           style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
           pointerEvents={active ? 'auto' : 'none'}
-          importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!active}
+          inert={!active}
         >
           {entry.kind === 'page' ? (
             <PageLayer entry={entry} progress={progress} />
@@ -128,7 +147,7 @@ function RouteLayer({
           ) : (
             <DialogLayer entry={entry} progress={progress} navigator={navigator} />
           )}
-        </View>
+        </InertView>
       </RouteFocusProvider>
     </RouteContext.Provider>
   );
@@ -182,7 +201,7 @@ function SheetLayer({
         testID="vm-sheet-shade"
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => navigator.removeRoute(key) : undefined}
-        accessibilityLabel="Dismiss"
+        {...SHADE_A11Y}
       >
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
@@ -190,6 +209,8 @@ function SheetLayer({
       </Pressable>
       <Animated.View
         testID="vm-sheet"
+        role="dialog"
+        aria-modal={MODAL}
         onLayout={(e) => gesture.onLayout(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
@@ -236,7 +257,7 @@ function DialogLayer({
         testID="vm-dialog-shade"
         style={StyleSheet.absoluteFill}
         onPress={entry.dismissible ? () => navigator.removeRoute(key) : undefined}
-        accessibilityLabel="Dismiss"
+        {...SHADE_A11Y}
       >
         <Animated.View
           style={[
@@ -246,6 +267,8 @@ function DialogLayer({
         />
       </Pressable>
       <Animated.View
+        role="dialog"
+        aria-modal={MODAL}
         style={{
           opacity: progress,
           transform: [

@@ -28,3 +28,4 @@ export type {
 export { VmNavigator } from './VmNavigator';
 export type { VmRouteEntry, VmSheetFrame, VmSnackBar } from './VmNavigator';
 export { VmNavigatorHost } from './VmNavigatorHost';
+export { InertView } from './InertView';

@@ -178,12 +178,14 @@ export function ArtistShell() {
   return (
     <ArtistShellContext.Provider value={handle}>
       <View style={styles.page}>
-        <VmTabStack
-          tabs={tabs}
-          current={current}
-          testIDPrefix="artist-tab-view"
-          renderOnFirstVisit
-        />
+        <View role="main" style={styles.main}>
+          <VmTabStack
+            tabs={tabs}
+            current={current}
+            testIDPrefix="artist-tab-view"
+            renderOnFirstVisit
+          />
+        </View>
         <ArtistBottomBar
           items={tabs}
           current={current}
@@ -199,4 +201,5 @@ export function ArtistShell() {
 const themed = ({ palette }: VmTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.cream },
+    main: { flex: 1 },
   });

@@ -34,7 +34,7 @@ import {
   PlayGlyph,
   RoseGradientFill,
 } from '@/widgets/VmGlyphs';
-import { VmTabStack, type VmTabView } from '@/widgets/ui';
+import { nameFromText, tabProps, VmTabList, VmTabStack, type VmTabView } from '@/widgets/ui';
 
 const PRESS_MS = 200;
 /** After the home's first frame: its data requests have gone out and its images are on the way. */
@@ -205,7 +205,9 @@ export function MainShell() {
 
   return (
     <View style={styles.page}>
-      <VmTabStack tabs={views} current={current} renderOnFirstVisit />
+      <View role="main" style={styles.main}>
+        <VmTabStack tabs={views} current={current} renderOnFirstVisit />
+      </View>
       <BottomNav
         current={current}
         tabs={TABS}
@@ -234,35 +236,32 @@ function BottomNav({
   const insets = useSafeAreaInsets();
   const onLayout = useSnackBarClearance();
   return (
-    <View
-      onLayout={onLayout}
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-    >
-      {tabs.map((tab, i) => (
-        <Pressable
-          key={tab.label}
-          accessibilityRole="tab"
-          accessibilityLabel={tab.label}
-          accessibilityState={{ selected: i === current }}
-          onPress={() => onTab(i)}
-          style={styles.item}
-        >
-          {tab.highlighted ? (
-            <HighlightedItem tab={tab} chosen={i === current} />
-          ) : (
-            <Animated.View
-              style={[styles.itemBody, { transform: [{ scale: i === current ? 1 : scales[i] }] }]}
-            >
-              <NavItem
-                tab={tab}
-                chosen={i === current}
-                badge={i === CustomerTab.bookings ? unreadCount : 0}
-              />
-            </Animated.View>
-          )}
-        </Pressable>
-      ))}
+    <View role="navigation" onLayout={onLayout}>
+      <VmTabList style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {tabs.map((tab, i) => (
+          <Pressable
+            key={tab.label}
+            {...tabProps(i === current, () => onTab(i))}
+            {...nameFromText(tab.label)}
+            onPress={() => onTab(i)}
+            style={styles.item}
+          >
+            {tab.highlighted ? (
+              <HighlightedItem tab={tab} chosen={i === current} />
+            ) : (
+              <Animated.View
+                style={[styles.itemBody, { transform: [{ scale: i === current ? 1 : scales[i] }] }]}
+              >
+                <NavItem
+                  tab={tab}
+                  chosen={i === current}
+                  badge={i === CustomerTab.bookings ? unreadCount : 0}
+                />
+              </Animated.View>
+            )}
+          </Pressable>
+        ))}
+      </VmTabList>
     </View>
   );
 }
@@ -377,6 +376,7 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
 const themed = ({ palette }: VmTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.cream },
+    main: { flex: 1 },
     bar: {
       flexDirection: 'row',
       backgroundColor: palette.white,

@@ -52,4 +52,25 @@ describe('the browser checkout', () => {
     act(() => button('Fail payment')?.click());
     expect(overlay()).toBeNull();
   });
+
+  it('is a modal dialog: the page under it is inert, Escape dismisses it and focus comes back', () => {
+    const page = document.createElement('button');
+    document.body.appendChild(page);
+    page.focus();
+    const checkout = checkoutSdk.create();
+    const error = jest.fn();
+    checkout.on('payment.error', error);
+
+    act(() => checkout.open(options));
+    expect(overlay()?.getAttribute('role')).toBe('dialog');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(overlay());
+
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(error).toHaveBeenCalledWith({ code: 'TEST_DISMISSED' });
+    expect(overlay()).toBeNull();
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(page);
+    page.remove();
+  });
 });

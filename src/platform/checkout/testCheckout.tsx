@@ -9,8 +9,11 @@ import type {
   NativeCheckout,
 } from './types';
 
-/** Puts an element on screen above everything; the returned action removes it. */
-export type OverlayMount = (element: ReactElement) => () => void;
+/**
+ * Puts an element on screen above everything; the returned action removes it. `onEscape` is
+ * what the Escape key does while it is shown (in the browser).
+ */
+export type OverlayMount = (element: ReactElement, onEscape: () => void) => () => void;
 
 type Handlers = { [E in CheckoutEvent]?: (data: CheckoutEventData[E]) => void };
 
@@ -26,6 +29,9 @@ export function createTestCheckoutSdk(mount: OverlayMount): CheckoutSdk {
         unmount = undefined;
         handlers[event]?.(data);
       };
+
+      // A dismissed sheet reports an error without a message, like a user closing it.
+      const dismiss = () => end('payment.error', { code: 'TEST_DISMISSED' });
 
       return {
         on(event, handler) {
@@ -46,9 +52,9 @@ export function createTestCheckoutSdk(mount: OverlayMount): CheckoutSdk {
               onFail={() =>
                 end('payment.error', { code: 'TEST_FAILED', message: 'Test payment failed.' })
               }
-              // A dismissed sheet reports an error without a message, like a user closing it.
-              onDismiss={() => end('payment.error', { code: 'TEST_DISMISSED' })}
+              onDismiss={dismiss}
             />,
+            dismiss,
           );
         },
         clear() {

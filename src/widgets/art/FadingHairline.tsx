@@ -13,7 +13,7 @@ export function FadingHairline({ width, color }: { width: number; color: VmColor
   const ids = useSvgIds('fade');
   return (
     <View style={{ width, height: HAIRLINE, pointerEvents: 'none' }}>
-      <Svg width={width} height={HAIRLINE}>
+      <Svg aria-hidden width={width} height={HAIRLINE}>
         <Defs>
           <LinearGradient id={ids.fade} x1="0" y1="0" x2="1" y2="0">
             <Stop offset={0} {...stopOf(withOpacity(color, 0))} />

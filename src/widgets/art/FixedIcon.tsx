@@ -27,7 +27,7 @@ export function FixedIcon({
         pointerEvents: 'none',
       }}
     >
-      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <Svg aria-hidden width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {children}
       </Svg>
     </View>

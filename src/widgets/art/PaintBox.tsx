@@ -27,7 +27,7 @@ export function PaintBox({ width, height, style, paint }: PaintBoxProps) {
   if (width !== undefined && height !== undefined) {
     return (
       <View style={[styles.passThrough, style, { width, height }]}>
-        <Svg width={width} height={height}>
+        <Svg aria-hidden width={width} height={height}>
           {paint({ width, height })}
         </Svg>
       </View>
@@ -41,7 +41,7 @@ export function PaintBox({ width, height, style, paint }: PaintBoxProps) {
   return (
     <View style={[styles.passThrough, style]} onLayout={onLayout}>
       {measured && measured.width > 0 && measured.height > 0 ? (
-        <Svg width={measured.width} height={measured.height}>
+        <Svg aria-hidden width={measured.width} height={measured.height}>
           {paint(measured)}
         </Svg>
       ) : null}

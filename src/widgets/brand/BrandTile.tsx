@@ -31,7 +31,7 @@ export function BrandTile({
       style={[{ width: size, height: size, borderRadius: radius }, shadowStyle(brandGlow(size))]}
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
-        <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
+        <Svg aria-hidden width={size} height={size} style={[StyleSheet.absoluteFill]}>
           <Defs>
             <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={BrandColors.lightGold} />
@@ -60,7 +60,7 @@ export function BrandTile({
             transform: [{ translateX }],
           }}
         >
-          <Svg width={stripe} height={size}>
+          <Svg aria-hidden width={stripe} height={size}>
             <Defs>
               <LinearGradient id={sheenId} x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />

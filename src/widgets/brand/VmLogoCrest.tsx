@@ -26,10 +26,17 @@ export function VmLogoCrest({ size }: { size: number }) {
   return (
     <View
       testID="vm-logo-crest"
+      role="img"
       accessibilityLabel="VeloMora"
       style={{ width: extent, height: extent }}
     >
-      <Svg width={extent} height={extent} style={[{ position: 'absolute' }]} pointerEvents="none">
+      <Svg
+        aria-hidden
+        width={extent}
+        height={extent}
+        style={[{ position: 'absolute' }]}
+        pointerEvents="none"
+      >
         <Defs>
           <RadialGradient id={glowId} cx="0.5" cy="0.5" r="0.5">
             <Stop offset="0" stopColor={BrandColors.antiqueGold} stopOpacity={0.28} />

@@ -7,7 +7,12 @@ import { useShimmer } from './useShimmer';
 export function VmMiniMark({ size }: { size: number }) {
   const shimmer = useShimmer();
   return (
-    <View testID="vm-mini-mark" accessibilityLabel="VeloMora" style={{ width: size, height: size }}>
+    <View
+      testID="vm-mini-mark"
+      role="img"
+      accessibilityLabel="VeloMora"
+      style={{ width: size, height: size }}
+    >
       <BrandTile size={size} shimmer={shimmer} highlight={false} />
     </View>
   );

@@ -228,7 +228,7 @@ export function CatalogIcon({
   // gradient fills laid under a parent's content.
   return (
     <View style={{ width: size, height: size }}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
         {shape.fill?.map((d) => (
           <Path key={d} d={d} fill={color} />
         ))}

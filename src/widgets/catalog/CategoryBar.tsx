@@ -1,7 +1,7 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
+import { pressedState, VmGradientFill } from '@/widgets/ui';
 
 import { useToggleProgress } from '../motion';
 
@@ -22,7 +22,7 @@ function CategoryChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={onPress}
       style={[
         styles.chip,

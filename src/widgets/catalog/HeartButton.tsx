@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-n
 import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 
 import { CatalogIcon } from './CatalogIcon';
+import { pressedState } from '@/widgets/ui';
 
 const HALF_MS = 125;
 
@@ -42,7 +43,7 @@ export function HeartButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={saved ? 'Remove from saved' : 'Save service'}
-        accessibilityState={{ selected: saved }}
+        {...pressedState(saved)}
         hitSlop={6}
         onPress={tap}
         style={[

@@ -136,7 +136,8 @@ export function VmButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy: shownBusy, disabled }}
+      aria-busy={shownBusy}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={tap}
       onPressIn={() => pressTo(1)}

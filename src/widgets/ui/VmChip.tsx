@@ -3,6 +3,8 @@ import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
 
+import { pressedState } from './a11y';
+
 /** A chip with the theme's chip settings; a selected chip takes the selected fill. */
 export function VmChip({
   label,
@@ -26,7 +28,7 @@ export function VmChip({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={onPress}
       disabled={!onPress}
       style={[

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useVmTheme } from '@/core/theme';
 
 import { VmButton } from './VmButton';
+import { headingRole } from './a11y';
 
 export interface VmStateAction {
   label: string;
@@ -28,7 +29,7 @@ export function VmEmptyState({
   return (
     <View style={styles.column} testID={testID}>
       {icon}
-      <Text style={[theme.status.title, styles.centre]} accessibilityRole="header">
+      <Text style={[theme.status.title, styles.centre]} {...headingRole(2)}>
         {title}
       </Text>
       {message !== undefined ? <Text style={theme.status.message}>{message}</Text> : null}

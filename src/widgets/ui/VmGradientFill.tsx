@@ -42,7 +42,7 @@ export function VmGradientFill({
         style,
       ]}
     >
-      <Svg width="100%" height="100%">
+      <Svg aria-hidden width="100%" height="100%">
         <Defs>
           <LinearGradient id={ids.fill} x1="0" y1="0" x2={end.x2} y2={end.y2}>
             {colors.map((colour, i) => {

@@ -42,7 +42,7 @@ export function VmPage({
             onPress={() => nav?.handleBack()}
             style={styles.back}
           >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Svg aria-hidden width={24} height={24} viewBox="0 0 24 24">
               <Path
                 d="M15 5l-7 7 7 7"
                 fill="none"

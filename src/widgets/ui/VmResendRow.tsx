@@ -33,7 +33,7 @@ export function VmResendRow({
       </VmText>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
         disabled={!ready}
         onPress={onResend}
         hitSlop={8}

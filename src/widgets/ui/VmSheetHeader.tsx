@@ -32,7 +32,7 @@ export function VmSheetHeader({ title, onClose }: { title?: string; onClose?: ()
             hitSlop={12}
             onPress={onClose}
           >
-            <Svg width={22} height={22} viewBox="0 0 24 24">
+            <Svg aria-hidden width={22} height={22} viewBox="0 0 24 24">
               <Path
                 d="M6 6l12 12M18 6L6 18"
                 stroke={theme.colors.onSurfaceVariant}

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VmFocusScope } from '@/core/navigation';
+import { InertView, VmFocusScope } from '@/core/navigation';
 
 export interface VmTabView {
   key: string;
@@ -32,18 +32,17 @@ export function VmTabStack({
       {tabs.map((tab, i) => {
         const shown = i === current;
         return (
-          <View
+          <InertView
             key={tab.key}
             testID={`${testIDPrefix}-${i}`}
             style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
             pointerEvents={shown ? 'auto' : 'none'}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!shown}
+            inert={!shown}
           >
             {renderOnFirstVisit && !visited.has(i) && !shown ? null : (
               <VmFocusScope focused={shown}>{tab.element}</VmFocusScope>
             )}
-          </View>
+          </InertView>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 
 import { inputOutline, useVmTheme } from '@/core/theme';
 
+import { webOnly } from './a11y';
 import { VmText } from './VmText';
 
 export interface VmTextFieldProps extends TextInputProps {
@@ -35,6 +36,8 @@ export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTe
   const theme = useVmTheme();
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
+  // The error under the field is its description, so a screen reader reads it with the field.
+  const errorId = `vm-field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const outline = inputOutline(theme, { focused, hasError });
   const { fill, radius, padding, hint } = theme.input;
   // Worn by the field itself or by the row around it, so typed by its own fields: the web's
@@ -57,6 +60,7 @@ export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTe
       ref={ref}
       accessibilityLabel={label}
       placeholderTextColor={hint.color}
+      {...webOnly({ 'aria-invalid': hasError, 'aria-describedby': hasError ? errorId : undefined })}
       {...rest}
       onFocus={(e) => {
         setFocused(true);
@@ -87,7 +91,7 @@ export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTe
         input
       )}
       {hasError ? (
-        <VmText role="bodySmall" tone="error" accessibilityRole="alert">
+        <VmText role="bodySmall" tone="error" accessibilityRole="alert" nativeID={errorId}>
           {error}
         </VmText>
       ) : null}

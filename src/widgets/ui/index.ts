@@ -28,3 +28,5 @@ export { VmText } from './VmText';
 export type { VmTextProps } from './VmText';
 export { VmTextField } from './VmTextField';
 export type { VmTextFieldProps } from './VmTextField';
+export { DECORATIVE, headingRole, nameFromText, pressedState, webOnly } from './a11y';
+export { tabProps, VmTabList } from './VmTabList';

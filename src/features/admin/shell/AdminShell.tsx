@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNavigator, useRoute } from '@/core/navigation';
+import { InertView, useNavigator, useRoute } from '@/core/navigation';
 import { usePolling, useScreenData } from '@/core/screenData';
 import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { withOpacity, type VmAdminTheme } from '@/core/theme';
@@ -105,30 +105,36 @@ export function AdminShell() {
     <AdminDrawerContext.Provider value={drawer}>
       <View style={styles.page} testID="admin-shell">
         <Animated.View style={[styles.page, { opacity: pageFade }]}>
-          <Page key={current} />
+          <InertView inert={drawerOpen} style={styles.page} role="main">
+            <Page key={current} />
+          </InertView>
         </Animated.View>
         <Animated.View
           pointerEvents={drawerOpen ? 'auto' : 'none'}
           style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
         >
-          <Pressable
-            accessibilityLabel="Close menu"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setDrawerOpen(false)}
-          />
+          <InertView inert={!drawerOpen} style={StyleSheet.absoluteFill}>
+            <Pressable
+              accessibilityLabel="Close menu"
+              accessibilityRole="button"
+              style={StyleSheet.absoluteFill}
+              onPress={() => setDrawerOpen(false)}
+            />
+          </InertView>
         </Animated.View>
         <Animated.View
           pointerEvents={drawerOpen ? 'auto' : 'none'}
-          accessibilityElementsHidden={!drawerOpen}
           style={[styles.drawer, { transform: [{ translateX }] }]}
           testID="admin-drawer"
         >
-          <AdminDrawer
-            current={current}
-            counts={counts}
-            onNavigate={navigate}
-            onLogout={() => void logout()}
-          />
+          <InertView inert={!drawerOpen} style={styles.fill}>
+            <AdminDrawer
+              current={current}
+              counts={counts}
+              onNavigate={navigate}
+              onLogout={() => void logout()}
+            />
+          </InertView>
         </Animated.View>
       </View>
     </AdminDrawerContext.Provider>
@@ -139,4 +145,5 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.page },
     drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
+    fill: { flex: 1 },
   });

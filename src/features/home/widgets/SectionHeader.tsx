@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 import { CatalogIcon } from '@/widgets/catalog';
-import { VmGradientFill } from '@/widgets/ui';
+import { headingRole, VmGradientFill } from '@/widgets/ui';
 
 /** A home section's title under a small gold ornament, with an optional "See all" pill. */
 export function SectionHeader({
@@ -25,7 +25,7 @@ export function SectionHeader({
           </View>
           <View style={styles.dot} />
         </View>
-        <Text accessibilityRole="header" style={home.text.headerTitle}>
+        <Text {...headingRole(2)} style={home.text.headerTitle}>
           {title}
         </Text>
         <Text style={[home.text.headerSubtitle, styles.subtitle]}>{subtitle}</Text>

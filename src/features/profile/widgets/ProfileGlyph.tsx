@@ -109,7 +109,7 @@ export function ProfileGlyph({
 }) {
   if (name === 'bellFilled' || name === 'verifiedFilled' || name === 'heartFilled') {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
         {FILLED[name].map((d) => (
           <Path key={d} d={d} fill={color} stroke={color} strokeWidth={1.5} />
         ))}
@@ -128,7 +128,7 @@ export function ProfileGlyph({
   }
   const paths = STROKED[name === 'bellOutlined' ? 'bell' : name];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       {paths.map((d) => (
         <Path
           key={d}

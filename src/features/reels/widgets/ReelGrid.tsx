@@ -7,6 +7,7 @@ import { NATIVE_DRIVER, vmFont } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { useSvgIds } from '@/widgets/art/svgIds';
 
+import { reelText } from '../model/reelRecord';
 import { gridCount, tileImage, tileIsVideo, tileViews } from '../model/studioCounts';
 import { BrokenImageGlyph, PlayGlyph, PushPinGlyph } from './art/glyphs';
 import { studioTones as S, studioType } from './art/tones';
@@ -43,6 +44,9 @@ export function ReelTile({
   const views = tileViews(reel);
   const height = width / ASPECT;
   const ids = useSvgIds('band');
+  const shownViews = showViews && views > 0;
+  // Named by its caption, with the count the tile shows.
+  const label = `${reelText(reel, 'caption') || 'Reel'}${shownViews ? `, ${gridCount(views)} views` : ''}`;
   return (
     <Pressable
       onPress={onPress}
@@ -50,6 +54,7 @@ export function ReelTile({
       disabled={!onPress && !onLongPress}
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={label}
       style={[styles.tile, { width, height, backgroundColor: S.tileLoading }]}
     >
       {uri !== '' && state !== 'failed' ? (
@@ -76,7 +81,7 @@ export function ReelTile({
           <PushPinGlyph size={12} color={S.white} filled />
         </View>
       ) : null}
-      {showViews && views > 0 ? (
+      {shownViews ? (
         <View style={styles.band} testID="tile-views">
           <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
             <Defs>

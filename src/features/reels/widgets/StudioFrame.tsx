@@ -57,7 +57,7 @@ export function StudioFrame({
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => onTab(i)}
             style={[styles.tab, tab === i && { borderBottomColor: S.rose }]}
             testID={tabTestID(label)}

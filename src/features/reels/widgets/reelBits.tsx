@@ -34,7 +34,10 @@ export function SidebarBtn({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The count under the icon is part of the name ("Like 1.2K").
+      accessibilityLabel={
+        label !== undefined ? `${accessibilityLabel} ${label}` : accessibilityLabel
+      }
       style={styles.sideBtn}
     >
       <View style={styles.sideCircle}>{icon}</View>

@@ -10,7 +10,7 @@ export function ReviewStars({ rating }: { rating: number | undefined }) {
   if (rating === undefined) return <VmText role="bodySmall">No reviews yet</VmText>;
   const star = theme.care.star;
   return (
-    <View style={styles.row} accessibilityLabel={`${rating} of 5 stars`}>
+    <View style={styles.row} role="img" accessibilityLabel={`${rating} of 5 stars`}>
       {[1, 2, 3, 4, 5].map((n) =>
         rating >= n ? (
           <StarGlyph key={n} size={17} color={star} filled />

@@ -25,7 +25,7 @@ export const LightInput = forwardRef<
     hidden?: boolean;
     trailing?: ReactNode;
     testID?: string;
-    autoComplete?: 'email' | 'password' | 'one-time-code';
+    autoComplete?: 'email' | 'current-password' | 'one-time-code';
   }
 >(function LightInput(
   {

@@ -28,7 +28,7 @@ export function SignInView({ flow, state }: { flow: AdminGuardFlow; state: Admin
         label="Password"
         icon="lock"
         testID="admin-password"
-        autoComplete="password"
+        autoComplete="current-password"
         value={state.password}
         onChangeText={flow.setPassword}
         returnKeyType="done"

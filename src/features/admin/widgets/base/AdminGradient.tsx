@@ -18,7 +18,13 @@ export function AdminGradient({
   const a = splitOpacity(from);
   const b = splitOpacity(to);
   return (
-    <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">
+    <Svg
+      aria-hidden
+      style={[StyleSheet.absoluteFill]}
+      width="100%"
+      height="100%"
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient
           id={ids.fill}

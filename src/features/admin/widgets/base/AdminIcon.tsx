@@ -282,7 +282,7 @@ export function AdminIcon({
   };
   const body = filled ? { fill: color, ...stroke } : { fill: 'none', ...stroke };
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
       {shape.paths.map((d) => (
         <Path key={d} d={d} {...body} />
       ))}

@@ -4,12 +4,13 @@ import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 
 import { AdminIcon, type AdminIconName } from './AdminIcon';
 import { useAdminTheme, useAdminStyles } from './useAdminTheme';
+import { headingRole } from '@/widgets/ui';
 
 export function AdminSectionHeader({ title, icon }: { title: string; icon: AdminIconName }) {
   const { colors: c, type: t } = useAdminTheme();
   const styles = useAdminStyles(makeStyles);
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} {...headingRole(2)}>
       <View style={styles.tile}>
         <AdminIcon name={icon} size={14} color={c.gold} />
       </View>

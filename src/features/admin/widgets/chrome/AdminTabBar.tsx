@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 
+import { tabProps, VmTabList } from '@/widgets/ui';
+
 import { useAdminStyles, useAdminTheme } from '../base/useAdminTheme';
 
 /** A row of tabs that scrolls sideways; the selected one is marked in the page's accent. */
@@ -24,26 +26,32 @@ export function AdminTabBar({
   return (
     <View style={[styles.bar, band && { backgroundColor: c.barTrack }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {labels.map((label, i) => {
-          const on = i === selected;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              onPress={() => {
-                if (!on) onSelect(i);
-              }}
-              style={[styles.tab, on && { borderBottomColor: accent }]}
-            >
-              <Text
-                style={[vmFont('body', on ? 600 : 500), t.body, { color: on ? accent : c.inkSoft }]}
+        <VmTabList style={styles.row}>
+          {labels.map((label, i) => {
+            const on = i === selected;
+            const choose = () => {
+              if (!on) onSelect(i);
+            };
+            return (
+              <Pressable
+                key={label}
+                {...tabProps(on, choose)}
+                onPress={choose}
+                style={[styles.tab, on && { borderBottomColor: accent }]}
               >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  style={[
+                    vmFont('body', on ? 600 : 500),
+                    t.body,
+                    { color: on ? accent : c.inkSoft },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </VmTabList>
       </ScrollView>
     </View>
   );
@@ -52,6 +60,8 @@ export function AdminTabBar({
 const makeStyles = ({ colors: c }: VmAdminTheme) =>
   StyleSheet.create({
     bar: { backgroundColor: c.card, borderBottomWidth: 1, borderBottomColor: c.border },
+    // The tabs lie in a row as the scroll view's content did.
+    row: { flexDirection: 'row' },
     tab: {
       paddingHorizontal: 16,
       paddingVertical: 12,

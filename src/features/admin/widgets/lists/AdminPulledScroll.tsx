@@ -3,6 +3,8 @@ import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VmRefreshControl } from '@/widgets/ui';
 
+import { webOnly } from '@/widgets/ui';
+
 /** A console page's scrolling body with pull to refresh: the spinner shows until `onPull` ends. */
 export function AdminPulledScroll({
   onPull,
@@ -22,6 +24,8 @@ export function AdminPulledScroll({
   return (
     <ScrollView
       contentContainerStyle={contentContainerStyle}
+      // A page of figures has no control to stop at: the keys scroll it once it has focus.
+      {...webOnly({ tabIndex: 0 })}
       refreshControl={<VmRefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
     >
       {children}

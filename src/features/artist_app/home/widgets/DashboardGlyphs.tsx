@@ -6,7 +6,7 @@ import type { GlyphProps } from '@/widgets/VmGlyphs';
 /** Line glyphs of the artist's dashboard and demand map, on a 24-unit grid, in the colour given. */
 function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
       {children}
     </Svg>
   );

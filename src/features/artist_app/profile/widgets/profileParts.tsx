@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { headingRole, VmText } from '@/widgets/ui';
 
 /** White card with the shared shadow; its rows stacked and clipped to the corners. */
 export function ProfileCard({ children }: { children: ReactNode }) {
@@ -14,7 +14,7 @@ export function ProfileCard({ children }: { children: ReactNode }) {
 export function SectionLabel({ text }: { text: string }) {
   const { artistProfile } = useVmTheme();
   return (
-    <VmText accessibilityRole="header" style={[artistProfile.type.section, styles.section]}>
+    <VmText {...headingRole(2)} style={[artistProfile.type.section, styles.section]}>
       {text.toUpperCase()}
     </VmText>
   );

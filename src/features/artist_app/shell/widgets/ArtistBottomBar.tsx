@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shadowStyle, vmFont, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { tabProps, VmTabList, VmText } from '@/widgets/ui';
 import type { GlyphProps } from '@/widgets/VmGlyphs';
 
 export interface ArtistNavItem {
@@ -31,33 +31,34 @@ export function ArtistBottomBar({
   const styles = useVmStyles(themed);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {items.map((item, i) => {
-        const active = i === current;
-        const Glyph = item.glyph;
-        const tint = active ? palette.gold : palette.muted;
-        const dot = profileDot && item.label === 'Profile';
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: active }}
-            onPress={() => onTab(i)}
-            style={styles.item}
-          >
-            <Animated.View style={[styles.body, { transform: [{ scale: scales[i] }] }]}>
-              <View>
-                <Glyph size={24} color={tint} filled={active} />
-                {dot ? <View testID="profile-offline-dot" style={styles.dot} /> : null}
-              </View>
-              <VmText role="bodySmall" style={active ? styles.activeLabel : styles.idleLabel}>
-                {item.label}
-              </VmText>
-            </Animated.View>
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <VmTabList style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {items.map((item, i) => {
+          const active = i === current;
+          const Glyph = item.glyph;
+          const tint = active ? palette.gold : palette.muted;
+          const dot = profileDot && item.label === 'Profile';
+          return (
+            <Pressable
+              key={item.label}
+              {...tabProps(active, () => onTab(i))}
+              accessibilityLabel={item.label}
+              onPress={() => onTab(i)}
+              style={styles.item}
+            >
+              <Animated.View style={[styles.body, { transform: [{ scale: scales[i] }] }]}>
+                <View>
+                  <Glyph size={24} color={tint} filled={active} />
+                  {dot ? <View testID="profile-offline-dot" style={styles.dot} /> : null}
+                </View>
+                <VmText role="bodySmall" style={active ? styles.activeLabel : styles.idleLabel}>
+                  {item.label}
+                </VmText>
+              </Animated.View>
+            </Pressable>
+          );
+        })}
+      </VmTabList>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import {
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
-import { VmButton, VmText } from '@/widgets/ui';
+import { headingRole, VmButton, VmText } from '@/widgets/ui';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 
 import { v2Message } from '../model/studioLogic';
@@ -84,7 +84,7 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: Re
   const s = useVmStyles(themed);
   return (
     <View style={s.sectionRow}>
-      <VmText style={s.sectionTitle} accessibilityRole="header">
+      <VmText style={s.sectionTitle} {...headingRole(2)}>
         {title}
       </VmText>
       {trailing}

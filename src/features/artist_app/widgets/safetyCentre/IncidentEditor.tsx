@@ -29,7 +29,7 @@ export function IncidentEditor() {
               <Pressable
                 key={choice.type}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={choice.label}
                 onPress={() => setType(choice.type)}
                 style={s.choice}

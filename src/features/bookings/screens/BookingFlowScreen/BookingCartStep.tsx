@@ -214,7 +214,7 @@ function AddonRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={name}
       onPress={onPress}
       style={[

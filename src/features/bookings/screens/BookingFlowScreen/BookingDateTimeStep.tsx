@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme, shadowStyle, withOpacity } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
+import { nameFromText, pressedState, VmGradientFill } from '@/widgets/ui';
 import {
   addDays,
   isLive,
@@ -65,8 +65,8 @@ export function DateTimeStep({
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              accessibilityLabel={`${label} ${day.getDate()} ${MONTHS[day.getMonth()]}`}
+              {...pressedState(chosen)}
+              {...nameFromText(`${label} ${day.getDate()} ${MONTHS[day.getMonth()]}`)}
               onPress={() => onDateChanged(day)}
               style={[
                 styles.dayChip,
@@ -167,7 +167,8 @@ export function DateTimeStep({
                 <Pressable
                   key={slot}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen, disabled: past }}
+                  {...pressedState(chosen)}
+                  aria-disabled={past}
                   disabled={past}
                   onPress={() => onTimeChanged(slot)}
                   style={[
@@ -224,7 +225,7 @@ function LiveCard({ chosen, onPress }: { chosen: boolean; onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
       onPress={onPress}
       style={[
         styles.live,

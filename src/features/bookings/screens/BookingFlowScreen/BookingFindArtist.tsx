@@ -23,7 +23,7 @@ import {
 } from '../../widgets/findArtist/FindArtistViews';
 import { LocationBar } from '../../widgets/findArtist/LocationBar';
 import { showLocationRequired } from '../../widgets/findArtist/LocationRequiredDialog';
-import { VmGradientFill } from '@/widgets/ui';
+import { tabProps, VmGradientFill, VmTabList } from '@/widgets/ui';
 
 /** Whether this step hands over a chosen artist: it does, so the flow waits for one. */
 export const FIND_ARTIST_PICKS_ARTIST = true;
@@ -117,14 +117,14 @@ export function FindArtistStep(props: FindArtistStepProps) {
           onRetry={() => void model.initLocation()}
           onEdit={() => void editAddress()}
         />
-        <View style={[styles.tabs, { backgroundColor: theme.colors.surface }]}>
+        <VmTabList style={[styles.tabs, { backgroundColor: theme.colors.surface }]}>
           <ModeTab label="Auto Assign" active={model.autoMode} onPress={() => model.chooseAuto()} />
           <ModeTab
             label="Choose Manually"
             active={!model.autoMode}
             onPress={() => model.chooseManual()}
           />
-        </View>
+        </VmTabList>
       </View>
       <View style={styles.content}>{content}</View>
     </View>
@@ -146,12 +146,7 @@ function ModeTab({ label, active, onPress }: { label: string; active: boolean; o
     return () => run.stop();
   }, [active, fill]);
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={styles.tab}
-    >
+    <Pressable {...tabProps(active, onPress)} onPress={onPress} style={styles.tab}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
         <VmGradientFill colors={theme.gradientButton.colors} radius={12} />
       </Animated.View>

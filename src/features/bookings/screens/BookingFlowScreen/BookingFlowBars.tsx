@@ -126,7 +126,8 @@ export function FlowBottomBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled, busy }}
+        aria-disabled={!enabled}
+        aria-busy={busy}
         onPress={enabled && !busy ? onAction : undefined}
         style={[
           styles.action,

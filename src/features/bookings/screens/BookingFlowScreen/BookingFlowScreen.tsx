@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { InertView } from '@/core/navigation';
 import { useVmTheme, useVmWindow, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { BOOKING_SLOTS } from '../../model/flow/slots';
@@ -149,17 +150,15 @@ export function BookingFlowScreen({ service }: { service?: Record<string, unknow
           {pages.map((page, index) => {
             const current = index === step;
             return (
-              <View
+              <InertView
                 key={index}
                 style={{ width }}
-                accessibilityElementsHidden={!current}
-                importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-                aria-hidden={!current}
+                inert={!current}
                 pointerEvents={current ? 'auto' : 'none'}
                 testID={`flow-page-${index}`}
               >
                 {index <= flow.reached ? page : null}
-              </View>
+              </InertView>
             );
           })}
         </Animated.View>

@@ -154,7 +154,8 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
         </View>
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked: true, disabled: p.busy }}
+          aria-checked
+          aria-disabled={p.busy}
           disabled={p.busy}
           onPress={() => p.onPayMethodChanged('razorpay')}
           style={[styles.option, { borderColor: c.primary }]}

@@ -223,7 +223,7 @@ export function PromoOfferSection({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Apply"
-              accessibilityState={{ busy: applying }}
+              aria-busy={applying}
               disabled={applying}
               onPress={() => void apply(code)}
               style={[styles.apply, applying ? { backgroundColor: c.outline } : null]}

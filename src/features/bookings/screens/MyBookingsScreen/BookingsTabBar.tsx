@@ -11,7 +11,7 @@ import {
   useVmStyles,
   useVmTheme,
 } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { nameFromText, tabProps, VmGradientFill, VmTabList, VmText } from '@/widgets/ui';
 
 import { useTweenTo } from '../../widgets/motion/motion';
 
@@ -38,13 +38,14 @@ export function PremiumTabBar({
   const [width, setWidth] = useState(0);
   const slide = useTweenTo(index, SLIDE_MS, VmCurves.easeInOut);
   const tabWidth = width / LABELS.length;
+  const choose = (i: number) => {
+    if (i === index) return;
+    void haptics.selectionClick();
+    onChange(i);
+  };
 
   return (
-    <View
-      style={styles.bar}
-      accessibilityRole="tablist"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * PAD)}
-    >
+    <VmTabList style={styles.bar} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * PAD)}>
       {tabWidth > 0 ? (
         <Animated.View
           style={[
@@ -72,20 +73,16 @@ export function PremiumTabBar({
       {LABELS.map((label, i) => (
         <Pressable
           key={label}
-          accessibilityRole="tab"
-          accessibilityLabel={label}
-          accessibilityState={{ selected: i === index }}
-          onPress={() => {
-            if (i === index) return;
-            void haptics.selectionClick();
-            onChange(i);
-          }}
+          {...tabProps(i === index, () => choose(i))}
+          // The name holds the count the tab shows.
+          {...nameFromText(counts[i] > 0 ? `${label} ${counts[i]}` : label)}
+          onPress={() => choose(i)}
           style={styles.tab}
         >
           <BadgeTab label={label} count={counts[i]} selected={i === index} />
         </Pressable>
       ))}
-    </View>
+    </VmTabList>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
+import { nameFromText } from '@/widgets/ui';
 
 import { etaLabel } from '../../model/findArtist/eta';
 import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
@@ -205,35 +206,40 @@ export function AssignedArtistView({
       contentContainerStyle={styles.assigned}
       testID="find-artist-assigned"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, view full profile`}
-        onPress={onOpenProfile}
+      <View
         style={[
           styles.artistCard,
           { borderColor: palette.rose, backgroundColor: withOpacity(palette.rose, 0.06) },
           shadowStyle(palette.roseShadow),
         ]}
       >
-        <View style={[styles.photo, { borderColor: palette.gold }]}>
-          <ArtistPhoto artist={artist} />
-        </View>
-        <View style={styles.grow}>
-          <View style={styles.row}>
-            <View style={[styles.greenDot, { backgroundColor: palette.success }]} />
-            <Text style={[theme.text.labelSmall, { color: palette.success }]}>
-              Artist Confirmed!
+        {/* The card opens the profile; "Change" sits beside that button, not inside it. */}
+        <Pressable
+          accessibilityRole="button"
+          {...nameFromText(`${name}, view full profile`)}
+          onPress={onOpenProfile}
+          style={styles.cardPress}
+        >
+          <View style={[styles.photo, { borderColor: palette.gold }]}>
+            <ArtistPhoto artist={artist} />
+          </View>
+          <View style={styles.grow}>
+            <View style={styles.row}>
+              <View style={[styles.greenDot, { backgroundColor: palette.success }]} />
+              <Text style={[theme.text.labelSmall, { color: palette.success }]}>
+                Artist Confirmed!
+              </Text>
+            </View>
+            <Text style={theme.text.headlineSmall}>{name}</Text>
+            <View style={styles.row}>
+              <StarGlyph size={12} color={palette.gold} />
+              <Text style={theme.text.bodySmall}>{`${rating.toFixed(1)}  ·  ${eta} ETA`}</Text>
+            </View>
+            <Text style={[theme.text.labelSmall, { color: palette.rose }]}>
+              Tap to view full profile →
             </Text>
           </View>
-          <Text style={theme.text.headlineSmall}>{name}</Text>
-          <View style={styles.row}>
-            <StarGlyph size={12} color={palette.gold} />
-            <Text style={theme.text.bodySmall}>{`${rating.toFixed(1)}  ·  ${eta} ETA`}</Text>
-          </View>
-          <Text style={[theme.text.labelSmall, { color: palette.rose }]}>
-            Tap to view full profile →
-          </Text>
-        </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change artist"
@@ -242,7 +248,7 @@ export function AssignedArtistView({
         >
           <Text style={[theme.text.labelMedium, { color: c.onPrimary }]}>Change</Text>
         </Pressable>
-      </Pressable>
+      </View>
       <View
         style={[styles.mapCard, { borderColor: palette.blush }, shadowStyle(palette.cardShadow)]}
         onTouchStart={() => setTouched(true)}
@@ -342,7 +348,7 @@ export function ManualList({
         <Text style={theme.text.titleMedium}>{`${all.length} artists nearby`}</Text>
         <Pressable
           accessibilityRole="switch"
-          accessibilityState={{ checked: on }}
+          aria-checked={on}
           onPress={() => model.toggleAvailableOnly()}
           style={[
             styles.filter,
@@ -401,6 +407,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1.5,
   },
+  cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   photo: { width: 60, height: 60, borderRadius: 30, borderWidth: 2.5, overflow: 'hidden' },
   grow: { flex: 1, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },

@@ -79,7 +79,7 @@ export function RadarPainter({
 
   return (
     <View style={{ width: size, height: size }} testID="radar">
-      <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
+      <Svg aria-hidden width={size} height={size} style={[StyleSheet.absoluteFill]}>
         {[0.25, 0.5, 0.75, 1].map((f) => (
           <Circle
             key={f}
@@ -116,7 +116,7 @@ export function RadarPainter({
         ) : null}
       </Svg>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-        <Svg width={size} height={size}>
+        <Svg aria-hidden width={size} height={size}>
           <Defs>
             <RadialGradient id={ids.trail} cx={c} cy={c} r={2 * r} gradientUnits="userSpaceOnUse">
               <Stop offset="0" stopColor={rose} stopOpacity={look.trailOpacity[0]} />
@@ -135,7 +135,7 @@ export function RadarPainter({
           />
         </Svg>
       </Animated.View>
-      <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
+      <Svg aria-hidden width={size} height={size} style={[StyleSheet.absoluteFill]}>
         {look.spots.slice(0, Math.min(look.spots.length, dots)).map(([angle, distance]) => {
           const x = c + distance * r * Math.cos(2 * Math.PI * angle);
           const y = c + distance * r * Math.sin(2 * Math.PI * angle);
@@ -197,7 +197,7 @@ export function LocationOrbPainter({ size }: { size: number }) {
       style={{ width: size, height: size, transform: [{ scale: pulse }] }}
       testID="location-orb"
     >
-      <Svg width={size} height={size}>
+      <Svg aria-hidden width={size} height={size}>
         <Defs>
           <RadialGradient id={ids.orb} cx={c} cy={c} r={orb} gradientUnits="userSpaceOnUse">
             <Stop offset="0" stopColor={theme.palette.roseLight} />

@@ -12,7 +12,7 @@ export interface BookingGlyphProps {
 function Glyph({ size = 20, children }: { size?: number; children: ReactNode }) {
   return (
     <View style={[styles.passThrough, { width: size, height: size }]}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
         {children}
       </Svg>
     </View>

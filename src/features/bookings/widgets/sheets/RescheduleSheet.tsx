@@ -14,7 +14,7 @@ import {
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { systemClock } from '@/platform/clock';
-import { VmText } from '@/widgets/ui';
+import { pressedState, VmText } from '@/widgets/ui';
 
 import {
   chooseDay,
@@ -120,7 +120,7 @@ export function RescheduleSheet({
               testID={`reschedule-day-${i}`}
               accessibilityRole="button"
               accessibilityLabel={`${chip.top} ${chip.day} ${chip.month}`}
-              accessibilityState={{ selected: on }}
+              {...pressedState(on)}
               onPress={() => {
                 void haptics.selectionClick();
                 setChoice((c) => chooseDay(c, day, systemClock.nowMs()));
@@ -152,7 +152,8 @@ export function RescheduleSheet({
               testID={`reschedule-slot-${slot}`}
               accessibilityRole="button"
               accessibilityLabel={slot}
-              accessibilityState={{ selected: on, disabled: shut }}
+              {...pressedState(on)}
+              aria-disabled={shut}
               disabled={shut}
               onPress={() => {
                 void haptics.selectionClick();

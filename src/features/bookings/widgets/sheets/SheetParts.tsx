@@ -149,7 +149,7 @@ export function ReasonList({
           <Pressable
             key={reason}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={reason}
             onPress={() => {
               void haptics.selectionClick();

@@ -4,7 +4,7 @@ import { _parseDouble, present } from '@/core/providers/readers';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
+import { nameFromText, VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtTime } from '../../model/common/bookingFormat';
 import { detailAmount } from '../../model/card/detailModel';
@@ -39,7 +39,7 @@ export function ServiceCodeCard({
       <Pressable
         testID="service-code-card"
         accessibilityRole="button"
-        accessibilityLabel="Copy service code"
+        {...nameFromText('Copy service code')}
         onPress={onCopy}
         style={styles.card}
       >

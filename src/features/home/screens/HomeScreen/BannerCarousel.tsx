@@ -12,7 +12,7 @@ import {
   vmShadow,
   withOpacity,
 } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
+import { nameFromText, VmGradientFill } from '@/widgets/ui';
 
 import { BANNERS, type Banner } from '../../homeArt/homeTables';
 
@@ -139,7 +139,7 @@ export function BannerCarousel({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${banner.line1} ${banner.line2} Book Now`}
+        {...nameFromText(`${banner.line1} ${banner.line2} Book Now`)}
         testID={`banner-${index}`}
         onPress={() => onBanner(banner.category)}
         style={s.stack}

@@ -209,7 +209,7 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => chooseTab(i)}
               style={[styles.tab, selected && { backgroundColor: palette.rose }]}
             >

@@ -43,7 +43,7 @@ function CancelSheet() {
             <Pressable
               key={r}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              aria-checked={on}
               onPress={() => setReason(r)}
               style={styles.row}
             >

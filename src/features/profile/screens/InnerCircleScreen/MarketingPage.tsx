@@ -58,7 +58,7 @@ function BillingToggle({
           <Pressable
             key={cycle.value}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
             onPress={() => onChange(cycle.value)}
             style={styles.segment}
             testID={`cycle-${tier}-${cycle.value}`}

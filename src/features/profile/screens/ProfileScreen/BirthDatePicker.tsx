@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { pressedState, VmText } from '@/widgets/ui';
 
 import { clampDay, compareDays, type CalendarDay } from '../../model/hub/profileChanges';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
@@ -134,7 +134,8 @@ function BirthDatePicker({ initial, first, last }: PickerArgs) {
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={`${day} ${MONTHS[shown.month - 1]} ${shown.year}`}
-                accessibilityState={{ disabled: !allowed, selected }}
+                aria-disabled={!allowed}
+                {...pressedState(selected)}
                 disabled={!allowed}
                 onPress={() => setPicked(date)}
                 style={[styles.cell, styles.day, selected && { backgroundColor: palette.rose }]}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { VmGradientFill, VmText, webOnly } from '@/widgets/ui';
 
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
@@ -29,6 +29,10 @@ export function HeroCard({ info, onAvatar }: { info: HeroInfo; onAvatar: () => v
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Profile photo"
+        // In the browser the name holds the initials the avatar shows.
+        {...webOnly({
+          'aria-label': info.photo ? 'Profile photo' : `Profile photo, ${info.initials}`,
+        })}
         onPress={onAvatar}
         style={styles.avatarWrap}
       >
@@ -82,7 +86,7 @@ export function HeroCard({ info, onAvatar }: { info: HeroInfo; onAvatar: () => v
         </View>
       </View>
       {info.isVerified ? (
-        <View accessibilityLabel="Verified" testID="profile-verified">
+        <View role="img" accessibilityLabel="Verified" testID="profile-verified">
           <ProfileGlyph
             name="verifiedFilled"
             size={22}

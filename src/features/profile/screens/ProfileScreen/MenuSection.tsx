@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { nameFromText, VmText } from '@/widgets/ui';
 
 import { badgeText } from '../../model/hub/hubTexts';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
@@ -43,7 +43,7 @@ function MenuRow({ item, first, last }: { item: MenuItem; first: boolean; last: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      {...nameFromText(item.title)}
       onPress={item.onPress}
       style={({ pressed }) => [
         styles.row,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { nameFromText, VmText } from '@/widgets/ui';
 
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 import { ProfileShimmerCard } from './ProfileShimmerCard';
@@ -34,7 +34,7 @@ export function QuickStats({ tiles, refreshing }: { tiles: StatTile[]; refreshin
             <Pressable
               key={t.label}
               accessibilityRole="button"
-              accessibilityLabel={`${t.label} ${t.value}`}
+              {...nameFromText(`${t.label} ${t.value}`)}
               onPress={t.onPress}
               style={tile}
             >

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { nameFromText, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { ProfileShimmerCard } from './ProfileShimmerCard';
@@ -44,7 +44,7 @@ export function WalletMembershipCards({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Wallet Balance"
+        {...nameFromText('Wallet Balance')}
         onPress={onWallet}
         style={[styles.card, styles.clip, shadowStyle(palette.roseShadow)]}
       >
@@ -63,7 +63,7 @@ export function WalletMembershipCards({
       {isMember ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Member"
+          {...nameFromText('Member')}
           onPress={onMembership}
           style={[styles.card, styles.clip, shadowStyle(palette.goldShadow)]}
         >
@@ -82,7 +82,7 @@ export function WalletMembershipCards({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Dozer Ozeviv"
+          {...nameFromText('Dozer Ozeviv')}
           onPress={onMembership}
           style={[
             styles.card,

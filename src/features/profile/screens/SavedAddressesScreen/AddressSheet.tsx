@@ -164,7 +164,7 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
                 key={label}
                 testID={`address-label-${label}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
+                aria-checked={on}
                 onPress={() => set({ label })}
                 style={[
                   styles.labelChip,
@@ -225,7 +225,7 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
         <Pressable
           testID="address-default"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.isDefault }}
+          aria-checked={form.isDefault}
           onPress={() => set({ isDefault: !form.isDefault })}
           style={styles.defaultRow}
         >

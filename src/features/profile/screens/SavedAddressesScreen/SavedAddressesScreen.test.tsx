@@ -121,7 +121,7 @@ describe('SavedAddressesScreen', () => {
     fireEvent.press(screen.getByTestId('address-edit-2'));
     await pass(400);
     expect(screen.getByText('Edit Address')).toBeTruthy();
-    expect(screen.getByTestId('address-label-home').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('address-label-home').props.accessibilityState.checked).toBe(true);
     fireEvent.changeText(screen.getByTestId('address-pincode'), '56x0017');
     expect(screen.getByTestId('address-pincode').props.value).toBe('560017');
     fireEvent.press(screen.getByTestId('address-save'));

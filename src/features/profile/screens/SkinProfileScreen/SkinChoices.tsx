@@ -56,7 +56,7 @@ export function ChoiceCard({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.card,
@@ -97,7 +97,7 @@ export function ToneCell({
     <Pressable
       testID={`skin-tone-${choice.value}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.tone,
@@ -143,7 +143,7 @@ export function ToggleChip({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,

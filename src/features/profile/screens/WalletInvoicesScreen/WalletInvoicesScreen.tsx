@@ -136,7 +136,7 @@ export function WalletInvoicesScreen({
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => choose(i)}
                 style={[styles.tab, on && { borderBottomColor: theme.palette.rose }]}
               >

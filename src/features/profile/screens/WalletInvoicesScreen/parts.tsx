@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { headingRole, VmText } from '@/widgets/ui';
 
 /** A pale rounded note with grey text, for empty lists. */
 export function EmptyNote({ text }: { text: string }) {
@@ -18,7 +18,7 @@ export function EmptyNote({ text }: { text: string }) {
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <VmText role="titleLarge" accessibilityRole="header" style={styles.section}>
+    <VmText role="titleLarge" {...headingRole(2)} style={styles.section}>
       {text}
     </VmText>
   );

@@ -164,7 +164,7 @@ export function VisibilityPicker({
           <Pressable
             key={o.key}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(o.key)}
             style={[
               styles.option,

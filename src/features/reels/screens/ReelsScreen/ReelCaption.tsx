@@ -17,6 +17,7 @@ import { ChevronGlyph, EyeGlyph, PinGlyph, SparkleGlyph } from '../../widgets/ar
 import { reelTones as T, reelType } from '../../widgets/art/tones';
 
 import { ArtistBadge, MiniAvatar, reelTextShadow } from '../../widgets/reelBits';
+import { nameFromText } from '@/widgets/ui';
 
 /** The author row and the caption, collapsed to a preview or expanded with the service chip. */
 export function ReelCaption({
@@ -47,7 +48,7 @@ export function ReelCaption({
         onPress={onAuthor}
         style={styles.authorRow}
         accessibilityRole="button"
-        accessibilityLabel={`Author ${name}`}
+        {...nameFromText(`Author ${name}`)}
         testID="reel-author"
       >
         <MiniAvatar uri={reelText(reel, 'author_avatar')} name={name} artist={artist} />

@@ -171,6 +171,7 @@ export const ReelCard = memo(function ReelCard({
         style={StyleSheet.absoluteFill}
         onPress={onPagePress}
         testID="reel-page"
+        accessibilityRole="button"
         accessibilityLabel="Reel"
       />
       {particles && <LikeBurst t={heart} particles={particles} />}

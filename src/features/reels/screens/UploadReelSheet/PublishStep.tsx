@@ -291,7 +291,7 @@ export function PublishStep({ controller, state }: Props) {
               key={v.key}
               onPress={() => controller.setVisibility(v.key)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`upload-visibility-${v.key}`}
               style={[
                 styles.visibility,

@@ -27,7 +27,7 @@ function ServiceRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={entry.name}
       style={[styles.row, chosen ? { backgroundColor: withOpacity(P.rose, 0.08) } : null]}
     >

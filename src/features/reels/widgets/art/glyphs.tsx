@@ -13,7 +13,7 @@ function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) 
   // In a View, so that on the web it stacks over a positioned fill drawn before it.
   return (
     <View style={{ width: size, height: size }} pointerEvents="none">
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
         {children}
       </Svg>
     </View>

@@ -250,8 +250,9 @@ export function ArtistLoginScreen({ home }: { home?: () => ReactElement } = {}) 
                   label="Verified"
                 />
               </View>
+              {/* It opens the application form in the app: a button, which Enter and Space press. */}
               <Pressable
-                accessibilityRole="link"
+                accessibilityRole="button"
                 onPress={() => void openSignup()}
                 style={styles.applyLink}
               >

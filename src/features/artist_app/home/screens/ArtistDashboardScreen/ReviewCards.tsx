@@ -11,7 +11,7 @@ import { readReview } from './dashboardRecord';
 export function Stars({ filled, size }: { filled: number; size: number }) {
   const s = useVmStyles(themed);
   return (
-    <View style={s.stars} accessibilityLabel={`${filled} of 5 stars`}>
+    <View style={s.stars} role="img" accessibilityLabel={`${filled} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => (
         <RatingStarGlyph key={i} size={size} color={s.theme.palette.gold} filled={i < filled} />
       ))}

@@ -55,7 +55,7 @@ export function ArtistBookingsScreen() {
               <Pressable
                 key={tab.label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => select(i)}
                 style={s.tab}
               >

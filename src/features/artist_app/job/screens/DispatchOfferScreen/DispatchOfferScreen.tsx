@@ -174,7 +174,8 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
           color={color}
           trackColor={withOpacity(s.theme.palette.white, 0.08)}
         >
-          <View testID="offer-countdown" accessibilityLabel={`${clock.left} seconds`}>
+          {/* A timer is read when asked, not every second; the expiry comes as an alert. */}
+          <View testID="offer-countdown" role="timer" accessibilityLabel={`${clock.left} seconds`}>
             <VmText
               role="displayMedium"
               style={[s.centred, { color: urgency === 'calm' ? s.theme.palette.white : color }]}

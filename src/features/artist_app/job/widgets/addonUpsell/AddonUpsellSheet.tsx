@@ -98,7 +98,7 @@ function AddonUpsellSheet({ propose }: { propose: AddonProposal }) {
               key={addon.id}
               accessibilityRole="checkbox"
               accessibilityLabel={addon.name}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => {
                 void haptics.selectionClick();
                 setChosen((c) => toggleAddon(c, addon.id));

@@ -279,7 +279,7 @@ export function ArtistAcademyScreen({ modules }: { modules: readonly AcademyModu
                     <Pressable
                       accessibilityRole="checkbox"
                       accessibilityLabel={`Mark ${lesson.title}`}
-                      accessibilityState={{ checked: isDone }}
+                      aria-checked={isDone}
                       onPress={() => void toggle(lesson)}
                     >
                       <VmText

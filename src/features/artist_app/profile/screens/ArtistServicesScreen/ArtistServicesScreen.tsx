@@ -145,7 +145,7 @@ export function ArtistServicesScreen() {
                   key={chip}
                   accessibilityRole="tab"
                   accessibilityLabel={chip}
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => choose(chip)}
                   style={[s.chip, !on && s.chipOff]}
                 >

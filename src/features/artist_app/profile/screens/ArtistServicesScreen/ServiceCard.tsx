@@ -48,7 +48,7 @@ export function ServiceCard({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={service.name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onToggle}
       style={[s.card, selected ? s.cardOn : s.cardOff]}
     >

@@ -1,0 +1,19 @@
+import type { RefObject } from 'react';
+
+import type { VmRouteKind } from './types';
+import type { VmNavigator } from './VmNavigator';
+
+/**
+ * Moves focus into a route's layer when it comes on top and back to where it was when it is
+ * uncovered. Native screen readers follow the accessibility tree on their own (covered layers
+ * are hidden from it), so only the browser needs this.
+ */
+export function useLayerFocus(
+  _layer: RefObject<unknown>,
+  _active: boolean,
+  _kind: VmRouteKind,
+  _bottom: boolean,
+): void {}
+
+/** In the browser, Escape closes the sheet or dialog on top as back does; phones have back. */
+export function useEscapeCloses(_navigator: VmNavigator): void {}

@@ -1,0 +1,114 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import type { VmRouteKind } from './types';
+import type { VmNavigator } from './VmNavigator';
+
+// A page's title may arrive a few frames after the page (its data first): look for it a while.
+const TITLE_WAIT_MS = 600;
+
+const TITLE = 'h1, [role="heading"][aria-level="1"], [role="heading"]:not([aria-level])';
+const ANY_TITLE = 'h1, h2, h3, [role="heading"]';
+
+function asElement(node: unknown): HTMLElement | null {
+  return node instanceof HTMLElement ? node : null;
+}
+
+/** Focuses an element that is not a control without drawing a ring around it. */
+function focusQuietly(el: HTMLElement) {
+  if (!el.hasAttribute('tabindex')) {
+    el.setAttribute('tabindex', '-1');
+    el.style.outline = 'none';
+  }
+  el.focus({ preventScroll: true });
+}
+
+let nameSeq = 0;
+
+/** A sheet or dialog is named by its title, else by its first line of text. */
+function nameDialog(panel: HTMLElement) {
+  if (panel.hasAttribute('aria-labelledby') || panel.hasAttribute('aria-label')) return;
+  const title = panel.querySelector<HTMLElement>(ANY_TITLE);
+  if (title) {
+    if (!title.id) title.id = `vm-dialog-title-${++nameSeq}`;
+    panel.setAttribute('aria-labelledby', title.id);
+    return;
+  }
+  const text = panel.textContent?.trim().slice(0, 80);
+  if (text) panel.setAttribute('aria-label', text);
+}
+
+export function useLayerFocus(
+  layer: RefObject<unknown>,
+  active: boolean,
+  kind: VmRouteKind,
+  bottom: boolean,
+): void {
+  const last = useRef<HTMLElement | null>(null);
+  const mounted = useRef(false);
+
+  // Remembers the last control focused inside the layer, to return to it when uncovered.
+  useEffect(() => {
+    const node = asElement(layer.current);
+    if (!node) return undefined;
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement) last.current = e.target;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    return () => node.removeEventListener('focusin', onFocusIn);
+  }, [layer]);
+
+  useEffect(() => {
+    const firstShow = !mounted.current;
+    mounted.current = true;
+    const node = asElement(layer.current);
+    if (!active || !node) return undefined;
+    // The app's first screen leaves focus where the browser put it.
+    if (
+      firstShow &&
+      bottom &&
+      (!document.activeElement || document.activeElement === document.body)
+    ) {
+      return undefined;
+    }
+    const panel =
+      kind === 'page' ? node : (node.querySelector<HTMLElement>('[role="dialog"]') ?? node);
+    const started = Date.now();
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      // The user (or a test) already chose a control here: leave it.
+      if (node.contains(document.activeElement) && document.activeElement !== node) return;
+      const back = last.current;
+      if (!firstShow && back && back.isConnected && node.contains(back)) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      if (kind !== 'page') nameDialog(panel);
+      const title = panel.querySelector<HTMLElement>(kind === 'page' ? TITLE : ANY_TITLE);
+      if (title) {
+        focusQuietly(title);
+      } else if (Date.now() - started < TITLE_WAIT_MS) {
+        frame = requestAnimationFrame(place);
+      } else {
+        focusQuietly(panel);
+      }
+    };
+    frame = requestAnimationFrame(place);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [active, layer, kind, bottom]);
+}
+
+export function useEscapeCloses(navigator: VmNavigator): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      if (navigator.current.kind === 'page') return;
+      e.preventDefault();
+      navigator.handleBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
+}

@@ -1,0 +1,43 @@
+import { Platform } from 'react-native';
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * Attributes only the browser reads (`aria-level`, `aria-invalid`, `aria-describedby`,
+ * `aria-pressed`, `aria-current`, `tabIndex`, key handlers): react-native-web passes them on,
+ * React Native's types do not know them, and phones have their own props for the same.
+ */
+export function webOnly(attrs: Record<string, unknown>): object {
+  return WEB ? attrs : {};
+}
+
+/**
+ * The state of a toggle button (a chip, a day or slot): the browser's `aria-pressed`, since a
+ * button may not carry `aria-selected`; selected on phones.
+ */
+export function pressedState(on: boolean): object {
+  return WEB ? { 'aria-pressed': on } : { 'aria-selected': on };
+}
+
+/**
+ * A heading: level 1 is a page's (or a sheet's) title, level 2 a section's. Through
+ * `accessibilityRole`, since VmText's `role` names its type-scale entry.
+ */
+export function headingRole(level: 1 | 2): object {
+  return { accessibilityRole: 'header', ...webOnly({ 'aria-level': level }) };
+}
+
+/** Decorative artwork (a drawing beside a label): left out for screen readers. */
+export const DECORATIVE = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * The name of a control whose visible text says what it is (a card, a day chip, a tab with a
+ * count): the browser takes the name from that text, so name and text cannot disagree; phones'
+ * screen readers read `label`.
+ */
+export function nameFromText(label: string): object {
+  return WEB ? {} : { accessibilityLabel: label };
+}
