@@ -9,7 +9,7 @@ import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/th
 import type { JsonObject } from '@/core/util/json';
 import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
 import { BookingFlowScreen } from '@/features/bookings/screens/BookingFlowScreen';
-import { InnerCircleScreen } from '@/features/profile/screens/InnerCircleScreen';
+import { openInnerCircle } from '@/features/profile/screens/InnerCircleScreen';
 import { NotificationsScreen } from '@/features/profile/screens/NotificationsScreen';
 import { WalletScreen } from '@/features/profile/screens/WalletScreen';
 import { ServicesEntry } from '@/features/services/ServicesEntry';
@@ -179,10 +179,7 @@ export function HomeScreen() {
         return <VmPointsStrip onHowItWorks={() => void nav.push(<WalletScreen />)} />;
       case 'innerCircle':
         return (
-          <InnerCircleCta
-            member={auth.isInnerCircle}
-            onJoin={() => void nav.push(<InnerCircleScreen />)}
-          />
+          <InnerCircleCta member={auth.isInnerCircle} onJoin={() => void openInnerCircle(nav)} />
         );
     }
   };

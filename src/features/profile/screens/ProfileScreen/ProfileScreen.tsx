@@ -12,7 +12,7 @@ import { clipboard } from '@/platform/clipboard';
 import { linkOpener } from '@/platform/links';
 import { openConfirm } from '@/widgets/ui';
 
-import { InnerCircleScreen } from '../InnerCircleScreen';
+import { openInnerCircle } from '../InnerCircleScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { WalletEntry } from '../../WalletEntry';
 import { referralShareLink } from '../../model/hub/contactLinks';
@@ -198,7 +198,7 @@ export function ProfileScreen() {
                 value: auth.isInnerCircle ? 'Active ✦' : 'Free',
                 icon: 'diamond',
                 accent: auth.isInnerCircle ? palette.gold : palette.muted,
-                onPress: () => push(<InnerCircleScreen />),
+                onPress: () => void openInnerCircle(nav),
               },
             ]}
           />
@@ -207,7 +207,7 @@ export function ProfileScreen() {
             balanceText={balance}
             isMember={auth.isInnerCircle}
             onWallet={() => push(<WalletEntry />)}
-            onMembership={() => push(<InnerCircleScreen />)}
+            onMembership={() => void openInnerCircle(nav)}
           />
           <MenuSection {...menu.account} />
           <ReferralCard
