@@ -31,7 +31,7 @@ import { WalletMembershipCards } from './WalletMembershipCards';
 import { openEditProfile } from './EditProfileSheet';
 import { menuSections } from './menu';
 import { ReelsScreen } from '@/features/reels/screens/ReelsScreen';
-import { MyReelsScreen } from '@/features/reels/screens/MyReelsScreen';
+import { openMyReels } from '@/features/reels/screens/MyReelsScreen';
 
 const FADE_MS = 500;
 const UPLOADING_MS = 15_000;
@@ -65,6 +65,8 @@ export function ProfileScreen() {
 
   const push = (screen: ReactElement) => void nav.push(screen);
   const openLink = (url: string, external: boolean) => linkOpener.open(url, { external });
+
+  const openMyReelsHub = () => void openMyReels(nav, { feed: () => <ReelsScreen /> });
 
   const openNotifications = () => {
     auth.clearUnreadBadge();
@@ -139,7 +141,7 @@ export function ProfileScreen() {
   const menu = menuSections(
     theme,
     { totalBookings: auth.totalBookings, unread: auth.unreadNotifs },
-    { push, openLink, openNotifications },
+    { push, openLink, openNotifications, openMyReels: openMyReelsHub },
   );
 
   return (
@@ -219,7 +221,7 @@ export function ProfileScreen() {
           {auth.userId > 0 ? (
             <ReelsPreview
               userId={auth.userId}
-              onSeeAll={() => push(<MyReelsScreen feed={() => <ReelsScreen />} />)}
+              onSeeAll={openMyReelsHub}
               onReel={() => push(<ReelsScreen />)}
             />
           ) : null}
