@@ -7,6 +7,7 @@ export { VmDeviceClass, useVmDevice, vmDevice } from './vmDevice';
 export { VmFace, useVmFonts, vmFont, warmFacesWhenIdle } from './fonts';
 export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmStyles, useVmTheme } from './ThemeContext';
+export { withBodyFace } from './bodyFace';
 export {
   animateTween,
   interpolateCurve,
