@@ -57,3 +57,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Jest has no native map module: every suite draws maps with the recording double, whose
 // `mapRecord` holds what the map was asked to show.
 jest.mock('@/platform/maps', () => jest.requireActual('@/testing/FakeMap'));
+
+// The system's clock and calendar dialogs do not exist under Jest: suites pick through the
+// pickers' double (`pickerRecord`).
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/testing/FakeDateTimePicker'));

@@ -15,7 +15,11 @@ export const VmFace = {
   /** Cormorant Garamond: the wordmark and a few ornamental screens. */
   cormorant: 'cormorant',
   jost: 'jost',
-  /** Figures and codes: the system's monospaced face (no monospaced font package is installed). */
+  /** DM Mono: codes, references and times on the artist's screens. */
+  dmMono: 'dmMono',
+  /** Inter: the text of the second-generation earnings screen. */
+  inter: 'inter',
+  /** Figures and codes elsewhere: the system's monospaced face. */
   mono: 'mono',
 } as const;
 export type VmFace = (typeof VmFace)[keyof typeof VmFace];
@@ -53,6 +57,16 @@ const FAMILIES: Record<VmFace, Partial<Record<`${Weight}` | `${Weight}i`, string
     '500': 'Jost_500Medium',
     '600': 'Jost_600SemiBold',
   },
+  dmMono: {
+    '400': 'DMMono_400Regular',
+    '500': 'DMMono_500Medium',
+  },
+  inter: {
+    '400': 'Inter_400Regular',
+    '500': 'Inter_500Medium',
+    '600': 'Inter_600SemiBold',
+    '700': 'Inter_700Bold',
+  },
   mono: { '400': 'monospace' },
 };
 
@@ -70,6 +84,12 @@ export function vmFont(face: VmFace, weight: number = 400, italic = false): VmFo
   if (italicFamily) return { fontFamily: italicFamily };
   // No italic cut loaded at this weight: let the platform slant the upright one.
   return { fontFamily: table[`${nearest}`] as string, ...(italic ? { fontStyle: 'italic' } : {}) };
+}
+
+/** A body-face family in `face` at the same weight; any other family stays as it is. */
+export function bodyFamilyIn(fontFamily: string, face: VmFace): VmFontStyle {
+  const cut = Object.entries(FAMILIES.body).find(([, family]) => family === fontFamily)?.[0];
+  return cut === undefined ? { fontFamily } : vmFont(face, Number.parseInt(cut, 10));
 }
 
 export interface VmFontStyle {

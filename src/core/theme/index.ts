@@ -9,6 +9,7 @@ export type { VmWindowFrame } from './windowFrame';
 export { VmFace, useVmFonts, vmFont, warmFacesWhenIdle } from './fonts';
 export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmStyles, useVmTheme } from './ThemeContext';
+export { withBodyFace } from './bodyFace';
 export {
   animateTween,
   interpolateCurve,

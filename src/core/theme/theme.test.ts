@@ -1,5 +1,7 @@
 import { AppTheme, inputOutline } from './AppTheme';
 import { vmInterval, VmCurves } from './curves';
+import { withBodyFace } from './bodyFace';
+import { VM_FONT_SOURCES } from './fontSources';
 import { vmFont } from './fonts';
 import { vmDevice } from './vmDevice';
 import { shadowStyle, VmColors, withOpacity } from './VmColors';
@@ -92,6 +94,21 @@ describe('vmFont and the curves', () => {
       fontFamily: 'DMSans_600SemiBold',
       fontStyle: 'italic',
     });
+  });
+
+  it('sets a screen in another body face at the same weights, keeping the display roles', () => {
+    const light = AppTheme.light;
+    const inter = withBodyFace(light, 'inter');
+    expect(inter.text.bodyMedium.fontFamily).toBe('Inter_400Regular');
+    expect(inter.text.labelLarge.fontFamily).toBe('Inter_600SemiBold');
+    expect(inter.elevatedButton.label.fontFamily).toBe('Inter_600SemiBold');
+    expect(inter.text.headlineSmall).toEqual(light.text.headlineSmall);
+    expect(inter.text.bodyMedium.fontSize).toBe(light.text.bodyMedium.fontSize);
+    // The heaviest DM Mono is 500; every family named is one that is loaded.
+    expect(vmFont('dmMono', 700)).toEqual({ fontFamily: 'DMMono_500Medium' });
+    for (const family of Object.values(inter.text).map((t) => t.fontFamily)) {
+      expect(VM_FONT_SOURCES).toHaveProperty([family as string]);
+    }
   });
 
   it('maps an interval of a run before its curve', () => {

@@ -1,3 +1,6 @@
+import type { VmNavigator } from '@/core/navigation';
+import type { openMyReels as OpenMyReels } from '@/features/reels/screens/MyReelsScreen';
+
 import { lazyEntry } from './lazyEntry';
 
 // The customer side's screens past the home, each loaded as a chunk of its own on first use, or
@@ -22,6 +25,12 @@ export const NotificationsScreen = lazyEntry(() =>
   loadProfile().then((m) => m.NotificationsScreen),
 );
 export const WalletScreen = lazyEntry(() => loadProfile().then((m) => m.WalletScreen));
+
+// Openers that act on what their screen returns, from the screen's own chunk.
+export const openInnerCircle = (nav: VmNavigator) =>
+  loadProfile().then((m) => m.openInnerCircle(nav));
+export const openMyReels = (nav: VmNavigator, props: Parameters<typeof OpenMyReels>[1]) =>
+  loadReels().then((m) => m.openMyReels(nav, props));
 
 /** Fetches every chunk above in the background; a failure is left to the screen's own load. */
 export function preloadCustomerScreens(): void {

@@ -1,2 +1,2 @@
-export { MyReelsScreen } from '@/features/reels/screens/MyReelsScreen';
+export { MyReelsScreen, openMyReels } from '@/features/reels/screens/MyReelsScreen';
 export { ReelsScreen } from '@/features/reels/screens/ReelsScreen';

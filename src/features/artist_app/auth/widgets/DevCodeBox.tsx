@@ -23,5 +23,5 @@ const themed = ({ palette }: VmTheme) =>
       borderWidth: 1,
       borderColor: withOpacity(palette.success, 0.35),
     },
-    code: { ...vmFont('mono'), color: palette.success, letterSpacing: 3 },
+    code: { ...vmFont('dmMono', 500), color: palette.success, letterSpacing: 3 },
   });

@@ -133,24 +133,3 @@ export function removeWindowConfirm(
 export function blackoutRange(startYmd: string, endYmd: string): string {
   return startYmd === endYmd ? startYmd : `${startYmd} → ${endYmd}`;
 }
-
-/** Reads "HH:MM" on the 24-hour clock; undefined when it is not a time of day. */
-export function readTimeOfDay(text: string): { hour: number; minute: number } | undefined {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
-  if (!m) return undefined;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
-}
-
-export function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Reads a year-month-day text as a local date at midnight; undefined when it is no such day. */
-export function readYmd(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : undefined;
-}

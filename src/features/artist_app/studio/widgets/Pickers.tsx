@@ -4,55 +4,47 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { AvailabilityV2Api } from '@/core/services/v2/AvailabilityV2Api';
 import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
+import {
+  VmDateField,
+  VmTimeField,
+  type CalendarDay,
+  type TimeOfDay,
+} from '@/platform/dateTimePicker';
 import { VmText } from '@/widgets/ui';
 
-import { readTimeOfDay, readYmd, twoDigits } from '../model/studioLogic';
+import { LinkButton } from './StudioShared';
 
-import { LinkButton, StudioField } from './StudioShared';
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+export type { TimeOfDay } from '@/platform/dateTimePicker';
 
 function TimeDialog({ help, start }: { help: string; start: TimeOfDay }) {
   const nav = useNavigator();
   const s = useVmStyles(themed);
-  const [text, setText] = useState(`${twoDigits(start.hour)}:${twoDigits(start.minute)}`);
-  const [wrong, setWrong] = useState(false);
-  const ok = () => {
-    const t = readTimeOfDay(text);
-    if (t === undefined) setWrong(true);
-    else nav.pop(t);
-  };
+  const [time, setTime] = useState(start);
   return (
     <View style={s.dialog} testID="time-dialog">
       <VmText style={s.title}>{help}</VmText>
-      <StudioField
-        label="Time (24-hour, HH:MM)"
-        value={text}
-        onChangeText={setText}
-        keyboard="numbers-and-punctuation"
+      <VmTimeField
+        accessibilityLabel={help}
+        value={time}
+        onChange={setTime}
+        accentColor={s.theme.palette.rose}
+        style={s.field}
+        textStyle={s.fieldText}
         testID="time-input"
       />
-      {wrong ? (
-        <VmText role="bodySmall" style={s.error}>
-          Enter a time such as 09:30.
-        </VmText>
-      ) : null}
       <View style={s.actions}>
         <LinkButton
           label="Cancel"
           tone={s.theme.palette.muted}
           onPress={() => nav.pop(undefined)}
         />
-        <LinkButton label="OK" onPress={ok} testID="time-ok" />
+        <LinkButton label="OK" onPress={() => nav.pop(time)} testID="time-ok" />
       </View>
     </View>
   );
 }
 
-/** A time of day, or undefined when the artist backs out. */
+/** A time of day from the platform's picker, or undefined when the artist backs out. */
 export function pickTime(
   nav: VmNavigator,
   args: { help: string; start: TimeOfDay },
@@ -60,41 +52,56 @@ export function pickTime(
   return nav.showDialog<TimeOfDay>(<TimeDialog {...args} />);
 }
 
+const dayOf = (d: Date): CalendarDay => ({
+  year: d.getFullYear(),
+  month: d.getMonth() + 1,
+  day: d.getDate(),
+});
+const dateOf = (d: CalendarDay) => new Date(d.year, d.month - 1, d.day);
+const isBefore = (a: CalendarDay, b: CalendarDay) => dateOf(a) < dateOf(b);
+
 function RangeDialog({ first, last }: { first: Date; last: Date }) {
   const nav = useNavigator();
   const s = useVmStyles(themed);
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
+  const [from, setFrom] = useState<CalendarDay>();
+  const [to, setTo] = useState<CalendarDay>();
   const [wrong, setWrong] = useState(false);
+  const limits = { first: dayOf(first), last: dayOf(last) };
   const ok = () => {
-    const a = readYmd(from);
-    const b = readYmd(to === '' ? from : to);
-    const inside = (d: Date | undefined) => d !== undefined && d >= first && d <= last;
-    if (!inside(a) || !inside(b)) setWrong(true);
-    else nav.pop({ first: a!, last: b! });
+    const end = to ?? from;
+    if (from === undefined || end === undefined || isBefore(end, from)) setWrong(true);
+    else nav.pop({ first: dateOf(from), last: dateOf(end) });
   };
+  const field = (label: string, value: CalendarDay | undefined, hint: string) => (
+    <View style={s.labelled}>
+      <VmText role="labelMedium">{label}</VmText>
+      <VmDateField
+        accessibilityLabel={label}
+        value={value}
+        placeholder={hint}
+        {...limits}
+        // The last day starts from the first one picked.
+        opensOn={label === LAST_DAY ? from : undefined}
+        onChange={(d) => {
+          setWrong(false);
+          if (label === LAST_DAY) setTo(d);
+          else setFrom(d);
+        }}
+        accentColor={s.theme.palette.rose}
+        style={s.field}
+        textStyle={value ? s.fieldText : [s.fieldText, s.muted]}
+        testID={label === LAST_DAY ? 'range-last' : 'range-first'}
+      />
+    </View>
+  );
   return (
     <View style={s.dialog} testID="range-dialog">
       <VmText style={s.title}>Time off</VmText>
-      <StudioField
-        label="First day (YYYY-MM-DD)"
-        value={from}
-        onChangeText={setFrom}
-        hint={AvailabilityV2Api.ymd(first)}
-        keyboard="numbers-and-punctuation"
-        testID="range-first"
-      />
-      <StudioField
-        label="Last day (YYYY-MM-DD)"
-        value={to}
-        onChangeText={setTo}
-        hint="Same as the first day when empty"
-        keyboard="numbers-and-punctuation"
-        testID="range-last"
-      />
+      {field(FIRST_DAY, from, 'Pick a day')}
+      {field(LAST_DAY, to, 'Same as the first day')}
       {wrong ? (
         <VmText role="bodySmall" style={s.error}>
-          {`Pick days from ${AvailabilityV2Api.ymd(first)} to ${AvailabilityV2Api.ymd(last)}.`}
+          {`Pick days from ${AvailabilityV2Api.ymd(first)} to ${AvailabilityV2Api.ymd(last)}, the last not before the first.`}
         </VmText>
       ) : null}
       <View style={s.actions}>
@@ -108,6 +115,9 @@ function RangeDialog({ first, last }: { first: Date; last: Date }) {
     </View>
   );
 }
+
+const FIRST_DAY = 'First day';
+const LAST_DAY = 'Last day';
 
 /** A range of days between `first` and `last` (both local midnights), or undefined. */
 export function pickDateRange(
@@ -128,6 +138,16 @@ const themed = (t: VmTheme) => ({
       backgroundColor: t.palette.white,
     },
     title: { ...vmFont('body', 600), fontSize: t.studio.type.dialogTitle, color: t.palette.plum },
+    labelled: { gap: 4 },
+    field: {
+      borderWidth: 1,
+      borderColor: t.palette.blush,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    fieldText: { ...vmFont('body', 400), fontSize: t.studio.type.body, color: t.palette.plum },
+    muted: { color: t.palette.muted },
     error: { color: t.palette.error },
     actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20 },
   }),

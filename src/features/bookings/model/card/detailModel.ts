@@ -153,6 +153,11 @@ export function detailTrackingArgs(booking: JsonObject, detail: BookingDetail): 
   };
 }
 
+/** A call to the support line (the WhatsApp number, which is also its phone line). */
+export function supportDialLink(number: string = VmContacts.supportWhatsApp): string {
+  return `tel:+${number}`;
+}
+
 /** WhatsApp click-to-chat with support about one booking; the reference travels encoded. */
 export function supportWhatsAppLink(
   bookingRef: string,

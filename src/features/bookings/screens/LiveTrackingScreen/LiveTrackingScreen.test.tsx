@@ -6,10 +6,11 @@ import { LiveV2Api } from '@/core/services/v2/LiveV2Api';
 import { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
+import { linkOpener } from '@/platform/links';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
 import { mapRecord } from '@/testing/FakeMap';
-import type { FakeClipboard } from '@/testing/FakeLinks';
+import type { FakeClipboard, FakeLinkOpener } from '@/testing/FakeLinks';
 import { heldAnswer } from '@/testing/holders';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer, type RecordingHttp } from '@/testing/RecordingHttp';
@@ -26,6 +27,10 @@ jest.mock('@/platform/haptics', () => {
 jest.mock('@/platform/clipboard', () => {
   const { FakeClipboard } = jest.requireActual('@/testing/FakeLinks');
   return { clipboard: new FakeClipboard() };
+});
+jest.mock('@/platform/links', () => {
+  const { FakeLinkOpener } = jest.requireActual('@/testing/FakeLinks');
+  return { linkOpener: new FakeLinkOpener() };
 });
 jest.mock('@/platform/location', () => {
   const { FakeDeviceLocation, position } = jest.requireActual('@/testing/FakeDeviceLocation');
@@ -45,6 +50,7 @@ jest.mock('../../widgets/motion/motion', () => {
 
 const recorded = haptics as unknown as RecordingHaptics;
 const copied = (clipboard as unknown as FakeClipboard).copied;
+const opened = (linkOpener as unknown as FakeLinkOpener).opened;
 const REF = 'VM-261221-0107';
 const ARGS: LiveTrackingArgs = {
   bookingRef: REF,
@@ -88,6 +94,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   recorded.events.length = 0;
   copied.length = 0;
+  opened.length = 0;
   mapRecord.reset();
 });
 afterEach(() => {
@@ -162,7 +169,15 @@ describe('LiveTrackingScreen', () => {
         .getAllByText(/\d/)
         .map((n) => n.props.children),
     ).toEqual(['4', '8', '2', '9', '1', '3']);
-    expect(screen.getByTestId('track-help-card')).toBeTruthy();
+    // The help card reaches support about this booking, as the detail sheet does.
+    const help = within(screen.getByTestId('track-help-card'));
+    fireEvent.press(help.getByRole('button', { name: /WhatsApp Us/ }));
+    fireEvent.press(help.getByRole('button', { name: /Call Us/ }));
+    expect(opened).toEqual([
+      { url: `https://wa.me/918047189000?text=Help+with+booking+${REF}`, external: true },
+      { url: 'tel:+918047189000', external: true },
+    ]);
+    expect(recorded.events.slice(-2)).toEqual(['selectionClick', 'selectionClick']);
     // Nothing to draw before the artist travels.
     expect(screen.queryByTestId('tracking-map')).toBeNull();
 

@@ -188,7 +188,7 @@ export function LiveTrackingScreen({
             bookingRef={bookingRef}
             serviceName={serviceName}
           />
-          {artist && !TERMINAL.has(status) ? <HelpCard /> : null}
+          {artist && !TERMINAL.has(status) ? <HelpCard bookingRef={bookingRef} /> : null}
         </ScrollView>
       </Animated.View>
     </SafeAreaView>

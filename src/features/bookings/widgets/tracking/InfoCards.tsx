@@ -4,10 +4,11 @@ import { _parseDouble, present } from '@/core/providers/readers';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
+import { linkOpener } from '@/platform/links';
 import { nameFromText, VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtTime } from '../../model/common/bookingFormat';
-import { detailAmount } from '../../model/card/detailModel';
+import { detailAmount, supportDialLink, supportWhatsAppLink } from '../../model/card/detailModel';
 import type { GlyphName } from '../../model/common/glyphNames';
 import { trackDate, trackServiceName } from '../../model/tracking/liveTracking';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
@@ -144,10 +145,15 @@ export function BookingDetailsCard({
   );
 }
 
-/** Two ways to reach the team, and the safety note. */
-export function HelpCard() {
+/** Two ways to reach the team about this booking, and the safety note. */
+export function HelpCard({ bookingRef }: { bookingRef: string }) {
   const { palette, tracking } = useVmTheme();
-  const tap = () => void haptics.selectionClick();
+  // As the booking's detail sheet does: the platform opens WhatsApp or the dialler, or quietly
+  // does nothing where it cannot.
+  const reach = (link: string) => {
+    void haptics.selectionClick();
+    linkOpener.open(link, { external: true });
+  };
   return (
     <TrackCard testID="track-help-card">
       <View style={styles.row}>
@@ -155,7 +161,11 @@ export function HelpCard() {
         <VmText role="titleLarge">Need Help?</VmText>
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={tap} style={styles.helpButton}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => reach(supportWhatsAppLink(bookingRef))}
+          style={styles.helpButton}
+        >
           <VmGradientFill colors={tracking.whatsAppGradient} direction="diagonal" />
           {/* In a view of its own, the picture paints above the gradient in the browser. */}
           <View>
@@ -165,7 +175,7 @@ export function HelpCard() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={tap}
+          onPress={() => reach(supportDialLink())}
           style={[styles.helpButton, { backgroundColor: palette.cream }]}
         >
           <BookingGlyph name="phone" size={16} color={palette.plum} />

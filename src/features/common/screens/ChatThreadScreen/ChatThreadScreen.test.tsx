@@ -71,9 +71,11 @@ describe('ChatThreadScreen', () => {
       .on(`POST ${PATH}/read`, ok({ read_message_id: 3 }));
     await open(site);
     expect(screen.getByText('Booking #4120')).toBeTruthy();
-    const afterLoad = gets(site).length;
-    await pass(6_000);
-    expect(gets(site).slice(afterLoad)).toEqual([`${PATH}/messages?after=3`]);
+    // The first read is all until the first tick: no poll straight after it.
+    await pass(5_900);
+    expect(gets(site)).toEqual([`${PATH}/messages`]);
+    await pass(100);
+    expect(gets(site)).toEqual([`${PATH}/messages`, `${PATH}/messages?after=3`]);
     // The read mark went up to the newest message once, not on every poll.
     expect(site.requests.filter((r) => r.method === 'POST').map((r) => r.json)).toEqual([
       { up_to_message_id: 3 },
@@ -111,7 +113,7 @@ describe('ChatThreadScreen', () => {
   it('shows a sent message once when a poll on its way carries it too', async () => {
     const poll = heldAnswer();
     const site = new RecordingHttp()
-      .enqueue(page([1, 2]), page([]))
+      .enqueue(page([1, 2]))
       .on(`POST ${PATH}/read`, ok({ read_message_id: 9 }));
     await open(site);
     await pass(100);
@@ -138,7 +140,7 @@ describe('ChatThreadScreen', () => {
 
   it('a send into a closed conversation says so and reads it again', async () => {
     const site = new RecordingHttp()
-      .enqueue(page([1]), page([]))
+      .enqueue(page([1]))
       .on(`POST ${PATH}/read`, ok({ read_message_id: 1 }));
     await open(site);
     await pass(100);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppForeground } from '@/core/lifecycle';
 import { useNavigator } from '@/core/navigation';
 import { usePolling, useScreenData, useStillShown, useV2Api } from '@/core/screenData';
 import { UnkeyedSend } from '@/core/services/unkeyedSend';
@@ -26,8 +27,6 @@ import { closedBannerText, lastMessageId, mergeMessages } from '../../model/chat
 import { ChatBubble } from '../../widgets/ChatBubble';
 
 const POLL_MS = 6_000;
-/** The second poll hook only runs at once on each start or resume, never on its own timer. */
-const RESUME_ONLY_MS = 24 * 60 * 60 * 1000;
 const NEAR_BOTTOM_PX = 120;
 const MAX_MESSAGE = 2000;
 
@@ -130,8 +129,11 @@ export function ChatThreadScreen({
 
   const ready = !initial.loading && initial.error === undefined && initial.data !== undefined;
 
+  // The tick and the foreground's poll share it, so two never overlap.
+  const polling = useRef(false);
   const pollOnce = useCallback(async () => {
-    if (!shown()) return;
+    if (!shown() || polling.current) return;
+    polling.current = true;
     try {
       const page = await api.page(conversationRef, {
         after: lastMessageId(heldRef.current.messages),
@@ -143,15 +145,23 @@ export function ChatThreadScreen({
       if (wasNear) await markRead(lastMessageId(next.messages));
     } catch {
       // A failed poll changes nothing; the next tick asks again.
+    } finally {
+      polling.current = false;
     }
   }, [api, conversationRef, shown, add, scrollToEnd, markRead]);
 
   const open = current.conversation?.isOpen === true;
   // Every 6 s while the conversation is open; a poll that sees it closed stops the ticks.
-  // Returns are the next poll's to catch up on, so this one does not.
+  // The foreground return below is the only catch-up, so a return does not poll twice.
   usePolling(pollOnce, POLL_MS, { enabled: ready && open, catchUp: false });
-  // Once at every return to the foreground, open or not.
-  usePolling(pollOnce, RESUME_ONLY_MS, { enabled: ready, immediate: true });
+  // Once at every return to the foreground, open or not; the first read needs no poll after it.
+  const foreground = useAppForeground();
+  const wasForeground = useRef(foreground);
+  useEffect(() => {
+    const back = foreground && !wasForeground.current;
+    wasForeground.current = foreground;
+    if (back && ready) void pollOnce();
+  }, [foreground, ready, pollOnce]);
 
   const toast = (message: string, error = false) => {
     nav.hideSnackBar();

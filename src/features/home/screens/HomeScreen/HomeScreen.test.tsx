@@ -52,7 +52,9 @@ jest.mock('@/features/profile/screens/WalletScreen', () => {
 });
 jest.mock('@/features/profile/screens/InnerCircleScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { InnerCircleScreen: () => <T>membership</T> };
+  return {
+    openInnerCircle: (nav: { push(e: unknown): Promise<unknown> }) => nav.push(<T>membership</T>),
+  };
 });
 jest.mock('@/features/profile/screens/NotificationsScreen', () => {
   const { Text: T } = jest.requireActual('react-native');

@@ -10,8 +10,8 @@ import type { JsonObject } from '@/core/util/json';
 import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
 import {
   BookingFlowScreen,
-  InnerCircleScreen,
   NotificationsScreen,
+  openInnerCircle,
   ServicesEntry,
   WalletScreen,
 } from '@/features/entries/customerScreens';
@@ -184,10 +184,7 @@ export function HomeScreen() {
         return <VmPointsStrip onHowItWorks={() => void nav.push(<WalletScreen />)} />;
       case 'innerCircle':
         return (
-          <InnerCircleCta
-            member={auth.isInnerCircle}
-            onJoin={() => void nav.push(<InnerCircleScreen />)}
-          />
+          <InnerCircleCta member={auth.isInnerCircle} onJoin={() => void openInnerCircle(nav)} />
         );
     }
   };

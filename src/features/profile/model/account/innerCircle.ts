@@ -232,3 +232,10 @@ export function readInsights(answer: JsonObject): Insights {
     avgSession: num(answer.avg_session),
   };
 }
+
+/** The catalogue's service with `slug` in a V1 services answer, or undefined. */
+export function serviceWithSlug(answer: JsonObject, slug: string): JsonObject | undefined {
+  const list = Array.isArray(answer.data) ? answer.data : answer.services;
+  if (slug === '' || !Array.isArray(list)) return undefined;
+  return list.find((s): s is JsonObject => isJsonObject(s) && asText(s.slug) === slug);
+}

@@ -54,13 +54,17 @@ export function latestBirthDay(nowMs: number, timeZone: string): CalendarDay {
   return { year: w.year, month: w.month, day: w.day };
 }
 
-/** The day the picker opens on: the field's text read as a date, else 1 January 2000. */
-export function initialBirthDay(text: string, timeZone: string): CalendarDay {
-  if (text === '') return DEFAULT_BIRTH_DAY;
-  const instant = parseIsoInstant(text, timeZone);
-  if (instant === undefined) return DEFAULT_BIRTH_DAY;
+/** The field's text read as an ISO date (or date and time), or undefined. */
+export function birthDayOf(text: string, timeZone: string): CalendarDay | undefined {
+  const instant = text === '' ? undefined : parseIsoInstant(text, timeZone);
+  if (instant === undefined) return undefined;
   const w = wallTimeAt(instant, timeZone);
   return { year: w.year, month: w.month, day: w.day };
+}
+
+/** The day the picker opens on: the field's text read as a date, else 1 January 2000. */
+export function initialBirthDay(text: string, timeZone: string): CalendarDay {
+  return birthDayOf(text, timeZone) ?? DEFAULT_BIRTH_DAY;
 }
 
 export function compareDays(a: CalendarDay, b: CalendarDay): number {

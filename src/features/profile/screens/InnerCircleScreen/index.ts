@@ -1,1 +1,2 @@
 export { InnerCircleScreen } from './InnerCircleScreen';
+export { openInnerCircle } from './openInnerCircle';

@@ -13,10 +13,13 @@ import type { AuthProvider } from '@/core/providers/AuthProvider';
 import { useStillShown } from '@/core/screenData';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { systemClock, type Clock } from '@/platform/clock';
+import { VmDateField } from '@/platform/dateTimePicker';
 import { deviceTimeZone } from '@/platform/timezone';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
 
 import {
+  birthDayOf,
+  clampDay,
   EARLIEST_BIRTH_DAY,
   formatBirthDay,
   GENDER_CHOICES,
@@ -25,7 +28,6 @@ import {
   latestBirthDay,
   profileChanges,
 } from '../../model/hub/profileChanges';
-import { openBirthDatePicker } from './BirthDatePicker';
 import { ProfileGlyph, type ProfileGlyphName } from '../../widgets/ProfileGlyph';
 
 interface EditArgs {
@@ -56,15 +58,9 @@ function EditProfileSheet({ auth, clock = systemClock, timeZone = deviceTimeZone
   const [choosingGender, setChoosingGender] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  const pickDate = async () => {
-    const day = await openBirthDatePicker(nav, {
-      initial: initialBirthDay(dateOfBirth, timeZone),
-      first: EARLIEST_BIRTH_DAY,
-      last: latestBirthDay(clock.nowMs(), timeZone),
-    });
-    if (day && stillShown()) setDateOfBirth(formatBirthDay(day));
-  };
-
+  const first = EARLIEST_BIRTH_DAY;
+  const last = latestBirthDay(clock.nowMs(), timeZone);
+  const heldDay = birthDayOf(dateOfBirth, timeZone);
   const save = async () => {
     if (saving) return;
     setSaving(true);
@@ -180,11 +176,7 @@ function EditProfileSheet({ auth, clock = systemClock, timeZone = deviceTimeZone
                 ))
               : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Date of Birth (optional)"
-            testID="edit-dob"
-            onPress={() => void pickDate()}
+          <View
             style={[
               styles.box,
               styles.boxRow,
@@ -192,13 +184,22 @@ function EditProfileSheet({ auth, clock = systemClock, timeZone = deviceTimeZone
             ]}
           >
             <ProfileGlyph name="cake" size={18} color={palette.muted} />
-            <VmText
-              role="bodyLarge"
-              style={[styles.boxText, dateOfBirth === '' && { color: palette.muted }]}
-            >
-              {dateOfBirth === '' ? 'Date of Birth (optional)' : dateOfBirth}
-            </VmText>
-          </Pressable>
+            <VmDateField
+              accessibilityLabel="Date of Birth (optional)"
+              testID="edit-dob"
+              value={heldDay}
+              text={dateOfBirth === '' ? undefined : dateOfBirth}
+              placeholder="Date of Birth (optional)"
+              // A stored day outside the limits opens on the nearest day offered.
+              opensOn={clampDay(initialBirthDay(dateOfBirth, timeZone), first, last)}
+              first={first}
+              last={last}
+              onChange={(day) => setDateOfBirth(formatBirthDay(day))}
+              accentColor={palette.rose}
+              style={styles.boxText}
+              textStyle={[theme.text.bodyLarge, dateOfBirth === '' && { color: palette.muted }]}
+            />
+          </View>
           <VmButton
             kind="gradient"
             label="Save Changes"

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { AuthState } from '@/core/providers/AuthProvider';
 import { renderAppScreen } from '@/testing/appScreen';
+import { pickerRecord } from '@/testing/FakeDateTimePicker';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -246,6 +247,13 @@ describe('the profile editor', () => {
     fireEvent.changeText(screen.getByTestId('edit-name'), '  Ana Lopez ');
     fireEvent.press(screen.getByRole('button', { name: 'Gender (optional)' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Prefer not to say' }));
+    expect(pickerRecord.dateShown('Date of Birth (optional)').opensOn).toEqual({
+      year: 1994,
+      month: 7,
+      day: 5,
+    });
+    act(() => pickerRecord.pickDate('Date of Birth (optional)', { year: 1995, month: 8, day: 9 }));
+    expect(screen.getByText('1995-08-09')).toBeTruthy();
     fireEvent.press(screen.getByTestId('edit-save'));
     await pass(600);
     expect(sentTo(t, '/customer/profile/update')).toEqual([
@@ -253,7 +261,7 @@ describe('the profile editor', () => {
         name: 'Ana Lopez',
         email: 'ana@example.in',
         gender: 'prefer_not_to_say',
-        date_of_birth: '1994-07-05',
+        date_of_birth: '1995-08-09',
       },
     ]);
     expect(screen.getByText('Profile updated!')).toBeTruthy();
@@ -284,12 +292,12 @@ describe('the profile editor', () => {
     t.http.on('POST /customer/profile/update', jsonAnswer({ success: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
     await pass(400);
-    fireEvent.press(screen.getByTestId('edit-dob'));
-    await pass(400);
-    // The picker opens on 1 January 2000 when there is no date.
-    expect(screen.getByText('1 Jan 2000')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await pass(400);
+    // With no date the picker opens on 1 January 2000; the latest day is 4745 days back.
+    expect(pickerRecord.dateShown('Date of Birth (optional)')).toEqual({
+      opensOn: { year: 2000, month: 1, day: 1 },
+      first: { year: 1940, month: 1, day: 1 },
+      last: { year: 2013, month: 12, day: 24 },
+    });
     fireEvent.press(screen.getByTestId('edit-save'));
     await pass(600);
     expect(sentTo(t, '/customer/profile/update')).toEqual([

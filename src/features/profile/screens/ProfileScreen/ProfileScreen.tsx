@@ -12,7 +12,7 @@ import { clipboard } from '@/platform/clipboard';
 import { linkOpener } from '@/platform/links';
 import { openConfirm, VmRefreshControl } from '@/widgets/ui';
 
-import { InnerCircleScreen } from '../InnerCircleScreen';
+import { openInnerCircle } from '../InnerCircleScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { WalletEntry } from '../../WalletEntry';
 import { referralShareLink } from '../../model/hub/contactLinks';
@@ -30,7 +30,7 @@ import { TierProgressCard } from './TierProgressCard';
 import { WalletMembershipCards } from './WalletMembershipCards';
 import { openEditProfile } from './EditProfileSheet';
 import { menuSections } from './menu';
-import { MyReelsScreen, ReelsTab as ReelsScreen } from '@/features/entries/customerScreens';
+import { openMyReels, ReelsTab as ReelsScreen } from '@/features/entries/customerScreens';
 
 const FADE_MS = 500;
 const UPLOADING_MS = 15_000;
@@ -64,6 +64,8 @@ export function ProfileScreen() {
 
   const push = (screen: ReactElement) => void nav.push(screen);
   const openLink = (url: string, external: boolean) => linkOpener.open(url, { external });
+
+  const openMyReelsHub = () => void openMyReels(nav, { feed: () => <ReelsScreen /> });
 
   const openNotifications = () => {
     auth.clearUnreadBadge();
@@ -138,7 +140,7 @@ export function ProfileScreen() {
   const menu = menuSections(
     theme,
     { totalBookings: auth.totalBookings, unread: auth.unreadNotifs },
-    { push, openLink, openNotifications },
+    { push, openLink, openNotifications, openMyReels: openMyReelsHub },
   );
 
   return (
@@ -197,7 +199,7 @@ export function ProfileScreen() {
                 value: auth.isInnerCircle ? 'Active ✦' : 'Free',
                 icon: 'diamond',
                 accent: auth.isInnerCircle ? palette.gold : palette.muted,
-                onPress: () => push(<InnerCircleScreen />),
+                onPress: () => void openInnerCircle(nav),
               },
             ]}
           />
@@ -206,7 +208,7 @@ export function ProfileScreen() {
             balanceText={balance}
             isMember={auth.isInnerCircle}
             onWallet={() => push(<WalletEntry />)}
-            onMembership={() => push(<InnerCircleScreen />)}
+            onMembership={() => void openInnerCircle(nav)}
           />
           <MenuSection {...menu.account} />
           <ReferralCard
@@ -218,7 +220,7 @@ export function ProfileScreen() {
           {auth.userId > 0 ? (
             <ReelsPreview
               userId={auth.userId}
-              onSeeAll={() => push(<MyReelsScreen feed={() => <ReelsScreen />} />)}
+              onSeeAll={openMyReelsHub}
               onReel={() => push(<ReelsScreen />)}
             />
           ) : null}

@@ -4,11 +4,7 @@ import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { VmContacts } from '@/core/config/contacts';
 import type { VmTheme } from '@/core/theme';
 import { ChatEntry } from '@/features/common/ChatEntry';
-import {
-  BookingsTab as MyBookingsScreen,
-  MyReelsScreen,
-  ReelsTab as ReelsScreen,
-} from '@/features/entries/customerScreens';
+import { BookingsTab as MyBookingsScreen } from '@/features/entries/customerScreens';
 import { ReviewsEntry } from '@/features/reviews/ReviewsEntry';
 
 import {
@@ -34,6 +30,7 @@ export interface MenuActions {
   /** `external`: in an outside application rather than the default way. */
   openLink: (url: string, external: boolean) => void;
   openNotifications: () => void;
+  openMyReels: () => void;
 }
 
 export interface MenuSectionSpec {
@@ -45,7 +42,7 @@ export interface MenuSectionSpec {
 export function menuSections(
   { palette }: VmTheme,
   profile: { totalBookings: number; unread: number },
-  { push, openLink, openNotifications }: MenuActions,
+  { push, openLink, openNotifications, openMyReels }: MenuActions,
 ): {
   account: MenuSectionSpec;
   beauty: MenuSectionSpec;
@@ -154,7 +151,7 @@ export function menuSections(
           title: 'My Reels',
           subtitle: 'Posts · drafts · saved · liked · stats',
           accent: palette.plum,
-          onPress: () => push(<MyReelsScreen feed={() => <ReelsScreen />} />),
+          onPress: openMyReels,
         },
         {
           icon: 'heart',

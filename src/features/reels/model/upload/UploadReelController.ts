@@ -184,9 +184,15 @@ export class UploadReelController extends ChangeNotifier {
     return !this.disposed;
   }
 
-  start() {
+  /** `resume`: a draft the creator chose to go on with, restored at once in place of the latest. */
+  start(resume?: JsonObject) {
     void this.fetchServices();
-    void this.loadDraft();
+    if (resume === undefined) {
+      void this.loadDraft();
+      return;
+    }
+    this.set({ draft: resume });
+    this.resumeDraft();
   }
 
   dispose() {

@@ -1,2 +1,3 @@
 export { MyReelsScreen } from './MyReelsScreen';
 export type { MyReelsScreenProps } from './MyReelsScreen';
+export { openMyReels } from './openMyReels';

@@ -13,7 +13,7 @@ import { reelId, type ReelRecord } from '../../model/reelRecord';
 import { useOwnUserId } from '../../widgets/useOwnUserId';
 import { PlusGlyph, SearchGlyph } from '../../widgets/art/glyphs';
 import { reelTones as T, reelType } from '../../widgets/art/tones';
-import { MyReelsScreen } from '../MyReelsScreen';
+import { openMyReels } from '../MyReelsScreen';
 import { openUploadReelSheet } from '../UploadReelSheet';
 import { ReelCard } from './ReelCard';
 import { ReelsSearchOverlay } from './ReelsSearchOverlay';
@@ -134,7 +134,10 @@ export function ReelsScreen() {
         onPress={() => void openUploadReelSheet(nav, { onUploaded: () => void feed.refresh() })}
         onLongPress={() => {
           void haptics.lightImpact();
-          void nav.push(<MyReelsScreen feed={() => <ReelsScreen />} />);
+          void openMyReels(nav, {
+            feed: () => <ReelsScreen />,
+            onUploaded: () => void feed.refresh(),
+          });
         }}
         style={[styles.fab, { bottom: insets.bottom + FAB_LIFT }]}
         accessibilityRole="button"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, withOpacity } from '@/core/theme';
+import type { JsonObject } from '@/core/util/json';
 import { VmText } from '@/widgets/ui';
 
 import { CloseGlyph } from '../../widgets/art/glyphs';
@@ -17,12 +18,14 @@ const SNACK_MS = 3000;
 export interface UploadReelSheetProps {
   /** A reel was shared: the sheet has closed. */
   onUploaded: () => void;
+  /** A draft chosen in the creator's hub: its caption, location and services are restored. */
+  resumeDraft?: JsonObject;
   /** Test doubles for the pickers, the player and the uploader. */
   deps?: UploadReelDepsOverride;
 }
 
 /** Pick a photo or video, edit it, and publish it as a reel. */
-export function UploadReelSheet({ onUploaded, deps }: UploadReelSheetProps) {
+export function UploadReelSheet({ onUploaded, resumeDraft, deps }: UploadReelSheetProps) {
   const nav = useNavigator();
   const { palette: P } = useVmTheme();
   const { controller, state } = useUploadReel(
@@ -34,6 +37,7 @@ export function UploadReelSheet({ onUploaded, deps }: UploadReelSheetProps) {
       onShared: (text) => nav.showSnackBar(text, { background: P.success, durationMs: SNACK_MS }),
     },
     deps,
+    resumeDraft,
   );
   return (
     <View style={[styles.sheet, { backgroundColor: P.white }]} testID="upload-reel-sheet">

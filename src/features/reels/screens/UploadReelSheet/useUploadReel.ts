@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ApiService } from '@/core/services/ApiService';
+import type { JsonObject } from '@/core/util/json';
 import { preferences } from '@/platform/preferences';
 import { videoPlayback } from '@/platform/video';
 import { haptics } from '@/platform/haptics';
@@ -17,6 +18,7 @@ export type UploadReelDepsOverride = Partial<Omit<UploadReelDeps, 'onUploaded' |
 export function useUploadReel(
   callbacks: Pick<UploadReelDeps, 'onUploaded' | 'onShared'>,
   override: UploadReelDepsOverride = {},
+  resume?: JsonObject,
 ): { controller: UploadReelController; state: UploadReelState } {
   const [controller] = useState(
     () =>
@@ -38,8 +40,10 @@ export function useUploadReel(
       }),
   );
   useEffect(() => {
-    controller.start();
+    controller.start(resume);
     return () => controller.dispose();
+    // The draft is restored once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   return { controller, state };

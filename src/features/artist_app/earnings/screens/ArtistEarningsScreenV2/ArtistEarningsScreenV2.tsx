@@ -1,10 +1,18 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenData, useV2Api } from '@/core/screenData';
 import { SettlementV2Api } from '@/core/services/v2/SettlementV2Api';
 import type { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
-import { useVmStyles, type VmTheme } from '@/core/theme';
+import {
+  useVmStyles,
+  useVmTheme,
+  VmFace,
+  VmThemeProvider,
+  withBodyFace,
+  type VmTheme,
+} from '@/core/theme';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { LockGlyph } from '@/widgets/VmGlyphs';
 import { VmPage, VmRefreshControl } from '@/widgets/ui';
@@ -16,7 +24,18 @@ import { EmptyExplainer, MessageBody, SettlementView } from './SettlementParts';
 const UNREACHABLE = 'We could not reach your earnings just now.';
 
 /** The artist's earnings as the settlement service keeps them: owed, on a run, paid. */
-export function ArtistEarningsScreenV2({ http }: { http?: VmV2Http } = {}) {
+export function ArtistEarningsScreenV2(props: { http?: VmV2Http } = {}) {
+  // Set in Inter, but for the titles and the headline amount in the display face.
+  const theme = useVmTheme();
+  const inter = useMemo(() => withBodyFace(theme, VmFace.inter), [theme]);
+  return (
+    <VmThemeProvider theme={inter}>
+      <EarningsPage {...props} />
+    </VmThemeProvider>
+  );
+}
+
+function EarningsPage({ http }: { http?: VmV2Http }) {
   const s = useVmStyles(themed);
   const api = useV2Api(() => new SettlementV2Api(http));
   const earnings = useScreenData(() => api.myEarnings(), []);

@@ -206,7 +206,7 @@ const themed = (t: VmTheme) => ({
     bucket: { flex: 1, gap: 4, padding: 12 },
     bucketBar: { width: 22, height: 4, borderRadius: 2 },
     bucketAmount: {
-      ...vmFont('body', 700),
+      ...vmFont('inter', 700),
       fontSize: t.artistEarnings.type.bucket,
       color: t.palette.plum,
     },

@@ -201,7 +201,7 @@ const themed = (t: VmTheme) => ({
     body: { padding: 14, gap: 10 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     grow: { flex: 1 },
-    mono: { ...vmFont('mono') },
+    mono: { ...vmFont('dmMono') },
     amount: {
       paddingHorizontal: 10,
       paddingVertical: 4,

@@ -242,7 +242,7 @@ const themed = (t: VmTheme) => ({
     content: { padding: 20, gap: 18, paddingBottom: 40 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     grow: { flex: 1 },
-    mono: { ...vmFont('mono') },
+    mono: { ...vmFont('dmMono') },
     gold: { color: t.palette.gold },
     light: { color: t.palette.white },
     soft: { color: withOpacity(t.palette.white, 0.7) },

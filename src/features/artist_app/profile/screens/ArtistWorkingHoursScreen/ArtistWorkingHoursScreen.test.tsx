@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
+import { pickerRecord } from '@/testing/FakeDateTimePicker';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
 import { ArtistWorkingHoursScreen } from './ArtistWorkingHoursScreen';
@@ -49,11 +50,8 @@ describe('the working hours', () => {
     expect(within(screen.getByTestId('day-mon')).getByText('09:00 – 19:00')).toBeTruthy();
     expect(within(screen.getByTestId('day-wed')).queryByText('11:00 – 15:00')).toBeNull();
     fireEvent(screen.getByTestId('switch-sun'), 'valueChange', true);
-    fireEvent.press(screen.getByRole('button', { name: 'Sunday to' }));
-    await pass(400);
-    fireEvent.changeText(screen.getByTestId('time-input'), '19:05');
-    fireEvent.press(screen.getByTestId('time-ok'));
-    await pass(400);
+    // The evening's 7:05 on the platform's clock.
+    act(() => pickerRecord.pickTime('Sunday to', { hour: 19, minute: 5 }));
     await saveSchedule();
     const sent = t.http.to('/artist/profile/update')[0].json as { working_hours: object };
     expect(sent.working_hours).toEqual({

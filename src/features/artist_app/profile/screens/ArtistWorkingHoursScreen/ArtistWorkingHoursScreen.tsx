@@ -6,6 +6,7 @@ import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData'
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { VmTimeField } from '@/platform/dateTimePicker';
 import { VmErrorState, VmPage, VmText } from '@/widgets/ui';
 
 import { readOrThrow, saveRefusal } from '../../model/answers';
@@ -20,7 +21,6 @@ import {
   type DayKey,
   type Week,
 } from '../../model/recordPages';
-import { pickTime } from '../../../studio/widgets/Pickers';
 
 const SAVE_FAILED = 'Could not save your schedule. Please try again.';
 
@@ -29,6 +29,7 @@ async function loadWeek(): Promise<Week> {
   return weekOf(recordOf(readOrThrow(await ApiService.instance.artistGetMe())));
 }
 
+/** The time in a small box; a tap opens the platform's time picker at it. */
 function TimeBtn({
   text,
   onPicked,
@@ -38,23 +39,18 @@ function TimeBtn({
   onPicked: (t: string) => void;
   label: string;
 }) {
-  const nav = useNavigator();
-  const stillShown = useStillShown();
   const s = useVmStyles(themed);
-  const { artistProfile: p } = useVmTheme();
-  const pick = async () => {
-    const time = await pickTime(nav, { help: label, start: pickerStart(text) });
-    if (time && stillShown()) onPicked(timeText(time.hour, time.minute));
-  };
+  const { palette, artistProfile: p } = useVmTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <VmTimeField
       accessibilityLabel={label}
-      onPress={() => void pick()}
+      value={pickerStart(text)}
+      text={text}
+      onChange={(time) => onPicked(timeText(time.hour, time.minute))}
+      accentColor={palette.rose}
       style={s.time}
-    >
-      <VmText style={p.type.time}>{text}</VmText>
-    </Pressable>
+      textStyle={p.type.time}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ArtistStudioGate } from '@/core/config/generations';
 import { ArtistV2Api } from '@/core/services/v2/ArtistV2Api';
@@ -8,6 +8,7 @@ import { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { VmV2Multipart } from '@/core/services/v2/VmV2Multipart';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
+import { pickerRecord } from '@/testing/FakeDateTimePicker';
 import { fixedRandom } from '@/testing/fakes';
 import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
@@ -329,19 +330,26 @@ describe('the availability tab', () => {
     const { s, gate } = await openTab();
     fireEvent.press(screen.getByTestId('add-hours-3'));
     await passTime(400);
-    expect(screen.getByText('Start of your Wednesday')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('time-input'), '18:00');
+    expect(pickerRecord.timeShown('Start of your Wednesday')).toEqual({ hour: 10, minute: 0 });
+    act(() => pickerRecord.pickTime('Start of your Wednesday', { hour: 18, minute: 0 }));
     await press('OK');
-    expect(screen.getByText('End of your Wednesday')).toBeTruthy();
-    expect(screen.getByTestId('time-input').props.value).toBe('23:00');
-    fireEvent.changeText(screen.getByTestId('time-input'), '02:00');
+    expect(pickerRecord.timeShown('End of your Wednesday')).toEqual({ hour: 23, minute: 0 });
+    act(() => pickerRecord.pickTime('End of your Wednesday', { hour: 2, minute: 0 }));
     await press('OK');
     expect(screen.getByText('The finish time has to be after the start time.')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('add-time-off'));
     await passTime(400);
-    fireEvent.changeText(screen.getByTestId('range-first'), '2026-03-20');
-    fireEvent.changeText(screen.getByTestId('range-last'), '2026-03-22');
+    // Today to the same day next year; the last day opens on the first day picked.
+    const today = { year: 2026, month: 3, day: 18 };
+    expect(pickerRecord.dateShown('First day')).toEqual({
+      opensOn: today,
+      first: today,
+      last: { ...today, year: 2027 },
+    });
+    act(() => pickerRecord.pickDate('First day', { year: 2026, month: 3, day: 20 }));
+    expect(pickerRecord.dateShown('Last day').opensOn).toEqual({ year: 2026, month: 3, day: 20 });
+    act(() => pickerRecord.pickDate('Last day', { year: 2026, month: 3, day: 22 }));
     await press('OK');
     await press('Skip');
     expect(sent(s)).toEqual([

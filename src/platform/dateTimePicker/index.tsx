@@ -1,0 +1,79 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Pressable, Text } from 'react-native';
+
+import {
+  calendarDayText,
+  timeOfDayText,
+  type CalendarDay,
+  type DateFieldProps,
+  type TimeFieldProps,
+  type VmDateFieldComponent,
+  type VmTimeFieldComponent,
+} from './types';
+
+export * from './types';
+
+const localDate = ({ year, month, day }: CalendarDay) => new Date(year, month - 1, day);
+
+/** A field that opens the system's clock dialog (24-hour) at its time. */
+export function VmTimeField(props: TimeFieldProps) {
+  const { value, onChange } = props;
+  const open = () =>
+    DateTimePickerAndroid.open({
+      mode: 'time',
+      is24Hour: true,
+      value: new Date(2000, 0, 1, value.hour, value.minute),
+      title: props.accessibilityLabel,
+      onValueChange: (_event, date) =>
+        onChange({ hour: date.getHours(), minute: date.getMinutes() }),
+      onDismiss: () => {},
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={open}
+      style={props.style}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle}>{props.text ?? timeOfDayText(value)}</Text>
+    </Pressable>
+  );
+}
+
+/** A field that opens the system's calendar dialog between its limits. */
+export function VmDateField(props: DateFieldProps) {
+  const { value, onChange } = props;
+  const start = value ?? props.opensOn ?? props.first;
+  const open = () =>
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: start ? localDate(start) : new Date(),
+      minimumDate: props.first && localDate(props.first),
+      maximumDate: props.last && localDate(props.last),
+      title: props.accessibilityLabel,
+      onValueChange: (_event, date) =>
+        onChange({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }),
+      onDismiss: () => {},
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={open}
+      style={props.style}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle}>
+        {props.text ?? (value ? calendarDayText(value) : (props.placeholder ?? ''))}
+      </Text>
+    </Pressable>
+  );
+}
+
+VmTimeField satisfies VmTimeFieldComponent;
+VmDateField satisfies VmDateFieldComponent;
