@@ -1,8 +1,10 @@
-// `npm run bench [-- --check]`: cold-start figures of the web build, printed beside their budgets.
-// Builds the web export for a stand-in on a free loopback port, then opens it in headless
-// Chromium (390x844), each load in a fresh browser context. A benchmark, not a test: it fails
-// only with --check, and only when a figure is over its budget.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+// `npm run bench [-- --check] [-- --bytes]`: cold-start figures of the web build, printed beside
+// their budgets. Builds the web export for a stand-in on a free loopback port, then opens it in
+// headless Chromium (390x844), each load in a fresh browser context. A benchmark, not a test: it
+// fails only with --check, and only when a figure is over its budget. With --bytes it measures
+// only what does not depend on the machine's load (the first chunk, the script before the home,
+// the faces), which is what CI checks.
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +16,7 @@ import { createStandIn } from '../devserver/standIn.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { ARTIFACTS, CHROMIUM_FLAGS, VIEWPORT } from './harness.mjs';
 import { startSignedInCustomer } from './steps.mjs';
+import { openReels, swipeToNextReel } from './steps/reels.mjs';
 
 const RUNS = 7;
 const KB = 1024;
@@ -22,12 +25,20 @@ const BUDGETS = {
   bytesBeforeCard: 400 * KB,
   medianCardMs: 400,
   slowCardMs: 1500,
+  scriptBeforeHomeGzip: 300 * KB,
+  /** The home's first content from a stored session, against the first card's. */
+  homeOverCard: 1.5,
+  faceBytes: 30 * KB,
+  restCpuMsPerS: 20,
 };
+/** Main-thread work of one interaction at 4x CPU, in its longest task (printed, not checked). */
+const INTERACTION_MS = 100;
 /** Chromium's network emulation: a phone on a fair mobile connection. */
 const SLOW_NETWORK = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
 
 const args = process.argv.slice(2);
 const enforce = args.includes('--check');
+const bytesOnly = args.includes('--bytes');
 // --no-build reuses the last export (for timing again on a quieter machine).
 const rebuild = !args.includes('--no-build');
 const webDir = path.join(ARTIFACTS, 'bench-web');
@@ -48,6 +59,8 @@ function watchMarks() {
     )
       marks.card = now;
     if (marks.shell === undefined && shown(homeTab() ?? null)) marks.shell = now;
+    if (marks.home === undefined && shown(document.querySelector('[data-testid="home-app-bar"]')))
+      marks.home = now;
     if (now < 60000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -102,10 +115,11 @@ const spread = (xs) =>
   `min ${Math.round(Math.min(...xs))}  median ${Math.round(median(xs))}  max ${Math.round(Math.max(...xs))} ms`;
 
 const verdicts = [];
+/** One figure; `ok` (when given) is its verdict, counted by --check. */
 function line(label, figure, budget, ok) {
   if (ok !== undefined) verdicts.push({ label, ok });
-  const tail = budget ? `   budget ${budget}${ok ? '' : '   OVER'}` : '';
-  console.log(`  ${label.padEnd(34)}${figure}${tail}`);
+  const tail = budget ? `   budget ${budget}${ok === false ? '   OVER' : ''}` : '';
+  console.log(`  ${label.padEnd(42)}${figure}${tail}`);
 }
 
 /** The script files index.html loads itself (the first chunk), and every chunk of the build. */
@@ -127,6 +141,82 @@ async function chunks() {
   return all.sort((a, b) => Number(b.first) - Number(a.first) || b.raw - a.raw);
 }
 
+/** The web faces of the build, each with its bytes. */
+async function faces() {
+  const out = [];
+  const walk = async (dir) => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else if (entry.name.endsWith('.woff2'))
+        out.push({ name: entry.name, bytes: (await stat(full)).size });
+    }
+  };
+  await walk(path.join(webDir, 'assets'));
+  return out.sort((a, b) => b.bytes - a.bytes);
+}
+
+/** Gzip bytes of the scripts a load fetched before its mark, by the build's chunk table. */
+function scriptBefore(run, build) {
+  const files = new Set(
+    run.requests
+      .filter((r) => r.start < run.ms && r.kind === 'script')
+      .map((r) => path.basename(new URL(r.url).pathname)),
+  );
+  return build.filter((c) => files.has(c.name)).reduce((n, c) => n + c.gzip, 0);
+}
+
+/** Main-thread time (ms) the page spends per second over `ms`, by Chromium's own count. */
+async function cpuPerSecond(cdp, page, ms) {
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskTime();
+  await page.waitForTimeout(ms);
+  return (((await taskTime()) - before) * 1000) / (ms / 1000);
+}
+
+/** The longest task (ms) while `act` runs and for a moment after it. */
+async function longestTask(page, act) {
+  await page.evaluate(() => {
+    window.__vmTasks = [];
+    window.__vmTaskObserver?.disconnect();
+    window.__vmTaskObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__vmTasks.push(e.duration);
+    });
+    window.__vmTaskObserver.observe({ type: 'longtask' });
+  });
+  await act();
+  await page.waitForTimeout(500);
+  return page.evaluate(() => Math.max(0, ...window.__vmTasks));
+}
+
+/**
+ * At rest on a shown tab (Profile, Reels never opened), then a reel change and a sheet's opening
+ * with the CPU slowed 4x, on a stored session.
+ */
+async function interactions(signedIn, origin) {
+  const page = await signedIn.newPage();
+  try {
+    const cdp = await signedIn.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(origin);
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15000 });
+    await page.waitForTimeout(2000);
+    const rest = await cpuPerSecond(cdp, page, 3000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openReels(page, 'sr1');
+    await page.waitForTimeout(1500);
+    const reel = await longestTask(page, () => swipeToNextReel(page, 'sr2'));
+    const sheet = await longestTask(page, async () => {
+      await page.getByTestId('reel-sr2').getByTestId('reel-comment').click();
+      await page.getByTestId('comments-sheet').waitFor({ state: 'visible', timeout: 15000 });
+    });
+    return { rest, reel, sheet };
+  } finally {
+    await page.close();
+  }
+}
+
 const ALLOWED = [
   (r) => r.kind === 'navigation',
   // The page's icon: the browser asks for it with the page.
@@ -135,6 +225,28 @@ const ALLOWED = [
   (r) => /\.(woff2|woff|ttf|otf)$/.test(r.url),
   (r) => new URL(r.url).pathname === '/wp-json/vm/v1/app/config',
 ];
+
+/** The figures in bytes: the same on any machine, so CI checks them. */
+function byteLines({ firstRaw, firstGzip, homeScript, faceList, biggestFace }) {
+  line(
+    'first chunk',
+    `${kb(firstRaw)} raw, ${kb(firstGzip)} gzip`,
+    `<= ${kb(BUDGETS.firstChunkGzip)} gzip`,
+    firstGzip <= BUDGETS.firstChunkGzip,
+  );
+  line(
+    'script before the home (stored session)',
+    `${kb(Math.max(...homeScript))} gzip`,
+    `<= ${kb(BUDGETS.scriptBeforeHomeGzip)}`,
+    Math.max(...homeScript) <= BUDGETS.scriptBeforeHomeGzip,
+  );
+  line(
+    'web faces',
+    `${faceList.length}, ${kb(faceList.reduce((n, f) => n + f.bytes, 0))} in all, largest ${kb(biggestFace)}`,
+    `<= ${kb(BUDGETS.faceBytes)} each`,
+    faceList.length > 0 && biggestFace <= BUDGETS.faceBytes,
+  );
+}
 
 // The export bakes the stand-in's origin in: a rerun without building listens where it was built.
 const originFile = path.join(webDir, '.bench-origin');
@@ -154,85 +266,137 @@ try {
     args: CHROMIUM_FLAGS,
   });
 
-  // One sign-in leaves the stored session that every "shell" load starts from.
+  // One sign-in leaves the stored session that every "home" load starts from.
   const signedIn = await browser.newContext({ viewport: VIEWPORT });
   const first = await signedIn.newPage();
   await startSignedInCustomer(first, origin);
   await first.close();
 
-  const cards = [];
-  const shells = [];
-  const slow = [];
-  for (let i = 0; i < RUNS; i++) {
-    cards.push(await coldLoad(browser, origin, { mark: 'card' }));
-    shells.push(await coldLoad(browser, origin, { mark: 'shell', signedIn }));
-    slow.push(await coldLoad(browser, origin, { mark: 'card', network: SLOW_NETWORK }));
-  }
-
-  const [load1, load5, load15] = os.loadavg().map((x) => x.toFixed(1));
   const build = await chunks();
   const firstChunk = build.filter((c) => c.first);
   const firstRaw = firstChunk.reduce((n, c) => n + c.raw, 0);
   const firstGzip = firstChunk.reduce((n, c) => n + c.gzip, 0);
-  const before = (run) => run.requests.filter((r) => r.start < run.ms);
-  const bytesBefore = cards.map((run) => before(run).reduce((n, r) => n + r.bytes, 0));
-  const cardMs = cards.map((r) => r.ms);
-  const slowMs = slow.map((r) => r.ms);
+  const faceList = await faces();
+  const biggestFace = faceList[0]?.bytes ?? 0;
+  const [load1, load5, load15] = os.loadavg().map((x) => x.toFixed(1));
 
   console.log('');
-  console.log(
-    `Cold start of the web build: ${RUNS} cold loads each; load average ${load1} / ${load5} / ${load15} on ${os.cpus().length} CPUs`,
-  );
-  line(
-    'first card',
-    spread(cardMs),
-    `median <= ${BUDGETS.medianCardMs} ms`,
-    median(cardMs) <= BUDGETS.medianCardMs,
-  );
-  line('customer shell (stored session)', spread(shells.map((r) => r.ms)));
-  line(
-    'first card at 9 Mbit/s, 60 ms',
-    spread(slowMs),
-    `median <= ${BUDGETS.slowCardMs} ms`,
-    median(slowMs) <= BUDGETS.slowCardMs,
-  );
-  line(
-    'first chunk',
-    `${kb(firstRaw)} raw, ${kb(firstGzip)} gzip`,
-    `<= ${kb(BUDGETS.firstChunkGzip)} gzip`,
-    firstGzip <= BUDGETS.firstChunkGzip,
-  );
-  line(
-    'bytes before the first card',
-    `median ${kb(median(bytesBefore))} (as sent)`,
-    `<= ${kb(BUDGETS.bytesBeforeCard)}`,
-    median(bytesBefore) <= BUDGETS.bytesBeforeCard,
-  );
+  if (bytesOnly) {
+    // The scripts fetched before the home do not depend on timing: one load tells them.
+    const home = await coldLoad(browser, origin, { mark: 'home', signedIn });
+    console.log('Bytes of the web build (independent of the machine):');
+    byteLines({
+      firstRaw,
+      firstGzip,
+      homeScript: [scriptBefore(home, build)],
+      faceList,
+      biggestFace,
+    });
+  } else {
+    const cards = [];
+    const homes = [];
+    const slow = [];
+    const slowHomes = [];
+    for (let i = 0; i < RUNS; i++) {
+      cards.push(await coldLoad(browser, origin, { mark: 'card' }));
+      homes.push(await coldLoad(browser, origin, { mark: 'home', signedIn }));
+      slow.push(await coldLoad(browser, origin, { mark: 'card', network: SLOW_NETWORK }));
+      slowHomes.push(
+        await coldLoad(browser, origin, { mark: 'home', signedIn, network: SLOW_NETWORK }),
+      );
+    }
+    const moves = await interactions(signedIn, origin);
 
-  const firstRun = cards[0];
-  const unexpected = before(firstRun).filter((r) => !ALLOWED.some((ok) => ok(r)));
-  line(
-    'cold start requests',
-    `${before(firstRun).length} before the first card`,
-    'page, chunks, faces, GET /app/config',
-    unexpected.length === 0,
-  );
+    const before = (run) => run.requests.filter((r) => r.start < run.ms);
+    const bytesBefore = cards.map((run) => before(run).reduce((n, r) => n + r.bytes, 0));
+    const cardMs = cards.map((r) => r.ms);
+    const homeMs = homes.map((r) => r.ms);
+    const slowMs = slow.map((r) => r.ms);
+    const slowHomeMs = slowHomes.map((r) => r.ms);
+    const ratio = (h, c) => median(h) / median(c);
 
-  console.log('');
-  console.log('Chunks (raw, gzip):');
-  for (const c of build) {
     console.log(
-      `  ${c.first ? '*' : ' '} ${c.name.padEnd(58)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}`,
+      `Cold start of the web build: ${RUNS} cold loads each; load average ${load1} / ${load5} / ${load15} on ${os.cpus().length} CPUs`,
     );
+    line(
+      'first card',
+      spread(cardMs),
+      `median <= ${BUDGETS.medianCardMs} ms`,
+      median(cardMs) <= BUDGETS.medianCardMs,
+    );
+    line(
+      "home's first content (stored session)",
+      `${spread(homeMs)}  (${ratio(homeMs, cardMs).toFixed(2)}x the card)`,
+      `median <= ${BUDGETS.homeOverCard}x the card`,
+      ratio(homeMs, cardMs) <= BUDGETS.homeOverCard,
+    );
+    line(
+      'first card at 9 Mbit/s, 60 ms',
+      spread(slowMs),
+      `median <= ${BUDGETS.slowCardMs} ms`,
+      median(slowMs) <= BUDGETS.slowCardMs,
+    );
+    line(
+      'home at 9 Mbit/s, 60 ms',
+      `${spread(slowHomeMs)}  (${ratio(slowHomeMs, slowMs).toFixed(2)}x the card)`,
+      `median <= ${BUDGETS.homeOverCard}x the card`,
+      ratio(slowHomeMs, slowMs) <= BUDGETS.homeOverCard,
+    );
+    byteLines({
+      firstRaw,
+      firstGzip,
+      homeScript: [...homes, ...slowHomes].map((run) => scriptBefore(run, build)),
+      faceList,
+      biggestFace,
+    });
+    line(
+      'bytes before the first card',
+      `median ${kb(median(bytesBefore))} (as sent)`,
+      `<= ${kb(BUDGETS.bytesBeforeCard)}`,
+      median(bytesBefore) <= BUDGETS.bytesBeforeCard,
+    );
+    line(
+      'CPU at rest on the Profile tab',
+      `${moves.rest.toFixed(1)} ms per second`,
+      `< ${BUDGETS.restCpuMsPerS} ms per second`,
+      moves.rest < BUDGETS.restCpuMsPerS,
+    );
+    line(
+      'reel change at 4x CPU',
+      `longest task ${Math.round(moves.reel)} ms`,
+      `goal < ${INTERACTION_MS} ms`,
+    );
+    line(
+      'sheet opening at 4x CPU',
+      `longest task ${Math.round(moves.sheet)} ms`,
+      `goal < ${INTERACTION_MS} ms`,
+    );
+
+    const firstRun = cards[0];
+    const unexpected = before(firstRun).filter((r) => !ALLOWED.some((ok) => ok(r)));
+    line(
+      'cold start requests',
+      `${before(firstRun).length} before the first card`,
+      'page, chunks, faces, GET /app/config',
+      unexpected.length === 0,
+    );
+
+    console.log('');
+    console.log('Chunks (raw, gzip):');
+    for (const c of build) {
+      console.log(
+        `  ${c.first ? '*' : ' '} ${c.name.padEnd(58)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}`,
+      );
+    }
+    const show = (r) =>
+      `  ${String(Math.round(r.start)).padStart(5)} ms  ${new URL(r.url).pathname.padEnd(70)} ${kb(r.bytes).padStart(9)}`;
+    console.log('');
+    console.log('Requests of the first cold load, before the first card:');
+    for (const r of before(firstRun)) console.log(show(r));
+    console.log('... and in the 1.5 s after it:');
+    for (const r of firstRun.requests.filter((x) => x.start >= firstRun.ms)) console.log(show(r));
+    for (const r of unexpected) console.log(`  not expected on a cold start: ${r.url}`);
   }
-  const show = (r) =>
-    `  ${String(Math.round(r.start)).padStart(5)} ms  ${new URL(r.url).pathname.padEnd(70)} ${kb(r.bytes).padStart(9)}`;
-  console.log('');
-  console.log('Requests of the first cold load, before the first card:');
-  for (const r of before(firstRun)) console.log(show(r));
-  console.log('... and in the 1.5 s after it:');
-  for (const r of firstRun.requests.filter((x) => x.start >= firstRun.ms)) console.log(show(r));
-  for (const r of unexpected) console.log(`  not expected on a cold start: ${r.url}`);
 
   const over = verdicts.filter((v) => !v.ok);
   console.log('');

@@ -15,7 +15,21 @@ function Polling({ name, onTick }: { name: string; onTick: (name: string) => unk
 }
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const setup = (home: () => React.ReactElement) => render(home());
+
+/** Two tabs under a stack; `show(i)` switches to tab `i`. */
+function renderShell(elements: React.ReactElement[], renderOnFirstVisit: boolean) {
+  const shell = { show: (_: number) => {} };
+  function Shell() {
+    const [current, setCurrent] = useState(0);
+    useEffect(() => {
+      shell.show = setCurrent;
+    }, []);
+    const [tabs] = useState(() => elements.map((element, i) => ({ key: String(i), element })));
+    return <VmTabStack tabs={tabs} current={current} renderOnFirstVisit={renderOnFirstVisit} />;
+  }
+  render(<Shell />);
+  return shell;
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -26,19 +40,10 @@ afterEach(() => {
 describe('VmTabStack', () => {
   it('runs only in the tab shown, and at once in a tab shown again', async () => {
     const onTick = jest.fn();
-    const shell = { show: (_: number) => {} };
-    function Shell() {
-      const [current, setCurrent] = useState(0);
-      useEffect(() => {
-        shell.show = setCurrent;
-      }, []);
-      const [tabs] = useState(() => [
-        { key: 'a', element: <Polling name="a" onTick={onTick} /> },
-        { key: 'b', element: <Polling name="b" onTick={onTick} /> },
-      ]);
-      return <VmTabStack tabs={tabs} current={current} />;
-    }
-    setup(() => <Shell />);
+    const shell = renderShell(
+      [<Polling key="a" name="a" onTick={onTick} />, <Polling key="b" name="b" onTick={onTick} />],
+      false,
+    );
     await pass(POLL_MS * 2);
     expect(onTick.mock.calls).toEqual([['a'], ['a']]);
 
@@ -59,19 +64,7 @@ describe('VmTabStack', () => {
       useEffect(() => built(), []);
       return <Text>b</Text>;
     }
-    const shell = { show: (_: number) => {} };
-    function Shell() {
-      const [current, setCurrent] = useState(0);
-      useEffect(() => {
-        shell.show = setCurrent;
-      }, []);
-      const [tabs] = useState(() => [
-        { key: 'a', element: <VmSkeleton /> },
-        { key: 'b', element: <Counted /> },
-      ]);
-      return <VmTabStack tabs={tabs} current={current} renderOnFirstVisit />;
-    }
-    setup(() => <Shell />);
+    const shell = renderShell([<VmSkeleton key="a" />, <Counted key="b" />], true);
     // A running animation sits in the style as a node; its JSON form is its current value.
     const opacity = () => {
       const block = screen.getByTestId('vm-skeleton', { includeHiddenElements: true }).children[0];
