@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VmRefreshControl } from '@/widgets/ui';
-
-import { webOnly } from '@/widgets/ui';
+import { VmRefreshControl, webOnly } from '@/widgets/ui';
 
 /** A console page's scrolling body with pull to refresh: the spinner shows until `onPull` ends. */
 export function AdminPulledScroll({
