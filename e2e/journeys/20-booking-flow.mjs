@@ -2,11 +2,9 @@ import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import {
   confirmAndPay,
-  continueTo,
-  enterAddress,
-  pickLaterDayAndSlot,
+  openCartWithFirstService,
   stepTitle,
-  waitForAssignedArtist,
+  walkCartToPay,
 } from '../steps/bookingFlow.mjs';
 
 export const name = 'a customer books a service from the services tab, pays, and lands on bookings';
@@ -19,23 +17,9 @@ export async function run({ page, origin, api }) {
   await startSignedInCustomer(page, origin);
 
   // The services tab: a card that adds its one option straight to the cart, then the cart bar.
-  await page.getByRole('tab', { name: 'Services' }).click();
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .click({ timeout: 15000 });
-  await page
-    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
-    .click();
-
-  await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
+  await openCartWithFirstService(page);
   check(await page.getByText('1 service selected').isVisible(), 'the cart step lists one service');
-  await continueTo(page, 'Date & Time');
-  await pickLaterDayAndSlot(page, '4:00 PM');
-  await continueTo(page, 'Find Artist');
-  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
-  await waitForAssignedArtist(page);
-  await continueTo(page, 'Pay');
+  await walkCartToPay(page);
 
   // A suggested code from the stand-in, applied from its chip.
   await page.getByRole('button', { name: /^VM10/ }).click();

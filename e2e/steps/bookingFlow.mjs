@@ -45,3 +45,29 @@ export async function confirmAndPay(page, choice = 'Complete payment') {
   await page.getByTestId('vm-test-checkout').waitFor({ state: 'visible', ...LONG });
   await page.getByRole('button', { name: choice }).click();
 }
+
+/** From the signed-in shell: the services tab's first one-option card into the cart, then its cart step. */
+export async function openCartWithFirstService(page) {
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page
+    .getByRole('button', { name: /Add to cart$/ })
+    .first()
+    .click(LONG);
+  await page
+    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
+    .click();
+  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
+}
+
+/** From the cart step to the pay step: a later day's slot, the address, the assigned artist. */
+export async function walkCartToPay(
+  page,
+  { slot = '4:00 PM', address = '12, 4th Cross, Indiranagar, Bengaluru' } = {},
+) {
+  await continueTo(page, 'Date & Time');
+  await pickLaterDayAndSlot(page, slot);
+  await continueTo(page, 'Find Artist');
+  await enterAddress(page, address);
+  await waitForAssignedArtist(page);
+  await continueTo(page, 'Pay');
+}
