@@ -3,7 +3,7 @@ import { startSignedInCustomer } from '../steps.mjs';
 import {
   confirmAndPay,
   openCartWithFirstService,
-  stepTitle,
+  waitForBookingsTab,
   walkCartToPay,
 } from '../steps/bookingFlow.mjs';
 
@@ -35,11 +35,7 @@ export async function run({ page, origin, api }) {
   check((await (await confirmed).json()).success === true, 'the payment was not confirmed');
 
   // The flow has closed and the shell shows its bookings tab.
-  await stepTitle(page, 'Pay').waitFor({ state: 'detached', timeout: 15000 });
-  await page
-    .getByRole('heading', { name: /Bookings/ })
-    .first()
-    .waitFor({ state: 'visible', timeout: 15000 });
+  await waitForBookingsTab(page);
   const count = (path) => sent.filter((p) => p === path).length;
   check(count('/customer/booking/create') === 1, 'a second booking was created');
   check(count('/customer/payment/create-order') === 2, 'the retry asked for no new payment order');

@@ -3,7 +3,7 @@ import { startSignedInCustomer } from '../steps.mjs';
 import {
   confirmAndPay,
   openCartWithFirstService,
-  stepTitle,
+  waitForBookingsTab,
   walkCartToPay,
 } from '../steps/bookingFlow.mjs';
 
@@ -52,12 +52,8 @@ export async function run({ page, origin, api }) {
   offline = false;
   const checkouts = page.getByTestId('vm-test-checkout');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
-  await stepTitle(page, 'Pay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForBookingsTab(page);
   check((await checkouts.count()) === 0, 'a second checkout opened');
-  await page
-    .getByRole('heading', { name: /Bookings/ })
-    .first()
-    .waitFor({ state: 'visible', timeout: 15000 });
 
   const count = (path) => sent.filter((p) => p === path).length;
   check(count('/customer/booking/create') === 1, 'a second booking was created');

@@ -71,3 +71,12 @@ export async function walkCartToPay(
   await waitForAssignedArtist(page);
   await continueTo(page, 'Pay');
 }
+
+/** Waits until the flow has closed and the shell shows its bookings tab. */
+export async function waitForBookingsTab(page) {
+  await stepTitle(page, 'Pay').waitFor({ state: 'detached', ...LONG });
+  await page
+    .getByRole('heading', { name: /Bookings/ })
+    .first()
+    .waitFor({ state: 'visible', ...LONG });
+}
