@@ -1,6 +1,11 @@
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
-import { confirmAndPay, stepTitle, walkToPay } from '../steps/bookingFlow.mjs';
+import {
+  confirmAndPay,
+  openCartWithFirstService,
+  waitForBookingsTab,
+  walkCartToPay,
+} from '../steps/bookingFlow.mjs';
 
 export const name = 'a customer books a service from the services tab, pays, and lands on bookings';
 
@@ -12,18 +17,9 @@ export async function run({ page, origin, api }) {
   await startSignedInCustomer(page, origin);
 
   // The services tab: a card that adds its one option straight to the cart, then the cart bar.
-  await page.getByRole('tab', { name: 'Services' }).click();
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .click({ timeout: 15000 });
-  await page
-    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
-    .click();
-
-  await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
+  await openCartWithFirstService(page);
   check(await page.getByText('1 service selected').isVisible(), 'the cart step lists one service');
-  await walkToPay(page);
+  await walkCartToPay(page);
 
   // A suggested code from the stand-in, applied from its chip.
   await page.getByRole('button', { name: /^VM10/ }).click();
@@ -39,11 +35,7 @@ export async function run({ page, origin, api }) {
   check((await (await confirmed).json()).success === true, 'the payment was not confirmed');
 
   // The flow has closed and the shell shows its bookings tab.
-  await stepTitle(page, 'Pay').waitFor({ state: 'detached', timeout: 15000 });
-  await page
-    .getByRole('heading', { name: /Bookings/ })
-    .first()
-    .waitFor({ state: 'visible', timeout: 15000 });
+  await waitForBookingsTab(page);
   const count = (path) => sent.filter((p) => p === path).length;
   check(count('/customer/booking/create') === 1, 'a second booking was created');
   check(count('/customer/payment/create-order') === 2, 'the retry asked for no new payment order');

@@ -2,11 +2,9 @@ import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import {
   confirmAndPay,
-  continueTo,
-  enterAddress,
-  pickLaterDayAndSlot,
-  stepTitle,
-  waitForAssignedArtist,
+  openCartWithFirstService,
+  waitForBookingsTab,
+  walkCartToPay,
 } from '../steps/bookingFlow.mjs';
 
 export const name =
@@ -40,21 +38,8 @@ export async function run({ page, origin, api }) {
   );
 
   await startSignedInCustomer(page, origin);
-  await page.getByRole('tab', { name: 'Services' }).click();
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .click({ timeout: 15000 });
-  await page
-    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
-    .click();
-  await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
-  await continueTo(page, 'Date & Time');
-  await pickLaterDayAndSlot(page, '4:00 PM');
-  await continueTo(page, 'Find Artist');
-  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
-  await waitForAssignedArtist(page);
-  await continueTo(page, 'Pay');
+  await openCartWithFirstService(page);
+  await walkCartToPay(page);
 
   await confirmAndPay(page, 'Complete payment');
   const banner = page.getByTestId('flow-banner');
@@ -67,12 +52,8 @@ export async function run({ page, origin, api }) {
   offline = false;
   const checkouts = page.getByTestId('vm-test-checkout');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
-  await stepTitle(page, 'Pay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForBookingsTab(page);
   check((await checkouts.count()) === 0, 'a second checkout opened');
-  await page
-    .getByRole('heading', { name: /Bookings/ })
-    .first()
-    .waitFor({ state: 'visible', timeout: 15000 });
 
   const count = (path) => sent.filter((p) => p === path).length;
   check(count('/customer/booking/create') === 1, 'a second booking was created');

@@ -48,19 +48,8 @@ export async function confirmAndPay(page, choice = 'Complete payment') {
   await page.getByRole('button', { name: choice }).click();
 }
 
-/** From the cart step to the last one: a later day at 4:00 PM, the sample address, the artist. */
-export async function walkToPay(page) {
-  await continueTo(page, 'Date & Time');
-  await pickLaterDayAndSlot(page, '4:00 PM');
-  await continueTo(page, 'Find Artist');
-  await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');
-  await waitForAssignedArtist(page);
-  await continueTo(page, 'Pay');
-}
-
-/** The customer books one service for a later day and pays; resolves with the booking's reference. */
-export async function bookAndPay(page, origin, api) {
-  await startSignedInCustomer(page, origin);
+/** From the signed-in shell: the services tab's first one-option card into the cart, then its cart step. */
+export async function openCartWithFirstService(page) {
   await page.getByRole('tab', { name: 'Services' }).click();
   await page
     .getByRole('button', { name: /Add to cart$/ })
@@ -70,7 +59,35 @@ export async function bookAndPay(page, origin, api) {
     .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
     .click();
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
-  await walkToPay(page);
+}
+
+/** From the cart step to the pay step: a later day's slot, the address, the assigned artist. */
+export async function walkCartToPay(
+  page,
+  { slot = '4:00 PM', address = '12, 4th Cross, Indiranagar, Bengaluru' } = {},
+) {
+  await continueTo(page, 'Date & Time');
+  await pickLaterDayAndSlot(page, slot);
+  await continueTo(page, 'Find Artist');
+  await enterAddress(page, address);
+  await waitForAssignedArtist(page);
+  await continueTo(page, 'Pay');
+}
+
+/** Waits until the flow has closed and the shell shows its bookings tab. */
+export async function waitForBookingsTab(page) {
+  await stepTitle(page, 'Pay').waitFor({ state: 'detached', ...LONG });
+  await page
+    .getByRole('heading', { name: /Bookings/ })
+    .first()
+    .waitFor({ state: 'visible', ...LONG });
+}
+
+/** The customer books one service for a later day and pays; resolves with the booking's reference. */
+export async function bookAndPay(page, origin, api) {
+  await startSignedInCustomer(page, origin);
+  await openCartWithFirstService(page);
+  await walkCartToPay(page);
   const created = page.waitForResponse((r) => r.url() === api('/v1/customer/booking/create'));
   await confirmAndPay(page, 'Complete payment');
   const ref = (await (await created).json()).booking_ref;

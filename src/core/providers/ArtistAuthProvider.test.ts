@@ -177,7 +177,7 @@ describe('ArtistAuthProvider code sign-in', () => {
   });
 
   it.each([
-    ['a refused code', { success: false }, undefined, 'Invalid OTP'],
+    ['a refused code', { success: false }, undefined, 'Something went wrong. Please try again.'],
     [
       'an answer without token',
       { success: true, message: 'OK' },

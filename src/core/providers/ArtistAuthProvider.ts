@@ -1,3 +1,4 @@
+import { failureText } from '../services/failureText';
 import type { ResultMap } from '../services/resultMap';
 import { asText, isJsonObject, type JsonObject } from '../util/json';
 
@@ -160,7 +161,8 @@ export class ArtistAuthProvider extends RoleSessionHolder<ArtistAuthState, Artis
     const a = await this.api.artistVerifyOtp(phone, code);
     if (a.success !== true) {
       await this._discardPartialSession();
-      return { success: false, message: asText(a.message) ?? 'Invalid OTP' };
+      // Without the server's words the check failed; the code itself may be right.
+      return { success: false, message: failureText(a) };
     }
     // A `data` that is not an object carries nothing to read; the answer itself is used.
     const s = isJsonObject(a.data) ? a.data : a;

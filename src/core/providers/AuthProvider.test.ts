@@ -275,7 +275,7 @@ describe('AuthProvider code sign-in', () => {
 
   it.each([
     [{ success: false, message: 'Wrong code' }, 'Wrong code'],
-    [{ success: false }, 'Invalid OTP'],
+    [{ success: false }, 'Something went wrong. Please try again.'],
     [
       { success: true, message: 'Verified', user_id: 42 },
       'Login failed — no session token returned.',

@@ -1,4 +1,5 @@
 import type { ImagePicker, ImageSource } from '@/platform/imagePicker/types';
+import { failureText } from '../services/failureText';
 import type { ResultMap } from '../services/resultMap';
 import { asText, type JsonObject } from '../util/json';
 
@@ -157,7 +158,8 @@ export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps>
     const deviceHash = await this._deviceHash();
     const a = await this.api.verifyOtp(phone, code, deviceHash);
     if (a.success !== true) {
-      return { success: false, message: asText(a.message) ?? 'Invalid OTP' };
+      // Without the server's words the check failed; the code itself may be right.
+      return { success: false, message: failureText(a) };
     }
     // Without a token the customer would look signed in with nothing to sign requests with.
     if (!(asText(a.access_token) ?? asText(a.token))) {

@@ -1,3 +1,5 @@
+import { asText } from '../util/json';
+
 import { API_ERROR_MESSAGES } from './ApiErrorType';
 import type { ResultMap } from './resultMap';
 
@@ -6,8 +8,6 @@ import type { ResultMap } from './resultMap';
  * the request failed. A bare `{"success":false}` says nothing about what was typed.
  */
 export function failureText(answer: ResultMap): string {
-  const message = answer.message;
-  return typeof message === 'string' && message.trim() !== ''
-    ? message
-    : API_ERROR_MESSAGES.unknown;
+  const message = asText(answer.message);
+  return message !== undefined && message.trim() !== '' ? message : API_ERROR_MESSAGES.unknown;
 }

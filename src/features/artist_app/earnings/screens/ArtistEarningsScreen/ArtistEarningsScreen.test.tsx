@@ -1,7 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
-import { jsonAnswer, type FakeAnswer, type RecordingHttp } from '@/testing/RecordingHttp';
+import {
+  answerLost,
+  jsonAnswer,
+  type FakeAnswer,
+  type RecordingHttp,
+} from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
 
 import { ArtistEarningsScreen } from './ArtistEarningsScreen';
@@ -152,6 +157,39 @@ describe('the payout request', () => {
     expect(posted(t.http, '/artist/payout/request')).toEqual([{ amount: 250.75 }]);
     expect(screen.getByText('Payouts are paused today')).toBeTruthy();
     expect(screen.getByTestId('payout-amount').props.value).toBe(' 250.75 ');
+  });
+
+  it.each([
+    { name: 'taken (the balance fell) closes the sheet', fell: true },
+    { name: 'not taken keeps the sheet with the amount and the reason', fell: false },
+  ])('a payout whose answer was lost, $name', async ({ fell }) => {
+    let paid = false;
+    const t = await openTab({
+      me: () =>
+        jsonAnswer({ success: true, data: { wallet_balance: paid && fell ? 234.56 : 1234.56 } }),
+      payout: { networkError: 'reset' },
+    });
+    t.http.on(
+      'POST /artist/payout/request',
+      answerLost(() => {
+        paid = true;
+        return jsonAnswer({ success: true });
+      }),
+    );
+    fireEvent.press(screen.getByTestId('request-payout'));
+    await passTime(400);
+    fireEvent.changeText(screen.getByTestId('payout-amount'), '1000');
+    fireEvent.press(screen.getByTestId('payout-submit'));
+    await passTime(400);
+    expect(posted(t.http, '/artist/payout/request')).toHaveLength(1);
+    if (fell) {
+      expect(screen.queryByTestId('payout-sheet')).toBeNull();
+    } else {
+      expect(
+        screen.getByText('No internet connection. Please check your network and retry.'),
+      ).toBeTruthy();
+      expect(screen.getByTestId('payout-amount').props.value).toBe('1000');
+    }
   });
 });
 

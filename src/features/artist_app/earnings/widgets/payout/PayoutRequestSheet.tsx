@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VmNavigator } from '@/core/navigation';
+import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, vmFont, type VmTheme } from '@/core/theme';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
@@ -29,6 +30,7 @@ export function PayoutRequestSheet({ balance, api = ApiService.instance, onSucce
   // Rounded down, so the amount offered is never more than the artist has.
   const [text, setText] = useState(() => String(Math.max(0, Math.floor(balance))));
   const { busy: submitting, message, setMessage, send, isSending } = useSheetSend(onSuccess);
+  const holders = useAppStateHolders();
 
   const submit = async () => {
     if (isSending()) return;
@@ -41,7 +43,13 @@ export function PayoutRequestSheet({ balance, api = ApiService.instance, onSucce
       setMessage('Amount exceeds available balance');
       return;
     }
-    await send(() => api.artistRequestPayout(amount), 'Failed to request payout');
+    // A payout the server took lowers the balance: read it again after a lost answer.
+    const taken = async () => {
+      const artist = holders.artistAuth;
+      await artist._refreshProfile().catch(() => undefined);
+      return artist.walletBalance <= balance - amount + 0.005;
+    };
+    await send(() => api.artistRequestPayout(amount), 'Failed to request payout', taken);
   };
 
   return (

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
@@ -95,6 +95,13 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
   const view = readJob(job.record);
   const loaded = Object.keys(job.record).length > 0;
   const shownMessage = load.loading ? undefined : message;
+  // The banner closes the list, below the fold on a phone: a new message is scrolled to.
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (shownMessage === undefined) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [shownMessage]);
   const actions = useJobActions({
     bookingRef,
     record: job.record,
@@ -165,6 +172,7 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
         onRefresh={reload}
       />
       <Animated.ScrollView
+        ref={list}
         style={s.grow}
         contentContainerStyle={s.list}
         scrollEventThrottle={16}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { linkOpener } from '@/platform/links';
@@ -106,6 +107,34 @@ describe('start journey and arrival', () => {
     expect(screen.getByRole('button', { name: 'Start Journey 🚗' })).toBeEnabled();
   });
 
+  it.each([
+    { name: 'taken by the server moves the step', status: 'en_route', header: 'En Route' },
+    { name: 'not taken keeps the step and says so', status: 'accepted', header: 'Job Assigned' },
+  ])('a start whose answer was lost, $name', async ({ status, header }) => {
+    const t = await openJob('accepted', {
+      'POST /artist/booking/start-journey': { status: 502, body: '<html>Bad gateway</html>' },
+    });
+    t.http.on('GET /artist/bookings/VM-7', jsonAnswer({ ...BOOKING, status }));
+    await press('Start Journey 🚗');
+    expect(screen.getByRole('header', { name: header })).toBeTruthy();
+    expect(t.http.to('/artist/booking/start-journey')).toHaveLength(1);
+    if (status === 'accepted') {
+      expect(screen.getByText('Our servers hiccuped. Please try again in a moment.')).toBeTruthy();
+    }
+  });
+
+  it("scrolls a failed step's message into view", async () => {
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    await openJob('accepted', {
+      'POST /artist/booking/start-journey': jsonAnswer({ success: false }),
+    });
+    await press('Start Journey 🚗');
+    await pass(50);
+    expect(screen.getByText('Error.')).toBeTruthy();
+    expect(scrolled).toHaveBeenCalled();
+    scrolled.mockRestore();
+  });
+
   it('ignores taps while the request runs', async () => {
     const gate = deferred<FakeAnswer>();
     const t = await openJob('accepted', {});
@@ -162,6 +191,21 @@ describe('the code check', () => {
     await typeDigits('444444');
     expect(screen.getAllByText('Locked').length).toBe(2);
     expect(screen.queryByText(/attempts remaining/)).toBeNull();
+  });
+
+  it('a check that never reached the server uses up no attempt', async () => {
+    await openJob('arrived', {
+      'POST /artist/bookings/VM-7/verify-code': [
+        { networkError: 'reset' },
+        { status: 500, body: '<html>Fatal error</html>' },
+        jsonAnswer({ success: false, message: 'Wrong code' }),
+      ],
+    });
+    await typeDigits('111111');
+    await typeDigits('222222');
+    expect(screen.getByText('5 attempts remaining')).toBeTruthy();
+    await typeDigits('333333');
+    expect(screen.getByText('4 attempts remaining')).toBeTruthy();
   });
 
   it('keeps one digit to a box, digits only', async () => {

@@ -4,6 +4,7 @@ import { Animated, type TextInput } from 'react-native';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
+import { isOutcomeUnknown } from '@/core/services/unknownOutcome';
 import { NATIVE_DRIVER, VmCurves } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -11,7 +12,7 @@ import { linkOpener } from '@/platform/links';
 
 import { CompleteServiceDialog } from '../../widgets/CompleteServiceDialog';
 
-import { dialAddress, jobRupees, readAttemptsLeft } from './jobRecord';
+import { dialAddress, jobRupees, readAttemptsLeft, statusToStep } from './jobRecord';
 import type { ServiceStep } from './jobRecord';
 
 export const CODE_LENGTH = 6;
@@ -90,6 +91,16 @@ export function useJobActions({
     setDigits(next);
   };
 
+  /**
+   * Whether a step whose answer was lost was taken all the same: the booking is read, and its
+   * status decides, so the step is not asked for again (the server would refuse it).
+   */
+  const tookOnServer = async (answer: JsonObject, to: ServiceStep) => {
+    if (!isOutcomeUnknown(answer)) return false;
+    const record = await ApiService.instance.artistGetActiveBooking(bookingRef);
+    return record.success === true && statusToStep(record.status) === to;
+  };
+
   /** Runs one step action unless another is under way; the step moves only on success. */
   const step = async (
     ask: () => Promise<JsonObject>,
@@ -103,8 +114,9 @@ export function useJobActions({
     setMessage(undefined);
     try {
       const answer = await ask();
+      const done = answer.success === true || (await tookOnServer(answer, to));
       if (!stillShown()) return;
-      if (answer.success === true) {
+      if (done) {
         setStep(to);
         onDone?.();
       } else setMessage(messageOr(answer, fallback));
@@ -152,8 +164,9 @@ export function useJobActions({
     setMessage(undefined);
     try {
       const answer = await ApiService.instance.artistVerifyServiceCode(bookingRef, code);
+      const accepted = answer.success === true || (await tookOnServer(answer, 'inProgress'));
       if (!stillShown()) return;
-      if (answer.success === true) {
+      if (accepted) {
         setStep('inProgress');
         void haptics.heavyImpact();
         return;
@@ -161,8 +174,10 @@ export function useJobActions({
       runShake();
       void haptics.lightImpact();
       setCodeError(true);
+      // Only a check the server answered uses up an attempt.
       const sent = readAttemptsLeft(answer.attempts_left);
-      setAttemptsLeft((left) => sent ?? left - 1);
+      if (sent !== undefined) setAttemptsLeft(sent);
+      else if (!isOutcomeUnknown(answer)) setAttemptsLeft((left) => left - 1);
       setMessage(messageOr(answer, 'Incorrect code.'));
       putDigits(EMPTY_CODE);
       boxes.current[0]?.focus();
