@@ -15,6 +15,8 @@ export { VmList } from './VmList';
 export type { VmListEmpty, VmListProps } from './VmList';
 export { VmLoadFailure, VmNotice } from './VmNotice';
 export { VmPage } from './VmPage';
+export { VmPager } from './VmPager';
+export type { VmPagerProps } from './pagerProps';
 export { VmRefreshControl } from './VmRefreshControl';
 export { VmResendRow } from './VmResendRow';
 export { VmSheetHeader } from './VmSheetHeader';
