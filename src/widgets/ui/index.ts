@@ -11,6 +11,7 @@ export { VmErrorState } from './VmErrorState';
 export { VmFormField } from './VmFormField';
 export type { VmFormFieldProps } from './VmFormField';
 export { VmGradientFill } from './VmGradientFill';
+export { VmGradientText } from './VmGradientText';
 export { VmList } from './VmList';
 export type { VmListEmpty, VmListProps } from './VmList';
 export { VmLoadFailure, VmNotice } from './VmNotice';
