@@ -52,6 +52,7 @@ export interface VmSnackBar {
   background?: string;
   busy: boolean;
   floating: boolean;
+  textStyle?: VmSnackBarOptions['textStyle'];
 }
 
 const DEFAULT_SNACK_MS = 4000;
@@ -276,6 +277,7 @@ export class VmNavigator extends ChangeNotifier {
       background: options.background,
       busy: options.busy ?? false,
       floating: options.floating ?? true,
+      textStyle: options.textStyle,
     };
     this.snackTimer = setTimeout(() => {
       if (this.snack?.id === id) this.hideSnackBar();

@@ -195,4 +195,12 @@ describe('VmNavigatorHost', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ borderRadius: 0 });
   });
+
+  it("writes a snack bar's message in the face and size asked for, in the theme's colour", () => {
+    const { nav } = setup();
+    act(() => nav.showSnackBar('Saved', { textStyle: { fontSize: 13.5, fontFamily: 'Body' } }));
+    const text = StyleSheet.flatten(screen.getByText('Saved').props.style);
+    expect(text).toMatchObject({ fontSize: 13.5, fontFamily: 'Body' });
+    expect(text.color).toBeDefined();
+  });
 });

@@ -326,7 +326,9 @@ function SnackBarLayer({ navigator }: { navigator: VmNavigator }) {
         ]}
       >
         {snack.busy ? <ActivityIndicator size="small" color={theme.snackBar.text.color} /> : null}
-        <Text style={[theme.snackBar.text, styles.snackText]}>{snack.message}</Text>
+        <Text style={[theme.snackBar.text, snack.textStyle, styles.snackText]}>
+          {snack.message}
+        </Text>
       </View>
     </Animated.View>
   );

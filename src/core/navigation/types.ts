@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { TextStyle } from 'react-native';
 
 /** A route's name and argument, as named routes carry them. */
 export interface VmRouteSettings {
@@ -78,6 +79,8 @@ export interface VmSnackBarOptions {
   busy?: boolean;
   /** false: a bar across the bottom edge rather than a floating card. */
   floating?: boolean;
+  /** The message's face and size in place of the theme's (its colour stays the theme's). */
+  textStyle?: TextStyle;
 }
 
 /** Resolves the names of named routes (see AppRouter). */

@@ -23,6 +23,7 @@ export { nearEnd, readRows, readWhole, useAdminList } from './lists/useAdminList
 export { AdminListPage } from './lists/AdminListPage';
 export { AdminRecordList } from './lists/AdminRecordList';
 export { AdminListLoading, AdminListMessage } from './lists/AdminListStates';
+export { AdminTabPages } from './lists/AdminTabPages';
 export { AdminTabRows, type AdminRowsTab } from './lists/AdminTabRows';
 export { AdminSheet } from './chrome/AdminSheet';
 export { adminRowCard } from './base/rowCard';

@@ -12,7 +12,7 @@ import {
   AdminListPage,
   AdminRefreshButton,
   AdminTabBar,
-  AdminTabRows,
+  AdminTabPages,
   readRows,
   runAdminAction,
   useAdminStyles,
@@ -122,7 +122,7 @@ export function AdminFinanceScreen() {
             />
           </View>
           <AdminTabBar labels={TABS} selected={tab} accent={c.mint} onSelect={setTab} />
-          <AdminTabRows tab={tab} current={lists[tab]} />
+          <AdminTabPages lists={lists} tab={tab} onTab={setTab} />
         </>
       )}
     </AdminListPage>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 // The suite's shared doubles and fake timers; each case queues its answers by route first.
 import '@/testing/adminHarness';
@@ -34,7 +34,7 @@ describe('the admin services page', () => {
     expect(screen.getByText('PUBLISH')).toBeTruthy();
     expect(screen.getByText('PRIVATE')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Deals (0)' }));
-    expect(screen.getByText('No items')).toBeTruthy();
+    expect(within(screen.getByTestId('admin-tab-page-1')).getByText('No items')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Promos (1)' }));
     expect(screen.getByText('ACTIVE')).toBeTruthy();
   });

@@ -9,7 +9,7 @@ import {
   AdminListPage,
   AdminRefreshButton,
   AdminTabBar,
-  AdminTabRows,
+  AdminTabPages,
   readRows,
   useAdminTheme,
   type AdminIconName,
@@ -85,7 +85,7 @@ export function AdminServicesScreen() {
             onSelect={setTab}
             band
           />
-          <AdminTabRows tab={tab} current={tabs[tab]} />
+          <AdminTabPages lists={tabs} tab={tab} onTab={setTab} />
         </>
       )}
     </AdminListPage>

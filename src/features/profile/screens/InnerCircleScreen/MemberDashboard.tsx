@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
-import { VmRefreshControl } from '@/widgets/ui';
+import { VmGradientText, VmRefreshControl } from '@/widgets/ui';
 
 import {
   allowanceUse,
@@ -64,9 +64,13 @@ export function MemberDashboard(p: DashboardProps) {
     >
       <View style={styles.header}>
         <View style={styles.grow}>
-          <Text style={c.type.greeting} accessibilityRole="header">
-            Good morning, <Text style={c.type.greetingItalic}>{p.firstName}</Text>.
-          </Text>
+          <View style={styles.greeting} accessibilityRole="header">
+            <Text style={c.type.greeting}>Good morning, </Text>
+            <VmGradientText style={c.type.greetingItalic} colors={c.goldGradient}>
+              {p.firstName}
+            </VmGradientText>
+            <Text style={c.type.greeting}>.</Text>
+          </View>
           <Text style={c.type.small}>{`${monthLabel(member.month)} · ${theme}`}</Text>
         </View>
         <View style={[styles.tier, { borderColor: c.goldBorder, backgroundColor: c.goldFaint }]}>
@@ -200,6 +204,7 @@ const styles = StyleSheet.create({
   column: { padding: 20, paddingTop: 8, paddingBottom: 48, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   grow: { flex: 1, gap: 2 },
+  greeting: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   tier: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },

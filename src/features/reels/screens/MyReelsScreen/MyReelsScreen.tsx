@@ -8,7 +8,7 @@ import { ReelsApi } from '@/core/services/ReelsApi';
 import { useVmTheme } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { openConfirm, VmTabStack } from '@/widgets/ui';
+import { openConfirm, VmPager } from '@/widgets/ui';
 
 import { useOwnUserId } from '../../widgets/useOwnUserId';
 import { HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../widgets/art/glyphs';
@@ -171,7 +171,7 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
       onTab={chooseTab}
       tabTestID={(label) => `hub-tab-${label}`}
     >
-      <VmTabStack tabs={tabs} current={tab} />
+      <VmPager tabs={tabs} current={tab} onChange={chooseTab} />
     </StudioFrame>
   );
 }

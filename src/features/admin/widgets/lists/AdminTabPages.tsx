@@ -1,0 +1,26 @@
+import { VmPager } from '@/widgets/ui';
+
+import { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
+
+/** The lists of a tabbed page side by side: a sideways swipe turns the tab, as a tap does. */
+export function AdminTabPages({
+  lists,
+  tab,
+  onTab,
+}: {
+  lists: readonly AdminRowsTab[];
+  tab: number;
+  onTab: (index: number) => void;
+}) {
+  return (
+    <VmPager
+      tabs={lists.map((list, i) => ({
+        key: String(i),
+        element: <AdminTabRows tab={i} current={list} />,
+      }))}
+      current={tab}
+      onChange={onTab}
+      testIDPrefix="admin-tab-page"
+    />
+  );
+}
