@@ -1,5 +1,6 @@
 import { _parseInt } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
+import { decodeEntities } from '@/core/util/htmlEntities';
 
 export const SORTS = ['Date Saved', 'Price: Low', 'Price: High', 'Rating'] as const;
 export type SavedSort = (typeof SORTS)[number];
@@ -37,19 +38,8 @@ export function ratingOf(record: JsonObject): number {
   return text !== undefined && DECIMAL.test(text) ? Number(text) : 4.8;
 }
 
-const ENTITIES: Record<string, string> = {
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#039;': "'",
-  '&nbsp;': ' ',
-};
-
-/** Decodes the HTML entities of a name in one pass, so "&amp;lt;" stays "&lt;". */
-export function decodeHtml(text: string): string {
-  return text.replace(/&(amp|lt|gt|quot|#039|nbsp);/g, (entity) => ENTITIES[entity]);
-}
+/** Decodes the HTML entities of a name once, so "&amp;lt;" stays "&lt;". */
+export const decodeHtml = decodeEntities;
 
 export function readSavedService(record: JsonObject): SavedServiceView {
   return {
