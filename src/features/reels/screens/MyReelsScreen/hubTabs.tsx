@@ -15,7 +15,7 @@ import {
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmButton } from '@/widgets/ui';
+import { VmButton, noFocusRing } from '@/widgets/ui';
 
 import { gridCount, looseNumber, relativeUpdate } from '../../model/studioCounts';
 import {
@@ -268,6 +268,7 @@ function NewCollectionDialog() {
         style={[
           styles.dialogField,
           { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
+          noFocusRing,
         ]}
       />
       <View style={styles.dialogActions}>
