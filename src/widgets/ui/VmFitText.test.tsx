@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { VmFitText } from './VmFitText';
 
@@ -18,7 +18,10 @@ function lay(text: string, { box, natural }: { box: number; natural: number }) {
   return drawn();
 }
 
-describe('VmFitText', () => {
+describe('VmFitText in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
   // A bucket card is about 78 wide on a 360-wide screen (three cards across).
   it.each([
     ['an amount wider than its card is made smaller to fit', '₹18600.00', 110, 20 * (78 / 110)],
@@ -27,7 +30,8 @@ describe('VmFitText', () => {
   ])('%s', (_, text, natural, size) => {
     render(<VmFitText style={{ fontSize: 20, lineHeight: 24 }}>{text}</VmFitText>);
     expect(lay(text, { box: 78, natural })).toBeCloseTo(size, 5);
-    expect(screen.getByText(text).props.numberOfLines).toBe(1);
+    // A browser caps a text of one line at its box, which would hide how wide it is.
+    expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
   });
 
   it('grows back when the text gets shorter, never above its size', () => {
@@ -35,5 +39,14 @@ describe('VmFitText', () => {
     expect(lay('₹18600.00', { box: 78, natural: 110 })).toBeLessThan(20);
     view.rerender(<VmFitText style={{ fontSize: 20 }}>₹9.00</VmFitText>);
     expect(lay('₹9.00', { box: 78, natural: 52 })).toBe(20);
+  });
+});
+
+it('leaves the fitting to native text on the phone', () => {
+  render(<VmFitText minScale={0.6}>₹18600.00</VmFitText>);
+  expect(screen.getByText('₹18600.00').props).toMatchObject({
+    numberOfLines: 1,
+    adjustsFontSizeToFit: true,
+    minimumFontScale: 0.6,
   });
 });

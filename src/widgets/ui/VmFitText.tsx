@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
 
@@ -12,9 +19,9 @@ export interface VmFitTextProps extends VmTextProps {
 }
 
 /**
- * One line of text made smaller, never larger, until it fits the width it is given. The browser
- * has no fit-to-width text, so both platforms measure: the line keeps its natural width (the
- * box clips it) and its size follows the ratio of the box to that width.
+ * One line of text made smaller, never larger, until it fits the width it is given. Native text
+ * does this itself (`adjustsFontSizeToFit`); the browser cannot, so there the line keeps its
+ * natural width (the box clips it) and its size follows the ratio of the box to that width.
  */
 export function VmFitText({
   role = 'bodyMedium',
@@ -28,6 +35,21 @@ export function VmFitText({
   const [box, setBox] = useState(0);
   // The line's width at full size.
   const [natural, setNatural] = useState(0);
+  if (Platform.OS !== 'web') {
+    return (
+      <View style={[styles.box, containerStyle]}>
+        <VmText
+          {...rest}
+          role={role}
+          style={style}
+          onLayout={onLayout}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={minScale}
+        />
+      </View>
+    );
+  }
   const scale = box > 0 && natural > box ? Math.max(minScale, box / natural) : 1;
   const flat = StyleSheet.flatten([theme.text[role], style]);
   const sized =
@@ -39,11 +61,11 @@ export function VmFitText({
       : null;
   return (
     <View style={[styles.box, containerStyle]} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
+      {/* No numberOfLines: the browser would cap the line at the box and ellipsise it. */}
       <VmText
         {...rest}
         role={role}
-        numberOfLines={1}
-        style={[style, styles.line, sized]}
+        style={[style, styles.line, webOneLine, sized]}
         onLayout={(e) => {
           setNatural(e.nativeEvent.layout.width / scale);
           onLayout?.(e);
@@ -52,6 +74,9 @@ export function VmFitText({
     </View>
   );
 }
+
+// React Native's types lack the browser's white-space; react-native-web passes it on.
+const webOneLine = { whiteSpace: 'nowrap' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignSelf: 'stretch', overflow: 'hidden' },

@@ -1,6 +1,5 @@
 import { forwardRef, useId, useState, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +12,7 @@ import {
 import { inputOutline, useVmTheme } from '@/core/theme';
 
 import { webOnly } from './a11y';
+import { noFocusRing } from './fieldFocus';
 import { VmText } from './VmText';
 
 export interface VmTextFieldProps extends TextInputProps {
@@ -24,9 +24,7 @@ export interface VmTextFieldProps extends TextInputProps {
   leading?: ReactNode;
 }
 
-// The browser's own focus ring would sit around the theme's outline.
-// React Native's types know only the native outline styles; the web reads 'none' as well.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const webInput = noFocusRing;
 
 /** A text field with the theme's fill, its focus and error outline, a label and error text. */
 export const VmTextField = forwardRef<TextInput, VmTextFieldProps>(function VmTextField(

@@ -1,4 +1,5 @@
 import { categoryKey } from '@/core/util/categoryKey';
+import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 
 export const ALL_CHIP = 'All';
@@ -74,7 +75,7 @@ export function artistFields(a: JsonObject) {
   return {
     id: asText(a.id) ?? asText(a.name) ?? '',
     name: text(a.name),
-    category: text(a.service_category),
+    category: decodeEntities(text(a.service_category)),
     location: asText(a.location) ?? 'Bengaluru',
     /** The card tries `rating` before the default. */
     cardRating: number(a.avg_rating) ?? number(a.rating) ?? 4.8,

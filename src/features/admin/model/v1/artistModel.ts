@@ -1,4 +1,5 @@
 import type { VmAdminColorRole } from '@/core/theme';
+import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, type JsonObject } from '@/core/util/json';
 
 import type { AdminIconName } from '../../widgets';
@@ -82,7 +83,7 @@ export function readArtist(a: JsonObject) {
     name: name ?? '—',
     initial: name === undefined ? '—' : name === '' ? '?' : name.charAt(0).toUpperCase(),
     line: `${asText(a.phone) ?? '—'} · ${asText(a.city) ?? '—'}`,
-    category: asText(a.category) ?? '—',
+    category: decodeEntities(asText(a.category) ?? '—'),
     status: asText(a.status) ?? 'kyc_pending',
     rating: `${num(a.avg_rating).toFixed(1)}★`,
     jobs: `${Math.trunc(num(a.total_jobs))} jobs`,

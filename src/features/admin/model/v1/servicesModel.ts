@@ -1,3 +1,4 @@
+import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, type JsonObject } from '@/core/util/json';
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -7,7 +8,7 @@ export function readCatalogueItem(item: JsonObject) {
   const status = asText(item.status) ?? 'publish';
   return {
     title: asText(item.title) ?? '—',
-    category: asText(item.category) ?? '',
+    category: decodeEntities(asText(item.category) ?? ''),
     price: `₹${num(item.price).toFixed(0)}`,
     status: status.toUpperCase(),
     published: status === 'publish',

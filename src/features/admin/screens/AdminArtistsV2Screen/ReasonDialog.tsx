@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
+import { noFocusRing } from '@/widgets/ui';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
 
 import { useAdminStyles, useAdminTheme } from '../../widgets';
@@ -33,7 +34,7 @@ export function ReasonDialog({
         onChangeText={setReason}
         multiline
         numberOfLines={2}
-        style={[vmFont('body', 400), t.body, styles.field, { color: c.ink }]}
+        style={[vmFont('body', 400), t.body, styles.field, { color: c.ink }, noFocusRing]}
       />
       <DialogActions
         confirmLabel="Confirm"

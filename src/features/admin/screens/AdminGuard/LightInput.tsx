@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { vmFont, type VmAdminTheme } from '@/core/theme';
+import { noFocusRing } from '@/widgets/ui';
 
 import { AdminIcon, type AdminIconName, useAdminTheme, useAdminStyles } from '../../widgets';
 
@@ -91,7 +92,7 @@ export const LightInput = forwardRef<
           autoComplete={autoComplete}
           keyboardType="default"
           spellCheck={false}
-          style={[vmFont('body', 500), t.input, styles.input]}
+          style={[vmFont('body', 500), t.input, styles.input, noFocusRing]}
         />
       </View>
       {trailing}

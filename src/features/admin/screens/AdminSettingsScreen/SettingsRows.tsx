@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
+import { noFocusRing } from '@/widgets/ui';
 
 import { AdminIcon, useAdminStyles, useAdminTheme } from '../../widgets';
 
@@ -79,7 +80,7 @@ export function NumericRow({
             onChangeText={setText}
             onSubmitEditing={() => void submit()}
             keyboardType="decimal-pad"
-            style={[vmFont('body', 700), t.body, s.input]}
+            style={[vmFont('body', 700), t.body, s.input, noFocusRing]}
           />
           <Pressable
             accessibilityRole="button"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenData } from '@/core/screenData';
+import { noFocusRing } from '@/widgets/ui';
 import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { AdminV2Api } from '@/core/services/v2/AdminV2Api';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
@@ -79,7 +80,7 @@ export function AdminSettingsV2Screen() {
             placeholderTextColor={c.inkFaint}
             value={filter}
             onChangeText={setFilter}
-            style={[vmFont('body', 400), t.body, styles.input, { color: c.ink }]}
+            style={[vmFont('body', 400), t.body, styles.input, { color: c.ink }, noFocusRing]}
           />
         </View>
       </View>

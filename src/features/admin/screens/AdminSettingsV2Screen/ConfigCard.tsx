@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
+import { noFocusRing } from '@/widgets/ui';
 import { useStillShown } from '@/core/screenData';
 import type { AdminV2Api } from '@/core/services/v2/AdminV2Api';
 import { vmFont, type VmAdminTheme } from '@/core/theme';
@@ -115,7 +116,7 @@ export function ConfigCard({
         onChangeText={edit}
         multiline={json}
         numberOfLines={json ? 4 : 1}
-        style={editorStyle}
+        style={[editorStyle, noFocusRing]}
       />
     );
   }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { vmFont, type VmAdminTheme } from '@/core/theme';
+import { noFocusRing } from '@/widgets/ui';
 
 import { AdminIcon } from '../base/AdminIcon';
 import { useAdminStyles, useAdminTheme } from '../base/useAdminTheme';
@@ -31,7 +32,7 @@ export function AdminSearchField({
         onChangeText={setText}
         onSubmitEditing={() => onSubmit(text)}
         returnKeyType="search"
-        style={[vmFont('body', 400), t.body, styles.input]}
+        style={[vmFont('body', 400), t.body, styles.input, noFocusRing]}
       />
       {onClear !== undefined && text !== '' ? (
         <Pressable

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { headingRole, VmText } from '@/widgets/ui';
+import { headingRole, noFocusRing, VmText } from '@/widgets/ui';
 
 /** White card with the shared shadow; its rows stacked and clipped to the corners. */
 export function ProfileCard({ children }: { children: ReactNode }) {
@@ -242,6 +242,7 @@ export function Field({
           lines > 1 && { minHeight: 22 * lines + 20 },
           focused && s.inputFocused,
           error ? s.inputError : null,
+          noFocusRing,
         ]}
       />
       {error ? (

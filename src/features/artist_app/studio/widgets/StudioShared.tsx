@@ -10,7 +10,7 @@ import {
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
-import { headingRole, VmButton, VmText } from '@/widgets/ui';
+import { headingRole, noFocusRing, VmButton, VmText } from '@/widgets/ui';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 
 import { v2Message } from '../model/studioLogic';
@@ -145,7 +145,7 @@ export function StudioField({
         autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[s.input, focused ? s.inputFocused : null]}
+        style={[s.input, focused ? s.inputFocused : null, noFocusRing]}
       />
     </View>
   );
@@ -285,7 +285,7 @@ export function TextDialog({
         maxLength={maxLength}
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
-        style={[s.input, s.inputFocused, multiline ? s.multiline : null]}
+        style={[s.input, s.inputFocused, multiline ? s.multiline : null, noFocusRing]}
       />
       <VmText role="bodySmall" style={s.counter}>
         {`${text.length}/${maxLength}`}

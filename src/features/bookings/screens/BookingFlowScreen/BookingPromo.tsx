@@ -12,7 +12,7 @@ import {
 import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, withOpacity } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
+import { VmGradientFill, noFocusRing } from '@/widgets/ui';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { CLEAR_ERROR, REMOVE_PROMO } from '../../model/flow/BookingCheckout';
@@ -216,7 +216,7 @@ export function PromoOfferSection({
                 placeholderTextColor={c.onSurfaceVariant}
                 autoCapitalize="characters"
                 autoCorrect={false}
-                style={[theme.text.titleMedium, styles.grow, styles.field]}
+                style={[theme.text.titleMedium, styles.grow, styles.field, noFocusRing]}
                 onSubmitEditing={() => void apply(code)}
               />
             </View>

@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, vmShadow, withOpacity } from '@/core/theme';
 import { _parseDouble } from '@/core/providers/readers';
+import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmFitText, VmGradientFill, VmText } from '@/widgets/ui';
 
@@ -174,7 +175,7 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
   const { palette, tracking } = useVmTheme();
   const name = asText(artist.name) ?? '';
   const photo = asText(artist.photo) ?? '';
-  const category = asText(artist.category) ?? '';
+  const category = decodeEntities(asText(artist.category) ?? '');
   const rating = looseNumber(artist.rating) ?? 4.9;
   const sessions = Math.trunc(_parseDouble(artist.sessions));
   const tier = asText(artist.tier) ?? 'standard';

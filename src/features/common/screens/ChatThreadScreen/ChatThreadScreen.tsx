@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,7 +20,7 @@ import { ChatV2Side } from '@/core/services/v2/ChatV2Models';
 import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
 import { useVmTheme } from '@/core/theme';
 import { ForumGlyph, SendGlyph } from '@/widgets/VmCareGlyphs';
-import { VmLoadFailure, VmNotice, VmPage, VmText } from '@/widgets/ui';
+import { VmComposerField, VmLoadFailure, VmNotice, VmPage, VmText } from '@/widgets/ui';
 
 import { closedBannerText, lastMessageId, mergeMessages } from '../../model/chatMessages';
 import { ChatBubble } from '../../widgets/ChatBubble';
@@ -264,7 +263,7 @@ export function ChatThreadScreen({
               { backgroundColor: theme.palette.white, borderTopColor: theme.care.lightBorder },
             ]}
           >
-            <TextInput
+            <VmComposerField
               testID="chat-field"
               placeholder="Write a message"
               placeholderTextColor={theme.palette.muted}
@@ -272,10 +271,8 @@ export function ChatThreadScreen({
               onChangeText={setText}
               editable={!sending}
               autoCapitalize="none"
-              multiline
-              numberOfLines={5}
               maxLength={MAX_MESSAGE}
-              style={[theme.text.bodyLarge, styles.field]}
+              style={styles.field}
             />
             <Pressable
               testID="chat-send"
@@ -327,7 +324,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderTopWidth: 1,
   },
-  field: { flex: 1, minHeight: 40, maxHeight: 130, paddingVertical: 8 },
+  field: { flex: 1, paddingVertical: 8 },
   send: { padding: 8 },
   dim: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import { _parseInt } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
 import { finiteOr } from '@/core/util/finite';
+import { decodeEntities } from '@/core/util/htmlEntities';
 
 export const SORTS = ['Date Saved', 'Price: Low', 'Price: High', 'Rating'] as const;
 export type SavedSort = (typeof SORTS)[number];
@@ -38,19 +39,8 @@ export function ratingOf(record: JsonObject): number {
   return text !== undefined && DECIMAL.test(text) ? finiteOr(Number(text), 4.8) : 4.8;
 }
 
-const ENTITIES: Record<string, string> = {
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#039;': "'",
-  '&nbsp;': ' ',
-};
-
-/** Decodes the HTML entities of a name in one pass, so "&amp;lt;" stays "&lt;". */
-export function decodeHtml(text: string): string {
-  return text.replace(/&(amp|lt|gt|quot|#039|nbsp);/g, (entity) => ENTITIES[entity]);
-}
+/** Decodes the HTML entities of a name once, so "&amp;lt;" stays "&lt;". */
+export const decodeHtml = decodeEntities;
 
 export function readSavedService(record: JsonObject): SavedServiceView {
   const reviews = first(record, 'reviews', 'review_count');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { VmButton, VmGradientFill, VmText } from '@/widgets/ui';
+import { VmButton, VmGradientFill, VmText, noFocusRing } from '@/widgets/ui';
 
 import { GIFT_PRESETS } from '../../model/money/giftCards';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
@@ -93,7 +93,7 @@ export function SendGiftTab({
             keyboardType="number-pad"
             maxLength={6}
             accessibilityLabel="Custom amount"
-            style={[theme.text.titleMedium, styles.customInput]}
+            style={[theme.text.titleMedium, styles.customInput, noFocusRing]}
           />
         </View>
       </View>

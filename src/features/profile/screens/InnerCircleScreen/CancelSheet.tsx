@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { noFocusRing } from '@/widgets/ui';
 import { useVmTheme } from '@/core/theme';
 
 import { CANCEL_REASONS, OTHER_REASON } from './circleCopy';
@@ -66,6 +67,7 @@ function CancelSheet() {
               c.type.field,
               styles.input,
               { backgroundColor: c.fieldFill, borderColor: c.cardBorder },
+              noFocusRing,
             ]}
           />
         ) : null}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
+import { noFocusRing } from '@/widgets/ui';
 
 import { CircleCard, GoldButton } from './CircleParts';
 
@@ -74,6 +75,7 @@ export function PreferencesCard({
               styles.input,
               { backgroundColor: c.fieldFill, borderColor: c.cardBorder },
               f.lines > 1 && styles.multi,
+              noFocusRing,
             ]}
           />
         </View>

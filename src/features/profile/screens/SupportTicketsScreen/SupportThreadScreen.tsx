@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown } from '@/core/screenData';
@@ -8,7 +8,14 @@ import type { SupportV2Api } from '@/core/services/v2/SupportV2Api';
 import type { SupportV2Message } from '@/core/services/v2/SupportV2Models';
 import { useVmTheme } from '@/core/theme';
 import { CheckCircleOutlineGlyph, CloudOffGlyph, SendGlyph } from '@/widgets/VmCareGlyphs';
-import { openConfirm, VmButton, VmPage, VmText, VmRefreshControl } from '@/widgets/ui';
+import {
+  openConfirm,
+  VmButton,
+  VmComposerField,
+  VmPage,
+  VmRefreshControl,
+  VmText,
+} from '@/widgets/ui';
 
 import { CentredSpinner, SupportNotice, SupportStatusChip } from './parts';
 import { ago, bannerText, failureText, MESSAGE_MAX, supportStatusView } from './supportText';
@@ -143,17 +150,16 @@ function SupportThreadScreen({ ticketId, api }: { ticketId: number; api: Support
             {view.showReopen ? (
               <VmButton kind="text" label="Reopen" testID="ticket-reopen" onPress={reopen} />
             ) : null}
-            <TextInput
+            <VmComposerField
               testID="reply-field"
               placeholder="Write a reply"
               placeholderTextColor={theme.palette.muted}
               value={reply}
               onChangeText={setReply}
               autoCapitalize="sentences"
-              multiline
-              numberOfLines={4}
+              maxLines={4}
               maxLength={MESSAGE_MAX}
-              style={[theme.text.bodyLarge, styles.field]}
+              style={styles.field}
             />
             <Pressable
               testID="reply-send"
@@ -285,7 +291,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderTopWidth: 1,
   },
-  field: { flex: 1, minHeight: 40, maxHeight: 120, paddingVertical: 8 },
+  field: { flex: 1, paddingVertical: 8 },
   send: { padding: 8 },
   closedNote: { padding: 16, alignItems: 'center', gap: 8 },
   centre: { textAlign: 'center' },

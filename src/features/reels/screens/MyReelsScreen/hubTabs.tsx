@@ -14,7 +14,7 @@ import {
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmButton, VmRefreshControl } from '@/widgets/ui';
+import { noFocusRing, VmButton, VmRefreshControl } from '@/widgets/ui';
 
 import { gridCount, looseNumber, relativeUpdate } from '../../model/studioCounts';
 import {
@@ -267,6 +267,7 @@ function NewCollectionDialog() {
         style={[
           styles.dialogField,
           { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
+          noFocusRing,
         ]}
       />
       <View style={styles.dialogActions}>

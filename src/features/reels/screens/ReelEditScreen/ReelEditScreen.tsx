@@ -21,7 +21,7 @@ import { useVmTheme, vmFont } from '@/core/theme';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { ErrorOutlineGlyph } from '@/widgets/VmGlyphs';
-import { openConfirm } from '@/widgets/ui';
+import { openConfirm, noFocusRing } from '@/widgets/ui';
 
 import { CloseGlyph, EyeGlyph, HeartGlyph, PushPinGlyph } from '../../widgets/art/glyphs';
 import { studioTones as S, studioType } from '../../widgets/art/tones';
@@ -297,6 +297,7 @@ export function ReelEditScreen({ reel, section }: { reel: JsonObject; section: R
             styles.field,
             styles.caption,
             { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
+            noFocusRing,
           ]}
         />
         <Text style={[styles.small, styles.counter]}>{v.caption.length}/2000</Text>
@@ -372,6 +373,7 @@ export function ReelEditScreen({ reel, section }: { reel: JsonObject; section: R
           style={[
             styles.field,
             { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
+            noFocusRing,
           ]}
         />
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { noFocusRing } from '@/widgets/ui';
 import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmTheme, vmFont } from '@/core/theme';
@@ -105,6 +106,7 @@ function ServiceSheet({
         style={[
           styles.search,
           { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
+          noFocusRing,
         ]}
         testID="service-search"
       />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useVmTheme, vmFont } from '@/core/theme';
+import { noFocusRing } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
 
@@ -127,7 +128,7 @@ export function TagBox({
           returnKeyType="done"
           submitBehavior="submit"
           onSubmitEditing={() => onAdd(input, true)}
-          style={[styles.tagInput, { color: theme.colors.onSurface }]}
+          style={[styles.tagInput, { color: theme.colors.onSurface }, noFocusRing]}
           testID="edit-tag-input"
         />
       </View>

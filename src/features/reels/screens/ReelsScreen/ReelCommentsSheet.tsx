@@ -17,7 +17,7 @@ import type { ResultMap } from '@/core/services/resultMap';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
-import { VmDivider } from '@/widgets/ui';
+import { VmDivider, noFocusRing } from '@/widgets/ui';
 
 import { commentsOf, postedId, sampleComments, type ReelComment } from '../../model/reelComments';
 import { reelId, reelInt, type ReelRecord } from '../../model/reelRecord';
@@ -193,7 +193,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
           spellCheck={false}
           returnKeyType="send"
           onSubmitEditing={() => void post()}
-          style={[styles.field, { color: theme.colors.onSurface }]}
+          style={[styles.field, { color: theme.colors.onSurface }, noFocusRing]}
         />
         {posting ? (
           <ActivityIndicator size="small" color={S.rose} testID="comment-posting" />

@@ -13,8 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOverlayBack } from '@/core/navigation';
 import { NATIVE_DRIVER, vmFont } from '@/core/theme';
+import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
+import { noFocusRing, useVmFieldFocus } from '@/widgets/ui';
 
 import { REEL_FILTERS, type ReelFilter } from '../../model/ReelsFeed';
 import { filterServices } from '../../model/serviceSearch';
@@ -47,6 +49,8 @@ export function ReelsSearchOverlay({
   const [text, setText] = useState('');
   const [selected, setSelected] = useState(filter);
   const input = useRef<TextInput>(null);
+  // The bar keeps its own border until focused, then takes the theme's focus outline.
+  const focus = useVmFieldFocus();
   const shown = useState(() => new Animated.Value(0))[0];
   const chipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const query = text.toLowerCase().trim();
@@ -84,7 +88,7 @@ export function ReelsSearchOverlay({
           { paddingTop: insets.top + 8, opacity: shown, transform: [{ translateY }] },
         ]}
       >
-        <View style={styles.bar}>
+        <View style={[styles.bar, focus.focused ? focus.outline : null]}>
           <SearchGlyph size={18} color={T.whiteAt(0.7)} />
           <TextInput
             ref={input}
@@ -93,7 +97,8 @@ export function ReelsSearchOverlay({
             placeholder="Search artists, services…"
             placeholderTextColor={T.whiteAt(0.45)}
             returnKeyType="search"
-            style={styles.input}
+            {...focus.handlers}
+            style={[styles.input, noFocusRing]}
             testID="reels-search-input"
             accessibilityLabel="Search"
           />
@@ -139,7 +144,7 @@ export function ReelsSearchOverlay({
           <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
             <Text style={styles.heading}>{query === '' ? 'Popular Services' : 'Results'}</Text>
             {list.map((s, k) => {
-              const category = field(s, 'category');
+              const category = decodeEntities(field(s, 'category'));
               const price = field(s, 'price_fmt') || field(s, 'price');
               return (
                 <Pressable

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useVmTheme, vmFont } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { noFocusRing, useVmFieldFocus, VmGradientFill, VmText } from '@/widgets/ui';
 import { useSheetScrollHandoff } from '@/core/navigation';
 
 import { PlusGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
@@ -145,6 +145,7 @@ export function PublishStep({ controller, state }: Props) {
     }
   }, [state.caption, state.cursor]);
 
+  const focus = useVmFieldFocus();
   const rows = state.mentionSuggestions.slice(0, 5).map(mentionRow);
   return (
     <View style={styles.flex}>
@@ -157,7 +158,7 @@ export function PublishStep({ controller, state }: Props) {
       >
         <Summary state={state} />
 
-        <View style={[styles.captionBox, { borderColor: P.blush }]}>
+        <View style={[styles.captionBox, focus.outline]}>
           <TextInput
             multiline
             numberOfLines={5}
@@ -177,7 +178,8 @@ export function PublishStep({ controller, state }: Props) {
               setPlaced(undefined);
               controller.captionChanged(lastCaption.current, e.nativeEvent.selection.end);
             }}
-            style={[text.bodyMedium, styles.captionInput]}
+            {...focus.handlers}
+            style={[text.bodyMedium, styles.captionInput, noFocusRing]}
             accessibilityLabel="Caption"
             testID="upload-caption"
           />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decodeEntities } from '@/core/util/htmlEntities';
 import { useArtistAuth } from '@/core/providers/AppStateRoot';
 import {
   shadowStyle,
@@ -85,7 +86,7 @@ export function DashboardHeader({ unread, now }: { unread: number; now: Date }) 
           </VmText>
           {artist.serviceCategory !== '' ? (
             <VmText role="labelMedium" style={s.category}>
-              {artist.serviceCategory}
+              {decodeEntities(artist.serviceCategory)}
             </VmText>
           ) : null}
         </View>

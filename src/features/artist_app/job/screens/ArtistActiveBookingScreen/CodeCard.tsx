@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmText, noFocusRing } from '@/widgets/ui';
 
 import { LockGlyph } from '../../../widgets/JobGlyphs';
 
@@ -80,6 +80,7 @@ function CodeBox({ index, digit, code }: { index: number; digit: string; code: C
         webInput,
         digit !== '' ? s.filled : null,
         focused ? s.focused : code.error ? s.boxError : null,
+        noFocusRing,
       ]}
     />
   );
