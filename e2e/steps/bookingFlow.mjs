@@ -45,3 +45,17 @@ export async function confirmAndPay(page, choice = 'Complete payment') {
   await page.getByTestId('vm-test-checkout').waitFor({ state: 'visible', ...LONG });
   await page.getByRole('button', { name: choice }).click();
 }
+
+/** From the customer shell: a one-option service of the services tab into the cart, then the
+ * cart bar, up to the flow's cart step. */
+export async function openFlowWithOneService(page) {
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page
+    .getByRole('button', { name: /Add to cart$/ })
+    .first()
+    .click(LONG);
+  await page
+    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
+    .click();
+  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
+}
