@@ -5,6 +5,7 @@ import {
   confirmAndPay,
   continueTo,
   enterAddress,
+  openFlowWithOneService,
   pickLaterDayAndSlot,
   stepTitle,
   waitForAssignedArtist,
@@ -21,15 +22,7 @@ const shot = (page, file) =>
 /** The customer books one service for a later day and pays; resolves with the booking's reference. */
 async function bookAndPay(page, origin, api) {
   await startSignedInCustomer(page, origin);
-  await page.getByRole('tab', { name: 'Services' }).click();
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .click(LONG);
-  await page
-    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
-    .click();
-  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
+  await openFlowWithOneService(page);
   await continueTo(page, 'Date & Time');
   await pickLaterDayAndSlot(page, '4:00 PM');
   await continueTo(page, 'Find Artist');

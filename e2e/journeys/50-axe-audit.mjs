@@ -90,6 +90,12 @@ async function visit(page, origin, newPage, log) {
   await goAvailable(artist);
   await log.audit(artist, 'artist dashboard');
   await receiveOffer(artist, origin);
+  // An arriving offer takes focus on its title.
+  await artist.waitForFunction(
+    () => document.activeElement?.textContent === 'New Booking Request',
+    null,
+    LONG,
+  );
   await log.audit(artist, 'artist offer');
 
   // The admin console: its sign-in and dashboard.

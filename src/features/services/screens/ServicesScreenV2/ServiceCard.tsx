@@ -118,6 +118,7 @@ export function ServiceCard({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={expanded ? 'Less' : 'Details'}
+                aria-expanded={expanded}
                 hitSlop={8}
                 onPress={() => {
                   void haptics.selectionClick();
