@@ -61,8 +61,9 @@ async function visit(page, origin, newPage, log) {
 
   // The booking flow's four steps, from the services tab.
 
-  // (The services tab itself is left out: its cards are buttons holding a "Details" button, and
-  // their names, which the journeys select by, are not their text.)
+  await openShellTab(page, 'Services');
+  await page.getByTestId('v2-list').waitFor({ state: 'visible', ...LONG });
+  await log.audit(page, 'services');
   await openFlowWithOneService(page);
   await log.audit(page, 'flow: cart');
   await continueTo(page, 'Date & Time');
