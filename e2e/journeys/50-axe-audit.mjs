@@ -2,7 +2,12 @@ import { check } from '../harness.mjs';
 import { enterAdminConsole, openAdminEntry } from '../steps/admin.mjs';
 import { allowLocation, goAvailable, receiveOffer } from '../steps/artist.mjs';
 import { auditLog } from '../steps/axe.mjs';
-import { continueTo, enterAddress, pickLaterDayAndSlot, stepTitle } from '../steps/bookingFlow.mjs';
+import {
+  continueTo,
+  enterAddress,
+  openCartWithFirstService,
+  pickLaterDayAndSlot,
+} from '../steps/bookingFlow.mjs';
 import { bookingCard, openBookings, tapCardAction, trackingShows } from '../steps/bookings.mjs';
 import { openShellTab } from '../steps/customer.mjs';
 import { openReels } from '../steps/reels.mjs';
@@ -57,20 +62,9 @@ async function visit(page, origin, newPage, log) {
   // The booking flow's four steps, from the services tab.
 
   await openShellTab(page, 'Services');
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .waitFor(LONG);
-  // The services tab itself is left out: its cards are buttons holding a "Details" button, and
-  // their names (which the journeys select by) are not their text.
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
-    .click();
-  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
+  await page.getByTestId('v2-list').waitFor({ state: 'visible', ...LONG });
+  await log.audit(page, 'services');
+  await openCartWithFirstService(page);
   await log.audit(page, 'flow: cart');
   await continueTo(page, 'Date & Time');
   await pickLaterDayAndSlot(page, '4:00 PM');
@@ -97,6 +91,12 @@ async function visit(page, origin, newPage, log) {
   await goAvailable(artist);
   await log.audit(artist, 'artist dashboard');
   await receiveOffer(artist, origin);
+  // An arriving offer takes focus on its title.
+  await artist.waitForFunction(
+    () => document.activeElement?.textContent === 'New Booking Request',
+    null,
+    LONG,
+  );
   await log.audit(artist, 'artist offer');
 
   // The admin console: its sign-in and dashboard.

@@ -1,6 +1,10 @@
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
-import { continueTo, pickLaterDayAndSlot, stepTitle } from '../steps/bookingFlow.mjs';
+import {
+  continueTo,
+  openCartWithFirstService,
+  pickLaterDayAndSlot,
+} from '../steps/bookingFlow.mjs';
 
 export const name =
   'the keyboard: shell tabs by arrows and Space, the booking flow up to "Confirm & Pay" past no hidden control, a sheet closed with Escape';
@@ -38,14 +42,8 @@ export async function run({ page, origin }) {
     .and(page.locator('[aria-selected="true"]'))
     .waitFor(LONG);
 
-  await page
-    .getByRole('button', { name: /Add to cart$/ })
-    .first()
-    .click(LONG);
-  await page
-    .getByRole('button', { name: /in cart, total \d+ rupees\. Review and book\.$/ })
-    .click();
-  await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
+  // The tab is open already: the step's own tap on it changes nothing.
+  await openCartWithFirstService(page);
   await continueTo(page, 'Date & Time');
   await pickLaterDayAndSlot(page, '4:00 PM');
   await continueTo(page, 'Find Artist');

@@ -75,7 +75,7 @@ export function DisputeSheet({ bookingRef }: { bookingRef: string }) {
           testID="dispute-reason"
           accessibilityRole="combobox"
           accessibilityLabel={`Reason: ${reason}`}
-          accessibilityState={{ expanded: menuOpen }}
+          aria-expanded={menuOpen}
           onPress={() => setMenuOpen((open) => !open)}
           style={s.dropdown}
         >

@@ -202,7 +202,7 @@ export function HistoryCard({
       <Pressable
         testID="history-header"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onFlip}
         style={styles.row}
       >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogService } from '@/core/services/v2/CatalogV2Models';
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
@@ -37,6 +37,8 @@ function RatingChip({ service }: { service: CatalogService }) {
 }
 
 /** A second-generation service: a tap adds its only option or opens the option picker. */
+const WEB = Platform.OS === 'web';
+
 export function ServiceCard({
   service,
   domainName,
@@ -56,12 +58,25 @@ export function ServiceCard({
   const price = service.startingPrice;
   const facts = serviceFacts(service);
   const hasHighlights = service.highlights.length > 0;
+  // In the browser a button may not hold another ("Details"): there the card answers the
+  // pointer only and its pill is the button, named as the card is on a phone.
+  const pillLabel = serviceCardLabel(service) + (single ? '' : '. Choose');
+  const card = WEB
+    ? { focusable: false }
+    : { accessibilityRole: 'button' as const, accessibilityLabel: serviceCardLabel(service) };
+  const pill = [styles.pill, shadowStyle(palette.roseShadow)];
+  const pillBody = (
+    <>
+      <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={16} />
+      <CatalogIcon name={single ? 'plus' : 'tune'} size={14} color={palette.white} />
+      <Text style={text.actionPill}>{single ? 'Add' : 'Choose'}</Text>
+    </>
+  );
 
   return (
     <Pressable
       testID={`v2-card-${service.slug}`}
-      accessibilityRole="button"
-      accessibilityLabel={serviceCardLabel(service)}
+      {...card}
       onPress={onTap}
       android_ripple={{ color: colors.roseTint }}
       style={({ pressed }) => [
@@ -119,6 +134,7 @@ export function ServiceCard({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={expanded ? 'Less' : 'Details'}
+                  aria-expanded={expanded}
                   hitSlop={8}
                   onPress={() => {
                     void haptics.selectionClick();
@@ -143,11 +159,18 @@ export function ServiceCard({
                   </Animated.View>
                 </Pressable>
               ) : null}
-              <View style={[styles.pill, shadowStyle(palette.roseShadow)]}>
-                <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={16} />
-                <CatalogIcon name={single ? 'plus' : 'tune'} size={14} color={palette.white} />
-                <Text style={text.actionPill}>{single ? 'Add' : 'Choose'}</Text>
-              </View>
+              {WEB ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={pillLabel}
+                  onPress={onTap}
+                  style={pill}
+                >
+                  {pillBody}
+                </Pressable>
+              ) : (
+                <View style={pill}>{pillBody}</View>
+              )}
             </View>
           </View>
         </View>

@@ -235,7 +235,8 @@ describe('the application form', () => {
   it('hands a valid number to the form and comes back with the applicant on the phone step', async () => {
     const t = await open();
     typeNumber('9123456789');
-    fireEvent.press(screen.getByText(/Apply to join/));
+    // A button, so Enter and Space in the browser open the form as a tap does.
+    fireEvent.press(screen.getByRole('button', { name: /Apply to join/ }));
     await pass(400);
     expect(screen.getByLabelText('Mobile number').props.value).toBe('9123456789');
 

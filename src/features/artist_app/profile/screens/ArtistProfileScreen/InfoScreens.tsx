@@ -142,7 +142,7 @@ function QuestionCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={q}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={[s.question, open && s.questionOpen]}
     >
