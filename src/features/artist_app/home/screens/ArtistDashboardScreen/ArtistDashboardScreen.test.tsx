@@ -318,6 +318,24 @@ describe('availability and shortcuts', () => {
     expect(look()).toBe(1);
   });
 
+  it('the app bar collapses to a plain bar as the page scrolls under it', async () => {
+    await openDashboard();
+    const content = screen.getByTestId('dashboard-header-content');
+    fireEvent(content, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+    const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+    expect([opacity('dashboard-header-content'), opacity('dashboard-header-collapsed')]).toEqual([
+      1, 0,
+    ]);
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 400 } },
+    });
+    expect([opacity('dashboard-header-content'), opacity('dashboard-header-collapsed')]).toEqual([
+      0, 1,
+    ]);
+  });
+
   it('the tab shortcuts ask the shell for earnings, bookings and the profile', async () => {
     await openDashboard();
     for (const name of ['Earnings', 'Bookings', 'Profile', 'Services']) {

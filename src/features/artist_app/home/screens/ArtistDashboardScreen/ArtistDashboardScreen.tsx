@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useArtistOwner, useScreenData } from '@/core/screenData';
@@ -75,6 +75,14 @@ export function ArtistDashboardScreen() {
   const [pulling, setPulling] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
+  // The app bar collapses as the page scrolls under it.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+    }),
+  );
+  const [headerHeight, setHeaderHeight] = useState(0);
   const now = new Date();
 
   useEffect(() => {
@@ -199,25 +207,30 @@ export function ArtistDashboardScreen() {
 
   return (
     <View style={s.page}>
-      <DashboardHeader
-        unread={data ? count(data.analytics, 'unread_notifications') : 0}
-        now={now}
-      />
-      <ScrollView
+      <Animated.ScrollView
         testID="dashboard-scroll"
         alwaysBounceVertical
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, { paddingTop: headerHeight }]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         refreshControl={
           <RefreshControl
             refreshing={pulling}
             onRefresh={() => void pull()}
+            progressViewOffset={headerHeight}
             tintColor={s.theme.palette.rose}
             colors={[s.theme.palette.rose]}
           />
         }
       >
         {body}
-      </ScrollView>
+      </Animated.ScrollView>
+      <DashboardHeader
+        unread={data ? count(data.analytics, 'unread_notifications') : 0}
+        now={now}
+        scrollY={scrollY}
+        onHeight={setHeaderHeight}
+      />
     </View>
   );
 }
