@@ -1,7 +1,17 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmTextField } from '@/widgets/ui';
 
@@ -64,10 +74,72 @@ export function ProfileSection({
           <ChevronDownGlyph size={18} color={palette.muted} />
         )}
       </Pressable>
-      {shown ? <View style={styles.sectionBody}>{children}</View> : null}
+      <FadingBody shown={shown} testID={`section-${title}`}>
+        {children}
+      </FadingBody>
     </View>
   );
 }
+
+const SECTION_FADE_MS = 220;
+const STAR_SCALE_MS = 150;
+
+/** A section's content, fading in as it opens and out before it leaves as it closes. */
+function FadingBody({
+  shown,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [mounted, setMounted] = useState(shown);
+  if (shown && !mounted) setMounted(true);
+  useEffect(() => {
+    const run = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: SECTION_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => run.stop();
+  }, [shown, opacity]);
+  if (!mounted) return null;
+  return (
+    <Animated.View style={[styles.sectionBody, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Star `k` of the rating: filled and a little larger while the rating reaches it. */
+function RatingStar({ k, rating, onPress }: { k: number; rating: number; onPress(): void }) {
+  const { palette } = useVmTheme();
+  const on = rating >= k;
+  const grown = useToggleProgress(on, STAR_SCALE_MS);
+  const scale = grown.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${k} star${k > 1 ? 's' : ''}`}
+      onPress={onPress}
+      style={{ transform: [{ scale }] }}
+    >
+      {on ? (
+        <StarGlyph size={32} color={palette.gold} />
+      ) : (
+        <StarOutlineGlyph size={32} color={palette.blush} />
+      )}
+    </AnimatedPressable>
+  );
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export function ReviewTile({ name, rating, text }: { name: string; rating: number; text: string }) {
   const theme = useVmTheme();
@@ -174,19 +246,7 @@ export function WriteReview({
     <View style={styles.form}>
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((k) => (
-          <Pressable
-            key={k}
-            accessibilityRole="button"
-            accessibilityLabel={`${k} star${k > 1 ? 's' : ''}`}
-            onPress={() => onRating(k)}
-            style={{ transform: [{ scale: rating >= k ? 1.15 : 1 }] }}
-          >
-            {rating >= k ? (
-              <StarGlyph size={32} color={palette.gold} />
-            ) : (
-              <StarOutlineGlyph size={32} color={palette.blush} />
-            )}
-          </Pressable>
+          <RatingStar key={k} k={k} rating={rating} onPress={() => onRating(k)} />
         ))}
       </View>
       {active ? (
