@@ -141,6 +141,26 @@ function RatingStar({ k, rating, onPress }: { k: number; rating: number; onPress
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+const SUBMIT_LOOK_MS = 200;
+const WORD_FADE_MS = 200;
+
+/** The rating's word; a new one fades in. */
+function RatingWord({ word, color }: { word: string; color: string }) {
+  const theme = useVmTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: WORD_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [opacity]);
+  return <Animated.Text style={[theme.text.titleMedium, { color, opacity }]}>{word}</Animated.Text>;
+}
+
 export function ReviewTile({ name, rating, text }: { name: string; rating: number; text: string }) {
   const theme = useVmTheme();
   const { palette } = theme;
@@ -242,6 +262,8 @@ export function WriteReview({
   const theme = useVmTheme();
   const { palette, colors: c } = theme;
   const active = rating > 0;
+  // The button takes its gradient over 200 ms.
+  const lit = useToggleProgress(active, SUBMIT_LOOK_MS);
   return (
     <View style={styles.form}>
       <View style={styles.stars}>
@@ -250,9 +272,7 @@ export function WriteReview({
         ))}
       </View>
       {active ? (
-        <Text style={[theme.text.titleMedium, { color: palette.gold }]}>
-          {WORDS[Math.trunc(rating)]}
-        </Text>
+        <RatingWord key={rating} word={WORDS[Math.trunc(rating)]} color={palette.gold} />
       ) : null}
       <VmTextField
         accessibilityLabel="Your review"
@@ -275,10 +295,13 @@ export function WriteReview({
         onPress={active && !submitting ? onSubmit : undefined}
         style={[
           styles.submit,
-          active ? shadowStyle(palette.roseShadow) : { backgroundColor: c.surfaceContainer },
+          { backgroundColor: c.surfaceContainer },
+          active ? shadowStyle(palette.roseShadow) : null,
         ]}
       >
-        {active ? <VmGradientFill colors={theme.gradientButton.colors} radius={24} /> : null}
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: lit }]} pointerEvents="none">
+          <VmGradientFill colors={theme.gradientButton.colors} radius={24} />
+        </Animated.View>
         {submitting ? (
           <ActivityIndicator size={18} color={c.onPrimary} />
         ) : (
