@@ -84,6 +84,14 @@ export function ProfileSection({
 const SECTION_FADE_MS = 220;
 const STAR_SCALE_MS = 150;
 
+const fadeTo = (opacity: Animated.Value, toValue: number, ms: number) =>
+  Animated.timing(opacity, {
+    toValue,
+    duration: ms,
+    easing: Easing.linear,
+    useNativeDriver: NATIVE_DRIVER,
+  });
+
 /** A section's content, fading in as it opens and out before it leaves as it closes. */
 function FadingBody({
   shown,
@@ -98,12 +106,7 @@ function FadingBody({
   const [mounted, setMounted] = useState(shown);
   if (shown && !mounted) setMounted(true);
   useEffect(() => {
-    const run = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: SECTION_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
+    const run = fadeTo(opacity, shown ? 1 : 0, SECTION_FADE_MS);
     run.start(({ finished }) => {
       if (finished && !shown) setMounted(false);
     });
@@ -149,12 +152,7 @@ function RatingWord({ word, color }: { word: string; color: string }) {
   const theme = useVmTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(opacity, {
-      toValue: 1,
-      duration: WORD_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
+    const run = fadeTo(opacity, 1, WORD_FADE_MS);
     run.start();
     return () => run.stop();
   }, [opacity]);
