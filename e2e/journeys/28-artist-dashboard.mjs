@@ -54,6 +54,16 @@ export async function run({ page, origin }) {
     .getByRole('button', { name: 'Indiranagar' })
     .waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('1.4× surge').waitFor({ state: 'visible' });
+  // The map's compass and the artist's own position (granted at the sample location).
+  const demandMap = page.getByTestId('demand-map');
+  await demandMap
+    .getByRole('button', { name: 'Drag to rotate map, click to reset north' })
+    .waitFor();
+  await demandMap.locator('.maplibregl-user-location-dot').waitFor({ timeout: 15000 });
+  check(
+    (await demandMap.getByRole('button', { name: /Find my location/i }).count()) === 0,
+    'the demand map offers a locate button',
+  );
   if (process.env.VM_JOURNEY_SHOTS) {
     await page.waitForTimeout(2500);
     await page.screenshot({ path: 'e2e/artifacts/28-demand.png', fullPage: true });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
 
+import { FieldButton } from '@/platform/dateTimePicker/FieldButton';
 import {
   calendarDayText,
   timeOfDayText,
@@ -64,33 +64,12 @@ function useShown(kind: keyof typeof shown, props: TimeFieldProps | DateFieldPro
 /** The time field double: shows its time and lets `pickerRecord` pick. */
 export function VmTimeField(props: TimeFieldProps) {
   useShown('time', props);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled }}
-      style={props.style}
-      testID={props.testID}
-    >
-      <Text style={props.textStyle}>{props.text ?? timeOfDayText(props.value)}</Text>
-    </Pressable>
-  );
+  return <FieldButton {...props} text={props.text ?? timeOfDayText(props.value)} />;
 }
 
 /** The date field double. */
 export function VmDateField(props: DateFieldProps) {
   useShown('date', props);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled }}
-      style={props.style}
-      testID={props.testID}
-    >
-      <Text style={props.textStyle}>
-        {props.text ?? (props.value ? calendarDayText(props.value) : (props.placeholder ?? ''))}
-      </Text>
-    </Pressable>
-  );
+  const day = props.value ? calendarDayText(props.value) : (props.placeholder ?? '');
+  return <FieldButton {...props} text={props.text ?? day} />;
 }

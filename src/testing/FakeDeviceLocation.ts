@@ -35,6 +35,8 @@ function answer<T>(value: Answer<T>): Promise<T> {
 /** A device-location double: scripted permission and position answers, and a stream that emits on demand. */
 export class FakeDeviceLocation implements DeviceLocation {
   /** Answers of the check and the request; a function may hold the answer back. */
+  /** The device's location switch; a function may hold the answer back or fail. */
+  serviceEnabled: Answer<boolean> = true;
   permission: Answer<LocationPermission> = 'whileInUse';
   requestAnswer: Answer<LocationPermission> = 'whileInUse';
   lastKnown: Answer<Position | undefined> = undefined;
@@ -42,6 +44,11 @@ export class FakeDeviceLocation implements DeviceLocation {
 
   readonly calls: string[] = [];
   readonly streams: Stream[] = [];
+
+  isServiceEnabled(): Promise<boolean> {
+    this.calls.push('isServiceEnabled');
+    return answer(this.serviceEnabled);
+  }
 
   checkPermission(): Promise<LocationPermission> {
     this.calls.push('checkPermission');

@@ -18,6 +18,7 @@ export class RecordingSystemUi implements SystemUi {
   failLock = false;
   setTransparentStatusBarWithDarkIcons = () =>
     void this.calls.push('setTransparentStatusBarWithDarkIcons');
+  setLightSystemBars = () => void this.calls.push('setLightSystemBars');
   lockPortrait = async () => {
     this.calls.push('lockPortrait');
     if (this.failLock) throw new Error('orientation lock failed');

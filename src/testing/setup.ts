@@ -22,7 +22,8 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   getExpoGoProjectConfig: () => null,
 }));
 
-// expo-notifications' Android-only native modules, which the preset has no stand-ins for.
+// Android-only native modules (expo-notifications', the navigation bar's), which the preset has
+// no stand-ins for.
 const expoRuntime = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
 const nothing = () => jest.fn(async () => null);
 const ANDROID_NOTIFICATION_MODULES = {
@@ -39,6 +40,8 @@ const ANDROID_NOTIFICATION_MODULES = {
     'deleteNotificationChannelGroupAsync',
   ],
   ExpoTopicSubscriptionModule: ['subscribeToTopicAsync', 'unsubscribeFromTopicAsync'],
+  // The navigation bar's, also Android-only.
+  ExpoNavigationBar: ['setStyle', 'setHidden', 'getVisibilityAsync'],
 };
 if (expoRuntime) {
   for (const [name, methods] of Object.entries(ANDROID_NOTIFICATION_MODULES)) {

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable, Text } from 'react-native';
 
+import { FieldButton } from './FieldButton';
 import {
   calendarDayText,
   timeOfDayText,
@@ -28,19 +28,7 @@ export function VmTimeField(props: TimeFieldProps) {
         onChange({ hour: date.getHours(), minute: date.getMinutes() }),
       onDismiss: () => {},
     });
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={open}
-      style={props.style}
-      testID={props.testID}
-    >
-      <Text style={props.textStyle}>{props.text ?? timeOfDayText(value)}</Text>
-    </Pressable>
-  );
+  return <FieldButton {...props} text={props.text ?? timeOfDayText(value)} onPress={open} />;
 }
 
 /** A field that opens the system's calendar dialog between its limits. */
@@ -58,21 +46,8 @@ export function VmDateField(props: DateFieldProps) {
         onChange({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }),
       onDismiss: () => {},
     });
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={open}
-      style={props.style}
-      testID={props.testID}
-    >
-      <Text style={props.textStyle}>
-        {props.text ?? (value ? calendarDayText(value) : (props.placeholder ?? ''))}
-      </Text>
-    </Pressable>
-  );
+  const text = props.text ?? (value ? calendarDayText(value) : (props.placeholder ?? ''));
+  return <FieldButton {...props} text={text} onPress={open} />;
 }
 
 VmTimeField satisfies VmTimeFieldComponent;

@@ -38,18 +38,17 @@ function inputStyle(textStyle: StyleProp<TextStyle>, accent: string | undefined)
  * while the user is part-way through typing its segments. A new value from the screen is
  * written into it.
  */
-function BrowserInput(props: {
+function BrowserInput({
+  field,
+  ...props
+}: {
   type: 'time' | 'date';
   text: string;
   min?: string;
   max?: string;
   read(text: string): void;
-  label: string;
-  disabled?: boolean;
-  accent?: string;
-  textStyle: StyleProp<TextStyle>;
-  style: DateFieldProps['style'];
-  testID?: string;
+  /** The field whose name, look and state the input takes. */
+  field: TimeFieldProps | DateFieldProps;
 }) {
   const ref = useRef<HTMLInputElement>(null);
   const { text } = props;
@@ -58,18 +57,18 @@ function BrowserInput(props: {
     if (el && el.value !== text) el.value = text;
   }, [text]);
   return (
-    <View style={props.style}>
+    <View style={field.style}>
       {createElement('input', {
         ref,
         type: props.type,
         defaultValue: text,
         min: props.min,
         max: props.max,
-        disabled: props.disabled,
-        'aria-label': props.label,
-        'data-testid': props.testID,
+        disabled: field.disabled,
+        'aria-label': field.accessibilityLabel,
+        'data-testid': field.testID,
         onChange: (e: { currentTarget: HTMLInputElement }) => props.read(e.currentTarget.value),
-        style: inputStyle(props.textStyle, props.accent),
+        style: inputStyle(field.textStyle, field.accentColor),
       })}
     </View>
   );
@@ -85,12 +84,7 @@ export function VmTimeField(props: TimeFieldProps) {
         const t = readTimeOfDayText(text);
         if (t) props.onChange(t);
       }}
-      label={props.accessibilityLabel}
-      disabled={props.disabled}
-      accent={props.accentColor}
-      textStyle={props.textStyle}
-      style={props.style}
-      testID={props.testID}
+      field={props}
     />
   );
 }
@@ -111,12 +105,7 @@ export function VmDateField(props: DateFieldProps) {
           d && ((first && text < calendarDayText(first)) || (last && text > calendarDayText(last)));
         if (d && !outside) props.onChange(d);
       }}
-      label={props.accessibilityLabel}
-      disabled={props.disabled}
-      accent={props.accentColor}
-      textStyle={props.textStyle}
-      style={props.style}
-      testID={props.testID}
+      field={props}
     />
   );
 }

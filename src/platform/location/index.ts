@@ -7,6 +7,8 @@ import type { DeviceLocation } from './types';
 export * from './types';
 
 export const deviceLocation = {
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
   async checkPermission() {
     return fromExpoPermission(await Location.getForegroundPermissionsAsync());
   },

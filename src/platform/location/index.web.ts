@@ -27,6 +27,9 @@ let lastKnown: Position | undefined;
 
 /** Browser geolocation. Permission goes through expo-location; positions come straight from the browser. */
 export const deviceLocation = {
+  // A browser has no switch of its own beyond the site's permission: on when it can locate.
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
   async checkPermission() {
     return fromExpoPermission(await Location.getForegroundPermissionsAsync());
   },

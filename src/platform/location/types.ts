@@ -44,6 +44,8 @@ export interface PositionSubscription {
 
 /** Device location: permission, current and last-known position, and a position stream. */
 export interface DeviceLocation {
+  /** Whether the device's location service is switched on (apart from the app's permission). */
+  isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user; resolves to the new answer. */
   requestPermission(): Promise<LocationPermission>;

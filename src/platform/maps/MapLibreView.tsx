@@ -1,13 +1,19 @@
 import {
+  GeolocateControl,
   LngLatBounds,
   Map as MapLibreMap,
   Marker,
+  NavigationControl,
   Popup,
   setWorkerUrl,
   type GeoJSONSource,
 } from 'maplibre-gl';
+// The controls' buttons and the own-position dot are drawn by the library's style sheet.
+import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { deviceLocation, type Position } from '../location';
 
 import { hueColor, type MapCircle, type MapStyleRule, type VmMapViewProps } from './types';
 
@@ -61,6 +67,48 @@ function pinElement(color: string): HTMLElement {
   return el;
 }
 
+/**
+ * The device's own position as the library's dot, kept up to date without moving the camera,
+ * and, with `locateButton`, the library's locate button, which centres the map on it.
+ */
+function showOwnPosition(m: MapLibreMap, locateButton: boolean): { remove(): void } {
+  if (locateButton) {
+    m.addControl(
+      new GeolocateControl({
+        positionOptions: { enableHighAccuracy: false },
+        showUserLocation: false,
+        showAccuracyCircle: false,
+      }),
+      'top-right',
+    );
+  }
+  const dotElement = document.createElement('div');
+  dotElement.className = 'maplibregl-user-location-dot';
+  const dot = new Marker({ element: dotElement });
+  let removed = false;
+  const place = (p: Position | undefined) => {
+    if (p && !removed) dot.setLngLat([p.longitude, p.latitude]).addTo(m);
+  };
+  // The browser may hold a fix already (another watch of the app's); the stream follows.
+  void deviceLocation
+    .lastKnownPosition()
+    .then(place)
+    .catch(() => {});
+  const stream = deviceLocation.watchPosition(
+    { accuracy: 'low', distanceFilterMeters: 0 },
+    place,
+    // Without a position (refused, switched off) there is no dot, or it stays where it was.
+    () => {},
+  );
+  return {
+    remove() {
+      removed = true;
+      stream.remove();
+      dot.remove();
+    },
+  };
+}
+
 /** Markers as HTML pins, lines and circles as GeoJSON layers, on a plain or configured style. */
 export default function MapLibreView({
   initialCamera,
@@ -70,6 +118,10 @@ export default function MapLibreView({
   mapStyle,
   tileStyleUrl,
   gestures = {},
+  showControls = false,
+  showCompass = false,
+  showsMyLocation = false,
+  locateButton = true,
   onMarkerPress,
   onMapPress,
   onReady,
@@ -159,6 +211,13 @@ export default function MapLibreView({
     });
     if (gestures.rotate === false) m.touchZoomRotate.disableRotation();
     map.current = m;
+    if (showControls || showCompass) {
+      m.addControl(
+        new NavigationControl({ showCompass: true, showZoom: showControls, visualizePitch: false }),
+        'top-right',
+      );
+    }
+    const ownPosition = showsMyLocation ? showOwnPosition(m, locateButton) : undefined;
     // Marker clicks stop before they reach the map, so this is a tap outside them.
     m.on('click', () => taps.current.onMapPress?.());
     m.on('load', () => {
@@ -208,6 +267,7 @@ export default function MapLibreView({
         ),
     });
     return () => {
+      ownPosition?.remove();
       pins.current.forEach((p) => p.remove());
       m.remove();
       map.current = null;

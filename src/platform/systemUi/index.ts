@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -8,6 +9,11 @@ export type { SystemUi } from './types';
 export const systemUi = {
   // The app draws edge to edge, so the status bar is already transparent; only the icons change.
   setTransparentStatusBarWithDarkIcons: () => setStatusBarStyle('dark'),
+  setLightSystemBars: () => {
+    setStatusBarStyle('dark');
+    // Named for its buttons, as the status bar's style is for its icons.
+    NavigationBar.setStyle('dark');
+  },
   lockPortrait: async () => {
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

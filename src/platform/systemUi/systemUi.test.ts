@@ -12,6 +12,7 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 
 const lock = ScreenOrientation.lockAsync as jest.Mock;
 const { OrientationLock } = ScreenOrientation;
@@ -22,6 +23,13 @@ describe('native system chrome', () => {
   it('sets dark status-bar icons', () => {
     systemUi.setTransparentStatusBarWithDarkIcons();
     expect(StatusBar.setStatusBarStyle).toHaveBeenCalledWith('dark');
+  });
+
+  it('gives both system bars dark icons over the light page', () => {
+    const { NavigationBar } = jest.requireMock('expo-navigation-bar');
+    systemUi.setLightSystemBars();
+    expect(StatusBar.setStatusBarStyle).toHaveBeenCalledWith('dark');
+    expect(NavigationBar.setStyle).toHaveBeenCalledWith('dark');
   });
 
   it('locks portrait either way up', async () => {

@@ -5,6 +5,7 @@ import { InertView, useNavigator, useRoute } from '@/core/navigation';
 import { usePolling, useScreenData } from '@/core/screenData';
 import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { withOpacity, type VmAdminTheme } from '@/core/theme';
+import { systemUi } from '@/platform/systemUi';
 
 import { AdminCustomersScreen } from '../screens/AdminCustomersScreen';
 import { AdminDashboardScreen } from '../screens/AdminDashboardScreen';
@@ -60,6 +61,9 @@ export function AdminShell() {
   }, []);
   usePolling(() => badges.reload(), BADGE_PERIOD_MS);
   const counts = badges.data ?? NO_BADGES;
+
+  // The console's cream page runs under both system bars, whose icons go dark.
+  useEffect(() => systemUi.setLightSystemBars(), []);
 
   useEffect(() => {
     const run = Animated.timing(slide, {

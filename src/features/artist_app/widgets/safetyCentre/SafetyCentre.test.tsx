@@ -64,6 +64,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   launcher.opened.length = 0;
   launcher.openable = () => true;
+  location.serviceEnabled = true;
   location.permission = 'whileInUse';
   location.current = async () => HERE;
   location.lastKnown = undefined;
@@ -145,6 +146,19 @@ describe('sharing the position', () => {
     expect(launcher.opened).toEqual([
       { url: `sms:+919000011111?body=${encodeURIComponent(message)}`, external: false },
     ]);
+  });
+
+  it('with the location service off: the alert without the GPS, and no permission asked', async () => {
+    await AsyncStorage.setItem('vm_artist_trusted_phone', '+91 90000 11111');
+    location.serviceEnabled = false;
+    location.calls.length = 0;
+    await openCentre();
+    await press('Share my live location');
+    const message = alertMessage(undefined, '');
+    expect(launcher.opened).toEqual([
+      { url: `https://wa.me/919000011111?text=${encodeURIComponent(message)}`, external: true },
+    ]);
+    expect(location.calls).toEqual(['isServiceEnabled']);
   });
 });
 

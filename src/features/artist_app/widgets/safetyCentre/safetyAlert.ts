@@ -23,6 +23,7 @@ const FIX_LIMIT_MS = 8_000;
 /** A maps link for where the phone is now, else the empty text (no permission, no position). */
 export async function locationLink(location: DeviceLocation): Promise<string> {
   try {
+    if (!(await location.isServiceEnabled())) return '';
     let permission = await location.checkPermission();
     if (permission === 'denied') permission = await location.requestPermission();
     if (!isLocationGranted(permission)) return '';

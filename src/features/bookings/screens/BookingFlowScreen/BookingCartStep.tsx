@@ -1,9 +1,18 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { CartItem } from '@/core/providers/CartItem';
 import { wholeRupees } from '@/core/providers/readers';
 import { useVmTheme, shadowStyle, withOpacity } from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 import { VmEmptyState } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 
@@ -211,8 +220,12 @@ function AddonRow({
   const c = theme.colors;
   const name = asText(addon.name) ?? '';
   const duration = asText(addon.duration) ?? '';
+  // The border and the tint change over 200 ms.
+  const on = useToggleProgress(chosen, ADDON_LOOK_MS);
+  const between = (off: string, chosenColor: string) =>
+    on.interpolate({ inputRange: [0, 1], outputRange: [off, chosenColor] });
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="checkbox"
       aria-checked={chosen}
       accessibilityLabel={name}
@@ -220,8 +233,8 @@ function AddonRow({
       style={[
         styles.addon,
         {
-          borderColor: chosen ? c.primary : theme.divider.color,
-          backgroundColor: chosen ? withOpacity(theme.palette.rose, 0.06) : c.surface,
+          borderColor: between(theme.divider.color, c.primary),
+          backgroundColor: between(c.surface, withOpacity(theme.palette.rose, 0.06)),
         },
         chosen ? shadowStyle(theme.palette.roseShadow) : null,
       ]}
@@ -244,9 +257,12 @@ function AddonRow({
           {`+₹${wholeRupees(addon.price)}`}
         </Text>
       </View>
-    </Pressable>
+    </AnimatedPressable>
   );
 }
+
+const ADDON_LOOK_MS = 200;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center' },

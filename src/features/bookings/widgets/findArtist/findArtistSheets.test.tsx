@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import type { JsonObject } from '@/core/util/json';
@@ -107,6 +107,29 @@ describe('the artist profile sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book Priya' }));
     await pass(400);
     expect(screen.getByTestId('result')).toHaveTextContent('true');
+  });
+
+  it('fades a section in as it opens and out before it goes as it closes', async () => {
+    await show((nav) =>
+      openArtistProfile(nav, {
+        artist: { ...artist, bio: 'Bridal looks since 2015.' },
+        etaMinutes: 8,
+      }),
+    );
+    const about = screen.getByRole('button', { name: 'About' });
+    expect(screen.queryByText('Bridal looks since 2015.')).toBeNull();
+    fireEvent.press(about);
+    await pass(110);
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('section-About').props.style).opacity;
+    expect(opacity()).toBeCloseTo(0.5, 1);
+    await pass(110);
+    expect(opacity()).toBe(1);
+    fireEvent.press(about);
+    await pass(110);
+    expect(opacity()).toBeLessThan(1);
+    await pass(120);
+    expect(screen.queryByText('Bridal looks since 2015.')).toBeNull();
   });
 
   it('offers no booking of a busy artist', async () => {

@@ -1,7 +1,17 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmTextField } from '@/widgets/ui';
 
@@ -64,9 +74,89 @@ export function ProfileSection({
           <ChevronDownGlyph size={18} color={palette.muted} />
         )}
       </Pressable>
-      {shown ? <View style={styles.sectionBody}>{children}</View> : null}
+      <FadingBody shown={shown} testID={`section-${title}`}>
+        {children}
+      </FadingBody>
     </View>
   );
+}
+
+const SECTION_FADE_MS = 220;
+const STAR_SCALE_MS = 150;
+
+const fadeTo = (opacity: Animated.Value, toValue: number, ms: number) =>
+  Animated.timing(opacity, {
+    toValue,
+    duration: ms,
+    easing: Easing.linear,
+    useNativeDriver: NATIVE_DRIVER,
+  });
+
+/** A section's content, fading in as it opens and out before it leaves as it closes. */
+function FadingBody({
+  shown,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [mounted, setMounted] = useState(shown);
+  if (shown && !mounted) setMounted(true);
+  useEffect(() => {
+    const run = fadeTo(opacity, shown ? 1 : 0, SECTION_FADE_MS);
+    run.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => run.stop();
+  }, [shown, opacity]);
+  if (!mounted) return null;
+  return (
+    <Animated.View style={[styles.sectionBody, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Star `k` of the rating: filled and a little larger while the rating reaches it. */
+function RatingStar({ k, rating, onPress }: { k: number; rating: number; onPress(): void }) {
+  const { palette } = useVmTheme();
+  const on = rating >= k;
+  const grown = useToggleProgress(on, STAR_SCALE_MS);
+  const scale = grown.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${k} star${k > 1 ? 's' : ''}`}
+      onPress={onPress}
+      style={{ transform: [{ scale }] }}
+    >
+      {on ? (
+        <StarGlyph size={32} color={palette.gold} />
+      ) : (
+        <StarOutlineGlyph size={32} color={palette.blush} />
+      )}
+    </AnimatedPressable>
+  );
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const SUBMIT_LOOK_MS = 200;
+const WORD_FADE_MS = 200;
+
+/** The rating's word; a new one fades in. */
+function RatingWord({ word, color }: { word: string; color: string }) {
+  const theme = useVmTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = fadeTo(opacity, 1, WORD_FADE_MS);
+    run.start();
+    return () => run.stop();
+  }, [opacity]);
+  return <Animated.Text style={[theme.text.titleMedium, { color, opacity }]}>{word}</Animated.Text>;
 }
 
 export function ReviewTile({ name, rating, text }: { name: string; rating: number; text: string }) {
@@ -170,29 +260,17 @@ export function WriteReview({
   const theme = useVmTheme();
   const { palette, colors: c } = theme;
   const active = rating > 0;
+  // The button takes its gradient over 200 ms.
+  const lit = useToggleProgress(active, SUBMIT_LOOK_MS);
   return (
     <View style={styles.form}>
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((k) => (
-          <Pressable
-            key={k}
-            accessibilityRole="button"
-            accessibilityLabel={`${k} star${k > 1 ? 's' : ''}`}
-            onPress={() => onRating(k)}
-            style={{ transform: [{ scale: rating >= k ? 1.15 : 1 }] }}
-          >
-            {rating >= k ? (
-              <StarGlyph size={32} color={palette.gold} />
-            ) : (
-              <StarOutlineGlyph size={32} color={palette.blush} />
-            )}
-          </Pressable>
+          <RatingStar key={k} k={k} rating={rating} onPress={() => onRating(k)} />
         ))}
       </View>
       {active ? (
-        <Text style={[theme.text.titleMedium, { color: palette.gold }]}>
-          {WORDS[Math.trunc(rating)]}
-        </Text>
+        <RatingWord key={rating} word={WORDS[Math.trunc(rating)]} color={palette.gold} />
       ) : null}
       <VmTextField
         accessibilityLabel="Your review"
@@ -215,10 +293,13 @@ export function WriteReview({
         onPress={active && !submitting ? onSubmit : undefined}
         style={[
           styles.submit,
-          active ? shadowStyle(palette.roseShadow) : { backgroundColor: c.surfaceContainer },
+          { backgroundColor: c.surfaceContainer },
+          active ? shadowStyle(palette.roseShadow) : null,
         ]}
       >
-        {active ? <VmGradientFill colors={theme.gradientButton.colors} radius={24} /> : null}
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: lit }]} pointerEvents="none">
+          <VmGradientFill colors={theme.gradientButton.colors} radius={24} />
+        </Animated.View>
         {submitting ? (
           <ActivityIndicator size={18} color={c.onPrimary} />
         ) : (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
@@ -308,6 +309,31 @@ describe('availability and shortcuts', () => {
     expect(t.http.to('/artist/availability').map((r) => r.json)).toEqual([{ status: 'Available' }]);
     expect(screen.getByText('You are Online ✦')).toBeTruthy();
     expect(screen.getByText('Receiving new booking requests')).toBeTruthy();
+    // The green look comes in over 450 ms.
+    const look = () =>
+      StyleSheet.flatten(screen.getByTestId('availability-online-look').props.style).opacity;
+    expect(look()).toBeGreaterThan(0);
+    expect(look()).toBeLessThan(1);
+    await pass(450);
+    expect(look()).toBe(1);
+  });
+
+  it('the app bar collapses to a plain bar as the page scrolls under it', async () => {
+    await openDashboard();
+    const content = screen.getByTestId('dashboard-header-content');
+    fireEvent(content, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+    const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+    expect([opacity('dashboard-header-content'), opacity('dashboard-header-collapsed')]).toEqual([
+      1, 0,
+    ]);
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 400 } },
+    });
+    expect([opacity('dashboard-header-content'), opacity('dashboard-header-collapsed')]).toEqual([
+      0, 1,
+    ]);
   });
 
   it('the tab shortcuts ask the shell for earnings, bookings and the profile', async () => {

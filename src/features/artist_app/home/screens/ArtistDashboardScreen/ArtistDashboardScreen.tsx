@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useArtistOwner, useScreenData, useScreenActive } from '@/core/screenData';
@@ -76,6 +76,14 @@ export function ArtistDashboardScreen() {
   const [pulling, setPulling] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
+  // The app bar collapses as the page scrolls under it.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+    }),
+  );
+  const [headerHeight, setHeaderHeight] = useState(0);
   const now = new Date();
 
   const active = useScreenActive();
@@ -202,25 +210,30 @@ export function ArtistDashboardScreen() {
 
   return (
     <View style={s.page}>
-      <DashboardHeader
-        unread={data ? count(data.analytics, 'unread_notifications') : 0}
-        now={now}
-      />
-      <ScrollView
+      <Animated.ScrollView
         testID="dashboard-scroll"
         alwaysBounceVertical
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, { paddingTop: headerHeight }]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         refreshControl={
           <VmRefreshControl
             refreshing={pulling}
             onRefresh={() => void pull()}
+            progressViewOffset={headerHeight}
             tintColor={s.theme.palette.rose}
             colors={[s.theme.palette.rose]}
           />
         }
       >
         {body}
-      </ScrollView>
+      </Animated.ScrollView>
+      <DashboardHeader
+        unread={data ? count(data.analytics, 'unread_notifications') : 0}
+        now={now}
+        scrollY={scrollY}
+        onHeight={setHeaderHeight}
+      />
     </View>
   );
 }

@@ -11,7 +11,11 @@ import {
   useVmTheme,
 } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
+import { useToggleProgress } from '@/widgets/motion';
 import { VmGradientFill, VmText } from '@/widgets/ui';
+
+// The card changes between its two looks over this long.
+const LOOK_MS = 450;
 
 /**
  * The artist's availability: online or offline, with the switch that changes it. The switch
@@ -24,6 +28,7 @@ export function AvailabilityCard({ pulse }: { pulse?: Animated.Value } = {}) {
   const available = useArtistAuth().isAvailable;
   const holders = useAppStateHolders();
   const nav = useNavigator();
+  const online = useToggleProgress(available, LOOK_MS);
 
   const toggle = async () => {
     void haptics.lightImpact();
@@ -41,10 +46,14 @@ export function AvailabilityCard({ pulse }: { pulse?: Animated.Value } = {}) {
         shadowStyle([vmShadow(withOpacity(ground, 0.3), 0, 6, 20)]),
       ]}
     >
-      <VmGradientFill
-        colors={available ? artistHome.onlinePair : artistHome.offlinePair}
-        radius={20}
-      />
+      <VmGradientFill colors={artistHome.offlinePair} radius={20} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: online }]}
+        pointerEvents="none"
+        testID="availability-online-look"
+      >
+        <VmGradientFill colors={artistHome.onlinePair} radius={20} />
+      </Animated.View>
       <View>
         {available && pulse ? (
           <Animated.View

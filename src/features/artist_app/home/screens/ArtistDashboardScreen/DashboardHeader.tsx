@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeEntities } from '@/core/util/htmlEntities';
@@ -62,15 +62,66 @@ function Avatar({ photo, initials }: { photo?: string; initials: string }) {
  * The dashboard's dark bar: greeting, first name, photo, the unread bell, the wallet and the
  * tier. It follows the artist's profile at once; the unread count comes from the last load.
  */
-export function DashboardHeader({ unread, now }: { unread: number; now: Date }) {
+/** The height of the collapsed bar below the status bar. */
+const COLLAPSED_BAR = 56;
+
+/**
+ * Pinned over the page's scroll view: as `scrollY` runs from 0 it shrinks from its full height
+ * to a plain dark bar without its content, which fades out on the way; `onHeight` gets its full
+ * height, the room the page leaves above its content.
+ */
+export function DashboardHeader({
+  unread,
+  now,
+  scrollY,
+  onHeight,
+}: {
+  unread: number;
+  now: Date;
+  scrollY?: Animated.Value;
+  onHeight?: (height: number) => void;
+}) {
   const s = useVmStyles(themed);
   const insets = useSafeAreaInsets();
+  const [full, setFull] = useState(0);
+  const collapsed = insets.top + COLLAPSED_BAR;
+  const travel = Math.max(full - collapsed, 1);
+  const along = (to: [number, number], from = 0, until = travel) =>
+    scrollY?.interpolate({ inputRange: [from, until], outputRange: to, extrapolate: 'clamp' });
+  const frame = scrollY && full > 0 ? [s.frame, { height: along([full, collapsed]) }] : s.frame;
+  return (
+    <Animated.View style={frame}>
+      <Animated.View
+        style={{ opacity: along([1, 0], 0, travel * 0.6) ?? 1 }}
+        testID="dashboard-header-content"
+        onLayout={(e) => {
+          const height = Math.round(e.nativeEvent.layout.height);
+          if (height === full) return;
+          setFull(height);
+          onHeight?.(height);
+        }}
+      >
+        <HeaderContent unread={unread} now={now} top={insets.top} />
+      </Animated.View>
+      {scrollY ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[s.plain, { opacity: along([0, 1], travel * 0.4) }]}
+          testID="dashboard-header-collapsed"
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+function HeaderContent({ unread, now, top }: { unread: number; now: Date; top: number }) {
+  const s = useVmStyles(themed);
   const artist = useArtistAuth();
   const badge = bellBadge(unread);
   const tier = tierBadge(artist.qualityTier);
   const { palette, artistHome } = s.theme;
   return (
-    <View style={[s.bar, { paddingTop: insets.top + 18 }]} testID="dashboard-header">
+    <View style={[s.bar, { paddingTop: top + 18 }]} testID="dashboard-header">
       <VmGradientFill colors={[artistHome.appBar[0], artistHome.appBar[2]]} />
       <Orb size={180} color={withOpacity(palette.gold, 0.12)} style={s.orbGold} />
       <Orb size={140} color={withOpacity(palette.rose, 0.14)} style={s.orbRose} />
@@ -126,6 +177,15 @@ export function DashboardHeader({ unread, now }: { unread: number; now: Date }) 
 const themed = (t: VmTheme) => ({
   theme: t,
   ...StyleSheet.create({
+    frame: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+    plain: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: t.artistHome.appBarCollapsed,
+    },
     bar: {
       paddingHorizontal: 20,
       paddingBottom: 18,
