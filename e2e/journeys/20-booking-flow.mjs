@@ -18,7 +18,8 @@ export async function run({ page, origin, api }) {
 
   // The services tab: a card that adds its one option straight to the cart, then the cart bar.
   await openCartWithFirstService(page);
-  check(await page.getByText('1 service selected').isVisible(), 'the cart step lists one service');
+  // The step's summary may draw a frame after its title.
+  await page.getByText('1 service selected').waitFor({ state: 'visible', timeout: 10000 });
   await walkCartToPay(page);
 
   // A suggested code from the stand-in, applied from its chip.

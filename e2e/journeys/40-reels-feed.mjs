@@ -45,7 +45,8 @@ export async function run({ page, origin, api }) {
   await snapshot(page, '40-reels-expanded');
   await reel.getByTestId('reel-service-chip').click();
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', timeout: 15000 });
-  check(await page.getByText('1 service selected').isVisible(), 'the cart holds the one service');
+  // The step's summary may draw a frame after its title.
+  await page.getByText('1 service selected').waitFor({ state: 'visible', timeout: 10000 });
   check(
     await page.getByText('Gel Nail Art').filter({ visible: true }).first().isVisible(),
     "the cart does not show the reel's service",
