@@ -80,3 +80,20 @@ export class UnkeyedSend {
     }
   }
 }
+
+/**
+ * What a first-generation read says of an item looked for with `holds`: the read itself when it
+ * failed, a success when it holds the item, undefined when it does not; a body `holds` cannot
+ * read (it throws) settles nothing.
+ */
+export function foundIn(
+  read: ResultMap,
+  holds: (read: ResultMap) => boolean,
+): ResultMap | undefined {
+  if (read.success !== true) return read;
+  try {
+    return holds(read) ? { success: true } : undefined;
+  } catch {
+    return { success: false };
+  }
+}

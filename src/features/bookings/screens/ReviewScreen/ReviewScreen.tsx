@@ -6,7 +6,7 @@ import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { isFlag, present } from '@/core/providers/readers';
 import { ApiService } from '@/core/services/ApiService';
-import { UnkeyedSend } from '@/core/services/unkeyedSend';
+import { foundIn, UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -70,13 +70,13 @@ export function ReviewScreen({ bookingRef, serviceName, artistName, artistId }: 
       bookingRef,
       () => api.rateBooking(bookingRef, rating, reviewText(tags, comment), artistId),
       async () => {
-        const read = await api.getBooking(bookingRef);
-        if (read.success !== true) return read;
-        const booking = bookingRecordOf(read);
-        const taken =
-          booking !== undefined &&
-          (isFlag(booking.rated) || (present(booking.my_rating) && booking.my_rating !== 0));
-        return taken ? { success: true } : undefined;
+        return foundIn(await api.getBooking(bookingRef), (read) => {
+          const booking = bookingRecordOf(read);
+          return (
+            booking !== undefined &&
+            (isFlag(booking.rated) || (present(booking.my_rating) && booking.my_rating !== 0))
+          );
+        });
       },
     );
     const ok = rated.success === true || (rated.data !== undefined && rated.data !== null);

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useCustomerOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import { UnkeyedSend } from '@/core/services/unkeyedSend';
+import { foundIn, UnkeyedSend } from '@/core/services/unkeyedSend';
 import { asText, type JsonObject } from '@/core/util/json';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
@@ -126,15 +126,7 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
       () => ApiService.instance.purchaseGiftCard(bought),
       async () => {
         const [read] = await Promise.all([ApiService.instance.getMyGiftCards(), reloadBalance()]);
-        if (read.success !== true) return read;
-        try {
-          return holdsBoughtCard(readGiftCards(read), before, bought)
-            ? { success: true }
-            : undefined;
-        } catch {
-          // A list that cannot be read settles nothing.
-          return { success: false };
-        }
+        return foundIn(read, (r) => holdsBoughtCard(readGiftCards(r), before, bought));
       },
     );
     if (!stillShown()) return;

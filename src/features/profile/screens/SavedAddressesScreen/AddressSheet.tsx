@@ -13,7 +13,7 @@ import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import { UnkeyedSend } from '@/core/services/unkeyedSend';
+import { foundIn, UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -107,12 +107,7 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
       () => ApiService.instance.addAddress(body),
       async () => {
         const read = await ApiService.instance.getAddresses();
-        if (read.success !== true) return read;
-        try {
-          return holdsAddedAddress(read, known, body) ? { success: true } : undefined;
-        } catch {
-          return { success: false };
-        }
+        return foundIn(read, (r) => holdsAddedAddress(r, known, body));
       },
     );
     if (answer.success !== true) return false;
