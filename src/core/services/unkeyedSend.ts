@@ -1,4 +1,12 @@
-import { isFailureUnknown } from './unknownOutcome';
+import type { ResultMap } from './resultMap';
+import { isFailureUnknown, isOutcomeUnknown } from './unknownOutcome';
+
+/** Carries a first-generation answer through `run`, which settles by throws. */
+class MapAnswer extends Error {
+  constructor(readonly answer: ResultMap) {
+    super('unanswered');
+  }
+}
 
 /**
  * A write whose protocol carries no key of its own (a ticket, a reply, a chat message). When
@@ -40,5 +48,52 @@ export class UnkeyedSend {
       if (found !== undefined) return found;
       throw error;
     }
+  }
+
+  /**
+   * The same for a first-generation write, whose answer is a result map that never throws.
+   * `find` yields the found item's map, undefined when the records lack it, or the read's own
+   * failed map; the send's answer (or that failed read) is what the caller gets otherwise.
+   */
+  async runMap(
+    content: string,
+    send: () => Promise<ResultMap>,
+    find: () => Promise<ResultMap | undefined>,
+  ): Promise<ResultMap> {
+    const unless = (answer: ResultMap) => {
+      if (isOutcomeUnknown(answer)) throw new MapAnswer(answer);
+      return answer;
+    };
+    try {
+      return await this.run(
+        content,
+        async () => unless(await send()),
+        async () => {
+          const found = await find();
+          if (found !== undefined && found.success !== true) throw new MapAnswer(found);
+          return found;
+        },
+      );
+    } catch (error) {
+      if (error instanceof MapAnswer) return error.answer;
+      throw error;
+    }
+  }
+}
+
+/**
+ * What a first-generation read says of an item looked for with `holds`: the read itself when it
+ * failed, a success when it holds the item, undefined when it does not; a body `holds` cannot
+ * read (it throws) settles nothing.
+ */
+export function foundIn(
+  read: ResultMap,
+  holds: (read: ResultMap) => boolean,
+): ResultMap | undefined {
+  if (read.success !== true) return read;
+  try {
+    return holds(read) ? { success: true } : undefined;
+  } catch {
+    return { success: false };
   }
 }

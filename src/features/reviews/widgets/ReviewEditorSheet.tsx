@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { useStillShown } from '@/core/screenData';
 import { useVmTheme } from '@/core/theme';
 import { StarGlyph } from '@/widgets/VmCareGlyphs';
 import { VmButton, VmText, VmTextField } from '@/widgets/ui';
@@ -15,9 +16,14 @@ interface EditorArgs {
   initialTitle?: string;
   initialBody?: string;
   footnote?: string;
+  /** Sends the draft; yields why it failed, which the sheet shows beside what it keeps. */
+  onSave: (draft: ReviewDraft) => Promise<string | undefined>;
 }
 
-/** The write/edit sheet; resolves with the draft, or nothing when cancelled or dismissed. */
+/**
+ * The write/edit sheet; resolves with the draft once `onSave` went through, or nothing when
+ * cancelled or dismissed.
+ */
 export function openReviewEditor(
   nav: VmNavigator,
   args: EditorArgs,
@@ -32,12 +38,32 @@ function ReviewEditorSheet({
   initialTitle = '',
   initialBody = '',
   footnote,
+  onSave,
 }: EditorArgs) {
   const nav = useNavigator();
   const theme = useVmTheme();
+  const shown = useStillShown();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
   const [rating, setRating] = useState(initialRating);
   const [title, setTitle] = useState(initialTitle);
   const [body, setBody] = useState(initialBody);
+
+  const save = async () => {
+    if (busy) return;
+    const draft = { rating, title: title.trim(), body: body.trim() };
+    setBusy(true);
+    setError(undefined);
+    try {
+      const reason = await onSave(draft);
+      if (!shown()) return;
+      if (reason === undefined) nav.pop(draft);
+      else setError(reason);
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
@@ -87,11 +113,22 @@ function ReviewEditorSheet({
           {footnote}
         </VmText>
       ) : null}
+      {error !== undefined ? (
+        <VmText
+          role="bodyMedium"
+          accessibilityRole="alert"
+          testID="review-error"
+          style={[styles.centre, { color: theme.colors.error }]}
+        >
+          {error}
+        </VmText>
+      ) : null}
       <VmButton
         kind="solid"
         label={action}
         testID="review-save"
-        onPress={() => nav.pop({ rating, title: title.trim(), body: body.trim() })}
+        busy={busy}
+        onPress={() => void save()}
         style={{ backgroundColor: theme.palette.plum }}
       />
       <VmButton kind="text" label="Cancel" onPress={() => nav.pop()} />

@@ -4,7 +4,12 @@ import { View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
 import type { RecordingHaptics } from '@/testing/platformFakes';
-import { jsonAnswer, type FakeAnswer, type RecordingHttp } from '@/testing/RecordingHttp';
+import {
+  answerLost,
+  jsonAnswer,
+  type FakeAnswer,
+  type RecordingHttp,
+} from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
 
 import { ReviewScreen } from './ReviewScreen';
@@ -129,6 +134,38 @@ describe('ReviewScreen', () => {
     press('review-submit');
     await passTime(0);
     expect(sent(t.http, '/customer/booking/rate')).toHaveLength(2);
+    expect(sent(t.http, '/customer/booking/add-tip')).toHaveLength(1);
+    expect(screen.getByTestId('tip-sent')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'taken: the booking shows it rated, and the tip follows', taken: true },
+    { name: 'not taken: the choices stay and the retry rates', taken: false },
+  ])('a rating whose answer was lost, $name', async ({ taken }) => {
+    let rated = false;
+    const t = await open({ rate: [] });
+    t.http.on(
+      'POST /customer/booking/rate',
+      answerLost(() => {
+        rated = taken;
+        return jsonAnswer({ success: true });
+      }),
+    );
+    t.http.on('GET /customer/booking/VM-9', () =>
+      jsonAnswer({ success: true, data: { booking_ref: 'VM-9', rated } }),
+    );
+    press('star-5');
+    press('tip-50');
+    press('review-submit');
+    await passTime(3000);
+    if (!taken) {
+      expect(screen.getByText('Submit & Tip ₹50  ✦')).toBeTruthy();
+      expect(sent(t.http, '/customer/booking/add-tip')).toHaveLength(0);
+      t.http.on('POST /customer/booking/rate', jsonAnswer({ success: true }));
+      press('review-submit');
+      await passTime(0);
+    }
+    expect(sent(t.http, '/customer/booking/rate')).toHaveLength(taken ? 1 : 2);
     expect(sent(t.http, '/customer/booking/add-tip')).toHaveLength(1);
     expect(screen.getByTestId('tip-sent')).toBeTruthy();
   });

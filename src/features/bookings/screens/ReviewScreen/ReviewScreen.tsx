@@ -4,7 +4,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
+import { isFlag, present } from '@/core/providers/readers';
 import { ApiService } from '@/core/services/ApiService';
+import { foundIn, UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -15,6 +17,7 @@ import {
   toggleTag,
   type ReviewChoices,
 } from '../../model/review/reviewModel';
+import { bookingRecordOf } from '../../model/tracking/liveTracking';
 import type { ReviewArgs } from '../../model/tracking/trackingArgs';
 import { useEntrance } from '../../widgets/motion/motion';
 
@@ -45,6 +48,7 @@ export function ReviewScreen({ bookingRef, serviceName, artistName, artistId }: 
   const [done, setDone] = useState<{ tipSent: number | undefined }>();
   const running = useRef(false);
   const tipSent = useRef(false);
+  const [rater] = useState(() => new UnkeyedSend());
   const starsFade = useEntrance(500, { easing: VmCurves.easeOut });
   const [heart] = useState(() => new Animated.Value(0));
 
@@ -61,7 +65,20 @@ export function ReviewScreen({ bookingRef, serviceName, artistName, artistId }: 
     setSubmitting(true);
     const { rating, tags, comment, tip } = choices;
     const api = ApiService.instance;
-    const rated = await api.rateBooking(bookingRef, rating, reviewText(tags, comment), artistId);
+    // A rating whose answer was lost is looked for on the booking before it is sent again.
+    const rated = await rater.runMap(
+      bookingRef,
+      () => api.rateBooking(bookingRef, rating, reviewText(tags, comment), artistId),
+      async () => {
+        return foundIn(await api.getBooking(bookingRef), (read) => {
+          const booking = bookingRecordOf(read);
+          return (
+            booking !== undefined &&
+            (isFlag(booking.rated) || (present(booking.my_rating) && booking.my_rating !== 0))
+          );
+        });
+      },
+    );
     const ok = rated.success === true || (rated.data !== undefined && rated.data !== null);
     let tipOk = false;
     let tipMessage: string | undefined;

@@ -1,4 +1,4 @@
-import { _parseInt } from '@/core/providers/readers';
+import { _parseInt, copyObjects, present } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
 
 /** The three labels an address can be saved under. */
@@ -128,4 +128,21 @@ export function addressBody(
     body.address_id = id;
   }
   return body;
+}
+
+/**
+ * Whether a read of the addresses (`getAddresses`' successful answer) holds `sent` as an
+ * address beyond the ids of `known`: one with its line and pincode. A list that cannot be
+ * read throws.
+ */
+export function holdsAddedAddress(
+  answer: JsonObject,
+  known: readonly number[],
+  sent: JsonObject,
+): boolean {
+  const list = copyObjects(present(answer.addresses) ? answer.addresses : (answer.data ?? []));
+  return list.some((record) => {
+    const a = readAddress(record);
+    return !known.includes(a.id) && a.line === sent.address && a.pincode === sent.pincode;
+  });
 }

@@ -44,6 +44,21 @@ export function giftPurchaseBody(p: GiftPurchase): JsonObject {
   };
 }
 
+/**
+ * Whether `cards` hold a card bought as `sent` beyond those of `before`: a card to the same
+ * e-mail for the same amount, counted so that an earlier one of the kind is not taken for it.
+ */
+export function holdsBoughtCard(
+  cards: readonly JsonObject[],
+  before: readonly JsonObject[],
+  sent: JsonObject,
+): boolean {
+  const same = (c: JsonObject) =>
+    asText(c.recipient_email)?.toLowerCase() === asText(sent.recipient_email)?.toLowerCase() &&
+    Number(asText(c.amount)) === sent.amount;
+  return cards.filter(same).length > before.filter(same).length;
+}
+
 /** The code a redeem sends, or undefined when it is too short to be one. */
 export function redeemCodeOf(text: string): string | undefined {
   const code = text.trim().toUpperCase();

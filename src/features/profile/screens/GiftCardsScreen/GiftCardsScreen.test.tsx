@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
-import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer, type FakeAnswer, type Responder } from '@/testing/RecordingHttp';
 
 import { GiftCardsScreen } from './GiftCardsScreen';
 
@@ -22,7 +22,7 @@ const CARDS = '/customer/gift/my-cards';
 
 let unmount: (() => void) | undefined;
 
-async function open(cards: FakeAnswer = jsonAnswer({ success: true, cards: [] })) {
+async function open(cards: FakeAnswer | Responder = jsonAnswer({ success: true, cards: [] })) {
   const t = await renderAppScreen(() => <View />, {
     secure: {
       vm_customer_token: 'customer-access',
@@ -100,6 +100,52 @@ describe('sending a gift card', () => {
     expect(sent(t, PURCHASE)[0]).toMatchObject({ amount: 1000 });
     expect(screen.getByTestId('send-status')).toHaveTextContent('Card limit reached');
     expect(screen.getByTestId('gift-email').props.value).toBe('a@b.in');
+  });
+});
+
+describe('a purchase whose answer was lost once the server had acted', () => {
+  const OLD = { code: 'VM-OLD1-0001', amount: 1000, recipient_email: 'meera@example.in' };
+  const NEW = { code: 'VM-NEW1-0002', amount: 1000, recipient_email: 'meera@example.in' };
+
+  it.each([
+    { name: 'stored: found among the cards and shown as sent', stored: true, down: false },
+    { name: 'not stored: the form is kept, the retry sends it', stored: false, down: false },
+    { name: 'stored, the list down: the next tap finds it', stored: true, down: true },
+  ])('$name', async ({ stored, down }) => {
+    let kept = false;
+    let listDown = false;
+    // An earlier card to the same address for the same amount is not taken for the new one.
+    const t = await open(() =>
+      listDown
+        ? { status: 502, body: '<html>Bad gateway</html>' }
+        : jsonAnswer({ success: true, cards: kept ? [NEW, OLD] : [OLD] }),
+    );
+    t.http.on('GET /customer/wallet', jsonAnswer({ success: true, data: { balance: 1250 } })).on(
+      `POST ${PURCHASE}`,
+      answerLost(() => {
+        kept = stored;
+        listDown = down;
+        return jsonAnswer({ success: true });
+      }),
+    );
+    fireEvent.changeText(screen.getByTestId('gift-email'), 'meera@example.in');
+    fireEvent.press(screen.getByTestId('gift-send'));
+    await pass(5000);
+    expect(sent(t, '/customer/wallet').length).toBeGreaterThan(0);
+    if (!stored || down) {
+      expect(screen.getByTestId('send-status')).toHaveTextContent(
+        'No internet connection. Please check your network and retry.',
+      );
+      expect(screen.getByTestId('gift-email').props.value).toBe('meera@example.in');
+      listDown = false;
+      t.http.on(`POST ${PURCHASE}`, jsonAnswer({ success: true }));
+      fireEvent.press(screen.getByTestId('gift-send'));
+      await pass(5000);
+    }
+    expect(screen.getByTestId('send-status')).toHaveTextContent(
+      '✓ Gift card sent to meera@example.in!',
+    );
+    expect(sent(t, PURCHASE)).toHaveLength(stored ? 1 : 2);
   });
 });
 

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useCustomerOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
-import { asText } from '@/core/util/json';
+import { foundIn, UnkeyedSend } from '@/core/services/unkeyedSend';
+import { asText, type JsonObject } from '@/core/util/json';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { deviceTimeZone } from '@/platform/timezone';
@@ -16,6 +17,7 @@ import {
   DEFAULT_GIFT_PRESET,
   giftPurchaseBody,
   giftPurchaseProblem,
+  holdsBoughtCard,
   MalformedCardsAnswer,
   readGiftCards,
   redeemCodeOf,
@@ -51,17 +53,24 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
   const [redeeming, setRedeeming] = useState(false);
   const [redeemStatus, setRedeemStatus] = useState(NO_STATUS);
   const [previewRun, setPreviewRun] = useState(0);
+  const reloadBalance = async () => {
+    const balance = await readWalletBalance(ApiService.instance);
+    if (balance !== undefined) holders.auth.updateWalletBalance(balance);
+    return balance;
+  };
   // A lost answer is checked against the balance; what the server holds is then shown.
   const [redeemer] = useState(
     () =>
       new GiftRedeem({
         redeem: (c) => ApiService.instance.redeemGiftCard(c),
-        reloadBalance: async () => {
-          const balance = await readWalletBalance(ApiService.instance);
-          if (balance !== undefined) holders.auth.updateWalletBalance(balance);
-          return balance;
-        },
+        reloadBalance,
       }),
+  );
+
+  const [purchaser] = useState(() => new UnkeyedSend());
+  /** The cards listed when a purchase was first sent, until one goes through. */
+  const listedAtPurchase = useRef<{ key: string; cards: readonly JsonObject[] } | undefined>(
+    undefined,
   );
 
   const custom = customGiftAmount(customText);
@@ -100,12 +109,30 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
     }
     setSending(true);
     setSendStatus(NO_STATUS);
-    const answer = await ApiService.instance.purchaseGiftCard(
-      giftPurchaseBody({ amount, recipientName: name, recipientEmail: email, message }),
+    const bought = giftPurchaseBody({
+      amount,
+      recipientName: name,
+      recipientEmail: email,
+      message,
+    });
+    // A purchase whose answer was lost is looked for among the cards (the balance read again)
+    // before it is offered again: a card beyond those listed when it was first sent counts as
+    // bought (the list may have been reloaded since).
+    const key = JSON.stringify(bought);
+    if (listedAtPurchase.current?.key !== key) listedAtPurchase.current = { key, cards: cardList };
+    const before = listedAtPurchase.current.cards;
+    const answer = await purchaser.runMap(
+      key,
+      () => ApiService.instance.purchaseGiftCard(bought),
+      async () => {
+        const [read] = await Promise.all([ApiService.instance.getMyGiftCards(), reloadBalance()]);
+        return foundIn(read, (r) => holdsBoughtCard(readGiftCards(r), before, bought));
+      },
     );
     if (!stillShown()) return;
     setSending(false);
     if (answer.success === true) {
+      listedAtPurchase.current = undefined;
       setSendStatus({ text: `✓ Gift card sent to ${email.trim()}!`, success: true });
       void haptics.heavyImpact();
       setName('');

@@ -12,6 +12,8 @@ import {
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useStillShown } from '@/core/screenData';
+import { ApiService } from '@/core/services/ApiService';
+import { foundIn, UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -22,8 +24,10 @@ import {
   ADDRESS_LABELS,
   ADDRESS_TOO_SHORT,
   addressBody,
+  holdsAddedAddress,
   labelTitle,
   pincodeInput,
+  readAddress,
   startingForm,
   type AddressForm,
   type AddressLabel,
@@ -78,6 +82,9 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
   const [locating, setLocating] = useState(false);
   const [error, setError] = useState('');
   const set = (patch: Partial<AddressForm>) => setForm((f) => ({ ...f, ...patch }));
+  const [adder] = useState(() => new UnkeyedSend());
+  // The addresses held when the sheet opened; one added after a lost answer is not among them.
+  const [known] = useState(() => holders.app.addresses.map((a) => readAddress(a).id));
 
   const locateHere = async () => {
     void haptics.mediumImpact();
@@ -94,6 +101,20 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
     void haptics.lightImpact();
   };
 
+  const add = async (body: JsonObject) => {
+    const answer = await adder.runMap(
+      JSON.stringify(body),
+      () => ApiService.instance.addAddress(body),
+      async () => {
+        const read = await ApiService.instance.getAddresses();
+        return foundIn(read, (r) => holdsAddedAddress(r, known, body));
+      },
+    );
+    if (answer.success !== true) return false;
+    await holders.app.loadAddresses();
+    return true;
+  };
+
   const save = async () => {
     const body = addressBody(form, editing);
     if (body === undefined) {
@@ -102,9 +123,9 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
     }
     setSaving(true);
     setError('');
-    const saved = isEdit
-      ? await holders.app.updateAddress(body)
-      : await holders.app.addAddress(body);
+    // An edit sets fields and may be sent again; an add whose answer was lost is looked for
+    // among the addresses first.
+    const saved = isEdit ? await holders.app.updateAddress(body) : await add(body);
     if (!stillShown()) return;
     setSaving(false);
     if (saved) nav.pop(true);

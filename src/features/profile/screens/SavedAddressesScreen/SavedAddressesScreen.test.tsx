@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
 import { FakeDeviceLocation, position } from '@/testing/FakeDeviceLocation';
-import { jsonAnswer } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer } from '@/testing/RecordingHttp';
 
 import type { GeocodedAddress } from '../../model/addresses/addressGeocode';
 import { SavedAddressesScreen } from './SavedAddressesScreen';
@@ -133,6 +133,46 @@ describe('SavedAddressesScreen', () => {
       'Could not save address. Please try again.',
     );
     expect(screen.getByTestId('address-pincode').props.value).toBe('560017');
+  });
+
+  it.each([
+    { name: 'stored: found among the addresses, the sheet closes', stored: true },
+    { name: 'not stored: the sheet keeps it and the retry sends it', stored: false },
+  ])('an added address whose answer was lost, $name', async ({ stored }) => {
+    const t = await open();
+    const ADDED = { id: 3, label: 'work', address_line1: 'Flat 9, Lavelle Road', pincode: '' };
+    let kept = false;
+    t.http
+      .on('GET /customer/addresses', () =>
+        jsonAnswer({ success: true, data: kept ? [...LIST, ADDED] : LIST }),
+      )
+      .on(
+        'POST /customer/address/add',
+        answerLost(() => {
+          kept = stored;
+          return jsonAnswer({ success: true });
+        }),
+      );
+    fireEvent.press(screen.getByTestId('add-new-address'));
+    await pass(400);
+    fireEvent.changeText(screen.getByTestId('address-line'), 'Flat 9, Lavelle Road');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await pass(5000);
+    if (!stored) {
+      expect(screen.getByTestId('address-error')).toHaveTextContent(
+        'Could not save address. Please try again.',
+      );
+      expect(screen.getByTestId('address-line').props.value).toBe('Flat 9, Lavelle Road');
+      t.http.on('POST /customer/address/add', () => {
+        kept = true;
+        return jsonAnswer({ success: true });
+      });
+      fireEvent.press(screen.getByTestId('address-save'));
+      await pass(1000);
+    }
+    expect(screen.queryByTestId('address-sheet')).toBeNull();
+    expect(screen.getByTestId('address-3')).toBeTruthy();
+    expect(posts(t, '/customer/address/add')).toHaveLength(stored ? 1 : 2);
   });
 
   it('removes only after a yes, and makes another address the default', async () => {

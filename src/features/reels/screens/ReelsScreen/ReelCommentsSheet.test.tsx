@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ResultMap } from '@/core/services/resultMap';
+import { ApiErrorType } from '@/core/services/ApiErrorType';
+import { _error, type ResultMap } from '@/core/services/resultMap';
 import { renderAppScreen } from '@/testing/appScreen';
 
 import { ReelCommentsSheet, type CommentsBackend } from './ReelCommentsSheet';
@@ -70,6 +71,30 @@ describe('ReelCommentsSheet', () => {
     expect(
       screen.getByText('Your comment was not posted. Check your connection and try again.'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'stored: found among the comments and kept, posted once', stored: true },
+    { name: 'not stored: taken back with the text in the field', stored: false },
+  ])('a comment whose answer was lost, $name', async ({ stored }) => {
+    const { api, posts } = backend();
+    await openSheet(api);
+    await type('So pretty');
+    if (stored) {
+      api.getReelComments = jest.fn(async () => ({
+        success: true,
+        comments: [
+          { id: 'c10', author: 'You', text: 'So pretty' },
+          { id: 'c9', author: 'Divya', text: 'Lovely' },
+        ],
+      }));
+    }
+    await act(async () => posts[0]!.answer(_error('reset', ApiErrorType.network)));
+    await pass(0);
+    expect(screen.queryByText('So pretty') !== null).toBe(stored);
+    expect(count()).toBe(stored ? 4 : 3);
+    expect(screen.getByTestId('comment-input').props.value).toBe(stored ? '' : 'So pretty');
+    expect(api.postReelComment).toHaveBeenCalledTimes(1);
   });
 
   it('takes a post back when the request itself fails', async () => {

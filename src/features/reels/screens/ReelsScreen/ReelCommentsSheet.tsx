@@ -14,6 +14,7 @@ import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useScreenData, useStillShown } from '@/core/screenData';
 import type { ResultMap } from '@/core/services/resultMap';
+import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
@@ -77,6 +78,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
   const [count, setCount] = useState(() => reelInt(reel, 'comments'));
   const input = useRef<TextInput>(null);
   const busy = useRef(false);
+  const [sender] = useState(() => new UnkeyedSend());
 
   const post = useCallback(async () => {
     const trimmed = text.trim();
@@ -100,8 +102,21 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
     onCount(1);
     void haptics.selectionClick();
     let answer: ResultMap | undefined;
+    // A comment whose answer was lost is looked for among the reel's comments, beyond those
+    // listed when the sheet loaded, before it counts as not posted.
+    const listed = (loaded.data ?? []).map((c) => c.id);
     try {
-      answer = await api.postReelComment(id, trimmed, target?.id);
+      answer = await sender.runMap(
+        JSON.stringify([trimmed, target?.id]),
+        () => api.postReelComment(id, trimmed, target?.id),
+        async () => {
+          const read = await api.getReelComments(id);
+          const list = read.success === true ? commentsOf(read) : undefined;
+          if (list === undefined) return { success: false };
+          const found = list.find((c) => c.text === trimmed && !listed.includes(c.id));
+          return found ? { success: true, comment_id: found.id } : undefined;
+        },
+      );
     } catch {
       answer = undefined;
     }
@@ -129,7 +144,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
     onCount(-1);
     setText((now) => (now === '' ? trimmed : now));
     nav.showSnackBar(NOT_SENT);
-  }, [text, auth, mine, loaded.data, onCount, api, id, target, stillShown, nav]);
+  }, [text, auth, mine, loaded.data, onCount, api, id, target, stillShown, nav, sender]);
 
   const reply = (c: ReelComment) => {
     setTarget({ id: c.id, author: c.author });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
-import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
+import { answerLost, jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
 
 import { MyReviewsScreen } from './MyReviewsScreen';
 
@@ -113,5 +113,69 @@ describe('MyReviewsScreen', () => {
     await pass(400);
     expect(posts(site)).toEqual([['/reviews/me/reviews/71', { clear_title: true }]]);
     expect(screen.getByText('Review updated.')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'a new review refused',
+      button: 'rate-4095',
+      route: 'POST /reviews/bookings/4095/review',
+      answer: jsonAnswer(
+        { success: false, error: { code: 'invalid_input', message: 'Too short.' } },
+        422,
+      ),
+      reason: 'Too short.',
+    },
+    {
+      name: 'an edit that never got an answer',
+      button: 'edit-71',
+      route: 'POST /reviews/me/reviews/71',
+      answer: { networkError: 'offline' },
+      reason: 'We could not save your changes.',
+    },
+  ])('$name keeps the sheet open with the text and the reason', async (c) => {
+    const site = new RecordingHttp().on(c.route, c.answer);
+    await open(site);
+    fireEvent.press(screen.getByTestId(c.button));
+    await pass(400);
+    fireEvent.changeText(screen.getByTestId('review-title'), 'So good');
+    fireEvent.press(screen.getByTestId('review-save'));
+    await pass(400);
+    expect(screen.getByTestId('review-error')).toHaveTextContent(c.reason);
+    expect(screen.getByTestId('review-title').props.value).toBe('So good');
+  });
+
+  it('a new review whose answer was lost is found among the reviews, and posted once', async () => {
+    let stored = false;
+    const site = new RecordingHttp().on(
+      'POST /reviews/bookings/4095/review',
+      answerLost(() => {
+        stored = true;
+        return ok({});
+      }),
+    );
+    await open(site);
+    site.on('GET /reviews/me/reviews', () =>
+      stored
+        ? ok({
+            reviews: [
+              {
+                status: 'published',
+                review_id: 90,
+                booking_id: 4095,
+                rating: 5,
+                submitted_at_utc: 9,
+              },
+            ],
+          })
+        : REVIEWS,
+    );
+    fireEvent.press(screen.getByTestId('rate-4095'));
+    await pass(400);
+    fireEvent.press(screen.getByTestId('review-save'));
+    await pass(400);
+    expect(screen.getByText('Thanks — your review is live.')).toBeTruthy();
+    expect(screen.queryByTestId('review-save')).toBeNull();
+    expect(posts(site)).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 
 import { useNavigator } from '@/core/navigation';
 import { useScreenData, useStillShown, useV2Api } from '@/core/screenData';
+import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import { ReviewsV2Api } from '@/core/services/v2/ReviewsV2Api';
 import type { ReviewsV2Invitation, ReviewsV2SelfReview } from '@/core/services/v2/ReviewsV2Models';
 import type { VmV2Http } from '@/core/services/v2/VmV2Http';
@@ -24,64 +25,70 @@ export function MyReviewsScreen({ http }: { http?: VmV2Http } = {}) {
   const api = useV2Api(() => new ReviewsV2Api(http));
   const lists = useScreenData(() => Promise.all([api.myInvitations(), api.myReviews()]), []);
   const { reload } = lists;
-  const [busy, setBusy] = useState(false);
 
   const say = (text: string, error = false) => {
     nav.hideSnackBar();
     nav.showSnackBar(text, { background: error ? theme.palette.error : theme.palette.plum });
   };
 
+  const [sender] = useState(() => new UnkeyedSend());
+
   const writeFor = async (invitation: ReviewsV2Invitation) => {
+    let already = false;
     const draft = await openReviewEditor(nav, {
       heading: 'How was your visit?',
       action: 'Post review',
       footnote: 'You can change this later.',
+      onSave: async (d) => {
+        try {
+          // A review whose answer was lost is looked for among the customer's reviews.
+          await sender.run<unknown>(
+            String(invitation.bookingId),
+            () => api.submit({ bookingId: invitation.bookingId, ...d }),
+            async () =>
+              (await api.myReviews()).find(
+                (r) => r.bookingId === invitation.bookingId && r.status !== 'invited',
+              ),
+          );
+          return undefined;
+        } catch (e) {
+          if (!ReviewsV2Api.isAlreadyReviewed(e)) {
+            return e instanceof VmV2Exception ? e.message : 'We could not post your review.';
+          }
+          already = true;
+          return undefined;
+        }
+      },
     });
     if (!draft || !shown()) return;
-    setBusy(true);
-    try {
-      await api.submit({ bookingId: invitation.bookingId, ...draft });
-      if (shown()) {
-        say('Thanks — your review is live.');
-        void reload();
-      }
-    } catch (e) {
-      if (!shown()) return;
-      if (ReviewsV2Api.isAlreadyReviewed(e)) {
-        say('You have already reviewed that visit.');
-        void reload();
-      } else {
-        say(e instanceof VmV2Exception ? e.message : 'We could not post your review.', true);
-      }
-    } finally {
-      if (shown()) setBusy(false);
-    }
+    say(already ? 'You have already reviewed that visit.' : 'Thanks — your review is live.');
+    void reload();
   };
 
   const editExisting = async (review: ReviewsV2SelfReview) => {
-    const draft = await openReviewEditor(nav, {
+    let edited = false;
+    // An edit sets fields, so sending it again is harmless; a failure keeps the sheet open.
+    await openReviewEditor(nav, {
       heading: 'Edit your review',
       action: 'Save changes',
       initialRating: review.rating ?? 5,
       initialTitle: review.title ?? '',
       initialBody: review.body ?? '',
+      onSave: async (d) => {
+        const edit = editFor(review, d);
+        if (!edit) return undefined;
+        try {
+          await api.edit(review.reviewId, edit);
+          edited = true;
+          return undefined;
+        } catch (e) {
+          return e instanceof VmV2Exception ? e.message : 'We could not save your changes.';
+        }
+      },
     });
-    if (!draft || !shown()) return;
-    const edit = editFor(review, draft);
-    if (!edit) return;
-    setBusy(true);
-    try {
-      await api.edit(review.reviewId, edit);
-      if (shown()) {
-        say('Review updated.');
-        void reload();
-      }
-    } catch (e) {
-      if (shown())
-        say(e instanceof VmV2Exception ? e.message : 'We could not save your changes.', true);
-    } finally {
-      if (shown()) setBusy(false);
-    }
+    if (!edited || !shown()) return;
+    say('Review updated.');
+    void reload();
   };
 
   let body;
@@ -140,7 +147,6 @@ export function MyReviewsScreen({ http }: { http?: VmV2Http } = {}) {
                 kind="solid"
                 label="Rate"
                 testID={`rate-${i.bookingId}`}
-                disabled={busy}
                 onPress={() => writeFor(i)}
                 style={[styles.rate, { backgroundColor: theme.palette.plum }]}
               />
@@ -173,7 +179,6 @@ export function MyReviewsScreen({ http }: { http?: VmV2Http } = {}) {
                   kind="text"
                   label="Edit"
                   testID={`edit-${r.reviewId}`}
-                  disabled={busy}
                   onPress={() => editExisting(r)}
                 />
               ) : null}
