@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { shadowStyle, useVmTheme, vmFont, vmShadow, withOpacity } from '@/core/theme';
 import { _parseDouble } from '@/core/providers/readers';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { currentState, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtEta, initialsOf, looseNumber } from '../../model/tracking/liveTracking';
 import type { GlyphName } from '../../model/common/glyphNames';
@@ -75,7 +75,7 @@ function StepDot({ index, current }: { index: number; current: number }) {
           styles.stepLabel,
           state === 1 ? { color: palette.rose, ...vmFont('body', 700) } : null,
         ]}
-        accessibilityState={{ selected: state === 1 }}
+        {...currentState(state === 1, 'step')}
       >
         {step.label}
       </VmText>

@@ -6,7 +6,7 @@ import { useStillShown } from '@/core/screenData';
 import type { SupportV2Api } from '@/core/services/v2/SupportV2Api';
 import type { SupportV2Ticket } from '@/core/services/v2/SupportV2Models';
 import { useVmTheme } from '@/core/theme';
-import { VmButton, VmSheetHeader, VmText, VmTextField } from '@/widgets/ui';
+import { pressedState, VmButton, VmSheetHeader, VmText, VmTextField } from '@/widgets/ui';
 
 import {
   failureText,
@@ -70,7 +70,7 @@ function NewTicketSheet({ api }: { api: SupportV2Api }) {
               key={c.value}
               testID={`category-${c.value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...pressedState(chosen)}
               onPress={() => setCategory(c.value)}
               style={[
                 styles.chip,

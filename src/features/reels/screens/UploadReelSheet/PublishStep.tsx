@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useVmTheme, vmFont } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { pressedState, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { PlusGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
 import {
@@ -110,7 +110,7 @@ function HashtagChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
       testID={`upload-tag-${tag}`}
     >
       <Animated.View
