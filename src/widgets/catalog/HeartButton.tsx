@@ -4,17 +4,20 @@ import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-n
 import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 
 import { CatalogIcon } from './CatalogIcon';
-import { pressedState } from '@/widgets/ui';
+import { nameWithItem, pressedState } from '@/widgets/ui';
 
 const HALF_MS = 125;
 
 /** The card's favourite button: it swells to 1.45 and back over 250 ms when tapped. */
 export function HeartButton({
+  name,
   saved,
   size,
   onPress,
   style,
 }: {
+  /** The service's name: every card has one of these buttons. */
+  name: string;
   saved: boolean;
   size: 30 | 34;
   onPress: () => void;
@@ -42,7 +45,7 @@ export function HeartButton({
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={saved ? 'Remove from saved' : 'Save service'}
+        accessibilityLabel={nameWithItem(saved ? 'Remove from saved' : 'Save service', name)}
         {...pressedState(saved)}
         hitSlop={6}
         onPress={tap}

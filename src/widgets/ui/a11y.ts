@@ -41,3 +41,33 @@ export const DECORATIVE = {
 export function nameFromText(label: string): object {
   return WEB ? {} : { accessibilityLabel: label };
 }
+
+/**
+ * Where the user is among siblings that are not choices (the current step of a progress row,
+ * the open page in a menu): the browser's `aria-current`, valid on any element; selected on
+ * phones.
+ */
+export function currentState(on: boolean, kind: 'page' | 'step'): object {
+  return WEB ? { 'aria-current': on ? kind : undefined } : { 'aria-selected': on };
+}
+
+/**
+ * One choice of a menu where a single item is chosen (a sort order): a `menuitemradio` that
+ * says checked in the browser, since a menu item may not carry `aria-selected`; a menu item
+ * that says selected on phones.
+ */
+export function menuChoice(on: boolean): object {
+  return WEB
+    ? { role: 'menuitemradio', 'aria-checked': on }
+    : { accessibilityRole: 'menuitem', 'aria-selected': on };
+}
+
+/**
+ * The name of a control repeated on every item of a list ("Details", "Save service"): its own
+ * words first, so the name still holds the visible text, then the item's, so each one is told
+ * apart when read out of context.
+ */
+export function nameWithItem(words: string, item: string): string {
+  const name = item.trim();
+  return name === '' ? words : `${words} ${name}`;
+}

@@ -34,5 +34,14 @@ export { VmText } from './VmText';
 export type { VmTextProps } from './VmText';
 export { VmTextField } from './VmTextField';
 export type { VmTextFieldProps } from './VmTextField';
-export { DECORATIVE, headingRole, nameFromText, pressedState, webOnly } from './a11y';
+export {
+  currentState,
+  DECORATIVE,
+  headingRole,
+  menuChoice,
+  nameFromText,
+  nameWithItem,
+  pressedState,
+  webOnly,
+} from './a11y';
 export { tabProps, VmTabList } from './VmTabList';

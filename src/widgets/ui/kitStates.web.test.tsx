@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, renderInDocument } from '@/testing/dom';
 
+import { currentState, menuChoice, nameWithItem } from './a11y';
 import { VmButton } from './VmButton';
 import { VmChip } from './VmChip';
 import { VmEmptyState } from './VmEmptyState';
@@ -51,6 +52,35 @@ describe("the kit's states in the browser", () => {
     expect(byTestId(container, 'off').getAttribute('aria-pressed')).toBe('false');
     // A button may not say "selected": axe counts that as an error.
     expect(byTestId(container, 'on').hasAttribute('aria-selected')).toBe(false);
+  });
+
+  it('a menu choice says checked and a step says current, never selected', () => {
+    const { container } = renderInDocument(
+      <>
+        <Pressable accessibilityRole="menuitem" {...menuChoice(true)} testID="chosen" />
+        <Pressable accessibilityRole="menuitem" {...menuChoice(false)} testID="other" />
+        <Text {...currentState(true, 'step')} testID="now">
+          Payment
+        </Text>
+        <Text {...currentState(false, 'step')} testID="later">
+          Done
+        </Text>
+      </>,
+    );
+    expect(byTestId(container, 'chosen').getAttribute('role')).toBe('menuitemradio');
+    expect(byTestId(container, 'chosen').getAttribute('aria-checked')).toBe('true');
+    expect(byTestId(container, 'other').getAttribute('aria-checked')).toBe('false');
+    expect(byTestId(container, 'now').getAttribute('aria-current')).toBe('step');
+    expect(byTestId(container, 'later').hasAttribute('aria-current')).toBe(false);
+    for (const id of ['chosen', 'now'])
+      expect(byTestId(container, id).hasAttribute('aria-selected')).toBe(false);
+  });
+
+  it.each([
+    ['Details', 'Bridal Glow', 'Details Bridal Glow'],
+    ['Save service', '  ', 'Save service'],
+  ])('%p for %p is named %p', (words, item, name) => {
+    expect(nameWithItem(words, item)).toBe(name);
   });
 
   it("a field's error is tied to the field, and gone with the error", () => {

@@ -9,6 +9,7 @@ import { AdminGradient, AdminIcon, PulseDot, useAdminTheme, useAdminStyles } fro
 
 import type { BadgeCounts } from '../model/shell/badgeCounts';
 import { badgeFor, NAV_GROUPS, NAV_ITEMS, type AdminPageKey, type NavItem } from './navItems';
+import { currentState } from '@/widgets/ui';
 
 function NavEntry({
   item,
@@ -48,7 +49,7 @@ function NavEntry({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: current }}
+      {...currentState(current, 'page')}
       testID={`admin-nav-${item.key}`}
       onPress={onPress}
     >

@@ -71,6 +71,7 @@ function ServiceCard({
       </PressScale>
       <View style={s.heart}>
         <HeartButton
+          name={f.name}
           saved={saved}
           size={30}
           onPress={onHeart}

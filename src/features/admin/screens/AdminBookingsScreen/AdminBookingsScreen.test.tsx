@@ -220,7 +220,7 @@ describe('a booking card', () => {
         bookings: [booking('B1', { tip: 0, paid: false, note: '', gone: null })],
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Details #B1' }));
     await advance(400);
     expect(screen.getByText('Booking Details')).toBeTruthy();
     expect(screen.getByText('tip:')).toBeTruthy();

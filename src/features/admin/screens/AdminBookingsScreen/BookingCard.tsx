@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
+import { nameWithItem } from '@/widgets/ui';
 
 import { AdminIcon, useAdminStyles, useAdminTheme, type AdminIconName } from '../../widgets';
 import { bookingStatusLabel, bookingStatusRole, readBooking } from '../../model/v1/bookingModel';
@@ -74,7 +75,12 @@ export function BookingCard({
       </View>
       <View style={s.footer}>
         <Text style={[vmFont('display', 700), t.figure, s.amount]}>{b.amount}</Text>
-        <QuickAction icon="info" color={c.blue} label="Details" onPress={onDetail} />
+        <QuickAction
+          icon="info"
+          color={c.blue}
+          label={nameWithItem('Details', b.title)}
+          onPress={onDetail}
+        />
         {onEdit !== undefined ? (
           <QuickAction icon="edit" color={c.rose} label="Change status" onPress={onEdit} />
         ) : null}

@@ -20,7 +20,8 @@ export function GuardButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: busy ? 0.7 : pressed ? 0.88 : 1 }]}

@@ -47,7 +47,7 @@ export function GoldButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.pill, !busy && shadowStyle(palette.goldShadow)]}

@@ -236,7 +236,7 @@ function BigAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={busy ? undefined : () => void onPress()}
       style={s.action}
     >

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont } from '@/core/theme';
-import { VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
+import { pressedState, VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
 
 import {
   COMMENT_LIMIT,
@@ -23,7 +23,7 @@ function Star({ k, rating, onPress }: { k: number; rating: number; onPress: () =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${k} star${k > 1 ? 's' : ''}`}
-      accessibilityState={{ selected: on }}
+      {...pressedState(on)}
       testID={`star-${k}`}
       onPress={onPress}
       hitSlop={4}
@@ -44,7 +44,7 @@ function TagChip({ tag, chosen, onPress }: { tag: string; chosen: boolean; onPre
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
       onPress={onPress}
       style={[
         styles.tag,
@@ -73,7 +73,7 @@ function TipChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
       testID={`tip-${amount}`}
       onPress={onPress}
       style={[
@@ -230,7 +230,7 @@ export function ReviewForm({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={submitLabel(tip)}
-        accessibilityState={{ busy: submitting }}
+        aria-busy={submitting}
         testID="review-submit"
         onPress={submitting ? undefined : onSubmit}
         style={[styles.submit, rating > 0 ? shadowStyle(palette.roseShadow) : null]}

@@ -86,7 +86,7 @@ describe('the action bar', () => {
     const bar = card('R1');
     expect(bar.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Track Live',
-      'Details',
+      'Details Beauty Service',
       'Cancel',
       'Cancel',
     ]);

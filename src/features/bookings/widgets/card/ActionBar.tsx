@@ -4,7 +4,7 @@ import { appNavigatorKey, useOptionalNavigator, type VmNavigator } from '@/core/
 import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { VmText } from '@/widgets/ui';
+import { nameWithItem, VmText } from '@/widgets/ui';
 
 import { actionsFor, BookingAction } from '../../model/card/bookingActionRules';
 import type { GlyphName } from '../../model/common/glyphNames';
@@ -127,6 +127,11 @@ export function ActionBar(props: ActionBarProps) {
                 key={action}
                 icon={look.icon}
                 label={look.label}
+                name={
+                  action === BookingAction.details
+                    ? nameWithItem(look.label, serviceName)
+                    : look.label
+                }
                 destructive={look.destructive}
                 testID={`action-${look.testID}`}
                 onPress={tap(action)}
@@ -142,12 +147,15 @@ export function ActionBar(props: ActionBarProps) {
 function SecondaryBtn({
   icon,
   label,
+  name,
   destructive,
   testID,
   onPress,
 }: {
   icon: GlyphName;
   label: string;
+  /** What it is read as: the label, with the service's name where every card repeats it. */
+  name: string;
   destructive: boolean;
   testID: string;
   onPress: () => void;
@@ -159,7 +167,7 @@ function SecondaryBtn({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       onPress={() => {
         void haptics.selectionClick();
         onPress();

@@ -60,7 +60,7 @@ export function ProfileSection({
     >
       <Pressable
         accessibilityRole={isStatic ? undefined : 'button'}
-        accessibilityState={isStatic ? undefined : { expanded: open }}
+        aria-expanded={isStatic ? undefined : open}
         onPress={isStatic ? undefined : onToggle}
         style={styles.header}
       >
@@ -289,7 +289,8 @@ export function WriteReview({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Submit Review"
-        accessibilityState={{ disabled: !active || submitting, busy: submitting }}
+        aria-disabled={!active || submitting}
+        aria-busy={submitting}
         onPress={active && !submitting ? onSubmit : undefined}
         style={[
           styles.submit,

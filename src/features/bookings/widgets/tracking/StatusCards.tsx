@@ -5,7 +5,7 @@ import { shadowStyle, useVmTheme, vmFont, vmShadow, withOpacity } from '@/core/t
 import { _parseDouble } from '@/core/providers/readers';
 import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmFitText, VmGradientFill, VmText } from '@/widgets/ui';
+import { currentState, VmFitText, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtEta, initialsOf, looseNumber } from '../../model/tracking/liveTracking';
 import type { GlyphName } from '../../model/common/glyphNames';
@@ -70,7 +70,7 @@ function StepDot({ index, current }: { index: number; current: number }) {
         )}
       </Animated.View>
       {/* A word to a line, each made smaller when it is wider than the step's share of the row. */}
-      <View style={styles.stepLabel} accessibilityState={{ selected: state === 1 }}>
+      <View style={styles.stepLabel} {...currentState(state === 1, 'step')}>
         {step.label.split(' ').map((word) => (
           <VmFitText
             key={word}

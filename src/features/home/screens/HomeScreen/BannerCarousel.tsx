@@ -12,7 +12,7 @@ import {
   vmShadow,
   withOpacity,
 } from '@/core/theme';
-import { nameFromText, VmGradientFill } from '@/widgets/ui';
+import { nameFromText, pressedState, VmGradientFill } from '@/widgets/ui';
 
 import { BANNERS, type Banner } from '../../homeArt/homeTables';
 
@@ -80,7 +80,7 @@ function Dot({ on, index, onPress }: { on: boolean; index: number; onPress: () =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Banner ${index + 1}`}
-      accessibilityState={{ selected: on }}
+      {...pressedState(on)}
       hitSlop={8}
       onPress={onPress}
     >

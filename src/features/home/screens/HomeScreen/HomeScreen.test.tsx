@@ -184,7 +184,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('artists-preview')).toBeNull();
 
     // A sample has no id: its heart saves nothing and sends nothing.
-    fireEvent.press(within(cards[0]).getByLabelText('Save service'));
+    fireEvent.press(within(cards[0]).getByLabelText('Save service Bridal Makeup'));
     await passTime(50);
     expect(t.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(t.app.favoriteIds.size).toBe(0);
@@ -205,13 +205,13 @@ describe('HomeScreen', () => {
     expect(within(chips[0]).getByText('A1')).toBeTruthy();
 
     const second = screen.getAllByTestId('home-service-card')[1];
-    fireEvent.press(within(second).getByLabelText('Save service'));
+    fireEvent.press(within(second).getByLabelText(/^Save service /));
     await passTime(50);
     expect(t.http.requests.find((r) => r.path === '/customer/favorite/add')?.json).toEqual({
       artist_id: 2,
     });
     expect(
-      within(screen.getAllByTestId('home-service-card')[1]).getByLabelText('Remove from saved'),
+      within(screen.getAllByTestId('home-service-card')[1]).getByLabelText(/^Remove from saved /),
     ).toBeTruthy();
   });
 

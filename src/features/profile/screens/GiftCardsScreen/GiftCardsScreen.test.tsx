@@ -74,7 +74,7 @@ describe('sending a gift card', () => {
     t.http.on(`POST ${PURCHASE}`, jsonAnswer({ success: true }));
     fireEvent.changeText(screen.getByTestId('gift-custom'), '5000');
     expect(screen.getByText('Send Gift Card · ₹5000')).toBeTruthy();
-    expect(screen.getByTestId('gift-preset-5000').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('gift-preset-5000')).toBeSelected();
     fireEvent.changeText(screen.getByTestId('gift-email'), ' meera@example.in ');
     const cardLoads = sent(t, CARDS).length;
     fireEvent.press(screen.getByTestId('gift-send'));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { VmButton, VmGradientFill, VmText, noFocusRing } from '@/widgets/ui';
+import { noFocusRing, pressedState, VmButton, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { GIFT_PRESETS } from '../../model/money/giftCards';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
@@ -51,7 +51,7 @@ export function SendGiftTab({
             <Pressable
               key={p}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               testID={`gift-preset-${p}`}
               onPress={() => onPreset(p)}
               style={[styles.chip, { backgroundColor: palette.white, borderColor: palette.blush }]}
@@ -81,7 +81,7 @@ export function SendGiftTab({
               : { backgroundColor: palette.white, borderColor: palette.blush },
           ]}
           testID="gift-custom-chip"
-          accessibilityState={{ selected: form.customSet }}
+          {...pressedState(form.customSet)}
         >
           <VmText role="titleMedium">₹ </VmText>
           <TextInput

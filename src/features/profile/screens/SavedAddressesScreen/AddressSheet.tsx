@@ -151,7 +151,8 @@ function AddressSheet({ editing, location, geocode }: AddressSheetArgs) {
         <Pressable
           testID="use-current-location"
           accessibilityRole="button"
-          accessibilityState={{ disabled: locating, busy: locating }}
+          aria-disabled={locating}
+          aria-busy={locating}
           disabled={locating}
           onPress={() => void locateHere()}
           style={[

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOverlayBack } from '@/core/navigation';
 import { shadowStyle, useVmTheme, vmFont } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { menuChoice, VmText } from '@/widgets/ui';
 
 import { SORTS, type SavedSort } from '../../model/account/savedServices';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
@@ -44,8 +44,7 @@ export function SortMenu({
             <Pressable
               key={sort}
               testID={`sort-${sort}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: on }}
+              {...menuChoice(on)}
               onPress={() => onChoose(sort)}
               style={styles.item}
             >

@@ -7,7 +7,7 @@ import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import type { SupportV2Api } from '@/core/services/v2/SupportV2Api';
 import type { SupportV2Ticket } from '@/core/services/v2/SupportV2Models';
 import { useVmTheme } from '@/core/theme';
-import { VmButton, VmSheetHeader, VmText, VmTextField } from '@/widgets/ui';
+import { pressedState, VmButton, VmSheetHeader, VmText, VmTextField } from '@/widgets/ui';
 
 import {
   failureText,
@@ -82,7 +82,7 @@ function NewTicketSheet({ api, known }: { api: SupportV2Api; known: readonly num
               key={c.value}
               testID={`category-${c.value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...pressedState(chosen)}
               onPress={() => setCategory(c.value)}
               style={[
                 styles.chip,

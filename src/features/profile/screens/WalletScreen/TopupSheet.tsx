@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigator, useRoute, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { shadowStyle, useVmTheme, VmCurves, vmFont } from '@/core/theme';
-import { VmButton, VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
+import { pressedState, VmButton, VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
 
 import { MIN_TOPUP, TOPUP_PRESETS, topupAmountOf } from '../../model/money/wallet';
 import { WalletSheet } from './WalletSheet';
@@ -49,7 +49,7 @@ function PresetChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={onPress}
       testID={`topup-preset-${amount}`}
       style={[

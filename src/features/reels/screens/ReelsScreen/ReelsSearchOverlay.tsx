@@ -22,6 +22,7 @@ import { REEL_FILTERS, type ReelFilter } from '../../model/ReelsFeed';
 import { filterServices } from '../../model/serviceSearch';
 import { ChevronGlyph, CloseGlyph, SearchGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
 import { reelTones as T, reelType } from '../../widgets/art/tones';
+import { pressedState } from '@/widgets/ui';
 
 /** Chips change their look first, then the feed reloads. */
 const CHIP_DELAY_MS = 180;
@@ -128,7 +129,7 @@ export function ReelsSearchOverlay({
                 key={f}
                 onPress={() => chooseFilter(f)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...pressedState(on)}
                 style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               >
                 <Text style={[styles.chipText, { color: on ? T.plum : T.white }]}>{label}</Text>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } 
 import { useNavigator, useSheetScrollHandoff } from '@/core/navigation';
 import { useVmTheme, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmButton, VmText } from '@/widgets/ui';
+import { pressedState, VmButton, VmText } from '@/widgets/ui';
 
 import type { ReelGlyphProps } from '../../widgets/art/glyphs';
 import {
@@ -97,7 +97,7 @@ function FilterTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Filter ${name}`}
-      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
       testID={`upload-filter-${name.toLowerCase()}`}
     >
       <Animated.View

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useVmTheme, vmFont } from '@/core/theme';
-import { noFocusRing, useVmFieldFocus, VmGradientFill, VmText } from '@/widgets/ui';
+import { noFocusRing, pressedState, useVmFieldFocus, VmGradientFill, VmText } from '@/widgets/ui';
 import { useSheetScrollHandoff } from '@/core/navigation';
 
 import { PlusGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
@@ -111,7 +111,7 @@ function HashtagChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
       testID={`upload-tag-${tag}`}
     >
       <Animated.View

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useVmTheme, withOpacity } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { currentState, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { TickGlyph } from '../../widgets/art/uploadGlyphs';
 import type { UploadStep } from '../../model/upload/UploadReelController';
@@ -34,7 +34,7 @@ function StepDot({
     <View
       style={styles.dotBox}
       testID={`upload-step-${label.toLowerCase()}`}
-      accessibilityState={{ selected: active }}
+      {...currentState(active, 'step')}
     >
       <Animated.View
         style={[

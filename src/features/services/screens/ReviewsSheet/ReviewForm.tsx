@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useVmTheme } from '@/core/theme';
 import { CatalogIcon } from '@/widgets/catalog';
-import { VmGradientFill, VmTextField } from '@/widgets/ui';
+import { pressedState, VmGradientFill, VmTextField } from '@/widgets/ui';
 
 import { RATING_WORDS } from '../../model/reviews/reviewForm';
 
@@ -47,7 +47,7 @@ export function ReviewForm({
             key={n}
             accessibilityRole="button"
             accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
-            accessibilityState={{ selected: n <= rating }}
+            {...pressedState(n <= rating)}
             onPress={() => onRate(n)}
           >
             <CatalogIcon
@@ -79,7 +79,8 @@ export function ReviewForm({
         testID="submit-review"
         accessibilityRole="button"
         accessibilityLabel="Submit Review"
-        accessibilityState={{ busy: sending, disabled: sending }}
+        aria-busy={sending}
+        aria-disabled={sending}
         onPress={sending ? undefined : onSubmit}
         style={[styles.submit, sending && { backgroundColor: palette.muted }]}
       >

@@ -126,10 +126,10 @@ describe('ServicesScreen', () => {
       within(screen.getByTestId(`service-card-${id}`)).getByRole('button', {
         name: /Save service|Remove from saved/,
       });
-    expect(heart('4').props.accessibilityLabel).toBe('Remove from saved');
+    expect(heart('4').props.accessibilityLabel).toMatch(/^Remove from saved \S/);
     fireEvent.press(heart('8'));
     expect(t.navigator.snackBar?.message).toMatch(/Added to Saved Services$/);
-    expect(heart('8').props.accessibilityLabel).toBe('Remove from saved');
+    expect(heart('8').props.accessibilityLabel).toMatch(/^Remove from saved \S/);
     fireEvent.press(heart('4'));
     expect(t.navigator.snackBar?.message).toMatch(/Removed from Saved$/);
     await pass(50);

@@ -5,6 +5,7 @@ import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme
 import { CatalogIcon } from '@/widgets/catalog';
 
 import { SORT_OPTIONS, type SortOption } from '../../model/v1/catalogFilter';
+import { menuChoice } from '@/widgets/ui';
 
 /**
  * The sort options in a white pop-up, its top 4 below the sort button and its right edge on the
@@ -45,8 +46,7 @@ export function SortMenu({
           return (
             <Pressable
               key={option}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected }}
+              {...menuChoice(selected)}
               onPress={() => onPick(option)}
               style={styles.item}
             >

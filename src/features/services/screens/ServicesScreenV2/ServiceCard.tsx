@@ -6,7 +6,7 @@ import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme
 import { haptics } from '@/platform/haptics';
 import { CatalogIcon } from '@/widgets/catalog';
 import { useToggleProgress } from '@/widgets/motion';
-import { VmGradientFill, NetworkImage } from '@/widgets/ui';
+import { nameWithItem, VmGradientFill, NetworkImage } from '@/widgets/ui';
 
 import {
   bookableVariants,
@@ -133,7 +133,7 @@ export function ServiceCard({
               {hasHighlights ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={expanded ? 'Less' : 'Details'}
+                  accessibilityLabel={nameWithItem(expanded ? 'Less' : 'Details', service.name)}
                   aria-expanded={expanded}
                   hitSlop={8}
                   onPress={() => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { VmNavigator } from '@/core/navigation';
 import { useNavigator } from '@/core/navigation';
 import { type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { pressedState, VmText } from '@/widgets/ui';
 
 import { ARTIST_CATEGORIES } from '../../model/signupForm';
 import { CheckCircleFilledGlyph } from '../../../widgets/ArtistGlyphs';
@@ -30,7 +30,7 @@ function CategorySheet({ chosen }: { chosen: string | undefined }) {
           key={c.slug}
           accessibilityRole="button"
           accessibilityLabel={c.label}
-          accessibilityState={{ selected: c.slug === chosen }}
+          {...pressedState(c.slug === chosen)}
           onPress={() => nav.pop(c.slug)}
           style={styles.row}
         >

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { currentState, VmText } from '@/widgets/ui';
 import { CheckCircleGlyph, type GlyphProps } from '@/widgets/VmGlyphs';
 
 import { CarGlyph, CheckGlyph, PinGlyph, StarGlyph, WandGlyph } from '../../../widgets/JobGlyphs';
@@ -77,7 +77,7 @@ export function JobTimeline({ step }: { step: ServiceStep }) {
             <VmText
               role="labelSmall"
               style={look === 1 ? s.bold : null}
-              accessibilityState={{ selected: look === 1 }}
+              {...currentState(look === 1, 'step')}
               numberOfLines={1}
             >
               {label}

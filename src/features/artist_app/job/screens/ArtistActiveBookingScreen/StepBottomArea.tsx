@@ -66,7 +66,8 @@ export function StepBottomArea({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={button.label}
-        accessibilityState={{ disabled: !active, busy }}
+        aria-disabled={!active}
+        aria-busy={busy}
         disabled={!active}
         onPress={onAction}
         style={[

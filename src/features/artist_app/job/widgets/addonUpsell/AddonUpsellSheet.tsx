@@ -134,7 +134,8 @@ function AddonUpsellSheet({ propose }: { propose: AddonProposal }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send to customer"
-          accessibilityState={{ disabled: !canSend, busy: sending }}
+          aria-disabled={!canSend}
+          aria-busy={sending}
           disabled={!canSend}
           onPress={() => void send()}
           style={[s.send, !canSend && !sending ? s.sendOff : null]}

@@ -173,7 +173,7 @@ export function ArtistKycScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Submit Documents"
-            accessibilityState={{ busy: submitting }}
+            aria-busy={submitting}
             onPress={() => void submit()}
             style={s.submit}
           >

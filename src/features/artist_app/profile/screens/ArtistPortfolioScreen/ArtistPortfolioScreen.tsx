@@ -131,7 +131,8 @@ export function ArtistPortfolioScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add Photo"
-            accessibilityState={{ disabled: uploading, busy: uploading }}
+            aria-disabled={uploading}
+            aria-busy={uploading}
             onPress={() => void addPhoto()}
             style={[s.tile, s.addTile]}
           >

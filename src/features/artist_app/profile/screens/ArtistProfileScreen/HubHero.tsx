@@ -54,7 +54,8 @@ export function HubHero({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Change profile photo"
-        accessibilityState={{ disabled: uploading, busy: uploading }}
+        aria-disabled={uploading}
+        aria-busy={uploading}
         disabled={uploading}
         onPress={onPhoto}
         style={s.avatarWrap}

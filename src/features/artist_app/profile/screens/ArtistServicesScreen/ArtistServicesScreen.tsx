@@ -226,7 +226,8 @@ export function ArtistServicesScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Save Services"
-            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-disabled={saving}
+            aria-busy={saving}
             disabled={saving}
             onPress={() => void save()}
             style={[s.save, saving && s.saveBusy]}

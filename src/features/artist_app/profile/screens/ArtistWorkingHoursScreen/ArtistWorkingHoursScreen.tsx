@@ -154,7 +154,8 @@ export function ArtistWorkingHoursScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save Schedule"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           disabled={saving}
           onPress={() => void save()}
           style={s.save}

@@ -110,7 +110,7 @@ export function ArtistStudioScreen({ deps = {} }: { deps?: StudioDeps }) {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
               onPress={() => setTab(i)}
               style={[s.tab, i === tab ? s.tabOn : null]}
             >

@@ -82,6 +82,7 @@ export function ServiceGridCard({ service, inCart, saved, onAdd, onFavourite }: 
             </View>
           ) : null}
           <HeartButton
+            name={f.name}
             saved={saved}
             size={30}
             onPress={onFavourite}

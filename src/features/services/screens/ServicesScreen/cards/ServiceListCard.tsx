@@ -97,7 +97,7 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
               onPress={() => _showReviewsSheet(nav, service)}
             />
           </View>
-          <HeartButton saved={saved} size={34} onPress={onFavourite} />
+          <HeartButton name={f.name} saved={saved} size={34} onPress={onFavourite} />
         </View>
 
         {f.description !== '' ? (
