@@ -16,13 +16,12 @@ import { NATIVE_DRIVER, vmFont } from '@/core/theme';
 import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { noFocusRing, useVmFieldFocus } from '@/widgets/ui';
+import { noFocusRing, pressedState, useVmFieldFocus } from '@/widgets/ui';
 
 import { REEL_FILTERS, type ReelFilter } from '../../model/ReelsFeed';
 import { filterServices } from '../../model/serviceSearch';
 import { ChevronGlyph, CloseGlyph, SearchGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
 import { reelTones as T, reelType } from '../../widgets/art/tones';
-import { pressedState } from '@/widgets/ui';
 
 /** Chips change their look first, then the feed reloads. */
 const CHIP_DELAY_MS = 180;
