@@ -64,6 +64,10 @@ export interface VmTheme {
     label: TextStyle;
   };
   snackBar: { container: ViewStyle; text: TextStyle };
+  /** The customer shell's bottom bar: its labels and the unread badge's count. */
+  shellNav: { label: number; badge: number };
+  /** A sign-in code shown in full: its size and the spacing that reads its digits as boxes. */
+  codeEntry: { size: number; letterSpacing: number };
   /** The service catalogue's own colours and type. */
   catalog: CatalogTheme;
   /** The support, own-review and chat screens' colours. */
@@ -300,6 +304,8 @@ export const AppTheme = {
         container: { backgroundColor: plum, borderRadius: 14 },
         text: style('body', 14, 400, white),
       },
+      shellNav: { label: 11, badge: 9 },
+      codeEntry: { size: 26, letterSpacing: 10 },
       catalog: catalogTheme(),
       care: careTheme(),
       artistJob: artistJobTheme(),

@@ -26,3 +26,4 @@ export type { VmTierColors } from './VmStatusColors';
 export type { CatalogTheme } from './catalogTheme';
 export type { HomeTheme } from './homeTheme';
 export { ASSIGNED_MAP_STYLE, TRACKING_MAP_STYLE } from './mapStyles';
+export { WireColors } from './wireColors';

@@ -373,7 +373,7 @@ function HighlightedItem({ tab, chosen }: { tab: NavTab; chosen: boolean }) {
   );
 }
 
-const themed = ({ palette }: VmTheme) =>
+const themed = ({ palette, shellNav }: VmTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.cream },
     main: { flex: 1 },
@@ -418,9 +418,14 @@ const themed = ({ palette }: VmTheme) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
-    badgeText: { ...vmFont('body', 700), fontSize: 9, color: palette.white },
-    label: { ...vmFont('body', 400), fontSize: 11, color: palette.muted, marginTop: 2 },
-    labelChosen: { ...vmFont('body', 700), fontSize: 11, color: palette.rose, marginTop: 2 },
+    badgeText: { ...vmFont('body', 700), fontSize: shellNav.badge, color: palette.white },
+    label: { ...vmFont('body', 400), fontSize: shellNav.label, color: palette.muted, marginTop: 2 },
+    labelChosen: {
+      ...vmFont('body', 700),
+      fontSize: shellNav.label,
+      color: palette.rose,
+      marginTop: 2,
+    },
     circle: { marginTop: -14, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
     overFill: { zIndex: 1 },
     circleChosen: { ...shadowStyle(palette.roseShadow) },

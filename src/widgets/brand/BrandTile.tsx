@@ -39,8 +39,8 @@ export function BrandTile({
               <Stop offset="1" stopColor={BrandColors.deepGold} />
             </LinearGradient>
             <RadialGradient id={lightId} cx="0.25" cy="0.2" r="0.6">
-              <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.45} />
-              <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+              <Stop offset="0" stopColor={BrandColors.light} stopOpacity={0.45} />
+              <Stop offset="1" stopColor={BrandColors.light} stopOpacity={0} />
             </RadialGradient>
           </Defs>
           <Rect x={0} y={0} width={size} height={size} fill={`url(#${fillId})`} />
@@ -63,9 +63,9 @@ export function BrandTile({
           <Svg aria-hidden width={stripe} height={size}>
             <Defs>
               <LinearGradient id={sheenId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-                <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.42} />
-                <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+                <Stop offset="0" stopColor={BrandColors.light} stopOpacity={0} />
+                <Stop offset="0.5" stopColor={BrandColors.light} stopOpacity={0.42} />
+                <Stop offset="1" stopColor={BrandColors.light} stopOpacity={0} />
               </LinearGradient>
             </Defs>
             <Rect x={0} y={0} width={stripe} height={size} fill={`url(#${sheenId})`} />

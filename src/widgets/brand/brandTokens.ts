@@ -8,6 +8,8 @@ export const BrandColors = {
   initials: '#3E2712',
   plum: '#3B1F3A',
   gold: '#C9A86C',
+  /** The light of the tile's glow and sheen, at the opacities the tile gives it. */
+  light: '#FFFFFF',
 } as const;
 
 /** Length of one shimmer cycle. */

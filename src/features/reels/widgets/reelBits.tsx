@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     ...textShadow,
   },
   fallback: { backgroundColor: T.plum, alignItems: 'center', justifyContent: 'center' },
-  fallbackText: { color: T.white, fontSize: 18, ...vmFont('body', 700) },
+  fallbackText: { color: T.white, fontSize: reelType.fallback, ...vmFont('body', 700) },
   miniRing: {
     width: 30,
     height: 30,

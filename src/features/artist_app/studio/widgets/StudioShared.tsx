@@ -207,8 +207,6 @@ export function LinkButton({
   );
 }
 
-const TOAST_TEXT = { ...vmFont('body', 400), fontSize: 13.5 };
-
 /** The studio's floating message: red for an error, else plum; replaces the one shown. */
 export function useStudioToast(): (message: string, error?: boolean) => void {
   const nav = useNavigator();
@@ -217,7 +215,7 @@ export function useStudioToast(): (message: string, error?: boolean) => void {
     nav.hideSnackBar();
     nav.showSnackBar(message, {
       background: error ? s.theme.palette.error : s.theme.palette.plum,
-      textStyle: TOAST_TEXT,
+      textStyle: { ...vmFont('body', 400), fontSize: s.theme.studio.type.toast },
     });
   };
 }

@@ -8,6 +8,7 @@ import {
 } from '@/core/payments/PaymentModels';
 import type { ScreenContext } from '@/core/payments/ScreenContext';
 import type { InnerCircleApi } from '@/core/services/InnerCircleApi';
+import { WireColors } from '@/core/theme';
 import type { ResultMap } from '@/core/services/resultMap';
 import { asText, copyObject } from '@/core/util/json';
 
@@ -64,7 +65,7 @@ export function joinSession(answer: ResultMap, order: JoinOrder): PaymentSession
       currency: 'INR',
       name: 'VeloMora',
       description: order.description,
-      theme_color: '#C9A86C',
+      theme_color: WireColors.checkoutAccent,
     },
   });
 }

@@ -1,3 +1,5 @@
+import { WireColors } from '@/core/theme';
+
 export const MAX_OVERLAYS = 5;
 export const OVERLAY_MAX_LENGTH = 60;
 export const OVERLAY_SIZE = 22;
@@ -25,7 +27,7 @@ export function overlaysSpecJson(overlays: readonly TextOverlay[]): string {
       text: o.text,
       x: round4(o.x),
       y: round4(o.y),
-      color: '#ffffff',
+      color: WireColors.overlayText,
       size: OVERLAY_SIZE,
     })),
   );

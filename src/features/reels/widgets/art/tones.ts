@@ -36,6 +36,8 @@ export const reelType = {
   label: 9,
   ad: 7,
   sheetName: 18,
+  /** The initial on a reel whose picture is missing. */
+  fallback: 18,
   stat: 15,
   price: 15,
   search: 15,

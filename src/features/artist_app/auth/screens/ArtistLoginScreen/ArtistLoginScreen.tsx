@@ -275,7 +275,7 @@ export function ArtistLoginScreen({ home }: { home?: () => ReactElement } = {}) 
   );
 }
 
-const themed = ({ palette }: VmTheme) =>
+const themed = ({ palette, codeEntry }: VmTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.cream },
     column: { paddingHorizontal: 28, paddingTop: 36, paddingBottom: 28, gap: 28 },
@@ -293,7 +293,11 @@ const themed = ({ palette }: VmTheme) =>
     pillText: { ...vmFont('body', 600), color: palette.goldDeep, letterSpacing: 1.2 },
     centred: { textAlign: 'center' },
     // The code's own size and spacing make the four digits read as separate boxes.
-    codeText: { textAlign: 'center', fontSize: 26, letterSpacing: 10 },
+    codeText: {
+      textAlign: 'center',
+      fontSize: codeEntry.size,
+      letterSpacing: codeEntry.letterSpacing,
+    },
     badges: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
     applyLink: { alignItems: 'center', paddingVertical: 6 },
     applyCta: { ...vmFont('body', 700), color: palette.gold },
