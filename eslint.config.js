@@ -103,6 +103,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web bundle's Animated has no list, scroll view or image of its own (web/leanAnimated.js).
+    files: ['src/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList', 'ScrollView', 'Image'].map((property) => ({
+          object: 'Animated',
+          property,
+          message:
+            property === 'ScrollView'
+              ? 'Use VmAnimatedScrollView from the kit.'
+              : `Use Animated.createAnimatedComponent(${property}).`,
+        })),
+      ],
+    },
+  },
+  {
     // A circle of imports (a gate and the page it shows importing each other) is a layering
     // fault inside one layer.
     files: ['src/**'],

@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
-const { installNestedChunks } = require('./devserver/nestedChunks');
+const { installChunking } = require('./devserver/chunking');
 
 const config = getDefaultConfig(__dirname);
 const cacheName = process.env.VM_METRO_CACHE || 'metro';
@@ -36,14 +36,29 @@ function webFace(file) {
   return fs.existsSync(woff2) ? woff2 : null;
 }
 
+// react-native-web's Animated, without its list, scroll view and image (see the file).
+const RNW_ANIMATED = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'exports',
+  'Animated',
+  'index.js',
+);
+const LEAN_ANIMATED = path.join(__dirname, 'web', 'leanAnimated.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const result = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || result.type !== 'assetFiles') return result;
+  if (platform !== 'web') return result;
+  if (result.type === 'sourceFile' && result.filePath === RNW_ANIMATED) {
+    return { type: 'sourceFile', filePath: LEAN_ANIMATED };
+  }
+  if (result.type !== 'assetFiles') return result;
   const faces = result.filePaths.map(webFace);
   return faces.every(Boolean) ? { ...result, filePaths: faces } : result;
 };
 
-// A chunk loaded from inside another keeps out of `__common` what its importer already holds.
-installNestedChunks();
+// No `__common` chunk at start; a chunk loaded from inside another leaves out what its importer
+// already holds.
+installChunking();
 
 module.exports = config;

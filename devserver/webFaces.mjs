@@ -22,7 +22,10 @@ const TEXT_ROOTS = ['src', 'devserver/data', 'devserver/routes'].map((d) => path
 /** Code point ranges every face keeps, whatever the texts hold today. */
 const RANGES = [
   [0x20, 0x7e], // Basic Latin
-  [0xa0, 0x24f], // Latin-1, Latin Extended-A and -B
+  // Latin-1 and Latin Extended-A. Extended-B (African and Pinyin letters) is left to the texts:
+  // a character of it that the app or the stand-in uses is kept with them, and Inter's faces
+  // would pass 30 KB with the whole block.
+  [0xa0, 0x17f],
   [0x300, 0x36f], // combining accents, for names typed with them
   [0x1e00, 0x1eff], // Latin Extended Additional
   [0x2000, 0x206f], // general punctuation

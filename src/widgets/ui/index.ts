@@ -1,5 +1,6 @@
 export { openConfirm } from './ConfirmDialog';
 export { NetworkImage } from './NetworkImage';
+export { VmAnimatedScrollView } from './VmAnimatedScrollView';
 export { VmButton, VmButtonKind } from './VmButton';
 export type { VmButtonProps } from './VmButton';
 export { VmCard } from './VmCard';

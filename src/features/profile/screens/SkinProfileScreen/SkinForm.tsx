@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmButton, VmText, VmTextField } from '@/widgets/ui';
+import { VmAnimatedScrollView, VmButton, VmText, VmTextField } from '@/widgets/ui';
 
 import {
   ALLERGIES,
@@ -38,7 +38,7 @@ export function SkinForm({
     onChange({ ...form, ...patch });
   };
   return (
-    <Animated.ScrollView
+    <VmAnimatedScrollView
       testID="skin-form"
       style={{ opacity: fade }}
       contentContainerStyle={styles.scroll}
@@ -168,7 +168,7 @@ export function SkinForm({
         onPress={onSave}
         style={styles.save}
       />
-    </Animated.ScrollView>
+    </VmAnimatedScrollView>
   );
 }
 

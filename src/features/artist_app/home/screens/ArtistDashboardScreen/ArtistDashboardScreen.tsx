@@ -8,7 +8,7 @@ import { NATIVE_DRIVER, VmCurves, useVmStyles, type VmTheme } from '@/core/theme
 import type { JsonObject } from '@/core/util/json';
 import { isJsonObject } from '@/core/util/json';
 import { withTimeout } from '@/platform/http/timeout';
-import { VmRefreshControl } from '@/widgets/ui';
+import { VmAnimatedScrollView, VmRefreshControl } from '@/widgets/ui';
 
 import { textOf } from '../../../model/valueText';
 import { useArtistShell } from '../../../shell/model/shellContext';
@@ -210,7 +210,7 @@ export function ArtistDashboardScreen() {
 
   return (
     <View style={s.page}>
-      <Animated.ScrollView
+      <VmAnimatedScrollView
         testID="dashboard-scroll"
         alwaysBounceVertical
         contentContainerStyle={[s.content, { paddingTop: headerHeight }]}
@@ -227,7 +227,7 @@ export function ArtistDashboardScreen() {
         }
       >
         {body}
-      </Animated.ScrollView>
+      </VmAnimatedScrollView>
       <DashboardHeader
         unread={data ? count(data.analytics, 'unread_notifications') : 0}
         now={now}

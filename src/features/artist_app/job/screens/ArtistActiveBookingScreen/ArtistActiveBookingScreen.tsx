@@ -8,7 +8,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, type VmTheme } from '@/core/theme';
 import { copyObject, type JsonObject } from '@/core/util/json';
 import { linkOpener } from '@/platform/links';
-import { VmErrorState, VmPage } from '@/widgets/ui';
+import { VmAnimatedScrollView, VmErrorState, VmPage } from '@/widgets/ui';
 
 import { ADDON_ARTIST_SHARE, AddonUpsellPrompt } from '../../widgets/addonUpsell';
 import { showArtistSafetyCentre } from '../../../widgets/safetyCentre';
@@ -171,7 +171,7 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
         onBack={() => nav.handleBack()}
         onRefresh={reload}
       />
-      <Animated.ScrollView
+      <VmAnimatedScrollView
         ref={list}
         style={s.grow}
         contentContainerStyle={s.list}
@@ -194,7 +194,7 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
         {view.specialNotes !== '' ? <SpecialNotesCard notes={view.specialNotes} /> : null}
         <EarningsCard job={view} />
         {shownMessage !== undefined ? <ErrorBanner message={shownMessage} /> : null}
-      </Animated.ScrollView>
+      </VmAnimatedScrollView>
       {bottom}
       <SosButton
         bottom={insets.bottom + SOS_LIFT[job.step]}

@@ -7,7 +7,7 @@ import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData'
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, VmCurves, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { VmAnimatedScrollView, VmGradientFill, VmText } from '@/widgets/ui';
 
 import {
   catalogueOf,
@@ -180,7 +180,7 @@ export function ArtistServicesScreen() {
             <ActivityIndicator testID="services-loading" color={palette.rose} />
           </View>
         ) : (
-          <Animated.ScrollView style={{ opacity: fade }} contentContainerStyle={s.list}>
+          <VmAnimatedScrollView style={{ opacity: fade }} contentContainerStyle={s.list}>
             {groups.length === 0 ? (
               <View style={s.centre}>
                 <VmText style={p.type.emoji}>✨</VmText>
@@ -214,7 +214,7 @@ export function ArtistServicesScreen() {
                 );
               })
             )}
-          </Animated.ScrollView>
+          </VmAnimatedScrollView>
         )}
       </View>
       {ready ? (

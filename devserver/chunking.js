@@ -1,10 +1,14 @@
 // Expo's web export moves every module that two lazily loaded chunks share into `__common`,
-// which the page loads at start. For a chunk that only one other chunk imports (a customer tab,
-// imported by the customer side's chunk) that is wasteful: its importer has loaded first, so
-// what the two share, or what it shares with a sibling, can live in the importer. This patch
-// puts such modules there, so an inner chunk carries only its own code and `__common` stays what
-// the roles share. It replaces the export's chunking step with a copy of Expo's that runs this
-// pass before `__common` is formed.
+// which the page loads at start, before anything shows. Here no page needs it at start: the
+// selector and the gate live in the first chunk, and what the lazily loaded chunks share is
+// only needed once one of them loads. So this patch forms no `__common`:
+// - a chunk that only one other chunk imports (a customer tab, imported by the customer side's
+//   chunk) loads after that importer, so what the two share, or what it shares with a
+//   sibling, lives in the importer and the inner chunk carries only its own code;
+// - what the role chunks share is copied into each of them. A role's chunk loads alone, and
+//   Metro defines a module once, whichever chunk brings it first.
+// It replaces the export's chunking step with a copy of Expo's that runs this pass in place of
+// forming `__common`.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
@@ -45,8 +49,8 @@ function outerOf(inner, chunks, importers) {
 
 /**
  * For each chunk with an outer chunk: drops what the outer holds, and moves what it shares with
- * a sibling (same outer, and held by no other chunk) into the outer. What other chunks share is
- * left to Expo's `__common`.
+ * a sibling (same outer, and held by no other chunk) into the outer. What other chunks share
+ * stays in each of them.
  */
 function keepNestedSharesWithImporter(chunks) {
   const lazy = [...chunks].filter((c) => c.isAsync && !c.sealed);
@@ -76,7 +80,7 @@ function keepNestedSharesWithImporter(chunks) {
 }
 
 /** Installs the patched chunking step; a newer Expo without the hook keeps its own. */
-function installNestedChunks() {
+function installChunking() {
   const source = fs.readFileSync(SERIALIZER, 'utf8');
   if (!source.includes(HOOK)) return false;
   const patched = new Module(SERIALIZER, module);
@@ -84,7 +88,7 @@ function installNestedChunks() {
   patched.paths = Module._nodeModulePaths(path.dirname(SERIALIZER));
   patched._compile(
     [
-      source.replace(HOOK, `keepNestedSharesWithImporter(chunks);\n${HOOK}`),
+      source.replace(HOOK, 'keepNestedSharesWithImporter(chunks);\nconst commonChunk = undefined;'),
       ...[importersOf, outerOf, keepNestedSharesWithImporter].map(String),
     ].join('\n'),
     SERIALIZER,
@@ -93,4 +97,4 @@ function installNestedChunks() {
   return true;
 }
 
-module.exports = { installNestedChunks };
+module.exports = { installChunking };

@@ -1,0 +1,14 @@
+// The web bundle's Animated (metro.config.js puts it in place of react-native-web's own): the
+// same implementation with its View and Text, but without its FlatList, SectionList,
+// ScrollView and Image, which would bring the list and scroll machinery into the first chunk
+// with the navigator and the selector. App code that needs an animated scroll view takes the
+// kit's `VmAnimatedScrollView`; the lint forbids the others.
+import Platform from 'react-native-web/dist/exports/Platform';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
+import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
+import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
+
+export default { Text, View, ...Animated };
