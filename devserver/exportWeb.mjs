@@ -75,12 +75,16 @@ export async function exportWeb({ siteUrl, outDir, quiet = false, settings = {},
     }
     child.on('error', reject);
     child.on('exit', (code) => {
-      // The web map's worker script is loaded beside the page, not bundled.
+      // The web map's worker script and style sheet are loaded beside the page, not bundled.
       if (code === 0) {
-        copyFile(
-          path.join(repo, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
-          path.join(path.resolve(repo, outDir), 'maplibre-gl-worker.mjs'),
-        ).then(resolve, reject);
+        Promise.all(
+          ['maplibre-gl-worker.mjs', 'maplibre-gl.css'].map((file) =>
+            copyFile(
+              path.join(repo, 'node_modules/maplibre-gl/dist', file),
+              path.join(path.resolve(repo, outDir), file),
+            ),
+          ),
+        ).then(() => resolve(), reject);
       } else reject(new Error(`expo export failed (exit ${code})${quiet ? `\n${output}` : ''}`));
     });
   });

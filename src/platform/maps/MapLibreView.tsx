@@ -8,17 +8,20 @@ import {
   setWorkerUrl,
   type GeoJSONSource,
 } from 'maplibre-gl';
-// The controls' buttons and the own-position dot are drawn by the library's style sheet.
-import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { deviceLocation, type Position } from '../location';
 
+import { linkStyleSheet } from './linkStyleSheet';
+
 import { hueColor, type MapCircle, type MapStyleRule, type VmMapViewProps } from './types';
 
-// The worker script is copied beside the web export (see devserver/exportWeb.mjs).
+// The worker script and the style sheet are copied beside the web export (see
+// devserver/exportWeb.mjs). The sheet (the controls' buttons, the own-position dot) is linked when
+// this chunk loads, not bundled: Expo would link a bundled sheet from every page at start.
 setWorkerUrl('/maplibre-gl-worker.mjs');
+linkStyleSheet('/maplibre-gl.css');
 
 const EMPTY: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 
