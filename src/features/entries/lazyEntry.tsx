@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
@@ -7,24 +7,54 @@ import { useVmTheme } from '@/core/theme';
  * A screen loaded on first use (the web build puts what `load` imports in a chunk of its own),
  * with a plain page of the colour given, or the app's page colour, while its chunk loads. The
  * screen's own props pass through.
+ *
+ * Not React's `lazy` with a Suspense fallback: once a fallback has shown, React keeps it up for
+ * at least 300 ms, even when the chunk arrives a few milliseconds later (it usually has: a
+ * stored session's chunk is fetched while the server's gate is asked). A chunk already loaded
+ * shows its screen in the first frame. A failed load is thrown to the nearest error boundary,
+ * as `lazy` would, and the next mount tries again.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export function lazyEntry<P extends object = {}>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
   return function RoleEntry({ loadingColor, ...props }: P & { loadingColor?: string }) {
     const theme = useVmTheme();
-    return (
-      <Suspense
-        fallback={
-          <View
-            testID="role-loading"
-            style={[styles.fill, { backgroundColor: loadingColor ?? theme.pageBackground }]}
-          />
-        }
-      >
-        <Screen {...(props as P)} />
-      </Suspense>
-    );
+    // A component is a function: the setters take it wrapped, or React would call it.
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (component) => live && setScreen(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+
+    if (failure) throw failure.error;
+    if (!Screen) {
+      return (
+        <View
+          testID="role-loading"
+          style={[styles.fill, { backgroundColor: loadingColor ?? theme.pageBackground }]}
+        />
+      );
+    }
+    return <Screen {...(props as P)} />;
   };
 }
 
