@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { appNavigatorKey } from '@/core/navigation';
+import type { HolderFactory } from '@/core/providers/AppStateHolders';
 import { FcmService } from '@/core/services/FcmService';
 import { deferred } from '@/testing/deferred';
 import { jsonAnswer } from '@/testing/RecordingHttp';
@@ -20,8 +21,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-async function readyRoot(secure: Record<string, string> = {}) {
+async function readyRoot(secure: Record<string, string> = {}, loaded?: HolderFactory['canBuild']) {
   const t = await setupRoot(secure);
+  t.factory.canBuild = loaded;
   t.http.on('GET /app/config', jsonAnswer({ success: true }));
   t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { user_id: 7 } }));
   t.http.on('GET /artist/me', jsonAnswer({ success: true, artist: { artist_id: 9 } }));
@@ -102,6 +104,16 @@ describe('coming back to the foreground', () => {
     lifecycle()('active');
     await passTime(100);
     expect(profileReads(t)).toEqual([before + 1, 0]);
+  });
+
+  it('refreshes only the roles whose chunk has loaded, and builds no other holder', async () => {
+    const t = await readyRoot(storedSession('customer'), (name) => name !== 'artistAuth');
+    await passTime(500);
+    const [before] = profileReads(t);
+    lifecycle()('active');
+    await passTime(100);
+    expect(profileReads(t)).toEqual([before + 1, 0]);
+    expect(t.made).not.toContain('artistAuth');
   });
 
   it.each<AppStateStatus>(['background', 'inactive'])(

@@ -14,8 +14,8 @@ import { WideWindowColumn } from './WideWindowColumn';
 
 /**
  * The root view: the light theme and the app's one navigator, with the mode selector as its
- * home. Coming back to the foreground revalidates both sessions (each refreshes its profile only
- * when signed in). Must sit below `AppStateRoot`.
+ * home. Coming back to the foreground revalidates the sessions of the roles loaded (each refreshes
+ * its profile only when signed in). Must sit below `AppStateRoot`.
  */
 export default function VeloMoraApp() {
   const holders = useAppStateHolders();
@@ -41,8 +41,10 @@ export default function VeloMoraApp() {
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      void holders.auth.validateSession();
-      void holders.artistAuth.validateSession();
+      // A role whose chunk has not loaded has no screen to show; its holder refreshes the
+      // profile on its own start, once that role is opened.
+      if (holders.canRead('auth')) void holders.auth.validateSession();
+      if (holders.canRead('artistAuth')) void holders.artistAuth.validateSession();
     });
     return () => sub.remove();
   }, [holders]);

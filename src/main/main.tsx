@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { VmAuthSession } from '@/core/auth/VmAuthSession';
-import { defaultHolderFactory } from '@/core/providers/defaultHolders';
+import { roleHolders } from '@/core/providers/roleHolders';
 import { FcmService } from '@/core/services/FcmService';
 import { crashReporter } from '@/platform/crashReporter';
 import { systemUi } from '@/platform/systemUi';
@@ -19,8 +19,9 @@ const crashUserTag = {
   setUserIdentifier: (id: string) => void crashReporter.setUserIdentifier(id).catch(() => {}),
 };
 
+// Each role's holders are built by code its own chunk brings (see roleHolders).
 const holdersFor = (outcome: StartupOutcome) =>
-  defaultHolderFactory({
+  roleHolders.factory({
     push: pushMarks,
     crash: () => (outcome.crashReporterUp ? crashUserTag : undefined),
   });

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ChatEntry } from '@/features/common/ChatEntry';
-import { ChatV2Side } from '../services/v2/ChatV2Models';
+import { ChatV2Side } from '../services/v2/chatSide';
 import { useVmTheme } from '../theme';
 import { isJsonObject, asText } from '../util/json';
 import { VmTransitions, type VmPage, type VmRouteSettings } from './types';

@@ -9,7 +9,15 @@ export interface HolderFactory {
   app(): AppProvider;
   artistAuth(): ArtistAuthProvider;
   cart(): CartProvider;
+  /**
+   * Whether the holder can be built yet: the app's factory builds a role's holders only once that
+   * role's chunk has brought their code (see roleHolders). Without it, any holder at any time.
+   */
+  canBuild?(name: HolderName): boolean;
 }
+
+/** The four holders by name. */
+export type HolderName = 'auth' | 'app' | 'artistAuth' | 'cart';
 
 /**
  * The four app-wide holders, each created the first time it is read. The session holders start
@@ -22,6 +30,11 @@ export class AppStateHolders {
   private _cart: CartProvider | undefined;
 
   constructor(private readonly factory: HolderFactory) {}
+
+  /** Whether reading the holder is safe now: its role's code is loaded (or the factory has all). */
+  canRead(name: HolderName): boolean {
+    return this.factory.canBuild?.(name) ?? true;
+  }
 
   get auth(): AuthProvider {
     if (!this._auth) {

@@ -4,7 +4,7 @@ import type { Sha256Hex } from './types';
 
 export type { Sha256Hex } from './types';
 
-/** expo-crypto digests on both platforms (SubtleCrypto in the browser). */
+/** expo-crypto's native digest; the browser uses its own SubtleCrypto (index.web.ts). */
 export const sha256Hex = (async (text) =>
   (
     await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {

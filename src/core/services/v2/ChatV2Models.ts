@@ -1,9 +1,9 @@
 import { instantOrNone } from '../../util/epoch';
+import { ChatV2Side } from './chatSide';
 import { V2Reader } from './readers';
 
-/** The two sides of a booking's conversation. */
-export const ChatV2Side = { customer: 'customer', artist: 'artist' } as const;
-export type ChatV2Side = (typeof ChatV2Side)[keyof typeof ChatV2Side];
+// On its own, for the named routes of the first chunk.
+export { ChatV2Side };
 
 /** The side's text form, as in logs: "ChatV2Side.customer". */
 export function chatV2SideText(side: ChatV2Side): string {
