@@ -12,7 +12,6 @@ import { VmRole } from '../auth/VmRole';
 import { asText, isJsonObject, tryParseJson, type JsonObject } from '../util/json';
 import { debugLog } from '../util/log';
 
-import { ApiService } from './ApiService';
 import type { ResultMap } from './resultMap';
 
 const TOKEN_LIMIT_MS = 5_000;
@@ -47,7 +46,7 @@ export interface FcmRegistrationApi {
 
 export interface FcmServiceDeps {
   platform: PushPlatform;
-  api: () => FcmRegistrationApi;
+  api: () => FcmRegistrationApi | Promise<FcmRegistrationApi>;
 }
 
 type PushRole = typeof VmRole.customer | typeof VmRole.artist;
@@ -108,7 +107,9 @@ export class FcmService {
   static get instance(): FcmService {
     FcmService._instance ??= new FcmService({
       platform: pushPlatform,
-      api: () => ApiService.instance,
+      // The endpoint tables load with the role's chunk; the first chunk, which starts push,
+      // fetches them only when a token is to be sent.
+      api: () => import('./ApiService').then((m) => m.ApiService.instance),
     });
     return FcmService._instance;
   }
@@ -212,8 +213,8 @@ export class FcmService {
     this.artistRegistered = false;
   }
 
-  private _send(role: PushRole, token: string): Promise<ResultMap> {
-    const api = this.deps.api();
+  private async _send(role: PushRole, token: string): Promise<ResultMap> {
+    const api = await this.deps.api();
     return role === VmRole.customer ? api.customerRegisterFcm(token) : api.artistRegisterFcm(token);
   }
 
