@@ -3,6 +3,10 @@
 // shell and the home; the rest comes in chunks loaded from inside it (customerScreens). Whatever
 // else loads a customer screen on demand imports it through here, so that the screens stay in
 // the customer's chunks rather than in a shared one loaded at start.
+
+// The customer side's theme tables come with its chunk.
+import '@/core/theme/customerAreas';
+
 export { AuthGate as CustomerHome } from '@/features/auth/AuthGate';
 export { SplashOnboardingScreen as CustomerStart } from '@/features/auth/screens/SplashOnboardingScreen';
 export { BookingsTab as CustomerBookings } from './customerScreens';
