@@ -1,3 +1,10 @@
+// The areas' theme tables, which the app registers from each role's entry module as its chunk
+// loads: tests render screens without those modules, so every area is registered here.
+import '@/core/theme/adminAreas';
+import '@/core/theme/artistAreas';
+import '@/core/theme/chatAreas';
+import '@/core/theme/customerAreas';
+
 // Keep the debug log out of test output; tests that check a line spy on console.log themselves.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

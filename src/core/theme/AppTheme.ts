@@ -1,25 +1,16 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { VmAdminTheme } from './adminTheme';
-import { artistEarningsTheme, type ArtistEarningsTheme } from './artistEarningsTheme';
-import { artistHomeTheme, type ArtistHomeTheme } from './artistHomeTheme';
-import { artistJobTheme, type ArtistJobTheme } from './artistJobTheme';
-import { artistProfileTheme, type ArtistProfileTheme } from './artistProfileTheme';
-import { bookingSheetTheme, type BookingSheetTheme } from './bookingSheetTheme';
-import { trackingTheme, type TrackingTheme } from './trackingTheme';
-import { careTheme, type CareTheme } from './careTheme';
-import { catalogTheme, type CatalogTheme } from './catalogTheme';
-import { homeTheme, type HomeTheme } from './homeTheme';
-import { circleTheme, walletV2Theme, type CircleTheme, type WalletV2Theme } from './circleTheme';
-import { profileListsTheme, type ProfileListsTheme } from './profileListsTheme';
-import { studioTheme, type StudioTheme } from './studioTheme';
+import { withThemeAreas, type VmThemeAreas } from './themeAreas';
 import { vmFont, type VmFace } from './fonts';
 import { mixColors, VmColors } from './VmColors';
 
 export type VmPalette = typeof VmColors;
 
-/** The app's one theme: colour roles, the type scale and the settings of shared components. */
-export interface VmTheme {
+/**
+ * The app's one theme: colour roles, the type scale and the settings of shared components, and
+ * the areas' own tables (`VmThemeAreas`, built on first read from what each role registers).
+ */
+export interface VmTheme extends VmThemeAreas {
   colors: VmColorScheme;
   /** The brand palette and its shadows, for the brand colours the roles do not name. */
   palette: VmPalette;
@@ -68,24 +59,6 @@ export interface VmTheme {
   shellNav: { label: number; badge: number };
   /** A sign-in code shown in full: its size and the spacing that reads its digits as boxes. */
   codeEntry: { size: number; letterSpacing: number };
-  /** The service catalogue's own colours and type. */
-  catalog: CatalogTheme;
-  /** The support, own-review and chat screens' colours. */
-  care: CareTheme;
-  /** The artist's booking list, cards and safety centre. */
-  artistJob: ArtistJobTheme;
-  /** The artist's profile hub and the pages it opens. */
-  artistProfile: ArtistProfileTheme;
-  /** The artist's earnings tab, payout and bank sheets and the weekly goal card. */
-  artistEarnings: ArtistEarningsTheme;
-  /** The artist's second-generation studio. */
-  studio: StudioTheme;
-  /** The artist's dashboard and demand map. */
-  artistHome: ArtistHomeTheme;
-  /** A booking card's actions and their sheets. */
-  bookingSheets: BookingSheetTheme;
-  /** Live tracking and the review and tip screen. */
-  tracking: TrackingTheme;
   /** Placeholder blocks shown while content loads; they pulse between the two opacities. */
   skeleton: { color: string; radius: number; opacity: readonly [number, number]; pulseMs: number };
   /** Loading, empty and error states of a page or list. */
@@ -95,15 +68,6 @@ export interface VmTheme {
     message: TextStyle;
     spinnerColor: string;
   };
-  /** The admin console's palette, type sizes and shadows. */
-  admin: VmAdminTheme;
-  /** The home tab and the artists browser. */
-  home: HomeTheme;
-  /** The membership screen and the second-generation wallet. */
-  circle: CircleTheme;
-  walletV2: WalletV2Theme;
-  /** The saved services, skin profile and privacy screens. */
-  profileLists: ProfileListsTheme;
 }
 
 export interface VmColorScheme {
@@ -223,7 +187,7 @@ export const AppTheme = {
   get light(): VmTheme {
     const text = textTheme();
     const buttonLabel = style('body', 15, 600, white);
-    return {
+    return withThemeAreas({
       colors: colorScheme(),
       palette: VmColors,
       pageBackground: cream,
@@ -306,15 +270,6 @@ export const AppTheme = {
       },
       shellNav: { label: 11, badge: 9 },
       codeEntry: { size: 26, letterSpacing: 10 },
-      catalog: catalogTheme(),
-      care: careTheme(),
-      artistJob: artistJobTheme(),
-      artistProfile: artistProfileTheme(),
-      artistEarnings: artistEarningsTheme(),
-      studio: studioTheme(),
-      artistHome: artistHomeTheme(),
-      bookingSheets: bookingSheetTheme(),
-      tracking: trackingTheme(),
       skeleton: { color: blush, radius: 12, opacity: [0.45, 1], pulseMs: 900 },
       status: {
         iconColor: muted,
@@ -322,12 +277,7 @@ export const AppTheme = {
         message: { ...text.bodyMedium, color: muted, textAlign: 'center' },
         spinnerColor: rose,
       },
-      admin: VmAdminTheme,
-      home: homeTheme(),
-      circle: circleTheme(),
-      walletV2: walletV2Theme(),
-      profileLists: profileListsTheme(),
-    };
+    } satisfies Omit<VmTheme, keyof VmThemeAreas>);
   },
 };
 

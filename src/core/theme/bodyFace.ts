@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { VmTextTheme, VmTheme } from './AppTheme';
 import { bodyFamilyIn, type VmFace } from './fonts';
+import { copyTheme } from './themeAreas';
 
 /**
  * The theme with its body face replaced by `face` in the type scale and the button labels, for
@@ -13,12 +14,11 @@ export function withBodyFace(theme: VmTheme, face: VmFace): VmTheme {
   const text = Object.fromEntries(
     Object.entries(theme.text).map(([role, style]) => [role, swap(style)]),
   ) as VmTextTheme;
-  return {
-    ...theme,
+  return Object.assign(copyTheme(theme), {
     text,
     elevatedButton: { ...theme.elevatedButton, label: swap(theme.elevatedButton.label) },
     gradientButton: { ...theme.gradientButton, label: swap(theme.gradientButton.label) },
     outlinedButton: { ...theme.outlinedButton, label: swap(theme.outlinedButton.label) },
     textButton: { ...theme.textButton, label: swap(theme.textButton.label) },
-  };
+  });
 }

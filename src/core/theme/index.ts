@@ -9,7 +9,6 @@ export type { VmWindowFrame } from './windowFrame';
 export { VmFace, useVmFonts, vmFont, warmFacesWhenIdle } from './fonts';
 export type { VmFontStyle } from './fonts';
 export { VmThemeProvider, useVmStyles, useVmTheme } from './ThemeContext';
-export { withBodyFace } from './bodyFace';
 export {
   animateTween,
   interpolateCurve,
@@ -21,9 +20,6 @@ export {
 } from './curves';
 export type { Tween } from './curves';
 export { NATIVE_DRIVER } from './nativeDriver';
-export { VmStatusColors, VmTierPalette } from './VmStatusColors';
-export type { VmTierColors } from './VmStatusColors';
 export type { CatalogTheme } from './catalogTheme';
 export type { HomeTheme } from './homeTheme';
-export { ASSIGNED_MAP_STYLE, TRACKING_MAP_STYLE } from './mapStyles';
 export { WireColors } from './wireColors';

@@ -1,9 +1,10 @@
 // The artist side's way in: the web build loads this module, and the screens it reaches, as a
 // chunk of their own once a start leads to the artist side. Other sides open artist screens
 // only through here (by RoleEntries), so that those stay in this one chunk. The artist's holder
-// comes with it: the first chunk has only the holders' container.
+// and theme tables come with it: the first chunk has only their containers.
 import { artistHolders } from '@/core/providers/artistHolders';
 import { roleHolders } from '@/core/providers/roleHolders';
+import '@/core/theme/artistAreas';
 import { ArtistAuthGate } from '@/features/artist_app/ArtistAuthGate';
 import { ArtistLoginScreen } from '@/features/artist_app/auth/screens/ArtistLoginScreen';
 

@@ -5,13 +5,13 @@ import {
   shadowStyle,
   vmFont,
   VmCurves,
-  VmStatusColors,
   withOpacity,
   type VmTheme,
   useVmStyles,
   useVmTheme,
   vmShadow,
 } from '@/core/theme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 

@@ -5,13 +5,13 @@ import {
   shadowStyle,
   vmFont,
   VmCurves,
-  VmStatusColors,
   withOpacity,
   type VmTheme,
   useVmStyles,
   useVmTheme,
   vmShadow,
 } from '@/core/theme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';

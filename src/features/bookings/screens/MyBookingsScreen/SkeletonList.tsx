@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import {
-  shadowStyle,
-  VmCurves,
-  VmStatusColors,
-  type VmTheme,
-  useVmStyles,
-  useVmTheme,
-} from '@/core/theme';
+import { shadowStyle, VmCurves, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { useLoop } from '../../widgets/motion/motion';

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import {
   shadowStyle,
   vmFont,
-  VmStatusColors,
   withOpacity,
   type VmTheme,
   useVmStyles,
   useVmTheme,
   vmShadow,
 } from '@/core/theme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';

@@ -1,15 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 
-import {
-  vmFont,
-  VmCurves,
-  VmStatusColors,
-  withOpacity,
-  type VmTheme,
-  useVmStyles,
-  useVmTheme,
-} from '@/core/theme';
+import { vmFont, VmCurves, withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 import { VmText } from '@/widgets/ui';
 
 import { starKind } from '../../model/card/cardModel';

@@ -2,13 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
-import {
-  ASSIGNED_MAP_STYLE,
-  NATIVE_DRIVER,
-  shadowStyle,
-  useVmTheme,
-  withOpacity,
-} from '@/core/theme';
+import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { ASSIGNED_MAP_STYLE } from '@/core/theme/mapStyles';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
 import { nameFromText } from '@/widgets/ui';

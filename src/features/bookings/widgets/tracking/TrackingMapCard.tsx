@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
-import { shadowStyle, TRACKING_MAP_STYLE, useVmTheme } from '@/core/theme';
+import { shadowStyle, useVmTheme } from '@/core/theme';
+import { TRACKING_MAP_STYLE } from '@/core/theme/mapStyles';
 import { VmMapView, type MapController } from '@/platform/maps';
 
 import { trackingBounds, trackingMapContent } from '../../model/tracking/trackingMap';

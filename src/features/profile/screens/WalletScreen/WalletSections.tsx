@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmStatusColors, vmFont, withOpacity } from '@/core/theme';
+import { shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
+import { VmStatusColors } from '@/core/theme/VmStatusColors';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import {

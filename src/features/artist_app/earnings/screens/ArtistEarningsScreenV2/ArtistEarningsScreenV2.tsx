@@ -5,14 +5,8 @@ import { useScreenData, useV2Api } from '@/core/screenData';
 import { SettlementV2Api } from '@/core/services/v2/SettlementV2Api';
 import type { VmV2Http } from '@/core/services/v2/VmV2Http';
 import { VmV2Exception } from '@/core/services/v2/VmV2Exception';
-import {
-  useVmStyles,
-  useVmTheme,
-  VmFace,
-  VmThemeProvider,
-  withBodyFace,
-  type VmTheme,
-} from '@/core/theme';
+import { useVmStyles, useVmTheme, VmFace, VmThemeProvider, type VmTheme } from '@/core/theme';
+import { withBodyFace } from '@/core/theme/bodyFace';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { LockGlyph } from '@/widgets/VmGlyphs';
 import { VmPage, VmRefreshControl } from '@/widgets/ui';
