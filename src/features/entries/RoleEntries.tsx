@@ -11,6 +11,10 @@ export { ArtistEntry, ArtistSignInEntry } from './artistEntries';
 export const CustomerStartEntry = lazyEntry(() => loadCustomer().then((m) => m.CustomerStart));
 /** A customer with a stored session: the gate that opens the shell. */
 export const CustomerHomeEntry = lazyEntry(() => loadCustomer().then((m) => m.CustomerHome));
+/** The server's maintenance or update notice: rare, so it waits for its own chunk. */
+export const AppGateEntry = lazyEntry(() =>
+  import('@/features/common/VmAppGateScreen').then((m) => m.VmAppGateScreen),
+);
 /** The admin console behind its guard. */
 export const AdminEntry = lazyEntry(() => import('./adminEntry').then((m) => m.AdminHome));
 

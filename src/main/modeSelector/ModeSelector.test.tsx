@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
-import { VmAppGateScreen } from '@/features/common/VmAppGateScreen';
 import { haptics } from '@/platform/haptics';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import type { RecordingHaptics } from '@/testing/platformFakes';
@@ -10,6 +9,7 @@ import { setupRoot, storedSession } from '@/testing/appRoot';
 import { passTime } from '@/testing/time';
 
 import {
+  AppGateEntry,
   AdminEntry,
   ArtistEntry,
   CustomerHomeEntry,
@@ -76,10 +76,10 @@ describe('the start decision', () => {
       'maintenance wins over stored sessions',
       { ...storedSession('artist'), ...storedSession('customer') },
       GATE.maintenance,
-      VmAppGateScreen,
+      AppGateEntry,
       [],
     ],
-    ['a forced update', storedSession('customer'), GATE.forceUpdate, VmAppGateScreen, []],
+    ['a forced update', storedSession('customer'), GATE.forceUpdate, AppGateEntry, []],
     [
       'an artist session wins over a customer one',
       { ...storedSession('artist'), ...storedSession('customer') },

@@ -21,9 +21,8 @@ import {
   warmFacesWhenIdle,
   withOpacity,
 } from '@/core/theme';
-import { VmAppGateScreen } from '@/features/common/VmAppGateScreen';
 import { haptics } from '@/platform/haptics';
-import { VmWordmark } from '@/widgets/brand';
+import { VmWordmark } from '@/widgets/brand/VmWordmark';
 import { withTimeout } from '@/platform/http/timeout';
 
 import {
@@ -42,6 +41,7 @@ import { ENTRANCE_MS, Entrance } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
 import {
   AdminEntry,
+  AppGateEntry,
   ArtistEntry,
   CustomerHomeEntry,
   CustomerStartEntry,
@@ -115,7 +115,7 @@ export function ModeSelector() {
       // The first screen is decided: the faces it does not use may come now.
       warmFacesWhenIdle();
       if (gate.maintenance || gate.forceUpdate) {
-        replaceSelf(<VmAppGateScreen info={gate} />);
+        replaceSelf(<AppGateEntry info={gate} />);
       } else if (artist) {
         void _safeRegisterArtistFcm();
         _launchArtist();
