@@ -289,19 +289,15 @@ describe('the browser drawing', () => {
         <Circle r={4} onPress={onShape} />
       </Svg>,
     );
-    act(
-      () =>
-        void container
-          .querySelector('circle')!
-          .dispatchEvent(new MouseEvent('click', { bubbles: true })),
-    );
+    const click = (selector: string) =>
+      act(() => {
+        container
+          .querySelector(selector)!
+          .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
+    click('circle');
     expect([onShape.mock.calls.length, onCanvas.mock.calls.length]).toEqual([1, 1]);
-    act(
-      () =>
-        void container
-          .querySelector('svg')!
-          .dispatchEvent(new MouseEvent('click', { bubbles: true })),
-    );
+    click('svg');
     expect([onShape.mock.calls.length, onCanvas.mock.calls.length]).toEqual([1, 2]);
   });
 });
