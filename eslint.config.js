@@ -43,6 +43,12 @@ const PALETTE = [
   },
 ];
 
+// Drawings go through the platform layer, which gives the browser its own SVG elements.
+const SVG_LIBRARY = {
+  group: ['react-native-svg', 'react-native-svg/*'],
+  message: 'Draw with @/platform/svg.',
+};
+
 // Files that draw with the palette itself: the theme, brand marks and artwork.
 const PALETTE_FILES = [
   'src/core/theme/**',
@@ -147,16 +153,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/core/navigation/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NAVIGATION_INSIDE, ...PALETTE] }] },
+    ignores: ['src/core/navigation/**', 'src/platform/svg/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NAVIGATION_INSIDE, ...PALETTE, SVG_LIBRARY] },
+      ],
+    },
   },
   {
     files: PALETTE_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [NAVIGATION_INSIDE] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [NAVIGATION_INSIDE, SVG_LIBRARY] }] },
   },
   {
     files: ['src/core/navigation/**'],
     ignores: ['src/core/navigation/AppRouter.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: PALETTE }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...PALETTE, SVG_LIBRARY] }] },
   },
 ]);

@@ -44,6 +44,21 @@ describe('the import rules', () => {
     expect(art).toEqual(['no-restricted-imports']);
   });
 
+  it.each([
+    ['a screen', 'src/features/home/screens/SampleScreen.tsx'],
+    ['a brand mark', 'src/widgets/brand/Sample.tsx'],
+    ['the navigator', 'src/core/navigation/Sample.tsx'],
+  ])(
+    'refuse react-native-svg in %s: drawings go through the platform layer',
+    async (_case, filePath) => {
+      expect(await brokenRules('svgLibrary', filePath)).toEqual(['no-restricted-imports']);
+    },
+  );
+
+  it('let the platform layer draw with react-native-svg', async () => {
+    expect(await brokenRules('svgLibrary', 'src/platform/svg/index.ts')).toEqual([]);
+  });
+
   it('fail the lint on a circle: the sign-in page importing the gate that shows it', async () => {
     const rules = await brokenRules(
       'circle',

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/platform/svg';
 
 import { VmColors } from '@/core/theme/VmColors';
 import { GlyphFrame, glyphLine } from './glyphFrame';

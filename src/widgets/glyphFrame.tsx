@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import Svg from '@/platform/svg';
 
 /** A glyph's canvas: a 24-unit grid at the size asked, which takes no touches. */
 export function GlyphFrame({ size = 24, children }: { size?: number; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 
 import { usePopBlocked } from '@/core/navigation';
 import type { VmGateInfo } from '@/core/services/VmAppConfigService';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
+import Svg from '@/platform/svg';
 
 /**
  * A drawing of one fixed size, centred in its box: a larger box leaves more room around the same

@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg from 'react-native-svg';
+import Svg from '@/platform/svg';
 
 export interface Size {
   readonly width: number;

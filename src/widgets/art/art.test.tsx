@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Rect } from 'react-native-svg';
+import { Rect } from '@/platform/svg';
 
 import { FadingHairline } from './FadingHairline';
 import { PaintBox } from './PaintBox';

@@ -1,4 +1,4 @@
-import { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, RadialGradient, Rect, Stop } from '@/platform/svg';
 
 import { type VmColor, withOpacity } from '@/core/theme/VmColors';
 import { fillOf, stopOf } from './color';

@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/platform/svg';
 
 import { shadowStyle } from '@/core/theme/VmColors';
 import { useSvgIds } from '../art/svgIds';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Line, Polyline } from 'react-native-svg';
+import Svg, { Circle, Line, Polyline } from '@/platform/svg';
 
 import { BrandColors } from './brandTokens';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, RadialGradient, Stop } from '@/platform/svg';
 
 import { useSvgIds } from '../art/svgIds';
 import { BrandColors } from './brandTokens';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 /** Filled shapes and stroked lines of one 24 by 24 icon. */
 interface IconShape {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Stop, Text as SvgText } from 'react-native-svg';
+import { Stop, Text as SvgText } from '@/platform/svg';
 
 import { VmGradientText } from './VmGradientText';
 

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/platform/svg';
 
 import { useVmTheme } from '@/core/theme';
 import { GlyphFrame, glyphLine } from '@/widgets/glyphFrame';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { useScreenActive } from '@/core/screenData';
 import { NATIVE_DRIVER, useVmStyles, VmCurves, type VmTheme } from '@/core/theme';

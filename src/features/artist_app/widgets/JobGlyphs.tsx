@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/platform/svg';
 
 import { GlyphFrame, glyphLine } from '@/widgets/glyphFrame';
 import type { GlyphProps } from '@/widgets/VmGlyphs';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 /** A circle as path data, so that every glyph is a list of paths. */
 function ring(cx: number, cy: number, r: number): string {

@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '@/platform/svg';
 
 import { opacityOf, type VmColor, withOpacity } from '@/core/theme/VmColors';
 import { strokeOf } from '@/widgets/art/color';

@@ -1,4 +1,4 @@
-import { Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Defs, G, Line, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 
 import { type VmColor, VmColors, withOpacity } from '@/core/theme/VmColors';
 import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';

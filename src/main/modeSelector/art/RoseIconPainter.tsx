@@ -1,4 +1,4 @@
-import { Circle, Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, G, Path, RadialGradient, Stop } from '@/platform/svg';
 
 import { type VmColor, VmColors, withOpacity } from '@/core/theme/VmColors';
 import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';

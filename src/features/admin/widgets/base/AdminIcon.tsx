@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 
 /** The console's line icons on a 24-unit grid; `filled` paints the closed shapes solid. */
 export type AdminIconName =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Line, Path, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Line, Path, RadialGradient, Stop } from '@/platform/svg';
 
 import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/platform/svg';
 
 import { useVmTheme } from '@/core/theme/ThemeContext';
 import { GlyphFrame, glyphLine } from '@/widgets/glyphFrame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, RadialGradient, Rect, Stop } from '@/platform/svg';
 
 import { useNavigator } from '@/core/navigation';
 import { splitOpacity, useVmTheme } from '@/core/theme';

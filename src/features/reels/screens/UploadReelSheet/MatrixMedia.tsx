@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
+import Svg, { Defs, FeColorMatrix, Filter, Image as SvgImage } from '@/platform/svg';
 
 import { VideoSurface } from '@/platform/video';
 import { useSvgIds } from '@/widgets/art/svgIds';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Defs, FeColorMatrix, Filter } from 'react-native-svg';
+import Svg, { Defs, FeColorMatrix, Filter } from '@/platform/svg';
 
 import { VideoSurface } from '@/platform/video';
 import { useSvgIds } from '@/widgets/art/svgIds';

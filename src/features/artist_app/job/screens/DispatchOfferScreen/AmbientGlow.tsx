@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Ellipse } from 'react-native-svg';
+import Svg, { Ellipse } from '@/platform/svg';
 
 import { splitOpacity, useVmWindow } from '@/core/theme';
 

@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '@/platform/svg';
 
 import { type VmColor, withOpacity } from '@/core/theme/VmColors';
 import { strokeOf } from '@/widgets/art/color';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Stop } from '@/platform/svg';
 
 import { shadowStyle, type VmColor, withOpacity, vmShadow } from '@/core/theme/VmColors';
 import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';

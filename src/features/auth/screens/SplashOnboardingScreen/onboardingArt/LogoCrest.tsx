@@ -9,7 +9,7 @@ import Svg, {
   RadialGradient,
   Rect,
   Stop,
-} from 'react-native-svg';
+} from '@/platform/svg';
 
 import { shadowStyle, withOpacity } from '@/core/theme/VmColors';
 import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';

@@ -1,4 +1,4 @@
-import { Defs, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Defs, G, Line, LinearGradient, Path, Stop } from '@/platform/svg';
 
 import { type VmColor, withOpacity } from '@/core/theme/VmColors';
 import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { useNavigator } from '@/core/navigation';
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';

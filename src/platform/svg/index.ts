@@ -1,0 +1,20 @@
+// On the phone the drawing is react-native-svg's native views.
+export {
+  default,
+  Circle,
+  Defs,
+  Ellipse,
+  FeColorMatrix,
+  Filter,
+  G,
+  Image,
+  Line,
+  LinearGradient,
+  Path,
+  Polyline,
+  RadialGradient,
+  Rect,
+  Stop,
+  Svg,
+  Text,
+} from 'react-native-svg';
