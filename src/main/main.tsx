@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { VmAuthSession } from '@/core/auth/VmAuthSession';
 import { roleHolders } from '@/core/providers/roleHolders';
 import { FcmService } from '@/core/services/FcmService';
+import { preloadStoredSide } from '@/features/entries/RoleEntries';
 import { crashReporter } from '@/platform/crashReporter';
 import { systemUi } from '@/platform/systemUi';
 import { installUncaughtErrorHandler } from '@/platform/uncaughtErrors';
@@ -37,7 +38,10 @@ export function main(): void {
     systemUi,
     crash: crashReporter,
     initPush: (onTap) => FcmService.init(onTap),
-    loadSessions: () => VmAuthSession.instance.load(),
+    // A stored session's side starts loading as soon as the session is read, before the first
+    // frame.
+    loadSessions: () =>
+      VmAuthSession.instance.load().then(() => preloadStoredSide(VmAuthSession.instance)),
     onPushTap: _handleFcmTap,
     reportUncaught,
   });

@@ -1,3 +1,6 @@
+import type { VmAuthSession } from '@/core/auth/VmAuthSession';
+import { VmRole } from '@/core/auth/VmRole';
+
 import { preloadArtist } from './artistEntries';
 import { lazyEntry } from './lazyEntry';
 
@@ -26,3 +29,9 @@ export const preloadRole = {
   customer: () => void loadCustomer().catch(() => undefined),
   artist: preloadArtist,
 };
+
+/** Starts fetching the chunk of the side a stored session opens (an artist's before a customer's). */
+export function preloadStoredSide(session: VmAuthSession): void {
+  if (session.isLoggedIn(VmRole.artist)) preloadRole.artist();
+  else if (session.isLoggedIn(VmRole.customer)) preloadRole.customer();
+}

@@ -45,7 +45,7 @@ import {
   ArtistEntry,
   CustomerHomeEntry,
   CustomerStartEntry,
-  preloadRole,
+  preloadStoredSide,
 } from '@/features/entries/RoleEntries';
 import { PremiumCard } from './PremiumCard';
 
@@ -102,9 +102,9 @@ export function ModeSelector() {
       const session = VmAuthSession.instance;
       const artist = session.isLoggedIn(VmRole.artist);
       const customer = session.isLoggedIn(VmRole.customer);
-      // While the gate is asked, the chunk of the side a stored session opens is on its way.
-      if (artist) preloadRole.artist();
-      else if (customer) preloadRole.customer();
+      // While the gate is asked, the chunk of the side a stored session opens is on its way
+      // (start-up has asked for it already; a sign-out and back in has not).
+      preloadStoredSide(session);
       let gate: VmGateInfo;
       try {
         gate = await withTimeout(VmAppConfigService.check(), GATE_WAIT_MS);
