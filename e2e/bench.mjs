@@ -30,6 +30,8 @@ const BUDGETS = {
   homeOverCard: 1.5,
   faceBytes: 30 * KB,
   restCpuMsPerS: 20,
+  /** Two fetches of one address at start less than this apart count as a repeat. */
+  repeatWindowMs: 2000,
 };
 /** Main-thread work of one interaction at 4x CPU, in its longest task (printed, not checked). */
 const INTERACTION_MS = 100;
@@ -154,6 +156,23 @@ async function faces() {
   };
   await walk(path.join(webDir, 'assets'));
   return out.sort((a, b) => b.bytes - a.bytes);
+}
+
+/**
+ * The data requests of a load that repeat an earlier one of the same address less than
+ * `repeatWindowMs` after it (the resource timings do not name the method: start-up sends no
+ * write).
+ */
+function repeatedFetches(run) {
+  const last = new Map();
+  const repeats = [];
+  const data = run.requests.filter((r) => r.kind === 'fetch' || r.kind === 'xmlhttprequest');
+  for (const r of data.sort((a, b) => a.start - b.start)) {
+    const before = last.get(r.url);
+    if (before !== undefined && r.start - before < BUDGETS.repeatWindowMs) repeats.push(r.url);
+    last.set(r.url, r.start);
+  }
+  return repeats;
 }
 
 /** Gzip bytes of the scripts a load fetched before its mark, by the build's chunk table. */
@@ -371,6 +390,15 @@ try {
       `longest task ${Math.round(moves.sheet)} ms`,
       `goal < ${INTERACTION_MS} ms`,
     );
+
+    const repeats = [...cards, ...homes].flatMap(repeatedFetches);
+    line(
+      'repeated fetches at start',
+      `${repeats.length} in ${cards.length + homes.length} cold loads`,
+      `none within ${BUDGETS.repeatWindowMs / 1000} s of the same one`,
+      repeats.length === 0,
+    );
+    for (const url of new Set(repeats)) console.log(`    repeated: ${new URL(url).pathname}`);
 
     const firstRun = cards[0];
     const unexpected = before(firstRun).filter((r) => !ALLOWED.some((ok) => ok(r)));
