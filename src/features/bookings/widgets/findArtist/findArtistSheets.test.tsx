@@ -132,6 +132,40 @@ describe('the artist profile sheet', () => {
     expect(screen.queryByText('Bridal looks since 2015.')).toBeNull();
   });
 
+  it('cross-fades the rating word: the new one fades in as the old one fades out', async () => {
+    await show((nav) => openArtistProfile(nav, { artist, etaMinutes: 8 }));
+    // A word on its way out is hidden from assistive technology, so it is looked up as hidden.
+    const hidden = { includeHiddenElements: true };
+    const opacityOf = (word: string) =>
+      StyleSheet.flatten(screen.getByText(word, hidden).props.style).opacity;
+    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    expect(opacityOf('Very Good')).toBe(0);
+    await pass(200);
+    expect(opacityOf('Very Good')).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
+    expect(opacityOf('Excellent')).toBe(0);
+    expect(opacityOf('Very Good')).toBe(1);
+    expect(screen.queryByText('Very Good')).toBeNull();
+    await pass(100);
+    expect(opacityOf('Excellent')).toBeCloseTo(0.5, 1);
+    expect(opacityOf('Very Good')).toBeCloseTo(0.5, 1);
+    // A change half way: "Excellent" fades out from where it stood, over the 100 ms that
+    // takes, while "Good" comes in over 200 ms and "Very Good" keeps its own pace.
+    fireEvent.press(screen.getByRole('button', { name: '3 stars' }));
+    expect(opacityOf('Excellent')).toBeCloseTo(0.5, 1);
+    expect(opacityOf('Good')).toBe(0);
+    await pass(50);
+    expect(opacityOf('Excellent')).toBeCloseTo(0.25, 1);
+    expect(opacityOf('Very Good')).toBeCloseTo(0.25, 1);
+    await pass(50);
+    expect(screen.queryByText('Very Good', hidden)).toBeNull();
+    expect(screen.queryByText('Excellent', hidden)).toBeNull();
+    expect(opacityOf('Good')).toBeCloseTo(0.5, 1);
+    await pass(100);
+    expect(opacityOf('Good')).toBe(1);
+  });
+
   it('offers no booking of a busy artist', async () => {
     await show((nav) =>
       openArtistProfile(nav, { artist: { name: 'Riya', availability: 'busy' }, etaMinutes: 8 }),
