@@ -1,11 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { shadowStyle, useVmTheme, VmCurves, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
 import { NearMeGlyph, StarGlyph } from '../glyphs/bookingGlyphs';
+import { useTweenTo } from '../motion/motion';
 import { ArtistPhoto, nameOf, ratingOf } from './artistBits';
 
 export interface ArtistPickCardProps {
@@ -32,20 +42,36 @@ export function ArtistPickCard({
   const match = numberOf(artist._match_score, 0) >= 2;
   const name = nameOf(artist);
   const label = isSelected ? '✓ Done' : available ? 'Select' : 'Busy';
+  const look: PickLook = isSelected ? 'selected' : available ? 'available' : 'busy';
 
   return (
     <View
       testID={`artist-card-${asText(artist.id) ?? ''}`}
-      style={[
-        styles.card,
-        { backgroundColor: c.surface },
-        isSelected
-          ? [{ borderColor: palette.rose, borderWidth: 2 }, shadowStyle(palette.roseShadow)]
-          : available
-            ? [{ borderColor: palette.blush }, shadowStyle(palette.cardShadow)]
-            : { borderColor: withOpacity(palette.blush, 0.5) },
-      ]}
+      style={[styles.card, { backgroundColor: c.surface }]}
     >
+      {/* The card's border and shadow in each look, the one shown fading in over the others. */}
+      <LookLayer
+        shown={look === 'selected'}
+        ms={CARD_LOOK_MS}
+        name="card-selected"
+        style={[
+          styles.cardLook,
+          { borderColor: palette.rose, borderWidth: 2 },
+          shadowStyle(palette.roseShadow),
+        ]}
+      />
+      <LookLayer
+        shown={look === 'available'}
+        ms={CARD_LOOK_MS}
+        name="card-available"
+        style={[styles.cardLook, { borderColor: palette.blush }, shadowStyle(palette.cardShadow)]}
+      />
+      <LookLayer
+        shown={look === 'busy'}
+        ms={CARD_LOOK_MS}
+        name="card-busy"
+        style={[styles.cardLook, { borderColor: withOpacity(palette.blush, 0.5) }]}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`View ${name}'s profile`}
@@ -126,17 +152,14 @@ export function ArtistPickCard({
         accessibilityLabel={`${label} ${name}`}
         accessibilityState={{ disabled: !available || isSelected }}
         onPress={available && !isSelected ? onSelect : undefined}
-        style={[
-          styles.button,
-          !available && !isSelected ? { backgroundColor: c.surfaceContainer } : null,
-        ]}
+        style={[styles.button, { backgroundColor: c.surfaceContainer }]}
       >
-        {isSelected ? (
+        <LookLayer shown={look === 'selected'} ms={BUTTON_LOOK_MS} name="button-selected">
           <VmGradientFill colors={[palette.gold, palette.goldDeep]} radius={12} />
-        ) : null}
-        {available && !isSelected ? (
+        </LookLayer>
+        <LookLayer shown={look === 'available'} ms={BUTTON_LOOK_MS} name="button-available">
           <VmGradientFill colors={theme.gradientButton.colors} radius={12} />
-        ) : null}
+        </LookLayer>
         <Text
           style={[
             theme.text.labelMedium,
@@ -150,15 +173,47 @@ export function ArtistPickCard({
   );
 }
 
+type PickLook = 'selected' | 'available' | 'busy';
+
+const CARD_LOOK_MS = 250;
+const BUTTON_LOOK_MS = 200;
+
+/** One look of the card or its button, fading in while it is the one shown and out after. */
+function LookLayer({
+  shown,
+  ms,
+  name,
+  style,
+  children,
+}: {
+  shown: boolean;
+  ms: number;
+  name: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const opacity = useTweenTo(shown ? 1 : 0, ms, VmCurves.linear);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={`look-${name}`}
+      style={[StyleSheet.absoluteFill, style, { opacity }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    padding: 12,
+    // The 1-point border of the plain looks lies inside this padding.
+    padding: 13,
     borderRadius: 18,
-    borderWidth: 1,
   },
+  cardLook: { borderRadius: 18, borderWidth: 1 },
   left: { width: 60, height: 60 },
   photo: { width: 60, height: 60, borderRadius: 30, borderWidth: 1.5, overflow: 'hidden' },
   dot: {

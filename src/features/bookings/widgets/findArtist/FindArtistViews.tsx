@@ -7,11 +7,12 @@ import {
   NATIVE_DRIVER,
   shadowStyle,
   useVmTheme,
+  VmCurves,
   withOpacity,
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
-import { nameFromText } from '@/widgets/ui';
+import { nameFromText, VmGradientFill } from '@/widgets/ui';
 
 import { etaLabel } from '../../model/findArtist/eta';
 import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
@@ -25,6 +26,7 @@ import {
   StarGlyph,
 } from '../glyphs/bookingGlyphs';
 import { ArtistPhoto, nameOf, ratingOf, StatCard, TrustPill } from './artistBits';
+import { useTweenTo } from '../motion/motion';
 import { ArtistPickCard } from './ArtistPickCard';
 import { LocationOrbPainter, RadarPainter } from './painters';
 
@@ -350,16 +352,9 @@ export function ManualList({
           accessibilityRole="switch"
           aria-checked={on}
           onPress={() => model.toggleAvailableOnly()}
-          style={[
-            styles.filter,
-            on ? null : { backgroundColor: c.surface, borderColor: palette.blush, borderWidth: 1 },
-          ]}
+          style={styles.filter}
         >
-          {on ? (
-            <View style={StyleSheet.absoluteFill}>
-              <RoseFill />
-            </View>
-          ) : null}
+          <FilterGround on={on} />
           <View
             style={[styles.smallDot, { backgroundColor: on ? c.onPrimary : palette.success }]}
           />
@@ -382,14 +377,35 @@ export function ManualList({
   );
 }
 
-function RoseFill() {
+/** The filter chip's ground: white with a light border, or the rose gradient, eased over 200 ms. */
+function FilterGround({ on }: { on: boolean }) {
   const theme = useVmTheme();
+  const filled = useTweenTo(on ? 1 : 0, FILTER_LOOK_MS, VmCurves.linear);
+  const plain = filled.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={[StyleSheet.absoluteFill, { borderRadius: 999, overflow: 'hidden' }]}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.palette.rose }]} />
-    </View>
+    <>
+      <Animated.View
+        pointerEvents="none"
+        testID="filter-plain"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.filterPlain,
+          { backgroundColor: theme.colors.surface, borderColor: theme.palette.blush },
+          { opacity: plain },
+        ]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        testID="filter-filled"
+        style={[StyleSheet.absoluteFill, { opacity: filled }]}
+      >
+        <VmGradientFill colors={theme.gradientButton.colors} radius={999} />
+      </Animated.View>
+    </>
   );
 }
+
+const FILTER_LOOK_MS = 200;
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
@@ -438,5 +454,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: 'hidden',
   },
+  filterPlain: { borderRadius: 999, borderWidth: 1 },
   smallDot: { width: 7, height: 7, borderRadius: 4 },
 });

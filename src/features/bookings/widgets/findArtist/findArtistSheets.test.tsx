@@ -9,6 +9,8 @@ import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { openAddressSheet } from './AddressSheet';
 import { ArtistPickCard } from './ArtistPickCard';
+import { ManualList } from './FindArtistViews';
+import type { FindArtistModel } from '../../model/findArtist/FindArtistModel';
 import { openArtistProfile } from './ArtistProfileSheet';
 
 const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -198,5 +200,88 @@ describe('the pick card', () => {
     expect(screen.getByText('4.8 · 0 sessions')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onSelect).toHaveBeenCalledTimes(taps ? 1 : 0);
+  });
+});
+
+/** Shows `render(on)`, with a button that flips `on`, as the screen around it would. */
+function Flip({ render }: { render: (on: boolean) => React.ReactElement }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOn((was) => !was)}>
+        <Text>Flip</Text>
+      </Pressable>
+      {render(on)}
+    </>
+  );
+}
+
+describe('looks that change over time', () => {
+  const opacityOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+  const looks = (names: string[]) => names.map((name) => opacityOf(`look-${name}`));
+  const flip = () => fireEvent.press(screen.getByRole('button', { name: 'Flip' }));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('moves the pick card to its selected look over 250 ms and the button over 200 ms', async () => {
+    await renderAppScreen(() => (
+      <Flip
+        render={(isSelected) => (
+          <ArtistPickCard
+            artist={{ id: 7, name: 'Asha', availability_status: 'available' }}
+            isSelected={isSelected}
+            onSelect={() => {}}
+            onViewProfile={() => {}}
+            formatEta={(m) => `~${m}m`}
+          />
+        )}
+      />
+    ));
+    const CARD = ['card-selected', 'card-available', 'card-busy'];
+    const BUTTON = ['button-selected', 'button-available'];
+    expect(looks(CARD)).toEqual([0, 1, 0]);
+    expect(looks(BUTTON)).toEqual([0, 1]);
+
+    flip();
+    expect(looks(CARD)).toEqual([0, 1, 0]);
+    advance(125);
+    const [selected, available] = looks(CARD);
+    expect(selected).toBeCloseTo(0.5, 1);
+    expect(available).toBeCloseTo(0.5, 1);
+    advance(75);
+    expect(looks(BUTTON)).toEqual([1, 0]);
+    expect(looks(CARD)[0]).toBeLessThan(1);
+    advance(50);
+    expect(looks(CARD)).toEqual([1, 0, 0]);
+  });
+
+  it("fills the manual list's filter chip with the gradient over 200 ms", async () => {
+    await renderAppScreen(() => (
+      <Flip
+        render={(availableOnly) => (
+          <ManualList
+            model={
+              {
+                artists: [{ id: 1, name: 'Asha', availability_status: 'available' }],
+                availableOnly,
+                toggleAvailableOnly: () => {},
+                selectArtist: () => {},
+              } as unknown as FindArtistModel
+            }
+            category=""
+            selectedArtist={undefined}
+            onOpenProfile={() => {}}
+          />
+        )}
+      />
+    ));
+    const ground = () => [opacityOf('filter-plain'), opacityOf('filter-filled')];
+    expect(ground()).toEqual([1, 0]);
+    flip();
+    expect(ground()).toEqual([1, 0]);
+    advance(100);
+    expect(ground()[1]).toBeCloseTo(0.5, 1);
+    advance(100);
+    expect(ground()).toEqual([0, 1]);
   });
 });
