@@ -1,21 +1,12 @@
-import type { ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, VmCurves, withOpacity } from '@/core/theme';
+import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { VmGradientFill } from '@/widgets/ui';
 
 import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
 import { NearMeGlyph, StarGlyph } from '../glyphs/bookingGlyphs';
-import { useTweenTo } from '../motion/motion';
+import { FadeLayer } from '../motion/FadeLayer';
 import { ArtistPhoto, nameOf, ratingOf } from './artistBits';
 
 export interface ArtistPickCardProps {
@@ -50,26 +41,26 @@ export function ArtistPickCard({
       style={[styles.card, { backgroundColor: c.surface }]}
     >
       {/* The card's border and shadow in each look, the one shown fading in over the others. */}
-      <LookLayer
+      <FadeLayer
         shown={look === 'selected'}
         ms={CARD_LOOK_MS}
-        name="card-selected"
+        testID="look-card-selected"
         style={[
           styles.cardLook,
           { borderColor: palette.rose, borderWidth: 2 },
           shadowStyle(palette.roseShadow),
         ]}
       />
-      <LookLayer
+      <FadeLayer
         shown={look === 'available'}
         ms={CARD_LOOK_MS}
-        name="card-available"
+        testID="look-card-available"
         style={[styles.cardLook, { borderColor: palette.blush }, shadowStyle(palette.cardShadow)]}
       />
-      <LookLayer
+      <FadeLayer
         shown={look === 'busy'}
         ms={CARD_LOOK_MS}
-        name="card-busy"
+        testID="look-card-busy"
         style={[styles.cardLook, { borderColor: withOpacity(palette.blush, 0.5) }]}
       />
       <Pressable
@@ -154,12 +145,12 @@ export function ArtistPickCard({
         onPress={available && !isSelected ? onSelect : undefined}
         style={[styles.button, { backgroundColor: c.surfaceContainer }]}
       >
-        <LookLayer shown={look === 'selected'} ms={BUTTON_LOOK_MS} name="button-selected">
+        <FadeLayer shown={look === 'selected'} ms={BUTTON_LOOK_MS} testID="look-button-selected">
           <VmGradientFill colors={[palette.gold, palette.goldDeep]} radius={12} />
-        </LookLayer>
-        <LookLayer shown={look === 'available'} ms={BUTTON_LOOK_MS} name="button-available">
+        </FadeLayer>
+        <FadeLayer shown={look === 'available'} ms={BUTTON_LOOK_MS} testID="look-button-available">
           <VmGradientFill colors={theme.gradientButton.colors} radius={12} />
-        </LookLayer>
+        </FadeLayer>
         <Text
           style={[
             theme.text.labelMedium,
@@ -177,32 +168,6 @@ type PickLook = 'selected' | 'available' | 'busy';
 
 const CARD_LOOK_MS = 250;
 const BUTTON_LOOK_MS = 200;
-
-/** One look of the card or its button, fading in while it is the one shown and out after. */
-function LookLayer({
-  shown,
-  ms,
-  name,
-  style,
-  children,
-}: {
-  shown: boolean;
-  ms: number;
-  name: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
-  const opacity = useTweenTo(shown ? 1 : 0, ms, VmCurves.linear);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      testID={`look-${name}`}
-      style={[StyleSheet.absoluteFill, style, { opacity }]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 const styles = StyleSheet.create({
   card: {

@@ -7,7 +7,6 @@ import {
   NATIVE_DRIVER,
   shadowStyle,
   useVmTheme,
-  VmCurves,
   withOpacity,
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
@@ -26,7 +25,7 @@ import {
   StarGlyph,
 } from '../glyphs/bookingGlyphs';
 import { ArtistPhoto, nameOf, ratingOf, StatCard, TrustPill } from './artistBits';
-import { useTweenTo } from '../motion/motion';
+import { FadeLayer } from '../motion/FadeLayer';
 import { ArtistPickCard } from './ArtistPickCard';
 import { LocationOrbPainter, RadarPainter } from './painters';
 
@@ -380,27 +379,20 @@ export function ManualList({
 /** The filter chip's ground: white with a light border, or the rose gradient, eased over 200 ms. */
 function FilterGround({ on }: { on: boolean }) {
   const theme = useVmTheme();
-  const filled = useTweenTo(on ? 1 : 0, FILTER_LOOK_MS, VmCurves.linear);
-  const plain = filled.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <>
-      <Animated.View
-        pointerEvents="none"
+      <FadeLayer
+        shown={!on}
+        ms={FILTER_LOOK_MS}
         testID="filter-plain"
         style={[
-          StyleSheet.absoluteFill,
           styles.filterPlain,
           { backgroundColor: theme.colors.surface, borderColor: theme.palette.blush },
-          { opacity: plain },
         ]}
       />
-      <Animated.View
-        pointerEvents="none"
-        testID="filter-filled"
-        style={[StyleSheet.absoluteFill, { opacity: filled }]}
-      >
+      <FadeLayer shown={on} ms={FILTER_LOOK_MS} testID="filter-filled">
         <VmGradientFill colors={theme.gradientButton.colors} radius={999} />
-      </Animated.View>
+      </FadeLayer>
     </>
   );
 }
