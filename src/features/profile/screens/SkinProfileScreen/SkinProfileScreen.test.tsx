@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VmAuthHttpClient } from '@/core/auth/VmAuthHttpClient';
 import { PrivacyApi } from '@/core/services/PrivacyApi';
@@ -141,6 +141,33 @@ describe('SkinProfileScreen', () => {
       allergies: [],
       notes: '',
     });
+  });
+
+  it('eases a chosen card and a chosen chip into their looks over 200 ms', async () => {
+    await open(standing(true), jsonAnswer({ success: false, message: 'none' }));
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const looks = () => ({
+      card: styleOf('skin-type-dry-chosen').opacity,
+      chipGround: styleOf('concern-acne').backgroundColor,
+      chipShadow: styleOf('concern-acne-shadow').opacity,
+    });
+    const before = looks();
+    expect([before.card, before.chipShadow]).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('skin-type-dry'));
+    fireEvent.press(screen.getByTestId('concern-acne'));
+    expect(looks()).toEqual(before);
+
+    await pass(100);
+    const halfway = looks();
+    expect(halfway.card).toBeGreaterThan(0);
+    expect(halfway.card).toBeLessThan(1);
+    expect(halfway.chipShadow).toBeLessThan(1);
+    expect(halfway.chipGround).not.toEqual(before.chipGround);
+    await pass(100);
+    const chosen = looks();
+    expect([chosen.card, chosen.chipShadow]).toEqual([1, 0]);
+    await pass(200);
+    expect(looks()).toEqual(chosen);
   });
 
   it('goes back to the gate, form cleared, when the consent was withdrawn elsewhere', async () => {
