@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator, useRoute, type VmNavigator } from '@/core/navigation';
 import { useV2Api } from '@/core/screenData';
 import { LiveV2Api } from '@/core/services/v2/LiveV2Api';
-import { interpolateCurve, useVmTheme, VmCurves } from '@/core/theme';
+import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
+import { CrossFade } from '@/widgets/CrossFade';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import {
@@ -95,27 +96,6 @@ export function LiveTrackingScreen({
     copyTimers.current.push(setTimeout(() => setCopied(false), COPIED_MS));
   }, [code]);
 
-  // The loading view and the tracking list cross-fade: the list eases in over the loading
-  // view as it eases out, and the loading view leaves once it is gone.
-  const [fade] = useState(() => new Animated.Value(1));
-  const [loadingLeaves, setLoadingLeaves] = useState(false);
-  const wasLoading = useRef(state.loading);
-  useEffect(() => {
-    if (!wasLoading.current || state.loading) return;
-    wasLoading.current = false;
-    fade.setValue(0);
-    setLoadingLeaves(true);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: VIEW_FADE_MS,
-      easing: VmCurves.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => finished && setLoadingLeaves(false));
-  }, [state.loading, fade]);
-  const listIn = interpolateCurve(fade, [0, 1], [0, 1], VmCurves.easeOut);
-  // Eased in on the way out: one minus the ease-out of the same run.
-  const loadingOut = interpolateCurve(fade, [0, 1], [1, 0], VmCurves.easeOut);
-
   const back = () => nav.pop();
   const artist = state.artist;
   const rate = () =>
@@ -129,102 +109,88 @@ export function LiveTrackingScreen({
       { routeKey: route.key },
     );
 
-  if (state.loading) {
-    return (
-      <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]}>
-        <TrackingLoadingView
-          phase={loadPhase}
-          bookingRef={bookingRef}
-          serviceName={serviceName}
-          onBack={back}
-        />
-      </SafeAreaView>
-    );
-  }
+  const loadingView = () => (
+    <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]}>
+      <TrackingLoadingView
+        phase={loadPhase}
+        bookingRef={bookingRef}
+        serviceName={serviceName}
+        onBack={back}
+      />
+    </SafeAreaView>
+  );
 
   const dark = isDarkBar(status);
   const onBar = dark ? palette.white : palette.plum;
   const notice = liveNotice(state);
-  return (
-    <View style={styles.page}>
-      {loadingLeaves ? (
-        <Animated.View
-          pointerEvents="none"
-          aria-hidden
-          style={[StyleSheet.absoluteFill, { opacity: loadingOut }]}
-        >
-          <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]}>
-            <TrackingLoadingView
-              phase={loadPhase}
-              bookingRef={bookingRef}
-              serviceName={serviceName}
-              onBack={back}
+  const listView = () => (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.cream }]}
+      edges={['top', 'left', 'right']}
+      testID="live-tracking"
+    >
+      <View
+        testID="tracking-app-bar"
+        style={[styles.bar, { backgroundColor: dark ? palette.plum : palette.white }]}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={back}>
+          <BookingGlyph name="back" size={24} color={onBar} />
+        </Pressable>
+        <View style={styles.grow}>
+          <VmText role="titleLarge" numberOfLines={1} style={{ color: onBar }}>
+            {serviceName}
+          </VmText>
+          <VmText role="bodySmall" style={{ color: onBar, opacity: 0.6 }}>
+            {bookingRef}
+          </VmText>
+        </View>
+        {state.etaMinutes > 0 ? (
+          <View style={styles.etaPill} testID="tracking-eta">
+            <VmGradientFill colors={tracking.roseGradient} direction="diagonal" />
+            <VmText role="labelLarge">{fmtEta(state.etaMinutes)}</VmText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.grow}>
+        <ScrollView contentContainerStyle={styles.list}>
+          <ProgressStepper label={state.statusLabel} current={stepIndex(status)} />
+          {code !== undefined && !state.codeVerified ? (
+            <ServiceCodeCard code={code} copied={copied} reveal={reveal} onCopy={copy} />
+          ) : null}
+          {artist ? <ArtistCard artist={artist} etaMinutes={state.etaMinutes} /> : null}
+          {notice !== undefined ? <LiveNoticeCard text={notice} /> : null}
+          {state.artistLat !== 0 && showsMap(status) ? (
+            <TrackingMapCard
+              customer={{ lat: state.custLat, lng: state.custLng }}
+              artist={{ lat: state.artistLat, lng: state.artistLng }}
+              artistName={asText(artist?.name) ?? ''}
             />
-          </SafeAreaView>
-        </Animated.View>
-      ) : null}
-      <Animated.View style={[styles.page, { opacity: listIn }]}>
-        <SafeAreaView
-          style={[styles.page, { backgroundColor: palette.cream }]}
-          edges={['top', 'left', 'right']}
-          testID="live-tracking"
-        >
-          <View
-            testID="tracking-app-bar"
-            style={[styles.bar, { backgroundColor: dark ? palette.plum : palette.white }]}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={12}
-              onPress={back}
-            >
-              <BookingGlyph name="back" size={24} color={onBar} />
-            </Pressable>
-            <View style={styles.grow}>
-              <VmText role="titleLarge" numberOfLines={1} style={{ color: onBar }}>
-                {serviceName}
-              </VmText>
-              <VmText role="bodySmall" style={{ color: onBar, opacity: 0.6 }}>
-                {bookingRef}
-              </VmText>
-            </View>
-            {state.etaMinutes > 0 ? (
-              <View style={styles.etaPill} testID="tracking-eta">
-                <VmGradientFill colors={tracking.roseGradient} direction="diagonal" />
-                <VmText role="labelLarge">{fmtEta(state.etaMinutes)}</VmText>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.grow}>
-            <ScrollView contentContainerStyle={styles.list}>
-              <ProgressStepper label={state.statusLabel} current={stepIndex(status)} />
-              {code !== undefined && !state.codeVerified ? (
-                <ServiceCodeCard code={code} copied={copied} reveal={reveal} onCopy={copy} />
-              ) : null}
-              {artist ? <ArtistCard artist={artist} etaMinutes={state.etaMinutes} /> : null}
-              {notice !== undefined ? <LiveNoticeCard text={notice} /> : null}
-              {state.artistLat !== 0 && showsMap(status) ? (
-                <TrackingMapCard
-                  customer={{ lat: state.custLat, lng: state.custLng }}
-                  artist={{ lat: state.artistLat, lng: state.artistLng }}
-                  artistName={asText(artist?.name) ?? ''}
-                />
-              ) : null}
-              {isFinding(status) ? <FindingArtistCard serviceName={serviceName} /> : null}
-              {status === 'in_progress' ? <InProgressCard /> : null}
-              {isDone(status) ? <CompletedCard serviceName={serviceName} onRate={rate} /> : null}
-              <BookingDetailsCard
-                booking={state.booking}
-                bookingRef={bookingRef}
-                serviceName={serviceName}
-              />
-              {artist && !TERMINAL.has(status) ? <HelpCard bookingRef={bookingRef} /> : null}
-            </ScrollView>
-          </View>
-        </SafeAreaView>
-      </Animated.View>
-    </View>
+          ) : null}
+          {isFinding(status) ? <FindingArtistCard serviceName={serviceName} /> : null}
+          {status === 'in_progress' ? <InProgressCard /> : null}
+          {isDone(status) ? <CompletedCard serviceName={serviceName} onRate={rate} /> : null}
+          <BookingDetailsCard
+            booking={state.booking}
+            bookingRef={bookingRef}
+            serviceName={serviceName}
+          />
+          {artist && !TERMINAL.has(status) ? <HelpCard bookingRef={bookingRef} /> : null}
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+
+  // The list eases in over the loading view as that eases out.
+  return (
+    <CrossFade
+      contentKey={state.loading ? 'loading' : 'list'}
+      ms={VIEW_FADE_MS}
+      curveIn={VmCurves.easeOut}
+      curveOut={VmCurves.easeIn}
+      style={styles.page}
+      layerStyle={styles.page}
+      render={(shown) => (shown === 'loading' ? loadingView() : listView())}
+    />
   );
 }
 

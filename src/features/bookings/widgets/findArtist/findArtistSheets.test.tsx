@@ -139,7 +139,7 @@ describe('the artist profile sheet', () => {
     // A word on its way out is hidden from assistive technology, so it is looked up as hidden.
     const hidden = { includeHiddenElements: true };
     const opacityOf = (word: string) =>
-      StyleSheet.flatten(screen.getByText(word, hidden).props.style).opacity;
+      StyleSheet.flatten(screen.getByTestId(`rating-word-${word}`, hidden).props.style).opacity;
     fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
     expect(opacityOf('Very Good')).toBe(0);
     await pass(200);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { CrossFade } from '@/widgets/CrossFade';
 import { useToggleProgress } from '@/widgets/motion';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmTextField } from '@/widgets/ui';
@@ -147,77 +148,17 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const SUBMIT_LOOK_MS = 200;
 const WORD_FADE_MS = 200;
 
-interface WordLayer {
-  readonly id: number;
-  readonly word: string;
-  readonly opacity: Animated.Value;
-}
-
-/**
- * The rating's word. A new word cross-fades in: it fades in over the old one while the old one
- * fades out from where it stood (at its own pace, as a half-shown word takes half the time),
- * and the old one leaves once it is gone.
- */
+/** The rating's word; a new word cross-fades in over the old one. */
 function RatingWord({ word, color }: { word: string; color: string }) {
   const theme = useVmTheme();
-  const [layers, setLayers] = useState<readonly WordLayer[]>(() => [
-    { id: 0, word, opacity: new Animated.Value(0) },
-  ]);
-  const runs = useRef(new Map<number, Animated.CompositeAnimation>());
-  const leaving = useRef(new Set<number>());
-  const top = layers[layers.length - 1];
-  if (top.word !== word) {
-    setLayers([...layers, { id: top.id + 1, word, opacity: new Animated.Value(0) }]);
-  }
-  useEffect(() => {
-    const started = runs.current;
-    const gone = leaving.current;
-    return () => {
-      started.forEach((run) => run.stop());
-      started.clear();
-      gone.clear();
-    };
-  }, []);
-  useEffect(() => {
-    const started = runs.current;
-    const start = (layer: WordLayer, run: Animated.CompositeAnimation, leaves: boolean) => {
-      started.set(layer.id, run);
-      run.start(({ finished }) => {
-        if (!finished) return;
-        started.delete(layer.id);
-        if (leaves) setLayers((now) => now.filter((l) => l.id !== layer.id));
-      });
-    };
-    for (const layer of layers) {
-      if (layer.id === top.id) {
-        if (!started.has(layer.id)) start(layer, fadeTo(layer.opacity, 1, WORD_FADE_MS), false);
-      } else if (!leaving.current.has(layer.id)) {
-        leaving.current.add(layer.id);
-        started.get(layer.id)?.stop();
-        layer.opacity.stopAnimation((from) =>
-          start(layer, fadeTo(layer.opacity, 0, WORD_FADE_MS * from), true),
-        );
-      }
-    }
-    // Only a new word starts fades; a word leaving changes nothing for the others.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [top.id]);
   return (
-    <View>
-      {layers.map((layer) => (
-        <Animated.Text
-          key={layer.id}
-          aria-hidden={layer.id !== top.id}
-          style={[
-            theme.text.titleMedium,
-            { color, opacity: layer.opacity },
-            layer.id !== top.id ? StyleSheet.absoluteFill : null,
-          ]}
-        >
-          {layer.word}
-        </Animated.Text>
-      ))}
-    </View>
+    <CrossFade
+      contentKey={word}
+      ms={WORD_FADE_MS}
+      fadeInFirst
+      testID="rating-word"
+      render={(shown) => <Text style={[theme.text.titleMedium, { color }]}>{shown}</Text>}
+    />
   );
 }
 
