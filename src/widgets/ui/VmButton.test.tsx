@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { VmCurves } from '@/core/theme';
+import { valueNow } from '@/testing/styles';
 
 import { deferred } from '@/testing/deferred';
 
@@ -51,8 +52,7 @@ describe('VmButton', () => {
       const [body] = screen.getByRole('button', { name: 'Book now' }).children;
       if (typeof body === 'string') throw new Error('the button holds its body view');
       const [{ scale }] = StyleSheet.flatten(body.props.style).transform as { scale: unknown }[];
-      // The transform holds the animated node; its JSON form is its value now.
-      return Number(JSON.stringify(scale));
+      return valueNow(scale);
     };
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 // First: the harness's doubles must be in place before anything that renders loads.
 import '@/testing/adminHarness';
@@ -7,6 +6,7 @@ import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { renderAdminScreen } from '@/testing/adminScreen';
 import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
 import { AdminSettingsV2Screen } from '../screens/AdminSettingsV2Screen';
@@ -104,8 +104,7 @@ describe('the admin shell', () => {
     await openDrawer();
     fireEvent.press(screen.getByTestId('admin-nav-customers'));
     const hidden = { includeHiddenElements: true };
-    const opacityOf = (key: string) =>
-      StyleSheet.flatten(screen.getByTestId(`admin-page-${key}`, hidden).props.style).opacity;
+    const opacityOf = (key: string) => styleOf(`admin-page-${key}`).opacity;
     await passTime(0);
     expect(opacityOf('customers')).toBe(0);
     expect(opacityOf('dashboard')).toBe(1);

@@ -1,19 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { PopIn } from './PopIn';
+import { styleOf, valueNow } from '@/testing/styles';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** The scale now: the transform holds the animated node, whose JSON form is its value. */
+/** The scale drawn now. */
 function scaleShown(): number {
-  const [{ scale }] = StyleSheet.flatten(screen.getByTestId('pop').props.style).transform as {
+  const [{ scale }] = styleOf('pop').transform as {
     scale: unknown;
   }[];
-  return Number(JSON.stringify(scale));
+  return valueNow(scale);
 }
 
 it('springs past full size early on and comes to rest exactly at full size', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { CartItem } from '@/core/providers/CartItem';
 
 import { CartReviewStep } from './BookingCartStep';
+import { styleOf } from '@/testing/styles';
 
 const ADDONS = [
   { id: 'a1', name: 'Eye Mask', price: '149', duration: '20' },
@@ -84,7 +84,6 @@ describe('CartReviewStep', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     /** What changes as a row is chosen: the row's tint, border and shadow, and the tick's border. */
     const lookOf = (name: string) => ({
       row: {

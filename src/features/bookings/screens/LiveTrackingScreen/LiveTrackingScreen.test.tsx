@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { VmAuthHttpClient } from '@/core/auth/VmAuthHttpClient';
 import { LiveV2Api } from '@/core/services/v2/LiveV2Api';
@@ -15,6 +15,7 @@ import { heldAnswer } from '@/testing/holders';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer, type RecordingHttp } from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
+import { styleOf } from '@/testing/styles';
 
 import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 
@@ -139,7 +140,6 @@ describe('LiveTrackingScreen', () => {
       http.on(STATUS, jsonAnswer({ success: false, message: 'busy' }));
       http.on(`GET /customer/booking/${REF}`, jsonAnswer({ success: false }, 404));
     });
-    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     const firstStep = () => styleOf('loading-step-circle-0').backgroundColor;
     await passTime(1000);
     const current = firstStep();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
@@ -11,6 +11,7 @@ import {
   type RecordingHttp,
 } from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
+import { styleOf } from '@/testing/styles';
 
 import { ReviewScreen } from './ReviewScreen';
 
@@ -121,7 +122,6 @@ describe('ReviewScreen', () => {
 
   it('eases the tag and tip chips over 180 ms and the submit button over 200 ms', async () => {
     await open({ rate: [] });
-    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     const looks = () => ({
       tagBorder: styleOf('tag-⏱ On time').borderColor,
       tip: styleOf('tip-50-chosen').opacity,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import type { JsonObject } from '@/core/util/json';
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { openAddressSheet } from './AddressSheet';
 import { ArtistPickCard } from './ArtistPickCard';
@@ -122,8 +123,7 @@ describe('the artist profile sheet', () => {
     expect(screen.queryByText('Bridal looks since 2015.')).toBeNull();
     fireEvent.press(about);
     await pass(110);
-    const opacity = () =>
-      StyleSheet.flatten(screen.getByTestId('section-About').props.style).opacity;
+    const opacity = () => styleOf('section-About').opacity;
     expect(opacity()).toBeCloseTo(0.5, 1);
     await pass(110);
     expect(opacity()).toBe(1);
@@ -136,10 +136,9 @@ describe('the artist profile sheet', () => {
 
   it('cross-fades the rating word: the new one fades in as the old one fades out', async () => {
     await show((nav) => openArtistProfile(nav, { artist, etaMinutes: 8 }));
-    // A word on its way out is hidden from assistive technology, so it is looked up as hidden.
+    // A word on its way out is hidden from assistive technology: queries must ask for hidden ones.
     const hidden = { includeHiddenElements: true };
-    const opacityOf = (word: string) =>
-      StyleSheet.flatten(screen.getByTestId(`rating-word-${word}`, hidden).props.style).opacity;
+    const opacityOf = (word: string) => styleOf(`rating-word-${word}`).opacity;
     fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
     expect(opacityOf('Very Good')).toBe(0);
     await pass(200);
@@ -217,8 +216,7 @@ function Flip({ render }: { render: (on: boolean) => React.ReactElement }) {
 }
 
 describe('looks that change over time', () => {
-  const opacityOf = (testID: string) =>
-    StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+  const opacityOf = (testID: string) => styleOf(testID).opacity;
   const looks = (names: string[]) => names.map((name) => opacityOf(`look-${name}`));
   const flip = () => fireEvent.press(screen.getByRole('button', { name: 'Flip' }));
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

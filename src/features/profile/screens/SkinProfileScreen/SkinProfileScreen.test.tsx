@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { VmAuthHttpClient } from '@/core/auth/VmAuthHttpClient';
 import { PrivacyApi } from '@/core/services/PrivacyApi';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { SkinProfileScreen } from './SkinProfileScreen';
 
@@ -145,7 +146,6 @@ describe('SkinProfileScreen', () => {
 
   it('eases a chosen card and a chosen chip into their looks over 200 ms', async () => {
     await open(standing(true), jsonAnswer({ success: false, message: 'none' }));
-    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     const looks = () => ({
       card: styleOf('skin-type-dry-chosen').opacity,
       chipGround: styleOf('concern-acne').backgroundColor,

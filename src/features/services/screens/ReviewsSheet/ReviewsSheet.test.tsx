@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { renderAppScreen } from '@/testing/appScreen';
 import { deferred } from '@/testing/deferred';
 import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { _showReviewsSheet } from './ReviewsSheet';
 
@@ -116,8 +117,7 @@ describe('the reviews sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Write a Review' }));
     fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
     type('Wonderful experience');
-    const gradient = () =>
-      StyleSheet.flatten(screen.getByTestId('submit-gradient').props.style).opacity;
+    const gradient = () => styleOf('submit-gradient').opacity;
     expect(gradient()).toBe(1);
     submit();
     await pass(0);

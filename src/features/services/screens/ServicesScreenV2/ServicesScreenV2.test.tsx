@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { VmEvents } from '@/core/config/VmEvents';
 import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { variantJson } from '../../model/v2/catalogFixture';
 import { ServicesScreenV2 } from './ServicesScreenV2';
@@ -123,8 +123,7 @@ describe('ServicesScreenV2', () => {
     Object.assign(withHighlights.domains[0].services[0], { highlights: ['Deep cleanse'] });
     await open([jsonAnswer(withHighlights)]);
     const hidden = { includeHiddenElements: true };
-    const clip = () =>
-      StyleSheet.flatten(screen.getByTestId('highlights-clip', hidden).props.style);
+    const clip = () => styleOf('highlights-clip');
     fireEvent(screen.getByTestId('highlights-box', hidden), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
     });

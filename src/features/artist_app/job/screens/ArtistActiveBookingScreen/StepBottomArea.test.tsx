@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
+import { styleOf } from '@/testing/styles';
 
 import { StepBottomArea } from './StepBottomArea';
 
@@ -27,7 +28,6 @@ function CodeStep() {
   );
 }
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const look = () => ({
   ground: styleOf('job-step-button').backgroundColor,
   glow: styleOf('job-step-glow').opacity,

@@ -9,6 +9,7 @@ import {
   withOpacity,
   type VmTheme,
 } from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 import { VmText } from '@/widgets/ui';
 
 import type { ServiceStep } from './jobRecord';
@@ -68,17 +69,7 @@ export function StepBottomArea({
   const color = button.color(s.theme);
   const labelColor = active ? button.labelColor(s.theme) : s.theme.palette.muted;
   const ground = useColourTween(active ? color : s.theme.colors.surfaceContainer, LOOK_MS);
-  const [glow] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(glow, {
-      toValue: active ? 1 : 0,
-      duration: LOOK_MS,
-      easing: VmCurves.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [active, glow]);
+  const glow = useToggleProgress(active, LOOK_MS, { curve: VmCurves.linear });
   return (
     <View style={[s.area, { paddingBottom: bottomInset + 12 }]} testID="job-bottom-area">
       {children}

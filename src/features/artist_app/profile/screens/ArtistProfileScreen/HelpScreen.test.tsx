@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
+import { styleOf } from '@/testing/styles';
 
 import { HelpScreen } from './InfoScreens';
 
@@ -10,9 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 const Q = 'Can I set my working hours?';
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const heightShown = () =>
-  StyleSheet.flatten(screen.getByTestId(`answer-${Q}`, { includeHiddenElements: true }).props.style)
-    .height;
+const heightShown = () => styleOf(`answer-${Q}`).height;
 
 it('grows a question card to its answer over 250 ms, and back as it closes', async () => {
   await renderAppScreen(() => <HelpScreen />);

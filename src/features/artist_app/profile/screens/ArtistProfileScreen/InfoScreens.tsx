@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VmContacts } from '@/core/config/contacts';
@@ -11,6 +11,7 @@ import {
   type VmTheme,
 } from '@/core/theme';
 import { linkOpener } from '@/platform/links';
+import { useToggleProgress } from '@/widgets/motion';
 import { VmGradientFill, VmPage, VmText } from '@/widgets/ui';
 
 const FAQ: readonly { q: string; a: string }[] = [
@@ -126,31 +127,11 @@ function QuestionCard({
 }) {
   const s = useVmStyles(themed);
   const { artistProfile: p, palette } = useVmTheme();
-  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(turn, {
-      toValue: open ? 1 : 0,
-      duration: 200,
-      easing: VmCurves.easeInOut,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [open, turn]);
+  const turn = useToggleProgress(open, TURN_MS, { curve: VmCurves.easeInOut });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   // The card grows to its answer's height and takes its open border and shadow over 250 ms.
-  const [grow] = useState(() => new Animated.Value(open ? 1 : 0));
+  const grow = useToggleProgress(open, OPEN_MS, { curve: VmCurves.easeInOut, layout: true });
   const [answerHeight, setAnswerHeight] = useState(0);
-  useEffect(() => {
-    const run = Animated.timing(grow, {
-      toValue: open ? 1 : 0,
-      duration: OPEN_MS,
-      easing: VmCurves.easeInOut,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [open, grow]);
   return (
     <AnimatedPressable
       accessibilityRole="button"
@@ -195,6 +176,7 @@ function QuestionCard({
   );
 }
 
+const TURN_MS = 200;
 const OPEN_MS = 250;
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

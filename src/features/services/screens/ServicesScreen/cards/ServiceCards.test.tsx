@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
+import { styleOf } from '@/testing/styles';
 
 import { FloatingCartBar } from '../FloatingCartBar';
 import { ServiceGridCard } from './ServiceGridCard';
@@ -113,8 +113,7 @@ describe('the list card description', () => {
       />,
     );
     const hidden = { includeHiddenElements: true };
-    const opacityOf = (state: string) =>
-      StyleSheet.flatten(screen.getByTestId(`description-${state}`, hidden).props.style).opacity;
+    const opacityOf = (state: string) => styleOf(`description-${state}`).opacity;
     fireEvent.press(screen.getByRole('button', { name: 'Description' }));
     expect([opacityOf('collapsed'), opacityOf('whole')]).toEqual([1, 0]);
     await act(() => jest.advanceTimersByTimeAsync(110));
