@@ -31,21 +31,27 @@ async function tap(...keys: string[]) {
   }
 }
 
+/** A new operator signed in with e-mail and password, at the second factor. */
+async function signInToSecondFactor() {
+  const t = renderAdminScreen(<AdminGuard />);
+  t.http.on(
+    'POST /auth/admin/login',
+    jsonAnswer({ success: true, mfa_required: true, challenge: 'c' }),
+  );
+  t.http.on('POST /auth/admin/login/mfa', jsonAnswer({ success: true, access_token: 'a9' }));
+  await passTime(400);
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ops@velomora.test');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+  await tap('Sign In');
+  return t;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the admin guard screen', () => {
   it('signs in with the code, then a new PIN opens the console in place of the guard', async () => {
-    const t = renderAdminScreen(<AdminGuard />);
-    t.http.on(
-      'POST /auth/admin/login',
-      jsonAnswer({ success: true, mfa_required: true, challenge: 'c' }),
-    );
-    t.http.on('POST /auth/admin/login/mfa', jsonAnswer({ success: true, access_token: 'a9' }));
-    await passTime(400);
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ops@velomora.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
-    await tap('Sign In');
+    const t = await signInToSecondFactor();
     expect(screen.getByText('Two-Factor Verification')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('6-digit code'), '424242');
     await tap('Verify');
@@ -80,16 +86,7 @@ describe('the admin guard screen', () => {
   });
 
   it('cross-fades one mode into the next over 300 ms, the old view as it last stood', async () => {
-    const t = renderAdminScreen(<AdminGuard />);
-    t.http.on(
-      'POST /auth/admin/login',
-      jsonAnswer({ success: true, mfa_required: true, challenge: 'c' }),
-    );
-    t.http.on('POST /auth/admin/login/mfa', jsonAnswer({ success: true, access_token: 'a9' }));
-    await passTime(400);
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ops@velomora.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
-    await tap('Sign In');
+    await signInToSecondFactor();
     await passTime(300);
     fireEvent.changeText(screen.getByLabelText('6-digit code'), '424242');
     await tap('Verify');
