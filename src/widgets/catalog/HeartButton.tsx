@@ -2,11 +2,14 @@ import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 
 import { CatalogIcon } from './CatalogIcon';
 import { nameWithItem, pressedState } from '@/widgets/ui';
 
 const HALF_MS = 125;
+/** The plain button's change of ground between saved and not. */
+const GROUND_MS = 200;
 
 /** The card's favourite button: it swells to 1.45 and back over 250 ms when tapped. */
 export function HeartButton({
@@ -38,12 +41,16 @@ export function HeartButton({
     Animated.sequence([step(1.45), step(1)]).start();
     onPress();
   };
-  const ground: ViewStyle = saved
-    ? { backgroundColor: colors.roseTint }
-    : { backgroundColor: colors.paleGround };
+  const savedLook = useToggleProgress(saved, GROUND_MS);
+  const ground = {
+    backgroundColor: savedLook.interpolate({
+      inputRange: [0, 1],
+      outputRange: [colors.paleGround, colors.roseTint],
+    }),
+  };
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <Pressable
+      <AnimatedPressable
         accessibilityRole="button"
         accessibilityLabel={nameWithItem(saved ? 'Remove from saved' : 'Save service', name)}
         {...pressedState(saved)}
@@ -60,10 +67,12 @@ export function HeartButton({
           size={size * 0.52}
           color={saved ? palette.rose : palette.muted}
         />
-      </Pressable>
+      </AnimatedPressable>
     </Animated.View>
   );
 }
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { VmCurves } from '@/core/theme';
+import { valueNow } from '@/testing/styles';
 
 import { deferred } from '@/testing/deferred';
 
@@ -38,5 +42,36 @@ describe('VmButton', () => {
     render(<VmButton label="Book now" onPress={onPress} {...state} />);
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  describe('the press shrink', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const scaleOf = () => {
+      const [body] = screen.getByRole('button', { name: 'Book now' }).children;
+      if (typeof body === 'string') throw new Error('the button holds its body view');
+      const [{ scale }] = StyleSheet.flatten(body.props.style).transform as { scale: unknown }[];
+      return valueNow(scale);
+    };
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it.each([
+      // The kit's own: 100 ms, eased in and out, so half way in time is half way down.
+      ["the kit's", {}, 0.975, 50, 0.9875],
+      // Eased in towards the pressed scale, it has moved little half way.
+      ['a given', { pressMs: 80, pressCurve: VmCurves.easeIn }, 0.97, 40, 0.9905],
+    ])('follows %s time and curve down and back', (_, press, pressed, half, halfScale) => {
+      render(<VmButton label="Book now" onPress={() => {}} pressedScale={pressed} {...press} />);
+      const button = screen.getByRole('button', { name: 'Book now' });
+      fireEvent(button, 'pressIn');
+      advance(half);
+      expect(scaleOf()).toBeCloseTo(halfScale, 3);
+      advance(half);
+      expect(scaleOf()).toBeCloseTo(pressed, 5);
+      fireEvent(button, 'pressOut');
+      advance(2 * half);
+      expect(scaleOf()).toBeCloseTo(1, 5);
+    });
   });
 });

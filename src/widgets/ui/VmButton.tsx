@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type EasingFunction,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -44,6 +45,9 @@ export interface VmButtonProps {
   stacked?: boolean;
   /** The scale the button shrinks to while pressed (none unless given). */
   pressedScale?: number;
+  /** How long the shrink takes, and its curve from the resting to the pressed scale. */
+  pressMs?: number;
+  pressCurve?: EasingFunction;
 }
 
 const PRESS_MS = 100;
@@ -81,6 +85,8 @@ export function VmButton({
   trailing,
   stacked = false,
   pressedScale,
+  pressMs = PRESS_MS,
+  pressCurve = VmCurves.easeInOut,
 }: VmButtonProps) {
   const theme = useVmTheme();
   const [running, setRunning] = useState(false);
@@ -96,13 +102,13 @@ export function VmButton({
 
   const [press] = useState(() => new Animated.Value(0));
   const [scale] = useState(() =>
-    interpolateCurve(press, [0, 1], [1, pressedScale ?? 1], VmCurves.easeInOut),
+    interpolateCurve(press, [0, 1], [1, pressedScale ?? 1], pressCurve),
   );
   const pressTo = (toValue: number) => {
     if (pressedScale === undefined) return;
     Animated.timing(press, {
       toValue,
-      duration: PRESS_MS,
+      duration: pressMs,
       easing: VmCurves.linear,
       useNativeDriver: NATIVE_DRIVER,
     }).start();

@@ -6,6 +6,7 @@ import { SurfaceVersion, VmSurface } from '@/core/config/SurfaceVersion';
 import { renderAdminScreen } from '@/testing/adminScreen';
 import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { AdminBookingsScreen } from '../screens/AdminBookingsScreen';
 import { AdminSettingsV2Screen } from '../screens/AdminSettingsV2Screen';
@@ -96,6 +97,26 @@ describe('the admin shell', () => {
     expect(screen.queryByTestId('admin-dashboard')).toBeNull();
     await choose('dashboard');
     expect(t.http.to('/admin/dashboard')).toHaveLength(2);
+  });
+
+  it('eases the new page in over the old one in 250 ms, the old one out of reach', async () => {
+    await start();
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('admin-nav-customers'));
+    const hidden = { includeHiddenElements: true };
+    const opacityOf = (key: string) => styleOf(`admin-page-${key}`).opacity;
+    await passTime(0);
+    expect(opacityOf('customers')).toBe(0);
+    expect(opacityOf('dashboard')).toBe(1);
+    expect(screen.queryByTestId('admin-dashboard')).toBeNull();
+    expect(screen.getByTestId('admin-dashboard', hidden)).toBeTruthy();
+    await passTime(125);
+    // Eased in: the new page has come less than half way, the old one gone more than half.
+    expect(opacityOf('customers')).toBeLessThan(0.5);
+    expect(opacityOf('dashboard')).toBeLessThan(0.5);
+    await passTime(125);
+    expect(opacityOf('customers')).toBe(1);
+    expect(screen.queryByTestId('admin-dashboard', hidden)).toBeNull();
   });
 
   it('shows the second generation only where its area is switched on', async () => {

@@ -4,8 +4,9 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { InertView, useNavigator, useRoute } from '@/core/navigation';
 import { usePolling, useScreenData } from '@/core/screenData';
 import { AdminApiClient } from '@/core/services/AdminApiClient';
-import { withOpacity, type VmAdminTheme } from '@/core/theme';
+import { VmCurves, withOpacity, type VmAdminTheme } from '@/core/theme';
 import { systemUi } from '@/platform/systemUi';
+import { CrossFade } from '@/widgets/CrossFade';
 
 import { AdminCustomersScreen } from '../screens/AdminCustomersScreen';
 import { AdminDashboardScreen } from '../screens/AdminDashboardScreen';
@@ -49,7 +50,6 @@ export function AdminShell() {
   const [current, setCurrent] = useState<AdminPageKey>('dashboard');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
-  const [pageFade] = useState(() => new Animated.Value(1));
 
   const badges = useScreenData(async () => {
     const client = AdminApiClient.instance;
@@ -77,16 +77,7 @@ export function AdminShell() {
   }, [drawerOpen, slide]);
 
   const navigate = (key: AdminPageKey) => {
-    if (key !== current) {
-      pageFade.setValue(0);
-      Animated.timing(pageFade, {
-        toValue: 1,
-        duration: PAGE_FADE_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-      setCurrent(key);
-    }
+    if (key !== current) setCurrent(key);
     setDrawerOpen(false);
   };
 
@@ -98,7 +89,6 @@ export function AdminShell() {
   };
 
   const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
-  const Page = PAGES[NAV_ITEMS.findIndex((item) => item.key === current)];
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
   const shade = slide.interpolate({
     inputRange: [0, 1],
@@ -108,11 +98,23 @@ export function AdminShell() {
   return (
     <AdminDrawerContext.Provider value={drawer}>
       <View style={styles.page} testID="admin-shell">
-        <Animated.View style={[styles.page, { opacity: pageFade }]}>
-          <InertView inert={drawerOpen} style={styles.page} role="main">
-            <Page key={current} />
-          </InertView>
-        </Animated.View>
+        {/* A new page is built afresh and eases in over the one it replaces. */}
+        <CrossFade
+          contentKey={current}
+          ms={PAGE_FADE_MS}
+          curveIn={VmCurves.easeIn}
+          testID="admin-page"
+          style={styles.page}
+          layerStyle={styles.page}
+          render={(key) => {
+            const Page = PAGES[NAV_ITEMS.findIndex((item) => item.key === key)];
+            return (
+              <InertView inert={drawerOpen} style={styles.page} role="main">
+                <Page />
+              </InertView>
+            );
+          }}
+        />
         <Animated.View
           pointerEvents={drawerOpen ? 'auto' : 'none'}
           style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}

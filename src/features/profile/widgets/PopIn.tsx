@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/core/theme';
-
-const ELASTIC_OUT = Easing.out(Easing.elastic(1));
+import { NATIVE_DRIVER, VmCurves } from '@/core/theme';
 
 /** Scales its content from `from` to full size with an elastic finish; a new `runKey` replays it. */
 export function PopIn({
@@ -12,6 +10,7 @@ export function PopIn({
   runKey = 0,
   elastic = true,
   style,
+  testID,
   children,
 }: {
   from: number;
@@ -19,6 +18,7 @@ export function PopIn({
   runKey?: number;
   elastic?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const [scale] = useState(() => new Animated.Value(from));
@@ -27,11 +27,15 @@ export function PopIn({
     const run = Animated.timing(scale, {
       toValue: 1,
       duration: durationMs,
-      easing: elastic ? ELASTIC_OUT : Easing.out(Easing.quad),
+      easing: elastic ? VmCurves.elasticOut : Easing.out(Easing.quad),
       useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
   }, [scale, from, durationMs, elastic, runKey]);
-  return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[style, { transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
 }

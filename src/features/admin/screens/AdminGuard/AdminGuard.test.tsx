@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderAdminScreen } from '@/testing/adminScreen';
+import { styleOf } from '@/testing/styles';
 import { passTime } from '@/testing/time';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
@@ -30,21 +31,27 @@ async function tap(...keys: string[]) {
   }
 }
 
+/** A new operator signed in with e-mail and password, at the second factor. */
+async function signInToSecondFactor() {
+  const t = renderAdminScreen(<AdminGuard />);
+  t.http.on(
+    'POST /auth/admin/login',
+    jsonAnswer({ success: true, mfa_required: true, challenge: 'c' }),
+  );
+  t.http.on('POST /auth/admin/login/mfa', jsonAnswer({ success: true, access_token: 'a9' }));
+  await passTime(400);
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ops@velomora.test');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+  await tap('Sign In');
+  return t;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the admin guard screen', () => {
   it('signs in with the code, then a new PIN opens the console in place of the guard', async () => {
-    const t = renderAdminScreen(<AdminGuard />);
-    t.http.on(
-      'POST /auth/admin/login',
-      jsonAnswer({ success: true, mfa_required: true, challenge: 'c' }),
-    );
-    t.http.on('POST /auth/admin/login/mfa', jsonAnswer({ success: true, access_token: 'a9' }));
-    await passTime(400);
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ops@velomora.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
-    await tap('Sign In');
+    const t = await signInToSecondFactor();
     expect(screen.getByText('Two-Factor Verification')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('6-digit code'), '424242');
     await tap('Verify');
@@ -76,5 +83,23 @@ describe('the admin guard screen', () => {
     await passTime(420);
     expect(screen.getByText('Incorrect PIN — try again')).toBeTruthy();
     expect(screen.queryAllByTestId('admin-pin-dot-filled')).toHaveLength(0);
+  });
+
+  it('cross-fades one mode into the next over 300 ms, the old view as it last stood', async () => {
+    await signInToSecondFactor();
+    await passTime(300);
+    fireEvent.changeText(screen.getByLabelText('6-digit code'), '424242');
+    await tap('Verify');
+    const hidden = { includeHiddenElements: true };
+    // The code view leaves with the code typed, out of reach, as the PIN view comes in.
+    expect(screen.getByText('Create PIN')).toBeTruthy();
+    expect(screen.queryByLabelText('6-digit code')).toBeNull();
+    const leaving = within(screen.getByTestId('admin-guard-view-mfa', hidden));
+    expect(leaving.getByLabelText('6-digit code', hidden).props.value).toBe('424242');
+    expect(styleOf('admin-guard-view-mfa').opacity).toBeGreaterThan(0.5);
+    expect(styleOf('admin-guard-view-set_pin').opacity).toBeLessThan(0.5);
+    await passTime(300);
+    expect(screen.queryByTestId('admin-guard-view-mfa', hidden)).toBeNull();
+    expect(styleOf('admin-guard-view-set_pin').opacity).toBe(1);
   });
 });

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator, useRoute, VmTransitions } from '@/core/navigation';
 import { AdminApiClient } from '@/core/services/AdminApiClient';
-import type { VmAdminTheme } from '@/core/theme';
+import { VmCurves, type VmAdminTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
+import { CrossFade } from '@/widgets/CrossFade';
 
-import { AdminGuardMode } from '../../model/guard/AdminGuardFlow';
+import { AdminGuardMode, type AdminGuardState } from '../../model/guard/AdminGuardFlow';
 import { GuardLogo } from './GuardLogo';
 import { MfaSetupView } from './MfaSetupView';
 import { MfaView } from './MfaView';
@@ -29,7 +30,6 @@ export function AdminGuard() {
   const nav = useNavigator();
   const route = useRoute();
   const [shake] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(1));
   const { flow, state } = useAdminGuardFlow(() => ({
     client: AdminApiClient.instance,
     pins: AdminPinStore.instance,
@@ -52,17 +52,9 @@ export function AdminGuard() {
   }));
 
   const { mode } = state;
-  useEffect(() => {
-    fade.setValue(0);
-    const run = Animated.timing(fade, {
-      toValue: 1,
-      duration: MODE_FADE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [mode, fade]);
+  // What each mode last showed: a view on its way out keeps showing it as it fades.
+  const [shownIn, setShownIn] = useState<Partial<Record<AdminGuardMode, AdminGuardState>>>({});
+  if (shownIn[mode] !== state) setShownIn({ ...shownIn, [mode]: state });
 
   // 0, -10, +10, -6, +6, 0 with the legs weighted 1, 2, 2, 2, 1.
   const shakeX = shake.interpolate({
@@ -70,35 +62,46 @@ export function AdminGuard() {
     outputRange: [0, -10, 10, -6, 6, 0],
   });
 
-  let body;
-  if (mode === AdminGuardMode.checking) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="admin-guard-checking" color={c.brandRose} />
-      </View>
-    );
-  } else if (
-    mode === AdminGuardMode.pin ||
-    mode === AdminGuardMode.setPin ||
-    mode === AdminGuardMode.confirmPin
-  ) {
-    body = <PinView flow={flow} state={state} shakeX={shakeX} />;
-  } else {
-    body = (
+  const viewOf = (shown: AdminGuardMode) => {
+    const at = shown === mode ? state : (shownIn[shown] ?? state);
+    if (shown === AdminGuardMode.checking) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="admin-guard-checking" color={c.brandRose} />
+        </View>
+      );
+    }
+    if (
+      shown === AdminGuardMode.pin ||
+      shown === AdminGuardMode.setPin ||
+      shown === AdminGuardMode.confirmPin
+    ) {
+      return <PinView flow={flow} state={at} shakeX={shakeX} />;
+    }
+    return (
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <GuardLogo />
         <View style={styles.card}>
-          {mode === AdminGuardMode.login ? <SignInView flow={flow} state={state} /> : null}
-          {mode === AdminGuardMode.mfa ? <MfaView flow={flow} state={state} /> : null}
-          {mode === AdminGuardMode.mfaSetup ? <MfaSetupView flow={flow} state={state} /> : null}
+          {shown === AdminGuardMode.login ? <SignInView flow={flow} state={at} /> : null}
+          {shown === AdminGuardMode.mfa ? <MfaView flow={flow} state={at} /> : null}
+          {shown === AdminGuardMode.mfaSetup ? <MfaSetupView flow={flow} state={at} /> : null}
         </View>
       </ScrollView>
     );
-  }
+  };
 
   return (
     <SafeAreaView style={styles.page} testID={`admin-guard-${mode}`}>
-      <Animated.View style={[styles.page, { opacity: fade }]}>{body}</Animated.View>
+      <CrossFade
+        contentKey={mode}
+        ms={MODE_FADE_MS}
+        curveIn={VmCurves.easeInOut}
+        fadeInFirst
+        style={styles.page}
+        layerStyle={styles.page}
+        testID="admin-guard-view"
+        render={(shown) => viewOf(shown as AdminGuardMode)}
+      />
     </SafeAreaView>
   );
 }

@@ -1,26 +1,31 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartItem } from '@/core/providers/CartItem';
 
 import { CartReviewStep } from './BookingCartStep';
+import { styleOf } from '@/testing/styles';
 
 const ADDONS = [
   { id: 'a1', name: 'Eye Mask', price: '149', duration: '20' },
   { id: 'a2', name: 'Neck Massage', price: 151, duration: '' },
 ];
 
-function renderStep(items: CartItem[]) {
-  const onToggleAddon = jest.fn();
-  const onRemoveService = jest.fn();
-  const view = render(
+function stepOf(items: CartItem[], onToggleAddon = jest.fn(), onRemoveService = jest.fn()) {
+  return (
     <CartReviewStep
       items={items}
       subtotal={12500}
       totalDuration={195}
       onToggleAddon={onToggleAddon}
       onRemoveService={onRemoveService}
-    />,
+    />
   );
+}
+
+function renderStep(items: CartItem[]) {
+  const onToggleAddon = jest.fn();
+  const onRemoveService = jest.fn();
+  const view = render(stepOf(items, onToggleAddon, onRemoveService));
   return { ...view, onToggleAddon, onRemoveService };
 }
 
@@ -73,5 +78,52 @@ describe('CartReviewStep', () => {
     renderStep([]);
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
     expect(screen.getByText('Discover beauty services to add')).toBeTruthy();
+  });
+
+  describe('a row chosen', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** What changes as a row is chosen: the row's tint, border and shadow, and the tick's border. */
+    const lookOf = (name: string) => ({
+      row: {
+        tint: styleOf(`addon-row-${name}`).backgroundColor,
+        border: styleOf(`addon-row-${name}`).borderColor,
+        shadow: styleOf(`addon-shadow-${name}`).opacity,
+      },
+      tick: styleOf(`addon-tick-${name}`).borderColor,
+    });
+    const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('eases the row over 250 ms and its tick box over 200 ms, from where it stood', () => {
+      // Neck Massage is chosen from the start: the look a chosen row settles on.
+      const item = new CartItem({ id: 7, name: 'Glow Facial' }, ADDONS, new Set(['a2']));
+      const t = render(stepOf([item]));
+      const before = lookOf('Eye Mask');
+      const chosen = lookOf('Neck Massage');
+      expect(before.row.shadow).toBe(0);
+      expect(chosen.row.shadow).toBe(1);
+
+      t.rerender(stepOf([item.copyWith({ selectedAddonIds: new Set(['a1', 'a2']) })]));
+      expect(lookOf('Eye Mask')).toEqual(before);
+
+      pass(125);
+      const halfway = lookOf('Eye Mask');
+      expect(halfway.row.shadow).toBeCloseTo(0.5, 1);
+      expect(halfway.row.border).not.toEqual(before.row.border);
+      expect(halfway.row.border).not.toEqual(chosen.row.border);
+
+      pass(75);
+      expect(lookOf('Eye Mask').tick).toEqual(chosen.tick);
+      expect(lookOf('Eye Mask').row.border).not.toEqual(chosen.row.border);
+
+      pass(50);
+      expect(lookOf('Eye Mask')).toEqual(chosen);
+
+      // Taken off again, it runs back to the plain look.
+      t.rerender(stepOf([item]));
+      pass(250);
+      expect(lookOf('Eye Mask')).toEqual(before);
+    });
   });
 });

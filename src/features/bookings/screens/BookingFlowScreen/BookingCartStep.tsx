@@ -11,8 +11,7 @@ import {
 
 import type { CartItem } from '@/core/providers/CartItem';
 import { wholeRupees } from '@/core/providers/readers';
-import { useVmTheme, shadowStyle, withOpacity } from '@/core/theme';
-import { useToggleProgress } from '@/widgets/motion';
+import { useVmTheme, shadowStyle, VmCurves, withOpacity } from '@/core/theme';
 import { VmEmptyState } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 
@@ -27,7 +26,8 @@ import {
   ShoppingBagGlyph,
   SparkleGlyph,
 } from '../../widgets/glyphs/bookingGlyphs';
-import { FadingGradient } from './FadingGradient';
+import { useTweenTo } from '../../widgets/motion/motion';
+import { CHOICE_MS, FadingGradient } from './FadingGradient';
 import { emojiOf, pictureOf, ServicePicture } from './ServicePicture';
 
 const PICTURE_KEYS = ['image', 'thumbnail', 'image_url', 'featured_image'];
@@ -220,32 +220,38 @@ function AddonRow({
   const c = theme.colors;
   const name = asText(addon.name) ?? '';
   const duration = asText(addon.duration) ?? '';
-  // The border and the tint change over 200 ms.
-  const on = useToggleProgress(chosen, ADDON_LOOK_MS);
-  const between = (off: string, chosenColor: string) =>
-    on.interpolate({ inputRange: [0, 1], outputRange: [off, chosenColor] });
+  // The row's card (tint, border, shadow) eases over 250 ms; its tick box over 200 ms.
+  const look = useTweenTo(chosen ? 1 : 0, ROW_LOOK_MS, VmCurves.linear);
+  const tickLook = useTweenTo(chosen ? 1 : 0, CHOICE_MS, VmCurves.linear);
+  const between = (value: Animated.Value, off: string, chosenColor: string) =>
+    value.interpolate({ inputRange: [0, 1], outputRange: [off, chosenColor] });
   return (
     <AnimatedPressable
       accessibilityRole="checkbox"
       aria-checked={chosen}
       accessibilityLabel={name}
       onPress={onPress}
+      testID={`addon-row-${name}`}
       style={[
         styles.addon,
         {
-          borderColor: between(theme.divider.color, c.primary),
-          backgroundColor: between(c.surface, withOpacity(theme.palette.rose, 0.06)),
+          borderColor: between(look, theme.divider.color, c.primary),
+          backgroundColor: between(look, c.surface, withOpacity(theme.palette.rose, 0.06)),
         },
-        chosen ? shadowStyle(theme.palette.roseShadow) : null,
       ]}
     >
-      <View
-        style={[styles.tick, { borderColor: chosen ? c.primary : c.outline }]}
-        testID={chosen ? 'addon-ticked' : undefined}
+      <Animated.View
+        pointerEvents="none"
+        testID={`addon-shadow-${name}`}
+        style={[styles.addonShadow, shadowStyle(theme.palette.roseShadow), { opacity: look }]}
+      />
+      <Animated.View
+        style={[styles.tick, { borderColor: between(tickLook, c.outline, c.primary) }]}
+        testID={`addon-tick-${name}`}
       >
         <FadingGradient shown={chosen} radius={5} />
         {chosen ? <CheckGlyph size={14} color={c.onPrimary} /> : null}
-      </View>
+      </Animated.View>
       <View style={styles.grow}>
         <Text style={theme.text.titleMedium}>{name}</Text>
         {duration !== '' ? <Text style={theme.text.bodySmall}>{`+${duration} min`}</Text> : null}
@@ -261,7 +267,7 @@ function AddonRow({
   );
 }
 
-const ADDON_LOOK_MS = 200;
+const ROW_LOOK_MS = 250;
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
@@ -325,6 +331,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // Under the row's border, where the shadow is cast from.
+  addonShadow: { position: 'absolute', top: -1, left: -1, right: -1, bottom: -1, borderRadius: 12 },
   pricePill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
 });

@@ -15,6 +15,7 @@ import { heldAnswer } from '@/testing/holders';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer, type RecordingHttp } from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
+import { styleOf } from '@/testing/styles';
 
 import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 
@@ -122,11 +123,45 @@ describe('LiveTrackingScreen', () => {
     await passTime(200);
     expect(screen.queryByTestId('tracking-loading')).toBeNull();
     expect(screen.getByText('Finding your artist…')).toBeTruthy();
+    // The loading view fades out under the list, hidden from assistive technology, then goes.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('tracking-loading', hidden)).toBeTruthy();
+    await passTime(600);
+    expect(screen.queryByTestId('tracking-loading', hidden)).toBeNull();
     expect(screen.getByTestId('finding-artist-card')).toBeTruthy();
     // Only what the arguments give: the service and the reference.
     const details = within(screen.getByTestId('track-details-card'));
     expect(details.getByText('Bridal Glow Facial')).toBeTruthy();
     expect(details.queryByText('Amount')).toBeNull();
+  });
+
+  it('moves to the next loading phase with the title, subtitle and steps at their own pace', async () => {
+    await open((http) => {
+      http.on(STATUS, jsonAnswer({ success: false, message: 'busy' }));
+      http.on(`GET /customer/booking/${REF}`, jsonAnswer({ success: false }, 404));
+    });
+    const firstStep = () => styleOf('loading-step-circle-0').backgroundColor;
+    await passTime(1000);
+    const current = firstStep();
+    await passTime(500);
+    expect(screen.getByText('Securing Your Booking…')).toBeTruthy();
+    expect(styleOf('phase-title').opacity).toBe(0);
+    expect(firstStep()).toEqual(current);
+
+    await passTime(200);
+    const halfway = firstStep();
+    expect(halfway).not.toEqual(current);
+    await passTime(150);
+    expect(styleOf('phase-subtitle').opacity).toBe(1);
+    expect(styleOf('phase-title').opacity).toBeLessThan(1);
+    await passTime(50);
+    const done = firstStep();
+    expect(done).not.toEqual(halfway);
+    expect(styleOf('phase-title').opacity).toBeLessThan(1);
+    await passTime(50);
+    expect(styleOf('phase-title').opacity).toBe(1);
+    await passTime(500);
+    expect(firstStep()).toEqual(done);
   });
 
   it('follows a booking from dispatch to completion, then stops asking', async () => {

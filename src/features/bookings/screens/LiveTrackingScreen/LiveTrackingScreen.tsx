@@ -9,6 +9,7 @@ import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
+import { CrossFade } from '@/widgets/CrossFade';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import {
@@ -43,6 +44,7 @@ import { ReviewScreen } from '../ReviewScreen/ReviewScreen';
 import { useLiveTracking } from './useLiveTracking';
 
 const COPIED_MS = 2000;
+const VIEW_FADE_MS = 600;
 
 /** Opens live tracking for one booking as a page of its own. */
 export function openLiveTracking(nav: VmNavigator, args: LiveTrackingArgs): void {
@@ -94,20 +96,6 @@ export function LiveTrackingScreen({
     copyTimers.current.push(setTimeout(() => setCopied(false), COPIED_MS));
   }, [code]);
 
-  const [fade] = useState(() => new Animated.Value(1));
-  const wasLoading = useRef(state.loading);
-  useEffect(() => {
-    if (!wasLoading.current || state.loading) return;
-    wasLoading.current = false;
-    fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: 600,
-      easing: VmCurves.easeOut,
-      useNativeDriver: false,
-    }).start();
-  }, [state.loading, fade]);
-
   const back = () => nav.pop();
   const artist = state.artist;
   const rate = () =>
@@ -121,23 +109,21 @@ export function LiveTrackingScreen({
       { routeKey: route.key },
     );
 
-  if (state.loading) {
-    return (
-      <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]}>
-        <TrackingLoadingView
-          phase={loadPhase}
-          bookingRef={bookingRef}
-          serviceName={serviceName}
-          onBack={back}
-        />
-      </SafeAreaView>
-    );
-  }
+  const loadingView = () => (
+    <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]}>
+      <TrackingLoadingView
+        phase={loadPhase}
+        bookingRef={bookingRef}
+        serviceName={serviceName}
+        onBack={back}
+      />
+    </SafeAreaView>
+  );
 
   const dark = isDarkBar(status);
   const onBar = dark ? palette.white : palette.plum;
   const notice = liveNotice(state);
-  return (
+  const listView = () => (
     <SafeAreaView
       style={[styles.page, { backgroundColor: palette.cream }]}
       edges={['top', 'left', 'right']}
@@ -165,7 +151,7 @@ export function LiveTrackingScreen({
           </View>
         ) : null}
       </View>
-      <Animated.View style={[styles.grow, { opacity: fade }]}>
+      <View style={styles.grow}>
         <ScrollView contentContainerStyle={styles.list}>
           <ProgressStepper label={state.statusLabel} current={stepIndex(status)} />
           {code !== undefined && !state.codeVerified ? (
@@ -190,8 +176,21 @@ export function LiveTrackingScreen({
           />
           {artist && !TERMINAL.has(status) ? <HelpCard bookingRef={bookingRef} /> : null}
         </ScrollView>
-      </Animated.View>
+      </View>
     </SafeAreaView>
+  );
+
+  // The list eases in over the loading view as that eases out.
+  return (
+    <CrossFade
+      contentKey={state.loading ? 'loading' : 'list'}
+      ms={VIEW_FADE_MS}
+      curveIn={VmCurves.easeOut}
+      curveOut={VmCurves.easeIn}
+      style={styles.page}
+      layerStyle={styles.page}
+      render={(shown) => (shown === 'loading' ? loadingView() : listView())}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { shadowStyle, useVmTheme, vmFont } from '@/core/theme';
+import { shadowStyle, useVmTheme, VmCurves, vmFont } from '@/core/theme';
 import { pressedState, VmGradientFill, VmText, VmTextField } from '@/widgets/ui';
 
 import {
@@ -13,6 +13,7 @@ import {
   type ReviewChoices,
 } from '../../model/review/reviewModel';
 import { BookingGlyph } from '../../widgets/glyphs/BookingGlyph';
+import { FadeLayer } from '../../widgets/motion/FadeLayer';
 import { useTweenTo } from '../../widgets/motion/motion';
 
 function Star({ k, rating, onPress }: { k: number; rating: number; onPress: () => void }) {
@@ -41,22 +42,27 @@ function Star({ k, rating, onPress }: { k: number; rating: number; onPress: () =
 
 function TagChip({ tag, chosen, onPress }: { tag: string; chosen: boolean; onPress: () => void }) {
   const { palette, tracking, colors } = useVmTheme();
+  const look = useTweenTo(chosen ? 1 : 0, CHIP_LOOK_MS, VmCurves.linear);
+  const between = (off: string, on: string) =>
+    look.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="button"
       {...pressedState(chosen)}
       onPress={onPress}
+      testID={`tag-${tag}`}
       style={[
         styles.tag,
-        chosen
-          ? { backgroundColor: tracking.tagChosenGround, borderColor: palette.rose }
-          : { backgroundColor: palette.white, borderColor: colors.outlineVariant },
+        {
+          backgroundColor: between(palette.white, tracking.tagChosenGround),
+          borderColor: between(colors.outlineVariant, palette.rose),
+        },
       ]}
     >
       <VmText role="bodyMedium" style={{ color: chosen ? palette.rose : palette.plum }}>
         {tag}
       </VmText>
-    </Pressable>
+    </AnimatedPressable>
   );
 }
 
@@ -76,16 +82,24 @@ function TipChip({
       {...pressedState(chosen)}
       testID={`tip-${amount}`}
       onPress={onPress}
-      style={[
-        styles.tip,
-        chosen
-          ? shadowStyle(palette.goldShadow)
-          : { backgroundColor: palette.white, borderColor: colors.outlineVariant, borderWidth: 1 },
-      ]}
+      style={styles.tip}
     >
-      {chosen ? (
+      <FadeLayer
+        shown={chosen}
+        ms={CHIP_LOOK_MS}
+        style={[styles.tipLook, shadowStyle(palette.goldShadow)]}
+        testID={`tip-${amount}-chosen`}
+      >
         <VmGradientFill colors={tracking.tipGradient} direction="diagonal" radius={14} />
-      ) : null}
+      </FadeLayer>
+      <FadeLayer
+        shown={!chosen}
+        ms={CHIP_LOOK_MS}
+        style={[
+          styles.tipLook,
+          { backgroundColor: palette.white, borderColor: colors.outlineVariant, borderWidth: 1 },
+        ]}
+      />
       <VmText role="titleLarge" style={{ color: chosen ? palette.white : palette.plum }}>
         {`₹${amount}`}
       </VmText>
@@ -233,12 +247,19 @@ export function ReviewForm({
         aria-busy={submitting}
         testID="review-submit"
         onPress={submitting ? undefined : onSubmit}
-        style={[styles.submit, rating > 0 ? shadowStyle(palette.roseShadow) : null]}
+        style={styles.submit}
       >
-        <VmGradientFill
-          colors={rating > 0 ? tracking.roseGradient : tracking.submitOff}
-          direction="diagonal"
-        />
+        <FadeLayer
+          shown={rating > 0}
+          ms={SUBMIT_LOOK_MS}
+          style={[styles.submitLook, shadowStyle(palette.roseShadow)]}
+          testID="review-submit-lit"
+        >
+          <VmGradientFill colors={tracking.roseGradient} direction="diagonal" radius={27} />
+        </FadeLayer>
+        <FadeLayer shown={rating === 0} ms={SUBMIT_LOOK_MS}>
+          <VmGradientFill colors={tracking.submitOff} direction="diagonal" radius={27} />
+        </FadeLayer>
         {submitting ? (
           <ActivityIndicator size="small" color={palette.white} testID="review-submit-busy" />
         ) : (
@@ -253,6 +274,10 @@ export function ReviewForm({
     </View>
   );
 }
+
+const CHIP_LOOK_MS = 180;
+const SUBMIT_LOOK_MS = 200;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, gap: 22 },
@@ -285,19 +310,20 @@ const styles = StyleSheet.create({
   count: { alignSelf: 'flex-end' },
   inline: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   tips: { flexDirection: 'row', gap: 10 },
+  // The chips and the button cast their glow outside, so they do not clip.
   tip: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 14,
-    overflow: 'hidden',
   },
+  tipLook: { borderRadius: 14 },
   submit: {
     height: 54,
-    borderRadius: 999,
-    overflow: 'hidden',
+    borderRadius: 27,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  submitLook: { borderRadius: 27 },
   skip: { alignSelf: 'center', padding: 8 },
 });

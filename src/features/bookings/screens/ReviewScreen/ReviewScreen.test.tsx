@@ -11,6 +11,7 @@ import {
   type RecordingHttp,
 } from '@/testing/RecordingHttp';
 import { passTime } from '@/testing/time';
+import { styleOf } from '@/testing/styles';
 
 import { ReviewScreen } from './ReviewScreen';
 
@@ -117,6 +118,35 @@ describe('ReviewScreen', () => {
       ),
     ).toBeTruthy();
     expect(recorded.events.at(-1)).toBe('heavyImpact');
+  });
+
+  it('eases the tag and tip chips over 180 ms and the submit button over 200 ms', async () => {
+    await open({ rate: [] });
+    const looks = () => ({
+      tagBorder: styleOf('tag-⏱ On time').borderColor,
+      tip: styleOf('tip-50-chosen').opacity,
+      submit: styleOf('review-submit-lit').opacity,
+    });
+    const before = looks();
+    expect([before.tip, before.submit]).toEqual([0, 0]);
+    press('star-5');
+    tag('⏱ On time');
+    press('tip-50');
+    expect(looks()).toEqual(before);
+
+    await passTime(90);
+    const halfway = looks();
+    expect(halfway.tagBorder).not.toEqual(before.tagBorder);
+    expect(halfway.tip).toBeCloseTo(0.5, 1);
+    expect(halfway.submit).toBeCloseTo(0.45, 1);
+    await passTime(90);
+    const chips = looks();
+    expect(chips.tip).toBe(1);
+    expect(chips.submit).toBeLessThan(1);
+    await passTime(20);
+    expect(looks().submit).toBe(1);
+    await passTime(200);
+    expect(looks()).toEqual({ ...chips, submit: 1 });
   });
 
   it('keeps the tip back while the rating fails, and sends it once the rating is taken', async () => {

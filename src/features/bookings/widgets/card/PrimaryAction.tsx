@@ -4,6 +4,7 @@ import {
   shadowStyle,
   useVmStyles,
   useVmTheme,
+  VmCurves,
   vmFont,
   withOpacity,
   type VmTheme,
@@ -19,6 +20,9 @@ const SIZES = {
   bar: { icon: 16, minHeight: 44, shadow: { opacity: 0.35, offsetY: 4, blur: 14 } },
   sheet: { icon: 18, minHeight: 52, shadow: { opacity: 0.3, offsetY: 6, blur: 16 } },
 } as const;
+
+/** The press shrink's time. */
+const PRESS_MS = 80;
 
 /** A booking's main action: a gradient pill with a glyph that clicks as it is pressed. */
 export function PrimaryAction({
@@ -41,6 +45,9 @@ export function PrimaryAction({
     <VmButton
       label={label}
       pressedScale={0.97}
+      pressMs={PRESS_MS}
+      // Eased out towards rest, so eased in towards the pressed scale.
+      pressCurve={VmCurves.easeIn}
       onPress={() => {
         void haptics.selectionClick();
         onPress();

@@ -6,6 +6,7 @@ import { VmGradientFill } from '@/widgets/ui';
 
 import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
 import { NearMeGlyph, StarGlyph } from '../glyphs/bookingGlyphs';
+import { FadeLayer } from '../motion/FadeLayer';
 import { ArtistPhoto, nameOf, ratingOf } from './artistBits';
 
 export interface ArtistPickCardProps {
@@ -32,20 +33,36 @@ export function ArtistPickCard({
   const match = numberOf(artist._match_score, 0) >= 2;
   const name = nameOf(artist);
   const label = isSelected ? '✓ Done' : available ? 'Select' : 'Busy';
+  const look: PickLook = isSelected ? 'selected' : available ? 'available' : 'busy';
 
   return (
     <View
       testID={`artist-card-${asText(artist.id) ?? ''}`}
-      style={[
-        styles.card,
-        { backgroundColor: c.surface },
-        isSelected
-          ? [{ borderColor: palette.rose, borderWidth: 2 }, shadowStyle(palette.roseShadow)]
-          : available
-            ? [{ borderColor: palette.blush }, shadowStyle(palette.cardShadow)]
-            : { borderColor: withOpacity(palette.blush, 0.5) },
-      ]}
+      style={[styles.card, { backgroundColor: c.surface }]}
     >
+      {/* The card's border and shadow in each look, the one shown fading in over the others. */}
+      <FadeLayer
+        shown={look === 'selected'}
+        ms={CARD_LOOK_MS}
+        testID="look-card-selected"
+        style={[
+          styles.cardLook,
+          { borderColor: palette.rose, borderWidth: 2 },
+          shadowStyle(palette.roseShadow),
+        ]}
+      />
+      <FadeLayer
+        shown={look === 'available'}
+        ms={CARD_LOOK_MS}
+        testID="look-card-available"
+        style={[styles.cardLook, { borderColor: palette.blush }, shadowStyle(palette.cardShadow)]}
+      />
+      <FadeLayer
+        shown={look === 'busy'}
+        ms={CARD_LOOK_MS}
+        testID="look-card-busy"
+        style={[styles.cardLook, { borderColor: withOpacity(palette.blush, 0.5) }]}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`View ${name}'s profile`}
@@ -126,17 +143,14 @@ export function ArtistPickCard({
         accessibilityLabel={`${label} ${name}`}
         accessibilityState={{ disabled: !available || isSelected }}
         onPress={available && !isSelected ? onSelect : undefined}
-        style={[
-          styles.button,
-          !available && !isSelected ? { backgroundColor: c.surfaceContainer } : null,
-        ]}
+        style={[styles.button, { backgroundColor: c.surfaceContainer }]}
       >
-        {isSelected ? (
+        <FadeLayer shown={look === 'selected'} ms={BUTTON_LOOK_MS} testID="look-button-selected">
           <VmGradientFill colors={[palette.gold, palette.goldDeep]} radius={12} />
-        ) : null}
-        {available && !isSelected ? (
+        </FadeLayer>
+        <FadeLayer shown={look === 'available'} ms={BUTTON_LOOK_MS} testID="look-button-available">
           <VmGradientFill colors={theme.gradientButton.colors} radius={12} />
-        ) : null}
+        </FadeLayer>
         <Text
           style={[
             theme.text.labelMedium,
@@ -150,15 +164,21 @@ export function ArtistPickCard({
   );
 }
 
+type PickLook = 'selected' | 'available' | 'busy';
+
+const CARD_LOOK_MS = 250;
+const BUTTON_LOOK_MS = 200;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    padding: 12,
+    // The 1-point border of the plain looks lies inside this padding.
+    padding: 13,
     borderRadius: 18,
-    borderWidth: 1,
   },
+  cardLook: { borderRadius: 18, borderWidth: 1 },
   left: { width: 60, height: 60 },
   photo: { width: 60, height: 60, borderRadius: 30, borderWidth: 1.5, overflow: 'hidden' },
   dot: {

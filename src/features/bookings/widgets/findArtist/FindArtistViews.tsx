@@ -6,7 +6,7 @@ import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/them
 import { ASSIGNED_MAP_STYLE } from '@/core/theme/mapStyles';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
-import { nameFromText } from '@/widgets/ui';
+import { nameFromText, VmGradientFill } from '@/widgets/ui';
 
 import { etaLabel } from '../../model/findArtist/eta';
 import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
@@ -20,6 +20,7 @@ import {
   StarGlyph,
 } from '../glyphs/bookingGlyphs';
 import { ArtistPhoto, nameOf, ratingOf, StatCard, TrustPill } from './artistBits';
+import { FadeLayer } from '../motion/FadeLayer';
 import { ArtistPickCard } from './ArtistPickCard';
 import { LocationOrbPainter, RadarPainter } from './painters';
 
@@ -345,16 +346,9 @@ export function ManualList({
           accessibilityRole="switch"
           aria-checked={on}
           onPress={() => model.toggleAvailableOnly()}
-          style={[
-            styles.filter,
-            on ? null : { backgroundColor: c.surface, borderColor: palette.blush, borderWidth: 1 },
-          ]}
+          style={styles.filter}
         >
-          {on ? (
-            <View style={StyleSheet.absoluteFill}>
-              <RoseFill />
-            </View>
-          ) : null}
+          <FilterGround on={on} />
           <View
             style={[styles.smallDot, { backgroundColor: on ? c.onPrimary : palette.success }]}
           />
@@ -377,14 +371,28 @@ export function ManualList({
   );
 }
 
-function RoseFill() {
+/** The filter chip's ground: white with a light border, or the rose gradient, eased over 200 ms. */
+function FilterGround({ on }: { on: boolean }) {
   const theme = useVmTheme();
   return (
-    <View style={[StyleSheet.absoluteFill, { borderRadius: 999, overflow: 'hidden' }]}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.palette.rose }]} />
-    </View>
+    <>
+      <FadeLayer
+        shown={!on}
+        ms={FILTER_LOOK_MS}
+        testID="filter-plain"
+        style={[
+          styles.filterPlain,
+          { backgroundColor: theme.colors.surface, borderColor: theme.palette.blush },
+        ]}
+      />
+      <FadeLayer shown={on} ms={FILTER_LOOK_MS} testID="filter-filled">
+        <VmGradientFill colors={theme.gradientButton.colors} radius={999} />
+      </FadeLayer>
+    </>
   );
 }
+
+const FILTER_LOOK_MS = 200;
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
@@ -433,5 +441,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     overflow: 'hidden',
   },
+  filterPlain: { borderRadius: 999, borderWidth: 1 },
   smallDot: { width: 7, height: 7, borderRadius: 4 },
 });

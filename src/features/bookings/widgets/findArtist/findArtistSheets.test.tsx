@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import type { JsonObject } from '@/core/util/json';
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { openAddressSheet } from './AddressSheet';
 import { ArtistPickCard } from './ArtistPickCard';
+import { ManualList } from './FindArtistViews';
+import type { FindArtistModel } from '../../model/findArtist/FindArtistModel';
 import { openArtistProfile } from './ArtistProfileSheet';
 
 const pass = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -120,8 +123,7 @@ describe('the artist profile sheet', () => {
     expect(screen.queryByText('Bridal looks since 2015.')).toBeNull();
     fireEvent.press(about);
     await pass(110);
-    const opacity = () =>
-      StyleSheet.flatten(screen.getByTestId('section-About').props.style).opacity;
+    const opacity = () => styleOf('section-About').opacity;
     expect(opacity()).toBeCloseTo(0.5, 1);
     await pass(110);
     expect(opacity()).toBe(1);
@@ -130,6 +132,39 @@ describe('the artist profile sheet', () => {
     expect(opacity()).toBeLessThan(1);
     await pass(120);
     expect(screen.queryByText('Bridal looks since 2015.')).toBeNull();
+  });
+
+  it('cross-fades the rating word: the new one fades in as the old one fades out', async () => {
+    await show((nav) => openArtistProfile(nav, { artist, etaMinutes: 8 }));
+    // A word on its way out is hidden from assistive technology: queries must ask for hidden ones.
+    const hidden = { includeHiddenElements: true };
+    const opacityOf = (word: string) => styleOf(`rating-word-${word}`).opacity;
+    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    expect(opacityOf('Very Good')).toBe(0);
+    await pass(200);
+    expect(opacityOf('Very Good')).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
+    expect(opacityOf('Excellent')).toBe(0);
+    expect(opacityOf('Very Good')).toBe(1);
+    expect(screen.queryByText('Very Good')).toBeNull();
+    await pass(100);
+    expect(opacityOf('Excellent')).toBeCloseTo(0.5, 1);
+    expect(opacityOf('Very Good')).toBeCloseTo(0.5, 1);
+    // A change half way: "Excellent" fades out from where it stood, over the 100 ms that
+    // takes, while "Good" comes in over 200 ms and "Very Good" keeps its own pace.
+    fireEvent.press(screen.getByRole('button', { name: '3 stars' }));
+    expect(opacityOf('Excellent')).toBeCloseTo(0.5, 1);
+    expect(opacityOf('Good')).toBe(0);
+    await pass(50);
+    expect(opacityOf('Excellent')).toBeCloseTo(0.25, 1);
+    expect(opacityOf('Very Good')).toBeCloseTo(0.25, 1);
+    await pass(50);
+    expect(screen.queryByText('Very Good', hidden)).toBeNull();
+    expect(screen.queryByText('Excellent', hidden)).toBeNull();
+    expect(opacityOf('Good')).toBeCloseTo(0.5, 1);
+    await pass(100);
+    expect(opacityOf('Good')).toBe(1);
   });
 
   it('offers no booking of a busy artist', async () => {
@@ -164,5 +199,87 @@ describe('the pick card', () => {
     expect(screen.getByText('4.8 · 0 sessions')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onSelect).toHaveBeenCalledTimes(taps ? 1 : 0);
+  });
+});
+
+/** Shows `render(on)`, with a button that flips `on`, as the screen around it would. */
+function Flip({ render }: { render: (on: boolean) => React.ReactElement }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOn((was) => !was)}>
+        <Text>Flip</Text>
+      </Pressable>
+      {render(on)}
+    </>
+  );
+}
+
+describe('looks that change over time', () => {
+  const opacityOf = (testID: string) => styleOf(testID).opacity;
+  const looks = (names: string[]) => names.map((name) => opacityOf(`look-${name}`));
+  const flip = () => fireEvent.press(screen.getByRole('button', { name: 'Flip' }));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('moves the pick card to its selected look over 250 ms and the button over 200 ms', async () => {
+    await renderAppScreen(() => (
+      <Flip
+        render={(isSelected) => (
+          <ArtistPickCard
+            artist={{ id: 7, name: 'Asha', availability_status: 'available' }}
+            isSelected={isSelected}
+            onSelect={() => {}}
+            onViewProfile={() => {}}
+            formatEta={(m) => `~${m}m`}
+          />
+        )}
+      />
+    ));
+    const CARD = ['card-selected', 'card-available', 'card-busy'];
+    const BUTTON = ['button-selected', 'button-available'];
+    expect(looks(CARD)).toEqual([0, 1, 0]);
+    expect(looks(BUTTON)).toEqual([0, 1]);
+
+    flip();
+    expect(looks(CARD)).toEqual([0, 1, 0]);
+    advance(125);
+    const [selected, available] = looks(CARD);
+    expect(selected).toBeCloseTo(0.5, 1);
+    expect(available).toBeCloseTo(0.5, 1);
+    advance(75);
+    expect(looks(BUTTON)).toEqual([1, 0]);
+    expect(looks(CARD)[0]).toBeLessThan(1);
+    advance(50);
+    expect(looks(CARD)).toEqual([1, 0, 0]);
+  });
+
+  it("fills the manual list's filter chip with the gradient over 200 ms", async () => {
+    await renderAppScreen(() => (
+      <Flip
+        render={(availableOnly) => (
+          <ManualList
+            model={
+              {
+                artists: [{ id: 1, name: 'Asha', availability_status: 'available' }],
+                availableOnly,
+                toggleAvailableOnly: () => {},
+                selectArtist: () => {},
+              } as unknown as FindArtistModel
+            }
+            category=""
+            selectedArtist={undefined}
+            onOpenProfile={() => {}}
+          />
+        )}
+      />
+    ));
+    const ground = () => [opacityOf('filter-plain'), opacityOf('filter-filled')];
+    expect(ground()).toEqual([1, 0]);
+    flip();
+    expect(ground()).toEqual([1, 0]);
+    advance(100);
+    expect(ground()[1]).toBeCloseTo(0.5, 1);
+    advance(100);
+    expect(ground()).toEqual([0, 1]);
   });
 });

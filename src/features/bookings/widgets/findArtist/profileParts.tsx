@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { CrossFade } from '@/widgets/CrossFade';
 import { useToggleProgress } from '@/widgets/motion';
 import type { JsonObject } from '@/core/util/json';
 import { VmGradientFill, VmTextField } from '@/widgets/ui';
@@ -147,16 +148,18 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const SUBMIT_LOOK_MS = 200;
 const WORD_FADE_MS = 200;
 
-/** The rating's word; a new one fades in. */
+/** The rating's word; a new word cross-fades in over the old one. */
 function RatingWord({ word, color }: { word: string; color: string }) {
   const theme = useVmTheme();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = fadeTo(opacity, 1, WORD_FADE_MS);
-    run.start();
-    return () => run.stop();
-  }, [opacity]);
-  return <Animated.Text style={[theme.text.titleMedium, { color, opacity }]}>{word}</Animated.Text>;
+  return (
+    <CrossFade
+      contentKey={word}
+      ms={WORD_FADE_MS}
+      fadeInFirst
+      testID="rating-word"
+      render={(shown) => <Text style={[theme.text.titleMedium, { color }]}>{shown}</Text>}
+    />
+  );
 }
 
 export function ReviewTile({ name, rating, text }: { name: string; rating: number; text: string }) {
@@ -269,9 +272,7 @@ export function WriteReview({
           <RatingStar key={k} k={k} rating={rating} onPress={() => onRating(k)} />
         ))}
       </View>
-      {active ? (
-        <RatingWord key={rating} word={WORDS[Math.trunc(rating)]} color={palette.gold} />
-      ) : null}
+      {active ? <RatingWord word={WORDS[Math.trunc(rating)]} color={palette.gold} /> : null}
       <VmTextField
         accessibilityLabel="Your review"
         value={text}

@@ -93,29 +93,40 @@ function Dot({ on, color }: { on: boolean; color: string }) {
   );
 }
 
+/** A new phase's title fades in as it rises; its subtitle fades in on its own, quicker. */
 function PhaseText({ phase }: { phase: number }) {
   const [title, subtitle] = PHASES[Math.max(0, Math.min(3, phase))];
-  const [fade] = useState(() => new Animated.Value(0));
+  const [titleIn] = useState(() => new Animated.Value(0));
+  const [subtitleIn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    fade.setValue(0);
-    const anim = Animated.timing(fade, {
-      toValue: 1,
-      duration: 450,
-      easing: VmCurves.easeOut,
-      useNativeDriver: false,
-    });
+    const fadeIn = (value: Animated.Value, duration: number) => {
+      value.setValue(0);
+      return Animated.timing(value, {
+        toValue: 1,
+        duration,
+        easing: VmCurves.easeOut,
+        useNativeDriver: false,
+      });
+    };
+    const anim = Animated.parallel([
+      fadeIn(titleIn, TITLE_IN_MS),
+      fadeIn(subtitleIn, SUBTITLE_IN_MS),
+    ]);
     anim.start();
     return () => anim.stop();
-  }, [fade, phase]);
-  const rise = fade.interpolate({ inputRange: [0, 1], outputRange: [4, 0] });
+  }, [titleIn, subtitleIn, phase]);
+  const rise = titleIn.interpolate({ inputRange: [0, 1], outputRange: [4, 0] });
   return (
     <View style={styles.phase}>
-      <Animated.View style={{ opacity: fade, transform: [{ translateY: rise }] }}>
+      <Animated.View
+        style={{ opacity: titleIn, transform: [{ translateY: rise }] }}
+        testID="phase-title"
+      >
         <VmText role="headlineLarge" style={[styles.centred, vmFont('display', 700)]}>
           {title}
         </VmText>
       </Animated.View>
-      <Animated.View style={{ opacity: fade }}>
+      <Animated.View style={{ opacity: subtitleIn }} testID="phase-subtitle">
         <VmText role="bodyMedium" tone="onSurfaceVariant" numberOfLines={2} style={styles.centred}>
           {subtitle}
         </VmText>
@@ -123,6 +134,13 @@ function PhaseText({ phase }: { phase: number }) {
     </View>
   );
 }
+
+const TITLE_IN_MS = 450;
+const SUBTITLE_IN_MS = 350;
+const STEP_LOOK_MS = 400;
+
+/** A step's circle by its state: waiting, current (a ring), done (filled). */
+const STEP_STATES = [0, 1, 2];
 
 function StepRow({
   index,
@@ -137,14 +155,24 @@ function StepRow({
   const row = ROWS[index];
   const done = index < phase;
   const current = index === phase;
+  // Steps only move forward, so each change runs between two neighbouring looks.
+  const look = useTweenTo(done ? 2 : current ? 1 : 0, STEP_LOOK_MS, VmCurves.linear);
+  const colours = (waiting: string, ring: string, filled: string) =>
+    look.interpolate({ inputRange: STEP_STATES, outputRange: [waiting, ring, filled] });
   return (
     <View style={styles.stepRow} testID={`loading-step-${index}`}>
-      <View
+      <Animated.View
+        testID={`loading-step-circle-${index}`}
         style={[
           styles.stepCircle,
-          done ? { backgroundColor: palette.rose } : null,
-          current ? { borderWidth: 2, borderColor: palette.rose } : null,
-          !done && !current ? { backgroundColor: tracking.stepAhead } : null,
+          {
+            backgroundColor: colours(
+              tracking.stepAhead,
+              withOpacity(palette.rose, 0),
+              palette.rose,
+            ),
+            borderColor: colours(tracking.stepAhead, palette.rose, palette.rose),
+          },
         ]}
       >
         {done ? <BookingGlyph name="check" size={14} color={palette.white} /> : null}
@@ -152,7 +180,7 @@ function StepRow({
         {!done && !current ? (
           <BookingGlyph name={row.icon} size={14} color={palette.muted} />
         ) : null}
-      </View>
+      </Animated.View>
       <View style={styles.grow}>
         <VmText
           role="titleMedium"
@@ -250,6 +278,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
+    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

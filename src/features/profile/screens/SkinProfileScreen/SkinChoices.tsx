@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { SkinChoice } from '../../model/account/skinProfile';
@@ -52,6 +53,7 @@ export function ChoiceCard({
   const theme = useVmTheme();
   const { palette } = theme;
   const ink = chosen ? palette.white : palette.plum;
+  const on = useToggleProgress(chosen, LOOK_MS);
   return (
     <Pressable
       testID={testID}
@@ -64,7 +66,13 @@ export function ChoiceCard({
         shadowStyle(palette.cardShadow),
       ]}
     >
-      {chosen ? <VmGradientFill colors={theme.profileLists.chosen} radius={14} /> : null}
+      <Animated.View
+        pointerEvents="none"
+        testID={`${testID}-chosen`}
+        style={[StyleSheet.absoluteFill, { opacity: on }]}
+      >
+        <VmGradientFill colors={theme.profileLists.chosen} radius={14} />
+      </Animated.View>
       <VmText role="titleLarge">{choice.emoji}</VmText>
       <VmText role="labelLarge" style={[{ color: ink }, vmFont('body', 700)]}>
         {choice.label}
@@ -93,8 +101,9 @@ export function ToneCell({
 }) {
   const theme = useVmTheme();
   const { palette } = theme;
+  const on = useToggleProgress(chosen, LOOK_MS);
   return (
-    <Pressable
+    <AnimatedPressable
       testID={`skin-tone-${choice.value}`}
       accessibilityRole="radio"
       aria-checked={chosen}
@@ -103,7 +112,7 @@ export function ToneCell({
         styles.tone,
         {
           backgroundColor: palette.white,
-          borderColor: chosen ? palette.rose : palette.blush,
+          borderColor: between(on, palette.blush, palette.rose),
           borderWidth: chosen ? 2 : 1,
         },
       ]}
@@ -119,7 +128,7 @@ export function ToneCell({
       >
         {choice.label}
       </VmText>
-    </Pressable>
+    </AnimatedPressable>
   );
 }
 
@@ -139,24 +148,31 @@ export function ToggleChip({
 }) {
   const { palette } = useVmTheme();
   const accent = alert ? palette.error : palette.rose;
+  const on = useToggleProgress(selected, LOOK_MS);
   return (
-    <Pressable
+    <AnimatedPressable
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,
-        selected
-          ? { backgroundColor: withOpacity(accent, 0.1), borderColor: accent, borderWidth: 1.5 }
-          : {
-              backgroundColor: palette.white,
-              borderColor: palette.blush,
-              borderWidth: 1,
-              ...shadowStyle(palette.cardShadow),
-            },
+        {
+          backgroundColor: between(on, palette.white, withOpacity(accent, 0.1)),
+          borderColor: between(on, palette.blush, accent),
+          borderWidth: selected ? 1.5 : 1,
+        },
       ]}
     >
+      <Animated.View
+        pointerEvents="none"
+        testID={`${testID}-shadow`}
+        style={[
+          styles.chipShadow,
+          shadowStyle(palette.cardShadow),
+          { opacity: on.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}
+      />
       <VmText role="labelMedium">{choice.emoji}</VmText>
       <VmText
         role="labelMedium"
@@ -165,9 +181,17 @@ export function ToggleChip({
         {choice.label}
       </VmText>
       {selected ? <ProfileGlyph name="check" size={14} color={accent} /> : null}
-    </Pressable>
+    </AnimatedPressable>
   );
 }
+
+/** Chosen and plain looks change over this time. */
+const LOOK_MS = 200;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const between = (on: Animated.Value, off: string, chosen: string) =>
+  on.interpolate({ inputRange: [0, 1], outputRange: [off, chosen] });
 
 const styles = StyleSheet.create({
   section: { gap: 12, marginTop: 20 },
@@ -200,4 +224,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
   },
+  // Just under the pill's border, where its shadow is cast from.
+  chipShadow: { position: 'absolute', top: -1, left: -1, right: -1, bottom: -1, borderRadius: 999 },
 });

@@ -6,6 +6,7 @@ import { PrivacyApi } from '@/core/services/PrivacyApi';
 import { renderAppScreen } from '@/testing/appScreen';
 import { TEST_V2_ROOT } from '@/testing/backend';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { SkinProfileScreen } from './SkinProfileScreen';
 
@@ -141,6 +142,32 @@ describe('SkinProfileScreen', () => {
       allergies: [],
       notes: '',
     });
+  });
+
+  it('eases a chosen card and a chosen chip into their looks over 200 ms', async () => {
+    await open(standing(true), jsonAnswer({ success: false, message: 'none' }));
+    const looks = () => ({
+      card: styleOf('skin-type-dry-chosen').opacity,
+      chipGround: styleOf('concern-acne').backgroundColor,
+      chipShadow: styleOf('concern-acne-shadow').opacity,
+    });
+    const before = looks();
+    expect([before.card, before.chipShadow]).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('skin-type-dry'));
+    fireEvent.press(screen.getByTestId('concern-acne'));
+    expect(looks()).toEqual(before);
+
+    await pass(100);
+    const halfway = looks();
+    expect(halfway.card).toBeGreaterThan(0);
+    expect(halfway.card).toBeLessThan(1);
+    expect(halfway.chipShadow).toBeLessThan(1);
+    expect(halfway.chipGround).not.toEqual(before.chipGround);
+    await pass(100);
+    const chosen = looks();
+    expect([chosen.card, chosen.chipShadow]).toEqual([1, 0]);
+    await pass(200);
+    expect(looks()).toEqual(chosen);
   });
 
   it('goes back to the gate, form cleared, when the consent was withdrawn elsewhere', async () => {

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
 import { CatalogIcon } from '@/widgets/catalog';
+import { useToggleProgress } from '@/widgets/motion';
 import { pressedState, VmGradientFill, VmTextField } from '@/widgets/ui';
 
 import { RATING_WORDS } from '../../model/reviews/reviewForm';
@@ -28,6 +29,9 @@ export function ReviewForm({
 }) {
   const { palette } = useVmTheme();
   const { colors, text } = useVmTheme().catalog;
+  // The button's gradient gives way to the muted fill over 200 ms while it sends.
+  const muted = useToggleProgress(sending, SEND_LOOK_MS);
+  const gradient = muted.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.form} testID="review-form">
       <View style={styles.titleRow}>
@@ -82,11 +86,15 @@ export function ReviewForm({
         aria-busy={sending}
         aria-disabled={sending}
         onPress={sending ? undefined : onSubmit}
-        style={[styles.submit, sending && { backgroundColor: palette.muted }]}
+        style={[styles.submit, { backgroundColor: palette.muted }]}
       >
-        {sending ? null : (
+        <Animated.View
+          pointerEvents="none"
+          testID="submit-gradient"
+          style={[StyleSheet.absoluteFill, { opacity: gradient }]}
+        >
           <VmGradientFill direction="horizontal" colors={colors.roseGradient} radius={14} />
-        )}
+        </Animated.View>
         {sending ? (
           <ActivityIndicator size="small" color={palette.white} />
         ) : (
@@ -96,6 +104,8 @@ export function ReviewForm({
     </View>
   );
 }
+
+const SEND_LOOK_MS = 200;
 
 const styles = StyleSheet.create({
   form: { marginHorizontal: 20, gap: 10 },

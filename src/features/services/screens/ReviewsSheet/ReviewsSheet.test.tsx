@@ -3,7 +3,9 @@ import { Pressable, Text } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { renderAppScreen } from '@/testing/appScreen';
-import { jsonAnswer, RecordingHttp } from '@/testing/RecordingHttp';
+import { deferred } from '@/testing/deferred';
+import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { _showReviewsSheet } from './ReviewsSheet';
 
@@ -106,5 +108,31 @@ describe('the reviews sheet', () => {
     await pass(50);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('review-text').props.value).toBe('Wonderful experience');
+  });
+
+  it('eases the button to its muted fill over 200 ms while the review is sent', async () => {
+    const t = await openSheet({ reviews: [] });
+    const answer = deferred<FakeAnswer>();
+    t.http.on('POST /customer/services/41/review', () => answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Write a Review' }));
+    fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
+    type('Wonderful experience');
+    const gradient = () => styleOf('submit-gradient').opacity;
+    expect(gradient()).toBe(1);
+    submit();
+    await pass(0);
+    expect(gradient()).toBe(1);
+    await pass(100);
+    expect(gradient()).toBeGreaterThan(0);
+    expect(gradient()).toBeLessThan(1);
+    await pass(100);
+    expect(gradient()).toBe(0);
+    expect(screen.getByRole('button', { name: 'Submit Review' })).toBeDisabled();
+
+    answer.resolve(jsonAnswer({ success: false, message: 'Already reviewed' }));
+    await pass(0);
+    expect(screen.getByText('Already reviewed')).toBeTruthy();
+    await pass(200);
+    expect(gradient()).toBe(1);
   });
 });

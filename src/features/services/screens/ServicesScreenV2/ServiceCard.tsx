@@ -53,6 +53,7 @@ export function ServiceCard({
   const { colors, text } = useVmTheme().catalog;
   const [expanded, setExpanded] = useState(false);
   const open = useToggleProgress(expanded, 200);
+  const [panelHeight, setPanelHeight] = useState(0);
   const single = bookableVariants(service).length === 1;
   const summary = serviceSummary(service);
   const price = service.startingPrice;
@@ -175,17 +176,36 @@ export function ServiceCard({
           </View>
         </View>
       </View>
-      {hasHighlights && expanded ? (
+      {hasHighlights ? (
+        // The panel grows in and out as it fades, over the same 200 ms.
         <Animated.View
-          testID="highlights"
-          style={[styles.bullets, { backgroundColor: colors.creamBox, opacity: open }]}
+          aria-hidden={!expanded}
+          testID="highlights-clip"
+          style={[
+            styles.clip,
+            {
+              opacity: open,
+              height: open.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }),
+            },
+          ]}
         >
-          {service.highlights.map((h, i) => (
-            <View key={`${i}:${h}`} style={styles.bullet}>
-              <View style={[styles.square, { backgroundColor: palette.gold }]} />
-              <Text style={[text.highlight, styles.bulletText]}>{h}</Text>
+          <View
+            style={styles.panelBox}
+            onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+            testID="highlights-box"
+          >
+            <View
+              testID="highlights"
+              style={[styles.bullets, { backgroundColor: colors.creamBox }]}
+            >
+              {service.highlights.map((h, i) => (
+                <View key={`${i}:${h}`} style={styles.bullet}>
+                  <View style={[styles.square, { backgroundColor: palette.gold }]} />
+                  <Text style={[text.highlight, styles.bulletText]}>{h}</Text>
+                </View>
+              ))}
             </View>
-          ))}
+          </View>
         </Animated.View>
       ) : null}
     </Pressable>
@@ -230,6 +250,8 @@ const themed = ({ palette }: VmTheme) =>
       borderRadius: 16,
       overflow: 'hidden',
     },
+    clip: { overflow: 'hidden' },
+    panelBox: { position: 'absolute', top: 0, left: 0, right: 0 },
     bullets: { marginTop: 12, borderRadius: 14, padding: 12, gap: 8 },
     bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
     square: { width: 6, height: 6, marginTop: 6, borderRadius: 1 },

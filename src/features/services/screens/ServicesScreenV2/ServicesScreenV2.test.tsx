@@ -5,6 +5,7 @@ import { haptics } from '@/platform/haptics';
 import { renderAppScreen } from '@/testing/appScreen';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { jsonAnswer, RecordingHttp, type FakeAnswer } from '@/testing/RecordingHttp';
+import { styleOf } from '@/testing/styles';
 
 import { variantJson } from '../../model/v2/catalogFixture';
 import { ServicesScreenV2 } from './ServicesScreenV2';
@@ -115,6 +116,33 @@ describe('ServicesScreenV2', () => {
     expect(
       screen.getByRole('button', { name: '1 in cart, total 899 rupees. Review and book.' }),
     ).toBeTruthy();
+  });
+
+  it('grows the highlights panel in and out over 200 ms as Details and Less are tapped', async () => {
+    const withHighlights = structuredClone(CATALOG);
+    Object.assign(withHighlights.domains[0].services[0], { highlights: ['Deep cleanse'] });
+    await open([jsonAnswer(withHighlights)]);
+    const hidden = { includeHiddenElements: true };
+    const clip = () => styleOf('highlights-clip');
+    fireEvent(screen.getByTestId('highlights-box', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+    });
+    expect(clip()).toMatchObject({ height: 0, opacity: 0 });
+    expect(screen.queryByText('Deep cleanse')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Details Glow Facial', expanded: false }));
+    await pass(100);
+    expect(clip().height).toBeGreaterThan(0);
+    expect(clip().height).toBeLessThan(80);
+    await pass(100);
+    expect(clip()).toMatchObject({ height: 80, opacity: 1 });
+    expect(screen.getByText('Deep cleanse')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Less Glow Facial', expanded: true }));
+    await pass(100);
+    expect(clip().height).toBeGreaterThan(0);
+    await pass(100);
+    expect(clip()).toMatchObject({ height: 0, opacity: 0 });
   });
 
   it('does nothing for a service with no bookable option', async () => {

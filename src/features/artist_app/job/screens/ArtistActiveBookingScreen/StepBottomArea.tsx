@@ -1,7 +1,15 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { shadowStyle, useVmStyles, vmShadow, withOpacity, type VmTheme } from '@/core/theme';
+import {
+  shadowStyle,
+  useVmStyles,
+  VmCurves,
+  vmShadow,
+  withOpacity,
+  type VmTheme,
+} from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 import { VmText } from '@/widgets/ui';
 
 import type { ServiceStep } from './jobRecord';
@@ -60,26 +68,31 @@ export function StepBottomArea({
   const active = onAction !== undefined;
   const color = button.color(s.theme);
   const labelColor = active ? button.labelColor(s.theme) : s.theme.palette.muted;
+  const ground = useColourTween(active ? color : s.theme.colors.surfaceContainer, LOOK_MS);
+  const glow = useToggleProgress(active, LOOK_MS, { curve: VmCurves.linear });
   return (
     <View style={[s.area, { paddingBottom: bottomInset + 12 }]} testID="job-bottom-area">
       {children}
-      <Pressable
+      <AnimatedPressable
         accessibilityRole="button"
         accessibilityLabel={button.label}
         aria-disabled={!active}
         aria-busy={busy}
         disabled={!active}
         onPress={onAction}
-        style={[
-          s.button,
-          active
-            ? [
-                { backgroundColor: color },
-                shadowStyle([vmShadow(withOpacity(color, 0.35), 0, 4, 16)]),
-              ]
-            : s.pale,
-        ]}
+        testID="job-step-button"
+        style={[s.button, { backgroundColor: ground }]}
       >
+        <Animated.View
+          pointerEvents="none"
+          testID="job-step-glow"
+          style={[
+            StyleSheet.absoluteFill,
+            s.glow,
+            shadowStyle([vmShadow(withOpacity(color, 0.35), 0, 4, 16)]),
+            { opacity: glow },
+          ]}
+        />
         {busy ? (
           <ActivityIndicator size="small" color={labelColor} />
         ) : (
@@ -87,9 +100,37 @@ export function StepBottomArea({
             {button.label}
           </VmText>
         )}
-      </Pressable>
+      </AnimatedPressable>
     </View>
   );
+}
+
+/** The button's look changes over this time. */
+const LOOK_MS = 200;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** A colour that moves from the one shown to each new `target` over `ms`. */
+function useColourTween(target: string, ms: number): Animated.AnimatedInterpolation<string> {
+  const [run] = useState(() => new Animated.Value(1));
+  const [span, setSpan] = useState({ from: target, to: target });
+  if (span.to !== target) setSpan({ from: span.to, to: target });
+  // Before the frame is drawn, so the new span never shows its end for a frame.
+  useLayoutEffect(() => {
+    if (span.from !== span.to) run.setValue(0);
+  }, [span, run]);
+  useEffect(() => {
+    if (span.from === span.to) return undefined;
+    const anim = Animated.timing(run, {
+      toValue: 1,
+      duration: ms,
+      easing: VmCurves.linear,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [span, run, ms]);
+  return run.interpolate({ inputRange: [0, 1], outputRange: [span.from, span.to] });
 }
 
 const themed = (t: VmTheme) => ({
@@ -103,6 +144,6 @@ const themed = (t: VmTheme) => ({
       borderTopColor: t.palette.blush,
     },
     button: { height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-    pale: { backgroundColor: t.colors.surfaceContainer },
+    glow: { borderRadius: 28 },
   }),
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VmContacts } from '@/core/config/contacts';
@@ -11,6 +11,7 @@ import {
   type VmTheme,
 } from '@/core/theme';
 import { linkOpener } from '@/platform/links';
+import { useToggleProgress } from '@/widgets/motion';
 import { VmGradientFill, VmPage, VmText } from '@/widgets/ui';
 
 const FAQ: readonly { q: string; a: string }[] = [
@@ -125,37 +126,59 @@ function QuestionCard({
   onPress: () => void;
 }) {
   const s = useVmStyles(themed);
-  const { artistProfile: p } = useVmTheme();
-  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(turn, {
-      toValue: open ? 1 : 0,
-      duration: 200,
-      easing: VmCurves.easeInOut,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [open, turn]);
+  const { artistProfile: p, palette } = useVmTheme();
+  const turn = useToggleProgress(open, TURN_MS, { curve: VmCurves.easeInOut });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  // The card grows to its answer's height and takes its open border and shadow over 250 ms.
+  const grow = useToggleProgress(open, OPEN_MS, { curve: VmCurves.easeInOut, layout: true });
+  const [answerHeight, setAnswerHeight] = useState(0);
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="button"
       accessibilityLabel={q}
       aria-expanded={open}
       onPress={onPress}
-      style={[s.question, open && s.questionOpen]}
+      testID={`question-${q}`}
+      style={[
+        s.question,
+        {
+          borderColor: grow.interpolate({
+            inputRange: [0, 1],
+            outputRange: [palette.blush, withOpacity(palette.plum, 0.3)],
+          }),
+        },
+      ]}
     >
+      <Animated.View pointerEvents="none" style={[s.questionShadow, { opacity: grow }]} />
       <View style={s.qRow}>
         <VmText style={[p.type.question, s.grow]}>{q}</VmText>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <VmText style={p.type.question}>⌄</VmText>
         </Animated.View>
       </View>
-      {open ? <VmText style={[p.type.answer, s.answer]}>{a}</VmText> : null}
-    </Pressable>
+      <Animated.View
+        aria-hidden={!open}
+        testID={`answer-${q}`}
+        style={[
+          s.answerClip,
+          { height: grow.interpolate({ inputRange: [0, 1], outputRange: [0, answerHeight] }) },
+        ]}
+      >
+        <View
+          style={s.answerBox}
+          onLayout={(e) => setAnswerHeight(e.nativeEvent.layout.height)}
+          testID={`answer-box-${q}`}
+        >
+          <VmText style={[p.type.answer, s.answer]}>{a}</VmText>
+        </View>
+      </Animated.View>
+    </AnimatedPressable>
   );
 }
+
+const TURN_MS = 200;
+const OPEN_MS = 250;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** Support hours, the two contact buttons and the questions, one open at a time. */
 export function HelpScreen() {
@@ -261,10 +284,17 @@ const themed = ({ palette, artistProfile: p }: VmTheme) =>
       borderColor: palette.blush,
       padding: 14,
     },
-    questionOpen: {
-      borderColor: withOpacity(palette.plum, 0.3),
+    questionShadow: {
+      position: 'absolute',
+      top: -1,
+      left: -1,
+      right: -1,
+      bottom: -1,
+      borderRadius: 16,
       ...shadowStyle(palette.cardShadow),
     },
+    answerClip: { overflow: 'hidden' },
+    answerBox: { position: 'absolute', top: 0, left: 0, right: 0 },
     qRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     answer: { marginTop: 10 },
     updated: {

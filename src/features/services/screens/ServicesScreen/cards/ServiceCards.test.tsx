@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
+import { styleOf } from '@/testing/styles';
 
 import { FloatingCartBar } from '../FloatingCartBar';
 import { ServiceGridCard } from './ServiceGridCard';
@@ -90,5 +91,36 @@ describe('the first-generation cards', () => {
     await show(<FloatingCartBar count={count} total={7999} onPress={noop} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('Review Cart →')).toBeTruthy();
+  });
+});
+
+describe('the list card description', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    shown?.unmount();
+    shown = undefined;
+    jest.useRealTimers();
+  });
+
+  it('cross-fades the collapsed and the whole description over 220 ms', async () => {
+    await show(
+      <ServiceListCard
+        service={{ id: 1, description: 'x'.repeat(120) }}
+        inCart={false}
+        saved={false}
+        onAdd={noop}
+        onFavourite={noop}
+      />,
+    );
+    const hidden = { includeHiddenElements: true };
+    const opacityOf = (state: string) => styleOf(`description-${state}`).opacity;
+    fireEvent.press(screen.getByRole('button', { name: 'Description' }));
+    expect([opacityOf('collapsed'), opacityOf('whole')]).toEqual([1, 0]);
+    await act(() => jest.advanceTimersByTimeAsync(110));
+    expect(opacityOf('whole')).toBeCloseTo(0.5, 1);
+    expect(opacityOf('collapsed')).toBeCloseTo(0.5, 1);
+    await act(() => jest.advanceTimersByTimeAsync(110));
+    expect(opacityOf('whole')).toBe(1);
+    expect(screen.queryByTestId('description-collapsed', hidden)).toBeNull();
   });
 });

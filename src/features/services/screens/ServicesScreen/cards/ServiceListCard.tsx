@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
-import { NATIVE_DRIVER, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
+import { useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { CatalogIcon, HeartButton } from '@/widgets/catalog';
+import { CrossFade } from '@/widgets/CrossFade';
 import { VmGradientFill, NetworkImage } from '@/widgets/ui';
 
 import { serviceFigures } from '../../../model/v1/serviceFigures';
@@ -26,6 +27,7 @@ export interface ServiceCardProps {
 }
 
 const LONG_DESCRIPTION = 80;
+const DESCRIPTION_FADE_MS = 220;
 
 /** A service in the list layout: what it is, what it costs and what it earns. */
 export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: ServiceCardProps) {
@@ -35,20 +37,7 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
   const { colors, text, price } = useVmTheme().catalog;
   const f = serviceFigures(service);
   const [expanded, setExpanded] = useState(false);
-  const fade = useState(() => new Animated.Value(1))[0];
-  const flip = () => {
-    setExpanded((e) => !e);
-    fade.setValue(0);
-  };
-  useEffect(() => {
-    const run = Animated.timing(fade, {
-      toValue: 1,
-      duration: 220,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [expanded, fade]);
+  const flip = () => setExpanded((e) => !e);
 
   return (
     <View
@@ -102,11 +91,18 @@ export function ServiceListCard({ service, inCart, saved, onAdd, onFavourite }: 
 
         {f.description !== '' ? (
           <Pressable onPress={flip} accessibilityRole="button" accessibilityLabel="Description">
-            <Animated.View style={{ opacity: fade }}>
-              <Text style={text.description} numberOfLines={expanded ? undefined : 2}>
-                {f.description}
-              </Text>
-            </Animated.View>
+            {/* The collapsed and the whole description cross-fade as the flag flips. */}
+            <CrossFade
+              contentKey={expanded ? 'whole' : 'collapsed'}
+              ms={DESCRIPTION_FADE_MS}
+              style={styles.clip}
+              testID="description"
+              render={(shown) => (
+                <Text style={text.description} numberOfLines={shown === 'whole' ? undefined : 2}>
+                  {f.description}
+                </Text>
+              )}
+            />
             {f.description.length > LONG_DESCRIPTION ? (
               <Text style={text.link}>{expanded ? 'Show less ▲' : 'Read more ▼'}</Text>
             ) : null}
@@ -178,6 +174,8 @@ const themed = ({ palette }: VmTheme) =>
   StyleSheet.create({
     card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
     body: { padding: 14, gap: 10 },
+    // The whole text fading out over the collapsed one stays inside the collapsed box.
+    clip: { overflow: 'hidden' },
     head: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
     picture: { width: 88, height: 88, borderRadius: 14 },
     headText: { flex: 1, gap: 5 },
