@@ -1,4 +1,12 @@
-import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -126,6 +134,13 @@ function RouteLayer({
     return undefined;
   }, [phase, heldBy, key, transition, progress, navigator]);
 
+  // A route that a new one covers loses focus and becomes inert in the background, after the
+  // route on top is drawn: what reads its focus is much of a full shell, and making it inert
+  // restyles all of it; the shade over it takes the pointer meanwhile. Uncovered, it is
+  // reachable at once, so that focus can return into it.
+  const focused = useDeferredValue(active);
+  const reachable = active || focused;
+
   const info = useMemo<VmRouteInfo>(
     () => ({ key: entry.key, kind: entry.kind, settings: entry.settings }),
     [entry.key, entry.kind, entry.settings],
@@ -133,12 +148,12 @@ function RouteLayer({
 
   return (
     <RouteContext.Provider value={info}>
-      <RouteFocusProvider focused={active}>
+      <RouteFocusProvider focused={focused}>
         <InertView
           ref={layer}
           style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-          pointerEvents={active ? 'auto' : 'none'}
-          inert={!active}
+          pointerEvents={reachable ? 'auto' : 'none'}
+          inert={!reachable}
         >
           {entry.kind === 'page' ? (
             <PageLayer entry={entry} progress={progress} />
@@ -194,6 +209,9 @@ function SheetLayer({
     drag,
   );
   const { background, topRadius, handle } = theme.bottomSheet;
+  // The panel comes in at once and what it holds in the background a moment later: the panel
+  // starts below the screen, so it is never seen empty.
+  const filled = useDeferredValue(true, false);
 
   return (
     <View style={styles.fill}>
@@ -234,7 +252,7 @@ function SheetLayer({
               ]}
             />
           ) : null}
-          {entry.element}
+          {filled ? entry.element : null}
         </SheetBody>
       </Animated.View>
     </View>
