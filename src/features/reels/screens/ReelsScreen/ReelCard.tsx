@@ -188,7 +188,7 @@ export const ReelCard = memo(function ReelCard({
           )}
           {ready && <ReelProgress player={player} current={current} onPlaying={setPlaying} />}
           {ready && !playing && current && (
-            <View style={styles.playWrap} pointerEvents="none">
+            <View style={styles.playWrap} pointerEvents="none" testID="reel-paused">
               <View style={styles.play}>
                 <PlayGlyph size={30} color={T.white} />
               </View>

@@ -41,11 +41,17 @@ export function ReelsScreen() {
     [nav, theme, feed, ownUserId],
   );
 
-  // The pager mounts once the feed exists, so this handler never changes under it.
+  // The pager mounts once the feed exists, so this handler never changes under it. The feed
+  // moves on in a task of its own: run in the scroll's frame, its work and the pager's (which
+  // makes the page ahead) add up to one long task. A reset in between makes the page stale.
   const onViewable = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const settled = viewableItems[0];
-      if (settled?.index != null) feed.onPageChanged(settled.index);
+      const settled = viewableItems[0]?.index;
+      if (settled == null) return;
+      const resets = feed.resets;
+      setTimeout(() => {
+        if (feed.resets === resets) feed.onPageChanged(settled);
+      }, 0);
     },
     [feed],
   );
