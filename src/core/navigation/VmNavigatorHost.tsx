@@ -44,6 +44,7 @@ const SHADE_A11Y =
 // Only the browser marks sheets modal: on a phone that would hide the shade, the screen
 // reader's way to close one.
 const MODAL = Platform.OS === 'web';
+const INERT_AFTER_A_FRAME = Platform.OS === 'web';
 
 function durationOf(t: VmTransition): number {
   return t.kind === 'none' ? 0 : t.durationMs;
@@ -134,12 +135,15 @@ function RouteLayer({
     return undefined;
   }, [phase, heldBy, key, transition, progress, navigator]);
 
-  // A route that a new one covers loses focus and becomes inert in the background, after the
-  // route on top is drawn: what reads its focus is much of a full shell, and making it inert
-  // restyles all of it; the shade over it takes the pointer meanwhile. Uncovered, it is
-  // reachable at once, so that focus can return into it.
+  // A route that a new one covers loses focus in the background, after the route on top is
+  // drawn: what reads its focus is much of a full shell. In the browser it becomes inert a
+  // frame after that, as making it inert restyles all it holds (the shade over it takes the
+  // pointer meanwhile); a phone hides it from the reader at once. Uncovered, a route is
+  // reachable at once, so that focus can return into it; leaving, it is out of reach at once.
   const focused = useDeferredValue(active);
-  const reachable = active || focused;
+  const covered = !active && phase !== 'leaving';
+  const inertYet = useAfterAFrame(covered && !focused);
+  const reachable = active || (INERT_AFTER_A_FRAME && covered && !inertYet);
 
   const info = useMemo<VmRouteInfo>(
     () => ({ key: entry.key, kind: entry.kind, settings: entry.settings }),
@@ -166,6 +170,18 @@ function RouteLayer({
       </RouteFocusProvider>
     </RouteContext.Provider>
   );
+}
+
+/** True once `on` has stayed true for a frame; false as soon as it is false. */
+function useAfterAFrame(on: boolean): boolean {
+  const [late, setLate] = useState(false);
+  if (!on && late) setLate(false);
+  useEffect(() => {
+    if (!on) return undefined;
+    const frame = requestAnimationFrame(() => setLate(true));
+    return () => cancelAnimationFrame(frame);
+  }, [on]);
+  return on && late;
 }
 
 function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animated.Value }) {
