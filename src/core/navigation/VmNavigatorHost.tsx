@@ -203,15 +203,18 @@ function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animate
   );
 }
 
-function SheetLayer({
-  entry,
-  progress,
-  navigator,
-}: {
-  entry: VmRouteEntry;
-  progress: Animated.Value;
-  navigator: VmNavigator;
-}) {
+type SheetLayerProps = { entry: VmRouteEntry; progress: Animated.Value; navigator: VmNavigator };
+
+/**
+ * A sheet is built in the background a moment after it was asked for, so that the tap's own
+ * frame does not build it too: it starts below the screen, so nobody sees the moment.
+ */
+function SheetLayer(props: SheetLayerProps) {
+  const built = useDeferredValue(true, false);
+  return built ? <SheetPanel {...props} /> : null;
+}
+
+function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
@@ -225,9 +228,6 @@ function SheetLayer({
     drag,
   );
   const { background, topRadius, handle } = theme.bottomSheet;
-  // The panel comes in at once and what it holds in the background a moment later: the panel
-  // starts below the screen, so it is never seen empty.
-  const filled = useDeferredValue(true, false);
 
   return (
     <View style={styles.fill}>
@@ -268,7 +268,7 @@ function SheetLayer({
               ]}
             />
           ) : null}
-          {filled ? entry.element : null}
+          {entry.element}
         </SheetBody>
       </Animated.View>
     </View>
