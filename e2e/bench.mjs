@@ -224,6 +224,10 @@ async function interactions(signedIn, origin) {
     const rest = await cpuPerSecond(cdp, page, 3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await openReels(page, 'sr1');
+    // Playwright builds its helper script in the page on the first waitForFunction (the swipe
+    // waits with one): built inside a measured interaction, its evaluation was counted as the
+    // app's longest task.
+    await page.waitForFunction(() => true);
     await page.waitForTimeout(1500);
     const reel = await longestTask(page, () => swipeToNextReel(page, 'sr2'));
     const sheet = await longestTask(page, async () => {

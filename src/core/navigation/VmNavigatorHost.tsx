@@ -1,4 +1,12 @@
-import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -36,6 +44,7 @@ const SHADE_A11Y =
 // Only the browser marks sheets modal: on a phone that would hide the shade, the screen
 // reader's way to close one.
 const MODAL = Platform.OS === 'web';
+const INERT_AFTER_A_FRAME = Platform.OS === 'web';
 
 function durationOf(t: VmTransition): number {
   return t.kind === 'none' ? 0 : t.durationMs;
@@ -126,6 +135,16 @@ function RouteLayer({
     return undefined;
   }, [phase, heldBy, key, transition, progress, navigator]);
 
+  // A route that a new one covers loses focus in the background, after the route on top is
+  // drawn: what reads its focus is much of a full shell. In the browser it becomes inert a
+  // frame after that, as making it inert restyles all it holds (the shade over it takes the
+  // pointer meanwhile); a phone hides it from the reader at once. Uncovered, a route is
+  // reachable at once, so that focus can return into it; leaving, it is out of reach at once.
+  const focused = useDeferredValue(active);
+  const covered = !active && phase !== 'leaving';
+  const inertYet = useAfterAFrame(covered && !focused);
+  const reachable = active || (INERT_AFTER_A_FRAME && covered && !inertYet);
+
   const info = useMemo<VmRouteInfo>(
     () => ({ key: entry.key, kind: entry.kind, settings: entry.settings }),
     [entry.key, entry.kind, entry.settings],
@@ -133,12 +152,12 @@ function RouteLayer({
 
   return (
     <RouteContext.Provider value={info}>
-      <RouteFocusProvider focused={active}>
+      <RouteFocusProvider focused={focused}>
         <InertView
           ref={layer}
           style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-          pointerEvents={active ? 'auto' : 'none'}
-          inert={!active}
+          pointerEvents={reachable ? 'auto' : 'none'}
+          inert={!reachable}
         >
           {entry.kind === 'page' ? (
             <PageLayer entry={entry} progress={progress} />
@@ -151,6 +170,18 @@ function RouteLayer({
       </RouteFocusProvider>
     </RouteContext.Provider>
   );
+}
+
+/** True once `on` has stayed true for a frame; false as soon as it is false. */
+function useAfterAFrame(on: boolean): boolean {
+  const [late, setLate] = useState(false);
+  if (!on && late) setLate(false);
+  useEffect(() => {
+    if (!on) return undefined;
+    const frame = requestAnimationFrame(() => setLate(true));
+    return () => cancelAnimationFrame(frame);
+  }, [on]);
+  return on && late;
 }
 
 function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animated.Value }) {
@@ -172,15 +203,18 @@ function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animate
   );
 }
 
-function SheetLayer({
-  entry,
-  progress,
-  navigator,
-}: {
-  entry: VmRouteEntry;
-  progress: Animated.Value;
-  navigator: VmNavigator;
-}) {
+type SheetLayerProps = { entry: VmRouteEntry; progress: Animated.Value; navigator: VmNavigator };
+
+/**
+ * A sheet is built in the background a moment after it was asked for, so that the tap's own
+ * frame does not build it too: it starts below the screen, so nobody sees the moment.
+ */
+function SheetLayer(props: SheetLayerProps) {
+  const built = useDeferredValue(true, false);
+  return built ? <SheetPanel {...props} /> : null;
+}
+
+function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();

@@ -70,8 +70,6 @@ export function useLayerFocus(
     ) {
       return undefined;
     }
-    const panel =
-      kind === 'page' ? node : (node.querySelector<HTMLElement>('[role="dialog"]') ?? node);
     const started = Date.now();
     let frame = 0;
     const place = () => {
@@ -81,6 +79,13 @@ export function useLayerFocus(
       const back = last.current;
       if (!firstShow && back && back.isConnected && node.contains(back)) {
         back.focus({ preventScroll: true });
+        return;
+      }
+      // A sheet's panel is built a moment after its layer: looked for until it is there.
+      const panel = kind === 'page' ? node : node.querySelector<HTMLElement>('[role="dialog"]');
+      if (!panel) {
+        if (Date.now() - started < TITLE_WAIT_MS) frame = requestAnimationFrame(place);
+        else focusQuietly(node);
         return;
       }
       if (kind !== 'page') nameDialog(panel);

@@ -172,6 +172,15 @@ describe('the player pool', () => {
     ]);
   });
 
+  it('makes no player for a page reported after it was disposed', async () => {
+    const { video, feed } = await setup({ 1: { success: true, reels: reels(0, 5) } });
+    feed.dispose();
+    const made = video.players.length;
+    feed.onPageChanged(1);
+    expect(video.players).toHaveLength(made);
+    expect(video.live()).toEqual([]);
+  });
+
   it('plays only while the tab is shown', async () => {
     const { video, feed } = await setup({ 1: { success: true, reels: reels(0, 3) } });
     video.players[0]!.becomeReady();

@@ -202,6 +202,8 @@ export class ReelsFeed extends ChangeNotifier {
 
   /** Page `i` has settled in view. */
   onPageChanged(i: number): void {
+    // The pager reports a page a moment after it settles, which may be after the screen left.
+    if (this.disposed) return;
     const left = this.reels[this.currentIndex];
     if (left && i !== this.currentIndex) {
       this.recordAndResetView(reelId(left));

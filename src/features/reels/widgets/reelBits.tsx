@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
@@ -96,11 +96,11 @@ export function ArtistBadge() {
 }
 
 /** A vertical shade: colours at the given stops (0 at the top). */
-export function ReelShade({
+export const ReelShade = memo(function ReelShade({
   stops,
   style,
 }: {
-  stops: readonly [offset: number, color: string][];
+  stops: readonly (readonly [offset: number, color: string])[];
   style?: object;
 }) {
   const ids = useSvgIds('shade');
@@ -118,7 +118,7 @@ export function ReelShade({
       </Svg>
     </View>
   );
-}
+});
 
 export const reelTextShadow = textShadow;
 

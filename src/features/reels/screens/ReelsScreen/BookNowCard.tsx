@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NATIVE_DRIVER, vmFont } from '@/core/theme';
@@ -16,7 +16,7 @@ const HIDE_AFTER_MS = 5000;
  * The small service card at the top right: it slides in 2 s after the card was built, out 5 s
  * later (or at its cross), and is then gone for this card's life.
  */
-export function BookNowCard({
+export const BookNowCard = memo(function BookNowCard({
   serviceName,
   price,
   onBook,
@@ -92,7 +92,7 @@ export function BookNowCard({
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vmFont } from '@/core/theme';
@@ -20,7 +21,7 @@ import { ArtistBadge, MiniAvatar, reelTextShadow } from '../../widgets/reelBits'
 import { nameFromText } from '@/widgets/ui';
 
 /** The author row and the caption, collapsed to a preview or expanded with the service chip. */
-export function ReelCaption({
+export const ReelCaption = memo(function ReelCaption({
   reel,
   expanded,
   onToggle,
@@ -118,7 +119,7 @@ export function ReelCaption({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -10,7 +10,7 @@ jest.mock('@/platform/video', () => {
 });
 jest.mock('expo-blur', () => ({ BlurView: () => null }));
 
-function renderCard(reel: ReelRecord, entry?: Parameters<typeof ReelCard>[0]['entry']) {
+function renderCard(reel: ReelRecord) {
   const actions: jest.Mocked<ReelCardActions> = {
     like: jest.fn(),
     save: jest.fn(),
@@ -23,7 +23,8 @@ function renderCard(reel: ReelRecord, entry?: Parameters<typeof ReelCard>[0]['en
     <ReelCard
       reel={reel}
       current
-      entry={entry}
+      player={undefined}
+      ready={false}
       muted={false}
       actions={actions}
       height={800}

@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePolling } from '@/core/screenData';
 import { NATIVE_DRIVER } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
+import type { StreamPlayer } from '@/platform/video';
 
-import type { PoolEntry } from '../../model/ReelsFeed';
 import {
   cardPrice,
   isVideoReel,
@@ -45,7 +45,9 @@ export interface ReelCardActions {
 export interface ReelCardProps {
   reel: ReelRecord;
   current: boolean;
-  entry: PoolEntry | undefined;
+  /** The reel's pooled player, if it has one, and whether its stream is ready. */
+  player: StreamPlayer | undefined;
+  ready: boolean;
   muted: boolean;
   actions: ReelCardActions;
   height: number;
@@ -73,42 +75,48 @@ function useBounce(peak: number) {
   return [scale, run] as const;
 }
 
-/** One page of the feed: the reel's media with its sidebar, caption, service card and burst. */
+// The shades over the picture: a dark foot under the caption and a dark head under the title.
+const FOOT_SHADE = [
+  [0, T.blackAt(0)],
+  [0.45, T.blackAt(0)],
+  [0.7, T.blackAt(0.15)],
+  [1, T.blackAt(0.88)],
+] as const;
+const HEAD_SHADE = [
+  [0, T.blackAt(0.52)],
+  [1, T.blackAt(0)],
+] as const;
+
+/**
+ * One page of the feed: the reel's media with its sidebar, caption, service card and burst.
+ * Its parts are memoized apart from what `current` drives, so that a page settling in view, or
+ * the feed losing focus, renders only the page's playback marks again. A page made while another
+ * is current shows its picture at once and the rest in the background: the feed makes the next
+ * page as a swipe settles, and that page is out of view.
+ */
 export const ReelCard = memo(function ReelCard({
   reel,
   current,
-  entry,
+  player,
+  ready: streamReady,
   muted,
   actions,
   height,
   insets,
 }: ReelCardProps) {
   const video = isVideoReel(reel);
-  const [progress, setProgress] = useState(0);
   const [playing, setPlaying] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [particles, setParticles] = useState<Particle[] | null>(null);
   const heart = useState(() => new Animated.Value(0))[0];
   const lastTap = useRef(0);
   const singleTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [likeScale, bounceLike] = useBounce(1.4);
-  const [commentScale, bounceComment] = useBounce(1.2);
-  const [saveScale, bounceSave] = useBounce(1.35);
+  const toggleCaption = useCallback(() => setExpanded((e) => !e), []);
+  const dressed = useDeferredValue(true, current);
 
   useEffect(() => () => clearTimeout(singleTap.current), []);
 
-  const ready = video && entry?.ready === true;
-  usePolling(
-    () => {
-      const player = entry?.player;
-      if (!player) return;
-      const duration = player.durationMs();
-      if (duration > 0) setProgress(player.positionMs() / duration);
-      setPlaying(player.playing);
-    },
-    PROGRESS_MS,
-    { enabled: current && ready },
-  );
+  const ready = video && player !== undefined && streamReady;
 
   const burst = () => {
     setParticles(makeParticles());
@@ -136,7 +144,6 @@ export const ReelCard = memo(function ReelCard({
     lastTap.current = now;
     if (!ready) return;
     singleTap.current = setTimeout(() => {
-      const player = entry!.player;
       if (player.playing) player.pause();
       else player.play();
       setPlaying(player.playing);
@@ -144,121 +151,157 @@ export const ReelCard = memo(function ReelCard({
   };
 
   const serviceName = reelText(reel, 'service_name');
-  const price = cardPrice(reelText(reel, 'service_price'));
-  const liked = reelFlag(reel, 'is_liked');
-  const saved = reelFlag(reel, 'is_saved');
   const band = insets.bottom + 70;
 
   return (
     <View style={[styles.page, { height }]} testID={`reel-${reelText(reel, 'id')}`}>
-      <ReelMedia reel={reel} entry={entry} />
-      <ReelShade
-        stops={[
-          [0, T.blackAt(0)],
-          [0.45, T.blackAt(0)],
-          [0.7, T.blackAt(0.15)],
-          [1, T.blackAt(0.88)],
-        ]}
-      />
-      <ReelShade
-        stops={[
-          [0, T.blackAt(0.52)],
-          [1, T.blackAt(0)],
-        ]}
-        style={styles.topShade}
-      />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPagePress}
-        testID="reel-page"
-        accessibilityRole="button"
-        accessibilityLabel="Reel"
-      />
-      {particles && <LikeBurst t={heart} particles={particles} />}
-      <View style={[styles.sidebar, { bottom: band + 24 }]}>
-        <Animated.View style={{ transform: [{ scale: likeScale }] }}>
-          <SidebarBtn
-            testID="reel-like"
-            accessibilityLabel={liked ? 'Unlike' : 'Like'}
-            icon={<HeartGlyph size={22} color={liked ? T.liked : T.white} filled={liked} />}
-            label={shortCount(reelInt(reel, 'likes'))}
-            onPress={() => {
-              actions.like();
-              bounceLike();
-            }}
+      <ReelMedia reel={reel} player={player} ready={streamReady} />
+      {dressed && (
+        <>
+          <ReelShade stops={FOOT_SHADE} />
+          <ReelShade stops={HEAD_SHADE} style={styles.topShade} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onPagePress}
+            testID="reel-page"
+            accessibilityRole="button"
+            accessibilityLabel="Reel"
           />
-        </Animated.View>
-        <Animated.View style={{ transform: [{ scale: commentScale }] }}>
-          <SidebarBtn
-            testID="reel-comment"
-            accessibilityLabel="Comments"
-            icon={<BubbleGlyph size={22} color={T.white} />}
-            label={shortCount(reelInt(reel, 'comments'))}
-            onPress={() => {
-              actions.comment?.();
-              bounceComment();
-            }}
-          />
-        </Animated.View>
-        <Animated.View style={{ transform: [{ scale: saveScale }] }}>
-          <SidebarBtn
-            testID="reel-save"
-            accessibilityLabel={saved ? 'Unsave' : 'Save'}
-            icon={<BookmarkGlyph size={22} color={saved ? T.gold : T.white} filled={saved} />}
-            label={shortCount(reelInt(reel, 'saves'))}
-            onPress={() => {
-              actions.save();
-              bounceSave();
-            }}
-          />
-        </Animated.View>
-        <SidebarBtn
-          testID="reel-share"
-          accessibilityLabel="Share"
-          icon={<ShareGlyph size={22} color={T.white} />}
-          label="Share"
-          onPress={actions.share}
-        />
-        {actions.stats && (
-          <SidebarBtn
-            testID="reel-stats"
-            accessibilityLabel="Stats"
-            icon={<ChartGlyph size={22} color={T.gold} />}
-            label="Stats"
-            onPress={actions.stats}
-          />
-        )}
-        {video && <MuteBtn muted={muted} onPress={actions.toggleMute} />}
-      </View>
-      <View style={[styles.caption, { bottom: band - 8 }]}>
-        <ReelCaption
-          reel={reel}
-          expanded={expanded}
-          onToggle={() => setExpanded((e) => !e)}
-          onAuthor={actions.author}
-          onBook={actions.book}
-        />
-      </View>
-      {serviceName !== '' && (
-        <BookNowCard
-          serviceName={serviceName}
-          price={price}
-          onBook={actions.book}
-          top={insets.top + 56}
-        />
-      )}
-      {ready && (
-        <View style={styles.progressTrack} pointerEvents="none">
-          <View style={[styles.progress, { width: `${Math.min(1, progress) * 100}%` }]} />
-        </View>
-      )}
-      {ready && !playing && current && (
-        <View style={styles.playWrap} pointerEvents="none">
-          <View style={styles.play}>
-            <PlayGlyph size={30} color={T.white} />
+          {particles && <LikeBurst t={heart} particles={particles} />}
+          <ReelSidebar reel={reel} actions={actions} muted={muted} bottom={band + 24} />
+          <View style={[styles.caption, { bottom: band - 8 }]}>
+            <ReelCaption
+              reel={reel}
+              expanded={expanded}
+              onToggle={toggleCaption}
+              onAuthor={actions.author}
+              onBook={actions.book}
+            />
           </View>
-        </View>
+          {serviceName !== '' && (
+            <BookNowCard
+              serviceName={serviceName}
+              price={cardPrice(reelText(reel, 'service_price'))}
+              onBook={actions.book}
+              top={insets.top + 56}
+            />
+          )}
+          {ready && <ReelProgress player={player} current={current} onPlaying={setPlaying} />}
+          {ready && !playing && current && (
+            <View style={styles.playWrap} pointerEvents="none" testID="reel-paused">
+              <View style={styles.play}>
+                <PlayGlyph size={30} color={T.white} />
+              </View>
+            </View>
+          )}
+        </>
       )}
+    </View>
+  );
+});
+
+/**
+ * The line along the foot that shows how far the stream has played, read from the player while
+ * its reel is the current one; each reading also tells the card whether the stream plays.
+ */
+function ReelProgress({
+  player,
+  current,
+  onPlaying,
+}: {
+  player: StreamPlayer;
+  current: boolean;
+  onPlaying: (playing: boolean) => void;
+}) {
+  const [progress, setProgress] = useState(0);
+  usePolling(
+    () => {
+      const duration = player.durationMs();
+      if (duration > 0) setProgress(player.positionMs() / duration);
+      onPlaying(player.playing);
+    },
+    PROGRESS_MS,
+    { enabled: current },
+  );
+  return (
+    <View style={styles.progressTrack} pointerEvents="none">
+      <View style={[styles.progress, { width: `${Math.min(1, progress) * 100}%` }]} />
+    </View>
+  );
+}
+
+/** The buttons down the right side, each bouncing when pressed. */
+const ReelSidebar = memo(function ReelSidebar({
+  reel,
+  actions,
+  muted,
+  bottom,
+}: {
+  reel: ReelRecord;
+  actions: ReelCardActions;
+  muted: boolean;
+  bottom: number;
+}) {
+  const [likeScale, bounceLike] = useBounce(1.4);
+  const [commentScale, bounceComment] = useBounce(1.2);
+  const [saveScale, bounceSave] = useBounce(1.35);
+  const liked = reelFlag(reel, 'is_liked');
+  const saved = reelFlag(reel, 'is_saved');
+  return (
+    <View style={[styles.sidebar, { bottom }]}>
+      <Animated.View style={{ transform: [{ scale: likeScale }] }}>
+        <SidebarBtn
+          testID="reel-like"
+          accessibilityLabel={liked ? 'Unlike' : 'Like'}
+          icon={<HeartGlyph size={22} color={liked ? T.liked : T.white} filled={liked} />}
+          label={shortCount(reelInt(reel, 'likes'))}
+          onPress={() => {
+            actions.like();
+            bounceLike();
+          }}
+        />
+      </Animated.View>
+      <Animated.View style={{ transform: [{ scale: commentScale }] }}>
+        <SidebarBtn
+          testID="reel-comment"
+          accessibilityLabel="Comments"
+          icon={<BubbleGlyph size={22} color={T.white} />}
+          label={shortCount(reelInt(reel, 'comments'))}
+          onPress={() => {
+            actions.comment?.();
+            bounceComment();
+          }}
+        />
+      </Animated.View>
+      <Animated.View style={{ transform: [{ scale: saveScale }] }}>
+        <SidebarBtn
+          testID="reel-save"
+          accessibilityLabel={saved ? 'Unsave' : 'Save'}
+          icon={<BookmarkGlyph size={22} color={saved ? T.gold : T.white} filled={saved} />}
+          label={shortCount(reelInt(reel, 'saves'))}
+          onPress={() => {
+            actions.save();
+            bounceSave();
+          }}
+        />
+      </Animated.View>
+      <SidebarBtn
+        testID="reel-share"
+        accessibilityLabel="Share"
+        icon={<ShareGlyph size={22} color={T.white} />}
+        label="Share"
+        onPress={actions.share}
+      />
+      {actions.stats && (
+        <SidebarBtn
+          testID="reel-stats"
+          accessibilityLabel="Stats"
+          icon={<ChartGlyph size={22} color={T.gold} />}
+          label="Stats"
+          onPress={actions.stats}
+        />
+      )}
+      {isVideoReel(reel) && <MuteBtn muted={muted} onPress={actions.toggleMute} />}
     </View>
   );
 });

@@ -1,25 +1,32 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { VideoSurface } from '@/platform/video';
+import { VideoSurface, type StreamPlayer } from '@/platform/video';
 
-import type { PoolEntry } from '../../model/ReelsFeed';
 import { isVideoReel, reelStill, type ReelRecord } from '../../model/reelRecord';
 import { BrokenImageGlyph } from '../../widgets/art/glyphs';
 import { reelTones as T, reelType } from '../../widgets/art/tones';
 
 /** The reel's picture: its ready player, else its still (with loading and failed looks). */
-export function ReelMedia({ reel, entry }: { reel: ReelRecord; entry: PoolEntry | undefined }) {
+export const ReelMedia = memo(function ReelMedia({
+  reel,
+  player,
+  ready,
+}: {
+  reel: ReelRecord;
+  player: StreamPlayer | undefined;
+  ready: boolean;
+}) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const video = isVideoReel(reel) && entry !== undefined;
+  const video = isVideoReel(reel) && player !== undefined;
   const uri = reelStill(reel);
   // The surface is mounted while the stream loads (the web loads it into the view) and stays in
   // one place in the tree, so it is not made again when it becomes ready; until then the still
   // covers it.
-  const still = !(video && entry.ready);
+  const still = !(video && ready);
   return (
     <View style={[StyleSheet.absoluteFill, styles.ground]}>
-      {video && <VideoSurface player={entry.player} style={StyleSheet.absoluteFill} />}
+      {video && <VideoSurface player={player} style={StyleSheet.absoluteFill} />}
       {still && uri !== '' && state !== 'failed' && (
         <Image
           testID="reel-image"
@@ -41,7 +48,7 @@ export function ReelMedia({ reel, entry }: { reel: ReelRecord; entry: PoolEntry 
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: T.mediaGround, alignItems: 'center', justifyContent: 'center' },

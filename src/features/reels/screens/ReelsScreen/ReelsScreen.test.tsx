@@ -8,6 +8,9 @@ import { jsonAnswer } from '@/testing/RecordingHttp';
 
 import { ReelsScreen } from './ReelsScreen';
 
+import { videoPlayback } from '@/platform/video';
+import type { FakeVideoPlayback } from '@/testing/FakeVideo';
+
 jest.mock('@/platform/video', () => {
   const { FakeVideoPlayback, FakeVideoSurface } = jest.requireActual('@/testing/FakeVideo');
   return { videoPlayback: new FakeVideoPlayback(), VideoSurface: FakeVideoSurface };
@@ -170,5 +173,57 @@ describe('ReelsScreen', () => {
     await pass(0);
     expect((clipboard as FakeClipboard).copied[0]).toContain('👁 200 views');
     expect(screen.getByText('Stats copied to clipboard ✨')).toBeTruthy();
+  });
+
+  it('follows on each page its stream getting ready and which page is in view', async () => {
+    const video = (id: string) => ({ id, type: 'video', media_url: `https://cdn.test/${id}.mp4` });
+    await openFeed([video('v1'), video('v2'), video('v3')]);
+    const playback = videoPlayback as unknown as FakeVideoPlayback;
+    const player = (id: string) =>
+      playback.players.findLast((p) => p.url === `https://cdn.test/${id}.mp4`)!;
+    const page = (id: string) => within(screen.getByTestId(`reel-${id}`));
+
+    // The still stays until its stream is ready.
+    act(() => player('v1').becomeReady());
+    await pass(0);
+    expect(page('v1').queryByTestId('reel-image')).toBeNull();
+    expect(page('v2').getByTestId('reel-image')).toBeTruthy();
+
+    // Only the page in view shows that its stream stopped.
+    player('v1').pause();
+    await pass(250);
+    expect(page('v1').getByTestId('reel-paused')).toBeTruthy();
+
+    fireEvent.scroll(screen.getByTestId('reels-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 800 },
+        contentSize: { width: 390, height: 2400 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    act(() => player('v2').becomeReady());
+    await pass(0);
+    expect(page('v2').queryByTestId('reel-image')).toBeNull();
+    expect(page('v1').queryByTestId('reel-paused')).toBeNull();
+    player('v2').pause();
+    await pass(250);
+    expect(page('v2').getByTestId('reel-paused')).toBeTruthy();
+  });
+
+  it("gives a page's new reel its own actions after the feed reloads", async () => {
+    const t = await openFeed([{ id: 'other', author_id: '7' }], '101');
+    expect(screen.queryByTestId('reel-stats')).toBeNull();
+    t.http.on(
+      'GET /reels',
+      jsonAnswer({ success: true, reels: [{ id: 'own', author_id: '101' }] }),
+    );
+    fireEvent.press(screen.getByTestId('reels-search-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Trending' }));
+    await pass(200);
+    const card = within(screen.getByTestId('reel-own'));
+    expect(card.getByTestId('reel-stats')).toBeTruthy();
+    fireEvent.press(card.getByTestId('reel-like'));
+    await pass(0);
+    expect(sent(t, '/reels/like')).toEqual([{ reel_id: 'own', like: true }]);
   });
 });

@@ -1,14 +1,15 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmMiniMark } from '@/widgets/brand';
 import { VmGradientFill, VmRefreshControl } from '@/widgets/ui';
 
+import type { ReelsFeed } from '../../model/ReelsFeed';
 import { reelId, type ReelRecord } from '../../model/reelRecord';
 import { useOwnUserId } from '../../widgets/useOwnUserId';
 import { PlusGlyph, SearchGlyph } from '../../widgets/art/glyphs';
@@ -19,8 +20,8 @@ import { ReelCard } from './ReelCard';
 import { ReelsSearchOverlay } from './ReelsSearchOverlay';
 import { BottomLoadingIndicator, ReelsShimmer } from './ReelsShimmer';
 
-import { cardActions } from './feedActions';
-import { useReelsFeed } from './useReelsFeed';
+import { keptCardActions } from './feedActions';
+import { FeedFocus, useReelsFeed } from './useReelsFeed';
 
 const LOADING_PAGE = '__loading_more__';
 type Page = ReelRecord | typeof LOADING_PAGE;
@@ -35,15 +36,30 @@ export function ReelsScreen() {
   const [height, setHeight] = useState(0);
   const [searching, setSearching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const actionsOf = useMemo(
+    () => keptCardActions(nav, theme, feed, ownUserId),
+    [nav, theme, feed, ownUserId],
+  );
 
-  // The pager mounts once the feed exists, so this handler never changes under it.
+  // The pager mounts once the feed exists, so this handler never changes under it. The feed
+  // moves on in a task of its own: run in the scroll's frame, its work and the pager's (which
+  // makes the page ahead) add up to one long task. A reset in between makes the page stale.
   const onViewable = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const settled = viewableItems[0];
-      if (settled?.index != null) feed.onPageChanged(settled.index);
+      const settled = viewableItems[0]?.index;
+      if (settled == null) return;
+      const resets = feed.resets;
+      setTimeout(() => {
+        if (feed.resets === resets) feed.onPageChanged(settled);
+      }, 0);
     },
     [feed],
   );
+
+  const openSearch = useCallback(() => {
+    void haptics.selectionClick();
+    setSearching(true);
+  }, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -63,6 +79,7 @@ export function ReelsScreen() {
         if (h > 0) setHeight(h);
       }}
     >
+      <FeedFocus feed={feed} />
       {feed.loading || height === 0 ? (
         <ReelsShimmer />
       ) : (
@@ -91,62 +108,27 @@ export function ReelsScreen() {
                 progressBackgroundColor={T.refreshGround}
               />
             }
-            renderItem={({ item, index }) =>
-              item === LOADING_PAGE ? (
-                <BottomLoadingIndicator height={height} />
-              ) : (
+            renderItem={({ item, index }) => {
+              if (item === LOADING_PAGE) return <BottomLoadingIndicator height={height} />;
+              const entry = feed.pool.get(reelId(item));
+              return (
                 <ReelCard
                   reel={item}
                   current={index === feed.currentIndex}
-                  entry={feed.pool.get(reelId(item))}
+                  player={entry?.player}
+                  ready={entry?.ready === true}
                   muted={feed.muted}
-                  actions={cardActions(nav, theme, feed, index, ownUserId)}
+                  actions={actionsOf(index)}
                   height={height}
                   insets={insets}
                 />
-              )
-            }
+              );
+            }}
           />
-          <View style={[styles.topBar, { top: insets.top + 8 }]} pointerEvents="box-none">
-            <View style={styles.brand}>
-              <VmMiniMark size={28} />
-              <Text style={styles.title} accessibilityRole="header">
-                Reels
-              </Text>
-            </View>
-            <Pressable
-              onPress={() => {
-                void haptics.selectionClick();
-                setSearching(true);
-              }}
-              style={styles.search}
-              accessibilityRole="button"
-              accessibilityLabel="Search reels"
-              testID="reels-search-button"
-            >
-              <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
-              <SearchGlyph size={20} color={T.white} />
-            </Pressable>
-          </View>
+          <ReelsTopBar top={insets.top + 8} onSearch={openSearch} />
         </>
       )}
-      <Pressable
-        onPress={() => void openUploadReelSheet(nav, { onUploaded: () => void feed.refresh() })}
-        onLongPress={() => {
-          void haptics.lightImpact();
-          void openMyReels(nav, {
-            feed: () => <ReelsScreen />,
-            onUploaded: () => void feed.refresh(),
-          });
-        }}
-        style={[styles.fab, { bottom: insets.bottom + FAB_LIFT }]}
-        accessibilityRole="button"
-        accessibilityLabel="Upload a reel"
-        testID="reels-upload"
-      >
-        <VmGradientFill colors={[T.rose, T.roseDeep]} radius={26} />
-        <PlusGlyph size={24} color={T.white} />
-      </Pressable>
+      <UploadButton nav={nav} feed={feed} bottom={insets.bottom + FAB_LIFT} />
       {searching && (
         <ReelsSearchOverlay
           filter={feed.filter}
@@ -162,6 +144,70 @@ export function ReelsScreen() {
     </View>
   );
 }
+
+// The bar and the button over the pages render only when what they show changes, not with every
+// change of the feed.
+
+/** The title and the search button at the top. */
+const ReelsTopBar = memo(function ReelsTopBar({
+  top,
+  onSearch,
+}: {
+  top: number;
+  onSearch: () => void;
+}) {
+  return (
+    <View style={[styles.topBar, { top }]} pointerEvents="box-none">
+      <View style={styles.brand}>
+        <VmMiniMark size={28} />
+        <Text style={styles.title} accessibilityRole="header">
+          Reels
+        </Text>
+      </View>
+      <Pressable
+        onPress={onSearch}
+        style={styles.search}
+        accessibilityRole="button"
+        accessibilityLabel="Search reels"
+        testID="reels-search-button"
+      >
+        <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
+        <SearchGlyph size={20} color={T.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** Uploads a reel; a long press opens the viewer's own reels. */
+const UploadButton = memo(function UploadButton({
+  nav,
+  feed,
+  bottom,
+}: {
+  nav: VmNavigator;
+  feed: ReelsFeed;
+  bottom: number;
+}) {
+  return (
+    <Pressable
+      onPress={() => void openUploadReelSheet(nav, { onUploaded: () => void feed.refresh() })}
+      onLongPress={() => {
+        void haptics.lightImpact();
+        void openMyReels(nav, {
+          feed: () => <ReelsScreen />,
+          onUploaded: () => void feed.refresh(),
+        });
+      }}
+      style={[styles.fab, { bottom }]}
+      accessibilityRole="button"
+      accessibilityLabel="Upload a reel"
+      testID="reels-upload"
+    >
+      <VmGradientFill colors={[T.rose, T.roseDeep]} radius={26} />
+      <PlusGlyph size={24} color={T.white} />
+    </Pressable>
+  );
+});
 
 // The upload button sits in the band the pages keep clear at the bottom.
 const FAB_LIFT = 9;

@@ -64,6 +64,10 @@ async function showComments(nav: VmNavigator, feed: ReelsFeed, i: number) {
   if (feed.currentIndex === i) feed.playCurrent();
 }
 
+function isOwnReel(feed: ReelsFeed, i: number, ownUserId: string): boolean {
+  return ownUserId !== '' && reelText(feed.reels[i] ?? {}, 'author_id') === ownUserId;
+}
+
 /**
  * What the card at `i` does with its buttons and gestures; `ownUserId` (empty when nobody is
  * signed in) gives the viewer's own reels their statistics.
@@ -76,7 +80,7 @@ export function cardActions(
   ownUserId = '',
 ): ReelCardActions {
   const reel = () => feed.reels[i]!;
-  const own = ownUserId !== '' && reelText(feed.reels[i] ?? {}, 'author_id') === ownUserId;
+  const own = isOwnReel(feed, i, ownUserId);
   return {
     like: () => feed.toggleLike(i),
     save: () => feed.toggleSave(i),
@@ -88,5 +92,28 @@ export function cardActions(
     book: () => openReelBooking(nav, reel()),
     author: () => showArtistSheet(nav, feed, i),
     toggleMute: () => feed.setMuted(!feed.muted),
+  };
+}
+
+/**
+ * cardActions, made once per page and kept: the cards are memoized, and a card handed new
+ * actions on every feed change would render again each time any page settles.
+ */
+export function keptCardActions(
+  nav: VmNavigator,
+  theme: VmTheme,
+  feed: ReelsFeed,
+  ownUserId: string,
+): (i: number) => ReelCardActions {
+  const made = new Map<string, ReelCardActions>();
+  return (i) => {
+    // A reset may put another reel at the page, and only one's own reel has statistics.
+    const key = `${i}:${isOwnReel(feed, i, ownUserId)}`;
+    let actions = made.get(key);
+    if (!actions) {
+      actions = cardActions(nav, theme, feed, i, ownUserId);
+      made.set(key, actions);
+    }
+    return actions;
   };
 }

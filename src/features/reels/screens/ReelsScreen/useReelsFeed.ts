@@ -7,18 +7,25 @@ import { videoPlayback } from '@/platform/video';
 
 import { ReelsFeed } from '../../model/ReelsFeed';
 
-/** The screen's own feed: started on mount, disposed on unmount, paused while not shown. */
+/** The screen's own feed: started on mount, disposed on unmount. */
 export function useReelsFeed(): ReelsFeed {
   const [feed] = useState(() => new ReelsFeed(ApiService.instance, videoPlayback, haptics));
-  const focused = useIsFocused();
 
   useEffect(() => {
     void feed.start();
     return () => feed.dispose();
   }, [feed]);
 
-  useEffect(() => feed.setActive(focused), [feed, focused]);
-
   useSyncExternalStore(feed.subscribe, () => feed.version);
   return feed;
+}
+
+/**
+ * Pauses the feed while its screen is not shown. A part of its own, so that the screen and its
+ * pages do not render again each time a sheet covers the feed or leaves it.
+ */
+export function FeedFocus({ feed }: { feed: ReelsFeed }): null {
+  const focused = useIsFocused();
+  useEffect(() => feed.setActive(focused), [feed, focused]);
+  return null;
 }
