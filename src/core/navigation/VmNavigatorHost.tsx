@@ -44,6 +44,7 @@ const SHADE_A11Y =
 // Only the browser marks sheets modal: on a phone that would hide the shade, the screen
 // reader's way to close one.
 const MODAL = Platform.OS === 'web';
+// Only the browser defers making a route under a sheet inert (see RouteLayer).
 const INERT_AFTER_A_FRAME = Platform.OS === 'web';
 
 function durationOf(t: VmTransition): number {
@@ -71,6 +72,7 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
 
   const entries = navigator.entries;
   const topKey = navigator.current.key;
+  const sheetOnTop = navigator.current.kind !== 'page';
   let cover = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page' && e.phase === 'shown') cover = i;
@@ -86,6 +88,7 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
             navigator={navigator}
             hidden={i < cover}
             active={entry.key === topKey && entry.phase !== 'leaving'}
+            underSheet={sheetOnTop}
             bottom={i === 0}
           />
         ))}
@@ -100,12 +103,15 @@ function RouteLayer({
   navigator,
   hidden,
   active,
+  underSheet,
   bottom,
 }: {
   entry: VmRouteEntry;
   navigator: VmNavigator;
   hidden: boolean;
   active: boolean;
+  /** The route on top is a sheet or dialog, whose shade takes the pointer. */
+  underSheet: boolean;
   bottom: boolean;
 }) {
   const layer = useRef<View>(null);
@@ -136,14 +142,15 @@ function RouteLayer({
   }, [phase, heldBy, key, transition, progress, navigator]);
 
   // A route that a new one covers loses focus in the background, after the route on top is
-  // drawn: what reads its focus is much of a full shell. In the browser it becomes inert a
-  // frame after that, as making it inert restyles all it holds (the shade over it takes the
-  // pointer meanwhile); a phone hides it from the reader at once. Uncovered, a route is
-  // reachable at once, so that focus can return into it; leaving, it is out of reach at once.
+  // drawn: what reads its focus is much of a full shell. Under a sheet, in the browser, it
+  // becomes inert a frame after that, as making it inert restyles all it holds (the sheet's
+  // shade takes the pointer meanwhile); under a page, and on a phone, it is out of reach at
+  // once. Uncovered, a route is reachable at once, so that focus can return into it; leaving,
+  // it is out of reach at once.
   const focused = useDeferredValue(active);
   const covered = !active && phase !== 'leaving';
   const inertYet = useAfterAFrame(covered && !focused);
-  const reachable = active || (INERT_AFTER_A_FRAME && covered && !inertYet);
+  const reachable = active || (INERT_AFTER_A_FRAME && underSheet && covered && !inertYet);
 
   const info = useMemo<VmRouteInfo>(
     () => ({ key: entry.key, kind: entry.kind, settings: entry.settings }),

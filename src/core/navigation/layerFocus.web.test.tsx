@@ -78,6 +78,8 @@ describe('the navigator in the browser', () => {
   it('focuses a pushed page on its title, and Escape leaves a page alone', () => {
     const { nav, settle, byText, homeButton, inertOf } = setup();
     act(() => void nav.push(<Titled title="Your bookings" />));
+    // A page covers at once: no frame passes with the page below still reachable.
+    expect(inertOf(homeButton)).toBe(true);
     settle();
     expect(inertOf(homeButton)).toBe(true);
     expect(inertOf(byText('Your bookings'))).toBe(false);
