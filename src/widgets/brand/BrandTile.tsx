@@ -3,7 +3,8 @@ import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/platfor
 
 import { shadowStyle } from '@/core/theme/VmColors';
 import { useSvgIds } from '../art/svgIds';
-import { brandGlow, BrandColors, sheenRanges, sheenWidth } from './brandTokens';
+import { BrandColors } from '@/core/theme/brandColors';
+import { brandGlow, sheenRanges, sheenWidth } from './brandTokens';
 import { VmInitials } from './VmInitials';
 
 /**

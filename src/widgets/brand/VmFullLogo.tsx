@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { vmFont } from '@/core/theme/fonts';
 import { VmColors } from '@/core/theme/VmColors';
 import { FadingHairline } from '../art/FadingHairline';
-import { BrandColors } from './brandTokens';
+import { BrandColors } from '@/core/theme/brandColors';
 import { VmLogoCrest } from './VmLogoCrest';
 import { VmWordmark } from './VmWordmark';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Line, Polyline } from '@/platform/svg';
 
-import { BrandColors } from './brandTokens';
+import { BrandColors } from '@/core/theme/brandColors';
 
 /**
  * The two initials as stroked letterforms, with two faint rules and a centre dot. Memoised on

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from '@/platform/svg';
 
 import { useSvgIds } from '../art/svgIds';
-import { BrandColors } from './brandTokens';
+import { BrandColors } from '@/core/theme/brandColors';
 import { BrandTile } from './BrandTile';
 import { Diamond } from './ornaments';
 import { useShimmer } from './useShimmer';

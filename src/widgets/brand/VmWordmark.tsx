@@ -2,7 +2,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { vmFont, type VmColor } from '@/core/theme';
 
-import { BrandColors } from './brandTokens';
+import { BrandColors } from '@/core/theme/brandColors';
 
 /** The colours of the two runs. */
 export interface VmWordmarkTone {
