@@ -546,3 +546,96 @@ export async function tabTo(target, { max = 40, backwards = false } = {}) {
   }
   throw new OutOfReach(`Tab did not reach the target in ${max} presses`);
 }
+
+/**
+ * The vertical scroller of `el` (itself, its first scrolling descendant, or the one it stands in)
+ * and what it shows.
+ */
+function endOfPage(el) {
+  const scrolls = (n) => {
+    const cs = getComputedStyle(n);
+    return (
+      (cs.overflowY === 'auto' || cs.overflowY === 'scroll') && n.scrollHeight > n.clientHeight + 1
+    );
+  };
+  const queue = [el];
+  let scroller = null;
+  while (queue.length > 0 && !scroller) {
+    const n = queue.shift();
+    if (scrolls(n)) scroller = n;
+    else queue.push(...n.children);
+  }
+  // Or the list it stands in.
+  for (let a = el.parentElement; a && !scroller; a = a.parentElement) if (scrolls(a)) scroller = a;
+  const shown = (n) => {
+    for (let a = n; a && a !== el.parentElement; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) < 0.05) {
+        return false;
+      }
+      if (a.getAttribute('aria-hidden') === 'true') return false;
+    }
+    const r = n.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const within = scroller ?? el;
+  let lastText = null;
+  for (const n of within.querySelectorAll('*')) {
+    const own = [...n.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim() !== '');
+    if (own && shown(n)) lastText = n;
+  }
+  const describe = (n) =>
+    n ? `${n.tagName.toLowerCase()}"${(n.textContent ?? '').trim().slice(0, 50)}"` : 'nothing';
+  let seen = false;
+  let why = 'the page shows no text';
+  if (lastText) {
+    const r = lastText.getBoundingClientRect();
+    const box = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: innerHeight };
+    const top = Math.max(0, box.top);
+    const bottom = Math.min(innerHeight, box.bottom);
+    const inside = r.top >= top - 1 && r.bottom <= bottom + 1;
+    const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+    const onTop = !!hit && (hit === lastText || lastText.contains(hit));
+    seen = inside && onTop;
+    why = !inside
+      ? `its last text ${describe(lastText)} stays outside the visible part (${Math.round(r.top)}-${Math.round(r.bottom)} of ${Math.round(top)}-${Math.round(bottom)})`
+      : `its last text ${describe(lastText)} is covered by ${describe(hit)}`;
+  }
+  return {
+    top: scroller ? scroller.scrollTop : 0,
+    max: scroller ? scroller.scrollHeight - scroller.clientHeight : 0,
+    height: scroller ? scroller.scrollHeight : 0,
+    seen,
+    why,
+  };
+}
+
+/**
+ * Wheels the page `container` holds down to its end, as a person reading it would, and checks
+ * that its last text is then in sight and uncovered. Lists that load more as they near their end
+ * grow on the way and are followed. Answers the number of wheel steps taken.
+ */
+export async function walkToEnd(container, { step = 500, timeout = 60000 } = {}) {
+  const raw = unwrap(container);
+  const page = raw.page();
+  const deadline = Date.now() + timeout;
+  let still = 0;
+  let steps = 0;
+  let last = await raw.evaluate(endOfPage);
+  while (still < STALLS) {
+    if (Date.now() > deadline) throw new OutOfReach('the page did not reach its end in time');
+    const at = await reach(raw, { press: false, timeout: 5000 });
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, step);
+    steps++;
+    await page.waitForTimeout(200);
+    const now = await raw.evaluate(endOfPage);
+    still = now.top === last.top && now.height === last.height ? still + 1 : 0;
+    last = now;
+  }
+  if (last.top < last.max - 2) {
+    throw new OutOfReach(`the page stops ${Math.round(last.max - last.top)} px before its end`);
+  }
+  if (!last.seen) throw new OutOfReach(`at the end of the page ${last.why}`);
+  return steps;
+}
