@@ -623,7 +623,11 @@ export async function walkToEnd(container, { step = 500, timeout = 60000 } = {})
   let steps = 0;
   let last = await raw.evaluate(endOfPage);
   while (still < STALLS) {
-    if (Date.now() > deadline) throw new OutOfReach('the page did not reach its end in time');
+    if (Date.now() > deadline) {
+      throw new OutOfReach(
+        `the page did not reach its end in time (at ${Math.round(last.top)} of ${Math.round(last.max)} after ${steps} steps)`,
+      );
+    }
     const at = await reach(raw, { press: false, timeout: 5000 });
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(0, step);

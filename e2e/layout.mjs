@@ -86,6 +86,20 @@ function findFaults({ strictCovers }) {
     return { rect: r, v, cuts, empty: v.r - v.l < 1 || v.b - v.t < 1 };
   };
 
+  // A layer over the whole page (a dialog's or a sheet's shade) covers it on purpose.
+  const colWidth = col.right - col.left;
+  const layerOver = (hit, el) => {
+    for (let a = hit; a && a !== doc.body; a = a.parentElement) {
+      if (a.contains(el)) return false;
+      const position = win.getComputedStyle(a).position;
+      if (position === 'fixed' || position === 'absolute') {
+        const r = a.getBoundingClientRect();
+        if (r.width >= colWidth * 0.9 && r.height >= win.innerHeight * 0.9) return true;
+      }
+    }
+    return false;
+  };
+
   const all = [...doc.body.querySelectorAll('*')];
   for (const el of all) {
     if (el.tagName === 'SCRIPT' || el.tagName === 'STYLE' || el.closest('svg')) continue;
@@ -118,11 +132,23 @@ function findFaults({ strictCovers }) {
         !ellipsis;
       // Cut by a box around it that does not scroll on that axis, while partly shown.
       const r = part.rect;
-      const cutBy = part.cuts.find(
-        (c) =>
-          (c.x && !c.scrollsX && (r.left < c.box.l - 1 || r.right > c.box.r + 1)) ||
-          (c.y && !c.scrollsY && (r.top < c.box.t - 2 || r.bottom > c.box.b + 2)),
-      );
+      const slack = Math.max(2, (r.bottom - r.top) * 0.3);
+      // Past a box that scrolls on an axis, a person scrolls the text into view on that axis.
+      let cutBy = null;
+      let freeX = false;
+      let freeY = false;
+      for (const c of part.cuts) {
+        const byX = c.x && !freeX && !c.scrollsX && (r.left < c.box.l - 2 || r.right > c.box.r + 2);
+        // An inline run's box is its font's full height, past its line: only a real cut counts.
+        const byY =
+          c.y && !freeY && !c.scrollsY && (r.top < c.box.t - slack || r.bottom > c.box.b + slack);
+        if (byX || byY) {
+          cutBy = c;
+          break;
+        }
+        freeX ||= c.scrollsX;
+        freeY ||= c.scrollsY;
+      }
       if (cutX || cutY) faults.push(`the text of ${describe(el)} is clipped without an ellipsis`);
       else if (cutBy) {
         faults.push(`the text of ${describe(el)} is clipped by ${describe(cutBy.node)}`);
@@ -139,7 +165,9 @@ function findFaults({ strictCovers }) {
       const inside = x >= part.v.l && x <= part.v.r && y >= part.v.t && y <= part.v.b;
       if (inside) {
         const hit = doc.elementFromPoint(x, y);
-        if (hit && hit !== el && !el.contains(hit)) {
+        // A snack bar passes over what it covers and goes; a person waits for it.
+        const passing = hit?.closest('[role="alert"], [role="status"]');
+        if (hit && hit !== el && !el.contains(hit) && !passing && !layerOver(hit, el)) {
           // Under something that floats over a list that can still move, a person scrolls on;
           // at the list's end (or with nothing to scroll) the cover is a fault.
           const canScrollOn = part.cuts.some(
@@ -152,7 +180,10 @@ function findFaults({ strictCovers }) {
       }
     }
   }
-  if (doc.scrollingElement.scrollWidth > win.innerWidth + 1) {
+  const rootX = win.getComputedStyle(doc.documentElement).overflowX;
+  const bodyX = win.getComputedStyle(doc.body).overflowX;
+  const sideways = ![rootX, bodyX].some((o) => o === 'hidden' || o === 'clip');
+  if (sideways && doc.scrollingElement.scrollWidth > win.innerWidth + 1) {
     faults.push(
       `the page is ${doc.scrollingElement.scrollWidth} px wide in a ${win.innerWidth} px window`,
     );
@@ -181,9 +212,16 @@ function screenKey() {
   return [...new Set(ids)].sort().join(',') + '|' + titles.join(',');
 }
 
-/** Answers the faults of the page as it now stands, at its current size. */
+/**
+ * Answers the faults of the page as it now stands, at its current size: those seen twice, a
+ * moment apart, so that a sheet still sliding in or a panel still growing is not taken for one.
+ */
 export async function layoutFaults(page, { strictCovers = false } = {}) {
-  return page.evaluate(findFaults, { strictCovers });
+  const first = await page.evaluate(findFaults, { strictCovers });
+  if (first.length === 0) return first;
+  await page.waitForTimeout(500);
+  const again = new Set(await page.evaluate(findFaults, { strictCovers }));
+  return first.filter((fault) => again.has(fault));
 }
 
 const settle = (page) =>
