@@ -497,8 +497,8 @@ export function personPage(page, { beforeAction } = {}) {
 }
 
 /**
- * Wheels `container` (a scroll container, or anything inside one) until `target` is built and in
- * sight: for lists that build their rows as they scroll. Fails when the container stops moving.
+ * Wheels the list `container` is (or holds, or stands in) until `target` is built and in sight:
+ * for lists that build their rows as they scroll. Fails when the list stops moving.
  */
 export async function wheelUntilShown(container, target, { step = 400, timeout = 20000 } = {}) {
   const page = unwrap(container).page();
@@ -509,10 +509,10 @@ export async function wheelUntilShown(container, target, { step = 400, timeout =
       await see(target.first(), { timeout: Math.max(1000, deadline - Date.now()) });
       return;
     }
-    const at = await reach(unwrap(container), { press: false, timeout: 5000 });
+    const { point } = await unwrap(container).evaluate(endOfPage);
     const before = await page.evaluate(() => document.documentElement.innerHTML.length);
     const marks = await unwrap(container).evaluate(scrollMarks);
-    await page.mouse.move(at.x, at.y);
+    await page.mouse.move(point.x, point.y);
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(150);
     const after = await unwrap(container).evaluate(scrollMarks);
@@ -601,7 +601,14 @@ function endOfPage(el) {
       ? `its last text ${describe(lastText)} stays outside the visible part (${Math.round(r.top)}-${Math.round(r.bottom)} of ${Math.round(top)}-${Math.round(bottom)})`
       : `its last text ${describe(lastText)} is covered by ${describe(hit)}`;
   }
+  // Where to wheel: the middle of the scroller's visible part (of the element, with none).
+  const sr = within.getBoundingClientRect();
+  const point = {
+    x: (Math.max(0, sr.left) + Math.min(innerWidth, sr.right)) / 2,
+    y: (Math.max(0, sr.top) + Math.min(innerHeight, sr.bottom)) / 2,
+  };
   return {
+    point,
     top: scroller ? scroller.scrollTop : 0,
     max: scroller ? scroller.scrollHeight - scroller.clientHeight : 0,
     height: scroller ? scroller.scrollHeight : 0,
@@ -628,8 +635,7 @@ export async function walkToEnd(container, { step = 500, timeout = 60000 } = {})
         `the page did not reach its end in time (at ${Math.round(last.top)} of ${Math.round(last.max)} after ${steps} steps)`,
       );
     }
-    const at = await reach(raw, { press: false, timeout: 5000 });
-    await page.mouse.move(at.x, at.y);
+    await page.mouse.move(last.point.x, last.point.y);
     await page.mouse.wheel(0, step);
     steps++;
     await page.waitForTimeout(200);
