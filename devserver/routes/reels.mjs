@@ -204,12 +204,14 @@ function studioRoutes() {
       path: '/reels/drafts/delete',
       handle: customer(async (ctx) => {
         const { draft_key: key, draft_id: id } = await ctx.body();
-        // The upload sheet names its own draft by `draft_id`: that one is reelUpload.mjs's.
+        // The upload sheet names its own draft by `draft_id`: that one is reelUpload.mjs's, or a
+        // draft of this list that the sheet resumed, under its key.
+        const s = studio(ctx.state);
         if (key === undefined) {
           deleteUploadDraft(ctx.state, id);
+          s.drafts = s.drafts.filter((d) => d.draft_key !== id);
           return ok();
         }
-        const s = studio(ctx.state);
         s.drafts = s.drafts.filter((d) => d.draft_key !== key);
         return ok();
       }),

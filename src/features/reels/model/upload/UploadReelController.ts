@@ -8,7 +8,7 @@ import type { StreamPlayer } from '@/platform/video/types';
 
 import { readFileBase64 } from './captionFile';
 import { FILTER_NAMES } from './colorMatrix';
-import { draftBody, resumedFrom, savedDraftId } from './draft';
+import { draftBody, resumedDraftId, resumedFrom, savedDraftId } from './draft';
 import { insertMention, mentionQuery } from './mentions';
 import { clampPosition, MAX_OVERLAYS, overlaysSpecJson, type TextOverlay } from './overlays';
 import {
@@ -191,7 +191,7 @@ export class UploadReelController extends ChangeNotifier {
       void this.loadDraft();
       return;
     }
-    this.set({ draft: resume });
+    this.set({ draftId: resumedDraftId(resume), draft: resume });
     this.resumeDraft();
   }
 
