@@ -118,6 +118,17 @@ describe('MyReelsScreen', () => {
     expect(within(screen.getByTestId('hub-stat-follower_count')).getByText('0')).toBeTruthy();
   });
 
+  it('a swipe to LIKED or STATS shows the tab and asks for nothing', async () => {
+    const t = await openHub();
+    const pager = screen.getByTestId('tab-view-0').parent!;
+    for (const position of [1, 2, 3, 4]) {
+      fireEvent(pager, 'pageSelected', { nativeEvent: { position } });
+      await pass(0);
+    }
+    expect(screen.getByRole('tab', { name: 'STATS', selected: true })).toBeTruthy();
+    expect(t.http.to('/reels/profile/customer/101')).toHaveLength(0);
+  });
+
   it('offers to unpin a pinned reel and reloads the posts after the change', async () => {
     const t = await openHub();
     fireEvent.press(screen.getByTestId('hub-reel-m1'));

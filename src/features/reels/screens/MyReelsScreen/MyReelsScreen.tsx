@@ -48,13 +48,14 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
   useEffect(() => model.subscribe(changed), [model]);
   useEffect(() => model.setUserId(userId), [model, userId]);
 
-  // The posts, drafts and collections load at once; LIKED and STATS wait for their labels.
+  // The posts, drafts and collections load at once; LIKED and STATS wait for a tap on their labels.
   useEffect(() => {
     void model.loadAll();
     return () => model.dispose();
   }, [model]);
 
-  const chooseTab = (i: number) => {
+  // Only a tap on a label starts the lazy loads; a swipe to the tab just shows it.
+  const tapTab = (i: number) => {
     setTab(i);
     if (i === LIKED && model.liked.items.length === 0) void model.liked.load(true);
     if (i === STATS && !model.stats) void model.loadStats();
@@ -168,10 +169,10 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
       }
       tabs={TABS}
       tab={tab}
-      onTab={chooseTab}
+      onTab={tapTab}
       tabTestID={(label) => `hub-tab-${label}`}
     >
-      <VmPager tabs={tabs} current={tab} onChange={chooseTab} />
+      <VmPager tabs={tabs} current={tab} onChange={setTab} />
     </StudioFrame>
   );
 }
