@@ -120,7 +120,7 @@ describe('MyReelsScreen', () => {
 
   it('a swipe to LIKED or STATS shows the tab and asks for nothing', async () => {
     const t = await openHub();
-    const pager = screen.getByTestId('tab-view-0').parent!;
+    const pager = screen.getByTestId('hub-page-0').parent!;
     for (const position of [1, 2, 3, 4]) {
       fireEvent(pager, 'pageSelected', { nativeEvent: { position } });
       await pass(0);

@@ -172,7 +172,7 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
       onTab={tapTab}
       tabTestID={(label) => `hub-tab-${label}`}
     >
-      <VmPager tabs={tabs} current={tab} onChange={setTab} />
+      <VmPager testIDPrefix="hub-page" tabs={tabs} current={tab} onChange={setTab} />
     </StudioFrame>
   );
 }
