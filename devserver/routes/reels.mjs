@@ -185,11 +185,15 @@ function studioRoutes() {
       path: '/reels/my',
       handle: customer(({ state, query, header }) => {
         const key = SORTS[query.get('sort')];
-        const mine = [...studio(state).mine];
+        const origin = originOf(header);
+        // The reels shared since the reset come first, as the upload made them.
+        const mine = [
+          ...uploadedReels(state),
+          ...studio(state).mine.map((r) => present(r, state.areas, origin)),
+        ];
         if (key) mine.sort((a, b) => b[key] - a[key]);
         const { items, has_more } = pageOf(mine, query);
-        const origin = originOf(header);
-        return ok({ reels: items.map((r) => present(r, state.areas, origin)), has_more });
+        return ok({ reels: items, has_more });
       }),
     },
     {

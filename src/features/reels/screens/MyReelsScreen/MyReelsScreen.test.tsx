@@ -7,6 +7,8 @@ import { renderAppScreen } from '@/testing/appScreen';
 import type { FakeClipboard } from '@/testing/FakeLinks';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
+import { reelUploads } from '../../model/upload/reelUploads';
+
 import { MyReelsScreen } from './MyReelsScreen';
 
 jest.mock('@/platform/clipboard', () => {
@@ -127,6 +129,18 @@ describe('MyReelsScreen', () => {
     }
     expect(screen.getByRole('tab', { name: 'STATS', selected: true })).toBeTruthy();
     expect(t.http.to('/reels/profile/customer/101')).toHaveLength(0);
+  });
+
+  it('lists the posts afresh on the way back from a page where a reel was shared', async () => {
+    const t = await openHub();
+    await act(async () => {
+      void t.navigator.push(<Text>the feed</Text>);
+    });
+    await pass(400);
+    reelUploads.changed();
+    act(() => void t.navigator.pop());
+    await pass(400);
+    expect(t.http.to('/reels/my')).toHaveLength(2);
   });
 
   it('offers to unpin a pinned reel and reloads the posts after the change', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
-import { useStillShown } from '@/core/screenData';
+import { useFreshOnReturn, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { ReelsApi } from '@/core/services/ReelsApi';
 import { useVmTheme } from '@/core/theme';
@@ -10,6 +10,7 @@ import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { openConfirm, VmPager } from '@/widgets/ui';
 
+import { reelUploads } from '../../model/upload/reelUploads';
 import { useOwnUserId } from '../../widgets/useOwnUserId';
 import { HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../widgets/art/glyphs';
 import { studioTones as S } from '../../widgets/art/tones';
@@ -53,6 +54,9 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
     void model.loadAll();
     return () => model.dispose();
   }, [model]);
+
+  // A reel shared from a page opened over the hub (the feed) shows in POSTS on the way back.
+  useFreshOnReturn(() => model.posts.load(true), reelUploads);
 
   // Only a tap on a label starts the lazy loads; a swipe to the tab just shows it.
   const tapTab = (i: number) => {
