@@ -808,6 +808,9 @@ export function jobView(store, b) {
     booking_date_display: dayDisplay(b.booking_date, b.booking_time),
     total_amount: Number(b.total_amount),
     final_amount: Number(b.final_amount),
+    // The detail sheet's payment rows: the amount before the discount, and the discount.
+    subtotal: Number(b.total_amount) || 0,
+    discount_amount: Math.max(0, (Number(b.total_amount) || 0) - (Number(b.final_amount) || 0)),
     artist_earnings: store.earningsOf(b),
     payment_method: b.payment_method,
     payment_status: b.payment_status,

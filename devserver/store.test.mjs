@@ -103,6 +103,7 @@ describe('a booking keeps what the customer chose', () => {
     assert.equal(job.special_requests, 'Gate code 4411');
     assert.equal(job.booking_date_display, 'Tue, 29 Dec · 4:00 PM');
     assert.equal(job.artist_earnings, 1680);
+    assert.equal(job.subtotal - job.discount_amount, job.final_amount);
     assert.equal('skin_type' in job, false);
 
     const balance = store.artists.get(ARTIST).wallet_balance;
