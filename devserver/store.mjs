@@ -3,7 +3,7 @@
 // console's), so what one screen does the others show. Each reader gets its own view of a
 // record, in the fields it reads; the records themselves exist once.
 import { dayDisplay, shiftSampleDate } from './calendar.mjs';
-import { sample } from './state.mjs';
+import { sample } from './samples.mjs';
 
 /** How long an artist has to answer an offer. */
 export const OFFER_SECONDS = 45;
