@@ -105,7 +105,7 @@ describe('a booking keeps what the customer chose', () => {
     assert.equal(job.artist_earnings, 1680);
     assert.equal('skin_type' in job, false);
 
-    const balance = store.artists.get(ARTIST).wallet_balance;
+    const balance = store.artistFigures(ARTIST).wallet_balance;
     assert.equal(store.moveJob(ARTIST, ref, ['accepted'], 'en_route').booking.status, 'en_route');
     assert.equal(store.moveJob(ARTIST, ref, ['accepted'], 'en_route').error, 'wrong_status');
     store.moveJob(ARTIST, ref, ['en_route'], 'arrived');
@@ -113,7 +113,7 @@ describe('a booking keeps what the customer chose', () => {
     assert.ok(store.verifyCode(ARTIST, ref, booking.service_code).booking);
     store.moveJob(ARTIST, ref, ['in_progress'], 'completed');
     assert.equal(customerView(store, booking).status, 'completed');
-    assert.equal(store.artists.get(ARTIST).wallet_balance, balance + 1680);
+    assert.equal(store.artistFigures(ARTIST).wallet_balance, balance + 1680);
 
     const row = adminBookingView(store, booking);
     assert.equal(row.customer_name, 'Ananya Rao');

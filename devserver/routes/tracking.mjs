@@ -193,7 +193,7 @@ export const routes = [
       if (!booking) return notFound();
       const amount = Number(input.amount);
       if (!(amount > 0)) return { status: 200, body: { success: false, message: 'Choose a tip.' } };
-      change(state, booking, { tip_amount: amount });
+      state.store.addTip(booking.booking_ref, amount);
       return ok({ message: 'Tip sent' });
     }),
   },
