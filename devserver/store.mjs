@@ -15,6 +15,8 @@ export const ACCOUNT_ARTIST_ID = 201;
 /** The customer who signs in to the stand-in's customer app. */
 export const ACCOUNT_CUSTOMER_ID = 101;
 const CODE_ATTEMPTS = 5;
+/** A dispatch still looking for an artist, also once everyone free has passed on it. */
+export const WAITING = ['queued', 'offering', 'exhausted'];
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -115,6 +117,8 @@ export function createStore({ now = () => Date.now() } = {}) {
   const reviews = [];
   const notifications = [];
   const ledger = createLedger();
+  /** The console's settings, which the marketplace runs by (the dispatch window among them). */
+  const settings = sample('admin').settings;
   let nextBookingId = 7001;
   let nextPayoutId = 1001;
   let nextNotificationId = 1001;
@@ -516,9 +520,33 @@ export function createStore({ now = () => Date.now() } = {}) {
   function startDispatch(ref) {
     const booking = bookings.get(ref);
     if (!booking || booking.artist_id) return null;
-    booking.dispatch = { tried: [], offer: null, state: 'queued' };
+    booking.dispatch = { tried: [], offer: null, state: 'queued', started_at: now() };
     advance(booking);
     return booking.dispatch;
+  }
+
+  /** How long dispatch looks for an artist before it gives up, as the console's settings say. */
+  function dispatchWindowMs() {
+    const minutes = Number(settings.vm_dispatch_window);
+    return (Number.isFinite(minutes) && minutes > 0 ? minutes : 15) * 60_000;
+  }
+
+  /** Nobody took the booking within the window: it is called off and its money goes back. */
+  function giveUp(booking) {
+    const d = booking.dispatch;
+    d.offer = null;
+    d.state = 'cancelled';
+    booking.status = 'cancelled';
+    booking.cancel_reason = 'No artist was available';
+    const back = bookingValue(booking);
+    refund(booking.booking_ref, back, 'No artist was available');
+    notify(
+      booking.customer_id,
+      'Booking cancelled',
+      `No artist was free for ${booking.service_name}; ₹${back} is back in your wallet.`,
+      booking.booking_ref,
+      'booking_cancelled',
+    );
   }
 
   /** The next artist to offer a booking to: the chosen one first, then any available one. */
@@ -528,25 +556,30 @@ export function createStore({ now = () => Date.now() } = {}) {
     return open.find((a) => a.id === booking.requested_artist_id) ?? open[0];
   }
 
-  /** Moves one booking's dispatch on at the current time. */
+  /**
+   * Moves one booking's dispatch on at the current time. A booking everyone available has
+   * passed on stays in the queue ("exhausted") and goes to the next artist who comes online,
+   * until the dispatch window runs out.
+   */
   function advance(booking) {
     const d = booking.dispatch;
-    if (!d || d.state === 'assigned' || d.state === 'exhausted' || d.state === 'cancelled') return;
+    if (!d || d.state === 'assigned' || d.state === 'cancelled') return;
     if (d.offer && d.offer.expires_at <= now()) {
       d.tried.push(d.offer.artist_id);
       d.offer = null;
     }
     if (d.offer) return;
+    if (now() - d.started_at >= dispatchWindowMs()) {
+      giveUp(booking);
+      return;
+    }
     const artist = nextArtistFor(booking);
     if (artist) {
       d.offer = { artist_id: artist.id, expires_at: now() + OFFER_SECONDS * 1000 };
       d.state = 'offering';
       artist.offers_seen += 1;
-    } else if (d.tried.length > 0) {
-      // Everyone who could take it has been asked: the dispatch ends here.
-      d.state = 'exhausted';
     } else {
-      d.state = 'queued';
+      d.state = d.tried.length > 0 ? 'exhausted' : 'queued';
     }
   }
 
@@ -836,9 +869,7 @@ export function createStore({ now = () => Date.now() } = {}) {
       pending_bookings: all.filter((b) => b.status === 'pending').length,
       kyc_pending: [...artists.values()].filter((a) => a.status === 'kyc_pending').length,
       pending_payouts: payouts.filter((p) => p.status === 'pending').length,
-      dispatch_queue: all.filter(
-        (b) => b.dispatch && ['queued', 'offering'].includes(b.dispatch.state),
-      ).length,
+      dispatch_queue: all.filter((b) => b.dispatch && WAITING.includes(b.dispatch.state)).length,
     };
   }
 
@@ -850,6 +881,7 @@ export function createStore({ now = () => Date.now() } = {}) {
     artists,
     bookings,
     ledger,
+    settings,
     payouts,
     reviews,
     notifications,

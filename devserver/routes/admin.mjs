@@ -12,7 +12,7 @@ import {
   topServicesOn,
 } from '../ledger.mjs';
 import { sample } from '../state.mjs';
-import { ARTIST_SHARE, adminBookingView, adminPayoutView } from '../store.mjs';
+import { ARTIST_SHARE, WAITING, adminBookingView, adminPayoutView } from '../store.mjs';
 
 import { promosFor } from './bookingFlow.mjs';
 
@@ -144,7 +144,7 @@ function records(state) {
   const memory = adminMemory(state);
   if (!memory.records) {
     const all = sample('admin');
-    memory.records = { catalogue: all.catalogue, settings: all.settings };
+    memory.records = { catalogue: all.catalogue };
   }
   return memory.records;
 }
@@ -360,10 +360,10 @@ function pageRoutes() {
     get('/admin/deals', ({ state }) => ok({ deals: records(state).catalogue.deals })),
     get('/admin/promo_codes', ({ state }) => ok({ promo_codes: consolePromos(state.store) })),
     get('/admin/packages', ({ state }) => ok({ packages: records(state).catalogue.packages })),
-    get('/admin/settings', ({ state }) => ok({ settings: records(state).settings })),
+    get('/admin/settings', ({ state }) => ok({ settings: state.store.settings })),
     post('/admin/settings', async ({ state, body }) => {
       const input = await body();
-      const settings = records(state).settings;
+      const { settings } = state.store;
       const entries = Object.entries(input ?? {});
       if (entries.length === 0) return refused(400, 'No setting given.');
       for (const [key, value] of entries) {
@@ -450,13 +450,13 @@ function consolePromos(store) {
 function consoleDispatch(store) {
   const at = store.now();
   const waiting = [...store.bookings.values()].filter(
-    (b) => b.dispatch && ['queued', 'offering'].includes(b.dispatch.state),
+    (b) => b.dispatch && WAITING.includes(b.dispatch.state),
   );
   const queue = waiting.map((b) => ({
     booking_ref: b.booking_ref,
     service_name: b.service_name,
     area: b.address.split(',').at(-2)?.trim() ?? b.address,
-    wait_seconds: Math.round((at - b.created_at) / 1000),
+    wait_seconds: Math.round((at - b.dispatch.started_at) / 1000),
     offers_sent: b.dispatch.tried.length + (b.dispatch.offer ? 1 : 0),
   }));
   const today = isoDay(at);
