@@ -54,6 +54,7 @@ function areaOf(address) {
 
 function seedArtists() {
   const account = sample('artist-shell').profile;
+  const studio = sample('artist-studio').artist;
   const admin = sample('admin').artists;
   const near = sample('find-artist').artists;
   const artists = new Map();
@@ -77,12 +78,14 @@ function seedArtists() {
       // Offers answered before the stand-in started; the acceptance rate counts on from them.
       offers_seen: 50,
       offers_accepted: isAccount ? 46 : 45,
-      // The account artist's documents are still under review; the others as the console has them.
+      // The account artist is verified (she is offered bookings); the others as the console has them.
       verification: isAccount
-        ? sample('artist-studio').artist.verification
-        : a.status === 'active'
-          ? 'verified'
-          : 'pending',
+        ? 'verified'
+        : (a.verification ?? (a.status === 'active' ? 'verified' : 'pending')),
+      email: isAccount ? studio.email : (a.email ?? ''),
+      experience_years: isAccount
+        ? sample('artist-profile').profile.experience
+        : (a.experience_years ?? 0),
       available: false,
       offset: nearby?.offset ?? null,
       /** The console's own details of the artist (documents, bank, joining date). */
