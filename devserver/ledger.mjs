@@ -146,7 +146,8 @@ export function financeSummary(store, commissionShare) {
 export function financeTransactions(store) {
   const nameOf = (id) => store.customers.get(id)?.name ?? '';
   const rows = [
-    ...captured(store.ledger).map((p) => ({
+    // Money that came in and was given back later shows both ways: the payment and its refund.
+    ...store.ledger.payments.map((p) => ({
       type: 'credit',
       user_name: nameOf(p.customer_id),
       description: p.booking_ref ? `Booking ${p.booking_ref}` : 'Membership',

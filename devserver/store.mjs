@@ -95,6 +95,16 @@ function seedArtists() {
   return artists;
 }
 
+const CASH = new Set(['cod', 'cash']);
+
+/** How a sample booking of the customer's stands paid: cash is paid only once the job is done. */
+function samplePaymentStatus(b) {
+  if (b.status === 'payment_pending') return 'pending';
+  if (['cancelled', 'refunded'].includes(b.status)) return 'refunded';
+  if (CASH.has(b.payment_method) && b.status !== 'completed') return 'pending';
+  return 'paid';
+}
+
 function seedCustomers() {
   const me = sample('customer');
   const customers = new Map();
@@ -170,7 +180,7 @@ export function createStore({ now = () => Date.now() } = {}) {
         total_amount: Number(b.total_amount) || 0,
         final_amount: Number(b.final_amount ?? b.total_amount) || 0,
         payment_method: b.payment_method ?? 'razorpay',
-        payment_status: b.status === 'cancelled' ? 'refunded' : 'paid',
+        payment_status: samplePaymentStatus(b),
         address: b.address ?? '',
         artist_id: artist?.id ?? null,
         rated: Boolean(b.rated),
@@ -193,7 +203,7 @@ export function createStore({ now = () => Date.now() } = {}) {
         total_amount: Number(b.total_amount) || 0,
         final_amount: Number(b.total_amount) || 0,
         payment_method: b.payment_method ?? 'upi',
-        payment_status: b.status === 'pending' ? 'pending' : 'paid',
+        payment_status: b.status === 'pending' ? 'pending' : samplePaymentStatus(b),
         address: b.address ?? '',
         artist_id: artist?.id ?? null,
       });
@@ -345,6 +355,8 @@ export function createStore({ now = () => Date.now() } = {}) {
       });
     }
     for (const a of artists.values()) {
+      // The signed-in artist's history is her own app's samples, above.
+      if (a.id === ACCOUNT_ARTIST_ID) continue;
       const paidOut = payouts
         .filter((p) => p.artist_id === a.id && p.status !== 'failed')
         .reduce((t, p) => t + p.amount, 0);
