@@ -4,37 +4,29 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { apiCaller } from './apiCaller.mjs';
 import { isoDay } from './calendar.mjs';
 import { createStandIn } from './standIn.mjs';
 import { createStore } from './store.mjs';
 
 let standIn;
-let origin;
+let api;
 let t;
-const tokens = {};
-const HEADER = { customer: 'x-vm-token', artist: 'x-vm-artist-token', admin: 'x-vm-admin-token' };
 const tick = (seconds) => (t += seconds * 1000);
 
 before(async () => {
   standIn = createStandIn({ quiet: true });
-  ({ origin } = await standIn.listen(0));
+  const { origin } = await standIn.listen(0);
   // The day runs on a clock the test moves, from ten in the morning.
   t = Date.parse(`${isoDay(Date.now())}T10:00:00`);
   standIn.state.store = createStore({ now: () => t });
-  for (const role of ['customer', 'artist', 'admin']) {
-    tokens[role] = standIn.state.issueTokens(role).access_token;
-  }
+  api = apiCaller(standIn, origin);
 });
 after(() => standIn.close());
 
 async function call(role, method, path, body) {
-  const res = await fetch(`${origin}/wp-json/vm/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', [HEADER[role]]: tokens[role] },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await res.json();
-  assert.ok(res.status < 500, `${method} ${path} answered ${res.status}`);
+  const { status, body: answer } = await api(role, method, path, body);
+  assert.ok(status < 500, `${method} ${path} answered ${status}`);
   return answer;
 }
 const get = (role, path) => call(role, 'GET', path);

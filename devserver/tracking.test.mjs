@@ -3,30 +3,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { apiCaller } from './apiCaller.mjs';
 import { createStandIn } from './standIn.mjs';
 
 let standIn;
-let origin;
-const tokens = {};
-const HEADER = { customer: 'x-vm-token', artist: 'x-vm-artist-token' };
+let call;
 
 before(async () => {
   standIn = createStandIn({ quiet: true });
-  ({ origin } = await standIn.listen(0));
-  for (const role of ['customer', 'artist']) {
-    tokens[role] = standIn.state.issueTokens(role).access_token;
-  }
+  const { origin } = await standIn.listen(0);
+  call = apiCaller(standIn, origin, ['customer', 'artist']);
 });
 after(() => standIn.close());
-
-async function call(role, method, path, body) {
-  const res = await fetch(`${origin}/wp-json/vm/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', [HEADER[role]]: tokens[role] },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 test("the artist's reported position is the one the customer's map and ETA follow", async () => {
   const { store } = standIn.state;
