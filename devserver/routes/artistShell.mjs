@@ -173,16 +173,6 @@ export const routes = [
     },
   },
   {
-    // No journey is under way in the sample data.
-    api: 'v2',
-    method: 'GET',
-    path: '/tracking/artist/me/session',
-    handle: artistOnly(() => ({
-      status: 404,
-      body: { success: false, error: { code: 'not_found', message: 'No open session' } },
-    })),
-  },
-  {
     // Dispatches a booking afresh (the sample one, or the `booking_ref` given): its offer goes to
     // the available artist's next poll.
     api: 'control',
