@@ -1042,7 +1042,8 @@ export function jobView(store, b) {
     booking_date: b.booking_date,
     booking_time: b.booking_time,
     booking_date_display: dayDisplay(b.booking_date, b.booking_time),
-    total_amount: Number(b.total_amount),
+    // The booking's value is what the customer pays, as on the offer and in the console.
+    total_amount: Number(b.final_amount || b.total_amount) || 0,
     final_amount: Number(b.final_amount),
     // The detail sheet's payment rows: the amount before the discount, and the discount.
     subtotal: Number(b.total_amount) || 0,

@@ -312,3 +312,24 @@ describe('samples read as of today', () => {
     assert.equal(store.bookings.get('VM-261222-0119').booking_date, '2027-02-02');
   });
 });
+
+describe('a discounted booking has one value', () => {
+  test('the offer, the job screen and the console read what the customer pays', () => {
+    const { store } = storeAt();
+    store.setAvailable(ARTIST, true);
+    const booking = paidBooking(store, {
+      ...BODY,
+      total_amount: 12999,
+      final_amount: 12799,
+      promo_code: 'FIRST200',
+    });
+    const [offered] = store.offersFor(ARTIST);
+    assert.ok(store.acceptOffer(ARTIST, booking.booking_ref));
+    const job = jobView(store, store.bookings.get(booking.booking_ref));
+    assert.deepEqual(
+      [offerView(store, offered).total_amount, job.total_amount, job.subtotal, job.discount_amount],
+      [12799, 12799, 12999, 200],
+    );
+    assert.equal(adminBookingView(store, booking).total_amount, 12799);
+  });
+});
