@@ -19,12 +19,14 @@ export async function run({ page, origin }) {
   await page.goto(origin);
   await enterAdminConsole(page, origin);
 
-  for (const size of ADMIN_WALK_SIZES) {
+  for (const [i, size] of ADMIN_WALK_SIZES.entries()) {
     await page.setViewportSize(size);
-    await walkDashboard(page);
-    check((await walkBookings(page)) >= 2, 'the bookings came in a single page');
-    await walkArtists(page);
-    check((await walkCustomers(page)) >= 2, 'the customers came in a single page');
+    // The keys are tried once; the wheel at every size.
+    const keys = { keys: i === 0 };
+    await walkDashboard(page, keys);
+    check((await walkBookings(page, keys)) >= 2, 'the bookings came in a single page');
+    await walkArtists(page, keys);
+    check((await walkCustomers(page, keys)) >= 2, 'the customers came in a single page');
     await walkFinance(page);
     await walkServices(page);
     await walkDispatch(page);

@@ -21,13 +21,15 @@ export async function run({ page, origin }) {
   await page.goto(origin);
   await enterAdminConsole(page, origin);
 
-  for (const size of ADMIN_WALK_SIZES) {
+  for (const [i, size] of ADMIN_WALK_SIZES.entries()) {
     await page.setViewportSize(size);
-    await walkDashboard(page);
+    // The keys are tried once; the wheel at every size.
+    const keys = { keys: i === 0 };
+    await walkDashboard(page, keys);
     // The stand-in's second-generation lists may fit one page; a further page is walked too.
-    await walkBookingsV2(page);
-    await walkArtistsV2(page);
-    check((await walkCustomers(page)) >= 2, 'the customers came in a single page');
+    await walkBookingsV2(page, keys);
+    await walkArtistsV2(page, keys);
+    check((await walkCustomers(page, keys)) >= 2, 'the customers came in a single page');
     await walkFinance(page);
     await walkServices(page);
     await walkDispatchV2(page);

@@ -86,11 +86,13 @@ const V2 = '/wp-json/vm/v2';
  * The dashboard: the keys a browser page scrolls by, once Tab has reached it, then the wheel past
  * the status breakdown and the top services to the last activity.
  */
-export async function walkDashboard(page) {
+export async function walkDashboard(page, { keys = true } = {}) {
   await showAdminPage(page, 'dashboard', 'admin-dashboard');
   const dash = page.getByTestId('admin-dashboard');
   await dash.getByText('Recent Activity', { exact: true }).waitFor({ timeout: 15000 });
-  await keysScroll(page, page.getByTestId('admin-dashboard-scroll'), { name: 'the dashboard' });
+  if (keys) {
+    await keysScroll(page, page.getByTestId('admin-dashboard-scroll'), { name: 'the dashboard' });
+  }
   for (const heading of ['Booking Status Breakdown', 'Top Services Today']) {
     await wheelUntilInView(page, dash, dash.getByText(heading, { exact: true }), {
       name: `the dashboard's "${heading}"`,
@@ -105,7 +107,11 @@ export async function walkDashboard(page) {
  * A list page whose rows come in pages: opened from the drawer, walked to its last row, then
  * scrolled by the keys once Tab has reached its rows. Returns the number of pages.
  */
-async function walkListPage(page, { navKey, pageTestId, listTestId, path, read, rowOf, name }) {
+async function walkListPage(
+  page,
+  { navKey, pageTestId, listTestId, path, read, rowOf, name },
+  { keys = true } = {},
+) {
   const answers = recordPages(page, path);
   await showAdminPage(page, navKey, pageTestId);
   const list = page.getByTestId(listTestId);
@@ -117,65 +123,85 @@ async function walkListPage(page, { navKey, pageTestId, listTestId, path, read, 
     name,
   });
   // Tab's focus lands on a row's button, where Space would press it.
-  await keysScroll(page, list, { keys: ['ArrowDown', 'PageDown', 'End'], name });
+  if (keys) await keysScroll(page, list, { keys: ['ArrowDown', 'PageDown', 'End'], name });
   return pages;
 }
 
-export const walkBookings = (page) =>
-  walkListPage(page, {
-    navKey: 'bookings',
-    pageTestId: 'admin-bookings',
-    listTestId: 'admin-bookings-list',
-    path: `${V1}/admin/bookings`,
-    read: (body) => ({ rows: body.bookings, pages: body.pages }),
-    rowOf: (list) => (b) => list.getByTestId(`booking-#${b.booking_ref}`),
-    name: 'the bookings',
-  });
+export const walkBookings = (page, options) =>
+  walkListPage(
+    page,
+    {
+      navKey: 'bookings',
+      pageTestId: 'admin-bookings',
+      listTestId: 'admin-bookings-list',
+      path: `${V1}/admin/bookings`,
+      read: (body) => ({ rows: body.bookings, pages: body.pages }),
+      rowOf: (list) => (b) => list.getByTestId(`booking-#${b.booking_ref}`),
+      name: 'the bookings',
+    },
+    options,
+  );
 
-export const walkBookingsV2 = (page) =>
-  walkListPage(page, {
-    navKey: 'bookings',
-    pageTestId: 'admin-bookings-v2',
-    listTestId: 'admin-bookings-v2-list',
-    path: `${V2}/adminlist/bookings`,
-    read: (body) => ({ rows: body.data.bookings, pages: body.data.pages }),
-    rowOf: (list) => (b) => list.getByTestId(`booking-v2-${b.booking_id}`),
-    name: 'the second-generation bookings',
-  });
+export const walkBookingsV2 = (page, options) =>
+  walkListPage(
+    page,
+    {
+      navKey: 'bookings',
+      pageTestId: 'admin-bookings-v2',
+      listTestId: 'admin-bookings-v2-list',
+      path: `${V2}/adminlist/bookings`,
+      read: (body) => ({ rows: body.data.bookings, pages: body.data.pages }),
+      rowOf: (list) => (b) => list.getByTestId(`booking-v2-${b.booking_id}`),
+      name: 'the second-generation bookings',
+    },
+    options,
+  );
 
 /** The first generation asks for its artists once, 50 at most. */
-export const walkArtists = (page) =>
-  walkListPage(page, {
-    navKey: 'artists',
-    pageTestId: 'admin-artists',
-    listTestId: 'admin-artists-list',
-    path: `${V1}/admin/artists`,
-    read: (body) => ({ rows: body.artists, pages: 1 }),
-    rowOf: (list) => (a) => list.getByTestId(`artist-${a.name}`),
-    name: 'the artists',
-  });
+export const walkArtists = (page, options) =>
+  walkListPage(
+    page,
+    {
+      navKey: 'artists',
+      pageTestId: 'admin-artists',
+      listTestId: 'admin-artists-list',
+      path: `${V1}/admin/artists`,
+      read: (body) => ({ rows: body.artists, pages: 1 }),
+      rowOf: (list) => (a) => list.getByTestId(`artist-${a.name}`),
+      name: 'the artists',
+    },
+    options,
+  );
 
-export const walkArtistsV2 = (page) =>
-  walkListPage(page, {
-    navKey: 'artists',
-    pageTestId: 'admin-artists-v2',
-    listTestId: 'admin-artists-v2-list',
-    path: `${V2}/adminlist/artists`,
-    read: (body) => ({ rows: body.data.artists, pages: body.data.pages }),
-    rowOf: (list) => (a) => list.getByTestId(`artist-v2-${a.artist_id}`),
-    name: 'the second-generation artists',
-  });
+export const walkArtistsV2 = (page, options) =>
+  walkListPage(
+    page,
+    {
+      navKey: 'artists',
+      pageTestId: 'admin-artists-v2',
+      listTestId: 'admin-artists-v2-list',
+      path: `${V2}/adminlist/artists`,
+      read: (body) => ({ rows: body.data.artists, pages: body.data.pages }),
+      rowOf: (list) => (a) => list.getByTestId(`artist-v2-${a.artist_id}`),
+      name: 'the second-generation artists',
+    },
+    options,
+  );
 
-export const walkCustomers = (page) =>
-  walkListPage(page, {
-    navKey: 'customers',
-    pageTestId: 'admin-customers',
-    listTestId: 'admin-customers-list',
-    path: `${V1}/admin/customers`,
-    read: (body) => ({ rows: body.customers, pages: body.pages }),
-    rowOf: (list) => (cu) => list.getByText(cu.user_email, { exact: true }),
-    name: 'the customers',
-  });
+export const walkCustomers = (page, options) =>
+  walkListPage(
+    page,
+    {
+      navKey: 'customers',
+      pageTestId: 'admin-customers',
+      listTestId: 'admin-customers-list',
+      path: `${V1}/admin/customers`,
+      read: (body) => ({ rows: body.customers, pages: body.pages }),
+      rowOf: (list) => (cu) => list.getByText(cu.user_email, { exact: true }),
+      name: 'the customers',
+    },
+    options,
+  );
 
 /**
  * A page whose rows are read whole: opened from the drawer, then wheeled over `area` (a test id

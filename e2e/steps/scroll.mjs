@@ -1,7 +1,9 @@
 // Reaching what lies below the fold as a person does: the mouse wheel over the scroll area.
 // Positions and boxes are only read here; nothing is scrolled, focused or pressed by script.
 
-const WHEEL_PX = 360;
+/** A turn of the wheel moves at most this share of the area's visible height. */
+const WHEEL_SHARE = 0.75;
+const POLL_MS = 50;
 /** How long a wheel may take to show, and how long a still list may wait for its next page. */
 const MOVE_MS = 1500;
 const MAX_WHEELS = 150;
@@ -69,15 +71,15 @@ async function wheelPoint(page, area, name) {
     [x, y],
   );
   if (hit !== null) throw new Error(`${name}: the scroll area is covered at its middle by ${hit}`);
-  return { x, y };
+  return { x, y, height: rect.bottom - rect.top };
 }
 
 /** Waits for the offsets to change from `before`, then to come to rest; false if they never changed. */
 async function moveSettled(page, area, before) {
   let last = before;
   let moved = false;
-  for (let waited = 0; waited < MOVE_MS; waited += 80) {
-    await page.waitForTimeout(80);
+  for (let waited = 0; waited < MOVE_MS; waited += POLL_MS) {
+    await page.waitForTimeout(POLL_MS);
     const now = await scrolled(area);
     if (now === last && moved) return true;
     if (now !== before) moved = true;
@@ -95,13 +97,19 @@ async function moveSettled(page, area, before) {
  */
 export async function wheelUntilInView(page, area, target, { name = String(target) } = {}) {
   const point = await wheelPoint(page, area, name);
+  let step = Math.max(60, Math.round(point.height * WHEEL_SHARE));
+  let down = true;
   let still = 0;
   for (let turn = 0; turn < MAX_WHEELS; turn++) {
     const at = await wholeInView(page, target);
     if (at.attached && at.seen) return;
+    // Past the target: back by half as much, so the wheel never swings round it.
+    const towards = !at.attached || at.below;
+    if (towards !== down) step = Math.max(60, Math.round(step / 2));
+    down = towards;
     const before = await scrolled(area);
     await page.mouse.move(point.x, point.y);
-    await page.mouse.wheel(0, !at.attached || at.below ? WHEEL_PX : -WHEEL_PX);
+    await page.mouse.wheel(0, down ? step : -step);
     if (await moveSettled(page, area, before)) {
       still = 0;
     } else if (++still >= 2) {
