@@ -2,6 +2,7 @@
 // journeys of both generations do.
 import { check } from '../harness.mjs';
 
+import { enterAdminConsole } from './admin.mjs';
 import { keysScroll, wheelUntilInView } from './scroll.mjs';
 
 /** The console is walked at a phone's size and in a laptop's window. */
@@ -105,12 +106,13 @@ export async function walkDashboard(page, { keys = true } = {}) {
 
 /**
  * A list page whose rows come in pages: opened from the drawer, walked to its last row, then
- * scrolled by the keys once Tab has reached its rows. Returns the number of pages.
+ * scrolled by the keys once Tab has reached its rows (with `keys`). Fails when the answers
+ * announced fewer than `minPages` pages; returns their number.
  */
 async function walkListPage(
   page,
   { navKey, pageTestId, listTestId, path, read, rowOf, name },
-  { keys = true } = {},
+  { keys = true, minPages = 1 } = {},
 ) {
   const answers = recordPages(page, path);
   await showAdminPage(page, navKey, pageTestId);
@@ -122,86 +124,70 @@ async function walkListPage(
     rowOf: rowOf(list),
     name,
   });
+  check(pages >= minPages, `${name}: ${pages} page(s), where ${minPages} were expected`);
   // Tab's focus lands on a row's button, where Space would press it.
   if (keys) await keysScroll(page, list, { keys: ['ArrowDown', 'PageDown', 'End'], name });
   return pages;
 }
 
-export const walkBookings = (page, options) =>
-  walkListPage(
-    page,
-    {
-      navKey: 'bookings',
-      pageTestId: 'admin-bookings',
-      listTestId: 'admin-bookings-list',
-      path: `${V1}/admin/bookings`,
-      read: (body) => ({ rows: body.bookings, pages: body.pages }),
-      rowOf: (list) => (b) => list.getByTestId(`booking-#${b.booking_ref}`),
-      name: 'the bookings',
-    },
-    options,
-  );
+/** A list page of `key` ("bookings"): its test ids, its address and how its answer is read. */
+const listPage = (key, { pageTestId, path, read, rowOf, name }) => ({
+  navKey: key,
+  pageTestId,
+  listTestId: `${pageTestId}-list`,
+  path,
+  read,
+  rowOf,
+  name,
+});
 
-export const walkBookingsV2 = (page, options) =>
-  walkListPage(
-    page,
-    {
-      navKey: 'bookings',
-      pageTestId: 'admin-bookings-v2',
-      listTestId: 'admin-bookings-v2-list',
-      path: `${V2}/adminlist/bookings`,
-      read: (body) => ({ rows: body.data.bookings, pages: body.data.pages }),
-      rowOf: (list) => (b) => list.getByTestId(`booking-v2-${b.booking_id}`),
-      name: 'the second-generation bookings',
-    },
-    options,
-  );
+/** A second-generation list: its rows under `data`, each `<kind>-v2-<kind>_id`. */
+const v2List = (key, kind, name) =>
+  listPage(key, {
+    pageTestId: `admin-${key}-v2`,
+    path: `${V2}/adminlist/${key}`,
+    read: (body) => ({ rows: body.data[key], pages: body.data.pages }),
+    rowOf: (list) => (row) => list.getByTestId(`${kind}-v2-${row[`${kind}_id`]}`),
+    name,
+  });
 
-/** The first generation asks for its artists once, 50 at most. */
-export const walkArtists = (page, options) =>
-  walkListPage(
-    page,
-    {
-      navKey: 'artists',
-      pageTestId: 'admin-artists',
-      listTestId: 'admin-artists-list',
-      path: `${V1}/admin/artists`,
-      read: (body) => ({ rows: body.artists, pages: 1 }),
-      rowOf: (list) => (a) => list.getByTestId(`artist-${a.name}`),
-      name: 'the artists',
-    },
-    options,
-  );
+/** A first-generation list: its rows and page count at the answer's top. */
+const v1List = (key, rowOf, name, pagesOf = (body) => body.pages) =>
+  listPage(key, {
+    pageTestId: `admin-${key}`,
+    path: `${V1}/admin/${key}`,
+    read: (body) => ({ rows: body[key], pages: pagesOf(body) }),
+    rowOf,
+    name,
+  });
 
-export const walkArtistsV2 = (page, options) =>
-  walkListPage(
-    page,
-    {
-      navKey: 'artists',
-      pageTestId: 'admin-artists-v2',
-      listTestId: 'admin-artists-v2-list',
-      path: `${V2}/adminlist/artists`,
-      read: (body) => ({ rows: body.data.artists, pages: body.data.pages }),
-      rowOf: (list) => (a) => list.getByTestId(`artist-v2-${a.artist_id}`),
-      name: 'the second-generation artists',
-    },
-    options,
-  );
+const LIST_PAGES = {
+  bookings: v1List(
+    'bookings',
+    (list) => (b) => list.getByTestId(`booking-#${b.booking_ref}`),
+    'the bookings',
+  ),
+  // The first generation asks for its artists once, 50 at most.
+  artists: v1List(
+    'artists',
+    (list) => (a) => list.getByTestId(`artist-${a.name}`),
+    'the artists',
+    () => 1,
+  ),
+  customers: v1List(
+    'customers',
+    (list) => (cu) => list.getByText(cu.user_email, { exact: true }),
+    'the customers',
+  ),
+  bookingsV2: v2List('bookings', 'booking', 'the second-generation bookings'),
+  artistsV2: v2List('artists', 'artist', 'the second-generation artists'),
+};
 
-export const walkCustomers = (page, options) =>
-  walkListPage(
-    page,
-    {
-      navKey: 'customers',
-      pageTestId: 'admin-customers',
-      listTestId: 'admin-customers-list',
-      path: `${V1}/admin/customers`,
-      read: (body) => ({ rows: body.customers, pages: body.pages }),
-      rowOf: (list) => (cu) => list.getByText(cu.user_email, { exact: true }),
-      name: 'the customers',
-    },
-    options,
-  );
+export const walkBookings = (page, options) => walkListPage(page, LIST_PAGES.bookings, options);
+export const walkArtists = (page, options) => walkListPage(page, LIST_PAGES.artists, options);
+export const walkCustomers = (page, options) => walkListPage(page, LIST_PAGES.customers, options);
+export const walkBookingsV2 = (page, options) => walkListPage(page, LIST_PAGES.bookingsV2, options);
+export const walkArtistsV2 = (page, options) => walkListPage(page, LIST_PAGES.artistsV2, options);
 
 /**
  * A page whose rows are read whole: opened from the drawer, then wheeled over `area` (a test id
@@ -215,23 +201,19 @@ async function walkWholePage(page, { navKey, pageTestId, area, last, name }) {
   await wheelUntilInView(page, scrollArea, last(view), { name });
 }
 
-export const walkFinance = (page) =>
+/** A page of tabbed lists, walked on its first tab to the last row of `rowTestId`. */
+const walkFirstTab = (page, navKey, rowTestId, name) =>
   walkWholePage(page, {
-    navKey: 'finance',
-    pageTestId: 'admin-finance',
+    navKey,
+    pageTestId: `admin-${navKey}`,
     area: 'admin-tab-page-0',
-    last: (view) => view.getByTestId('admin-tab-page-0').getByTestId('payout-row').last(),
-    name: 'the last payout',
+    last: (view) => view.getByTestId('admin-tab-page-0').getByTestId(rowTestId).last(),
+    name,
   });
 
+export const walkFinance = (page) => walkFirstTab(page, 'finance', 'payout-row', 'the last payout');
 export const walkServices = (page) =>
-  walkWholePage(page, {
-    navKey: 'services',
-    pageTestId: 'admin-services',
-    area: 'admin-tab-page-0',
-    last: (view) => view.getByTestId('admin-tab-page-0').getByTestId('catalogue-row').last(),
-    name: 'the last service',
-  });
+  walkFirstTab(page, 'services', 'catalogue-row', 'the last service');
 
 export const walkDispatch = (page) =>
   walkWholePage(page, {
@@ -265,3 +247,16 @@ export const walkSettingsV2 = (page) =>
     last: (view) => view.getByTestId(/^config-(?!saving$|history$)/).last(),
     name: 'the last configuration key',
   });
+
+/**
+ * Into the console, then each of `walks` (`walk(page, { keys })`) at each size of
+ * `ADMIN_WALK_SIZES`; the keys are tried at the first size only, the wheel at every one.
+ */
+export async function walkConsole(page, origin, walks) {
+  await page.goto(origin);
+  await enterAdminConsole(page, origin);
+  for (const [i, size] of ADMIN_WALK_SIZES.entries()) {
+    await page.setViewportSize(size);
+    for (const walk of walks) await walk(page, { keys: i === 0 });
+  }
+}
