@@ -81,7 +81,11 @@ export function AdminDashboardScreen() {
         accent={c.gold}
         actions={<AdminRefreshButton onPress={() => void reload()} />}
       />
-      <AdminPulledScroll onPull={dash.reload} contentContainerStyle={styles.scroll}>
+      <AdminPulledScroll
+        onPull={dash.reload}
+        contentContainerStyle={styles.scroll}
+        testID="admin-dashboard-scroll"
+      >
         {body}
       </AdminPulledScroll>
     </View>

@@ -114,7 +114,11 @@ export function AdminDispatchScreen() {
           </>
         }
       />
-      <AdminPulledScroll onPull={dispatch.reload} contentContainerStyle={styles.scroll}>
+      <AdminPulledScroll
+        onPull={dispatch.reload}
+        contentContainerStyle={styles.scroll}
+        testID="admin-dispatch-scroll"
+      >
         {body}
       </AdminPulledScroll>
     </View>

@@ -7,10 +7,12 @@ import { VmRefreshControl, webOnly } from '@/widgets/ui';
 export function AdminPulledScroll({
   onPull,
   contentContainerStyle,
+  testID,
   children,
 }: {
   onPull: () => Promise<unknown>;
   contentContainerStyle: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const [pulling, setPulling] = useState(false);
@@ -22,6 +24,7 @@ export function AdminPulledScroll({
   return (
     <ScrollView
       contentContainerStyle={contentContainerStyle}
+      testID={testID}
       // A page of figures has no control to stop at: the keys scroll it once it has focus.
       {...webOnly({ tabIndex: 0 })}
       refreshControl={<VmRefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
