@@ -521,6 +521,8 @@ export async function wheelUntilShown(container, target, { step = 400, timeout =
       if (++stalls >= STALLS) {
         throw new OutOfReach('wheeled to the end without the target coming into sight');
       }
+      // At the end for now: a list's next page may still be on its way.
+      await page.waitForTimeout(500);
     } else stalls = 0;
     if (Date.now() > deadline) throw new OutOfReach('the target did not come into sight in time');
   }
