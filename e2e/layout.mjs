@@ -159,7 +159,10 @@ function findFaults({ strictCovers }) {
       el.matches(
         'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]',
       ) && cs.pointerEvents !== 'none';
-    if (control) {
+    // A shade that closes what lies over it is a control the size of the page: what it holds
+    // covers it on purpose.
+    const shade = part.rect.width >= colWidth * 0.9 && part.rect.height >= win.innerHeight * 0.9;
+    if (control && !shade) {
       const x = (part.rect.left + part.rect.right) / 2;
       const y = (part.rect.top + part.rect.bottom) / 2;
       const inside = x >= part.v.l && x <= part.v.r && y >= part.v.t && y <= part.v.b;
