@@ -1,6 +1,7 @@
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import { stepTitle } from '../steps/bookingFlow.mjs';
+import { seeMapDrawn } from '../steps/maps.mjs';
 
 export const name =
   'the home tab: the artists browser (chip, search, map), then a featured service into the booking flow';
@@ -47,6 +48,10 @@ export async function run({ page, origin }) {
 
   // The map: a pin's card, and its Book opens the services of that artist's category.
   await browser.getByTestId('artists-view-toggle').click();
+  // The map fills the view, with an available artist's rose pin painted on it.
+  await seeMapDrawn(page, browser.getByTestId('artists-map-view'), {
+    pins: [{ id: '202', hue: 330 }],
+  });
   // A tap on the pin itself (a click would first scroll the map's box to the pin).
   await page.locator('[data-marker="202"]').dispatchEvent('click', {}, LONG);
   const card = page.getByTestId('artist-map-card');
