@@ -14,11 +14,12 @@ export const name =
 
 // The stand-in's sample location, in Indiranagar.
 const HERE = { latitude: 12.9784, longitude: 77.6408 };
-// The customer's rose pin, the artist's violet one and the dashed rose line between them.
+// The customer's rose pin (hue 330), the artist's violet one (hue 270) and the dashed rose line
+// between them.
 const MAP = {
   pins: [
-    { id: 'customer', hue: 330 },
-    { id: 'artist', hue: 270 },
+    { id: 'customer', color: '#FF0080' },
+    { id: 'artist', color: '#8000FF' },
   ],
   routes: [{ from: 'customer', to: 'artist', color: '#D4728C' }],
 };

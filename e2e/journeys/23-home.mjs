@@ -48,9 +48,9 @@ export async function run({ page, origin }) {
 
   // The map: a pin's card, and its Book opens the services of that artist's category.
   await browser.getByTestId('artists-view-toggle').click();
-  // The map fills the view, with an available artist's rose pin painted on it.
+  // The map fills the view, with an available artist's rose pin (hue 330) painted on it.
   await seeMapDrawn(page, browser.getByTestId('artists-map-view'), {
-    pins: [{ id: '202', hue: 330 }],
+    pins: [{ id: '202', color: '#FF0080' }],
   });
   // A tap on the pin itself (a click would first scroll the map's box to the pin).
   await page.locator('[data-marker="202"]').dispatchEvent('click', {}, LONG);

@@ -13,11 +13,12 @@ export const name =
 
 // The stand-in's booking whose artist is already on the way.
 const REF = 'VM-261221-0107';
-// The customer's rose pin, the artist's violet one and the dashed rose line between them.
+// The customer's rose pin (hue 330), the artist's violet one (hue 270) and the dashed rose line
+// between them.
 const MAP = {
   pins: [
-    { id: 'cust', hue: 330 },
-    { id: 'artist', hue: 270 },
+    { id: 'cust', color: '#FF0080' },
+    { id: 'artist', color: '#8000FF' },
   ],
   routes: [{ from: 'cust', to: 'artist', color: '#D4728C' }],
 };

@@ -10,20 +10,6 @@ const TOLERANCE = 28;
 // How far off a route the control line runs, in CSS pixels: clear of the line's own width.
 const BESIDE = 10;
 
-/** The platform map's pin colour for a hue, as the map draws it. */
-export function pinColor(hue) {
-  const h = (((hue % 360) + 360) % 360) / 60;
-  const x = Math.round((1 - Math.abs((h % 2) - 1)) * 255);
-  return [
-    [255, x, 0],
-    [x, 255, 0],
-    [0, 255, x],
-    [0, x, 255],
-    [x, 0, 255],
-    [255, 0, x],
-  ][Math.floor(h) % 6];
-}
-
 /** '#RRGGBB' as [r, g, b]. */
 export function rgbOf(hex) {
   return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -103,6 +89,29 @@ function along(a, b, offset = 0) {
   return points;
 }
 
+/** The box of `locator` once it is shown (a screen that is built again may drop it a moment). */
+async function boxOf(locator) {
+  for (let i = 0; i < 50; i++) {
+    await locator.waitFor({ state: 'visible', ...LONG });
+    const box = await locator.boundingBox();
+    if (box) return box;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error(`${locator} has no box`);
+}
+
+/** The box of `locator` once it has stopped moving (a card easing in, a list settling). */
+async function stillBox(locator) {
+  let last = await boxOf(locator);
+  for (let i = 0; i < 20; i++) {
+    await locator.page().waitForTimeout(200);
+    const now = await boxOf(locator);
+    if (['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k] - last[k]) < 0.5)) return now;
+    last = now;
+  }
+  return last;
+}
+
 /**
  * Wheels the page over `over` (anything but the map, which takes the wheel to zoom) until the
  * map's `card` lies wholly on screen; fails when the page does not move.
@@ -110,13 +119,13 @@ function along(a, b, offset = 0) {
 export async function wheelMapIntoView(page, card, over) {
   const view = page.viewportSize();
   for (let i = 0; i < 10; i++) {
-    const box = await card.boundingBox();
+    const box = await boxOf(card);
     if (box.y >= 0 && box.y + box.height <= view.height) return;
-    const spot = await over.boundingBox();
+    const spot = await boxOf(over);
     await page.mouse.move(spot.x + spot.width / 2, spot.y + spot.height / 2);
     await page.mouse.wheel(0, box.y < 0 ? box.y - 16 : box.y + box.height - view.height + 16);
     await page.waitForTimeout(300);
-    const moved = await card.boundingBox();
+    const moved = await boxOf(card);
     check(moved.y !== box.y, `wheeling did not bring the map's card on screen`);
   }
 }
@@ -129,7 +138,7 @@ const inside = (inner, outer, slack = 0) =>
 
 /**
  * The map in `card` is drawn: its drawing surface (the canvas) fills the card, which lies on
- * screen; each pin `{ id, hue }` shows in its colour on the map; and each route
+ * screen; each pin `{ id, color }` shows in its colour on the map; and each route
  * `{ from, to, color }` is painted between the points its two pins stand on (bottom centre),
  * where the same line moved a little aside finds none of its colour. The pins are hidden for
  * the route's screenshot only, since at a close distance they cover the whole line.
@@ -137,13 +146,13 @@ const inside = (inner, outer, slack = 0) =>
 export async function seeMapDrawn(page, card, { pins, routes = [] }) {
   const canvas = card.locator('canvas');
   await canvas.waitFor({ state: 'visible', ...LONG });
-  const cardBox = await card.boundingBox();
+  const cardBox = await stillBox(card);
   const view = page.viewportSize();
   check(
     inside(cardBox, { x: 0, y: 0, width: view.width, height: view.height }),
     `the map's card is not wholly on screen at ${view.width}x${view.height}`,
   );
-  const canvasBox = await canvas.boundingBox();
+  const canvasBox = await boxOf(canvas);
   // The card's border may sit around the map; nothing more.
   const gaps = [
     canvasBox.x - cardBox.x,
@@ -168,12 +177,11 @@ export async function seeMapDrawn(page, card, { pins, routes = [] }) {
 
   const pixels = await stillPixels(page, canvasBox);
   const anchors = new Map();
-  for (const { id, hue } of pins) {
+  for (const { id, color } of pins) {
     const pin = card.locator(`[data-marker="${id}"]`);
-    await pin.waitFor({ state: 'visible', ...LONG });
-    const box = await pin.boundingBox();
+    const box = await boxOf(pin);
     check(inside(box, canvasBox, 1), `the pin "${id}" stands outside the map`);
-    const rgb = pinColor(hue);
+    const rgb = rgbOf(color);
     let painted = 0;
     for (let y = box.y; y < box.y + box.height; y++) {
       for (let x = box.x; x < box.x + box.width; x++) if (pixels.near(x, y, rgb)) painted++;
