@@ -49,7 +49,7 @@ export class OutOfReach extends Error {}
  * Reads where `el` is and what a person sees of it. Runs in the element's own frame; answers
  * rectangles in that frame's coordinates.
  */
-async function readGeometry(el, { position, wantHit }) {
+async function readGeometry(el, { position, wantHit, attempt = 0 }) {
   const win = el.ownerDocument.defaultView;
   const doc = el.ownerDocument;
   const describe = (node) => {
@@ -137,7 +137,7 @@ async function readGeometry(el, { position, wantHit }) {
     };
     const h = c.box.b - c.box.t;
     const w = c.box.r - c.box.l;
-    let point = null;
+    const points = [];
     let cover = null;
     for (const [fx, fy] of [
       [0.5, 0.5],
@@ -151,12 +151,11 @@ async function readGeometry(el, { position, wantHit }) {
       const x = box.l + (box.r - box.l) * fx;
       const y = box.t + (box.b - box.t) * fy;
       const hit = doc.elementFromPoint(x, y);
-      if (hit && (c.isView || n === hit || n.contains(hit))) {
-        point = { x, y };
-        break;
-      }
-      cover ??= describe(hit);
+      if (hit && (c.isView || n === hit || n.contains(hit))) points.push({ x, y });
+      else cover ??= describe(hit);
     }
+    // After a step that moved nothing, another spot: a map, say, takes the wheel to zoom.
+    const point = points.length > 0 ? points[attempt % points.length] : null;
     return {
       by: c.isView ? 'the window' : describe(n),
       point,
@@ -310,7 +309,11 @@ export async function reach(locator, { timeout = DEFAULT_TIMEOUT, position, pres
   for (;;) {
     let g;
     try {
-      g = await locator.evaluate(readGeometry, { position, wantHit: true }, { timeout: left() });
+      g = await locator.evaluate(
+        readGeometry,
+        { position, wantHit: true, attempt: stalls },
+        { timeout: left() },
+      );
     } catch (error) {
       if (Date.now() >= deadline) {
         if (last) break;

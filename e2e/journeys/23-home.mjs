@@ -2,6 +2,7 @@ import { wheelUntilShown } from '../hands.mjs';
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import { stepTitle } from '../steps/bookingFlow.mjs';
+import { seeMapDrawn } from '../steps/maps.mjs';
 
 export const name =
   'the home tab: the artists browser (chip, search, map), then a featured service into the booking flow';
@@ -37,6 +38,10 @@ export async function run({ page, origin }) {
 
   // The map: a pin's card, and its Book opens the services of that artist's category.
   await browser.getByTestId('artists-view-toggle').click();
+  // The map fills the view, with an available artist's rose pin (hue 330) painted on it.
+  await seeMapDrawn(page, browser.getByTestId('artists-map-view'), {
+    pins: [{ id: '202', color: '#FF0080' }],
+  });
   await page.locator('[data-marker="202"]').click(LONG);
   const card = page.getByTestId('artist-map-card');
   await card.getByText('Fatima Sheikh').waitFor(LONG);

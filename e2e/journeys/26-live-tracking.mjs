@@ -6,12 +6,22 @@ import {
   trackingShows,
   walkBooking,
 } from '../steps/bookings.mjs';
+import { seeMapDrawn, wheelMapIntoView } from '../steps/maps.mjs';
 
 export const name =
   'live tracking: follow a booking through arrival to completion, then rate with a tip';
 
 // The stand-in's booking whose artist is already on the way.
 const REF = 'VM-261221-0107';
+// The customer's rose pin (hue 330), the artist's violet one (hue 270) and the dashed rose line
+// between them.
+const MAP = {
+  pins: [
+    { id: 'cust', color: '#FF0080' },
+    { id: 'artist', color: '#8000FF' },
+  ],
+  routes: [{ from: 'cust', to: 'artist', color: '#D4728C' }],
+};
 const shot = (page, file) =>
   process.env.VM_JOURNEY_SHOTS ? page.screenshot({ path: `e2e/artifacts/${file}` }) : null;
 
@@ -19,9 +29,15 @@ export async function run({ page, origin }) {
   await openBookings(page, origin);
   await bookingCard(page, REF).getByRole('button', { name: 'Track Live' }).click();
   await trackingShows(page, 'Your artist is on the way 🚗');
-  // Both pins on the map, once its chunk has loaded.
-  await page.locator('[data-marker="artist"]').waitFor({ state: 'attached', timeout: 15000 });
-  await page.locator('[data-marker="cust"]').waitFor({ state: 'attached' });
+  // The map paints at its card's size, with both pins and the route, in a phone's window and a
+  // wide one.
+  const mapCard = page.getByTestId('tracking-map-card');
+  await seeMapDrawn(page, mapCard, MAP);
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await wheelMapIntoView(page, mapCard, page.getByTestId('track-stepper'));
+  await seeMapDrawn(page, mapCard, MAP);
+  await page.setViewportSize(phone);
   const code = (await walkBooking(origin, { booking_ref: REF, status: 'en_route' })).service_code;
   await page.getByTestId('service-code').getByText(code[0]).first().waitFor({ state: 'visible' });
   check(

@@ -1,4 +1,5 @@
 import { check } from '../harness.mjs';
+import { seeMapDrawn } from '../steps/maps.mjs';
 import { allowLocation, goAvailable, signInAsArtist, standInControl } from '../steps/artist.mjs';
 
 export const name =
@@ -61,6 +62,7 @@ export async function run({ page, origin }) {
     .getByRole('button', { name: 'Drag to rotate map, click to reset north' })
     .waitFor();
   await demandMap.locator('.maplibregl-user-location-dot').waitFor({ timeout: 15000 });
+  await seeMapDrawn(page, page.getByTestId('demand-map-card'), { pins: [] });
   check(
     (await demandMap.getByRole('button', { name: /Find my location/i }).count()) === 0,
     'the demand map offers a locate button',

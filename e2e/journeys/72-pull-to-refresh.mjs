@@ -18,10 +18,17 @@ export async function run({ page, origin }) {
   const box = await list.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + 40;
+  const card = page.getByTestId('action-bar').first();
+  const before = (await card.boundingBox()).y;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 140, { steps: 10 });
   await page.getByTestId('vm-refresh-indicator').waitFor({ state: 'visible' });
+  // The content follows the pull, and the pull selects none of the text it swept over.
+  const pulled = (await card.boundingBox()).y - before;
+  check(pulled > 60, `the content did not follow the pull (moved ${pulled} px)`);
+  const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+  check(selected === '', `the pull selected "${selected}"`);
   await page.mouse.up();
   // Let go, the spinner stays only for the refresh the pull ran.
   await page.waitForTimeout(200);

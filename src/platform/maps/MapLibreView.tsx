@@ -71,6 +71,19 @@ function pinElement(color: string): HTMLElement {
 }
 
 /**
+ * The element the library draws into, filling `host`. The library's sheet gives its container
+ * `position: relative`, which would win over the host's own (class) styles and collapse a host
+ * that fills its card to 0 px; an inner element with inline styles keeps the host's box.
+ */
+function fillingContainer(hostElement: HTMLElement): HTMLElement {
+  const el = document.createElement('div');
+  el.style.position = 'absolute';
+  el.style.inset = '0';
+  hostElement.appendChild(el);
+  return el;
+}
+
+/**
  * The device's own position as the library's dot, kept up to date without moving the camera,
  * and, with `locateButton`, the library's locate button, which centres the map on it.
  */
@@ -196,8 +209,9 @@ export default function MapLibreView({
   };
 
   useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container) return undefined;
+    const hostElement = host.current as unknown as HTMLElement | null;
+    if (!hostElement) return undefined;
+    const container = fillingContainer(hostElement);
     const m = new MapLibreMap({
       container,
       style: tileStyleUrl || plainStyle(groundOf(mapStyle)),
@@ -273,6 +287,7 @@ export default function MapLibreView({
       ownPosition?.remove();
       pins.current.forEach((p) => p.remove());
       m.remove();
+      container.remove();
       map.current = null;
       loaded.current = false;
     };

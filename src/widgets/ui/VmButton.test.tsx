@@ -44,6 +44,20 @@ describe('VmButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  // The browser draws the focus ring around the pressable, not around the box inside it.
+  it.each([
+    ['its kind', {}, 'gradient' as const],
+    ['a style of its own', { style: { borderRadius: 999 } }, 'solid' as const],
+  ])('gives the pressable the corners of %s', (_, props, kind) => {
+    render(<VmButton kind={kind} label="Track Live" onPress={() => undefined} {...props} />);
+    const pressable = screen.getByRole('button', { name: 'Track Live' });
+    const button = StyleSheet.flatten(pressable.props.style);
+    const inner = pressable.children[0];
+    const box = StyleSheet.flatten(typeof inner === 'string' ? undefined : inner.props.style);
+    expect(box.borderRadius).toBeGreaterThan(0);
+    expect(button.borderRadius).toBe(box.borderRadius);
+  });
+
   describe('the press shrink', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -69,6 +69,21 @@ function look(theme: VmTheme, kind: VmButtonKind): { box: ViewStyle; label: Text
   }
 }
 
+const CORNERS = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+] as const;
+
+/** The corner radii a style sets, and only those. */
+function cornersOf(style: ViewStyle | undefined): ViewStyle {
+  const corners: ViewStyle = {};
+  for (const key of CORNERS) if (style?.[key] !== undefined) corners[key] = style[key];
+  return corners;
+}
+
 /** The app's button in its four kinds, drawn from the theme's button settings. */
 export function VmButton({
   label,
@@ -116,6 +131,8 @@ export function VmButton({
 
   const shownBusy = busy || running;
   const { box, label: labelStyle } = look(theme, kind);
+  // The browser's focus ring is drawn around the pressable: it takes the button's corners.
+  const ring = cornersOf(StyleSheet.flatten([box, style]));
 
   const tap = () => {
     if (busy || disabled || lock.current) return;
@@ -148,6 +165,7 @@ export function VmButton({
       onPress={tap}
       onPressIn={() => pressTo(1)}
       onPressOut={() => pressTo(0)}
+      style={ring}
     >
       <Animated.View
         style={[

@@ -26,7 +26,7 @@ function show(refreshing = false) {
     mouse('mousemove', window, 100 + dy);
     mouse('mouseup', window, 100 + dy);
   };
-  return { onRefresh, list, pull, container };
+  return { onRefresh, list, row, mouse, pull, container };
 }
 
 describe('pull to refresh in the browser', () => {
@@ -47,5 +47,21 @@ describe('pull to refresh in the browser', () => {
     const spinner = (c: HTMLElement) => c.querySelector('[data-testid="vm-refresh-indicator"]');
     expect(spinner(show(true).container)).not.toBeNull();
     expect(spinner(show(false).container)).toBeNull();
+  });
+
+  it('moves the content with the pull and selects nothing, then lets it settle back', () => {
+    const { list, row, mouse } = show();
+    mouse('mousedown', row, 100);
+    // The browser starts a selection on the press; a pull must not keep it.
+    const range = document.createRange();
+    range.selectNodeContents(row);
+    window.getSelection()?.addRange(range);
+    mouse('mousemove', window, 100 + PULL_TO_REFRESH / 2);
+    expect(list.style.transform).toBe(`translateY(${PULL_TO_REFRESH / 2}px)`);
+    expect(window.getSelection()?.toString()).toBe('');
+    expect(list.parentElement?.style.userSelect).toBe('none');
+    mouse('mouseup', window, 100 + PULL_TO_REFRESH / 2);
+    expect(list.style.transform).toBe('');
+    expect(list.parentElement?.style.userSelect).toBe('');
   });
 });

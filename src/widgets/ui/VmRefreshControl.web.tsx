@@ -4,6 +4,10 @@ import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'r
 /** How far (in points) the pointer must pull down, from the top of the content, to refresh. */
 export const PULL_TO_REFRESH = 72;
 const MAX_PULL = 120;
+/** How far the pointer moves before it is a pull rather than a press. */
+const PULL_SLOP = 8;
+/** How long the content takes to slide back up when let go. */
+const SETTLE_MS = 200;
 
 /** Whether anything scrollable between the pressed element and the control is scrolled down. */
 function scrolledDown(target: EventTarget | null, root: HTMLElement): boolean {
@@ -57,6 +61,11 @@ export function VmRefreshControl({
     const move = (y: number) => {
       if (start === null) return;
       distance = Math.max(0, y - start);
+      if (distance > PULL_SLOP) {
+        // A pull selects nothing: the browser began a selection on the press.
+        root.style.setProperty('user-select', 'none');
+        window.getSelection?.()?.removeAllRanges();
+      }
       setPull(Math.min(distance, MAX_PULL));
     };
     const end = () => {
@@ -98,6 +107,19 @@ export function VmRefreshControl({
       root.removeEventListener('touchcancel', end);
     };
   }, [enabled]);
+
+  // The content follows the pull, and slides back up when let go.
+  const moved = useRef(false);
+  useEffect(() => {
+    const root = box.current as unknown as HTMLElement | null;
+    const content = root?.firstElementChild as HTMLElement | null | undefined;
+    if (!root || !content || (pull === 0 && !moved.current)) return;
+    moved.current = pull > 0;
+    const { style } = content;
+    style.setProperty('transition', pull > 0 ? 'none' : `transform ${SETTLE_MS}ms ease-out`);
+    style.setProperty('transform', pull > 0 ? `translateY(${pull}px)` : '');
+    if (pull === 0) root.style.removeProperty('user-select');
+  }, [pull]);
 
   const shown = refreshing || pull > 0;
   return (

@@ -77,6 +77,8 @@ export function AdminBookingsScreen() {
   const showDetail = (booking: JsonObject) =>
     void nav.showBottomSheet(<BookingDetailSheet booking={booking} />, {
       draggable: true,
+      // The console's sheet draws its own grab handle, in its own colours.
+      showHandle: false,
       size: { initial: 0.6, min: 0.4, max: 0.92 },
     });
 

@@ -116,7 +116,7 @@ export function ArtistsMapView({
   const byId = useMemo(() => new Map(artists.map((a) => [artistFields(a).id, a])), [artists]);
   const [selected, setSelected] = useState<JsonObject | null>(null);
   return (
-    <View style={s.flex}>
+    <View style={s.flex} testID="artists-map-view">
       <VmMapView
         testID="artists-map"
         style={s.flex}

@@ -247,6 +247,7 @@ export function AssignedArtistView({
       </View>
       <View
         style={[styles.mapCard, { borderColor: palette.blush }, shadowStyle(palette.cardShadow)]}
+        testID="assigned-map-card"
         onTouchStart={() => setTouched(true)}
         onTouchEnd={() => setTouched(false)}
         onTouchCancel={() => setTouched(false)}

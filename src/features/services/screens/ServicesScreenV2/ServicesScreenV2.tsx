@@ -30,6 +30,7 @@ import { CatalogV2Header } from './CatalogV2Header';
 import { DomainChips } from './DomainChips';
 import { ServiceCard } from './ServiceCard';
 import { ServiceCardSkeleton } from './ServiceCardSkeleton';
+import { ServiceTile, TILE_MAX } from './ServiceTile';
 import { openVariantPicker } from '../VariantPickerSheet';
 
 export interface ServicesScreenV2Props {
@@ -42,7 +43,6 @@ export interface ServicesScreenV2Props {
 
 const LOAD_FAILED = 'Services didn’t load. Check your connection and pull down to retry.';
 const SIDE_PADDING = { phone: 16, tabletSmall: 24, tabletLarge: 32 } as const;
-const TILE_MAX = 560;
 const TILE_GAP = 16;
 
 /** The app's plain client, which the catalogue API may close without ending it for others. */
@@ -201,15 +201,16 @@ export function ServicesScreenV2({
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? styles.tileRow : undefined}
         ItemSeparatorComponent={() => <View style={{ height: 14 }} />}
-        renderItem={(v) => (
-          <View style={columns > 1 ? styles.tile : undefined}>
+        renderItem={(v) => {
+          const card = (
             <ServiceCard
               service={v.service}
               domainName={_domainNameForService(domains, v.service)}
               onTap={() => onServiceTap(v.service)}
             />
-          </View>
-        )}
+          );
+          return columns > 1 ? <ServiceTile>{card}</ServiceTile> : card;
+        }}
         onRefresh={catalog.reload}
         contentContainerStyle={listPad}
         keyboardShouldPersistTaps="handled"
@@ -287,6 +288,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   error: { alignItems: 'center', gap: 12, padding: 32, paddingTop: 64 },
   tileRow: { gap: TILE_GAP },
-  tile: { flex: 1, maxWidth: TILE_MAX, height: 160, overflow: 'hidden' },
   bar: { paddingTop: 8, alignItems: 'center' },
 });

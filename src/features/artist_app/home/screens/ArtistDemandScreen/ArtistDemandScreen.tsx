@@ -119,7 +119,7 @@ export function ArtistDemandScreen() {
             {`Estimated demand for the ${data.blockLabel} block — based on the last 4 weeks plus live bookings.`}
           </VmText>
         ) : null}
-        <View style={s.mapFrame}>
+        <View style={s.mapFrame} testID="demand-map-card">
           <VmMapView
             testID="demand-map"
             style={s.map}

@@ -20,7 +20,7 @@ import { EarningsCard, ErrorBanner, SkinProfileCard, SpecialNotesCard } from './
 import { HEADER_COLLAPSED, HEADER_EXPANDED, JobHeader } from './JobHeader';
 import { JobTimeline } from './JobTimeline';
 import { directionsUrl, loadFailure, readJob, statusToStep, type ServiceStep } from './jobRecord';
-import { SosButton } from './SosButton';
+import { SOS_SIZE, SosButton } from './SosButton';
 import { StepBottomArea } from './StepBottomArea';
 import { CODE_LENGTH, useJobActions } from './useJobActions';
 
@@ -32,6 +32,9 @@ const SOS_LIFT: Readonly<Record<ServiceStep, number>> = {
   inProgress: 110,
   completed: 310,
 };
+/** The list's own space after its last card, and between cards. */
+const LIST_END = 24;
+const LIST_GAP = 14;
 
 /** The status check's period. */
 export const JOB_REFRESH_MS = 30_000;
@@ -59,6 +62,8 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
   const [job, setJob] = useState<Job>({ record: {}, step: 'assigned' });
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [scroll] = useState(() => new Animated.Value(0));
+  // The bottom area's height, for the list's end to clear the SOS button floating above it.
+  const [bottomHeight, setBottomHeight] = useState(0);
 
   const load = useScreenData(
     () => ApiService.instance.artistGetActiveBooking(bookingRef),
@@ -160,6 +165,9 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
     outputRange: [HEADER_EXPANDED, HEADER_COLLAPSED],
     extrapolate: 'clamp',
   });
+  const sosLift = insets.bottom + SOS_LIFT[job.step];
+  // Scrolled to its end, the last card stands clear of the button wherever it floats.
+  const listEnd = Math.max(LIST_END, sosLift + SOS_SIZE - bottomHeight + LIST_GAP);
 
   return (
     <View style={s.page}>
@@ -174,7 +182,7 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
       <VmAnimatedScrollView
         ref={list}
         style={s.grow}
-        contentContainerStyle={s.list}
+        contentContainerStyle={[s.list, { paddingBottom: listEnd }]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
           useNativeDriver: false,
@@ -195,9 +203,9 @@ export function ArtistActiveBookingScreen({ bookingRef }: { bookingRef: string }
         <EarningsCard job={view} />
         {shownMessage !== undefined ? <ErrorBanner message={shownMessage} /> : null}
       </VmAnimatedScrollView>
-      {bottom}
+      <View onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)}>{bottom}</View>
       <SosButton
-        bottom={insets.bottom + SOS_LIFT[job.step]}
+        bottom={sosLift}
         onPress={() =>
           void showArtistSafetyCentre(nav, {
             bookingId: bookingRef,
@@ -215,6 +223,6 @@ const themed = (t: VmTheme) => ({
     page: { flex: 1, backgroundColor: t.pageBackground },
     centre: { alignItems: 'center', justifyContent: 'center' },
     grow: { flex: 1 },
-    list: { padding: 16, gap: 14, paddingBottom: 24 },
+    list: { padding: 16, gap: LIST_GAP },
   }),
 });

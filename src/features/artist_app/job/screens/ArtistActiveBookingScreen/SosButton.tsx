@@ -4,6 +4,9 @@ import { shadowStyle, useVmStyles, vmShadow, withOpacity, type VmTheme } from '@
 
 import { ShieldGlyph } from '../../../widgets/JobGlyphs';
 
+/** The button's diameter. */
+export const SOS_SIZE = 56;
+
 /** The round red button that opens the safety centre, floating over the job page. */
 export function SosButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
   const s = useVmStyles(themed);
@@ -26,9 +29,9 @@ const themed = (t: VmTheme) => ({
     button: {
       position: 'absolute',
       right: 16,
-      width: 56,
-      height: 56,
-      borderRadius: 28,
+      width: SOS_SIZE,
+      height: SOS_SIZE,
+      borderRadius: SOS_SIZE / 2,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: t.artistJob.danger,
