@@ -1,11 +1,33 @@
 // A drag as a person's hand makes it: the mouse pressed, moved in small steps a frame apart,
 // held still a moment (so the release is no flick) and let go.
 
-/** The centre of what `locator` shows, in the page's coordinates. */
+/**
+ * The centre of what `locator` shows, in the page's coordinates, once it is what a hand would
+ * press there: on screen and on top (nothing covers it, nothing above takes the pointer).
+ */
 export async function centreOf(locator) {
   await locator.waitFor({ state: 'visible', timeout: 15000 });
-  const box = await locator.boundingBox();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const element = await locator.elementHandle();
+  // Read in the page until it holds still (a page sliding in moves it) with nothing over it.
+  return element.evaluate(
+    (el) =>
+      new Promise((resolve, reject) => {
+        let tries = 0;
+        let last = '';
+        const onTop = () => {
+          const r = el.getBoundingClientRect();
+          const at = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+          const top = document.elementFromPoint(at.x, at.y);
+          const still = JSON.stringify(at) === last;
+          last = JSON.stringify(at);
+          if (still && el.contains(top)) resolve(at);
+          else if (++tries > 200)
+            reject(new Error(`not on top at ${last}: ${top?.outerHTML.slice(0, 120)}`));
+          else setTimeout(onTop, 50);
+        };
+        onTop();
+      }),
+  );
 }
 
 /** Presses at `from` and drags by `dx`, `dy` points; `flick` lets go while still moving. */

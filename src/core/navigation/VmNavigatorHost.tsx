@@ -23,7 +23,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { browserHistory } from '@/platform/browserHistory';
 import { NATIVE_DRIVER, useVmWindow, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
-import { guardDragClicks } from './browserDrag';
+import { DRAG_SURFACE, guardDragClicks } from './browserDrag';
 import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
@@ -267,6 +267,7 @@ function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
           gesture.height && styles.sized,
         ]}
         {...gesture.handlers}
+        {...(entry.sheet.draggable ? DRAG_SURFACE : null)}
       >
         <SheetBody drag={gesture}>
           {showHandle ? (

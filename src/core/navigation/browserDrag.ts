@@ -13,6 +13,15 @@ export function clearDragSelection(): void {
   if (BROWSER) window.getSelection?.()?.removeAllRanges();
 }
 
+/**
+ * Props for a surface a mouse drags (a sheet, a pager): in the browser, a drag that starts on
+ * it selects no text. A selection begun under the pointer would end the gesture before it
+ * passed the touch slop (react-native-web ends a press whose pointer selects text), so the drag
+ * would select instead of moving; on a phone text is not selectable either. Text fields inside
+ * keep their own selection.
+ */
+export const DRAG_SURFACE = (BROWSER ? { dataSet: { vmDragSurface: 'true' } } : {}) as object;
+
 let holding = 0;
 
 /**
@@ -65,6 +74,22 @@ export function guardDragClicks(): void {
   );
   window.addEventListener('touchend', lift, capture);
   window.addEventListener('touchcancel', lift, capture);
+  // Whether the mouse went down on a drag surface, outside a text field: its drag selects nothing
+  // (the selection may start elsewhere, at the anchor of the one before).
+  let onSurface = false;
+  window.addEventListener(
+    'mousedown',
+    (e) => {
+      const at = e.target instanceof Element ? e.target : null;
+      onSurface =
+        at !== null &&
+        at.closest('[data-vm-drag-surface]') !== null &&
+        at.closest('input, textarea, [contenteditable="true"]') === null;
+    },
+    capture,
+  );
+  window.addEventListener('mouseup', () => (onSurface = false), capture);
+  window.addEventListener('selectstart', (e) => onSurface && e.preventDefault(), { capture: true });
   // A key's click (Enter on a button) is no drag's.
   window.addEventListener('keydown', () => (dragged = false), capture);
   window.addEventListener(

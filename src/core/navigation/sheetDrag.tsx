@@ -131,8 +131,11 @@ export function useSheetDrag(
     const scrollList = (offset: number) => {
       list.offset = Math.min(endOfList(), Math.max(0, offset));
       const scroller = list.scroller;
-      if (scroller?.scrollToOffset) scroller.scrollToOffset({ offset: list.offset, animated: false });
-      else scroller?.scrollTo?.({ y: list.offset, animated: false });
+      if (scroller?.scrollToOffset) {
+        scroller.scrollToOffset({ offset: list.offset, animated: false });
+      } else {
+        scroller?.scrollTo?.({ y: list.offset, animated: false });
+      }
     };
     list.coast.addListener(({ value }) => {
       scrollList(value);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { clearDragSelection, TOUCH_SLOP, VmFocusScope } from '@/core/navigation';
+import { clearDragSelection, DRAG_SURFACE, TOUCH_SLOP, VmFocusScope } from '@/core/navigation';
 
 import { pagerTarget } from './pagerSettle';
 import type { VmPagerProps } from './pagerProps';
@@ -69,6 +69,7 @@ export function VmPager({ tabs, current, onChange, testIDPrefix = 'tab-view' }: 
       style={styles.pager}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...gesture.handlers}
+      {...DRAG_SURFACE}
     >
       <Animated.View
         style={[styles.row, { width: width * tabs.length, transform: [{ translateX: offset }] }]}
