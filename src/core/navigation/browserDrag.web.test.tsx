@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
 import { act, renderInDocument } from '@/testing/dom';
 import { VmPager } from '@/widgets/ui';
@@ -85,13 +85,14 @@ function setup(surface: 'sheet' | 'pager') {
   });
   const { container } = renderInDocument(<VmNavigatorHost navigator={nav} />);
   if (surface === 'sheet') {
-    act(
-      () =>
-        void nav.showBottomSheet(<Button />, {
-          draggable: true,
-          size: { initial: 0.6, min: 0.4, max: 0.9 },
-        }),
+    const content = (
+      <>
+        <Button />
+        <TextInput testID="field" />
+      </>
     );
+    const size = { initial: 0.6, min: 0.4, max: 0.9 };
+    act(() => void nav.showBottomSheet(content, { draggable: true, size }));
   }
   act(() => void jest.advanceTimersByTime(1000));
   const button = container.querySelector('[data-testid="button"]')!;
@@ -157,4 +158,17 @@ describe('a drag in the browser', () => {
       expect(pressed).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['from text on a sheet selects nothing', 'button', true],
+    ['from a text field on a sheet keeps its own selection', 'field', false],
+  ])('a mouse drag %s', (_, testId, blocked) => {
+    setup('sheet');
+    const el = document.querySelector(`[data-testid="${testId}"]`)!;
+    el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    const select = new Event('selectstart', { bubbles: true, cancelable: true });
+    el.dispatchEvent(select);
+    el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    expect(select.defaultPrevented).toBe(blocked);
+  });
 });
