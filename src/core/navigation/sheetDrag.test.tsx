@@ -176,4 +176,13 @@ describe('a sheet with a size', () => {
     expect(scrolledTo[scrolledTo.length - 1]).toBeCloseTo(listAt, 1);
     expect(share()).toBeCloseTo(at, 3);
   });
+
+  it('flicked up at its top, the list coasts on and the sheet stays', () => {
+    const { settle } = setup();
+    scrollList(0);
+    gesture([-TO_TOP, -TO_TOP - 100], 20, -10);
+    settle();
+    expect(scrolledTo[scrolledTo.length - 1]).toBeGreaterThan(150);
+    expect(share()).toBeCloseTo(0.95, 3);
+  });
 });
