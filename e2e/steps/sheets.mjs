@@ -1,4 +1,6 @@
 // Steps on the navigator's bottom sheets.
+import { drag } from './drag.mjs';
+
 const LONG = { timeout: 15000 };
 
 /** The open sheet's height as a share of the window, once it has stopped moving. */
@@ -18,16 +20,25 @@ export async function sheetShare(page) {
   return last;
 }
 
-/** Drags the open sheet by a share of the window (down positive) with the mouse, then lets go. */
+/**
+ * Drags the open sheet by a share of the window (down positive) with the mouse, pressing near
+ * its top edge, and lets go once the hand has stopped.
+ */
 export async function dragSheet(page, dyShare) {
   const sheet = page.getByTestId('vm-sheet');
   await sheet.waitFor({ state: 'visible', ...LONG });
   const box = await sheet.boundingBox();
-  const height = page.viewportSize().height;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dyShare * height, { steps: 12 });
-  await page.mouse.up();
+  const from = { x: box.x + box.width / 2, y: box.y + 12 };
+  await drag(page, from, { dy: dyShare * page.viewportSize().height });
+}
+
+/** How far the scrolling list inside the element `testId` of a sheet is scrolled, in points. */
+export async function sheetListScroll(page, testId) {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const lists = [...root.querySelectorAll('*')].filter(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    return Math.round(Math.max(0, ...lists.map((el) => el.scrollTop)));
+  }, testId);
 }

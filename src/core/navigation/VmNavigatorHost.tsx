@@ -23,6 +23,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { browserHistory } from '@/platform/browserHistory';
 import { NATIVE_DRIVER, useVmWindow, VmCurves } from '../theme';
 import { useVmTheme } from '../theme/ThemeContext';
+import { DRAG_SURFACE, guardDragClicks } from './browserDrag';
 import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
@@ -69,6 +70,7 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
     [navigator],
   );
   useEscapeCloses(navigator);
+  useEffect(guardDragClicks, []);
 
   const entries = navigator.entries;
   const topKey = navigator.current.key;
@@ -265,6 +267,7 @@ function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
           gesture.height && styles.sized,
         ]}
         {...gesture.handlers}
+        {...(entry.sheet.draggable ? DRAG_SURFACE : null)}
       >
         <SheetBody drag={gesture}>
           {showHandle ? (

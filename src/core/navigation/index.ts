@@ -7,6 +7,7 @@ export {
 } from './context';
 export { useFocusEffect, useIsFocused, VmFocusScope } from './focus';
 export type { VmRouteInfo } from './context';
+export { clearDragSelection, DRAG_SURFACE, TOUCH_SLOP } from './browserDrag';
 export { appNavigatorKey } from './navigatorKey';
 export { useSheetScrollHandoff } from './sheetDrag';
 export { useOverlayBack } from './useOverlayBack';

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { useImperativeHandle } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppRouter } from './AppRouter';
@@ -8,8 +9,13 @@ import { VmNavigatorHost } from './VmNavigatorHost';
 
 const SIZE = { initial: 0.88, min: 0.5, max: 0.95 };
 
+/** Where the sheet scrolled its list to, drag by drag. */
+let scrolledTo: number[] = [];
+
 function ListSheet() {
-  const handoff = useSheetScrollHandoff();
+  const { ref, ...handoff } = useSheetScrollHandoff();
+  // The list as the sheet sees it: a scroller that records where it is sent.
+  useImperativeHandle(ref, () => ({ scrollTo: ({ y }: { y: number }) => scrolledTo.push(y) }));
   return (
     <ScrollView testID="sheet-list" {...handoff}>
       <Text>rows</Text>
@@ -36,47 +42,74 @@ const share = () =>
   (StyleSheet.flatten(screen.getByTestId('vm-sheet-body').props.style).height as number) / H;
 
 let clock = 1000;
-/** A touch moving `dy` points (down positive) over `ms`, in a few steps, then let go. */
-function drag(dy: number, ms: number) {
+/**
+ * One touch that the sheet takes once it has moved 10 points down (`claim`, or up when
+ * negative), then moves on through `path` (points from where it was taken, down positive),
+ * `ms` a step, and lets go a step later.
+ */
+function gesture(path: number[], ms: number, claim = 10) {
   const sheet = screen.getByTestId('vm-sheet');
   const touch = { startPageX: 100, startPageY: 400, startTimeStamp: clock, touchActive: true };
   let last = { y: 400, t: clock };
-  const event = (y: number, t: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          ...touch,
-          currentPageX: 100,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: 100,
-          previousPageY: last.y,
-          previousTimeStamp: last.t,
-        },
-      ],
-    },
-  });
-  const steps = 4;
+  const event = (y: number, t: number) => {
+    const e = {
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            ...touch,
+            currentPageX: 100,
+            currentPageY: y,
+            currentTimeStamp: t,
+            previousPageX: 100,
+            previousPageY: last.y,
+            previousTimeStamp: last.t,
+          },
+        ],
+      },
+    };
+    last = { y, t };
+    return e;
+  };
   act(() => {
-    const first = event(400 + dy / steps, clock + ms / steps);
-    if (!sheet.props.onMoveShouldSetResponderCapture(first)) throw new Error('drag refused');
-    sheet.props.onResponderGrant(event(400, clock));
-    for (let i = 1; i <= steps; i++) {
-      const y = 400 + (dy * i) / steps;
-      const t = clock + (ms * i) / steps;
-      sheet.props.onResponderMove(event(y, t));
-      last = { y, t };
-    }
-    sheet.props.onResponderRelease(event(last.y, last.t));
+    const taken = event(400 + claim, clock + ms);
+    if (!sheet.props.onMoveShouldSetResponderCapture(taken)) throw new Error('drag refused');
+    sheet.props.onResponderGrant(taken);
+    path.forEach((dy, i) =>
+      sheet.props.onResponderMove(event(400 + claim + dy, clock + ms * (i + 2))),
+    );
+    // The finger lifts a step after its last move.
+    jest.advanceTimersByTime(ms);
+    sheet.props.onResponderRelease(event(last.y, last.t + ms));
   });
-  clock += ms + 1000;
+  clock += ms * (path.length + 1) + 1000;
+}
+
+/** A drag of `dy` points over `ms`, in four steps. */
+const drag = (dy: number, ms: number) =>
+  gesture(
+    [1, 2, 3, 4].map((i) => (dy * i) / 4),
+    ms / 4,
+    Math.sign(dy) * 10,
+  );
+
+/** The list's content, 1000 points of it in a view 300 tall, scrolled to `y`. */
+function scrollList(y: number) {
+  const list = screen.getByTestId('sheet-list');
+  act(() => {
+    list.props.onContentSizeChange(360, 1000);
+    list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } });
+  });
 }
 
 describe('a sheet with a size', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrolledTo = [];
+  });
   afterEach(() => {
     cleanup();
     jest.useRealTimers();
@@ -89,20 +122,27 @@ describe('a sheet with a size', () => {
 
   // dy: share of the window dragged (down positive); ms: how long the drag took.
   it.each([
-    ['slowly up to the top', -0.06, 2000, 0.95],
-    ['slowly down near the bottom', 0.33, 3000, 0.5],
-    ['flicked down from the opening', 0.1, 50, 0.5],
-    ['let go near the opening', 0.04, 2000, 0.88],
-  ])('dragged %s settles at its stop', (_, dy, ms, stop) => {
+    ['slowly up a little', -0.03, 2000, 0.91],
+    ['slowly up past its top', -0.2, 3000, 0.95],
+    ['slowly down into its range', 0.2, 3000, 0.68],
+    ['slowly a little below its bottom', 0.45, 3000, 0.5],
+  ])('dragged %s rests where it is let go', (_, dy, ms, at) => {
     const { settle } = setup();
     drag(dy * H, ms);
     settle();
-    expect(share()).toBeCloseTo(stop, 2);
+    expect(share()).toBeCloseTo(at, 2);
+  });
+
+  it('coasts on after a flick, within its range', () => {
+    const { settle } = setup();
+    drag(0.1 * H, 50);
+    settle();
+    expect(share()).toBeCloseTo(0.5, 2);
   });
 
   it('closes when pulled below its bottom and stays closed', async () => {
     const { result, settle } = setup();
-    drag(0.3 * H, 2000);
+    drag(0.38 * H, 2000);
     settle();
     drag(0.45 * H, 2000);
     await expect(result).resolves.toBeUndefined();
@@ -110,40 +150,39 @@ describe('a sheet with a size', () => {
     expect(screen.queryByTestId('vm-sheet')).toBeNull();
   });
 
-  it('lets scrolled content take a drag down, and takes it back at the top', () => {
+  // The list is 700 points longer than its view; the sheet is taken 10 points into the drag.
+  const TO_TOP = (0.95 - 0.88) * H;
+  it.each([
+    [
+      'down over a scrolled list: the list to its top, then the sheet',
+      120,
+      [60, 120, 200],
+      0,
+      0.88 - 80 / H,
+    ],
+    ['up: the sheet to its top, then the list', 0, [-TO_TOP, -TO_TOP - 100], 100, 0.95],
+    [
+      'up into the list and back down: the list first, then the sheet',
+      0,
+      [-TO_TOP - 100, -TO_TOP + 50],
+      0,
+      0.95 - 50 / H,
+    ],
+  ])('one drag %s', (_, from, path, listAt, at) => {
     const { settle } = setup();
-    const sheet = screen.getByTestId('vm-sheet');
-    const list = screen.getByTestId('sheet-list');
-    const scrollTo = (y: number) =>
-      act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
-    scrollTo(120);
-    const down = { touchHistory: moveBy(40) };
-    expect(sheet.props.onMoveShouldSetResponderCapture(down)).toBe(false);
-    scrollTo(0);
-    expect(sheet.props.onMoveShouldSetResponderCapture({ touchHistory: moveBy(40) })).toBe(true);
+    scrollList(from);
+    gesture(path, 400, Math.sign(path[0]) * 10);
     settle();
+    expect(scrolledTo[scrolledTo.length - 1]).toBeCloseTo(listAt, 1);
+    expect(share()).toBeCloseTo(at, 3);
+  });
+
+  it('flicked up at its top, the list coasts on and the sheet stays', () => {
+    const { settle } = setup();
+    scrollList(0);
+    gesture([-TO_TOP, -TO_TOP - 100], 20, -10);
+    settle();
+    expect(scrolledTo[scrolledTo.length - 1]).toBeGreaterThan(150);
+    expect(share()).toBeCloseTo(0.95, 3);
   });
 });
-
-function moveBy(dy: number) {
-  clock += 1000;
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: clock,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 0,
-        startPageY: 0,
-        startTimeStamp: clock - 100,
-        currentPageX: 0,
-        currentPageY: dy,
-        currentTimeStamp: clock,
-        previousPageX: 0,
-        previousPageY: 0,
-        previousTimeStamp: clock - 100,
-      },
-    ],
-  };
-}

@@ -3,23 +3,36 @@ import {
   Animated,
   PanResponder,
   type GestureResponderHandlers,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
 import { NATIVE_DRIVER } from '../theme';
-import { clearDragSelection } from './dragSelection';
-import { dragShare, settleSheet } from './sheetStops';
+import { clearDragSelection, holdBrowserPan, TOUCH_SLOP } from './browserDrag';
+import { COAST_DECELERATION, settleSheet } from './sheetStops';
 import type { VmSheetFrame } from './VmNavigator';
 
-/** How far a sheet's scrolling content stands from its top, reported to the sheet around it. */
-const SheetScrollContext = createContext<((offset: number) => void) | null>(null);
+/** A scroll view or list a sheet scrolls with its drag. */
+interface SheetScroller {
+  scrollTo?: (to: { y: number; animated: boolean }) => void;
+  scrollToOffset?: (to: { offset: number; animated: boolean }) => void;
+}
+
+/** What a sheet's scrolling content tells the sheet around it. */
+interface SheetContent {
+  attach: (scroller: SheetScroller | null) => void;
+  scrolled: (offset: number, contentHeight?: number, viewHeight?: number) => void;
+  sized: (contentHeight?: number, viewHeight?: number) => void;
+}
+
+const SheetScrollContext = createContext<SheetContent | null>(null);
 
 /** What a sheet's panel holds: at its dragged height when it has a size, else as it comes. */
 export function SheetBody({ drag, children }: { drag: SheetDrag; children: ReactNode }) {
   return (
-    <SheetScrollContext.Provider value={drag.reportScroll}>
+    <SheetScrollContext.Provider value={drag.content}>
       {drag.height ? (
         <Animated.View testID="vm-sheet-body" style={{ height: drag.height }}>
           {children}
@@ -32,24 +45,35 @@ export function SheetBody({ drag, children }: { drag: SheetDrag; children: React
 }
 
 /**
- * For a scroll view (or list) inside a sheet: while its content is scrolled, a drag down scrolls
- * it back; at its top the drag moves the sheet. Spread the result on the scroll view.
+ * For the scroll view (or list) of a sheet's content: the sheet and its list share one drag.
+ * Dragged down, the list scrolls back to its top and then the sheet follows, in the same
+ * gesture; dragged up, the sheet grows to its highest height and then the list scrolls on.
+ * Spread the result on the scroll view.
  */
 export function useSheetScrollHandoff(): {
+  ref?: (scroller: SheetScroller | null) => void;
   scrollEventThrottle?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
 } {
-  const report = useContext(SheetScrollContext);
+  const content = useContext(SheetScrollContext);
   return useMemo(
     () =>
-      report
+      content
         ? {
+            ref: content.attach,
             scrollEventThrottle: 16,
-            onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-              report(e.nativeEvent.contentOffset.y),
+            onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              content.scrolled(contentOffset.y, contentSize?.height, layoutMeasurement?.height);
+            },
+            onContentSizeChange: (_: number, height: number) => content.sized(height),
+            onLayout: (e: LayoutChangeEvent) =>
+              content.sized(undefined, e.nativeEvent.layout.height),
           }
         : {},
-    [report],
+    [content],
   );
 }
 
@@ -60,14 +84,18 @@ export interface SheetDrag {
   drag: Animated.Value;
   /** The sheet's height while it has a size; null while it is as tall as its content. */
   height: Animated.AnimatedInterpolation<number> | null;
-  reportScroll: (offset: number) => void;
+  content: SheetContent;
 }
+
+/** A finger still this long before it lets go has stopped: the release is no flick. */
+const REST_MS = 80;
 
 /**
  * A sheet's drag. With a size, the sheet opens at its opening height and a vertical drag
- * resizes it within its range; on release the finger's speed picks the height it settles at
- * (see settleSheet), and pulled below its lowest height it closes. Without one, a drag only
- * pulls the sheet down, closing it past a third of its height or on a flick.
+ * resizes it within its range, resting where it is let go (a flick coasts on; see
+ * settleSheet), and pulled below its lowest height it closes. Without one, a drag only pulls
+ * the sheet down, closing it past a third of its height or on a flick. Its scrolling content
+ * shares the drag (see useSheetScrollHandoff).
  */
 export function useSheetDrag(
   frame: VmSheetFrame,
@@ -83,60 +111,155 @@ export function useSheetDrag(
     share.addListener(({ value }) => {
       shown = value;
     });
-    let start = shown;
+    let pulled = 0;
+    drag.addListener(({ value }) => {
+      pulled = value;
+    });
     let panelHeight = 0;
-    let scrollTop = 0;
     let screen = windowHeight;
 
+    // The content's list, and where it stands: what it reported, or where the drag put it.
+    const list = {
+      scroller: null as SheetScroller | null,
+      offset: 0,
+      contentHeight: 0,
+      viewHeight: 0,
+      coast: new Animated.Value(0),
+      coasting: false,
+    };
+    const endOfList = () => Math.max(0, list.contentHeight - list.viewHeight);
+    const scrollList = (offset: number) => {
+      list.offset = Math.min(endOfList(), Math.max(0, offset));
+      const scroller = list.scroller;
+      if (scroller?.scrollToOffset) {
+        scroller.scrollToOffset({ offset: list.offset, animated: false });
+      } else {
+        scroller?.scrollTo?.({ y: list.offset, animated: false });
+      }
+    };
+    list.coast.addListener(({ value }) => {
+      scrollList(value);
+      // At either end of the list the coast is over.
+      if (value <= 0 || value >= endOfList()) list.coast.stopAnimation();
+    });
+
+    // The sheet's place during a drag, in points: its height (with a size), or minus how far
+    // it is pulled down (without one); below the lowest height, a sized sheet is pulled away.
+    let place = 0;
+    let top = 0;
+    let lastDy = 0;
+    let lastMoveAt = 0;
+    let dragging = false;
+
     const wants = (g: PanResponderGestureState) => {
-      if (!draggable || Math.abs(g.dy) <= 6 || Math.abs(g.dy) <= Math.abs(g.dx)) return false;
-      // Down: the sheet's once its content is back at the top. Up: the sheet grows first.
-      if (g.dy > 0) return scrollTop <= 0;
+      if (!draggable || Math.abs(g.dy) <= TOUCH_SLOP || Math.abs(g.dy) <= Math.abs(g.dx)) {
+        return false;
+      }
+      // A sheet with a list shares every vertical drag with it.
+      if (list.scroller) return true;
+      // Otherwise down is the sheet's once its content is back at the top; up, the sheet grows.
+      if (g.dy > 0) return list.offset <= 0;
       return size !== null && shown < size.max - 0.001;
     };
-    const at = (g: PanResponderGestureState) => (size ? dragShare(size, start, g.dy / screen) : 0);
-    const settle = (to: number) => {
+    const show = () => {
       if (size) {
-        Animated.spring(share, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+        share.setValue(Math.max(size.min, place / screen));
+        drag.setValue(Math.max(0, size.min * screen - place));
+      } else {
+        drag.setValue(Math.max(0, -place));
       }
-      Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
+    };
+    const spring = (value: Animated.Value, toValue: number, useNativeDriver: boolean) =>
+      Animated.spring(value, { toValue, useNativeDriver, bounciness: 0 }).start();
+    const rest = (to: number) => {
+      if (size) spring(share, to, false);
+      spring(drag, 0, NATIVE_DRIVER);
+    };
+    // Let go with the list moving, the list coasts on; the sheet stays.
+    const coastList = (velocity: number) => {
+      list.coasting = true;
+      list.coast.setValue(list.offset);
+      Animated.decay(list.coast, {
+        velocity,
+        deceleration: COAST_DECELERATION,
+        useNativeDriver: false,
+      }).start(() => {
+        list.coasting = false;
+      });
     };
     const release = (g: PanResponderGestureState, closable: boolean) => {
       clearDragSelection();
+      holdBrowserPan(false);
+      dragging = false;
+      // vy is in points per millisecond, downward; a finger that stopped before letting go has none.
+      const vy = Date.now() - lastMoveAt > REST_MS ? 0 : g.vy;
+      const listMoving = list.scroller !== null && (vy < 0 ? place >= top : list.offset > 0);
+      if (listMoving && vy !== 0) coastList(-vy);
       if (!size) {
-        if (closable && (g.dy > panelHeight / 3 || g.vy > 1)) onClose();
-        else settle(0);
+        if (closable && place < 0 && (-place > panelHeight / 3 || vy > 1)) onClose();
+        else rest(0);
         return;
       }
-      // vy is in points per millisecond, downward.
-      const to = settleSheet(size, at(g), (-g.vy * 1000) / screen, closable);
+      const at = place / screen;
+      const to = settleSheet(size, at, listMoving ? 0 : (-vy * 1000) / screen, closable);
       if (to === 'close') onClose();
-      else settle(to);
+      else rest(to);
     };
 
     const responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => size !== null && wants(g),
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        (size !== null || list.scroller !== null) && wants(g),
       onMoveShouldSetPanResponder: (_, g) => wants(g),
       // Once moving, the sheet keeps the drag: in the browser a drag over text changes the
       // selection, which would otherwise end it.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         clearDragSelection();
+        holdBrowserPan(true);
+        dragging = true;
         share.stopAnimation();
-        start = shown;
+        drag.stopAnimation();
+        list.coast.stopAnimation();
+        list.coasting = false;
+        top = size ? size.max * screen : 0;
+        place = size ? shown * screen - pulled : -pulled;
+        lastDy = 0;
       },
       onPanResponderMove: (_, g) => {
-        if (!size) {
-          drag.setValue(Math.max(0, g.dy));
-          return;
+        lastMoveAt = Date.now();
+        const step = g.dy - lastDy;
+        lastDy = g.dy;
+        if (step < 0) {
+          // Up: the sheet grows to its top (or back from being pulled), then the list scrolls.
+          const grow = Math.min(-step, Math.max(0, top - place));
+          place += grow;
+          if (-step > grow) scrollList(list.offset + (-step - grow));
+        } else if (step > 0) {
+          // Down: the list scrolls back to its top, then the sheet follows.
+          const back = Math.min(step, list.offset);
+          if (back > 0) scrollList(list.offset - back);
+          place -= step - back;
         }
-        const wanted = at(g);
-        share.setValue(Math.max(size.min, wanted));
-        drag.setValue(Math.max(0, (size.min - wanted) * screen));
+        show();
       },
       onPanResponderRelease: (_, g) => release(g, true),
       onPanResponderTerminate: (_, g) => release(g, false),
     });
+    const idle = () => !dragging && !list.coasting;
+    const content: SheetContent = {
+      attach: (scroller) => {
+        list.scroller = scroller;
+      },
+      scrolled: (offset, contentHeight, viewHeight) => {
+        // While the drag (or its coast) moves the list, the drag knows best where it is.
+        if (idle()) list.offset = offset;
+        content.sized(contentHeight, viewHeight);
+      },
+      sized: (contentHeight, viewHeight) => {
+        if (contentHeight !== undefined) list.contentHeight = contentHeight;
+        if (viewHeight !== undefined) list.viewHeight = viewHeight;
+      },
+    };
     return {
       share,
       drag,
@@ -144,9 +267,7 @@ export function useSheetDrag(
       onLayout: (height: number) => {
         panelHeight = height;
       },
-      reportScroll: (offset: number) => {
-        scrollTop = offset;
-      },
+      content,
       resize: (height: number) => {
         screen = height;
       },
@@ -154,11 +275,11 @@ export function useSheetDrag(
   });
   useEffect(() => parts.resize(windowHeight), [parts, windowHeight]);
 
-  const { share, drag, handlers, onLayout, reportScroll } = parts;
+  const { share, drag, handlers, onLayout, content } = parts;
   const height = useMemo(
     () =>
       frame.size ? share.interpolate({ inputRange: [0, 1], outputRange: [0, windowHeight] }) : null,
     [frame.size, share, windowHeight],
   );
-  return { handlers, onLayout, drag, height, reportScroll };
+  return { handlers, onLayout, drag, height, content };
 }

@@ -1,4 +1,4 @@
-import { settleSheet, sheetSize, sheetStops } from './sheetStops';
+import { coastDistance, settleSheet, sheetSize } from './sheetStops';
 
 const booking = sheetSize({ initial: 0.88, min: 0.5, max: 0.95 });
 
@@ -20,29 +20,27 @@ describe('sheetSize', () => {
   ])('%s', (_, given, made) => {
     expect(sheetSize(given)).toEqual(made);
   });
-
-  it('lists each stop once, lowest first', () => {
-    expect(sheetStops(booking)).toEqual([0.5, 0.88, 0.95]);
-    expect(sheetStops(sheetSize({ initial: 0.6 }))).toEqual([0.6]);
-  });
 });
 
 describe('settleSheet', () => {
   // velocity: shares of the window per second, upward positive.
   it.each([
-    ['a slow release near the top', 0.93, 0.1, true, 0.95],
-    ['a slow release near the opening', 0.8, -0.2, true, 0.88],
-    ['a slow release near the bottom', 0.6, 0, true, 0.5],
-    ['a slow release pulled most of the way off', 0.2, 0, true, 'close'],
-    ['pulled off but the sheet may not close', 0.2, 0, false, 0.5],
-    ['a flick up from the opening', 0.89, 2, true, 0.95],
-    ['a flick up from low down', 0.52, 1.5, true, 0.88],
-    ['a flick up at the top', 0.95, 3, true, 0.95],
-    ['a flick down from the top', 0.94, -2, true, 0.88],
-    ['a flick down from just under the opening', 0.86, -1, true, 0.5],
+    ['a slow release inside the range rests where it is', 0.7, 0.1, true, 0.7],
+    ['a slow release near a former stop does not snap to it', 0.86, -0.2, true, 0.86],
+    ['a slow release at the top', 0.95, 0, true, 0.95],
+    ['a flick up coasts on', 0.6, 1, true, 0.6 + coastDistance(1)],
+    ['a hard flick up stops at the top', 0.6, 3, true, 0.95],
+    ['a flick down coasts on', 0.9, -1, true, 0.9 - coastDistance(1)],
+    ['a hard flick down from mid-range stops at the bottom', 0.8, -3, true, 0.5],
     ['a flick down at the bottom', 0.5, -1, true, 'close'],
     ['a flick down at the bottom that may not close', 0.5, -1, false, 0.5],
+    ['pulled a little below the bottom', 0.4, 0, true, 0.5],
+    ['pulled most of the way off', 0.2, 0, true, 'close'],
+    ['pulled off but the sheet may not close', 0.2, 0, false, 0.5],
+    ['flicked back up from below the bottom', 0.3, 1, true, 0.3 + coastDistance(1)],
   ] as const)('%s', (_, at, velocity, closable, settles) => {
-    expect(settleSheet(booking, at, velocity, closable)).toBe(settles);
+    const to = settleSheet(booking, at, velocity, closable);
+    if (typeof settles === 'number') expect(to).toBeCloseTo(settles, 5);
+    else expect(to).toBe(settles);
   });
 });

@@ -6,9 +6,9 @@ export type SheetSize = Required<VmSheetSize>;
 /** What a released drag comes to: a height (a share of the window) or closing the sheet. */
 export type SheetSettle = number | 'close';
 
-/** Faster than this (shares of the window per second) a release is a flick to the next stop. */
+/** Faster than this (shares of the window per second) a release is a flick, and coasts on. */
 export const FLICK_SPEED = 0.8;
-/** A stop this close to where the finger let go counts as reached already. */
+/** This close to the lowest height, a sheet counts as at it. */
 const REACHED = 0.01;
 
 const share = (value: number | undefined, fallback: number): number =>
@@ -22,21 +22,24 @@ export function sheetSize(size: VmSheetSize): SheetSize {
   return { initial, min, max };
 }
 
-/** The heights a released drag may settle at, lowest first: the bottom, the opening, the top. */
-export function sheetStops(size: SheetSize): number[] {
-  return [...new Set([size.min, size.initial, size.max])].sort((a, b) => a - b);
-}
+/**
+ * How fast a coasting sheet or list slows down, per millisecond (Animated.decay's rate): at
+ * a speed v it travels v / (1 - COAST_DECELERATION) before it stops.
+ */
+export const COAST_DECELERATION = 0.997;
 
-/** Where a drag is while the finger moves: the height it asks for, held within the range. */
-export function dragShare(size: SheetSize, startShare: number, dyShare: number): number {
-  return Math.min(size.max, startShare - dyShare);
+/** How far something let go at `velocity` (per second) coasts before it stops. */
+export function coastDistance(velocity: number): number {
+  return velocity / 1000 / (1 - COAST_DECELERATION);
 }
 
 /**
  * Where a sheet released at `at` (a share of the window; below `min` while it is being pulled
- * away) settles, given the finger's speed (`velocity`, shares per second, upward positive): a
- * flick goes on to the next stop its way (down past the lowest closes the sheet when it may be
- * closed); a slow release goes to the nearest stop, closing counting as one at 0.
+ * away) comes to rest, given the finger's speed (`velocity`, shares per second, upward
+ * positive). Let go slowly inside its range, it rests where it is; a flick coasts on, held
+ * within the range. Pulled below its lowest height it closes (when it may) once pulled more than
+ * half way off or flicked down, else goes back to its lowest height; so does a flick down at
+ * its lowest height.
  */
 export function settleSheet(
   size: SheetSize,
@@ -44,22 +47,9 @@ export function settleSheet(
   velocity: number,
   closable: boolean,
 ): SheetSettle {
-  const stops = sheetStops(size);
-  if (velocity >= FLICK_SPEED) {
-    return stops.find((s) => s > at + REACHED) ?? size.max;
-  }
-  if (velocity <= -FLICK_SPEED) {
-    const below = [...stops].reverse().find((s) => s < at - REACHED);
-    if (below !== undefined) return below;
-    return closable ? 'close' : size.min;
-  }
-  let best: SheetSettle = stops[0];
-  let distance = Math.abs(at - stops[0]);
-  for (const s of stops) {
-    if (Math.abs(at - s) < distance) {
-      best = s;
-      distance = Math.abs(at - s);
-    }
-  }
-  return closable && at < distance ? 'close' : best;
+  const flick = Math.abs(velocity) >= FLICK_SPEED;
+  if (velocity <= -FLICK_SPEED && at <= size.min + REACHED) return closable ? 'close' : size.min;
+  if (at < size.min && !flick) return closable && at < size.min / 2 ? 'close' : size.min;
+  const to = flick ? at + coastDistance(velocity) : at;
+  return Math.min(size.max, Math.max(size.min, to));
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { VmFocusScope } from '@/core/navigation';
+import { clearDragSelection, DRAG_SURFACE, TOUCH_SLOP, VmFocusScope } from '@/core/navigation';
 
 import { pagerTarget } from './pagerSettle';
 import type { VmPagerProps } from './pagerProps';
@@ -29,7 +29,7 @@ export function VmPager({ tabs, current, onChange, testIDPrefix = 'tab-view' }: 
     let live = { current, width, count: tabs.length, onChange };
     const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) =>
-        Math.abs(g.dx) > 10 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        Math.abs(g.dx) > TOUCH_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => {
         const { current: at, width: w, count } = live;
@@ -37,7 +37,7 @@ export function VmPager({ tabs, current, onChange, testIDPrefix = 'tab-view' }: 
       },
       onPanResponderRelease: (_, g) => {
         const { current: at, width: w, count, onChange: change } = live;
-        window.getSelection?.()?.removeAllRanges();
+        clearDragSelection();
         const to = pagerTarget(at, count, g.dx, g.vx, w);
         Animated.spring(offset, {
           toValue: -to * w,
@@ -69,6 +69,7 @@ export function VmPager({ tabs, current, onChange, testIDPrefix = 'tab-view' }: 
       style={styles.pager}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...gesture.handlers}
+      {...DRAG_SURFACE}
     >
       <Animated.View
         style={[styles.row, { width: width * tabs.length, transform: [{ translateX: offset }] }]}

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { clearDragSelection, TOUCH_SLOP } from '@/core/navigation';
+
 /** How far (in points) the pointer must pull down, from the top of the content, to refresh. */
 export const PULL_TO_REFRESH = 72;
 const MAX_PULL = 120;
@@ -72,16 +74,9 @@ export function VmRefreshControl({
       if (start === null) return;
       start = null;
       setPull(0);
-      if (distance > 8) {
-        // A pull is not a tap on the row it began on; nor is the text it swept over selected.
-        window.getSelection?.()?.removeAllRanges();
-        const swallow = (e: Event) => {
-          e.stopPropagation();
-          e.preventDefault();
-        };
-        root.addEventListener('click', swallow, { capture: true, once: true });
-        setTimeout(() => root.removeEventListener('click', swallow, { capture: true }), 0);
-      }
+      // A pull is not a tap on the row it began on (the navigator's drag guard swallows that
+      // click); nor is the text it swept over selected.
+      if (distance > TOUCH_SLOP) clearDragSelection();
       if (distance >= PULL_TO_REFRESH) latest.current.onRefresh?.();
     };
     const onMouseDown = (e: MouseEvent) => {
