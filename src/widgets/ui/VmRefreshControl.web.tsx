@@ -6,8 +6,6 @@ import { clearDragSelection, TOUCH_SLOP } from '@/core/navigation';
 /** How far (in points) the pointer must pull down, from the top of the content, to refresh. */
 export const PULL_TO_REFRESH = 72;
 const MAX_PULL = 120;
-/** How far the pointer moves before it is a pull rather than a press. */
-const PULL_SLOP = 8;
 /** How long the content takes to slide back up when let go. */
 const SETTLE_MS = 200;
 
@@ -63,10 +61,11 @@ export function VmRefreshControl({
     const move = (y: number) => {
       if (start === null) return;
       distance = Math.max(0, y - start);
-      if (distance > PULL_SLOP) {
-        // A pull selects nothing: the browser began a selection on the press.
+      // Past the touch slop it is a pull rather than a press, and selects nothing: the browser
+      // began a selection on the press.
+      if (distance > TOUCH_SLOP) {
         root.style.setProperty('user-select', 'none');
-        window.getSelection?.()?.removeAllRanges();
+        clearDragSelection();
       }
       setPull(Math.min(distance, MAX_PULL));
     };
