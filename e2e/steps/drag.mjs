@@ -1,33 +1,14 @@
 // A drag as a person's hand makes it: the mouse pressed, moved in small steps a frame apart,
 // held still a moment (so the release is no flick) and let go.
+import { reach } from '../hands.mjs';
 
 /**
- * The centre of what `locator` shows, in the page's coordinates, once it is what a hand would
- * press there: on screen and on top (nothing covers it, nothing above takes the pointer).
+ * Where a hand would press `locator`, in the page's coordinates: on screen (wheeled into sight
+ * if need be), still and on top.
  */
 export async function centreOf(locator) {
-  await locator.waitFor({ state: 'visible', timeout: 15000 });
-  const element = await locator.elementHandle();
-  // Read in the page until it holds still (a page sliding in moves it) with nothing over it.
-  return element.evaluate(
-    (el) =>
-      new Promise((resolve, reject) => {
-        let tries = 0;
-        let last = '';
-        const onTop = () => {
-          const r = el.getBoundingClientRect();
-          const at = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-          const top = document.elementFromPoint(at.x, at.y);
-          const still = JSON.stringify(at) === last;
-          last = JSON.stringify(at);
-          if (still && el.contains(top)) resolve(at);
-          else if (++tries > 200)
-            reject(new Error(`not on top at ${last}: ${top?.outerHTML.slice(0, 120)}`));
-          else setTimeout(onTop, 50);
-        };
-        onTop();
-      }),
-  );
+  const { x, y } = await reach(locator, { timeout: 15000 });
+  return { x, y };
 }
 
 /** Presses at `from` and drags by `dx`, `dy` points; `flick` lets go while still moving. */
