@@ -13,7 +13,7 @@ const pagerAt = (page, index) =>
   page.waitForFunction(
     (i) => {
       const shown = document.querySelector(
-        `[data-testid="my-reels"] [data-testid="tab-view-${i}"]`,
+        `[data-testid="my-reels"] [data-testid="hub-page-${i}"]`,
       );
       return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
     },
@@ -34,7 +34,7 @@ export async function run({ page, origin }) {
   await pagerAt(page, 1);
   await page.waitForTimeout(400);
   check((await page.getByTestId('post-actions').count()) === 0, 'the swipe opened a post menu');
-  await drag(page, await centreOf(page.getByTestId('my-reels').getByTestId('tab-view-1')), {
+  await drag(page, await centreOf(page.getByTestId('my-reels').getByTestId('hub-page-1')), {
     dx: 250,
   });
   await pagerAt(page, 0);
