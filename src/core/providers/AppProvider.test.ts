@@ -359,3 +359,51 @@ describe('AppProvider shared lists', () => {
     expect([app.pendingTabIndex, app.pendingBookingRef, notified]).toEqual([-1, '', 1]);
   });
 });
+
+describe('a booking whose payment a lost answer left unknown', () => {
+  const PENDING = [
+    {
+      kind: 'booking',
+      ref: 'VM-9',
+      provider: 'razorpay',
+      paymentId: 'pay_9',
+      orderId: 'order_9',
+      signature: 'sig_9',
+    },
+  ];
+
+  it.each([
+    ['the confirmation is answered', jsonAnswer({ success: true }), undefined, false],
+    ['the confirmation is lost again', { networkError: 'offline' }, true, true],
+  ] as const)(
+    'is confirmed again before the list is read: %s',
+    async (_n, confirmation, mark, stillKept) => {
+      const t = setupHolderDeps({
+        secure: { vm_customer_pending_payments: JSON.stringify(PENDING) },
+      });
+      t.api.token = 'tok-a';
+      const app = new AppProvider({ api: t.deps.api });
+      t.http
+        .on('GET /customer/booking/VM-9', jsonAnswer({ success: true, booking: {} }))
+        .on('POST /customer/booking/payment-confirm', confirmation)
+        .on(
+          'GET /customer/bookings',
+          jsonAnswer({ success: true, data: [booking('VM-9', { status: 'payment_pending' })] }),
+        );
+      await app.loadBookings();
+      expect(t.http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /customer/booking/VM-9',
+        'POST /customer/booking/payment-confirm',
+        'GET /customer/bookings?page=1',
+      ]);
+      expect(t.http.requests[1].json).toMatchObject({
+        booking_ref: 'VM-9',
+        razorpay_payment_id: 'pay_9',
+        razorpay_order_id: 'order_9',
+        razorpay_signature: 'sig_9',
+      });
+      expect(app.bookings[0]._payment_unknown).toBe(mark);
+      expect(t.storage.values.has('vm_customer_pending_payments')).toBe(stillKept);
+    },
+  );
+});

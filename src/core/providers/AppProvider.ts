@@ -1,3 +1,5 @@
+import { PendingPayments } from '../payments/PendingPayments';
+import { settlePendingBookings, type BookingPaymentApi } from '../payments/settleBookingPayment';
 import type { ResultMap } from '../services/resultMap';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
@@ -6,7 +8,10 @@ import { CustomerTab } from './CustomerTab';
 import { isNotificationRead } from './notificationMarks';
 import { _parseDouble, _parseInt, copyObjects, present } from './readers';
 
-export interface AppApi {
+/** Set on a listed booking whose payment may have been taken while no answer has told. */
+export const PAYMENT_UNKNOWN = '_payment_unknown';
+
+export interface AppApi extends BookingPaymentApi {
   /** The customer token the session holder hands over; a change means another owner. */
   readonly token: string | undefined;
   getServices(category?: string): Promise<ResultMap>;
@@ -176,12 +181,17 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
     const token = this.currentToken;
     try {
+      // A payment whose outcome a lost answer hid is confirmed again before the list is read.
+      await settlePendingBookings(this.api).catch(() => undefined);
       const a = await this.api.getBookings();
       if (
         (a.success === true || present(a.data) || present(a.bookings)) &&
         this._stillOwner(token)
       ) {
-        this._bookings = copyObjects(first(a, 'data', 'bookings') ?? []);
+        const unknown = PendingPayments.instance.unknownBookings;
+        this._bookings = copyObjects(first(a, 'data', 'bookings') ?? []).map((b) =>
+          unknown.has(asText(b.booking_ref) ?? '') ? { ...b, [PAYMENT_UNKNOWN]: true } : b,
+        );
         this._ownerToken = token;
       }
     } catch {
