@@ -34,6 +34,15 @@ const NO_STATUS = { text: '', success: false };
 
 class CardsLoadFailed extends Error {}
 
+/** The cards of an answer, or none when it is not a list of cards. */
+function readCardsOrNone(answer: JsonObject): JsonObject[] | undefined {
+  try {
+    return readGiftCards(answer);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Gift cards: buy one for someone by e-mail, redeem a code into the wallet, list sent and received. */
 export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: string } = {}) {
   const { palette } = useVmTheme();
@@ -116,10 +125,24 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
       message,
     });
     // A purchase whose answer was lost is looked for among the cards (the balance read again)
-    // before it is offered again: a card beyond those listed when it was first sent counts as
-    // bought (the list may have been reloaded since).
+    // before it is offered again: only a card beyond those the server listed just before it was
+    // first sent counts as bought. Without that list nothing is sent, so no older card to the
+    // same address can be taken for it.
     const key = JSON.stringify(bought);
-    if (listedAtPurchase.current?.key !== key) listedAtPurchase.current = { key, cards: cardList };
+    if (listedAtPurchase.current?.key !== key) {
+      const listed = await ApiService.instance.getMyGiftCards().catch(() => undefined);
+      if (!stillShown()) return;
+      const listedCards = listed?.success === true ? readCardsOrNone(listed) : undefined;
+      if (listedCards === undefined) {
+        setSending(false);
+        setSendStatus({
+          text: asText(listed?.message) ?? 'Purchase failed. Please try again.',
+          success: false,
+        });
+        return;
+      }
+      listedAtPurchase.current = { key, cards: listedCards };
+    }
     const before = listedAtPurchase.current.cards;
     const answer = await purchaser.runMap(
       key,
