@@ -22,7 +22,7 @@ import {
   readGiftCards,
   redeemCodeOf,
 } from '../../model/money/giftCards';
-import { GiftRedeem, readWalletBalance } from '../../model/money/redeemOutcome';
+import { readWalletBalance, walletGiftRedeem } from '../../model/money/redeemOutcome';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { MyCardsTab } from './MyCardsTab';
 import { RedeemTab } from './RedeemTab';
@@ -67,14 +67,8 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
     if (balance !== undefined) holders.auth.updateWalletBalance(balance);
     return balance;
   };
-  // A lost answer is checked against the balance; what the server holds is then shown.
-  const [redeemer] = useState(
-    () =>
-      new GiftRedeem({
-        redeem: (c) => ApiService.instance.redeemGiftCard(c),
-        reloadBalance,
-      }),
-  );
+  // A lost answer is checked against the code's own movement; the balance is shown again.
+  const [redeemer] = useState(() => walletGiftRedeem(ApiService.instance, reloadBalance));
 
   const [purchaser] = useState(() => new UnkeyedSend());
   /** The cards listed when a purchase was first sent, until one goes through. */
@@ -179,7 +173,7 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
     }
     setRedeeming(true);
     setRedeemStatus(NO_STATUS);
-    const result = await redeemer.run(sent, holders.auth.walletBalance);
+    const result = await redeemer.run(sent);
     if (!stillShown()) return;
     setRedeeming(false);
     if (result.credited) {
