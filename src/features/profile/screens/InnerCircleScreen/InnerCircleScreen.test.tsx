@@ -317,6 +317,58 @@ describe('InnerCircleScreen joining', () => {
     );
   });
 
+  it('remembers an unanswered join beyond the screen: the plans, opened again, settle it first', async () => {
+    let offline = false;
+    let member = false;
+    const t = await open(NOT_MEMBER, {
+      setup: (http) => {
+        http.on('POST /inner-circle/join', jsonAnswer(ORDER));
+        http.on('POST /inner-circle/payment-verify', () => {
+          if (offline) return { networkError: 'reset' };
+          member = true;
+          return jsonAnswer({ success: true });
+        });
+        http.on('GET /inner-circle/me', () =>
+          offline ? { networkError: 'reset' } : jsonAnswer(member ? MEMBER : NOT_MEMBER),
+        );
+      },
+    });
+    fireEvent.press(screen.getByTestId('join-elite'));
+    await pass();
+    offline = true;
+    await act(async () => {
+      t.sdk.last.fire('payment.success', {
+        paymentId: 'pay_4',
+        orderId: 'order_ic_1',
+        signature: 's',
+      });
+    });
+    // The customer goes back while the verification is unanswered.
+    await act(async () => void t.navigator.handleBack());
+    await pass(30_000);
+    const reopen = async () => {
+      await act(async () => {
+        void t.navigator.push(
+          <InnerCircleScreen
+            payments={new PaymentManager({ checkout: t.sdk })}
+            now={() => new Date(2026, 4, 31)}
+          />,
+        );
+      });
+      await pass(500);
+    };
+    offline = false;
+    member = false;
+    const verifies = t.http.to('/inner-circle/payment-verify').length;
+    await reopen();
+    // The plans page verified the kept payment before showing anything to pay for.
+    expect(t.http.to('/inner-circle/payment-verify').length).toBe(verifies + 1);
+    expect(screen.queryByTestId('circle-marketing')).toBeNull();
+    expect(t.http.to('/inner-circle/join')).toHaveLength(1);
+    expect(t.sdk.instances).toHaveLength(1);
+    expect(t.storage.values.has('vm_customer_pending_payments')).toBe(false);
+  });
+
   it('shows the server message of a failed load, and Retry loads again', async () => {
     const t = await open([{ success: false, message: 'Circle is resting' }, NOT_MEMBER]);
     expect(screen.getByText('Circle is resting')).toBeTruthy();

@@ -35,7 +35,7 @@ import {
   WelcomeDialog,
 } from './CircleParts';
 import { CONCIERGE_CHAT_MESSAGE } from './circleCopy';
-import { beginJoin, type JoinDeps, type PendingJoin } from './joinFlow';
+import { beginJoin, settleStoredJoin, type JoinDeps, type PendingJoin } from './joinFlow';
 import { MarketingPage } from './MarketingPage';
 import { MemberDashboard } from './MemberDashboard';
 import type { PreferenceFields } from './PreferencesCard';
@@ -91,6 +91,8 @@ export function InnerCircleScreen({ payments, now = () => new Date() }: InnerCir
 
   const circle = useScreenData(
     async (): Promise<ResultMap> => {
+      // A join whose verification went unanswered is settled before the plans offer to pay.
+      await settleStoredJoin(api);
       const answer = await api.me();
       if (answer.success !== true) {
         throw new CircleLoadError(asText(answer.message) ?? LOAD_FAILED);
