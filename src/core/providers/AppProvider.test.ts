@@ -78,6 +78,29 @@ describe('AppProvider cancellation', () => {
     return t;
   }
 
+  it.each([
+    [
+      'cancelled and refunded it: reported as done',
+      { status: 'cancelled', wallet_credited: 2199, policy_applied: 'pre_accept' },
+      { ok: true, wallet_credited: 2199, policy_applied: 'pre_accept', payment_method: 'upi' },
+    ],
+    ['kept it: the reason, the booking back', {}, { ok: false }],
+  ])(
+    'a cancellation whose answer was lost reads the list; the server %s',
+    async (_n, after, result) => {
+      const t = await withBookings(booking('B1', { payment_method: 'upi' }));
+      t.http.on('POST /customer/booking/cancel', { networkError: 'offline' });
+      t.http.on(
+        'GET /customer/bookings',
+        jsonAnswer({ success: true, data: [booking('B1', after)] }),
+      );
+      await expect(t.app.cancelBookingWithDetails('B1', 'Plans changed')).resolves.toMatchObject(
+        result,
+      );
+      expect(t.app.bookings[0].status).toBe(result.ok ? 'cancelled' : 'confirmed');
+    },
+  );
+
   it('shows the booking cancelled at once and reloads on success', async () => {
     const t = await withBookings(booking('B1', { payment_method: 'upi' }), booking('B2'));
     const held = heldAnswer();

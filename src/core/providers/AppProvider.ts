@@ -1,6 +1,7 @@
 import { PendingPayments } from '../payments/PendingPayments';
 import { settlePendingBookings, type BookingPaymentApi } from '../payments/settleBookingPayment';
 import type { ResultMap } from '../services/resultMap';
+import { isOutcomeUnknown } from '../services/unknownOutcome';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
 
@@ -422,12 +423,42 @@ export class AppProvider extends ChangeNotifier {
           message: asText(a.message) ?? 'Booking cancelled.',
         };
       }
+      // The answer was lost: the list tells whether the server cancelled it.
+      const cancelled = isOutcomeUnknown(a) ? await this._cancelledOnServer(bookingRef) : undefined;
+      if (cancelled !== undefined) {
+        return {
+          ok: true,
+          wallet_credited: _parseDouble(cancelled.wallet_credited),
+          policy_applied: asText(cancelled.policy_applied) ?? '',
+          payment_method: (kept && asText(kept.payment_method)) ?? '',
+          message: 'Booking cancelled.',
+        };
+      }
       this._rollBack(bookingRef, kept);
       return { ok: false, message: asText(a.message) ?? 'Could not cancel. Please try again.' };
     } catch {
       this._rollBack(bookingRef, kept);
       return { ok: false, message: 'Network error. Please check your connection and retry.' };
     }
+  }
+
+  /** The booking as the server lists it once cancelled; undefined when it is not, or unread. */
+  private async _cancelledOnServer(bookingRef: string): Promise<JsonObject | undefined> {
+    const token = this.currentToken;
+    let a: ResultMap;
+    try {
+      a = await this.api.getBookings();
+    } catch {
+      return undefined;
+    }
+    if (a.success !== true || !this._stillOwner(token)) return undefined;
+    const listed = copyObjects(first(a, 'data', 'bookings') ?? []);
+    const record = listed.find((b) => asText(b.booking_ref) === bookingRef);
+    if ((asText(record?.status) ?? '').toLowerCase() !== 'cancelled') return undefined;
+    this._bookings = listed;
+    this._ownerToken = token;
+    this.notifyListeners();
+    return record;
   }
 
   /**
