@@ -418,6 +418,19 @@ describe('AuthProvider profile edits', () => {
     expect(t.storage.values.get('vm_customer_name')).toBe('Asha');
     expect(t.storage.values.get('vm_customer_email')).toBe('a@x.in');
   });
+
+  it.each([
+    ['saved them: reported saved', { name: 'Asha R', email: 'new@x.in' }, true],
+    ['kept the old ones: not saved', { name: 'Asha', email: 'a@x.in' }, false],
+  ])('a save whose answer was lost reads the profile; the server %s', async (_n, user, saved) => {
+    const t = setup();
+    t.auth.name = 'Asha';
+    t.http
+      .on('POST /customer/profile/update', { networkError: 'reset' })
+      .on('GET /customer/me', jsonAnswer({ success: true, user }));
+    await expect(t.auth.updateProfile({ name: 'Asha R', email: 'new@x.in' })).resolves.toBe(saved);
+    expect(t.auth.name).toBe(saved ? 'Asha R' : 'Asha');
+  });
 });
 
 describe('AuthProvider labels', () => {

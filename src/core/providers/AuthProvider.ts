@@ -1,6 +1,7 @@
 import type { ImagePicker, ImageSource } from '@/platform/imagePicker/types';
 import { PendingPayments } from '../payments/PendingPayments';
 import { failureText } from '../services/failureText';
+import { isOutcomeUnknown } from '../services/unknownOutcome';
 import type { ResultMap } from '../services/resultMap';
 import { asText, type JsonObject } from '../util/json';
 
@@ -249,7 +250,10 @@ export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps>
 
   async updateProfile(changes: JsonObject): Promise<boolean> {
     const a = await this.api.updateProfile(changes);
-    if (a.success !== true) return false;
+    // The answer was lost: the profile read again tells whether the server saved the changes.
+    if (a.success !== true && !(isOutcomeUnknown(a) && (await this._holdsChanges(changes)))) {
+      return false;
+    }
     const take = (key: string): string | undefined =>
       present(changes[key]) ? asText(changes[key]) : undefined;
     this.name = take('name') ?? this.name;
@@ -261,6 +265,14 @@ export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps>
     );
     this.notifyListeners();
     return true;
+  }
+
+  /** Whether the server's profile shows every sent field as sent; false when it cannot be read. */
+  private async _holdsChanges(changes: JsonObject): Promise<boolean> {
+    const a = await this.api.getMe().catch(() => undefined);
+    const user = a?.success === true ? objectOrEmpty(a, 'user') : undefined;
+    if (!user) return false;
+    return Object.entries(changes).every(([key, value]) => asText(user[key]) === asText(value));
   }
 
   async uploadProfilePhoto(source: ImageSource): Promise<SignInResult> {
