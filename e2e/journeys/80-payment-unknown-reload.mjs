@@ -1,8 +1,8 @@
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import {
-  confirmAndPay,
   openCartWithFirstService,
+  payForNewBooking,
   waitForBookingsTab,
   walkCartToPay,
 } from '../steps/bookingFlow.mjs';
@@ -32,9 +32,7 @@ export async function run({ page, origin, api }) {
   await startSignedInCustomer(page, origin);
   await openCartWithFirstService(page);
   await walkCartToPay(page);
-  const created = page.waitForResponse((r) => r.url() === api('/v1/customer/booking/create'));
-  await confirmAndPay(page, 'Complete payment');
-  const ref = (await (await created).json()).booking_ref;
+  const ref = await payForNewBooking(page, api);
   await page.getByTestId('flow-banner').getByText(STILL_PROCESSING).waitFor(LONG);
 
   // The app is reloaded and the customer books again, still offline.
