@@ -429,4 +429,26 @@ describe('a booking whose payment a lost answer left unknown', () => {
       expect(t.storage.values.has('vm_customer_pending_payments')).toBe(stillKept);
     },
   );
+
+  it('a join left unknown is verified again at the same load, and forgotten once verified', async () => {
+    const JOIN = { ...PENDING[0], kind: 'membership', ref: 'order_ic_3', orderId: 'order_ic_3' };
+    const t = setupHolderDeps({
+      secure: { vm_customer_pending_payments: JSON.stringify([JOIN]) },
+    });
+    t.api.token = 'tok-a';
+    const app = new AppProvider({ api: t.deps.api });
+    t.http
+      .on('GET /inner-circle/me', jsonAnswer({ success: true, is_member: false }))
+      .on('POST /inner-circle/payment-verify', jsonAnswer({ success: true }))
+      .on('GET /customer/bookings', jsonAnswer({ success: true, data: [] }));
+    await app.loadBookings();
+    expect(t.http.to('/inner-circle/payment-verify').map((r) => r.json)).toEqual([
+      {
+        razorpay_order_id: 'order_ic_3',
+        razorpay_payment_id: 'pay_9',
+        razorpay_signature: 'sig_9',
+      },
+    ]);
+    expect(t.storage.values.has('vm_customer_pending_payments')).toBe(false);
+  });
 });

@@ -1,5 +1,8 @@
 import { PendingPayments } from '../payments/PendingPayments';
 import { settlePendingBookings, type BookingPaymentApi } from '../payments/settleBookingPayment';
+import { settlePendingJoins } from '../payments/settleJoinPayment';
+import type { ApiService } from '../services/ApiService';
+import { InnerCircleApi } from '../services/InnerCircleApi';
 import type { ResultMap } from '../services/resultMap';
 import { isOutcomeUnknown } from '../services/unknownOutcome';
 import { ChangeNotifier } from '../util/ChangeNotifier';
@@ -12,7 +15,7 @@ import { _parseDouble, _parseInt, copyObjects, present } from './readers';
 /** Set on a listed booking whose payment may have been taken while no answer has told. */
 export const PAYMENT_UNKNOWN = '_payment_unknown';
 
-export interface AppApi extends BookingPaymentApi {
+export interface AppApi extends BookingPaymentApi, Pick<ApiService, 'get' | '_post' | 'postLong'> {
   /** The customer token the session holder hands over; a change means another owner. */
   readonly token: string | undefined;
   getServices(category?: string): Promise<ResultMap>;
@@ -182,8 +185,12 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
     const token = this.currentToken;
     try {
-      // A payment whose outcome a lost answer hid is confirmed again before the list is read.
-      await settlePendingBookings(this.api).catch(() => undefined);
+      // A payment whose outcome a lost answer hid is confirmed again before the list is read;
+      // the home loads it at start, so a join left unknown is verified again then too.
+      await Promise.all([
+        settlePendingBookings(this.api).catch(() => undefined),
+        settlePendingJoins(new InnerCircleApi(this.api)),
+      ]);
       const a = await this.api.getBookings();
       if (
         (a.success === true || present(a.data) || present(a.bookings)) &&

@@ -8,6 +8,7 @@ import { PaymentManager } from '@/core/payments/PaymentManager';
 import { useScreenContext } from '@/core/payments/ScreenContext';
 import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
 import { AuthState } from '@/core/providers/AuthProvider';
+import { settlePendingJoins } from '@/core/payments/settleJoinPayment';
 import { useCustomerOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { InnerCircleApi } from '@/core/services/InnerCircleApi';
@@ -35,7 +36,7 @@ import {
   WelcomeDialog,
 } from './CircleParts';
 import { CONCIERGE_CHAT_MESSAGE } from './circleCopy';
-import { beginJoin, settleStoredJoin, type JoinDeps, type PendingJoin } from './joinFlow';
+import { beginJoin, type JoinDeps, type PendingJoin } from './joinFlow';
 import { MarketingPage } from './MarketingPage';
 import { MemberDashboard } from './MemberDashboard';
 import type { PreferenceFields } from './PreferencesCard';
@@ -92,7 +93,7 @@ export function InnerCircleScreen({ payments, now = () => new Date() }: InnerCir
   const circle = useScreenData(
     async (): Promise<ResultMap> => {
       // A join whose verification went unanswered is settled before the plans offer to pay.
-      await settleStoredJoin(api);
+      await settlePendingJoins(api);
       const answer = await api.me();
       if (answer.success !== true) {
         throw new CircleLoadError(asText(answer.message) ?? LOAD_FAILED);

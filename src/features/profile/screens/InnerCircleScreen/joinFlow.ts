@@ -7,6 +7,12 @@ import {
   type PaymentPrefill,
 } from '@/core/payments/PaymentModels';
 import { PendingKind, PendingPayments, type PendingPayment } from '@/core/payments/PendingPayments';
+import {
+  isJoinVerified,
+  isMemberNow,
+  verifyJoinPayment,
+  type JoinVerifyApi,
+} from '@/core/payments/settleJoinPayment';
 import type { ScreenContext } from '@/core/payments/ScreenContext';
 import type { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import { WireColors } from '@/core/theme';
@@ -33,43 +39,18 @@ export interface PendingJoin {
   orderId: string;
 }
 
-type VerifyApi = Pick<InnerCircleApi, 'verifyPayment' | 'me'>;
-
-function pendingJoinOf(api: VerifyApi, payment: PendingPayment): PendingJoin {
+function pendingJoinOf(api: JoinVerifyApi, payment: PendingPayment): PendingJoin {
   return {
-    verify: () => api.verifyPayment(payment.orderId, payment.paymentId, payment.signature),
+    verify: () => verifyJoinPayment(api, payment),
     paymentId: payment.paymentId,
     orderId: payment.orderId,
   };
 }
 
 /** A join whose verification went unanswered on an earlier visit or run, kept by the customer. */
-async function storedJoin(api: VerifyApi): Promise<PendingJoin | undefined> {
+async function storedJoin(api: JoinVerifyApi): Promise<PendingJoin | undefined> {
   const [payment] = await PendingPayments.instance.all(PendingKind.membership);
   return payment === undefined ? undefined : pendingJoinOf(api, payment);
-}
-
-const verified = (a: ResultMap) => a.success === true;
-
-/**
- * Asks the server once about a join left unknown earlier (the plans page does, before it shows
- * anything to pay for); settled, it is forgotten. Never throws.
- */
-export async function settleStoredJoin(api: VerifyApi): Promise<void> {
-  const pending = await storedJoin(api).catch(() => undefined);
-  if (pending === undefined) return;
-  const { settlement } = await confirmUntilKnown(
-    {
-      confirm: pending.verify,
-      isConfirmed: verified,
-      isPaid: () => memberNow(api),
-      wanted: () => true,
-    },
-    { attempts: 0, readAfterRefusal: false },
-  ).catch(() => ({ settlement: Settlement.unknown }));
-  if (settlement !== Settlement.unknown) {
-    await PendingPayments.instance.forget(PendingKind.membership, pending.orderId);
-  }
 }
 
 export interface JoinDeps {
@@ -181,12 +162,6 @@ async function handleOutcome(
   await settleJoin(deps, pending, await pending.verify());
 }
 
-/** Whether the server already counts the customer as a member; false when it cannot tell. */
-async function memberNow(api: Pick<InnerCircleApi, 'me'>): Promise<boolean> {
-  const answer = await api.me().catch(() => undefined);
-  return answer?.success === true && answer.is_member === true;
-}
-
 /**
  * Verifies again for as long as the answers are lost, reading the membership between tries,
  * then welcomes the member, shows the refusal, or says the payment may still be processing.
@@ -199,8 +174,8 @@ async function settleJoin(
   const { settlement, answer } = await confirmUntilKnown(
     {
       confirm: pending.verify,
-      isConfirmed: verified,
-      isPaid: () => memberNow(deps.api),
+      isConfirmed: isJoinVerified,
+      isPaid: () => isMemberNow(deps.api),
       wanted: deps.shown,
     },
     // A refusal the server gave is shown at once, as it always was.
