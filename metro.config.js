@@ -2,6 +2,7 @@
 // builds with different site addresses) never clear or read each other's cache. Builds with
 // different build settings name a folder of their own in VM_METRO_CACHE (the journeys' exports
 // do), so two of them can bundle at once.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,6 +14,17 @@ const cacheName = process.env.VM_METRO_CACHE || 'metro';
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) }),
 ];
+// The EXPO_PUBLIC_* values are inlined into the code Metro caches, and Metro keys its cache on
+// the source alone: a build with other settings (a production export after a stand-in build)
+// would ship the earlier values. Every such value is part of the key, so it never can.
+const buildSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(buildSettings.join('\n')).digest('hex'),
+].join(':');
 config.fileMapCacheDirectory = path.join(
   __dirname,
   'node_modules',

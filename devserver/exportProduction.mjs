@@ -1,9 +1,10 @@
 // The production web export: `npm run web:export` (into dist/), or `node
-// devserver/exportProduction.mjs <dir>`. Metro keeps the EXPO_PUBLIC_* values it inlined in its
-// cache, keyed by the source alone: an export after `npm start` or the journeys would reuse
-// their build, with the stand-in's loopback address and the development code allowed. So the
-// cache is cleared here, and a development setting in the environment stops the export.
+// devserver/exportProduction.mjs <dir>`. Its settings are the environment's alone: a
+// development setting there stops the export, and Expo is told to read no .env files (a
+// .env.local left by development would be built in past that check). Metro's cache is keyed on
+// every EXPO_PUBLIC_* value (metro.config.js) and cleared here all the same.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,17 +21,28 @@ export function developmentSettings(env) {
   return found;
 }
 
+/** The .env files Expo would read into the build, which this export leaves unread. */
+export const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
+
 const found = developmentSettings(process.env);
 if (found.length > 0) {
   console.error(`A production export takes no development settings: ${found.join(', ')}`);
   process.exit(1);
 }
+const ignored = ENV_FILES.filter((name) => existsSync(path.join(repo, name)));
+if (ignored.length > 0) console.error(`Not read by the production export: ${ignored.join(', ')}`);
 const child = spawn(
   'npx',
   ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
   {
     cwd: repo,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+      EXPO_NO_DOTENV: '1',
+    },
     stdio: 'inherit',
   },
 );

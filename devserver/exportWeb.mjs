@@ -36,7 +36,8 @@ let facesReady = null;
 /**
  * Runs `expo export --platform web` with the site address and the development code allowed,
  * after converting the type faces the web build serves as WOFF2 (kept from one build to the next).
- * The cache is cleared each time: Metro keeps inlined EXPO_PUBLIC_* values across builds.
+ * The cache is cleared each time, so each build is made from scratch; Metro's cache is also
+ * keyed on every EXPO_PUBLIC_* value (metro.config.js), so no other build reuses this one.
  * `settings` are further EXPO_PUBLIC_* build settings; `cacheName` names the Metro cache folder
  * (see metro.config.js), one per settings set, so that two exports can run at once.
  */

@@ -92,7 +92,12 @@ export const routes = [
         return refuse(409, 'This booking can no longer be cancelled.');
       }
       const refund = refundFor(booking);
-      change(state, booking, { status: 'cancelled', cancel_reason: String(reason ?? '') });
+      // The list shows what the cancellation credited, as the app reads it after a lost answer.
+      change(state, booking, {
+        status: 'cancelled',
+        cancel_reason: String(reason ?? ''),
+        ...refund,
+      });
       state.store.refund(booking.booking_ref, refund.wallet_credited, 'Cancelled by the customer');
       return ok({ message: 'Booking cancelled.', ...refund });
     }),

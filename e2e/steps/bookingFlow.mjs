@@ -88,9 +88,14 @@ export async function bookAndPay(page, origin, api) {
   await startSignedInCustomer(page, origin);
   await openCartWithFirstService(page);
   await walkCartToPay(page);
-  const created = page.waitForResponse((r) => r.url() === api('/v1/customer/booking/create'));
-  await confirmAndPay(page, 'Complete payment');
-  const ref = (await (await created).json()).booking_ref;
+  const ref = await payForNewBooking(page, api);
   await stepTitle(page, 'Pay').waitFor({ state: 'detached', ...LONG });
   return ref;
+}
+
+/** Confirms and pays on the pay step; resolves with the reference of the booking it made. */
+export async function payForNewBooking(page, api, choice = 'Complete payment') {
+  const created = page.waitForResponse((r) => r.url() === api('/v1/customer/booking/create'));
+  await confirmAndPay(page, choice);
+  return (await (await created).json()).booking_ref;
 }

@@ -4,6 +4,12 @@ import { join, relative, sep } from 'path';
 import { checkScreenReader, screenReadersIn, viewFaults } from '@/testing/screenReaders';
 
 const SRC = join(__dirname, '..');
+const TRACKING_ARGS = {
+  bookingRef: 'VM-1',
+  artistName: 'Meera',
+  serviceName: 'Facial',
+  etaMinutes: 5,
+};
 
 /** Every non-React source file of the areas that exports a reader of server values. */
 function readerFiles(dir: string): string[] {
@@ -28,6 +34,7 @@ const NOT_VIEWS: Record<string, string> = {
   outsidePlaceName: 'its failure hands over to the next lookup',
   liveTrackingArgs: "hands the artist's values on as sent; the tracking page reads them",
   cardTrackingArgs: "hands the artist's values on as sent; the tracking page reads them",
+  serviceItems: 'hands the items on as sent; its callers read each',
 };
 
 // Readers that fail a malformed answer's load on purpose, with an ordinary TypeError.
@@ -104,7 +111,52 @@ describe('the answers that took screens down', () => {
       'readCard',
       { customer_name: Infinity, customer_address: -Infinity },
     ],
+    [
+      'a 400-digit duration on an offer item',
+      `${ARTIST}/job/model/offer/offerRecord.ts`,
+      'readOffer',
+      { items: [{ duration: '9'.repeat(400) }] },
+    ],
+    [
+      'items of -1e400 and null',
+      'features/bookings/model/common/serviceNames.ts',
+      'cardServiceName',
+      { service_items: [-Infinity, null] },
+    ],
   ])('%s', (_n, file, name, answer) => {
     expect(viewFaults(reader(file, name)(answer), answer)).toEqual([]);
+  });
+
+  // Readers that take more than the answer, so the sweep above does not reach them.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const moduleOf = (file: string) => require(join(SRC, file)) as Record<string, Function>;
+  const { readRequest } = moduleOf(
+    `${ARTIST}/home/screens/ArtistDashboardScreen/dashboardRecord.ts`,
+  );
+  const { applyLive, initialTracking } = moduleOf(
+    'features/bookings/model/tracking/liveTracking.ts',
+  );
+  const { bookingService } = moduleOf('features/reels/model/reelRecord.ts');
+  const NOW = new Date(2026, 11, 21);
+  const nines = '9'.repeat(400);
+  const LIVE_AT_1E400 = { position: { lat: Infinity, lng: -Infinity } };
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a request 1e308 km away',
+      () => readRequest({ distance_km: 1e308 }, NOW),
+      { distance_km: 1e308 },
+    ],
+    [
+      'a reel service of 400-digit minutes',
+      () => bookingService({ service_duration: nines }),
+      { service_duration: nines },
+    ],
+    [
+      'a live position at 1e400',
+      () => applyLive(initialTracking(TRACKING_ARGS), LIVE_AT_1E400),
+      LIVE_AT_1E400,
+    ],
+  ])('%s', (_n, read, answer) => {
+    expect(viewFaults(read(), answer)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { VmAuthHttpClient } from '@/core/auth/VmAuthHttpClient';
 import { VmAuthSession } from '@/core/auth/VmAuthSession';
 import { VmSecureStore } from '@/core/auth/VmSecureStore';
+import { PendingPayments } from '@/core/payments/PendingPayments';
 import { ApiService } from '@/core/services/ApiService';
 import { systemClock } from '@/platform/clock';
 
@@ -21,6 +22,7 @@ export function setupTestBackend(
   const http = new RecordingHttp();
   const storage = new MemorySecureStorage(initialSecure);
   const store = VmSecureStore.resetForTests(storage);
+  PendingPayments.resetForTests(storage);
   const session = VmAuthSession.resetForTests({
     store,
     http,

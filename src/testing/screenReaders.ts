@@ -5,6 +5,8 @@ import * as fc from 'fast-check';
 
 import { asText } from '@/core/util/json';
 
+import { propertyRuns } from './propertySeed';
+
 import { deeplyNested, keysNamedIn, serverObject, serverValue } from './serverValues';
 
 /**
@@ -152,6 +154,6 @@ export function checkScreenReader(
       const faults = viewFaults(view, answer);
       if (faults.length > 0) throw new Error(`${name}: ${faults.join('; ')}`);
     }),
-    { numRuns },
+    { numRuns: propertyRuns(numRuns) },
   );
 }

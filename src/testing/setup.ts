@@ -71,3 +71,7 @@ jest.mock('@/platform/maps', () => jest.requireActual('@/testing/FakeMap'));
 // The system's clock and calendar dialogs do not exist under Jest: suites pick through the
 // pickers' double (`pickerRecord`).
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/testing/FakeDateTimePicker'));
+
+// Property tests run on one fixed seed unless `npm run test:properties` asks for random ones.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./propertySeed').configurePropertySeed();

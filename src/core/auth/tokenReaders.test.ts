@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/testing/propertySeed';
+
 import { utf8Bytes } from '@/platform/http/decode';
 import { setupTestBackend } from '@/testing/backend';
 import { keysNamedIn, serverBody, serverObject } from '@/testing/serverValues';
@@ -18,7 +20,7 @@ describe('the session reading hostile sign-in and refresh answers', () => {
         const stored = storage.values.get('vm_customer_expiry');
         if (stored !== undefined) expect(Number.isSafeInteger(Number(stored))).toBe(true);
       }),
-      { numRuns: 60 },
+      { numRuns: propertyRuns(60) },
     );
   });
 
@@ -43,7 +45,7 @@ describe('the session reading hostile sign-in and refresh answers', () => {
           expect(soundExpiry(session.tokensFor('customer')?.expiry)).toBe(true);
         },
       ),
-      { numRuns: 60 },
+      { numRuns: propertyRuns(60) },
     );
   });
 

@@ -78,6 +78,29 @@ describe('AppProvider cancellation', () => {
     return t;
   }
 
+  it.each([
+    [
+      'cancelled and refunded it: reported as done',
+      { status: 'cancelled', wallet_credited: 2199, policy_applied: 'pre_accept' },
+      { ok: true, wallet_credited: 2199, policy_applied: 'pre_accept', payment_method: 'upi' },
+    ],
+    ['kept it: the reason, the booking back', {}, { ok: false }],
+  ])(
+    'a cancellation whose answer was lost reads the list; the server %s',
+    async (_n, after, result) => {
+      const t = await withBookings(booking('B1', { payment_method: 'upi' }));
+      t.http.on('POST /customer/booking/cancel', { networkError: 'offline' });
+      t.http.on(
+        'GET /customer/bookings',
+        jsonAnswer({ success: true, data: [booking('B1', after)] }),
+      );
+      await expect(t.app.cancelBookingWithDetails('B1', 'Plans changed')).resolves.toMatchObject(
+        result,
+      );
+      expect(t.app.bookings[0].status).toBe(result.ok ? 'cancelled' : 'confirmed');
+    },
+  );
+
   it('shows the booking cancelled at once and reloads on success', async () => {
     const t = await withBookings(booking('B1', { payment_method: 'upi' }), booking('B2'));
     const held = heldAnswer();
@@ -357,5 +380,75 @@ describe('AppProvider shared lists', () => {
     expect([app.pendingTabIndex, app.pendingBookingRef, notified]).toEqual([3, 'B5', 1]);
     app.clearPendingTabSwitch();
     expect([app.pendingTabIndex, app.pendingBookingRef, notified]).toEqual([-1, '', 1]);
+  });
+});
+
+describe('a booking whose payment a lost answer left unknown', () => {
+  const PENDING = [
+    {
+      kind: 'booking',
+      ref: 'VM-9',
+      provider: 'razorpay',
+      paymentId: 'pay_9',
+      orderId: 'order_9',
+      signature: 'sig_9',
+    },
+  ];
+
+  it.each([
+    ['the confirmation is answered', jsonAnswer({ success: true }), undefined, false],
+    ['the confirmation is lost again', { networkError: 'offline' }, true, true],
+  ] as const)(
+    'is confirmed again before the list is read: %s',
+    async (_n, confirmation, mark, stillKept) => {
+      const t = setupHolderDeps({
+        secure: { vm_customer_pending_payments: JSON.stringify(PENDING) },
+      });
+      t.api.token = 'tok-a';
+      const app = new AppProvider({ api: t.deps.api });
+      t.http
+        .on('GET /customer/booking/VM-9', jsonAnswer({ success: true, booking: {} }))
+        .on('POST /customer/booking/payment-confirm', confirmation)
+        .on(
+          'GET /customer/bookings',
+          jsonAnswer({ success: true, data: [booking('VM-9', { status: 'payment_pending' })] }),
+        );
+      await app.loadBookings();
+      expect(t.http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /customer/booking/VM-9',
+        'POST /customer/booking/payment-confirm',
+        'GET /customer/bookings?page=1',
+      ]);
+      expect(t.http.requests[1].json).toMatchObject({
+        booking_ref: 'VM-9',
+        razorpay_payment_id: 'pay_9',
+        razorpay_order_id: 'order_9',
+        razorpay_signature: 'sig_9',
+      });
+      expect(app.bookings[0]._payment_unknown).toBe(mark);
+      expect(t.storage.values.has('vm_customer_pending_payments')).toBe(stillKept);
+    },
+  );
+
+  it('a join left unknown is verified again at the same load, and forgotten once verified', async () => {
+    const JOIN = { ...PENDING[0], kind: 'membership', ref: 'order_ic_3', orderId: 'order_ic_3' };
+    const t = setupHolderDeps({
+      secure: { vm_customer_pending_payments: JSON.stringify([JOIN]) },
+    });
+    t.api.token = 'tok-a';
+    const app = new AppProvider({ api: t.deps.api });
+    t.http
+      .on('GET /inner-circle/me', jsonAnswer({ success: true, is_member: false }))
+      .on('POST /inner-circle/payment-verify', jsonAnswer({ success: true }))
+      .on('GET /customer/bookings', jsonAnswer({ success: true, data: [] }));
+    await app.loadBookings();
+    expect(t.http.to('/inner-circle/payment-verify').map((r) => r.json)).toEqual([
+      {
+        razorpay_order_id: 'order_ic_3',
+        razorpay_payment_id: 'pay_9',
+        razorpay_signature: 'sig_9',
+      },
+    ]);
+    expect(t.storage.values.has('vm_customer_pending_payments')).toBe(false);
   });
 });

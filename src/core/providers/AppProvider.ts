@@ -1,4 +1,10 @@
+import { PendingPayments } from '../payments/PendingPayments';
+import { settlePendingBookings, type BookingPaymentApi } from '../payments/settleBookingPayment';
+import { settlePendingJoins } from '../payments/settleJoinPayment';
+import type { ApiService } from '../services/ApiService';
+import { InnerCircleApi } from '../services/InnerCircleApi';
 import type { ResultMap } from '../services/resultMap';
+import { isOutcomeUnknown } from '../services/unknownOutcome';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
 
@@ -6,7 +12,10 @@ import { CustomerTab } from './CustomerTab';
 import { isNotificationRead } from './notificationMarks';
 import { _parseDouble, _parseInt, copyObjects, present } from './readers';
 
-export interface AppApi {
+/** Set on a listed booking whose payment may have been taken while no answer has told. */
+export const PAYMENT_UNKNOWN = '_payment_unknown';
+
+export interface AppApi extends BookingPaymentApi, Pick<ApiService, 'get' | '_post' | 'postLong'> {
   /** The customer token the session holder hands over; a change means another owner. */
   readonly token: string | undefined;
   getServices(category?: string): Promise<ResultMap>;
@@ -176,12 +185,21 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
     const token = this.currentToken;
     try {
+      // A payment whose outcome a lost answer hid is confirmed again before the list is read;
+      // the home loads it at start, so a join left unknown is verified again then too.
+      await Promise.all([
+        settlePendingBookings(this.api).catch(() => undefined),
+        settlePendingJoins(new InnerCircleApi(this.api)),
+      ]);
       const a = await this.api.getBookings();
       if (
         (a.success === true || present(a.data) || present(a.bookings)) &&
         this._stillOwner(token)
       ) {
-        this._bookings = copyObjects(first(a, 'data', 'bookings') ?? []);
+        const unknown = PendingPayments.instance.unknownBookings;
+        this._bookings = copyObjects(first(a, 'data', 'bookings') ?? []).map((b) =>
+          unknown.has(asText(b.booking_ref) ?? '') ? { ...b, [PAYMENT_UNKNOWN]: true } : b,
+        );
         this._ownerToken = token;
       }
     } catch {
@@ -412,12 +430,42 @@ export class AppProvider extends ChangeNotifier {
           message: asText(a.message) ?? 'Booking cancelled.',
         };
       }
+      // The answer was lost: the list tells whether the server cancelled it.
+      const cancelled = isOutcomeUnknown(a) ? await this._cancelledOnServer(bookingRef) : undefined;
+      if (cancelled !== undefined) {
+        return {
+          ok: true,
+          wallet_credited: _parseDouble(cancelled.wallet_credited),
+          policy_applied: asText(cancelled.policy_applied) ?? '',
+          payment_method: (kept && asText(kept.payment_method)) ?? '',
+          message: 'Booking cancelled.',
+        };
+      }
       this._rollBack(bookingRef, kept);
       return { ok: false, message: asText(a.message) ?? 'Could not cancel. Please try again.' };
     } catch {
       this._rollBack(bookingRef, kept);
       return { ok: false, message: 'Network error. Please check your connection and retry.' };
     }
+  }
+
+  /** The booking as the server lists it once cancelled; undefined when it is not, or unread. */
+  private async _cancelledOnServer(bookingRef: string): Promise<JsonObject | undefined> {
+    const token = this.currentToken;
+    let a: ResultMap;
+    try {
+      a = await this.api.getBookings();
+    } catch {
+      return undefined;
+    }
+    if (a.success !== true || !this._stillOwner(token)) return undefined;
+    const listed = copyObjects(first(a, 'data', 'bookings') ?? []);
+    const record = listed.find((b) => asText(b.booking_ref) === bookingRef);
+    if ((asText(record?.status) ?? '').toLowerCase() !== 'cancelled') return undefined;
+    this._bookings = listed;
+    this._ownerToken = token;
+    this.notifyListeners();
+    return record;
   }
 
   /**

@@ -284,12 +284,16 @@ describe('what is kept for the artist', () => {
     ...Object.keys(CACHED).filter((k) => k !== 'vm_artist_device_hash'),
     ...Object.keys(KEPT),
   ])('sign-out removes %s', async (key) => {
-    const t = setup({ secure: { vm_artist_token: 'art-tok' }, prefs: { ...CACHED, ...KEPT } });
+    // Kept plain by builds before, and sealed like the tokens now: both copies go.
+    const t = setup({
+      secure: { vm_artist_token: 'art-tok', ...KEPT },
+      prefs: { ...CACHED, ...KEPT },
+    });
     await t.session.load();
     await t.artist.init();
     expect(t.prefs.values.has(key)).toBe(true);
     await t.artist.logout();
-    expect(t.prefs.values.has(key)).toBe(false);
+    expect([t.prefs.values.has(key), t.storage.values.has(key)]).toEqual([false, false]);
     // The device's own identity is the phone's, not the artist's.
     expect(t.prefs.values.get('vm_artist_device_hash')).toBe('b'.repeat(64));
   });
@@ -298,7 +302,7 @@ describe('what is kept for the artist', () => {
     ['another artist', 5, false],
     ['the same artist', 17, true],
   ])('a sign-in as %s keeps the previous contact: %p', async (_n, id, kept) => {
-    const t = setup({ prefs: { ...CACHED, ...KEPT } });
+    const t = setup({ secure: KEPT, prefs: { ...CACHED, ...KEPT } });
     t.http.on(
       'POST /artist/otp/verify',
       jsonAnswer({ success: true, data: { session_token: 's' } }),
@@ -306,6 +310,8 @@ describe('what is kept for the artist', () => {
     t.http.on('GET /artist/me', jsonAnswer({ success: true, data: { id, name: 'Meera' } }));
     await t.artist.verifyOtp('9123456780', '1234');
     expect(t.artist.artistId).toBe(id);
-    for (const key of Object.keys(KEPT)) expect(t.prefs.values.has(key)).toBe(kept);
+    for (const key of Object.keys(KEPT)) {
+      expect([t.prefs.values.has(key), t.storage.values.has(key)]).toEqual([kept, kept]);
+    }
   });
 });

@@ -3,10 +3,13 @@ import { heldAnswer, settle, setupHolderDeps } from '@/testing/holders';
 
 import { AuthProvider, AuthState } from './AuthProvider';
 
-const PROFILE_PREFS = {
+// The contact details are kept sealed, beside the tokens; the rest in plain preferences.
+const PERSONAL = {
   vm_customer_name: 'Asha Rao',
   vm_customer_phone: '9876543210',
   vm_customer_email: 'asha@example.in',
+};
+const PROFILE_PREFS = {
   vm_customer_uid: '42',
   vm_customer_tier: 'gold',
   vm_customer_referral: 'ASHA10',
@@ -22,7 +25,7 @@ function setup(opts: Parameters<typeof setupHolderDeps>[0] = {}) {
 
 async function signedIn(prefs: Record<string, string> = PROFILE_PREFS) {
   const t = setup({
-    secure: { vm_customer_token: 'cust-tok' },
+    secure: { ...PERSONAL, vm_customer_token: 'cust-tok' },
     prefs: { ...prefs, vm_device_hash: DEVICE_HASH },
   });
   await t.session.load();
@@ -39,7 +42,10 @@ describe('AuthProvider.init', () => {
   });
 
   it('moves an older stored token into secure storage and restores the cached profile', async () => {
-    const t = setup({ prefs: { ...PROFILE_PREFS, vm_customer_token: 'old-tok' } });
+    const t = setup({
+      secure: PERSONAL,
+      prefs: { ...PROFILE_PREFS, ...PERSONAL, vm_customer_token: 'old-tok' },
+    });
     t.http.on('GET /customer/me', jsonAnswer({ success: false, data: { status: 500 } }));
     await t.session.load();
     await t.auth.init();
@@ -47,6 +53,10 @@ describe('AuthProvider.init', () => {
     expect(t.storage.values.get('vm_customer_token')).toBe('old-tok');
     expect(t.storage.values.get('vm_customer_expiry')).toBe('0');
     expect(t.prefs.values.has('vm_customer_token')).toBe(false);
+    // No plain copy of the contact details stays behind.
+    expect(['vm_customer_name', 'vm_customer_email'].filter((k) => t.prefs.values.has(k))).toEqual(
+      [],
+    );
     expect(t.session.tokensFor('customer')?.accessToken).toBe('old-tok');
     expect(t.api.token).toBe('old-tok');
     expect(t.auth.state).toBe(AuthState.authenticated);
@@ -102,7 +112,7 @@ describe('AuthProvider.init', () => {
       isVerified: true,
       profilePhoto: 'https://cdn.test/p.jpg',
     });
-    expect(t.prefs.values.get('vm_customer_name')).toBe('Asha R');
+    expect(t.storage.values.get('vm_customer_name')).toBe('Asha R');
     expect(t.prefs.values.get('vm_membership_tier')).toBe('LumiNary');
     expect(notified).toBe(2);
   });
@@ -111,6 +121,7 @@ describe('AuthProvider.init', () => {
 describe('AuthProvider profile refresh', () => {
   it('ends the session on a 401 and removes exactly the profile keys', async () => {
     const t = await signedIn();
+    await t.storage.setItem('vm_customer_pending_payments', '[]');
     t.http.on(
       'GET /customer/me',
       jsonAnswer({ code: 'rest_forbidden', message: 'Expired', data: { status: 401 } }, 401),
@@ -124,6 +135,7 @@ describe('AuthProvider profile refresh', () => {
     expect([...t.prefs.values.keys()]).toEqual(['vm_device_hash']);
     expect(t.storage.values.has('vm_customer_token')).toBe(false);
     expect(t.storage.log).toContain('delete vm_customer_token');
+    expect([...t.storage.values.keys()]).toEqual([]);
     expect(t.api.token).toBeUndefined();
     expect([t.auth.name, t.auth.userId, t.auth.membershipTier]).toEqual(['', 0, 'free']);
   });
@@ -143,7 +155,7 @@ describe('AuthProvider profile refresh', () => {
     await settle(60);
     expect(t.auth.state).toBe(AuthState.authenticated);
     expect(t.auth.name).toBe('Asha Rao');
-    expect(t.prefs.values.get('vm_customer_name')).toBe('Asha Rao');
+    expect(t.storage.values.get('vm_customer_name')).toBe('Asha Rao');
     expect(t.storage.values.get('vm_customer_token')).toBe('cust-tok');
   });
 
@@ -159,7 +171,7 @@ describe('AuthProvider profile refresh', () => {
     await settle(60);
     expect(t.auth.state).toBe(AuthState.unauthenticated);
     expect(t.auth.name).toBe('');
-    expect(t.prefs.values.has('vm_customer_name')).toBe(false);
+    expect(t.storage.values.has('vm_customer_name')).toBe(false);
   });
 
   it('drops a profile answer of the previous customer after another one signed in', async () => {
@@ -177,7 +189,7 @@ describe('AuthProvider profile refresh', () => {
     held.release(jsonAnswer({ success: true, user: { name: 'Asha Rao' } }));
     await settle(60);
     expect(t.auth.name).toBe('Bina');
-    expect(t.prefs.values.get('vm_customer_name')).toBe('Bina');
+    expect(t.storage.values.get('vm_customer_name')).toBe('Bina');
   });
 
   it('ignores a profile whose user is not an object', async () => {
@@ -403,8 +415,21 @@ describe('AuthProvider profile edits', () => {
     );
     await expect(t.auth.updateProfile({ gender: 'female', email: null })).resolves.toBe(true);
     expect([t.auth.gender, t.auth.name, t.auth.email]).toEqual(['female', 'Asha', 'a@x.in']);
-    expect(t.prefs.values.get('vm_customer_name')).toBe('Asha');
-    expect(t.prefs.values.get('vm_customer_email')).toBe('a@x.in');
+    expect(t.storage.values.get('vm_customer_name')).toBe('Asha');
+    expect(t.storage.values.get('vm_customer_email')).toBe('a@x.in');
+  });
+
+  it.each([
+    ['saved them: reported saved', { name: 'Asha R', email: 'new@x.in' }, true],
+    ['kept the old ones: not saved', { name: 'Asha', email: 'a@x.in' }, false],
+  ])('a save whose answer was lost reads the profile; the server %s', async (_n, user, saved) => {
+    const t = setup();
+    t.auth.name = 'Asha';
+    t.http
+      .on('POST /customer/profile/update', { networkError: 'reset' })
+      .on('GET /customer/me', jsonAnswer({ success: true, user }));
+    await expect(t.auth.updateProfile({ name: 'Asha R', email: 'new@x.in' })).resolves.toBe(saved);
+    expect(t.auth.name).toBe(saved ? 'Asha R' : 'Asha');
   });
 });
 

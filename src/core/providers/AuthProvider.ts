@@ -1,5 +1,7 @@
 import type { ImagePicker, ImageSource } from '@/platform/imagePicker/types';
+import { PendingPayments } from '../payments/PendingPayments';
 import { failureText } from '../services/failureText';
+import { isOutcomeUnknown } from '../services/unknownOutcome';
 import type { ResultMap } from '../services/resultMap';
 import { asText, type JsonObject } from '../util/json';
 
@@ -51,6 +53,8 @@ const K = {
 } as const;
 
 const PROFILE_KEYS = [K.name, K.phone, K.email, K.uid, K.tier, K.referral, K.membership];
+/** The contact details, kept sealed like the tokens. */
+const PERSONAL_KEYS: readonly string[] = [K.name, K.phone, K.email];
 
 /** The signed-in customer: session state, the profile as shown, and the operations on them. */
 export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps> {
@@ -87,9 +91,12 @@ export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps>
   protected async _restoreProfile(): Promise<void> {
     const { prefs } = this.deps;
     this.api.token = this.token;
-    this.name = await readTextPref(prefs, K.name);
-    this.phone = await readTextPref(prefs, K.phone);
-    this.email = await readTextPref(prefs, K.email);
+    const sealed = this.sealed;
+    this.name = await readTextPref(sealed, K.name);
+    this.phone = await readTextPref(sealed, K.phone);
+    this.email = await readTextPref(sealed, K.email);
+    // Builds before kept the contact details in plain preferences.
+    await Promise.all(PERSONAL_KEYS.map((k) => prefs.removeItem(k).catch(() => undefined)));
     this.referralCode = await readTextPref(prefs, K.referral);
     this.tier = await readTextPref(prefs, K.tier);
     this.userId = await readIntPref(prefs, K.uid);
@@ -134,10 +141,12 @@ export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps>
   }
 
   private async _cacheProfile(withUid: boolean): Promise<void> {
-    const values: Record<string, string> = {
+    await writePrefs(this.sealed, {
       [K.name]: this.name,
       [K.phone]: this.phone,
       [K.email]: this.email,
+    }).catch(() => undefined);
+    const values: Record<string, string> = {
       [K.tier]: this.tier,
       [K.membership]: this.membershipTier,
     };
@@ -235,21 +244,35 @@ export class AuthProvider extends RoleSessionHolder<AuthState, AuthProviderDeps>
     this.isVerified = false;
     this.membershipTier = 'free';
     this.api.token = undefined;
+    // Payments of unknown outcome are the signed-out customer's; the next one inherits none.
+    void PendingPayments.instance.clear();
   }
 
   async updateProfile(changes: JsonObject): Promise<boolean> {
     const a = await this.api.updateProfile(changes);
-    if (a.success !== true) return false;
+    // The answer was lost: the profile read again tells whether the server saved the changes.
+    if (a.success !== true && !(isOutcomeUnknown(a) && (await this._holdsChanges(changes)))) {
+      return false;
+    }
     const take = (key: string): string | undefined =>
       present(changes[key]) ? asText(changes[key]) : undefined;
     this.name = take('name') ?? this.name;
     this.email = take('email') ?? this.email;
     this.gender = take('gender') ?? this.gender;
     this.dateOfBirth = take('date_of_birth') ?? this.dateOfBirth;
-    await this.deps.prefs.setItem(K.name, this.name);
-    await this.deps.prefs.setItem(K.email, this.email);
+    await writePrefs(this.sealed, { [K.name]: this.name, [K.email]: this.email }).catch(
+      () => undefined,
+    );
     this.notifyListeners();
     return true;
+  }
+
+  /** Whether the server's profile shows every sent field as sent; false when it cannot be read. */
+  private async _holdsChanges(changes: JsonObject): Promise<boolean> {
+    const a = await this.api.getMe().catch(() => undefined);
+    const user = a?.success === true ? objectOrEmpty(a, 'user') : undefined;
+    if (!user) return false;
+    return Object.entries(changes).every(([key, value]) => asText(user[key]) === asText(value));
   }
 
   async uploadProfilePhoto(source: ImageSource): Promise<SignInResult> {

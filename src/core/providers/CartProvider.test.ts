@@ -91,4 +91,19 @@ describe('CartProvider', () => {
     expect(cart.totalAmount).toBe(0);
     expect(Object.isFrozen(cart.items)).toBe(true);
   });
+
+  it.each([
+    ['signs out', undefined],
+    ['is followed by another customer', 'tok-b'],
+  ])('empties when the customer %s', async (_n, next) => {
+    const t = setupHolderDeps();
+    t.api.token = 'tok-a';
+    const cart = new CartProvider({ api: t.deps.api });
+    await cart.addService({ id: 7, price: '800', addons: [{ id: 1 }] });
+    expect(cart.items).toHaveLength(1);
+    t.api.token = next;
+    expect([cart.items.length, cart.isEmpty, cart.totalAmount]).toEqual([0, true, 0]);
+    await cart.addService({ id: 8, price: '500', addons: [{ id: 2 }] });
+    expect(cart.items.map((i) => i.serviceId)).toEqual(['8']);
+  });
 });

@@ -6,6 +6,8 @@ import { CartItem, copyAddons } from './CartItem';
 import { _parseInt } from './readers';
 
 export interface CartApi {
+  /** The customer token the session holder hands over; a change means another customer. */
+  readonly token: string | undefined;
   getServiceAddons(serviceId: number): Promise<ResultMap>;
 }
 
@@ -20,12 +22,26 @@ function addonList(answer: ResultMap): unknown[] | undefined {
   return undefined;
 }
 
-/** The customer's cart for the next booking; in memory only. */
+/**
+ * The customer's cart for the next booking; in memory only. It belongs to the customer signed
+ * in when it was filled: a sign-out or another customer's sign-in empties it.
+ */
 export class CartProvider extends ChangeNotifier {
-  private _items: CartItem[] = [];
+  private _cart: CartItem[] = [];
+  private _owner: string | undefined;
 
   constructor(private readonly deps: CartProviderDeps) {
     super();
+    this._owner = deps.api().token;
+  }
+
+  private get _items(): CartItem[] {
+    return this._owner === this.deps.api().token ? this._cart : [];
+  }
+
+  private set _items(items: CartItem[]) {
+    this._owner = this.deps.api().token;
+    this._cart = items;
   }
 
   get items(): readonly CartItem[] {

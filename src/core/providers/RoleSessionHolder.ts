@@ -3,6 +3,7 @@ import type { Sha256Hex } from '@/platform/digest/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { VmAuthSession } from '../auth/VmAuthSession';
 import type { VmRole } from '../auth/VmRole';
+import { sealedPreferences } from '../auth/sealedPreferences';
 import { VmSecureStore } from '../auth/VmSecureStore';
 import type { ResultMap } from '../services/resultMap';
 import { ChangeNotifier } from '../util/ChangeNotifier';
@@ -226,14 +227,27 @@ export abstract class RoleSessionHolder<
     await this._removePrefs([...profileKeys, this.settings.legacyTokenKey]);
   }
 
-  /** Removes the preferences; one that cannot be removed does not stop the others. */
+  /** What names the user (contact details, a trusted contact), kept sealed like the tokens. */
+  protected get sealed() {
+    return sealedPreferences(() => this.deps.store().storage);
+  }
+
+  /**
+   * Removes what is kept for the user, plain or sealed; one that cannot be removed does not
+   * stop the others.
+   */
   protected async _removePrefs(keys: readonly string[]): Promise<void> {
     const { prefs } = this.deps;
+    const sealed = this.sealed;
+    const remove = (store: typeof prefs, k: string) =>
+      store.removeItem(k).catch((error: unknown) => {
+        debugLog(`${this.settings.logTag} preference DELETE failed (${k}): `, String(error));
+      });
     await Promise.all(
-      keys.map((k) =>
-        prefs.removeItem(k).catch((error: unknown) => {
-          debugLog(`${this.settings.logTag} preference DELETE failed (${k}): `, String(error));
-        }),
+      keys.flatMap((k) =>
+        k === this.settings.legacyTokenKey
+          ? [remove(prefs, k)]
+          : [remove(prefs, k), remove(sealed, k)],
       ),
     );
   }

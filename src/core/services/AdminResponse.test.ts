@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/testing/propertySeed';
+
 import { utf8Bytes } from '@/platform/http/decode';
 import { checkReader, serverBody } from '@/testing/serverValues';
 
@@ -19,7 +21,7 @@ describe('AdminResponse on hostile bodies', () => {
           () => false,
         );
       }),
-      { numRuns: 80 },
+      { numRuns: propertyRuns(80) },
     );
   });
 });

@@ -41,6 +41,15 @@ export class AdminResponse {
     return this.status === 200 && this.data.success === true;
   }
 
+  /**
+   * Whether the request may have been carried out though no answer told: none arrived, a 5xx
+   * page, or a 200 whose body could not be read.
+   */
+  get outcomeUnknown(): boolean {
+    if (this.status === 0 || this.status >= 500) return true;
+    return this.status === 200 && (Object.keys(this.data).length === 0 || '_raw' in this.data);
+  }
+
   get isAuthFail(): boolean {
     return this.status === 401 || this.status === 403;
   }

@@ -3,7 +3,7 @@ import type { ResultMap } from '@/core/services/resultMap';
 
 /** The membership's V1 client: one request per operation, result maps returned unchanged. */
 export class InnerCircleApi {
-  constructor(private readonly api: ApiService) {}
+  constructor(private readonly api: Pick<ApiService, 'get' | '_post' | 'postLong'>) {}
 
   me(): Promise<ResultMap> {
     return this.api.get('/inner-circle/me');

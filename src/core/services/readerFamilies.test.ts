@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/testing/propertySeed';
+
 import { utf8Bytes } from '@/platform/http/decode';
 import { checkReader, keysNamedIn, serverBody, serverValue } from '@/testing/serverValues';
 import { PaymentSession } from '../payments/PaymentModels';
@@ -29,7 +31,7 @@ function readersOf(module: Record<string, unknown>): [string, Reader][] {
   );
 }
 
-const RUNS = { numRuns: 60 };
+const RUNS = { numRuns: propertyRuns(60) };
 
 // The strict families fail a read with an ordinary TypeError; a RangeError (stack) is a fault.
 const strictFailure = (e: unknown) => e instanceof TypeError;

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/testing/propertySeed';
+
 import { decodeUtf8Strict } from './decode';
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
@@ -37,7 +39,7 @@ describe('the hand-written UTF-8 decoder', () => {
         }
         expect(actual).toBe(expected);
       }),
-      { numRuns: 2000 },
+      { numRuns: propertyRuns(2000) },
     );
   });
 

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/testing/propertySeed';
+
 import { checkReader, keysNamedIn, serverObject } from '@/testing/serverValues';
 
 import { CatalogResponse, CatalogService } from './CatalogV2Models';
@@ -15,7 +17,7 @@ describe('the catalogue records on hostile values', () => {
           () => false,
         );
       }),
-      { numRuns: 80 },
+      { numRuns: propertyRuns(80) },
     );
   });
 

@@ -128,15 +128,17 @@ describe('the admin shell', () => {
     expect(screen.UNSAFE_getByType(AdminBookingsScreen)).toBeTruthy();
   });
 
-  it('"Exit & Logout" clears the admin tokens, keeps the PIN record and goes home', async () => {
+  it('"Exit & Logout" clears the admin tokens, the PIN record and its count, and goes home', async () => {
     const t = await start();
     await t.pins.write('123456');
+    await t.pins.countWrong();
     await openDrawer();
     fireEvent.press(screen.getByTestId('admin-logout'));
     await passTime(600);
     expect(t.client.hasToken).toBe(false);
     expect(t.secure.values.has('admin_api_token')).toBe(false);
-    expect(await t.pins.hasValidRecord()).toBe(true);
+    expect(await t.pins.hasValidRecord()).toBe(false);
+    expect([...t.secure.values.keys()].filter((k) => k.startsWith('admin_pin'))).toEqual([]);
     expect(t.navigator.routes).toHaveLength(1);
     expect(screen.getByTestId('home-route')).toBeTruthy();
   });

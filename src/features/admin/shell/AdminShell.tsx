@@ -15,6 +15,7 @@ import { AdminServicesScreen } from '../screens/AdminServicesScreen';
 import { AdminDrawerContext, useAdminTheme, useAdminStyles } from '../widgets';
 
 import { AdminDrawer } from './AdminDrawer';
+import { AdminPinStore } from '../model/pin/AdminPinStore';
 import { NO_BADGES, readBadgeCounts } from '../model/shell/badgeCounts';
 import {
   AdminArtistsEntry,
@@ -84,6 +85,8 @@ export function AdminShell() {
   const logout = async () => {
     setDrawerOpen(false);
     await AdminApiClient.instance.clearToken();
+    // The PIN and its wrong-PIN count were this operator's: the next one sets up their own.
+    await AdminPinStore.instance.forget();
     // The operator may have left with the back button meanwhile.
     if (nav.routes.some((r) => r.key === route.key)) void nav.pushNamedAndRemoveAll('/');
   };

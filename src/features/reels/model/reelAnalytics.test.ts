@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/testing/propertySeed';
+
 import { viewFaults } from '@/testing/screenReaders';
 import { serverObject } from '@/testing/serverValues';
 
@@ -103,7 +105,7 @@ describe('reelFigures on hostile answers', () => {
           expect(viewFaults(reelFigures(reel, answer), answer)).toEqual([]);
         },
       ),
-      { numRuns: 60 },
+      { numRuns: propertyRuns(60) },
     );
   });
 

@@ -1,5 +1,6 @@
 import { groupIndian } from '@/core/util/indianGrouping';
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
+import { wholeNumberIn } from '@/core/util/finite';
 
 /** One reel as the reels endpoints send it; read only through the helpers below. */
 export type ReelRecord = JsonObject;
@@ -128,7 +129,7 @@ export function bookingService(reel: ReelRecord): JsonObject {
   const priceDigits = reelText(reel, 'service_price', '0').replace(/[^0-9]/g, '');
   const price = priceDigits === '' ? 0 : Number.parseInt(priceDigits, 10);
   const durationText = reelText(reel, 'service_duration', '60');
-  const duration = /^[+-]?\d+$/.test(durationText) ? Number.parseInt(durationText, 10) : 60;
+  const duration = wholeNumberIn(durationText) ?? 60;
   return {
     id: reelText(reel, 'service_id'),
     name: reelText(reel, 'service_name'),

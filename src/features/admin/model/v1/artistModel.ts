@@ -20,6 +20,8 @@ export interface ArtistAction {
   color: VmAdminColorRole;
   success: string;
   snack: VmAdminColorRole;
+  /** The status the artist has once the move is done: what a lost answer is checked against. */
+  leadsTo?: string;
 }
 
 export const ARTIST_ACTIONS: readonly ArtistAction[] = [
@@ -31,6 +33,7 @@ export const ARTIST_ACTIONS: readonly ArtistAction[] = [
     color: 'green',
     success: 'Artist approved ✓',
     snack: 'green',
+    leadsTo: 'active',
   },
   {
     segment: 'suspend',
@@ -40,6 +43,7 @@ export const ARTIST_ACTIONS: readonly ArtistAction[] = [
     color: 'red',
     success: 'Artist suspended',
     snack: 'red',
+    leadsTo: 'suspended',
   },
   {
     segment: 'reinstate',
@@ -49,6 +53,7 @@ export const ARTIST_ACTIONS: readonly ArtistAction[] = [
     color: 'blue',
     success: 'Artist reinstated ✓',
     snack: 'green',
+    leadsTo: 'active',
   },
   {
     segment: 'payout',

@@ -50,6 +50,7 @@ describe('the admin artists page', () => {
     for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
   });
 
+  // Every answer but the refusal may hide an approval: the active artists are read first.
   it.each<[string, FakeAnswer, string]>([
     ['a bare refusal', jsonAnswer({ success: false }), 'Something went wrong. Please try again.'],
     [
@@ -63,7 +64,7 @@ describe('the admin artists page', () => {
       { networkError: 'Failed to fetch' },
       'No internet connection. Please check your network and retry.',
     ],
-  ])("an approval answered with %s is a failure, in the app's words", async (_n, answer, text) => {
+  ])("an approval answered with %s is a failure, in the app's words", async (n, answer, text) => {
     const t = await start(jsonAnswer({ success: true, artists: ARTISTS }));
     t.http.enqueue(answer);
     fireEvent.press(screen.getByRole('button', { name: 'Actions for Sana' }));
@@ -72,8 +73,26 @@ describe('the admin artists page', () => {
     await advance(400);
     expect(screen.queryByText('Artist approved ✓')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
-    // Nothing changed, so the list is not asked for again.
-    expect(t.http.to('/admin/artists')).toHaveLength(1);
+    // Sana is not among the active artists read.
+    expect(t.http.to('/admin/artists').slice(1).map(queryOf)).toEqual(
+      n === 'a bare refusal' ? [] : [{ status: 'active', per_page: '50' }],
+    );
+  });
+
+  it('an approval whose answer was lost once the server approved reports it approved', async () => {
+    const t = await start(jsonAnswer({ success: true, artists: ARTISTS }));
+    t.http.enqueue(
+      { networkError: 'Failed to fetch' },
+      jsonAnswer({ success: true, artists: [{ id: 3, name: 'Sana', status: 'active' }] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Actions for Sana' }));
+    await advance(400);
+    fireEvent.press(screen.getByText('Approve KYC'));
+    await advance(400);
+    expect(screen.getByText('Artist approved ✓')).toBeTruthy();
+    expect(
+      screen.queryByText('No internet connection. Please check your network and retry.'),
+    ).toBeNull();
   });
 
   it('approves behind a progress dialog and reloads; a refusal shows its reason', async () => {

@@ -2,7 +2,7 @@ import { seg } from '@/core/config/apiRoots';
 import { useNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { AdminApiClient } from '@/core/services/AdminApiClient';
-import type { JsonObject } from '@/core/util/json';
+import { isJsonObject, type JsonObject } from '@/core/util/json';
 
 import {
   AdminErrorState,
@@ -34,6 +34,19 @@ async function fetchArtists(_page: number, { tab, search }: Filter) {
   });
 }
 
+/** Whether the server lists the artist with the status given; false when it cannot tell. */
+async function artistNowIs(id: number, status: string): Promise<boolean> {
+  const client = AdminApiClient.instance;
+  const res = await client.get('/admin/artists', { status, per_page: '50' });
+  const artists = res.succeeded ? res.get('artists') : undefined;
+  return (
+    Array.isArray(artists) &&
+    artists.some(
+      (a) => isJsonObject(a) && readArtist(a).id === id && readArtist(a).status === status,
+    )
+  );
+}
+
 /** The marketplace's artists by status and search, with their approval and payout actions. */
 export function AdminArtistsScreen() {
   const { colors: c } = useAdminTheme();
@@ -59,6 +72,7 @@ export function AdminArtistsScreen() {
       },
       { text: action.success, background: c[action.snack] },
       c,
+      action.leadsTo === undefined ? undefined : () => artistNowIs(id, action.leadsTo!),
     );
     if (done) void list.reset(undefined, { clear: false });
   };

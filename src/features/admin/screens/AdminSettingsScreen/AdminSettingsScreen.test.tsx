@@ -55,40 +55,59 @@ describe('the admin settings page', () => {
     expect(switchValue('Bookings Open')).toBe(true);
   });
 
-  it('a number row refuses letters and goes back to the stored value when a save fails', async () => {
+  it('a number row keeps what was typed open after any failure, and closes once saved', async () => {
     const t = await start(jsonAnswer({ settings: { vm_commission_rate: 15 } }));
-    const edit = () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Edit Commission Rate (%)' }));
-    edit();
-    fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), 'abc');
+    const field = () => screen.getByLabelText('Commission Rate (%)');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Commission Rate (%)' }));
+    fireEvent.changeText(field(), 'abc');
     fireEvent.press(screen.getByRole('button', { name: 'Save Commission Rate (%)' }));
     await advance(10);
     expect(screen.getByText('Enter a number')).toBeTruthy();
     expect(t.http.to('/admin/settings')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
-      '15',
-    );
+    expect(field().props.value).toBe('abc');
 
     t.http.enqueue(jsonAnswer({ message: 'Out of range' }, 422));
-    edit();
-    fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), '95');
-    fireEvent(screen.getByLabelText('Commission Rate (%)'), 'submitEditing');
+    fireEvent.changeText(field(), '95');
+    fireEvent(field(), 'submitEditing');
     await advance(10);
     expect(t.http.to('/admin/settings')[1].json).toEqual({ vm_commission_rate: '95' });
     expect(screen.getByText('Out of range')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
-      '15',
-    );
+    expect(field().props.value).toBe('95');
 
     t.http.enqueue(jsonAnswer({ success: true }));
-    edit();
-    fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), '18');
-    fireEvent(screen.getByLabelText('Commission Rate (%)'), 'submitEditing');
+    fireEvent.changeText(field(), '18');
+    fireEvent(field(), 'submitEditing');
     await advance(10);
     expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
       '18',
     );
   });
+
+  it.each([
+    ['saved it: reported saved', 18, 'Setting saved', false],
+    [
+      'not saved it: the reason, with the value kept',
+      15,
+      'No internet connection. Please check your network and retry.',
+      true,
+    ],
+  ])(
+    'a save whose answer was lost reads the settings; the server %s',
+    async (_n, held, text, open) => {
+      const t = await start(jsonAnswer({ settings: { vm_commission_rate: 15 } }));
+      t.http.enqueue(
+        { networkError: 'Failed to fetch' },
+        jsonAnswer({ settings: { vm_commission_rate: held } }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Commission Rate (%)' }));
+      fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), '18');
+      fireEvent(screen.getByLabelText('Commission Rate (%)'), 'submitEditing');
+      await advance(10);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByLabelText('Commission Rate (%)') !== null).toBe(open);
+      expect(t.http.to('/admin/settings').map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+    },
+  );
 });
 
 describe('setting values', () => {

@@ -36,6 +36,18 @@ async function loadSettings(): Promise<JsonObject> {
   return isJsonObject(settings) ? copyObject(settings) : {};
 }
 
+/** Whether the server's settings hold the value under the key; false when they cannot be read. */
+async function holdsSetting(key: string, value: string): Promise<boolean> {
+  try {
+    const held = asText((await loadSettings())[key]);
+    return (
+      held === value || (held !== undefined && held.trim() !== '' && Number(held) === Number(value))
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** The platform's switches and business numbers, saved one at a time. */
 export function AdminSettingsScreen() {
   const { colors: c, type: t } = useAdminTheme();
@@ -55,9 +67,11 @@ export function AdminSettingsScreen() {
     const client = AdminApiClient.instance;
     await client.init();
     const res = await client.post('/admin/settings', { [key]: value });
+    // An answer that was lost: the settings are read, and a value the server holds counts.
+    const done = res.succeeded || (res.outcomeUnknown && (await holdsSetting(key, value)));
     if (!shown()) return false;
     setSaving((n) => n - 1);
-    if (!res.succeeded) {
+    if (!done) {
       nav.showSnackBar(res.errorMessage, { background: c.red });
       return false;
     }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
@@ -47,7 +47,7 @@ export function ToggleRow({
 
 /**
  * A number setting: a chip with the value that turns into a field when tapped. `onSave` answers
- * whether the value was taken; when not, the chip goes back to `value`.
+ * whether the value was taken; when not, the field stays open with what was typed.
  */
 export function NumericRow({
   label,
@@ -64,9 +64,13 @@ export function NumericRow({
   const s = useAdminStyles(makeStyles);
   const [text, setText] = useState(value);
   const [editing, setEditing] = useState(false);
+  const saving = useRef(false);
   const submit = async () => {
-    setEditing(false);
-    if (!(await onSave(text))) setText(value);
+    if (saving.current) return;
+    saving.current = true;
+    const taken = await onSave(text).catch(() => false);
+    saving.current = false;
+    if (taken) setEditing(false);
   };
   return (
     <View style={rowStyles.row}>

@@ -54,6 +54,11 @@ export async function runAdminAction(
   work: () => Promise<AdminResponse>,
   success: { text: string; background?: string; snack?: VmSnackBarOptions },
   colors: { green: string; red: string },
+  /**
+   * Reads the record after an answer that was lost: true when the server shows the change made,
+   * which is then reported as done. Never throws.
+   */
+  learn?: () => Promise<boolean>,
 ): Promise<boolean> {
   const finish = showAdminProgress(nav);
   let res: AdminResponse;
@@ -63,9 +68,10 @@ export async function runAdminAction(
     // A request that could not even be built (an address it cannot name) is a failure too.
     res = AdminResponse.failure('This record cannot be changed from here.');
   }
+  const done = res.succeeded || (res.outcomeUnknown && learn !== undefined && (await learn()));
   finish();
   if (!shown()) return false;
-  if (res.succeeded) {
+  if (done) {
     nav.showSnackBar(success.text, {
       background: success.background ?? colors.green,
       ...success.snack,

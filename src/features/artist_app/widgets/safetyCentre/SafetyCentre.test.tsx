@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { VmSecureStore } from '@/core/auth/VmSecureStore';
 import { useNavigator } from '@/core/navigation';
 import { linkOpener } from '@/platform/links';
 import { deviceLocation } from '@/platform/location';
@@ -47,8 +48,14 @@ function Opener({ customerName }: { customerName?: string }) {
   );
 }
 
+/** What the sealed store holds when the centre opens. */
+let sealedAtStart: Record<string, string> = {};
+const sealed = (key: string) => VmSecureStore.instance.storage.getItem(key);
+
 async function openCentre(customerName?: string) {
-  const t = await renderAppScreen(() => <Opener customerName={customerName} />);
+  const t = await renderAppScreen(() => <Opener customerName={customerName} />, {
+    secure: sealedAtStart,
+  });
   shown = t.view;
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
   await pass(500);
@@ -62,6 +69,7 @@ const press = async (name: string) => {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  sealedAtStart = {};
   launcher.opened.length = 0;
   launcher.openable = () => true;
   location.serviceEnabled = true;
@@ -107,7 +115,8 @@ describe('sharing the position', () => {
 
     fireEvent.changeText(screen.getByLabelText('Mobile number'), ' +91 98765 43210 ');
     await press('Save contact');
-    expect(await AsyncStorage.getItem('vm_artist_trusted_phone')).toBe('+91 98765 43210');
+    expect(await sealed('vm_artist_trusted_phone')).toBe('+91 98765 43210');
+    expect(await AsyncStorage.getItem('vm_artist_trusted_phone')).toBeNull();
     const message = alertMessage('Ananya', 'https://maps.google.com/maps?q=12.5,77.25');
     expect(launcher.opened).toEqual([
       {
@@ -125,12 +134,14 @@ describe('sharing the position', () => {
     act(() => void t.navigator.handleBack());
     await pass(500);
     expect(launcher.opened).toEqual([]);
-    expect(await AsyncStorage.getItem('vm_artist_trusted_phone')).toBeNull();
+    expect(await sealed('vm_artist_trusted_phone')).toBeNull();
   });
 
   it('with a contact and no permission: one alert by text message, without the GPS', async () => {
-    await AsyncStorage.setItem('vm_artist_trusted_name', 'Mum');
-    await AsyncStorage.setItem('vm_artist_trusted_phone', '+91 90000 11111');
+    sealedAtStart = {
+      vm_artist_trusted_name: 'Mum',
+      vm_artist_trusted_phone: '+91 90000 11111',
+    };
     location.permission = 'deniedForever';
     const gate = deferred<void>();
     location.permission = () => gate.promise.then(() => 'deniedForever' as const);
@@ -149,7 +160,7 @@ describe('sharing the position', () => {
   });
 
   it('with the location service off: the alert without the GPS, and no permission asked', async () => {
-    await AsyncStorage.setItem('vm_artist_trusted_phone', '+91 90000 11111');
+    sealedAtStart = { vm_artist_trusted_phone: '+91 90000 11111' };
     location.serviceEnabled = false;
     location.calls.length = 0;
     await openCentre();
@@ -175,7 +186,7 @@ it('keeps an incident report on the phone and says it is saved', async () => {
   fireEvent.press(screen.getByRole('radio', { name: 'Payment problem' }));
   await press('Submit report');
   expect(screen.getByText('Saved. If urgent, tap Call Emergency now.')).toBeTruthy();
-  const kept = JSON.parse((await AsyncStorage.getItem('vm_artist_incident_reports')) ?? '[]');
+  const kept = JSON.parse((await sealed('vm_artist_incident_reports')) ?? '[]');
   expect(kept).toEqual([
     expect.objectContaining({
       type: 'payment',

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { sealedPreferences } from '@/core/auth/sealedPreferences';
 import { useNavigator, useSheetScrollHandoff } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
 import { useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { linkOpener } from '@/platform/links';
 import { deviceLocation } from '@/platform/location';
-import { preferences } from '@/platform/preferences';
 import { VmText } from '@/widgets/ui';
 
 import { InfoGlyph, ShieldGlyph } from '../JobGlyphs';
@@ -24,6 +24,9 @@ import {
   whatsAppLink,
 } from './safetyAlert';
 import { TrustedContactEditor, type TrustedContact } from './TrustedContactEditor';
+
+/** The trusted contact names a person: kept sealed like the tokens. */
+const trustedStore = () => sealedPreferences();
 
 interface Stored {
   loading: boolean;
@@ -54,8 +57,12 @@ export function SafetySheet({
   useEffect(() => {
     void (async () => {
       const [name, phone] = await Promise.all([
-        preferences.getItem(TRUSTED_NAME_KEY).catch(() => null),
-        preferences.getItem(TRUSTED_PHONE_KEY).catch(() => null),
+        trustedStore()
+          .getItem(TRUSTED_NAME_KEY)
+          .catch(() => null),
+        trustedStore()
+          .getItem(TRUSTED_PHONE_KEY)
+          .catch(() => null),
       ]);
       if (stillShown())
         setStored({ loading: false, name: name ?? undefined, phone: phone ?? undefined });
@@ -92,8 +99,8 @@ export function SafetySheet({
     if (result === undefined) return;
     const name = result.name ?? '';
     const phone = result.phone ?? '';
-    await preferences.setItem(TRUSTED_NAME_KEY, name);
-    await preferences.setItem(TRUSTED_PHONE_KEY, phone);
+    await trustedStore().setItem(TRUSTED_NAME_KEY, name);
+    await trustedStore().setItem(TRUSTED_PHONE_KEY, phone);
     if (!stillShown()) return;
     setStored({ loading: false, name, phone });
     if (prefill !== undefined && phone.trim() !== '') await sendTo(phone, prefill);

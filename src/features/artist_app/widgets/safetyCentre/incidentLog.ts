@@ -1,4 +1,4 @@
-import { preferences } from '@/platform/preferences';
+import { sealedPreferences } from '@/core/auth/sealedPreferences';
 
 import { INCIDENTS_KEY } from './safetyAlert';
 
@@ -13,6 +13,8 @@ export interface IncidentReport {
 
 /** Keeps a report on the phone, after those kept before; answers whether it was written. */
 export async function keepIncident(report: IncidentReport): Promise<boolean> {
+  // A report holds a note and where the artist was: sealed like the tokens.
+  const preferences = sealedPreferences();
   try {
     const raw = await preferences.getItem(INCIDENTS_KEY);
     let kept: unknown = [];

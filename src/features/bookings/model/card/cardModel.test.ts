@@ -1,3 +1,4 @@
+import { PAYMENT_UNKNOWN } from '@/core/providers/AppProvider';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { VmStatusColors } from '@/core/theme/VmStatusColors';
 
@@ -106,6 +107,19 @@ describe('card chips, amount and pills', () => {
 });
 
 describe('card status vocabulary', () => {
+  it.each([
+    [
+      'awaiting a payment whose outcome is unknown',
+      'payment_pending',
+      true,
+      'Confirming your payment…',
+    ],
+    ['awaiting payment', 'payment_pending', false, 'Awaiting Payment'],
+    ['confirmed, however it was marked', 'confirmed', true, 'Confirmed'],
+  ])('reads a booking %s', (_n, status, unknown, label) => {
+    expect(card({ status, [PAYMENT_UNKNOWN]: unknown }).look.label).toBe(label);
+  });
+
   it('matches statuses in capitals, and shows an unknown word as itself', () => {
     expect(card({ status: 'CONFIRMED' }).look).toEqual(cardStatusLook('confirmed', palette));
     expect(cardStatusLook('confirmed', palette)).toMatchObject({

@@ -1,12 +1,14 @@
 import { present, _parseDouble, isFlag } from '@/core/providers/readers';
 import type { VmPalette } from '@/core/theme/AppTheme';
 import { asText, type JsonObject } from '@/core/util/json';
+import { PAYMENT_UNKNOWN } from '@/core/providers/AppProvider';
 
 import { daysAway, fmtDate, fmtTime, fmtAmount } from '../common/bookingFormat';
 import { BookingsTab, JOURNEY_STATUSES, ON_THE_JOB } from '../list/bookingStatus';
 import { GlyphName } from '../common/glyphNames';
 import { type LookTone, toneColor } from '../common/lookTone';
 import { bookingAmount, cardServiceName, serviceImage } from '../common/serviceNames';
+import { CheckoutText } from '../flow/BookingCheckout';
 
 export interface StatusLook {
   label: string;
@@ -138,6 +140,11 @@ function artistPhoto(booking: JsonObject): string {
   return '';
 }
 
+/** Awaiting a payment the app took whose confirmation no answer has told: it is being asked. */
+function paymentUnknown(booking: JsonObject, status: string): boolean {
+  return status === 'payment_pending' && booking[PAYMENT_UNKNOWN] === true;
+}
+
 export function bookingCardModel(
   booking: JsonObject,
   tab: string,
@@ -167,7 +174,9 @@ export function bookingCardModel(
 
   return {
     status,
-    look: cardStatusLook(status, palette),
+    look: paymentUnknown(booking, status)
+      ? { ...cardStatusLook(status, palette), label: CheckoutText.confirming }
+      : cardStatusLook(status, palette),
     live,
     muted: tab === BookingsTab.cancelled,
     stepper: showsStepper(status),

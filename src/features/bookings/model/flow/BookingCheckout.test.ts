@@ -46,15 +46,18 @@ function setup(payments?: BookingCheckoutDeps['payments']) {
   };
   const snacks: string[] = [];
   const confirmed: string[] = [];
-  const checkout = new BookingCheckout({
-    api: () => api,
-    idempotency: new BookingIdempotency(fixedRandom()),
-    payments: payments ?? new PaymentManager({ checkout: sdk }),
-    context,
-    prefill: () => ({ contact: '9876543210', email: 'a@example.in', name: 'Ananya' }),
-    showSnack: (text) => snacks.push(text),
-    onConfirmed: (ref) => confirmed.push(ref),
-  });
+  /** A checkout on the shared store: another is the flow opened again, or after a reload. */
+  const open = (shown: ScreenContext = context) =>
+    new BookingCheckout({
+      api: () => api,
+      idempotency: new BookingIdempotency(fixedRandom()),
+      payments: payments ?? new PaymentManager({ checkout: sdk }),
+      context: shown,
+      prefill: () => ({ contact: '9876543210', email: 'a@example.in', name: 'Ananya' }),
+      showSnack: (text) => snacks.push(text),
+      onConfirmed: (ref) => confirmed.push(ref),
+    });
+  const checkout = open();
   const paths = () => http.requests.map((r) => `${r.method} ${r.path}`);
   const bodies = (path: string) =>
     http.requests.filter((r) => r.path === path).map((r) => r.json as Record<string, unknown>);
@@ -70,7 +73,7 @@ function setup(payments?: BookingCheckoutDeps['payments']) {
     else sdk.last.fire('payment.error', { code: 2 });
     await settle();
   };
-  return { http, sdk, context, snacks, confirmed, checkout, paths, bodies, endSheet };
+  return { http, sdk, context, snacks, confirmed, checkout, open, paths, bodies, endSheet };
 }
 
 const created = (ref = 'VM-1'): FakeAnswer =>
@@ -378,6 +381,50 @@ describe('confirming the payment', () => {
       expect(t.sdk.instances).toHaveLength(1);
       expect(t.paths().filter((p) => p.endsWith('/create-order'))).toHaveLength(1);
     });
+
+    it.each([
+      ['confirms it when the server kept it', false, ['VM-1'], CheckoutText.confirming],
+      [
+        'says it may still be processing while nothing tells',
+        true,
+        [],
+        CheckoutText.stillProcessing,
+      ],
+    ])(
+      'after the flow was left, opening it again %s, and starts no second checkout',
+      async (_n, stillOffline, confirmed, message) => {
+        jest.useFakeTimers();
+        const t = setup();
+        let offline = true;
+        t.http
+          .on('POST /customer/booking/create', created())
+          .on('POST /customer/payment/create-order', jsonAnswer(ORDER))
+          .on('POST /customer/booking/payment-confirm', () =>
+            offline ? { networkError: 'offline' } : jsonAnswer({ success: true }),
+          )
+          .on('GET /customer/booking/VM-1', () =>
+            offline ? { networkError: 'offline' } : booking('pending'),
+          );
+        const first = t.checkout.placeOrder(order());
+        await t.endSheet('pay');
+        t.context.mounted = false;
+        await jest.advanceTimersByTimeAsync(3000);
+        await first;
+
+        offline = stillOffline;
+        const again = t.open({ mounted: true, showFullScreen: async () => {} });
+        const placing = again.placeOrder(order());
+        await jest.advanceTimersByTimeAsync(60_000);
+        await placing;
+        expect(t.confirmed).toEqual(confirmed);
+        expect(again.errorMessage).toBe(message);
+        expect(t.sdk.instances).toHaveLength(1);
+        expect(t.paths().filter((p) => p.endsWith('/create'))).toHaveLength(1);
+        expect(
+          new Set(t.bodies('/customer/booking/payment-confirm').map((b) => b.booking_ref)),
+        ).toEqual(new Set(['VM-1']));
+      },
+    );
 
     it('sends the confirmation again when the server had not read the first', async () => {
       jest.useFakeTimers();

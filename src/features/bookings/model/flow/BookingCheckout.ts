@@ -1,4 +1,11 @@
-import { confirmUntilKnown, Settlement } from '@/core/payments/confirmUntilKnown';
+import { Settlement } from '@/core/payments/confirmUntilKnown';
+import { PendingKind, PendingPayments, type PendingPayment } from '@/core/payments/PendingPayments';
+import {
+  confirmBookingPayment,
+  isBookingConfirmed,
+  isBookingPaid,
+  settleBookingPayment,
+} from '@/core/payments/settleBookingPayment';
 import { PaymentSession, PaymentStatus } from '@/core/payments/PaymentModels';
 import type { PaymentOutcome, PaymentPrefill } from '@/core/payments/PaymentModels';
 import type { PaymentManager } from '@/core/payments/PaymentManager';
@@ -66,14 +73,6 @@ function referenceOf(answer: ResultMap): string {
   return '';
 }
 
-function isConfirmed(answer: ResultMap): boolean {
-  return (
-    answer.success === true ||
-    answer._replayed === true ||
-    asText(answer.error_code) === 'PAYMENT_ALREADY_CONFIRMED'
-  );
-}
-
 /**
  * What the booking stands for, so that a second "Confirm & Pay" on an unchanged order pays for
  * the booking already made. A live booking's clock time moves on by itself and is left out.
@@ -100,10 +99,11 @@ export class BookingCheckout extends ChangeNotifier {
   /** A checkout reported success that the server refused to confirm. */
   private unconfirmed = false;
   /**
-   * The confirmation of a checkout that reported success while no answer has told whether the
-   * server holds the payment: it is sent again, and no new payment started, until one does.
+   * The payment of a checkout that reported success while no answer has told whether the
+   * server holds it: its confirmation is sent again, and no new payment started, until one
+   * does. It is kept in the customer's store too, so a reload or another visit settles it first.
    */
-  private pendingConfirmation: (() => Promise<ResultMap>) | undefined;
+  private pendingPayment: PendingPayment | undefined;
 
   constructor(private readonly deps: BookingCheckoutDeps) {
     super();
@@ -191,14 +191,23 @@ export class BookingCheckout extends ChangeNotifier {
     });
 
     try {
-      // A payment whose confirmation went unanswered is settled before anything else is paid.
-      if (this.pendingConfirmation) {
-        await this.settle(this.bookingRef, undefined);
-        return;
+      // A payment whose confirmation went unanswered, here or on an earlier visit, is settled
+      // before anything else is paid.
+      const pending =
+        this.pendingPayment ?? (await PendingPayments.instance.all(PendingKind.booking))[0];
+      if (!this.shown) return;
+      if (pending !== undefined) {
+        const ownPayment = pending === this.pendingPayment;
+        const settled = await this.settle(pending, undefined, ownPayment);
+        if (settled !== Settlement.refused || ownPayment || !this.shown) return;
+        this.update(() => {
+          this.busy = true;
+          this.errorMessage = undefined;
+        });
       }
       // A payment that may have gone through is looked up before anything is paid again.
       if (this.unconfirmed && this.bookingRef !== '') {
-        const paid = await this.isPaid(this.bookingRef);
+        const paid = await isBookingPaid(this.deps.api(), this.bookingRef);
         if (!this.shown) return;
         if (paid) return this.complete(this.bookingRef);
         this.unconfirmed = false;
@@ -254,66 +263,69 @@ export class BookingCheckout extends ChangeNotifier {
     }
     this.update(() => (this.errorMessage = undefined));
 
-    const reference = this.bookingRef;
-    const api = this.deps.api();
-    const confirm = () =>
-      this.paymentSession?.provider.toLowerCase() === 'zoho'
-        ? api.confirmZohoPayment({
-            booking_ref: reference,
-            payment_id: outcome.paymentId,
-            payments_session_id: outcome.orderId,
-          })
-        : api.verifyPayment({
-            booking_ref: reference,
-            razorpay_payment_id: outcome.paymentId,
-            razorpay_order_id: outcome.orderId,
-            razorpay_signature: outcome.signature,
-          });
-    this.pendingConfirmation = confirm;
-    const answer = await confirm();
-    if (!this.shown) return;
-    await this.settle(reference, answer);
+    const payment: PendingPayment = {
+      kind: PendingKind.booking,
+      ref: this.bookingRef,
+      provider: this.paymentSession?.provider ?? '',
+      paymentId: outcome.paymentId,
+      orderId: outcome.orderId,
+      signature: outcome.signature,
+    };
+    this.pendingPayment = payment;
+    await PendingPayments.instance.remember(payment);
+    let answer: ResultMap;
+    try {
+      answer = await confirmBookingPayment(this.deps.api(), payment);
+    } catch {
+      answer = {};
+    }
+    if (!this.shown) {
+      // Heard after the screen left: a held payment is no longer pending.
+      if (isBookingConfirmed(answer)) {
+        await PendingPayments.instance.forget(PendingKind.booking, payment.ref);
+      }
+      return;
+    }
+    await this.settle(payment, answer, true);
   }
 
   /**
    * Confirms the pending payment, reading the booking between tries, and shows where it stands.
-   * Without a first answer the booking is read and the confirmation sent again at once.
+   * Without a first answer the booking is read and the confirmation sent again at once. A
+   * refusal of another visit's payment shows nothing: the caller goes on with its own order.
    */
-  private async settle(reference: string, first: ResultMap | undefined): Promise<void> {
-    const confirm = this.pendingConfirmation;
-    if (confirm === undefined) return;
+  private async settle(
+    payment: PendingPayment,
+    first: ResultMap | undefined,
+    ownPayment: boolean,
+  ): Promise<Settlement | undefined> {
     if (first === undefined) this.update(() => (this.errorMessage = CheckoutText.confirming));
-    const { settlement, answer } = await confirmUntilKnown(
-      {
-        confirm,
-        isConfirmed,
-        isPaid: () => this.isPaid(reference),
-        wanted: () => this.shown,
-      },
-      { first, onWaiting: () => this.update(() => (this.errorMessage = CheckoutText.confirming)) },
-    );
-    if (!this.shown) return;
-    if (settlement === Settlement.confirmed) return this.complete(reference);
-    if (settlement === Settlement.unknown) return this.fail(CheckoutText.stillProcessing);
-    this.pendingConfirmation = undefined;
-    this.unconfirmed = true;
-    this.fail(messageOf(answer) ?? CheckoutText.verificationFailed);
-  }
-
-  private async isPaid(reference: string): Promise<boolean> {
-    try {
-      const answer = await this.deps.api().getBooking(reference);
-      const booking = isJsonObject(answer.booking) ? answer.booking : {};
-      return (asText(booking.payment_status) ?? '').toLowerCase() === 'paid';
-    } catch {
-      return false;
+    const { settlement, answer } = await settleBookingPayment(this.deps.api(), payment, {
+      first,
+      wanted: () => this.shown,
+      onWaiting: () => this.update(() => (this.errorMessage = CheckoutText.confirming)),
+    });
+    if (!this.shown) return undefined;
+    if (settlement === Settlement.confirmed) {
+      this.complete(payment.ref);
+      return settlement;
     }
+    if (settlement === Settlement.unknown) {
+      this.fail(CheckoutText.stillProcessing);
+      return settlement;
+    }
+    this.pendingPayment = undefined;
+    if (ownPayment) {
+      this.unconfirmed = true;
+      this.fail(messageOf(answer) ?? CheckoutText.verificationFailed);
+    }
+    return settlement;
   }
 
   private complete(reference: string): void {
     if (!this.shown) return;
     this.unconfirmed = false;
-    this.pendingConfirmation = undefined;
+    this.pendingPayment = undefined;
     this.deps.onConfirmed(reference);
   }
 }

@@ -223,6 +223,24 @@ describe('ReviewScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
+  it('a tip whose answer was lost once the server kept it is thanked for as sent', async () => {
+    const t = await open({
+      rate: [jsonAnswer({ success: true })],
+      tip: [{ networkError: 'reset' }],
+    });
+    t.http.on(
+      'GET /customer/booking/VM-9',
+      jsonAnswer({ success: true, booking: { booking_ref: 'VM-9', tip_amount: '200.00' } }),
+    );
+    press('star-5');
+    press('tip-200');
+    press('review-submit');
+    await passTime(100);
+    expect(screen.getByTestId('tip-sent')).toBeTruthy();
+    expect(screen.queryByText(/tip could not be sent/)).toBeNull();
+    expect(sent(t.http, '/customer/booking/add-tip')).toHaveLength(1);
+  });
+
   it('shows the product’s initial and an empty first word for an artist without a name', async () => {
     await open({ rate: [] }, '');
     expect(screen.getByText('V')).toBeTruthy();

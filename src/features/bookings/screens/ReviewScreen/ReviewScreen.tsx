@@ -4,9 +4,10 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { useStillShown } from '@/core/screenData';
-import { isFlag, present } from '@/core/providers/readers';
+import { _parseDouble, isFlag, present } from '@/core/providers/readers';
 import { ApiService } from '@/core/services/ApiService';
 import { foundIn, UnkeyedSend } from '@/core/services/unkeyedSend';
+import { isOutcomeUnknown } from '@/core/services/unknownOutcome';
 import { useVmTheme, VmCurves } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
@@ -33,6 +34,13 @@ export function openReview(nav: VmNavigator, args: ReviewArgs): void {
  * Rates a finished booking with stars, praise tags and a comment, and adds an optional tip. The
  * tip goes out only once the rating has been taken, and at most once for this page.
  */
+/** Whether the booking, read again, holds the tip; false when it cannot be read. */
+async function tipKept(bookingRef: string, tip: number): Promise<boolean> {
+  const read = await ApiService.instance.getBooking(bookingRef).catch(() => undefined);
+  const booking = read?.success === true ? bookingRecordOf(read) : undefined;
+  return booking !== undefined && _parseDouble(booking.tip_amount) === tip;
+}
+
 export function ReviewScreen({ bookingRef, serviceName, artistName, artistId }: ReviewArgs) {
   const { palette } = useVmTheme();
   const nav = useNavigator();
@@ -85,7 +93,9 @@ export function ReviewScreen({ bookingRef, serviceName, artistName, artistId }: 
     if (ok && tip !== undefined && tip > 0 && !tipSent.current) {
       tipSent.current = true;
       const tipped = await api.addTip(bookingRef, tip);
-      tipOk = tipped.success === true;
+      // A tip whose answer was lost is looked for on the booking before it is called unsent.
+      tipOk =
+        tipped.success === true || (isOutcomeUnknown(tipped) && (await tipKept(bookingRef, tip)));
       tipMessage = asText(tipped.message);
     }
     running.current = false;

@@ -56,7 +56,12 @@ export function holdsBoughtCard(
   const same = (c: JsonObject) =>
     asText(c.recipient_email)?.toLowerCase() === asText(sent.recipient_email)?.toLowerCase() &&
     Number(asText(c.amount)) === sent.amount;
-  return cards.filter(same).length > before.filter(same).length;
+  // A card is told by its id or code; one the earlier list held is not the one just bought.
+  const idOf = (c: JsonObject) => asText(c.id) ?? asText(c.code);
+  const known = new Set(before.map(idOf));
+  const fresh = cards.filter(same);
+  if (fresh.every((c) => idOf(c) !== undefined)) return fresh.some((c) => !known.has(idOf(c)));
+  return fresh.length > before.filter(same).length;
 }
 
 /** The code a redeem sends, or undefined when it is too short to be one. */

@@ -87,7 +87,8 @@ describe('sending a gift card', () => {
     );
     expect(screen.getByTestId('gift-email').props.value).toBe('');
     expect(screen.getByTestId('gift-custom').props.value).toBe('5000');
-    expect(sent(t, CARDS).length).toBe(cardLoads + 1);
+    // Read just before the send (what a lost answer is compared with), and again after it.
+    expect(sent(t, CARDS).length).toBe(cardLoads + 2);
   });
 
   it('falls back to the preset for a custom "0" and keeps the form on a refusal', async () => {
@@ -146,6 +147,31 @@ describe('a purchase whose answer was lost once the server had acted', () => {
       '✓ Gift card sent to meera@example.in!',
     );
     expect(sent(t, PURCHASE)).toHaveLength(stored ? 1 : 2);
+  });
+});
+
+describe('a purchase sent before the cards had loaded', () => {
+  const OLD = { code: 'VM-OLD1-0001', amount: 1000, recipient_email: 'meera@example.in' };
+
+  it.each([
+    ['the list still down: nothing is sent', true, 0],
+    ['the list read first: an older card is not taken for it', false, 1],
+  ])('%s', async (_n, stillDown, sends) => {
+    let down = true;
+    const t = await open(() =>
+      down ? { networkError: 'offline' } : jsonAnswer({ success: true, cards: [OLD] }),
+    );
+    down = stillDown;
+    // The purchase never reaches the server.
+    t.http
+      .on('GET /customer/wallet', jsonAnswer({ success: true, data: { balance: 1250 } }))
+      .on(`POST ${PURCHASE}`, { networkError: 'offline' });
+    fireEvent.changeText(screen.getByTestId('gift-email'), 'meera@example.in');
+    fireEvent.press(screen.getByTestId('gift-send'));
+    await pass(5000);
+    expect(screen.getByTestId('send-status')).not.toHaveTextContent('✓');
+    expect(screen.getByTestId('gift-email').props.value).toBe('meera@example.in');
+    expect(sent(t, PURCHASE)).toHaveLength(sends);
   });
 });
 

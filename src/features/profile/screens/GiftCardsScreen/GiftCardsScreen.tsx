@@ -22,7 +22,7 @@ import {
   readGiftCards,
   redeemCodeOf,
 } from '../../model/money/giftCards';
-import { GiftRedeem, readWalletBalance } from '../../model/money/redeemOutcome';
+import { readWalletBalance, walletGiftRedeem } from '../../model/money/redeemOutcome';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { MyCardsTab } from './MyCardsTab';
 import { RedeemTab } from './RedeemTab';
@@ -33,6 +33,15 @@ const MY_CARDS = 2;
 const NO_STATUS = { text: '', success: false };
 
 class CardsLoadFailed extends Error {}
+
+/** The cards of an answer, or none when it is not a list of cards. */
+function readCardsOrNone(answer: JsonObject): JsonObject[] | undefined {
+  try {
+    return readGiftCards(answer);
+  } catch {
+    return undefined;
+  }
+}
 
 /** Gift cards: buy one for someone by e-mail, redeem a code into the wallet, list sent and received. */
 export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: string } = {}) {
@@ -58,14 +67,8 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
     if (balance !== undefined) holders.auth.updateWalletBalance(balance);
     return balance;
   };
-  // A lost answer is checked against the balance; what the server holds is then shown.
-  const [redeemer] = useState(
-    () =>
-      new GiftRedeem({
-        redeem: (c) => ApiService.instance.redeemGiftCard(c),
-        reloadBalance,
-      }),
-  );
+  // A lost answer is checked against the code's own movement; the balance is shown again.
+  const [redeemer] = useState(() => walletGiftRedeem(ApiService.instance, reloadBalance));
 
   const [purchaser] = useState(() => new UnkeyedSend());
   /** The cards listed when a purchase was first sent, until one goes through. */
@@ -116,10 +119,24 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
       message,
     });
     // A purchase whose answer was lost is looked for among the cards (the balance read again)
-    // before it is offered again: a card beyond those listed when it was first sent counts as
-    // bought (the list may have been reloaded since).
+    // before it is offered again: only a card beyond those the server listed just before it was
+    // first sent counts as bought. Without that list nothing is sent, so no older card to the
+    // same address can be taken for it.
     const key = JSON.stringify(bought);
-    if (listedAtPurchase.current?.key !== key) listedAtPurchase.current = { key, cards: cardList };
+    if (listedAtPurchase.current?.key !== key) {
+      const listed = await ApiService.instance.getMyGiftCards().catch(() => undefined);
+      if (!stillShown()) return;
+      const listedCards = listed?.success === true ? readCardsOrNone(listed) : undefined;
+      if (listedCards === undefined) {
+        setSending(false);
+        setSendStatus({
+          text: asText(listed?.message) ?? 'Purchase failed. Please try again.',
+          success: false,
+        });
+        return;
+      }
+      listedAtPurchase.current = { key, cards: listedCards };
+    }
     const before = listedAtPurchase.current.cards;
     const answer = await purchaser.runMap(
       key,
@@ -156,7 +173,7 @@ export function GiftCardsScreen({ timeZone = deviceTimeZone() }: { timeZone?: st
     }
     setRedeeming(true);
     setRedeemStatus(NO_STATUS);
-    const result = await redeemer.run(sent, holders.auth.walletBalance);
+    const result = await redeemer.run(sent);
     if (!stillShown()) return;
     setRedeeming(false);
     if (result.credited) {

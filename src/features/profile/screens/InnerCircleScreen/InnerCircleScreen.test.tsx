@@ -81,6 +81,40 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * Opens the plans and joins: the checkout succeeds, then the verification is lost on a cut
+ * connection and the membership reads fail while `net.offline` holds.
+ */
+async function joinWhileOffline() {
+  const net = { offline: false, member: false };
+  const t = await open(NOT_MEMBER, {
+    setup: (http) => {
+      http.on('POST /inner-circle/join', jsonAnswer(ORDER));
+      http.on('POST /inner-circle/payment-verify', () => {
+        if (net.offline) return { networkError: 'reset' };
+        net.member = true;
+        return jsonAnswer({ success: true });
+      });
+      http.on('GET /inner-circle/me', () =>
+        net.offline
+          ? { status: 503, body: '<html>Unavailable</html>' }
+          : jsonAnswer(net.member ? MEMBER : NOT_MEMBER),
+      );
+    },
+  });
+  fireEvent.press(screen.getByTestId('join-elite'));
+  await pass();
+  net.offline = true;
+  await act(async () => {
+    t.sdk.last.fire('payment.success', {
+      paymentId: 'pay_4',
+      orderId: 'order_ic_1',
+      signature: 's',
+    });
+  });
+  return { ...t, net };
+}
+
 describe('InnerCircleScreen joining', () => {
   it('joins with the chosen tier and cycle, pays, verifies and shows the member dashboard', async () => {
     const t = await open([NOT_MEMBER, MEMBER], {
@@ -262,34 +296,8 @@ describe('InnerCircleScreen joining', () => {
   });
 
   it('checks a join whose verification went unanswered before taking a second payment', async () => {
-    // The verification is lost on a cut connection, and the reads fail until the member taps again.
-    let offline = false;
-    let member = false;
-    const t = await open(NOT_MEMBER, {
-      setup: (http) => {
-        http.on('POST /inner-circle/join', jsonAnswer(ORDER));
-        http.on('POST /inner-circle/payment-verify', () => {
-          if (offline) return { networkError: 'reset' };
-          member = true;
-          return jsonAnswer({ success: true });
-        });
-        http.on('GET /inner-circle/me', () =>
-          offline
-            ? { status: 503, body: '<html>Unavailable</html>' }
-            : jsonAnswer(member ? MEMBER : NOT_MEMBER),
-        );
-      },
-    });
-    fireEvent.press(screen.getByTestId('join-elite'));
-    await pass();
-    offline = true;
-    await act(async () => {
-      t.sdk.last.fire('payment.success', {
-        paymentId: 'pay_4',
-        orderId: 'order_ic_1',
-        signature: 's',
-      });
-    });
+    const t = await joinWhileOffline();
+    const { net } = t;
     // Retried and read for a while; the snack bar then says where things stand.
     const stillProcessing =
       'Payment may still be processing — do not pay again. Tap to check once more.';
@@ -298,7 +306,7 @@ describe('InnerCircleScreen joining', () => {
     expect(t.http.to('/inner-circle/payment-verify').length).toBeGreaterThan(1);
     expect(screen.getByTestId('circle-marketing')).toBeTruthy();
 
-    offline = false;
+    net.offline = false;
     fireEvent.press(screen.getByTestId('join-elite'));
     await pass(500);
     expect(screen.getByText('Welcome to the Circle')).toBeTruthy();
@@ -315,6 +323,34 @@ describe('InnerCircleScreen joining', () => {
         }),
       ]),
     );
+  });
+
+  it('remembers an unanswered join beyond the screen: the plans, opened again, settle it first', async () => {
+    const t = await joinWhileOffline();
+    const { net } = t;
+    // The customer goes back while the verification is unanswered.
+    await act(async () => void t.navigator.handleBack());
+    await pass(30_000);
+    const reopen = async () => {
+      await act(async () => {
+        void t.navigator.push(
+          <InnerCircleScreen
+            payments={new PaymentManager({ checkout: t.sdk })}
+            now={() => new Date(2026, 4, 31)}
+          />,
+        );
+      });
+      await pass(500);
+    };
+    net.offline = false;
+    const verifies = t.http.to('/inner-circle/payment-verify').length;
+    await reopen();
+    // The plans page verified the kept payment before showing anything to pay for.
+    expect(t.http.to('/inner-circle/payment-verify').length).toBe(verifies + 1);
+    expect(screen.queryByTestId('circle-marketing')).toBeNull();
+    expect(t.http.to('/inner-circle/join')).toHaveLength(1);
+    expect(t.sdk.instances).toHaveLength(1);
+    expect(t.storage.values.has('vm_customer_pending_payments')).toBe(false);
   });
 
   it('shows the server message of a failed load, and Retry loads again', async () => {

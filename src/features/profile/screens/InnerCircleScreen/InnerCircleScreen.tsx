@@ -8,6 +8,7 @@ import { PaymentManager } from '@/core/payments/PaymentManager';
 import { useScreenContext } from '@/core/payments/ScreenContext';
 import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
 import { AuthState } from '@/core/providers/AuthProvider';
+import { settlePendingJoins } from '@/core/payments/settleJoinPayment';
 import { useCustomerOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { InnerCircleApi } from '@/core/services/InnerCircleApi';
@@ -91,6 +92,8 @@ export function InnerCircleScreen({ payments, now = () => new Date() }: InnerCir
 
   const circle = useScreenData(
     async (): Promise<ResultMap> => {
+      // A join whose verification went unanswered is settled before the plans offer to pay.
+      await settlePendingJoins(api);
       const answer = await api.me();
       if (answer.success !== true) {
         throw new CircleLoadError(asText(answer.message) ?? LOAD_FAILED);

@@ -6,6 +6,13 @@ import {
   type PaymentOutcome,
   type PaymentPrefill,
 } from '@/core/payments/PaymentModels';
+import { PendingKind, PendingPayments, type PendingPayment } from '@/core/payments/PendingPayments';
+import {
+  isJoinVerified,
+  isMemberNow,
+  verifyJoinPayment,
+  type JoinVerifyApi,
+} from '@/core/payments/settleJoinPayment';
 import type { ScreenContext } from '@/core/payments/ScreenContext';
 import type { InnerCircleApi } from '@/core/services/InnerCircleApi';
 import { WireColors } from '@/core/theme';
@@ -29,6 +36,21 @@ export const JoinText = {
 export interface PendingJoin {
   verify(): Promise<ResultMap>;
   paymentId: string;
+  orderId: string;
+}
+
+function pendingJoinOf(api: JoinVerifyApi, payment: PendingPayment): PendingJoin {
+  return {
+    verify: () => verifyJoinPayment(api, payment),
+    paymentId: payment.paymentId,
+    orderId: payment.orderId,
+  };
+}
+
+/** A join whose verification went unanswered on an earlier visit or run, kept by the customer. */
+async function storedJoin(api: JoinVerifyApi): Promise<PendingJoin | undefined> {
+  const [payment] = await PendingPayments.instance.all(PendingKind.membership);
+  return payment === undefined ? undefined : pendingJoinOf(api, payment);
 }
 
 export interface JoinDeps {
@@ -85,8 +107,9 @@ export async function beginJoin(deps: JoinDeps, tier: string, cycle: string): Pr
     return;
   }
   deps.setPaying(true);
-  // A payment that may already be held is settled before a new one is asked for.
-  const pending = deps.pending.current;
+  // A payment that may already be held, here or on an earlier visit or run, is settled before
+  // a new one is asked for.
+  const pending = deps.pending.current ?? (await storedJoin(deps.api));
   if (pending) {
     await settleJoin(deps, pending, undefined);
     return;
@@ -125,18 +148,18 @@ async function handleOutcome(
     return;
   }
   const orderId = outcome.orderId || pendingOrderId;
-  const pending: PendingJoin = {
-    verify: () => deps.api.verifyPayment(orderId, outcome.paymentId, outcome.signature),
+  const payment: PendingPayment = {
+    kind: PendingKind.membership,
+    ref: orderId,
+    provider: 'razorpay',
     paymentId: outcome.paymentId,
+    orderId,
+    signature: outcome.signature,
   };
+  const pending = pendingJoinOf(deps.api, payment);
   deps.pending.current = pending;
+  await PendingPayments.instance.remember(payment);
   await settleJoin(deps, pending, await pending.verify());
-}
-
-/** Whether the server already counts the customer as a member; false when it cannot tell. */
-async function isMember(deps: JoinDeps): Promise<boolean> {
-  const answer = await deps.api.me().catch(() => undefined);
-  return answer?.success === true && answer.is_member === true;
 }
 
 /**
@@ -151,14 +174,17 @@ async function settleJoin(
   const { settlement, answer } = await confirmUntilKnown(
     {
       confirm: pending.verify,
-      isConfirmed: (a) => a.success === true,
-      isPaid: () => isMember(deps),
+      isConfirmed: isJoinVerified,
+      isPaid: () => isMemberNow(deps.api),
       wanted: deps.shown,
     },
     // A refusal the server gave is shown at once, as it always was.
     { first, readAfterRefusal: false },
   );
-  if (settlement !== Settlement.unknown) deps.pending.current = undefined;
+  if (settlement !== Settlement.unknown) {
+    deps.pending.current = undefined;
+    await PendingPayments.instance.forget(PendingKind.membership, pending.orderId);
+  }
   if (settlement === Settlement.confirmed) {
     // The profile holder outlives the screen, so its flags follow even when nobody is watching.
     await deps.refreshProfile().catch(() => undefined);

@@ -267,7 +267,9 @@ describe('the profile editor', () => {
     expect(screen.getByText('Profile updated!')).toBeTruthy();
     expect(screen.queryByTestId('edit-profile-sheet')).toBeNull();
     expect(within(screen.getByTestId('profile-hero')).getByText('Ana Lopez')).toBeTruthy();
-    expect(await t.prefs.getItem('vm_customer_name')).toBe('Ana Lopez');
+    // Kept sealed like the tokens, not in plain preferences.
+    expect(await t.storage.getItem('vm_customer_name')).toBe('Ana Lopez');
+    expect(await t.prefs.getItem('vm_customer_name')).toBeNull();
   });
 
   it('back closes the open gender list and leaves the sheet open', async () => {

@@ -142,32 +142,46 @@ describe('WalletScreen', () => {
     },
   );
 
-  it('checks the balance after a lost redeem answer before saying anything', async () => {
-    const t = await open();
-    let credited = false;
-    t.http
-      .on('GET /customer/wallet', () =>
-        jsonAnswer({
-          success: true,
-          data: { ...WALLET.data, balance: credited ? '1750.50' : '1250.50' },
-        }),
-      )
-      .enqueue(
-        answerLost(() => {
-          credited = true;
-          return jsonAnswer({});
-        }),
+  it.each([
+    ['the code credited', 'Gift card VM-GLOW-2026', true],
+    ['only a top-up meanwhile', 'Wallet top-up', false],
+  ])(
+    'after a lost redeem answer, reads the movements for the code’s own credit: %s',
+    async (_n, title, redeemed) => {
+      const t = await open();
+      let moved = false;
+      t.http
+        .on('GET /customer/wallet', () =>
+          jsonAnswer({
+            success: true,
+            data: { ...WALLET.data, balance: moved ? '1750.50' : '1250.50' },
+          }),
+        )
+        .on('GET /customer/wallet/transactions', () =>
+          jsonAnswer({
+            success: true,
+            transactions: moved ? [{ type: 'credit', amount: '500.00', description: title }] : [],
+          }),
+        )
+        .enqueue(
+          answerLost(() => {
+            moved = true;
+            return jsonAnswer({});
+          }),
+        );
+      fireEvent.press(screen.getByTestId('wallet-gift-card'));
+      await pass(400);
+      fireEvent.changeText(screen.getByTestId('redeem-code'), 'VM-GLOW-2026');
+      fireEvent.press(screen.getByTestId('redeem-submit'));
+      await pass(1000);
+      expect(screen.queryByText('Gift card redeemed! ₹500 added to wallet. 🎁') !== null).toBe(
+        redeemed,
       );
-    fireEvent.press(screen.getByTestId('wallet-gift-card'));
-    await pass(400);
-    fireEvent.changeText(screen.getByTestId('redeem-code'), 'VM-GLOW-2026');
-    fireEvent.press(screen.getByTestId('redeem-submit'));
-    await pass(1000);
-    expect(screen.getByText('Gift card redeemed! ₹500 added to wallet. 🎁')).toBeTruthy();
-    expect(screen.queryByTestId('redeem-sheet')).toBeNull();
-    expect(t.auth.walletBalance).toBe(1750.5);
-    expect(sent(t, '/customer/gift/redeem')).toHaveLength(1);
-  });
+      expect(screen.queryByTestId('redeem-sheet') === null).toBe(redeemed);
+      expect(t.auth.walletBalance).toBe(1750.5);
+      expect(sent(t, '/customer/gift/redeem')).toHaveLength(1);
+    },
+  );
 
   it('keeps the top-up sheet open with the amount and the reason when it fails', async () => {
     const t = await open();

@@ -18,7 +18,7 @@ import {
   type WalletFigures,
   type WalletMovement,
 } from '../../model/money/wallet';
-import { GiftRedeem, readWalletBalance } from '../../model/money/redeemOutcome';
+import { readWalletBalance, walletGiftRedeem } from '../../model/money/redeemOutcome';
 import { MoneyPageHeader } from '../../widgets/MoneyPageHeader';
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 import { BalanceCard } from './BalanceCard';
@@ -96,13 +96,7 @@ export function WalletScreen({ timeZone = deviceTimeZone() }: { timeZone?: strin
     }
     return balance;
   };
-  const [redeemer] = useState(
-    () =>
-      new GiftRedeem({
-        redeem: (code) => ApiService.instance.redeemGiftCard(code),
-        reloadBalance,
-      }),
-  );
+  const [redeemer] = useState(() => walletGiftRedeem(ApiService.instance, reloadBalance));
 
   const processTopup: TopupHandler = async (amount, close) => {
     const answer = await ApiService.instance.initiateWalletTopup(amount);
@@ -119,7 +113,7 @@ export function WalletScreen({ timeZone = deviceTimeZone() }: { timeZone?: strin
   };
 
   const redeem: RedeemHandler = async (code, close) => {
-    const result = await redeemer.run(code, holders.auth.walletBalance);
+    const result = await redeemer.run(code);
     if (!stillShown()) return undefined;
     if (!result.credited) return result.reason;
     close();

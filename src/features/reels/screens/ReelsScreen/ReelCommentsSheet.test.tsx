@@ -74,17 +74,18 @@ describe('ReelCommentsSheet', () => {
   });
 
   it.each([
-    { name: 'stored: found among the comments and kept, posted once', stored: true },
-    { name: 'not stored: taken back with the text in the field', stored: false },
-  ])('a comment whose answer was lost, $name', async ({ stored }) => {
+    { name: 'stored: found among the comments and kept, posted once', stored: true, by: 'You' },
+    { name: 'not stored: taken back with the text in the field', stored: false, by: undefined },
+    { name: 'another user wrote the same: not taken for it', stored: false, by: 'Divya' },
+  ])('a comment whose answer was lost, $name', async ({ stored, by }) => {
     const { api, posts } = backend();
     await openSheet(api);
     await type('So pretty');
-    if (stored) {
+    if (by !== undefined) {
       api.getReelComments = jest.fn(async () => ({
         success: true,
         comments: [
-          { id: 'c10', author: 'You', text: 'So pretty' },
+          { id: 'c10', author: by, text: 'So pretty' },
           { id: 'c9', author: 'Divya', text: 'Lovely' },
         ],
       }));

@@ -79,6 +79,8 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
   const input = useRef<TextInput>(null);
   const busy = useRef(false);
   const [sender] = useState(() => new UnkeyedSend());
+  /** The comments the server listed just before a comment was first sent, until it goes. */
+  const listedAtSend = useRef<{ key: string; ids: string[] } | undefined>(undefined);
 
   const post = useCallback(async () => {
     const trimmed = text.trim();
@@ -102,21 +104,32 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
     onCount(1);
     void haptics.selectionClick();
     let answer: ResultMap | undefined;
-    // A comment whose answer was lost is looked for among the reel's comments, beyond those
-    // listed when the sheet loaded, before it counts as not posted.
-    const listed = (loaded.data ?? []).map((c) => c.id);
+    // A comment whose answer was lost is looked for among the reel's comments: only one by this
+    // author, with this text, beyond those the server listed just before it was first sent,
+    // is it. Without that list it is not sent: another's identical comment could pass for it.
+    const key = JSON.stringify([trimmed, target?.id]);
     try {
+      if (listedAtSend.current?.key !== key) {
+        const before = await api.getReelComments(id);
+        const list = before.success === true ? commentsOf(before) : undefined;
+        if (list === undefined) throw new Error('comments unread');
+        listedAtSend.current = { key, ids: list.map((c) => c.id) };
+      }
+      const listed = listedAtSend.current.ids;
       answer = await sender.runMap(
-        JSON.stringify([trimmed, target?.id]),
+        key,
         () => api.postReelComment(id, trimmed, target?.id),
         async () => {
           const read = await api.getReelComments(id);
           const list = read.success === true ? commentsOf(read) : undefined;
           if (list === undefined) return { success: false };
-          const found = list.find((c) => c.text === trimmed && !listed.includes(c.id));
+          const found = list.find(
+            (c) => c.text === trimmed && c.author === temp.author && !listed.includes(c.id),
+          );
           return found ? { success: true, comment_id: found.id } : undefined;
         },
       );
+      if (answer.success === true) listedAtSend.current = undefined;
     } catch {
       answer = undefined;
     }

@@ -147,6 +147,8 @@ export function readRequest(record: JsonObject, now: Date): RequestView {
   const title = first(record.service_name, record.service, firstItem);
   const amount = numberOf(first(record.total_amount, record.final_amount) ?? 0);
   const distance = numberOf(record.distance_km);
+  // A distance whose drive overflows (1e308 km) is no distance to show.
+  const driveMinutes = finiteOr(Math.round(distance * 3), undefined);
   const skin = textOf(record.customer_skin_type);
   const allergies = record.customer_allergies;
   const sensitive =
@@ -159,7 +161,9 @@ export function readRequest(record: JsonObject, now: Date): RequestView {
     earnings: `₹${roundHalfAway(amount * 0.8)}`,
     dayLabel: requestDayLabel(textOf(record.booking_date), textOf(record.booking_time), now),
     distanceLabel:
-      distance > 0 ? `${distance.toFixed(1)} km · ~${Math.round(distance * 3)}m` : undefined,
+      distance > 0 && driveMinutes !== undefined
+        ? `${distance.toFixed(1)} km · ~${driveMinutes}m`
+        : undefined,
     skinWarning: sensitive ? `Sensitive skin${skin !== '' ? ` · ${skin}` : ''}` : undefined,
     gift: record.is_gift === true || record.is_gift === 1,
     occasion: textOf(record.occasion_type),

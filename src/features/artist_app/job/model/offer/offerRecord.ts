@@ -1,7 +1,7 @@
 import { asText, isJsonObject, type JsonObject } from '@/core/util/json';
 import { roundHalfAway } from '@/core/util/rounding';
 import { WEEKDAYS_SHORT as WEEKDAYS, MONTHS_SHORT as MONTHS } from '@/core/util/calendarNames';
-import { finiteOr } from '@/core/util/finite';
+import { finiteOr, wholeNumberIn } from '@/core/util/finite';
 
 /** One service of an offer, as its row shows it. */
 export interface OfferItem {
@@ -52,7 +52,6 @@ const DEFAULT_SECONDS = 30;
 const ARTIST_SHARE = 0.8;
 const MINUTES_PER_KM = 3;
 const MIN_DRIVE_MINUTES = 5;
-const WHOLE = /^[+-]?\d+$/;
 
 function real(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
@@ -67,10 +66,7 @@ const text = (value: unknown, fallback = '') => asText(value) ?? fallback;
 const finiteNumber = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-function wholeOf(value: unknown): number | undefined {
-  const t = (asText(value) ?? '').trim();
-  return WHOLE.test(t) ? parseInt(t, 10) : undefined;
-}
+const wholeOf = (value: unknown) => wholeNumberIn(asText(value));
 
 function countdownSeconds(value: unknown): number {
   let seconds: number;

@@ -193,7 +193,7 @@ describe('the code check', () => {
     expect(screen.queryByText(/attempts remaining/)).toBeNull();
   });
 
-  it('a check that never reached the server uses up no attempt', async () => {
+  it('a check that never reached the server uses up no attempt and keeps the code', async () => {
     await openJob('arrived', {
       'POST /artist/bookings/VM-7/verify-code': [
         { networkError: 'reset' },
@@ -202,7 +202,9 @@ describe('the code check', () => {
       ],
     });
     await typeDigits('111111');
+    expect(boxTexts()).toEqual(['1', '1', '1', '1', '1', '1']);
     await typeDigits('222222');
+    expect(boxTexts()).toEqual(['2', '2', '2', '2', '2', '2']);
     expect(screen.getByText('5 attempts remaining')).toBeTruthy();
     await typeDigits('333333');
     expect(screen.getByText('4 attempts remaining')).toBeTruthy();

@@ -182,6 +182,8 @@ export function useJobActions({
       if (sent !== undefined) setAttemptsLeft(sent);
       else if (!isOutcomeUnknown(answer)) setAttemptsLeft((left) => left - 1);
       setMessage(messageOr(answer, 'Incorrect code.'));
+      // A code the server refused is typed afresh; one it never answered stays to send again.
+      if (isOutcomeUnknown(answer)) return;
       putDigits(EMPTY_CODE);
       boxes.current[0]?.focus();
     } finally {
