@@ -36,6 +36,7 @@ export type { VmTextProps } from './VmText';
 export { VmTextField } from './VmTextField';
 export type { VmTextFieldProps } from './VmTextField';
 export {
+  controlName,
   currentState,
   DECORATIVE,
   headingRole,
@@ -43,6 +44,8 @@ export {
   nameFromText,
   nameWithItem,
   pressedState,
+  radioChoice,
+  radioGroup,
   webOnly,
 } from './a11y';
 export { tabProps, VmTabList } from './VmTabList';

@@ -141,7 +141,7 @@ export function ArtistPickCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${name}`}
-        accessibilityState={{ disabled: !available || isSelected }}
+        aria-disabled={!available || isSelected}
         onPress={available && !isSelected ? onSelect : undefined}
         style={[styles.button, { backgroundColor: c.surfaceContainer }]}
       >

@@ -356,7 +356,7 @@ export function ArtistProfileSheet({ artist, etaMinutes }: ProfileArgs) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={available ? `Book ${firstName}` : 'Artist Unavailable'}
-            accessibilityState={{ disabled: !available }}
+            aria-disabled={!available}
             onPress={available ? () => nav.pop(true) : undefined}
             style={[
               styles.book,

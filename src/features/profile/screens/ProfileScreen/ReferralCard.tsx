@@ -65,7 +65,7 @@ export function ReferralCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Copy code"
-          accessibilityState={{ disabled: !has }}
+          aria-disabled={!has}
           onPress={has ? onCopy : undefined}
           style={[styles.copy, { backgroundColor: withOpacity(palette.rose, has ? 0.12 : 0.05) }]}
         >
@@ -79,7 +79,7 @@ export function ReferralCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
-            accessibilityState={{ disabled: !has }}
+            aria-disabled={!has}
             onPress={has ? onShare : undefined}
             style={styles.share}
           >

@@ -90,7 +90,7 @@ function EarningsPage({ http }: { http?: VmV2Http }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refresh"
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           disabled={loading}
           hitSlop={10}
           onPress={() => void reload()}

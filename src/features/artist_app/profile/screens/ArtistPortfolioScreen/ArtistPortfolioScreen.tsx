@@ -78,7 +78,7 @@ export function ArtistPortfolioScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add"
-        accessibilityState={{ disabled: uploading }}
+        aria-disabled={uploading}
         onPress={() => void addPhoto()}
         style={s.addAction}
       >
@@ -105,7 +105,7 @@ export function ArtistPortfolioScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add Your First Photo"
-            accessibilityState={{ disabled: uploading }}
+            aria-disabled={uploading}
             disabled={uploading}
             onPress={() => void addPhoto()}
             style={[s.firstButton, uploading && s.busy]}
