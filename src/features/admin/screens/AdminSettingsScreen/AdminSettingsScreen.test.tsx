@@ -13,6 +13,12 @@ const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
 // The tests run as Android, whose native switch carries its state as `on`.
 const switchValue = (label: string) => screen.getByLabelText(label).props.on;
 
+// An edit button is named by the value it shows, then what it edits.
+const editButton = (label: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`, Edit ${label.replace(/[()%]/g, (ch) => `\\${ch}`)}$`),
+  });
+
 describe('the admin settings page', () => {
   it('a failed first load shows an error with retry, not the defaults', async () => {
     const t = await start(jsonAnswer({}, 500));
@@ -34,7 +40,7 @@ describe('the admin settings page', () => {
       ['Commission Rate (%)', '15'],
       ['Max Dispatch Radius (km)', '10'],
     ]) {
-      expect(screen.getByRole('button', { name: `Edit ${label}` })).toHaveTextContent(text);
+      expect(editButton(label)).toHaveTextContent(text);
     }
     expect(screen.getByTestId('admin-token-masked')).toHaveTextContent('••••••••••••');
   });
@@ -57,17 +63,14 @@ describe('the admin settings page', () => {
 
   it('a number row refuses letters and goes back to the stored value when a save fails', async () => {
     const t = await start(jsonAnswer({ settings: { vm_commission_rate: 15 } }));
-    const edit = () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Edit Commission Rate (%)' }));
+    const edit = () => fireEvent.press(editButton('Commission Rate (%)'));
     edit();
     fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), 'abc');
     fireEvent.press(screen.getByRole('button', { name: 'Save Commission Rate (%)' }));
     await advance(10);
     expect(screen.getByText('Enter a number')).toBeTruthy();
     expect(t.http.to('/admin/settings')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
-      '15',
-    );
+    expect(editButton('Commission Rate (%)')).toHaveTextContent('15');
 
     t.http.enqueue(jsonAnswer({ message: 'Out of range' }, 422));
     edit();
@@ -76,18 +79,14 @@ describe('the admin settings page', () => {
     await advance(10);
     expect(t.http.to('/admin/settings')[1].json).toEqual({ vm_commission_rate: '95' });
     expect(screen.getByText('Out of range')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
-      '15',
-    );
+    expect(editButton('Commission Rate (%)')).toHaveTextContent('15');
 
     t.http.enqueue(jsonAnswer({ success: true }));
     edit();
     fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), '18');
     fireEvent(screen.getByLabelText('Commission Rate (%)'), 'submitEditing');
     await advance(10);
-    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
-      '18',
-    );
+    expect(editButton('Commission Rate (%)')).toHaveTextContent('18');
   });
 });
 
