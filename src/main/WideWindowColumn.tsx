@@ -12,18 +12,27 @@ import { shadowStyle, useVmTheme, VM_WIDEST_LAYOUT, VmWindowFrameProvider } from
 export function WideWindowColumn({ children }: { children: ReactNode }) {
   const theme = useVmTheme();
   const { height, width } = useWindowDimensions();
-  const wide = Platform.OS === 'web' && width > VM_WIDEST_LAYOUT;
-  const frame = useMemo(() => ({ width: VM_WIDEST_LAYOUT, height }), [height]);
-  if (!wide) return children;
+  const wide = width > VM_WIDEST_LAYOUT;
+  const frame = useMemo(
+    () => ({ width: wide ? VM_WIDEST_LAYOUT : width, height }),
+    [wide, width, height],
+  );
+  if (Platform.OS !== 'web') return children;
+  // The same views at every width, only their styles changing: a window resized across the
+  // widest layout keeps every screen as it was (a changed tree would build the app anew).
   return (
-    <View style={[styles.ground, { backgroundColor: theme.pageBackground }]}>
+    <View style={[styles.ground, wide && { backgroundColor: theme.pageBackground }]}>
       <View
-        testID="vm-wide-column"
-        style={[
-          styles.column,
-          { backgroundColor: theme.pageBackground },
-          shadowStyle(theme.palette.elevatedCardShadow),
-        ]}
+        testID={wide ? 'vm-wide-column' : undefined}
+        style={
+          wide
+            ? [
+                styles.column,
+                { backgroundColor: theme.pageBackground },
+                shadowStyle(theme.palette.elevatedCardShadow),
+              ]
+            : styles.full
+        }
       >
         <VmWindowFrameProvider frame={frame}>{children}</VmWindowFrameProvider>
       </View>
@@ -33,6 +42,7 @@ export function WideWindowColumn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   ground: { flex: 1, alignItems: 'center' },
+  full: { flex: 1, alignSelf: 'stretch' },
   column: {
     flex: 1,
     width: VM_WIDEST_LAYOUT,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { DECORATIVE, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { tierPill, type StatsRow } from '../../model/hubFigures';
 import { InitialsAvatar, ProfileStat } from '../../widgets/profileParts';
@@ -60,7 +60,8 @@ export function HubHero({
         onPress={onPhoto}
         style={s.avatarWrap}
       >
-        <View style={s.avatar}>
+        {/* The photo or initials are the button's picture; its name says what it does. */}
+        <View style={s.avatar} {...DECORATIVE}>
           <VmGradientFill colors={p.goldGradient} radius={44} />
           {uploading ? (
             <ActivityIndicator testID="photo-uploading" color={theme.palette.white} />
