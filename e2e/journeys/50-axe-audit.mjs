@@ -1,3 +1,4 @@
+import { check } from '../harness.mjs';
 import {
   ADMIN_CODE,
   ADMIN_EMAIL,
@@ -87,6 +88,10 @@ async function customer(page, origin, log) {
   await log.audit(page, 'flow: cart');
   await continueTo(page, 'Date & Time');
   await log.audit(page, 'flow: date and time, no day yet');
+  check(
+    (await page.getByTestId('flow-action').getAttribute('aria-disabled')) === 'true',
+    '"Continue" is drawn disabled before a day is picked but does not say so',
+  );
   await pickLaterDayAndSlot(page, '4:00 PM');
   await log.audit(page, 'flow: date and time');
   await continueTo(page, 'Find Artist');

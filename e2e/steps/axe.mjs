@@ -16,7 +16,8 @@ const CONTRAST = new Set(['color-contrast', 'color-contrast-enhanced']);
 
 /**
  * What axe-core does not check and the app promises: one main landmark shown, a level-one
- * heading, and nothing hidden from assistive technology that the Tab key still reaches.
+ * heading, every drawing named or hidden, and nothing hidden from assistive technology that
+ * the Tab key still reaches.
  */
 function appRules() {
   const shown = (el) => el.checkVisibility?.() ?? el.getClientRects().length > 0;
@@ -31,10 +32,19 @@ function appRules() {
     .flatMap((box) => [box, ...box.querySelectorAll('*')])
     .filter((el) => el.tabIndex >= 0 && !el.disabled && reachable(el))
     .map((el) => el.outerHTML.slice(0, 120));
+  // A drawing is either named (a picture that says something) or hidden (decoration).
+  const unnamedDrawings = [...document.querySelectorAll('svg')]
+    // Inside a control or a named picture a drawing is part of it.
+    .filter((el) => reachable(el) && !el.closest('[aria-hidden="true"], [aria-label], button'))
+    .filter((el) => !el.getAttribute('aria-label') && !el.getAttribute('aria-labelledby'))
+    .map((el) => (el.parentElement ?? el).outerHTML.slice(0, 120));
   const found = [];
   if (mainsShown.length === 0) found.push('no main landmark');
   if (mains.length > 1) found.push(`${mains.length} main landmarks`);
   if (titles.length === 0) found.push('no level-one heading');
+  if (unnamedDrawings.length > 0) {
+    found.push(`an unnamed drawing on ${unnamedDrawings.length}: ${unnamedDrawings[0]}`);
+  }
   if (hiddenStops.length > 0) {
     found.push(`a Tab stop hidden with aria-hidden on ${hiddenStops.length}: ${hiddenStops[0]}`);
   }

@@ -103,3 +103,13 @@ export function radioGroup(label: string): object {
 export function radioChoice(checked: boolean): object {
   return { role: 'radio', 'aria-checked': checked };
 }
+
+/**
+ * A control drawn disabled that keeps its place in the Tab order (it says why it cannot act, or
+ * only ignores presses). react-native-web's Pressable sets `aria-disabled` from its own
+ * `disabled` alone, dropping the prop; the state given this way reaches the browser all the
+ * same. Phones read `aria-disabled`.
+ */
+export function disabledState(on: boolean): object {
+  return WEB ? { accessibilityDisabled: on } : { 'aria-disabled': on };
+}

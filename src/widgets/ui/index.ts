@@ -39,6 +39,7 @@ export {
   controlName,
   currentState,
   DECORATIVE,
+  disabledState,
   headingRole,
   menuChoice,
   nameFromText,

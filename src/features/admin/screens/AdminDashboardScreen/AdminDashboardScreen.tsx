@@ -81,7 +81,11 @@ export function AdminDashboardScreen() {
         accent={c.gold}
         actions={<AdminRefreshButton onPress={() => void reload()} />}
       />
-      <AdminPulledScroll onPull={dash.reload} contentContainerStyle={styles.scroll}>
+      <AdminPulledScroll
+        label="Dashboard"
+        onPull={dash.reload}
+        contentContainerStyle={styles.scroll}
+      >
         {body}
       </AdminPulledScroll>
     </View>

@@ -114,7 +114,11 @@ export function AdminDispatchScreen() {
           </>
         }
       />
-      <AdminPulledScroll onPull={dispatch.reload} contentContainerStyle={styles.scroll}>
+      <AdminPulledScroll
+        label="Dispatch"
+        onPull={dispatch.reload}
+        contentContainerStyle={styles.scroll}
+      >
         {body}
       </AdminPulledScroll>
     </View>

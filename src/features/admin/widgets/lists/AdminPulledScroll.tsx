@@ -6,10 +6,13 @@ import { VmRefreshControl, webOnly } from '@/widgets/ui';
 /** A console page's scrolling body with pull to refresh: the spinner shows until `onPull` ends. */
 export function AdminPulledScroll({
   onPull,
+  label,
   contentContainerStyle,
   children,
 }: {
   onPull: () => Promise<unknown>;
+  /** Names the scrolling region, a Tab stop in the browser (the page's title). */
+  label: string;
   contentContainerStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
@@ -23,7 +26,7 @@ export function AdminPulledScroll({
     <ScrollView
       contentContainerStyle={contentContainerStyle}
       // A page of figures has no control to stop at: the keys scroll it once it has focus.
-      {...webOnly({ tabIndex: 0 })}
+      {...webOnly({ tabIndex: 0, role: 'region', 'aria-label': label })}
       refreshControl={<VmRefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
     >
       {children}
