@@ -51,6 +51,19 @@ async function titled(page, title) {
   await page.waitForTimeout(300);
 }
 
+/**
+ * The flow's button says disabled exactly when it is drawn so (without its gradient): whether a
+ * day can be left depends on the hour the journey runs.
+ */
+async function saysAsDrawn(action) {
+  const drawnDisabled = (await action.locator('svg').count()) === 0;
+  const saysDisabled = (await action.getAttribute('aria-disabled')) === 'true';
+  check(
+    drawnDisabled === saysDisabled,
+    `"Continue" is drawn ${drawnDisabled ? 'disabled' : 'enabled'} but says otherwise`,
+  );
+}
+
 async function customer(page, origin, log) {
   // From the mode selector, through onboarding and the sign-in, to the shell.
   await page.goto(origin);
@@ -87,12 +100,10 @@ async function customer(page, origin, log) {
   await titled(page, /^(Cart|Book)$/);
   await log.audit(page, 'flow: cart');
   await continueTo(page, 'Date & Time');
-  await log.audit(page, 'flow: date and time, no day yet');
-  check(
-    (await page.getByTestId('flow-action').getAttribute('aria-disabled')) === 'true',
-    '"Continue" is drawn disabled before a day is picked but does not say so',
-  );
+  await log.audit(page, 'flow: date and time, as it opens');
+  await saysAsDrawn(page.getByTestId('flow-action'));
   await pickLaterDayAndSlot(page, '4:00 PM');
+  await saysAsDrawn(page.getByTestId('flow-action'));
   await log.audit(page, 'flow: date and time');
   await continueTo(page, 'Find Artist');
   await enterAddress(page, '12, 4th Cross, Indiranagar, Bengaluru');

@@ -9,7 +9,7 @@ import { useVmStyles, useVmTheme, VmFace, VmThemeProvider, type VmTheme } from '
 import { withBodyFace } from '@/core/theme/bodyFace';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { LockGlyph } from '@/widgets/VmGlyphs';
-import { VmPage, VmRefreshControl } from '@/widgets/ui';
+import { VmPage, VmRefreshControl, webOnly } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
 
@@ -64,6 +64,8 @@ function EarningsPage({ http }: { http?: VmV2Http }) {
     body = (
       <ScrollView
         contentContainerStyle={s.list}
+        // Figures with no control among them: the keys scroll the region once it has focus.
+        {...webOnly({ tabIndex: 0, role: 'region', 'aria-label': 'Earnings' })}
         alwaysBounceVertical
         refreshControl={
           <VmRefreshControl
