@@ -161,26 +161,42 @@ describe("the kit's states in the browser", () => {
 
   // What a speech user says is what they see: every name begins with the shown text.
   it.each([
-    ['a button', <VmButton label="Confirm & Pay" onPress={() => {}} testID="c" />, 'Confirm & Pay'],
+    [
+      'a button',
+      <VmButton key="c" label="Confirm & Pay" onPress={() => {}} testID="c" />,
+      'Confirm & Pay',
+    ],
     [
       'a button with more to say',
-      <VmButton label="Mark Paid" accessibilityLabel="payout 7" onPress={() => {}} testID="c" />,
+      <VmButton
+        key="c"
+        label="Mark Paid"
+        accessibilityLabel="payout 7"
+        onPress={() => {}}
+        testID="c"
+      />,
       'Mark Paid, payout 7',
     ],
     [
       'a button whose context already begins with its text',
-      <VmButton label="Send OTP  ✦" accessibilityLabel="Send OTP" onPress={() => {}} testID="c" />,
+      <VmButton
+        key="c"
+        label="Send OTP  ✦"
+        accessibilityLabel="Send OTP"
+        onPress={() => {}}
+        testID="c"
+      />,
       'Send OTP',
     ],
     [
       'a pressable card, named by its text in the browser',
-      <VmCard onPress={() => {}} accessibilityLabel="Customer card" testID="c">
+      <VmCard key="c" onPress={() => {}} accessibilityLabel="Customer card" testID="c">
         <Text>Customer</Text>
         <Text>Book luxury beauty</Text>
       </VmCard>,
       null,
     ],
-    ['a chip', <VmChip label="Skin" onPress={() => {}} testID="c" />, 'Skin'],
+    ['a chip', <VmChip key="c" label="Skin" onPress={() => {}} testID="c" />, 'Skin'],
   ])('%s: its name begins with its text', (_kind, element, label) => {
     const { container } = renderInDocument(element);
     const control = byTestId(container, 'c');

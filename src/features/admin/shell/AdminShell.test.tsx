@@ -128,7 +128,7 @@ describe('the admin shell', () => {
     expect(screen.UNSAFE_getByType(AdminBookingsScreen)).toBeTruthy();
   });
 
-  it('back (Android\'s, the browser\'s) closes the open drawer and the console stays', async () => {
+  it("back (Android's, the browser's) closes the open drawer and the console stays", async () => {
     const t = await start();
     await openDrawer();
     expect(screen.getByTestId('admin-nav-finance')).toBeTruthy();

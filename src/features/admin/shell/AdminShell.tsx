@@ -57,11 +57,11 @@ export function AdminShell() {
   const shellRef = useRef<View>(null);
   const drawerRef = useRef<View>(null);
   // Set when the drawer closes because an entry was chosen: focus then goes to the new page.
-  const chosen = useRef(false);
+  const chosenRef = useRef(false);
   const closeDrawer = () => setDrawerOpen(false);
   // The drawer is an overlay: back (the browser's, Android's) closes it and the page stays.
   useOverlayBack(drawerOpen, closeDrawer);
-  useDrawerFocus(shellRef, drawerRef, drawerOpen, closeDrawer, chosen);
+  useDrawerFocus(shellRef, drawerRef, drawerOpen, closeDrawer, chosenRef);
 
   const badges = useScreenData(async () => {
     const client = AdminApiClient.instance;
@@ -92,7 +92,7 @@ export function AdminShell() {
 
   const navigate = (key: AdminPageKey) => {
     if (key !== current) setCurrent(key);
-    chosen.current = true;
+    chosenRef.current = true;
     setDrawerOpen(false);
   };
 

@@ -11,5 +11,5 @@ export function useDrawerFocus(
   _drawer: RefObject<unknown>,
   _open: boolean,
   _close: () => void,
-  _chosen: RefObject<boolean>,
+  _chosenRef: RefObject<boolean>,
 ): void {}

@@ -33,14 +33,14 @@ function focusQuietly(el: HTMLElement) {
 /**
  * The drawer is a modal dialog: opening it moves focus onto its current entry, Tab and
  * Shift+Tab go round its controls, Escape closes it. Closing gives focus back to "Open menu",
- * or, when an entry was chosen (`chosen`), to the title of the page it opened.
+ * or, when an entry was chosen (`chosenRef`), to the title of the page it opened.
  */
 export function useDrawerFocus(
   shell: RefObject<unknown>,
   drawer: RefObject<unknown>,
   open: boolean,
   close: () => void,
-  chosen: RefObject<boolean>,
+  chosenRef: RefObject<boolean>,
 ): void {
   const wasOpen = useRef(false);
   const latestClose = useRef(close);
@@ -92,8 +92,8 @@ export function useDrawerFocus(
 
     if (!wasOpen.current) return undefined;
     wasOpen.current = false;
-    const toPage = chosen.current;
-    chosen.current = false;
+    const toPage = chosenRef.current;
+    chosenRef.current = false;
     const place = () => {
       frame = 0;
       // Focus already went somewhere on the page (a click there): leave it.
@@ -113,5 +113,5 @@ export function useDrawerFocus(
     };
     frame = requestAnimationFrame(place);
     return () => cancelAnimationFrame(frame);
-  }, [open, shell, drawer, chosen]);
+  }, [open, shell, drawer, chosenRef]);
 }
