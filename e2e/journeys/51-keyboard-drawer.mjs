@@ -20,6 +20,15 @@ function focused(page) {
   });
 }
 
+/** Waits for focus to be on the element with that test id. */
+function focusOn(page, testId) {
+  return page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    testId,
+    LONG,
+  );
+}
+
 /** Presses `key` until focus is on the element with that test id. */
 async function tabTo(page, testId, key = 'Tab') {
   for (let i = 0; i < MAX_STOPS; i++) {
@@ -39,11 +48,7 @@ export async function run({ page, origin }) {
   await tabTo(page, 'admin-open-menu');
   await page.keyboard.press('Enter');
   await drawer.waitFor({ state: 'visible', ...LONG });
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('data-testid') === 'admin-nav-dashboard',
-    null,
-    LONG,
-  );
+  await focusOn(page, 'admin-nav-dashboard');
 
   // Tab and Shift+Tab go round the drawer's controls and never leave it.
   for (const key of [...Array(14).fill('Tab'), 'Shift+Tab', 'Shift+Tab']) {
@@ -55,11 +60,7 @@ export async function run({ page, origin }) {
   // Escape closes it and gives focus back to "Open menu".
   await page.keyboard.press('Escape');
   await drawer.waitFor({ state: 'hidden', ...LONG });
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('data-testid') === 'admin-open-menu',
-    null,
-    LONG,
-  );
+  await focusOn(page, 'admin-open-menu');
 
   // Choosing an entry puts focus on the new page's title.
   await page.keyboard.press('Enter');

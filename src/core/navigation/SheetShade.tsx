@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 /**
- * The shade behind a sheet or dialog: a tap on it closes the route. Phones' screen readers keep
- * it as a labelled way out (covered routes are hidden from them, the shade is not).
+ * The shade behind a sheet, a dialog or a drawer: a tap on it closes what it is behind.
+ * Phones' screen readers keep it as a labelled way out (covered routes are hidden from them,
+ * the shade is not). In the browser Escape closes as back does, so the shade is for the pointer
+ * only: a plain view hidden from assistive technology and no Tab stop (a pressable always is
+ * one there), whose click react-native-web passes on to its element.
  */
 export function SheetShade({
   testID,
@@ -17,6 +20,18 @@ export function SheetShade({
   label?: string;
   children?: ReactNode;
 }) {
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        testID={testID}
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        {...({ onClick: onPress } as object)}
+      >
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
