@@ -1,6 +1,6 @@
 import { enterAdminConsole } from '../steps/admin.mjs';
 import { allowLocation, signInAsArtist } from '../steps/artist.mjs';
-import { auditConsolePages, auditJourney } from '../steps/axe.mjs';
+import { auditConsolePages, auditJourney, auditProfileEntry, auditSheet } from '../steps/axe.mjs';
 import { continueTo, enterAddress, pickLaterDayAndSlot } from '../steps/bookingFlow.mjs';
 import { cartBar, serviceCard } from '../steps/services.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
@@ -29,13 +29,6 @@ async function settled(page, testId) {
     .first()
     .waitFor({ state: 'visible', ...LONG });
   await page.waitForTimeout(500);
-}
-
-/** Opens a profile menu entry, audits it, and comes back to the profile. */
-async function fromProfile(page, log, entry, readyTestId) {
-  await page.getByRole('button', { name: entry }).click();
-  await settled(page, readyTestId);
-  await log.audit(page, entry);
 }
 
 async function customer(page, origin, log) {
@@ -67,23 +60,24 @@ async function customer(page, origin, log) {
   await page.getByRole('tab', { name: 'Profile', exact: true }).click(LONG);
   await settled(page, 'profile-hero');
   await log.audit(page, 'profile');
-  await fromProfile(page, log, 'Wallet Balance', 'v2-balance');
+  await page.getByRole('button', { name: 'Wallet Balance' }).click();
+  await settled(page, 'v2-balance');
+  await log.audit(page, 'wallet');
   await page.getByRole('tab', { name: 'Invoices' }).click();
-  await page.getByTestId('invoice-3051').click();
-  await settled(page, 'invoice-sheet');
-  await log.audit(page, 'wallet: invoice sheet');
-  await page.keyboard.press('Escape');
-  await page.getByTestId('invoice-sheet').waitFor({ state: 'detached', ...LONG });
+  await auditSheet(page, log, 'wallet: invoice sheet', () =>
+    page.getByTestId('invoice-3051').click(),
+  );
   await page.goBack();
-  await fromProfile(page, log, 'Chat with your artist', 'chat-inbox-customer');
+  await page.getByRole('button', { name: 'Chat with your artist' }).click();
+  await settled(page, 'chat-inbox-customer');
+  await log.audit(page, 'chat inbox');
   await page.getByTestId('conversation-4120').click();
   await page.getByText('Perfect, see you at 4.').waitFor({ state: 'visible', ...LONG });
   await log.audit(page, 'chat thread');
   await page.goBack();
   await page.goBack();
-  await fromProfile(page, log, 'My reviews', 'edit-71');
-  await page.goBack();
-  await fromProfile(page, log, 'My messages', 'new-ticket');
+  await auditProfileEntry(page, log, 'My reviews', 'edit-71');
+  await auditProfileEntry(page, log, 'My messages', 'new-ticket');
 }
 
 async function artist(page, origin, log) {

@@ -7,7 +7,7 @@ import {
   typePin,
 } from '../steps/admin.mjs';
 import { allowLocation, goAvailable, receiveOffer, standInControl } from '../steps/artist.mjs';
-import { auditConsolePages, auditJourney } from '../steps/axe.mjs';
+import { auditConsolePages, auditJourney, auditProfileEntry, auditSheet } from '../steps/axe.mjs';
 import { continueTo, enterAddress, pickLaterDayAndSlot } from '../steps/bookingFlow.mjs';
 import { bookingCard, tapCardAction, trackingShows } from '../steps/bookings.mjs';
 import { openShellTab } from '../steps/customer.mjs';
@@ -22,6 +22,8 @@ export const name =
 const LONG = { timeout: 15000 };
 // The stand-in's booking whose artist is already on the way.
 const LIVE_REF = 'VM-261221-0107';
+// One it can cancel.
+const CANCEL_REF = 'VM-261228-0114';
 
 export async function run({ page, origin, newPage }) {
   await auditJourney(async (log) => {
@@ -29,17 +31,6 @@ export async function run({ page, origin, newPage }) {
     await artist(await newPage(), origin, log);
     await admin(await newPage(), origin, log);
   });
-}
-
-/** Waits for a sheet to be up and settled. */
-async function sheetUp(page) {
-  await page.getByTestId('vm-sheet').waitFor({ state: 'visible', ...LONG });
-  await page.waitForTimeout(400);
-}
-
-async function sheetGone(page) {
-  await page.keyboard.press('Escape');
-  await page.getByTestId('vm-sheet').waitFor({ state: 'detached', ...LONG });
 }
 
 /** A level-one heading of that name is shown (a page that has come in). */
@@ -89,11 +80,11 @@ async function customer(page, origin, log) {
   await openShellTab(page, 'Services');
   await page.getByTestId('v2-list').waitFor({ state: 'visible', ...LONG });
   await log.audit(page, 'services');
-  await serviceCard(page, 'Bridal Makeup').click();
-  await sheetUp(page);
-  await log.audit(page, 'variant picker');
-  await page.getByTestId('variant-picker').getByRole('button').first().click();
-  await sheetGone(page);
+  await auditSheet(page, log, 'variant picker', async () => {
+    await serviceCard(page, 'Bridal Makeup').click();
+    await page.getByTestId('variant-picker').waitFor({ state: 'visible', ...LONG });
+    await page.getByTestId('variant-picker').getByRole('button').first().click();
+  });
 
   // The booking flow's four steps, from the cart bar.
   await cartBar(page).click();
@@ -121,10 +112,8 @@ async function customer(page, origin, log) {
     .first()
     .waitFor({ state: 'visible', ...LONG });
   await log.audit(page, 'bookings');
-  await tapCardAction(page, LIVE_REF, 'details');
-  await sheetUp(page);
-  await log.audit(page, 'booking sheet');
-  await sheetGone(page);
+  await auditSheet(page, log, 'booking sheet', () => tapCardAction(page, LIVE_REF, 'details'));
+  await auditSheet(page, log, 'cancel sheet', () => tapCardAction(page, CANCEL_REF, 'cancel'));
   await bookingCard(page, LIVE_REF).getByRole('button', { name: 'Track Live' }).click();
   await trackingShows(page, 'Your artist is on the way 🚗');
   await log.audit(page, 'live tracking');
@@ -134,11 +123,26 @@ async function customer(page, origin, log) {
   await openShellTab(page, 'Profile');
   await page.getByTestId('profile-hero').waitFor({ state: 'visible', ...LONG });
   await log.audit(page, 'profile');
+  await auditSheet(page, log, 'profile editor', () =>
+    page.getByRole('button', { name: 'Edit profile' }).click(),
+  );
   await openWalletFromProfile(page);
   await log.audit(page, 'wallet');
   await page.goBack();
+  for (const [entry, ready] of [
+    ['Saved Addresses', 'addresses-list'],
+    ['Privacy & Data', 'privacy-content'],
+    ['Skin Profile', 'concern-acne'],
+    ['Saved Services', 'saved-grid'],
+    ['My messages', 'new-ticket'],
+  ]) {
+    await auditProfileEntry(page, log, entry, ready);
+  }
   await openReels(page, 'sr1');
   await log.audit(page, 'reels');
+  await auditSheet(page, log, 'reel comments', () =>
+    page.getByTestId('reel-sr1').getByTestId('reel-comment').click(),
+  );
 }
 
 async function artist(page, origin, log) {
@@ -193,12 +197,20 @@ async function artist(page, origin, log) {
   await log.audit(page, 'job: complete');
   await page.getByRole('button', { name: 'Back to Dashboard' }).click();
 
-  // The shell's other tabs.
+  // The shell's other tabs, and the profile's pages.
   for (const tab of ['Bookings', 'Earnings', 'Profile']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.waitForTimeout(1200);
     await log.audit(page, `artist ${tab.toLowerCase()}`);
   }
+  await page.getByRole('button', { name: 'My Services' }).click();
+  await page.getByRole('button', { name: 'Save Services' }).waitFor({ state: 'visible', ...LONG });
+  await page.waitForTimeout(400);
+  await log.audit(page, 'artist services');
+  await page.goBack();
+  await page.getByText('Working Hours').first().click();
+  await page.getByTestId('switch-sun').waitFor({ state: 'visible', ...LONG });
+  await log.audit(page, 'artist working hours');
 }
 
 async function admin(page, origin, log) {

@@ -162,3 +162,23 @@ export async function auditConsolePages(page, log) {
     await log.audit(page, `admin ${key}`);
   }
 }
+
+/** From the profile tab: opens an entry of its menu, audits it, and goes back to the tab. */
+export async function auditProfileEntry(page, log, entry, readyTestId) {
+  await page.getByRole('button', { name: entry }).click();
+  await page.getByTestId(readyTestId).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(500);
+  await log.audit(page, entry);
+  await page.goBack();
+  await page.getByTestId('profile-hero').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Opens a sheet with `open`, audits it once it has settled, and closes it with Escape. */
+export async function auditSheet(page, log, screen, open) {
+  await open();
+  await page.getByTestId('vm-sheet').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(400);
+  await log.audit(page, screen);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('vm-sheet').waitFor({ state: 'detached', timeout: 15000 });
+}
