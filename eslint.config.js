@@ -71,7 +71,16 @@ const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 module.exports = defineConfig([
   expoConfig,
   // The per-platform TypeScript configs would match Expo's `*.web.*` source pattern.
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'tsconfig.*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'tsconfig.*.json',
+    ],
+  },
   {
     // Expo's resolution first (platform files as Metro picks them), then the `@/` alias the
     // way TypeScript reads it.

@@ -1,6 +1,6 @@
 // Builds the web export for a given site address (the stand-in's origin).
 import { spawn } from 'node:child_process';
-import { copyFile } from 'node:fs/promises';
+import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,6 +43,11 @@ let facesReady = null;
 export async function exportWeb({ siteUrl, outDir, quiet = false, settings = {}, cacheName }) {
   facesReady ??= convertWebFaces().finally(() => (facesReady = null));
   await facesReady;
+  // Metro writes its file map into this folder (metro.config.js) without making it first; on a
+  // fresh checkout it is missing, and the write fails with a stack trace.
+  await mkdir(path.join(repo, 'node_modules', '.cache', `${cacheName || 'metro'}-file-map`), {
+    recursive: true,
+  });
   const env = {
     ...process.env,
     ...settings,

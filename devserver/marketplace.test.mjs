@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { sample } from './samples.mjs';
 import { createStandIn } from './standIn.mjs';
 
 let standIn;
@@ -127,4 +128,32 @@ test("the dashboard's today and its chart's last bar are today's", async () => {
     week.at(-1).day_label,
     'SuMoTuWeThFrSa'.slice(now.getDay() * 2, now.getDay() * 2 + 2),
   );
+});
+
+test("the studio, the console and the customer's chat read the artist's one record", async () => {
+  const studio = (await call('artist', 'GET', 'v2/artist/me')).data;
+  const profile = (await call('artist', 'GET', 'v1/artist/me')).data;
+  const listed = (await call('admin', 'GET', 'v2/adminlist/artists?search=Meera')).data.artists[0];
+  for (const key of ['display_name', 'phone', 'experience_years', 'verification', 'dispatchable']) {
+    assert.deepEqual(listed[key], studio.artist[key], key);
+  }
+  assert.equal(studio.artist.experience_years, profile.experience);
+  assert.equal(studio.artist.verification, 'verified', 'she is offered bookings');
+  // The services she is cleared for are the catalogue's ones her profile offers.
+  const catalogue = sample('services');
+  const offered = studio.skills.map((s) => s.service_id);
+  assert.deepEqual(
+    offered,
+    catalogue.filter((s) => profile.services.includes(s.slug)).map((s) => s.id),
+  );
+  assert.ok(offered.length > 0);
+
+  const { conversations } = (await call('customer', 'GET', 'v2/chat/me/conversations')).data;
+  const open = conversations.find((c) => c.status === 'open');
+  const booking = [...standIn.state.store.bookings.values()].find((b) => b.id === open.booking_id);
+  const thread = (
+    await call('customer', 'GET', `v2/chat/me/conversations/${open.conversation_ref}/messages`)
+  ).data.messages;
+  const artist = standIn.state.store.artists.get(booking.artist_id).name.split(' ')[0];
+  assert.equal(thread[0].body, `${artist} is your artist for this booking.`);
 });

@@ -124,6 +124,8 @@ export function createStandIn({
       /** The body's bytes, for multipart uploads. */
       raw,
     };
+    // Time moves the marketplace on (offers expire, dispatch windows run out) before any role reads it.
+    state.store.advanceAll();
     const answer = await route.handle(ctx);
     log(`${req.method} ${url.pathname} -> ${answer.status}`);
     if (answer.file) {

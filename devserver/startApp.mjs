@@ -24,6 +24,7 @@ export async function startApp({
   port,
   host,
   distDir = path.join(repo, 'dist'),
+  cacheName,
   exportWeb = defaultExportWeb,
   log = console.log,
   quiet = false,
@@ -42,7 +43,7 @@ export async function startApp({
     }
     standIn.setBuilding(true);
     log(`Building the web app for ${origin} (about half a minute; the page waits for it) ...`);
-    await exportWeb({ siteUrl: origin, outDir: distDir });
+    await exportWeb({ siteUrl: origin, outDir: distDir, cacheName });
     await writeStamp(distDir, fingerprint);
     standIn.setBuilding(false);
     return { origin, reused: false, stop };

@@ -1,14 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
 import { createStore } from './store.mjs';
 
-const dataDir = new URL('./data/', import.meta.url);
-
-/** Sample records, read fresh from devserver/data/ (a new copy per call, safe to change). */
-export function sample(name) {
-  return JSON.parse(readFileSync(new URL(`${name}.json`, dataDir), 'utf8'));
-}
+// Routes read samples through the state module, as they always have.
+export { sample } from './samples.mjs';
 
 export const APP_CONFIG_MODES = ['open', 'maintenance', 'force_update'];
 

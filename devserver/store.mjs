@@ -3,7 +3,8 @@
 // console's), so what one screen does the others show. Each reader gets its own view of a
 // record, in the fields it reads; the records themselves exist once.
 import { dayDisplay, shiftSampleDate } from './calendar.mjs';
-import { sample } from './state.mjs';
+import { artistBalance, bookingValue, createLedger, round2, walletBalance } from './ledger.mjs';
+import { sample } from './samples.mjs';
 
 /** How long an artist has to answer an offer. */
 export const OFFER_SECONDS = 45;
@@ -14,8 +15,9 @@ export const ACCOUNT_ARTIST_ID = 201;
 /** The customer who signs in to the stand-in's customer app. */
 export const ACCOUNT_CUSTOMER_ID = 101;
 const CODE_ATTEMPTS = 5;
+/** A dispatch still looking for an artist, also once everyone free has passed on it. */
+export const WAITING = ['queued', 'offering', 'exhausted'];
 
-const round2 = (n) => Math.round(n * 100) / 100;
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
 /** The customer's 6-digit service code of a booking: fixed by its reference, so journeys know it. */
@@ -52,6 +54,7 @@ function areaOf(address) {
 
 function seedArtists() {
   const account = sample('artist-shell').profile;
+  const studio = sample('artist-studio').artist;
   const admin = sample('admin').artists;
   const near = sample('find-artist').artists;
   const artists = new Map();
@@ -68,18 +71,21 @@ function seedArtists() {
       status: a.status,
       quality_tier: isAccount ? account.quality_tier : (nearby?.quality_tier ?? 'standard'),
       profile_photo: a.profile_photo ?? '',
-      wallet_balance: isAccount ? account.wallet_balance : a.wallet_balance,
+      // What the console's sample says the artist holds: seeded as earnings made before today.
+      seed_balance: isAccount ? 0 : Number(a.wallet_balance) || 0,
       completed_jobs: isAccount ? account.completed_jobs : a.total_jobs,
       base_rating: a.avg_rating,
       // Offers answered before the stand-in started; the acceptance rate counts on from them.
       offers_seen: 50,
       offers_accepted: isAccount ? 46 : 45,
-      // The account artist's documents are still under review; the others as the console has them.
+      // The account artist is verified (she is offered bookings); the others as the console has them.
       verification: isAccount
-        ? sample('artist-studio').artist.verification
-        : a.status === 'active'
-          ? 'verified'
-          : 'pending',
+        ? 'verified'
+        : (a.verification ?? (a.status === 'active' ? 'verified' : 'pending')),
+      email: isAccount ? studio.email : (a.email ?? ''),
+      experience_years: isAccount
+        ? sample('artist-profile').profile.experience
+        : (a.experience_years ?? 0),
       available: false,
       offset: nearby?.offset ?? null,
       /** The console's own details of the artist (documents, bank, joining date). */
@@ -87,6 +93,16 @@ function seedArtists() {
     });
   }
   return artists;
+}
+
+const CASH = new Set(['cod', 'cash']);
+
+/** How a sample booking of the customer's stands paid: cash is paid only once the job is done. */
+function samplePaymentStatus(b) {
+  if (b.status === 'payment_pending') return 'pending';
+  if (['cancelled', 'refunded'].includes(b.status)) return 'refunded';
+  if (CASH.has(b.payment_method) && b.status !== 'completed') return 'pending';
+  return 'paid';
 }
 
 function seedCustomers() {
@@ -110,10 +126,12 @@ export function createStore({ now = () => Date.now() } = {}) {
   const artists = seedArtists();
   /** Reference → booking, in the order they were made (seeds first). */
   const bookings = new Map();
-  const payments = [];
   const payouts = [];
   const reviews = [];
   const notifications = [];
+  const ledger = createLedger();
+  /** The console's settings, which the marketplace runs by (the dispatch window among them). */
+  const settings = sample('admin').settings;
   let nextBookingId = 7001;
   let nextPayoutId = 1001;
   let nextNotificationId = 1001;
@@ -162,7 +180,7 @@ export function createStore({ now = () => Date.now() } = {}) {
         total_amount: Number(b.total_amount) || 0,
         final_amount: Number(b.final_amount ?? b.total_amount) || 0,
         payment_method: b.payment_method ?? 'razorpay',
-        payment_status: b.status === 'cancelled' ? 'refunded' : 'paid',
+        payment_status: samplePaymentStatus(b),
         address: b.address ?? '',
         artist_id: artist?.id ?? null,
         rated: Boolean(b.rated),
@@ -185,7 +203,7 @@ export function createStore({ now = () => Date.now() } = {}) {
         total_amount: Number(b.total_amount) || 0,
         final_amount: Number(b.total_amount) || 0,
         payment_method: b.payment_method ?? 'upi',
-        payment_status: b.status === 'pending' ? 'pending' : 'paid',
+        payment_status: b.status === 'pending' ? 'pending' : samplePaymentStatus(b),
         address: b.address ?? '',
         artist_id: artist?.id ?? null,
       });
@@ -278,6 +296,108 @@ export function createStore({ now = () => Date.now() } = {}) {
     }
   }
 
+  /** The ledger's records of the samples: what was paid, moved and earned before now. */
+  function seedLedger() {
+    const at = now();
+    const daysAgo = (days) => at - days * 86_400_000;
+    // A sample booking was paid on its day, or an hour ago when its day is still to come.
+    const paidAt = (b) =>
+      Math.min(Date.parse(`${b.booking_date.slice(0, 10)}T09:00:00`), at - 3_600_000);
+    for (const b of bookings.values()) {
+      if (!['paid', 'refunded'].includes(b.payment_status)) continue;
+      const when = paidAt(b);
+      b.paid_at = when;
+      ledger.payments.push({
+        customer_id: b.customer_id,
+        booking_ref: b.booking_ref,
+        purpose: 'booking',
+        method: b.payment_method,
+        amount: bookingValue(b),
+        status: b.payment_status === 'refunded' ? 'refunded' : 'captured',
+        at: when,
+        payment_id: `pay_S${b.id.toString(36).toUpperCase()}${b.booking_ref.slice(-4)}`,
+      });
+      if (b.payment_status === 'refunded') {
+        ledger.refunds.push({
+          customer_id: b.customer_id,
+          booking_ref: b.booking_ref,
+          amount: bookingValue(b),
+          reason: 'Cancelled before the visit',
+          at: when + 3_600_000,
+        });
+      }
+      if (b.status === 'completed' && b.artist_id) {
+        b.completed_at = when;
+        ledger.artistMoves.push(earningMove(b, when));
+      }
+    }
+    for (const { age_days: age, ...t } of sample('wallet').transactions) {
+      ledger.walletMoves.push({
+        customer_id: ACCOUNT_CUSTOMER_ID,
+        type: t.type,
+        amount: Number(t.amount) || 0,
+        description: t.description ?? t.source ?? '',
+        booking_ref: '',
+        at: daysAgo(age),
+      });
+    }
+    for (const { age_days: age, ...t } of sample('artist-earnings').transactions) {
+      // The payouts' own records carry their debits (below).
+      if (t.type === 'debit' && /payout/i.test(t.note ?? '')) continue;
+      const kind = { earning: 'earning', credit: 'tip' }[t.type] ?? 'adjustment';
+      ledger.artistMoves.push({
+        artist_id: ACCOUNT_ARTIST_ID,
+        kind,
+        amount: t.type === 'debit' ? -t.amount : t.amount,
+        note: t.note ?? t.description ?? '',
+        booking_ref: '',
+        at: daysAgo(age),
+      });
+    }
+    for (const a of artists.values()) {
+      // The signed-in artist's history is her own app's samples, above.
+      if (a.id === ACCOUNT_ARTIST_ID) continue;
+      const paidOut = payouts
+        .filter((p) => p.artist_id === a.id && p.status !== 'failed')
+        .reduce((t, p) => t + p.amount, 0);
+      if (a.seed_balance + paidOut > 0) {
+        ledger.artistMoves.push({
+          artist_id: a.id,
+          kind: 'earning',
+          amount: round2(a.seed_balance + paidOut),
+          note: 'Earnings before this month',
+          booking_ref: '',
+          at: daysAgo(30),
+        });
+      }
+    }
+    for (const p of payouts) {
+      if (p.status !== 'failed') ledger.artistMoves.push(payoutMove(p));
+    }
+  }
+
+  function earningMove(b, at) {
+    return {
+      artist_id: b.artist_id,
+      kind: 'earning',
+      amount: earningsOf(b),
+      note: `Job ${b.booking_ref} · ${b.service_name}`,
+      booking_ref: b.booking_ref,
+      at,
+    };
+  }
+
+  function payoutMove(p) {
+    return {
+      artist_id: p.artist_id,
+      kind: 'payout',
+      amount: -p.amount,
+      note: `Payout ${p.reference_no}`,
+      booking_ref: '',
+      at: p.created_at,
+    };
+  }
+
   // ---- Figures that are one figure: every reader asks here.
 
   function artistFigures(artistId) {
@@ -298,7 +418,7 @@ export function createStore({ now = () => Date.now() } = {}) {
       quality_tier: artist.quality_tier,
       verification: artist.verification,
       is_verified: artist.verification === 'verified',
-      wallet_balance: artist.wallet_balance,
+      wallet_balance: artistBalance(ledger, artistId),
     };
   }
 
@@ -316,8 +436,13 @@ export function createStore({ now = () => Date.now() } = {}) {
     const items = Array.isArray(body.items) ? body.items : [];
     const chosen = body.artist_id === undefined ? null : Number(body.artist_id);
     const notes = text(body.special_requests || body.special_notes);
-    const finalAmount = Number(body.final_amount) || 0;
-    return addBooking({
+    // The flow sends what is left to pay after the wallet credit; the booking is worth both. The
+    // wallet pays no more than it holds, and the checkout the rest.
+    const claimed = Math.max(0, Number(body.wallet_amount) || 0);
+    const value = Math.max(0, Number(body.final_amount) || 0) + claimed;
+    const fromWallet = Math.min(claimed, value, Math.max(0, walletBalance(ledger, customerId)));
+    const due = round2(value - fromWallet);
+    const booking = addBooking({
       booking_ref: newReference(),
       customer_id: customerId,
       service: text(body.service),
@@ -340,13 +465,18 @@ export function createStore({ now = () => Date.now() } = {}) {
       special_requests: notes,
       promo_code: text(body.promo_code),
       total_amount: Number(body.total_amount) || 0,
-      final_amount: finalAmount,
-      payment_method: text(body.payment_method) || 'razorpay',
-      payment_status: finalAmount <= 0 ? 'paid' : 'pending',
-      status: finalAmount <= 0 ? 'confirmed' : 'payment_pending',
+      final_amount: value,
+      wallet_amount: fromWallet,
+      due_amount: due,
+      payment_method: due <= 0 ? 'wallet' : text(body.payment_method) || 'razorpay',
+      payment_status: 'pending',
+      status: 'payment_pending',
       requested_artist_id: Number.isFinite(chosen) ? chosen : null,
       artist_id: null,
     });
+    // Nothing left for the checkout: the wallet has paid it, and dispatch begins.
+    if (due <= 0) recordPayment(booking.booking_ref, { provider: 'wallet' });
+    return booking;
   }
 
   /** Records the payment of a booking: it is confirmed and its dispatch begins. */
@@ -355,14 +485,40 @@ export function createStore({ now = () => Date.now() } = {}) {
     if (!booking) return null;
     booking.payment_status = 'paid';
     booking.status = 'confirmed';
-    payments.push({
-      booking_ref: ref,
-      provider,
-      order_id,
-      payment_id,
-      amount: booking.final_amount,
-      at: now(),
-    });
+    booking.paid_at = now();
+    const paid = (method, amount, id) =>
+      ledger.payments.push({
+        customer_id: booking.customer_id,
+        booking_ref: ref,
+        purpose: 'booking',
+        method,
+        amount,
+        status: 'captured',
+        at: now(),
+        order_id: method === 'wallet' ? '' : order_id,
+        payment_id: id,
+      });
+    const due = booking.due_amount ?? bookingValue(booking);
+    if (due > 0) paid(provider, due, payment_id);
+    if (booking.wallet_amount > 0) {
+      ledger.walletMoves.push({
+        customer_id: booking.customer_id,
+        type: 'debit',
+        amount: booking.wallet_amount,
+        description: `Booking ${ref}`,
+        booking_ref: ref,
+        at: now(),
+      });
+      paid('wallet', booking.wallet_amount, `wallet_${ref}`);
+    }
+    if (booking.promo_code) {
+      ledger.promoUses.push({
+        customer_id: booking.customer_id,
+        code: booking.promo_code.toUpperCase(),
+        booking_ref: ref,
+        at: now(),
+      });
+    }
     notify(
       booking.customer_id,
       'Booking confirmed',
@@ -379,9 +535,33 @@ export function createStore({ now = () => Date.now() } = {}) {
   function startDispatch(ref) {
     const booking = bookings.get(ref);
     if (!booking || booking.artist_id) return null;
-    booking.dispatch = { tried: [], offer: null, state: 'queued' };
+    booking.dispatch = { tried: [], offer: null, state: 'queued', started_at: now() };
     advance(booking);
     return booking.dispatch;
+  }
+
+  /** How long dispatch looks for an artist before it gives up, as the console's settings say. */
+  function dispatchWindowMs() {
+    const minutes = Number(settings.vm_dispatch_window);
+    return (Number.isFinite(minutes) && minutes > 0 ? minutes : 15) * 60_000;
+  }
+
+  /** Nobody took the booking within the window: it is called off and its money goes back. */
+  function giveUp(booking) {
+    const d = booking.dispatch;
+    d.offer = null;
+    d.state = 'cancelled';
+    booking.status = 'cancelled';
+    booking.cancel_reason = 'No artist was available';
+    const back = bookingValue(booking);
+    refund(booking.booking_ref, back, 'No artist was available');
+    notify(
+      booking.customer_id,
+      'Booking cancelled',
+      `No artist was free for ${booking.service_name}; ₹${back} is back in your wallet.`,
+      booking.booking_ref,
+      'booking_cancelled',
+    );
   }
 
   /** The next artist to offer a booking to: the chosen one first, then any available one. */
@@ -391,25 +571,30 @@ export function createStore({ now = () => Date.now() } = {}) {
     return open.find((a) => a.id === booking.requested_artist_id) ?? open[0];
   }
 
-  /** Moves one booking's dispatch on at the current time. */
+  /**
+   * Moves one booking's dispatch on at the current time. A booking everyone available has
+   * passed on stays in the queue ("exhausted") and goes to the next artist who comes online,
+   * until the dispatch window runs out.
+   */
   function advance(booking) {
     const d = booking.dispatch;
-    if (!d || d.state === 'assigned' || d.state === 'exhausted' || d.state === 'cancelled') return;
+    if (!d || d.state === 'assigned' || d.state === 'cancelled') return;
     if (d.offer && d.offer.expires_at <= now()) {
       d.tried.push(d.offer.artist_id);
       d.offer = null;
     }
     if (d.offer) return;
+    if (now() - d.started_at >= dispatchWindowMs()) {
+      giveUp(booking);
+      return;
+    }
     const artist = nextArtistFor(booking);
     if (artist) {
       d.offer = { artist_id: artist.id, expires_at: now() + OFFER_SECONDS * 1000 };
       d.state = 'offering';
       artist.offers_seen += 1;
-    } else if (d.tried.length > 0) {
-      // Everyone who could take it has been asked: the dispatch ends here.
-      d.state = 'exhausted';
     } else {
-      d.state = 'queued';
+      d.state = d.tried.length > 0 ? 'exhausted' : 'queued';
     }
   }
 
@@ -507,8 +692,8 @@ export function createStore({ now = () => Date.now() } = {}) {
     if (status === 'completed' && was !== 'completed' && booking.artist_id) {
       const artist = artists.get(booking.artist_id);
       artist.completed_jobs += 1;
-      artist.wallet_balance = round2(artist.wallet_balance + earningsOf(booking));
       booking.completed_at = now();
+      ledger.artistMoves.push(earningMove(booking, now()));
       notify(
         booking.customer_id,
         'Service complete',
@@ -567,6 +752,52 @@ export function createStore({ now = () => Date.now() } = {}) {
     });
   }
 
+  // ---- Money moved after the booking: tips, refunds, wallet credits.
+
+  /** The customer's tip: the artist's at once, in full. */
+  function addTip(ref, amount) {
+    const booking = bookings.get(ref);
+    if (!booking || !(amount > 0)) return null;
+    booking.tip_amount = round2((booking.tip_amount || 0) + amount);
+    const customer = customers.get(booking.customer_id);
+    if (booking.artist_id) {
+      ledger.artistMoves.push({
+        artist_id: booking.artist_id,
+        kind: 'tip',
+        amount,
+        note: `Tip from ${customer?.name.split(' ')[0] ?? 'a customer'}`,
+        booking_ref: ref,
+        at: now(),
+      });
+    }
+    return booking;
+  }
+
+  function creditWallet(customerId, amount, description, bookingRef = '') {
+    ledger.walletMoves.push({
+      customer_id: customerId,
+      type: 'credit',
+      amount: round2(amount),
+      description,
+      booking_ref: bookingRef,
+      at: now(),
+    });
+  }
+
+  /** Gives `amount` of a booking back to the customer's wallet; the booking reads refunded. */
+  function refund(ref, amount, reason) {
+    const booking = bookings.get(ref);
+    if (!booking || !(amount > 0) || booking.payment_status !== 'paid') return null;
+    booking.payment_status = 'refunded';
+    for (const p of ledger.payments) {
+      if (p.booking_ref === ref && p.status === 'captured') p.status = 'refunded';
+    }
+    const entry = { customer_id: booking.customer_id, booking_ref: ref, amount, reason, at: now() };
+    ledger.refunds.push(entry);
+    creditWallet(booking.customer_id, amount, `Refund ${ref}`, ref);
+    return entry;
+  }
+
   // ---- Reviews, payouts, notifications.
 
   function addReview(ref, rating, review) {
@@ -598,8 +829,9 @@ export function createStore({ now = () => Date.now() } = {}) {
     if (!artist) return { error: 'Artist not found' };
     if (typeof amount !== 'number' || !(amount > 0))
       return { error: 'Please enter a valid amount' };
-    if (amount > artist.wallet_balance) return { error: 'Amount exceeds available balance' };
-    artist.wallet_balance = round2(artist.wallet_balance - amount);
+    if (amount > artistBalance(ledger, artistId)) {
+      return { error: 'Amount exceeds available balance' };
+    }
     const id = nextPayoutId++;
     const payout = {
       id,
@@ -614,6 +846,7 @@ export function createStore({ now = () => Date.now() } = {}) {
       requested: true,
     };
     payouts.unshift(payout);
+    ledger.artistMoves.push(payoutMove(payout));
     return { payout };
   }
 
@@ -651,19 +884,19 @@ export function createStore({ now = () => Date.now() } = {}) {
       pending_bookings: all.filter((b) => b.status === 'pending').length,
       kyc_pending: [...artists.values()].filter((a) => a.status === 'kyc_pending').length,
       pending_payouts: payouts.filter((p) => p.status === 'pending').length,
-      dispatch_queue: all.filter(
-        (b) => b.dispatch && ['queued', 'offering'].includes(b.dispatch.state),
-      ).length,
+      dispatch_queue: all.filter((b) => b.dispatch && WAITING.includes(b.dispatch.state)).length,
     };
   }
 
   seed();
+  seedLedger();
 
   return {
     customers,
     artists,
     bookings,
-    payments,
+    ledger,
+    settings,
     payouts,
     reviews,
     notifications,
@@ -682,6 +915,9 @@ export function createStore({ now = () => Date.now() } = {}) {
     setStatus,
     verifyCode,
     earningsOf,
+    addTip,
+    creditWallet,
+    refund,
     addReview,
     addAcceptedRequest,
     requestPayout,
@@ -806,8 +1042,12 @@ export function jobView(store, b) {
     booking_date: b.booking_date,
     booking_time: b.booking_time,
     booking_date_display: dayDisplay(b.booking_date, b.booking_time),
-    total_amount: Number(b.total_amount),
+    // The booking's value is what the customer pays, as on the offer and in the console.
+    total_amount: Number(b.final_amount || b.total_amount) || 0,
     final_amount: Number(b.final_amount),
+    // The detail sheet's payment rows: the amount before the discount, and the discount.
+    subtotal: Number(b.total_amount) || 0,
+    discount_amount: Math.max(0, (Number(b.total_amount) || 0) - (Number(b.final_amount) || 0)),
     artist_earnings: store.earningsOf(b),
     payment_method: b.payment_method,
     payment_status: b.payment_status,

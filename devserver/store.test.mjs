@@ -13,6 +13,7 @@ import {
   jobView,
   offerView,
 } from './store.mjs';
+import { walletBalance } from './ledger.mjs';
 
 /** A store on a clock the test moves. */
 function storeAt(iso = '2026-12-27T10:00:00') {
@@ -103,9 +104,10 @@ describe('a booking keeps what the customer chose', () => {
     assert.equal(job.special_requests, 'Gate code 4411');
     assert.equal(job.booking_date_display, 'Tue, 29 Dec · 4:00 PM');
     assert.equal(job.artist_earnings, 1680);
+    assert.equal(job.subtotal - job.discount_amount, job.final_amount);
     assert.equal('skin_type' in job, false);
 
-    const balance = store.artists.get(ARTIST).wallet_balance;
+    const balance = store.artistFigures(ARTIST).wallet_balance;
     assert.equal(store.moveJob(ARTIST, ref, ['accepted'], 'en_route').booking.status, 'en_route');
     assert.equal(store.moveJob(ARTIST, ref, ['accepted'], 'en_route').error, 'wrong_status');
     store.moveJob(ARTIST, ref, ['en_route'], 'arrived');
@@ -113,7 +115,7 @@ describe('a booking keeps what the customer chose', () => {
     assert.ok(store.verifyCode(ARTIST, ref, booking.service_code).booking);
     store.moveJob(ARTIST, ref, ['in_progress'], 'completed');
     assert.equal(customerView(store, booking).status, 'completed');
-    assert.equal(store.artists.get(ARTIST).wallet_balance, balance + 1680);
+    assert.equal(store.artistFigures(ARTIST).wallet_balance, balance + 1680);
 
     const row = adminBookingView(store, booking);
     assert.equal(row.customer_name, 'Ananya Rao');
@@ -192,6 +194,55 @@ describe('dispatch', () => {
   });
 });
 
+describe('the dispatch window', () => {
+  test('a booking everyone passed on waits for the next artist, until the window runs out', () => {
+    const { store, tick } = storeAt();
+    store.setAvailable(ARTIST, true);
+    const wallet = () => walletBalance(store.ledger, CUSTOMER);
+    const before = wallet();
+    const booking = paidBooking(store);
+    store.declineOffer(ARTIST, booking.booking_ref);
+    assert.equal(booking.dispatch.state, 'exhausted');
+    assert.equal(store.badges().dispatch_queue, 1, 'still in the queue');
+    assert.equal(booking.status, 'confirmed');
+
+    tick(60);
+    store.setAvailable(102, true);
+    assert.deepEqual(
+      store.offersFor(102).map((b) => b.booking_ref),
+      [booking.booking_ref],
+      'offered to the artist who came online',
+    );
+    assert.deepEqual(store.offersFor(ARTIST), [], 'never again to the one who declined');
+    tick(OFFER_SECONDS);
+    store.advanceAll();
+    assert.equal(booking.dispatch.state, 'exhausted');
+
+    tick(15 * 60 - 60 - OFFER_SECONDS - 1);
+    store.advanceAll();
+    assert.equal(booking.status, 'confirmed', 'a second before the window ends');
+    tick(1);
+    store.advanceAll();
+    assert.equal(booking.status, 'cancelled');
+    assert.equal(booking.payment_status, 'refunded');
+    assert.equal(store.badges().dispatch_queue, 0);
+    assert.equal(wallet(), before + 2100, 'the payment is back in the wallet');
+    assert.equal(store.notifications[0].title, 'Booking cancelled');
+  });
+
+  test('the window is the console setting', () => {
+    const { store, tick } = storeAt();
+    store.settings.vm_dispatch_window = '2';
+    const booking = paidBooking(store);
+    tick(119);
+    store.advanceAll();
+    assert.equal(booking.dispatch.state, 'queued');
+    tick(1);
+    store.advanceAll();
+    assert.equal(booking.dispatch.state, 'cancelled');
+  });
+});
+
 describe('counts and figures come from the store', () => {
   test('the badges follow bookings, approvals and payouts', () => {
     const { store } = storeAt();
@@ -259,5 +310,26 @@ describe('samples read as of today', () => {
     // The sample offer is for tomorrow, whatever today is.
     const { store } = storeAt('2027-02-01T09:00:00');
     assert.equal(store.bookings.get('VM-261222-0119').booking_date, '2027-02-02');
+  });
+});
+
+describe('a discounted booking has one value', () => {
+  test('the offer, the job screen and the console read what the customer pays', () => {
+    const { store } = storeAt();
+    store.setAvailable(ARTIST, true);
+    const booking = paidBooking(store, {
+      ...BODY,
+      total_amount: 12999,
+      final_amount: 12799,
+      promo_code: 'FIRST200',
+    });
+    const [offered] = store.offersFor(ARTIST);
+    assert.ok(store.acceptOffer(ARTIST, booking.booking_ref));
+    const job = jobView(store, store.bookings.get(booking.booking_ref));
+    assert.deepEqual(
+      [offerView(store, offered).total_amount, job.total_amount, job.subtotal, job.discount_amount],
+      [12799, 12799, 12999, 200],
+    );
+    assert.equal(adminBookingView(store, booking).total_amount, 12799);
   });
 });

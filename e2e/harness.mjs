@@ -11,6 +11,8 @@ import { exportWeb } from '../devserver/exportWeb.mjs';
 import { createStandIn } from '../devserver/standIn.mjs';
 
 import { BUILDS, DEFAULT_BUILD } from './builds.mjs';
+import { personPage } from './hands.mjs';
+import { checkNewScreen } from './layout.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { JourneySkipped, skip } from './runner.mjs';
 
@@ -80,6 +82,8 @@ export async function startHarness({ build = DEFAULT_BUILD } = {}) {
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error));
+      // Every screen a journey presses on is checked once a run, at each of the layout sizes.
+      const beforeAction = (p) => checkNewScreen(p, build, journey.name);
       // Further users of the same journey (a second role), each in a context of their own.
       const others = [];
       const newPage = async () => {
@@ -87,11 +91,11 @@ export async function startHarness({ build = DEFAULT_BUILD } = {}) {
         others.push(other);
         const otherPage = await other.newPage();
         otherPage.on('pageerror', (error) => pageErrors.push(error));
-        return otherPage;
+        return personPage(otherPage, { beforeAction });
       };
       try {
         await journey.run({
-          page,
+          page: personPage(page, { beforeAction }),
           origin,
           api: (p) => `${origin}/wp-json/vm${p}`,
           setAppConfig: (mode, extra = {}) => control('/app-config', { mode, ...extra }),

@@ -3,9 +3,18 @@
 // catalogue, settings, dispatch). Every second-factor code is ADMIN_DEV_MFA_CODE.
 import { randomBytes } from 'node:crypto';
 
-import { isoDay, lastSevenDayLabels, longDay, shiftSampleDate } from '../calendar.mjs';
+import { isoDay, lastSevenDayLabels, longDay } from '../calendar.mjs';
+import {
+  customerFigures,
+  financeSummary,
+  financeTransactions,
+  revenueOn,
+  topServicesOn,
+} from '../ledger.mjs';
 import { sample } from '../state.mjs';
-import { adminBookingView, adminPayoutView } from '../store.mjs';
+import { ARTIST_SHARE, WAITING, adminBookingView, adminPayoutView } from '../store.mjs';
+
+import { promosFor } from './bookingFlow.mjs';
 
 /** The development code of the admin second factor and of its enrolment. */
 export const ADMIN_DEV_MFA_CODE = '424242';
@@ -135,7 +144,7 @@ function records(state) {
   const memory = adminMemory(state);
   if (!memory.records) {
     const all = sample('admin');
-    memory.records = { finance: all.finance, catalogue: all.catalogue, settings: all.settings };
+    memory.records = { catalogue: all.catalogue };
   }
   return memory.records;
 }
@@ -148,12 +157,49 @@ const STATUS_FIGURES = {
   status_cancelled: ['cancelled', 'no_show'],
 };
 
-/** The dashboard: the sample's money figures, everything countable counted from the store. */
+const DAY_MS = 86_400_000;
+
+/** The change from one figure to the next in per cent, one decimal; 0 from nothing. */
+const deltaOf = (before, now) =>
+  before > 0 ? Math.round(((now - before) / before) * 1000) / 10 : 0;
+
+/** "6 min ago" of a moment. */
+function ago(ms, at) {
+  const minutes = Math.max(0, Math.round((at - ms) / 60_000));
+  if (minutes < 60) return `${minutes} min ago`;
+  const hours = Math.round(minutes / 60);
+  return hours < 24 ? `${hours} h ago` : `${Math.round(hours / 24)} d ago`;
+}
+
+/** The latest happenings of the marketplace: bookings paid, completed, payouts asked for. */
+function recentActivity(store, at) {
+  const rows = [];
+  for (const b of store.bookings.values()) {
+    if (b.paid_at && b.paid_at <= at)
+      rows.push({ at: b.paid_at, message: `Booking ${b.booking_ref} confirmed` });
+    if (b.completed_at)
+      rows.push({ at: b.completed_at, message: `Booking ${b.booking_ref} completed` });
+  }
+  for (const p of store.payouts) {
+    const name = store.artists.get(p.artist_id)?.name ?? '';
+    rows.push({
+      at: p.created_at,
+      message: `Payout of ₹${p.amount.toLocaleString('en-IN')} requested by ${name}`,
+    });
+  }
+  return rows
+    .sort((a, b) => b.at - a.at)
+    .slice(0, 5)
+    .map((r) => ({ message: r.message, time: ago(r.at, at) }));
+}
+
+/** The dashboard: every count and sum from the store and its ledger. */
 function dashboard(store) {
-  const sampled = sample('admin').dashboard;
   const at = store.now();
   const today = isoDay(at);
+  const yesterday = isoDay(at - DAY_MS);
   const all = [...store.bookings.values()];
+  const on = (day) => all.filter((b) => b.booking_date === day).length;
   const badges = store.badges();
   const counts = Object.fromEntries(
     Object.entries(STATUS_FIGURES).map(([key, statuses]) => [
@@ -162,25 +208,34 @@ function dashboard(store) {
     ]),
   );
   const labels = lastSevenDayLabels(at);
-  const ratings = [...store.artists.keys()].map((id) => store.artistFigures(id).avg_rating);
+  const week = labels.map((_, i) => revenueOn(store, isoDay(at - (6 - i) * DAY_MS)));
+  // An artist nobody has rated yet has no rating: they do not pull the average down.
+  const ratings = [...store.artists.keys()]
+    .map((id) => store.artistFigures(id).avg_rating)
+    .filter((r) => r > 0);
+  const revenueToday = revenueOn(store, today);
   return {
-    ...sampled,
     overview: {
-      ...sampled.overview,
       today_date: longDay(at),
-      bookings_today: all.filter((b) => b.booking_date === today).length,
+      bookings_today: on(today),
+      bookings_delta: deltaOf(on(yesterday), on(today)),
       artists_online: [...store.artists.values()].filter((a) => a.available).length,
+      revenue_today: revenueToday,
+      revenue_delta: deltaOf(revenueOn(store, yesterday), revenueToday),
       dispatch_queue: badges.dispatch_queue,
-      pending_payouts: badges.pending_payouts,
       total_customers: store.customers.size,
-      avg_rating: Math.round((ratings.reduce((t, r) => t + r, 0) / ratings.length) * 10) / 10,
+      pending_payouts: badges.pending_payouts,
+      avg_rating:
+        ratings.length > 0
+          ? Math.round((ratings.reduce((t, r) => t + r, 0) / ratings.length) * 10) / 10
+          : 0,
       active_bookings: counts.status_inprogress,
       ...counts,
     },
-    revenue_7d_full: sampled.revenue_7d_full.map((d, i) => ({ ...d, day_label: labels[i] })),
-    recent_activity: sampled.recent_activity.map((a) =>
-      a.created_at ? { ...a, created_at: shiftSampleDate(a.created_at, at) } : a,
-    ),
+    revenue_7d: week,
+    revenue_7d_full: week.map((revenue, i) => ({ day_label: labels[i], revenue })),
+    top_services: topServicesOn(store, today),
+    recent_activity: recentActivity(store, at),
   };
 }
 
@@ -251,9 +306,10 @@ function pageRoutes() {
       const artist = state.store.artists.get(Number(params.id));
       if (!artist) return refused(404, 'Artist not found.');
       if (params.action === 'payout') {
-        if (!(artist.wallet_balance > 0)) return refused(400, 'Nothing to pay out.');
+        const balance = state.store.artistFigures(artist.id).wallet_balance;
+        if (!(balance > 0)) return refused(400, 'Nothing to pay out.');
         // The whole balance leaves as one payout on its way, which finance lists.
-        state.store.requestPayout(artist.id, artist.wallet_balance).payout.status = 'processing';
+        state.store.requestPayout(artist.id, balance).payout.status = 'processing';
         return ok({ message: 'Payout initiated.' });
       }
       const move = ARTIST_MOVES[params.action];
@@ -274,12 +330,23 @@ function pageRoutes() {
       return ok({ customers, page, pages, total: rows.length });
     }),
     get('/admin/finance', ({ state }) => {
-      const { finance } = records(state);
-      const pending = state.store.badges().pending_payouts;
+      const { store } = state;
+      const nameOf = (id) => store.customers.get(id)?.name ?? '';
       return ok({
-        ...finance,
-        payouts: state.store.payouts.map((p) => adminPayoutView(state.store, p)),
-        summary: { ...finance.summary, pending_payouts_count: pending },
+        summary: {
+          ...financeSummary(store, 1 - ARTIST_SHARE),
+          pending_payouts_count: store.badges().pending_payouts,
+        },
+        payouts: store.payouts.map((p) => adminPayoutView(store, p)),
+        refunds: [...store.ledger.refunds]
+          .sort((a, b) => b.at - a.at)
+          .map((r) => ({
+            customer_name: nameOf(r.customer_id),
+            booking_ref: r.booking_ref,
+            reason: r.reason,
+            amount: r.amount,
+          })),
+        transactions: financeTransactions(store),
       });
     }),
     post('/admin/finance/payout', async ({ state, body }) => {
@@ -289,16 +356,14 @@ function pageRoutes() {
       if (result.error) return refused(409, 'This payout is not pending.');
       return ok({ id, status: 'paid' });
     }),
-    get('/admin/services', ({ state }) => ok({ services: records(state).catalogue.services })),
+    get('/admin/services', () => ok({ services: catalogueServices() })),
     get('/admin/deals', ({ state }) => ok({ deals: records(state).catalogue.deals })),
-    get('/admin/promo_codes', ({ state }) =>
-      ok({ promo_codes: records(state).catalogue.promo_codes }),
-    ),
+    get('/admin/promo_codes', ({ state }) => ok({ promo_codes: consolePromos(state.store) })),
     get('/admin/packages', ({ state }) => ok({ packages: records(state).catalogue.packages })),
-    get('/admin/settings', ({ state }) => ok({ settings: records(state).settings })),
+    get('/admin/settings', ({ state }) => ok({ settings: state.store.settings })),
     post('/admin/settings', async ({ state, body }) => {
       const input = await body();
-      const settings = records(state).settings;
+      const { settings } = state.store;
       const entries = Object.entries(input ?? {});
       if (entries.length === 0) return refused(400, 'No setting given.');
       for (const [key, value] of entries) {
@@ -332,7 +397,7 @@ function consoleArtists(store) {
       status: a.status,
       avg_rating: figures.avg_rating,
       total_jobs: figures.completed_jobs,
-      wallet_balance: a.wallet_balance,
+      wallet_balance: figures.wallet_balance,
       profile_photo: a.profile_photo,
       is_online: a.available,
     };
@@ -341,42 +406,72 @@ function consoleArtists(store) {
 
 /** The customers, the signed-in one first, with their bookings counted from the store. */
 function consoleCustomers(store) {
-  const all = [...store.bookings.values()];
   return [...store.customers.values()].map((c) => {
-    const own = all.filter((b) => b.customer_id === c.id);
+    const figures = customerFigures(store, c.id);
     return {
       id: c.id,
       display_name: c.name,
       user_email: c.email,
       phone: c.phone,
-      bookings_count: own.length,
-      total_spent: own
-        .filter((b) => b.payment_status === 'paid')
-        .reduce((t, b) => t + Number(b.final_amount), 0),
+      bookings_count: figures.bookings_count,
+      // What the customer's own bookings tab calls spent: their completed bookings.
+      total_spent: figures.spent,
     };
   });
+}
+
+/** The app's own catalogue, in the console's words (a service is live when the app shows it). */
+function catalogueServices() {
+  return sample('services').map((s) => ({
+    id: s.id,
+    title: s.name.replace(/&amp;/g, '&'),
+    category: s.category.replace(/&amp;/g, '&'),
+    price: s.price,
+    status: 'publish',
+  }));
+}
+
+/** The promotions the booking flow takes, with their uses counted from the ledger. */
+function consolePromos(store) {
+  const offered = new Set(promosFor(store, null).map((p) => p.code));
+  return sample('booking-flow').promos.map((p, i) => ({
+    id: 21 + i,
+    code: p.code,
+    discount_type: p.kind === 'percent' ? 'percent' : 'flat',
+    discount_value: p.value,
+    uses_count: store.ledger.promoUses.filter((u) => u.code === p.code).length,
+    max_uses: 0,
+    expires_at: '',
+    is_active: offered.has(p.code),
+  }));
 }
 
 /** The dispatch page: the bookings still looking for an artist. */
 function consoleDispatch(store) {
   const at = store.now();
   const waiting = [...store.bookings.values()].filter(
-    (b) => b.dispatch && ['queued', 'offering'].includes(b.dispatch.state),
+    (b) => b.dispatch && WAITING.includes(b.dispatch.state),
   );
   const queue = waiting.map((b) => ({
     booking_ref: b.booking_ref,
     service_name: b.service_name,
     area: b.address.split(',').at(-2)?.trim() ?? b.address,
-    wait_seconds: Math.round((at - b.created_at) / 1000),
+    wait_seconds: Math.round((at - b.dispatch.started_at) / 1000),
     offers_sent: b.dispatch.tried.length + (b.dispatch.offer ? 1 : 0),
   }));
-  const sampled = sample('admin').dispatch.stats;
+  const today = isoDay(at);
+  const assigned = [...store.bookings.values()].filter(
+    (b) => b.dispatch?.state === 'assigned' && b.accepted_at && isoDay(b.accepted_at) === today,
+  );
+  const waits = assigned.map((b) => (b.accepted_at - (b.paid_at ?? b.created_at)) / 1000);
   return {
     queue,
     stats: {
-      ...sampled,
       in_queue: queue.length,
+      assigned: assigned.length,
       artists_online: [...store.artists.values()].filter((a) => a.available).length,
+      avg_wait_seconds:
+        waits.length > 0 ? Math.round(waits.reduce((t, w) => t + w, 0) / waits.length) : 0,
     },
   };
 }

@@ -2,6 +2,7 @@
 // reviews, the running job, and the demand map's circles and zones.
 import { requireRole } from '../http.mjs';
 import { dayFromToday } from '../calendar.mjs';
+import { artistEarnings } from '../ledger.mjs';
 import { sample } from '../state.mjs';
 import { ACCOUNT_ARTIST_ID, artistReviewView } from '../store.mjs';
 
@@ -47,14 +48,20 @@ export const routes = [
     handle: requireRole('artist', ({ state }) => {
       const a = data().analytics;
       const figures = state.store.artistFigures(ACCOUNT_ARTIST_ID);
+      const earned = artistEarnings(state.store.ledger, ACCOUNT_ARTIST_ID, state.store.now());
       return ok({
         ...a,
         avg_rating: figures.avg_rating,
         completed_jobs: figures.completed_jobs,
         acceptance_rate: figures.acceptance_rate,
-        today_earnings: a.earnings_today,
-        week_earnings: a.earnings_this_week,
-        month_earnings: a.earnings_this_month,
+        earnings_today: earned.today,
+        earnings_this_week: earned.week,
+        earnings_this_month: earned.month,
+        total_earnings: earned.total,
+        weekly_earnings: earned.weekly,
+        today_earnings: earned.today,
+        week_earnings: earned.week,
+        month_earnings: earned.month,
         pending_offers: dashboardArea(state).requests.length,
       });
     }),

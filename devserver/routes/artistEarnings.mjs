@@ -2,11 +2,11 @@
 // payout requests against the balance, the bank and UPI details, and the second generation's
 // settlement view. Requests and saved details live in `state.areas.artistEarnings`.
 import { sessionExpired } from '../http.mjs';
+import { artistEarnings } from '../ledger.mjs';
 import { sample } from '../state.mjs';
 import { ACCOUNT_ARTIST_ID, artistPayoutView } from '../store.mjs';
 
 const data = () => sample('artist-earnings');
-const DAY_MS = 86_400_000;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
 const me = (state) => state.store.artists.get(ACCOUNT_ARTIST_ID);
@@ -24,7 +24,10 @@ function requested(state) {
 
 /** What GET /artist/me shows of the earnings: the store's balance and the bank. */
 export function earningsProfile(state) {
-  return { wallet_balance: me(state).wallet_balance, ...bankOf(state) };
+  return {
+    wallet_balance: state.store.artistFigures(ACCOUNT_ARTIST_ID).wallet_balance,
+    ...bankOf(state),
+  };
 }
 
 const artistOnly = (handle) => (ctx) =>
@@ -35,10 +38,20 @@ const refused = (message, code = 'invalid_request') => ({
   status: 400,
   body: { success: false, code, message },
 });
-const dated = ({ age_days: age, ...r }) => ({
-  ...r,
-  created_at: new Date(Date.now() - age * DAY_MS).toISOString(),
-});
+/** A movement of the artist's money in the first generation's words. */
+function moveView(m) {
+  const when = new Date(m.at).toISOString();
+  if (m.kind === 'earning')
+    return { type: 'earning', amount: m.amount, note: m.note, created_at: when };
+  if (m.kind === 'tip')
+    return { type: 'credit', amount: m.amount, description: m.note, created_at: when };
+  return {
+    type: m.amount < 0 ? 'debit' : 'credit',
+    amount: Math.abs(m.amount),
+    note: m.note,
+    created_at: when,
+  };
+}
 
 export const routes = [
   {
@@ -46,13 +59,8 @@ export const routes = [
     method: 'GET',
     path: '/artist/wallet/transactions',
     handle: artistOnly(({ state }) => {
-      const debits = requested(state).map((p) => ({
-        type: 'debit',
-        amount: p.amount,
-        note: 'Payout requested',
-        created_at: new Date(p.created_at).toISOString(),
-      }));
-      return ok({ transactions: [...debits, ...data().transactions.map(dated)] });
+      const { moves } = artistEarnings(state.store.ledger, ACCOUNT_ARTIST_ID, state.store.now());
+      return ok({ transactions: moves.map(moveView) });
     }),
   },
   {
@@ -140,7 +148,7 @@ export const routes = [
       status: 200,
       body: {
         earnings: {
-          balance: me(state).wallet_balance,
+          balance: state.store.artistFigures(ACCOUNT_ARTIST_ID).wallet_balance,
           bank: bankOf(state),
           requests: requested(state).map(artistPayoutView),
         },

@@ -24,6 +24,7 @@ export function savedProfile(state) {
   const figures = state.store.artistFigures(ACCOUNT_ARTIST_ID);
   return {
     ...data().profile,
+    experience: state.store.artists.get(ACCOUNT_ARTIST_ID).experience_years,
     acceptance_rate: figures.acceptance_rate,
     five_star_count: figures.five_star_count,
     verified: figures.is_verified ? 1 : 0,
@@ -131,6 +132,10 @@ export const routes = [
       const { out, error } = profileUpdate(await body());
       if (error) return refused(error, 422);
       Object.assign(area.changes, out);
+      // The studio and the console read the artist's experience from the marketplace's record.
+      if (out.experience !== undefined) {
+        state.store.artists.get(ACCOUNT_ARTIST_ID).experience_years = out.experience;
+      }
       return ok({ message: 'Profile updated' });
     }),
   },

@@ -135,7 +135,10 @@ export const routes = [
       // Jobs taken from offers first, then the dashboard's requests and today's jobs, then the
       // sample's past jobs; a status filter is a comma-separated list.
       const wanted = (query.get('status') ?? '').split(',').filter(Boolean);
-      const all = [...keptBookings(state), ...dashboardBookings(state), ...pastJobs(state)];
+      // A sample without its subtotal was not discounted: the subtotal is the amount charged.
+      const all = [...keptBookings(state), ...dashboardBookings(state), ...pastJobs(state)].map(
+        (b) => ({ subtotal: b.total_amount ?? b.final_amount, ...b }),
+      );
       return ok({ bookings: wanted.length ? all.filter((b) => wanted.includes(b.status)) : all });
     }),
   },
@@ -168,16 +171,6 @@ export const routes = [
       if (token) state.revokeAccess(token);
       return ok({ message: 'Signed out' });
     },
-  },
-  {
-    // No journey is under way in the sample data.
-    api: 'v2',
-    method: 'GET',
-    path: '/tracking/artist/me/session',
-    handle: artistOnly(() => ({
-      status: 404,
-      body: { success: false, error: { code: 'not_found', message: 'No open session' } },
-    })),
   },
   {
     // Dispatches a booking afresh (the sample one, or the `booking_ref` given): its offer goes to

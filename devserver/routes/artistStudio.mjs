@@ -1,10 +1,14 @@
 // The artist's second-generation studio: identity and profile, identity documents, portfolio
-// items through draft, published and removed, working windows and time off. Changes live in
-// `state.areas.artistStudio` until a reset.
+// items through draft, published and removed, working windows and time off. The identity (name,
+// phone, e-mail, experience, status, verification) is the marketplace's record of the artist,
+// which the artist's other screens and the console read too, and the services she is cleared for
+// are the ones her profile offers; the rest lives in `state.areas.artistStudio` until a reset.
 import { Buffer } from 'node:buffer';
 
 import { sample } from '../state.mjs';
 import { ACCOUNT_ARTIST_ID } from '../store.mjs';
+
+import { savedProfile } from './artistProfile.mjs';
 
 const DAY_MS = 86_400_000;
 const ok = (data) => ({ status: 200, body: { success: true, data } });
@@ -34,11 +38,8 @@ function area(state) {
   if (!state.areas.artistStudio) {
     const d = sample('artist-studio');
     state.areas.artistStudio = {
-      artist: {
-        ...d.artist,
-        verification: state.store.artistFigures(ACCOUNT_ARTIST_ID).verification,
-      },
-      skills: d.skills,
+      version: d.artist.version,
+
       areas: d.areas,
       documents: d.documents,
       items: d.portfolio.map(({ tone, ...i }) => ({
@@ -57,6 +58,32 @@ function area(state) {
     };
   }
   return state.areas.artistStudio;
+}
+
+/** The artist as the studio reads her: the marketplace's record. */
+function identityOf(state) {
+  const a = state.store.artists.get(ACCOUNT_ARTIST_ID);
+  const status = a.status === 'kyc_pending' ? 'applied' : a.status;
+  return {
+    artist_id: a.id,
+    display_name: a.name,
+    phone: a.phone,
+    ...(a.email ? { email: a.email } : {}),
+    home_city_code: 'BLR',
+    status,
+    verification: a.verification,
+    experience_years: a.experience_years,
+    dispatchable: status === 'active' && a.verification === 'verified',
+    version: area(state).version,
+  };
+}
+
+/** The catalogue's services the artist's profile offers, as the studio's skills. */
+function skillsOf(state) {
+  const offered = new Set(savedProfile(state).services);
+  return sample('services')
+    .filter((s) => offered.has(s.slug))
+    .map((s) => ({ service_id: s.id, active: true }));
 }
 
 /** A text field of a multipart body (read as Latin-1, enough for the plain fields sent here). */
@@ -87,8 +114,7 @@ export const routes = [
     method: 'GET',
     path: '/artist/me',
     handle: artistOnly(({ state }) => {
-      const { artist, skills, areas } = area(state);
-      return ok({ artist, skills, areas });
+      return ok({ artist: identityOf(state), skills: skillsOf(state), areas: area(state).areas });
     }),
   },
   {
@@ -97,19 +123,19 @@ export const routes = [
     path: '/artist/me/profile',
     handle: artistOnly(async ({ state, body }) => {
       const input = await body();
-      const a = area(state);
-      if ('display_name' in input) a.artist.display_name = String(input.display_name).trim();
+      const me = state.store.artists.get(ACCOUNT_ARTIST_ID);
+      if ('display_name' in input) me.name = String(input.display_name).trim();
       if ('email' in input) {
         const email = String(input.email).trim();
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
           return fail(422, 'invalid_input', 'That email address does not look right.');
         }
-        a.artist.email = email;
+        me.email = email;
       }
-      if (input.clear_email === true) delete a.artist.email;
-      if ('experience_years' in input) a.artist.experience_years = Number(input.experience_years);
-      a.artist.version += 1;
-      return ok({ artist: a.artist });
+      if (input.clear_email === true) me.email = '';
+      if ('experience_years' in input) me.experience_years = Number(input.experience_years);
+      area(state).version += 1;
+      return ok({ artist: identityOf(state) });
     }),
   },
   {

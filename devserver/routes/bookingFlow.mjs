@@ -24,6 +24,14 @@ function promoDiscount(promo, amount) {
   return Math.min(promo.value, Math.floor(amount));
 }
 
+/** The promotions this customer may use now: a new-user offer only before their first paid booking. */
+export function promosFor(store, customerId) {
+  const paidBefore = store.ledger.payments.some(
+    (p) => p.customer_id === customerId && p.purpose === 'booking',
+  );
+  return sample('booking-flow').promos.filter((p) => !p.new_users_only || !paidBefore);
+}
+
 /** A booking the customer made in the flow (not the samples, which need no payment). */
 function findBooking(state, reference) {
   const booking = state.store.bookings.get(String(reference ?? ''));
@@ -59,11 +67,11 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/customer/promos/suggest',
-    handle: requireRole('customer', ({ query }) => {
+    handle: requireRole('customer', ({ state, query }) => {
       const amount = Number(query.get('amount') ?? 0) || 0;
       const category = (query.get('category') ?? '').toLowerCase();
-      const suggestions = sample('booking-flow')
-        .promos.filter((p) => amount >= p.min_amount)
+      const suggestions = promosFor(state.store, ACCOUNT_CUSTOMER_ID)
+        .filter((p) => amount >= p.min_amount)
         .filter((p) => !p.category || category.includes(p.category))
         .map((p) => ({
           code: p.code,
@@ -77,7 +85,7 @@ export const routes = [
     api: 'v1',
     method: 'POST',
     path: '/customer/promo/validate',
-    handle: requireRole('customer', async ({ body }) => {
+    handle: requireRole('customer', async ({ state, body }) => {
       const input = await body();
       const code = String(input.code ?? '')
         .trim()
@@ -85,6 +93,9 @@ export const routes = [
       const amount = Number(input.amount) || 0;
       const promo = sample('booking-flow').promos.find((p) => p.code === code);
       if (!promo) return refused('This promo code is not valid.');
+      if (!promosFor(state.store, ACCOUNT_CUSTOMER_ID).some((p) => p.code === code)) {
+        return refused(`${code} is for a first booking only.`);
+      }
       if (amount < promo.min_amount) {
         return refused(`Add ₹${promo.min_amount - amount} more to use ${code}.`);
       }
@@ -107,9 +118,8 @@ export const routes = [
       if (!String(input.address ?? '').trim()) {
         return refused('Please give the service address.', { error_code: 'NO_ADDRESS' });
       }
+      // A booking the wallet pays in full is confirmed at once and goes to dispatch.
       const booking = state.store.createBooking(ACCOUNT_CUSTOMER_ID, input);
-      // A booking with nothing to pay is confirmed at once and goes to dispatch.
-      if (booking.payment_status === 'paid') state.store.startDispatch(booking.booking_ref);
       const ref = booking.booking_ref;
       const answer = { booking_ref: ref, message: 'Booking created', data: { booking_ref: ref } };
       area(state).keys.set(key, answer);

@@ -33,7 +33,7 @@ export function find(state, ref) {
 }
 
 /** Fields the store keeps on the booking itself; anything else is the customer's side only. */
-const OWN_FIELDS = ['booking_date', 'booking_time', 'tip_amount', 'rated', 'my_rating'];
+const OWN_FIELDS = ['booking_date', 'booking_time', 'rated', 'my_rating'];
 
 /** Changes one booking in the store; every reader sees it from its next load. */
 export function change(state, booking, fields) {
@@ -93,6 +93,7 @@ export const routes = [
       }
       const refund = refundFor(booking);
       change(state, booking, { status: 'cancelled', cancel_reason: String(reason ?? '') });
+      state.store.refund(booking.booking_ref, refund.wallet_credited, 'Cancelled by the customer');
       return ok({ message: 'Booking cancelled.', ...refund });
     }),
   },

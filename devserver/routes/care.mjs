@@ -22,7 +22,7 @@ function v2Role(role, handle) {
       : fail(401, 'not_authenticated', 'Please sign in again.');
 }
 
-function freshArea() {
+function freshArea(store) {
   const data = sample('care');
   const base = nowSec();
   let messageId = 1;
@@ -47,13 +47,19 @@ function freshArea() {
   }));
   let chatId = 1;
   const conversations = data.conversations.map(({ age_minutes: age, messages, ...c }) => {
+    // A conversation is about one of the marketplace's bookings, whose artist it names.
+    const booking = store.bookings.get(c.booking_ref);
+    const artist = store.artists.get(booking?.artist_id)?.name.split(' ')[0] ?? 'Your artist';
+    const { booking_ref: _ref, ...rest } = c;
     const held = messages.map(({ age_minutes: m, ...msg }) => ({
       ...msg,
+      body: msg.body.replace('{artist}', artist),
       message_id: chatId++,
       created_at_utc: ago(m, base),
     }));
     return {
-      ...c,
+      ...rest,
+      booking_id: booking?.id ?? 0,
       opened_at_utc: ago(age, base),
       messages: held,
       read: { customer: held.at(-2)?.message_id ?? 0, artist: held.at(-1)?.message_id ?? 0 },
@@ -69,7 +75,7 @@ function freshArea() {
 }
 
 export function careArea(state) {
-  state.areas.care ??= freshArea();
+  state.areas.care ??= freshArea(state.store);
   return state.areas.care;
 }
 

@@ -1,6 +1,6 @@
 import { isIndianMobile, normalisePhone } from '../http.mjs';
 import { sample } from '../state.mjs';
-import { profileArea } from './profile.mjs';
+import { customerUser } from './profile.mjs';
 
 /** The development sign-in code; the stand-in returns it as `dev_otp` with every code request. */
 export const DEV_OTP = '1234';
@@ -57,7 +57,7 @@ function verifyCode(path, phoneKey, answer) {
 export const routes = [
   sendCode('/customer/otp/send', 'phone'),
   verifyCode('/customer/otp/verify', 'phone', (state, phone) => {
-    const user = { ...profileArea(state).user, phone };
+    const user = { ...customerUser(state), phone };
     return { ...state.issueTokens('customer'), user_id: user.user_id, name: user.name, user };
   }),
   sendCode('/artist/otp/send', 'identity'),

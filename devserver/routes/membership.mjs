@@ -1,10 +1,14 @@
 // The paid membership: the member answer, joining (an order, then the web test checkout's proof
 // of payment), the member's preferences, the ritual plan's actions and cancellation. Joining
-// makes the signed-in profile a member (`is_inner_circle`), so the profile follows. Everything
-// lives in `state.areas.membership` until a reset.
+// makes the signed-in profile a member (`is_inner_circle`), so the profile follows, and is a
+// payment and a membership in the ledger. The allowance and the insights are computed from the
+// ledger; the plan and preferences live in `state.areas.membership` until a reset.
 import { requireRole } from '../http.mjs';
 import { seasonOf } from '../calendar.mjs';
+import { bookingValue, customerFigures } from '../ledger.mjs';
 import { sample } from '../state.mjs';
+import { ACCOUNT_CUSTOMER_ID } from '../store.mjs';
+
 import { profileArea } from './profile.mjs';
 
 const DAY_MS = 86_400_000;
@@ -42,17 +46,29 @@ function membershipArea(state) {
   return state.areas.membership;
 }
 
-function memberAnswer(area) {
+/** The allowance used this month: what the member's bookings paid since the month (or the membership) began. */
+function allowanceUsed(state, member, monthly) {
+  const at = new Date(state.store.now());
+  const from = Math.max(new Date(at.getFullYear(), at.getMonth(), 1).getTime(), member.joined_at);
+  const spent = state.store.ledger.payments
+    .filter((p) => p.customer_id === ACCOUNT_CUSTOMER_ID && p.purpose === 'booking')
+    .filter((p) => p.status === 'captured' && p.at >= from)
+    .reduce((t, p) => t + p.amount, 0);
+  return Math.min(monthly, Math.round(spent));
+}
+
+function memberAnswer(state) {
+  const area = membershipArea(state);
   const { data, member } = area;
   if (!member) return ok({ is_member: false, message: 'Not a member yet' });
   const tier = data.tiers[member.tier];
-  const now = new Date();
+  const now = new Date(state.store.now());
   return ok({
     is_member: true,
     tier: { key: member.tier, name: tier.name, sla_hr: tier.sla_hr, cycle: member.cycle },
     allowance: {
       monthly_inr: tier.monthly_inr,
-      balance_inr: tier.monthly_inr - data.spent_inr[member.tier],
+      balance_inr: tier.monthly_inr - allowanceUsed(state, member, tier.monthly_inr),
     },
     plan: data.plan,
     month: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`,
@@ -64,7 +80,9 @@ function memberAnswer(area) {
 
 function makeMember(state, tier, cycle) {
   const area = membershipArea(state);
-  area.member = { tier, cycle };
+  const at = state.store.now();
+  area.member = { tier, cycle, joined_at: at };
+  state.store.ledger.memberships.push({ customer_id: ACCOUNT_CUSTOMER_ID, tier, cycle, at });
   const profile = profileArea(state);
   profile.user = { ...profile.user, is_inner_circle: true, membership_tier: tier };
 }
@@ -76,7 +94,7 @@ export const routes = [
     api: 'v1',
     method: 'GET',
     path: '/inner-circle/me',
-    handle: customerOnly(({ state }) => memberAnswer(membershipArea(state))),
+    handle: customerOnly(({ state }) => memberAnswer(state)),
   },
   {
     api: 'v1',
@@ -85,7 +103,20 @@ export const routes = [
     handle: customerOnly(({ state }) => {
       const area = membershipArea(state);
       if (!area.member) return refused('Insights are for members.');
-      return ok(area.data.insights);
+      const { store } = state;
+      const figures = customerFigures(store, ACCOUNT_CUSTOMER_ID);
+      const done = [...store.bookings.values()].filter(
+        (b) => b.customer_id === ACCOUNT_CUSTOMER_ID && b.status === 'completed',
+      );
+      return ok({
+        sessions: figures.completed_count,
+        total_spent: figures.spent,
+        unique_artists: new Set(done.map((b) => b.artist_id).filter(Boolean)).size,
+        avg_session:
+          done.length > 0
+            ? Math.round((done.reduce((t, b) => t + bookingValue(b), 0) / done.length) * 10) / 10
+            : 0,
+      });
     }),
   },
   {
@@ -122,6 +153,16 @@ export const routes = [
       }
       if (order.verified) return refused('This payment is already verified.');
       order.verified = true;
+      state.store.ledger.payments.push({
+        customer_id: ACCOUNT_CUSTOMER_ID,
+        booking_ref: '',
+        purpose: 'membership',
+        method: 'razorpay',
+        amount: area.data.tiers[order.tier].prices_paise[order.cycle] / 100,
+        status: 'captured',
+        at: state.store.now(),
+        payment_id: String(input.razorpay_payment_id),
+      });
       makeMember(state, order.tier, order.cycle);
       return ok({ message: 'Welcome to the Circle' });
     }),

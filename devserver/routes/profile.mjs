@@ -3,8 +3,11 @@
 import { Buffer } from 'node:buffer';
 
 import { requireRole } from '../http.mjs';
+import { customerFigures } from '../ledger.mjs';
 import { sample } from '../state.mjs';
 import { ACCOUNT_CUSTOMER_ID } from '../store.mjs';
+
+import { walletBalanceText } from './wallet.mjs';
 
 const EDITABLE = ['name', 'email', 'gender', 'date_of_birth', 'profile_photo'];
 
@@ -13,6 +16,17 @@ const isRead = (n) => n.is_read === true || n.is_read === 1;
 export function profileArea(state) {
   state.areas.profile ??= { user: sample('customer') };
   return state.areas.profile;
+}
+
+/** The signed-in customer as edited, with the figures the ledger gives: balance, tier, bookings. */
+export function customerUser(state) {
+  const figures = customerFigures(state.store, ACCOUNT_CUSTOMER_ID);
+  return {
+    ...profileArea(state).user,
+    tier: figures.tier,
+    total_bookings: figures.bookings_count,
+    wallet_balance: walletBalanceText(state),
+  };
 }
 
 /** The signed-in customer's notifications, newest first, from the store. */
@@ -66,7 +80,7 @@ export const routes = [
     method: 'GET',
     path: '/customer/me',
     handle: customerOnly(({ state }) => {
-      const { user } = profileArea(state);
+      const user = customerUser(state);
       return {
         status: 200,
         body: {
@@ -101,7 +115,10 @@ export const routes = [
       const customer = state.store.customers.get(ACCOUNT_CUSTOMER_ID);
       customer.name = area.user.name;
       customer.email = area.user.email;
-      return { status: 200, body: { success: true, message: 'Profile updated', user: area.user } };
+      return {
+        status: 200,
+        body: { success: true, message: 'Profile updated', user: customerUser(state) },
+      };
     }),
   },
   {

@@ -185,11 +185,15 @@ function studioRoutes() {
       path: '/reels/my',
       handle: customer(({ state, query, header }) => {
         const key = SORTS[query.get('sort')];
-        const mine = [...studio(state).mine];
+        const origin = originOf(header);
+        // The reels shared since the reset come first, as the upload made them.
+        const mine = [
+          ...uploadedReels(state),
+          ...studio(state).mine.map((r) => present(r, state.areas, origin)),
+        ];
         if (key) mine.sort((a, b) => b[key] - a[key]);
         const { items, has_more } = pageOf(mine, query);
-        const origin = originOf(header);
-        return ok({ reels: items.map((r) => present(r, state.areas, origin)), has_more });
+        return ok({ reels: items, has_more });
       }),
     },
     {
@@ -204,12 +208,14 @@ function studioRoutes() {
       path: '/reels/drafts/delete',
       handle: customer(async (ctx) => {
         const { draft_key: key, draft_id: id } = await ctx.body();
-        // The upload sheet names its own draft by `draft_id`: that one is reelUpload.mjs's.
+        // The upload sheet names its own draft by `draft_id`: that one is reelUpload.mjs's, or a
+        // draft of this list that the sheet resumed, under its key.
+        const s = studio(ctx.state);
         if (key === undefined) {
           deleteUploadDraft(ctx.state, id);
+          s.drafts = s.drafts.filter((d) => d.draft_key !== id);
           return ok();
         }
-        const s = studio(ctx.state);
         s.drafts = s.drafts.filter((d) => d.draft_key !== key);
         return ok();
       }),

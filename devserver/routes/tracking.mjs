@@ -1,10 +1,12 @@
 // Live tracking of the customer's bookings: the status the tracking page polls, the booking
-// record with its numeric id, the artist's live position along a short route, and the tip. A
-// control walks a booking through its statuses; each read of the live position while the artist
-// travels moves them one point on towards the customer.
+// record with its numeric id, the artist's live position, and the tip. The artist's app reports
+// its journey (en route, positions, arrived) through the second generation's tracking routes;
+// the last position it reported is where the customer sees the artist. Without reports (the
+// control walking a booking, a sample booking), each read of the live position while the artist
+// travels moves them one point along a short route towards the customer.
 import { requireRole } from '../http.mjs';
 
-import { serviceCodeOf } from '../store.mjs';
+import { ACCOUNT_ARTIST_ID, distanceKm, serviceCodeOf } from '../store.mjs';
 
 import { change, find } from './bookings.mjs';
 
@@ -30,6 +32,10 @@ const CUSTOMER = { lat: 12.9784, lng: 77.6408 };
 const ARTIST_START = { lat: 12.9569, lng: 77.6101 };
 const ROUTE_POINTS = 6;
 const MINUTES_PER_POINT = 2;
+/** How fast an artist crosses the city, for the ETA of a reported position. */
+const CITY_KMH = 20;
+/** The bookings an artist's journey may still be reported for. */
+const JOURNEY_OPEN = new Set([...ON_THE_MOVE, ...AT_THE_DOOR]);
 
 /** Who tracking shows when a record names no artist of the marketplace. */
 const ARTIST = {
@@ -79,6 +85,31 @@ function artistOf(state, booking) {
   };
 }
 
+/** Where the booking's customer waits: the booking's own place, else the sample door. */
+function doorOf(state, ref) {
+  const b = state.store.bookings.get(ref);
+  return b?.lat && b?.lng ? { lat: b.lat, lng: b.lng } : CUSTOMER;
+}
+
+/** The artist's last reported position for a booking, or undefined. */
+function reportedPosition(state, ref) {
+  const id = idOf(state, ref);
+  return state.store.ledger.positions.findLast((p) => p.booking_id === id);
+}
+
+/** A reported position as the tracking readers take it: where, how old, how far, how long. */
+function reportedView(state, ref, at) {
+  const door = doorOf(state, ref);
+  const km = Math.round(distanceKm(at, door) * 10) / 10;
+  return {
+    lat: at.lat,
+    lng: at.lng,
+    age_seconds: Math.max(0, Math.round((state.store.now() - at.at) / 1000)),
+    distance_km: km,
+    eta_minutes: Math.max(1, Math.ceil((km / CITY_KMH) * 60)),
+  };
+}
+
 /**
  * Where the artist is now: on the route by the progress made, at the door once arrived. A
  * journey that starts (the status newly en route, whether the artist's app or the control moved
@@ -112,16 +143,115 @@ function statusAnswer(state, booking) {
   const answer = { status, customer_lat: CUSTOMER.lat, customer_lng: CUSTOMER.lng, eta_minutes: 0 };
   if (CODE_SHOWN.has(status) || CODE_USED.has(status)) {
     const { start: _start, ...artist } = artistOf(state, booking);
-    const at = positionOf(state, booking);
-    answer.artist = { ...artist, lat: at.lat, lng: at.lng };
+    const reported = reportedPosition(state, booking.booking_ref);
+    const at = reported ? reportedView(state, booking.booking_ref, reported) : null;
+    const walked = at ? null : positionOf(state, booking);
+    const where = at ?? walked;
+    answer.artist = { ...artist, lat: where.lat, lng: where.lng };
     answer.service_code = serviceCodeOf(booking.booking_ref);
     answer.service_code_verified = CODE_USED.has(status);
-    if (ON_THE_MOVE.has(status)) answer.eta_minutes = Math.max(1, at.left * MINUTES_PER_POINT);
+    if (ON_THE_MOVE.has(status)) {
+      answer.eta_minutes = at ? at.eta_minutes : Math.max(1, walked.left * MINUTES_PER_POINT);
+    }
   }
   return answer;
 }
 
+const v2fail = (status, code, message) => ({
+  status,
+  body: { success: false, error: { code, message } },
+});
+
+/** Runs `handle` for the signed-in artist's own open journey booking (by `booking_id`). */
+const artistJourney = (handle) => async (ctx) => {
+  if (ctx.state.roleOf(ctx.header('x-vm-artist-token')) !== 'artist') {
+    return v2fail(401, 'unauthorized', 'Please sign in again.');
+  }
+  const input = await ctx.body();
+  const id = Number(input?.booking_id);
+  const booking = [...ctx.state.store.bookings.values()].find((b) => b.id === id);
+  if (!Number.isInteger(id) || !booking || booking.artist_id !== ACCOUNT_ARTIST_ID) {
+    return v2fail(404, 'not_found', 'No such journey.');
+  }
+  return handle({ ...ctx, input, booking });
+};
+
+/** The journey's state as the artist's session reads it. */
+const sessionView = (b) => ({
+  booking_id: b.id,
+  status: b.journey.status,
+  started_at_utc: Math.floor(b.journey.started_at / 1000),
+});
+
 export const routes = [
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/tracking/artist/en-route',
+    handle: artistJourney(({ state, booking }) => {
+      if (!JOURNEY_OPEN.has(booking.status)) {
+        return v2fail(409, 'invalid_state', 'This booking is not on its way.');
+      }
+      if (booking.journey) return v2fail(409, 'conflict', 'The journey has already started.');
+      booking.journey = { status: 'en_route', started_at: state.store.now() };
+      return { status: 200, body: { success: true, data: { session: sessionView(booking) } } };
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/tracking/artist/ping',
+    handle: artistJourney(({ state, booking, input }) => {
+      if (!booking.journey) return v2fail(404, 'not_found', 'No journey under way.');
+      if (booking.journey.status !== 'en_route' || !JOURNEY_OPEN.has(booking.status)) {
+        return v2fail(410, 'gone', 'This journey has ended.');
+      }
+      const lat = Number(input.lat);
+      const lng = Number(input.lng);
+      if (
+        !Number.isFinite(lat) ||
+        !Number.isFinite(lng) ||
+        Math.abs(lat) > 90 ||
+        Math.abs(lng) > 180
+      ) {
+        return v2fail(422, 'invalid_request', 'That is no position.');
+      }
+      state.store.ledger.positions.push({
+        artist_id: ACCOUNT_ARTIST_ID,
+        booking_id: booking.id,
+        lat,
+        lng,
+        at: state.store.now(),
+      });
+      return { status: 200, body: { success: true, data: {} } };
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'POST',
+    path: '/tracking/artist/arrived',
+    handle: artistJourney(({ booking }) => {
+      if (!booking.journey) return v2fail(404, 'not_found', 'No journey under way.');
+      booking.journey.status = 'arrived';
+      return { status: 200, body: { success: true, data: { session: sessionView(booking) } } };
+    }),
+  },
+  {
+    api: 'v2',
+    method: 'GET',
+    path: '/tracking/artist/me/session',
+    handle: ({ state, header }) => {
+      if (state.roleOf(header('x-vm-artist-token')) !== 'artist') {
+        return v2fail(401, 'unauthorized', 'Please sign in again.');
+      }
+      // The journey still open on the artist's own booking; a finished booking ends it.
+      const open = [...state.store.bookings.values()].find(
+        (b) => b.artist_id === ACCOUNT_ARTIST_ID && b.journey && JOURNEY_OPEN.has(b.status),
+      );
+      if (!open) return v2fail(404, 'not_found', 'No journey under way.');
+      return { status: 200, body: { success: true, data: { session: sessionView(open) } } };
+    },
+  },
   {
     api: 'v1',
     method: 'GET',
@@ -164,6 +294,18 @@ export const routes = [
           body: { success: false, error: { code: 'not_found', message: 'No live session' } },
         };
       }
+      const reported = reportedPosition(state, ref);
+      if (reported) {
+        const at = reportedView(state, ref, reported);
+        return ok({
+          data: {
+            position: { lat: at.lat, lng: at.lng, age_seconds: at.age_seconds },
+            eta_minutes: AT_THE_DOOR.has(booking.status) ? 0 : at.eta_minutes,
+            distance_km: at.distance_km,
+            has_destination: true,
+          },
+        });
+      }
       const at = positionOf(state, booking);
       // Each read while the artist travels brings them one point closer.
       if (EN_ROUTE.has(booking.status)) {
@@ -193,7 +335,7 @@ export const routes = [
       if (!booking) return notFound();
       const amount = Number(input.amount);
       if (!(amount > 0)) return { status: 200, body: { success: false, message: 'Choose a tip.' } };
-      change(state, booking, { tip_amount: amount });
+      state.store.addTip(booking.booking_ref, amount);
       return ok({ message: 'Tip sent' });
     }),
   },

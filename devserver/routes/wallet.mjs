@@ -1,12 +1,13 @@
 // The customer's first-generation wallet (figures and movements), top-up requests, gift cards
-// (purchase, redeem, the sent and received list) and the paged payment history. The balance is
-// the profile's `wallet_balance`, so a redeemed code shows on the profile too. Changes live until
-// the stand-in is reset. The second generation (V2 envelope) answers the wallet account, its
-// holds and movements and the tax invoices from data/wallet-v2.json; what is available is the
-// same profile balance.
+// (purchase, redeem, the sent and received list) and the paged payment history, all read from
+// the store's ledger: the balance is the sum of the wallet's movements, so what a booking, a
+// refund or a redeemed code moves shows here, on the profile and in the second generation at
+// once. The second generation (V2 envelope) answers the wallet account and its movements from
+// the same ledger, and its holds and tax invoices from data/wallet-v2.json.
 import { requireRole } from '../http.mjs';
+import { walletOf } from '../ledger.mjs';
 import { sample } from '../state.mjs';
-import { profileArea } from './profile.mjs';
+import { ACCOUNT_CUSTOMER_ID } from '../store.mjs';
 
 const DAY_MS = 86_400_000;
 const PAGE_SIZE = 10;
@@ -15,58 +16,40 @@ const customerOnly = (handle) => requireRole('customer', handle);
 const refused = (message) => ({ status: 400, body: { success: false, message } });
 const ok = (body) => ({ status: 200, body: { success: true, ...body } });
 
-function stamp(ageDays) {
-  return new Date(Date.now() - ageDays * DAY_MS).toISOString();
-}
+const stamp = (ms) => new Date(ms).toISOString();
 
-/** Sample payments, newest first, spread over the last months. */
-function samplePayments(data) {
-  return Array.from({ length: data.payment_count }, (_, i) => ({
-    booking_ref: i % 7 === 6 ? null : `VM${String(24000 - i * 37)}`,
-    amount: (499 + ((i * 353) % 2600)).toFixed(2),
-    status: data.payment_statuses[i % data.payment_statuses.length],
-    payment_method: data.payment_methods[i % data.payment_methods.length],
-    currency: 'INR',
-    razorpay_payment_id: `pay_Q${(9_000_000 + i * 7919).toString(36).toUpperCase()}`,
-    created_at: stamp(i * 4 + 1),
-  }));
-}
-
+/** The gift cards (a record of their own: a card is money promised, not yet in a wallet). */
 function walletArea(state) {
   if (!state.areas.wallet) {
     const data = sample('wallet');
     state.areas.wallet = {
-      figures: data.wallet,
-      transactions: data.transactions.map(({ age_days: age, ...t }) => ({
-        ...t,
-        created_at: stamp(age),
-      })),
+      locked_balance: data.wallet.locked_balance,
       codes: new Map(Object.entries(data.gift_codes)),
       cards: data.cards,
-      payments: samplePayments(data),
     };
   }
   return state.areas.wallet;
 }
 
-function credit(state, amount, description) {
-  const area = walletArea(state);
-  const user = profileArea(state).user;
-  const balance = Number(user.wallet_balance ?? 0) + amount;
-  profileArea(state).user = { ...user, wallet_balance: balance.toFixed(2) };
-  area.figures = {
-    ...area.figures,
-    total_credited: (Number(area.figures.total_credited) + amount).toFixed(2),
-  };
-  area.transactions = [
-    {
-      type: 'credit',
-      amount: amount.toFixed(2),
-      description,
-      created_at: new Date().toISOString(),
-    },
-    ...area.transactions,
-  ];
+const wallet = (state) => walletOf(state.store.ledger, ACCOUNT_CUSTOMER_ID);
+
+/** The signed-in customer's wallet balance, as the profile, the flow and both wallets read it. */
+export const walletBalanceText = (state) => wallet(state).balance.toFixed(2);
+
+/** The customer's payments, newest first, in the payment history's fields. */
+function paymentRows(state) {
+  return state.store.ledger.payments
+    .filter((p) => p.customer_id === ACCOUNT_CUSTOMER_ID)
+    .sort((a, b) => b.at - a.at)
+    .map((p) => ({
+      booking_ref: p.booking_ref || null,
+      amount: p.amount.toFixed(2),
+      status: p.status,
+      payment_method: p.method,
+      currency: 'INR',
+      razorpay_payment_id: p.payment_id,
+      created_at: stamp(p.at),
+    }));
 }
 
 const nowSec = () => Math.floor(Date.now() / 1000);
@@ -100,7 +83,7 @@ export const routes = [
     method: 'GET',
     path: '/wallet/me/wallet',
     handle: v2Customer(({ state }) => {
-      const available = Math.round(Number(profileArea(state).user.wallet_balance ?? 0) * 100);
+      const available = Math.round(wallet(state).balance * 100);
       const held = v2Area(state).held_minor;
       return v2ok({
         currency: 'INR',
@@ -117,18 +100,24 @@ export const routes = [
     path: '/wallet/me/wallet/transactions',
     handle: v2Customer(({ state, query }) => {
       const limit = Math.min(100, Number.parseInt(query.get('limit') ?? '20', 10) || 20);
-      let balance = Math.round(Number(profileArea(state).user.wallet_balance ?? 0) * 100);
-      const transactions = v2Area(state)
-        .transactions.slice(0, limit)
-        .map((t) => {
-          const row = {
-            currency: 'INR',
-            ...dated(t, 'created_at_utc'),
-            balance_after_minor: balance,
-          };
-          balance += t.direction === 'credit' ? -t.amount_minor : t.amount_minor;
-          return row;
-        });
+      const { balance, moves } = wallet(state);
+      let after = Math.round(balance * 100);
+      const transactions = moves.slice(0, limit).map((m, i) => {
+        const minor = Math.round(m.amount * 100);
+        const row = {
+          txn_ref: `wtx_${moves.length - i}`,
+          direction: m.type,
+          amount_minor: minor,
+          source: m.booking_ref ? 'booking' : 'wallet',
+          ...(m.booking_ref ? { booking_id: state.store.bookings.get(m.booking_ref)?.id } : {}),
+          description: m.description,
+          currency: 'INR',
+          created_at_utc: Math.floor(m.at / 1000),
+          balance_after_minor: after,
+        };
+        after += m.type === 'credit' ? -minor : minor;
+        return row;
+      });
       return v2ok({ transactions });
     }),
   },
@@ -163,15 +152,31 @@ export const routes = [
     method: 'GET',
     path: '/customer/wallet',
     handle: customerOnly(({ state }) => {
-      const { figures } = walletArea(state);
-      return ok({ wallet: { balance: profileArea(state).user.wallet_balance, ...figures } });
+      const { balance, total_credited: credited, total_debited: debited } = wallet(state);
+      return ok({
+        wallet: {
+          balance: balance.toFixed(2),
+          total_credited: credited.toFixed(2),
+          total_debited: debited.toFixed(2),
+          locked_balance: walletArea(state).locked_balance,
+        },
+      });
     }),
   },
   {
     api: 'v1',
     method: 'GET',
     path: '/customer/wallet/transactions',
-    handle: customerOnly(({ state }) => ok({ transactions: walletArea(state).transactions })),
+    handle: customerOnly(({ state }) =>
+      ok({
+        transactions: wallet(state).moves.map((m) => ({
+          type: m.type,
+          amount: m.amount.toFixed(2),
+          description: m.description,
+          created_at: stamp(m.at),
+        })),
+      }),
+    ),
   },
   {
     api: 'v1',
@@ -195,7 +200,7 @@ export const routes = [
       const amount = area.codes.get(code);
       if (amount === undefined) return refused('Invalid or already used code.');
       area.codes.delete(code);
-      credit(state, amount, `Gift card ${code}`);
+      state.store.creditWallet(ACCOUNT_CUSTOMER_ID, amount, `Gift card ${code}`);
       area.cards = [
         ...area.cards,
         {
@@ -252,7 +257,7 @@ export const routes = [
     path: '/customer/payments',
     handle: customerOnly(({ state, query }) => {
       const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
-      const all = walletArea(state).payments;
+      const all = paymentRows(state);
       const payments = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
       return ok({ payments, page, total: all.length });
     }),

@@ -1,3 +1,4 @@
+import { wheelUntilShown } from '../hands.mjs';
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import { stepTitle } from '../steps/bookingFlow.mjs';
@@ -7,19 +8,8 @@ export const name =
 
 const LONG = { timeout: 15000 };
 
-/** Scrolls the home down until `target` is built and on screen (the page builds lazily). */
-async function scrollTo(page, target) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 30; i++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('scrolled to the end without finding the target');
-}
+/** Wheels the home down until `target` is built and on screen (the page builds lazily). */
+const scrollTo = (page, target) => wheelUntilShown(page.getByTestId('home-screen'), target);
 
 export async function run({ page, origin }) {
   await startSignedInCustomer(page, origin);
@@ -47,8 +37,7 @@ export async function run({ page, origin }) {
 
   // The map: a pin's card, and its Book opens the services of that artist's category.
   await browser.getByTestId('artists-view-toggle').click();
-  // A tap on the pin itself (a click would first scroll the map's box to the pin).
-  await page.locator('[data-marker="202"]').dispatchEvent('click', {}, LONG);
+  await page.locator('[data-marker="202"]').click(LONG);
   const card = page.getByTestId('artist-map-card');
   await card.getByText('Fatima Sheikh').waitFor(LONG);
   await card.getByRole('button', { name: 'Book with Fatima Sheikh' }).click();

@@ -8,9 +8,10 @@ export async function run({ page, origin }) {
   await allowLocation(page);
   await signInAsArtist(page, origin);
 
-  // The figures of the stand-in's analytics, in their short forms.
-  await page.getByLabel('Today ₹2.8K').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByLabel('Week ₹14.7K').waitFor({ state: 'visible' });
+  // The figures of the stand-in's ledger (the sample earnings of today and this week), in their
+  // short forms.
+  await page.getByLabel('Today ₹1.4K').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByLabel('Week ₹3.9K').waitFor({ state: 'visible' });
   await page.getByLabel('Accept Rate 92%', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('New Requests ✦').waitFor({ state: 'visible' });
   await page

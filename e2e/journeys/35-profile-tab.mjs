@@ -9,7 +9,8 @@ export async function run({ page, origin, api }) {
   await page.getByRole('tab', { name: 'Profile' }).click();
   const hero = page.getByTestId('profile-hero');
   await hero.getByText('Ananya Rao').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByText('6 more bookings to reach Gold').waitFor({ state: 'visible' });
+  // Silver, as the bookings tab says, with her eight bookings of the tab.
+  await page.getByText('2 more bookings to reach Gold').waitFor({ state: 'visible' });
 
   // The pencil opens the editor with the profile's values.
   await page.getByRole('button', { name: 'Edit profile' }).click();

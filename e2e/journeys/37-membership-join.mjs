@@ -40,7 +40,8 @@ export async function run({ page, origin, api }) {
   const dashboard = page.getByTestId('circle-dashboard');
   await dashboard.waitFor({ state: 'visible', timeout: 15000 });
   await dashboard.getByText('✦ Elite Circle').waitFor();
-  await dashboard.getByText('Used: ₹700').waitFor();
+  // Nothing of the allowance is used on the day one joins.
+  await dashboard.getByText('Used: ₹0').waitFor();
   await dashboard.getByText('HydraFacial').waitFor();
   await page.getByTestId('circle-insights').waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);

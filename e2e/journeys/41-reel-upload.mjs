@@ -1,9 +1,11 @@
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
+import { openMyReels } from '../steps/creator.mjs';
 import { openReels, snapshot } from '../steps/reels.mjs';
 import { pickPhotoForReel, plainPng } from '../steps/reelUpload.mjs';
 
-export const name = 'a customer shares a photo reel with a caption and sees it lead the feed';
+export const name =
+  'a customer shares a photo reel with a caption and sees it lead the feed and their posts';
 
 const LONG = { timeout: 15000 };
 const CAPTION = 'Winter glow, done at home';
@@ -44,4 +46,8 @@ export async function run({ page, origin, api }) {
   // The feed reloads from its first page, which the new reel now leads.
   await page.getByText(CAPTION).first().waitFor(LONG);
   await snapshot(page, '41-upload-feed');
+
+  // The creator's hub lists it among the posts.
+  await openMyReels(page, 'mr2');
+  await page.locator('[data-testid^="hub-reel-up_"]').first().waitFor(LONG);
 }

@@ -46,8 +46,9 @@ export async function run({ page, origin }) {
   await page
     .getByText(`Today: ${now.getDate()} ${month} ${now.getFullYear()}`)
     .waitFor({ state: 'visible' });
-  // The figures count up to the stand-in's values.
-  await page.getByText('₹86.5K').waitFor({ state: 'visible', timeout: 5000 });
+  // The figures count up to the stand-in's: today's revenue is today's paid sample bookings
+  // (cash ones count once done).
+  await page.getByText('₹8.2K').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('Booking Status Breakdown').waitFor({ state: 'visible' });
 
   // The drawer lists the pages with the stand-in's counts on their entries.

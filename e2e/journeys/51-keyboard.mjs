@@ -1,7 +1,9 @@
+import { tabTo } from '../hands.mjs';
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import {
   continueTo,
+  stepTitle,
   openCartWithFirstService,
   pickLaterDayAndSlot,
 } from '../steps/bookingFlow.mjs';
@@ -32,7 +34,7 @@ export async function run({ page, origin }) {
   await startSignedInCustomer(page, origin);
 
   // The shell's tab list: one stop, arrows move along it, Space opens the tab.
-  await page.getByRole('tab', { name: 'Home' }).focus();
+  await tabTo(page.getByRole('tab', { name: 'Home' }));
   await page.keyboard.press('ArrowRight');
   const next = await focused(page);
   check(next.role === 'tab' && next.name === 'Services', `ArrowRight went to ${next.name}`);
@@ -50,7 +52,7 @@ export async function run({ page, origin }) {
 
   // A sheet takes focus, Escape closes it and focus comes back to what opened it.
   const edit = page.getByRole('button', { name: 'Edit', exact: true });
-  await edit.focus();
+  await tabTo(edit);
   await page.keyboard.press('Enter');
   await page.getByTestId('address-sheet').waitFor({ state: 'visible', ...LONG });
   await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
@@ -63,9 +65,8 @@ export async function run({ page, origin }) {
 
   // From the top of the pay step, Tab reaches "Confirm & Pay" and stops only on what is shown.
   await page.waitForTimeout(500);
-  await page.evaluate(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement.blur() : null,
-  );
+  // A click on the step's title leaves no control focused and starts Tab from the top.
+  await stepTitle(page, 'Pay').click();
   const stops = [];
   for (let i = 0; i < MAX_STOPS; i++) {
     await page.keyboard.press('Tab');

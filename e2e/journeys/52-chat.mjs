@@ -28,7 +28,7 @@ async function artistSide(origin) {
 
 export async function run({ page, origin }) {
   await openFromProfile(page, origin, 'Chat with your artist', 'chat-inbox-customer');
-  await page.getByTestId('conversation-4120').click();
+  await page.getByTestId('conversation-7001').click();
   await page.getByText('Perfect, see you at 4.').waitFor({ state: 'visible', timeout: 15000 });
 
   const words = 'Please bring the airbrush kit too.';

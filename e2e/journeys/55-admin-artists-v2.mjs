@@ -8,7 +8,7 @@ export const build = 'v2';
 
 export async function run({ page, origin }) {
   await openAdminPage(page, origin, 'artists', 'admin-artists-v2');
-  const card = page.getByTestId('artist-v2-201');
+  const card = page.getByTestId('artist-v2-102');
   await card.getByText('Not dispatchable').waitFor({ state: 'visible', timeout: 10000 });
 
   await card.getByRole('button', { name: 'verified', exact: true }).click();
@@ -17,7 +17,7 @@ export async function run({ page, origin }) {
   await dialog.getByLabel('Reason (recorded on the audit trail)').fill('  KYC checked ');
   const [moved] = await Promise.all([
     page.waitForResponse(
-      (r) => r.url() === `${origin}/wp-json/vm/v2/artist/admin/artists/201/verification`,
+      (r) => r.url() === `${origin}/wp-json/vm/v2/artist/admin/artists/102/verification`,
     ),
     dialog.getByRole('button', { name: 'Confirm' }).click(),
   ]);

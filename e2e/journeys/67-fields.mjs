@@ -31,7 +31,7 @@ export async function run({ page, origin }) {
   // The search's categories come from the site as "Bridal &amp; Wedding".
   await page.getByTestId('reels-search-button').click();
   const search = page.getByTestId('reels-search-input');
-  await search.focus();
+  await search.click();
   check((await focusRing(search)) === 'none', 'the search shows the browser focus ring');
   const results = page.getByTestId('reels-search');
   await results.getByText('Bridal & Wedding').first().waitFor(LONG);
@@ -53,7 +53,7 @@ export async function run({ page, origin }) {
   await page.getByTestId('upload-continue').click();
   await page.getByTestId('upload-publish-step').waitFor(LONG);
   const caption = page.getByTestId('upload-caption');
-  await caption.focus();
+  await caption.click();
   check((await focusRing(caption)) === 'none', 'the caption shows the browser focus ring');
   await caption.fill('Winter glow');
   check(await inView(page, page.getByTestId('upload-share')), 'the share action is hidden');

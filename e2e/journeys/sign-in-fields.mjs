@@ -28,7 +28,7 @@ export async function run({ page, origin }) {
     'the number field is not offered to autofill',
   );
 
-  await number.focus();
+  await number.click();
   const focused = await look(number);
   check(
     focused.outlineStyle === 'none' || focused.outlineWidth === '0px',

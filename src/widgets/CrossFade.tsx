@@ -122,4 +122,6 @@ export function CrossFade({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flexGrow: 1 } });
+// A layer's content fills it and, in a layer of bounded height, shrinks to it (views do not shrink
+// unless told), so a scroll view inside keeps the layer's height instead of its content's.
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flexShrink: 1 } });

@@ -106,6 +106,11 @@ export class ArtistAuthProvider extends RoleSessionHolder<ArtistAuthState, Artis
     this.isAvailable = await readBoolPref(prefs, K.available);
   }
 
+  /** Reads the profile again (the wallet after a job the app completed). */
+  refreshProfile(): Promise<void> {
+    return this._refreshProfile();
+  }
+
   protected _fetchProfile(): Promise<ResultMap> {
     return this.api.artistGetMe();
   }

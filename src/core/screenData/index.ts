@@ -1,5 +1,6 @@
 export { useArtistOwner, useCustomerOwner } from './owners';
 export { useCountdown } from './useCountdown';
+export { useFreshOnReturn } from './useFreshOnReturn';
 export type { Countdown } from './useCountdown';
 export { usePolling } from './usePolling';
 export type { PollingOptions } from './usePolling';

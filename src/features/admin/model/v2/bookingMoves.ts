@@ -1,4 +1,6 @@
 import { AdminBookingStatus as S, type AdminBookingStatus } from '@/core/services/v2/AdminV2Api';
+import { wallTimeAt } from '@/core/util/zonedTime';
+import { INDIA_TIME_ZONE } from '@/platform/timezone';
 
 const MOVES: Record<AdminBookingStatus, readonly AdminBookingStatus[]> = {
   [S.created]: [S.confirmed, S.cancelled],
@@ -31,9 +33,13 @@ export function moveQuestion(statusText: string, target: AdminBookingStatus) {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** DD/MM/YYYY, two spaces, HH:mm in the device's local time. */
-export function formatSlot(d: Date): string {
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}  ${two(d.getHours())}:${two(d.getMinutes())}`;
+/**
+ * DD/MM/YYYY, two spaces, HH:mm, in India's time as every booking is shown, whatever zone the
+ * operator's browser is in.
+ */
+export function formatSlot(d: Date, timeZone: string = INDIA_TIME_ZONE): string {
+  const w = wallTimeAt(d.getTime(), timeZone);
+  return `${two(w.day)}/${two(w.month)}/${w.year}  ${two(w.hour)}:${two(w.minute)}`;
 }
 
 export const BOOKING_V2_TABS: readonly [string, AdminBookingStatus | undefined][] = [

@@ -27,6 +27,36 @@ describe('the admin customers page', () => {
     expect(screen.getByText('3 listed')).toBeTruthy();
   });
 
+  it('asks for further pages unscrolled while the rows end within reach, but not after a failed one', async () => {
+    const t = await start(
+      jsonAnswer({ success: true, customers: people('A'), pages: 4 }),
+      jsonAnswer({ success: true, customers: people('B'), pages: 4 }),
+      jsonAnswer({}, 500),
+    );
+    const pages = () => t.http.to('/admin/customers').map((r) => queryOf(r).page);
+    const list = screen.getByTestId('admin-customers-list');
+    // A tall window: the list is 700 high, its rows end well inside it.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 120);
+    await advance(10);
+    fireEvent(list, 'contentSizeChange', 390, 240);
+    await advance(10);
+    expect(pages()).toEqual(['1', '2', '3']);
+    // Page 3 failed: its retry row changes the height, which must not ask again by itself.
+    expect(screen.getByTestId('admin-list-more-failed')).toBeTruthy();
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    await advance(10);
+    expect(pages()).toEqual(['1', '2', '3']);
+    // Rows ending 600 below the window's bottom are out of reach until scrolled.
+    t.http.enqueue(jsonAnswer({ success: true, customers: people('C'), pages: 4 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await advance(10);
+    fireEvent(list, 'contentSizeChange', 390, 1500);
+    await advance(10);
+    expect(pages()).toEqual(['1', '2', '3', '3']);
+    expect(screen.getByText('3 listed')).toBeTruthy();
+  });
+
   it('a search during a next-page load wins, and the late page is dropped', async () => {
     const more = heldAnswer();
     const t = await start(

@@ -85,6 +85,7 @@ export function AdminDashboardScreen() {
         label="Dashboard"
         onPull={dash.reload}
         contentContainerStyle={styles.scroll}
+        testID="admin-dashboard-scroll"
       >
         {body}
       </AdminPulledScroll>

@@ -42,7 +42,7 @@ export function ActivityRow({ entry }: { entry: JsonObject }) {
   const styles = useAdminStyles(makeStyles);
   const when = entry.time ?? entry.created_at;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="admin-activity">
       <Tile icon="bell" colour={c.rose} />
       <View style={styles.main}>
         <Text style={[vmFont('body', 500), t.bodySmall, { color: c.ink }]}>

@@ -118,6 +118,7 @@ export function AdminDispatchScreen() {
         label="Dispatch"
         onPull={dispatch.reload}
         contentContainerStyle={styles.scroll}
+        testID="admin-dispatch-scroll"
       >
         {body}
       </AdminPulledScroll>

@@ -26,7 +26,7 @@ export function CatalogueRow({
   const r = readCatalogueItem(item);
   const badge = r.published ? c.green : c.amber;
   return (
-    <View style={[s.card, { borderColor: withOpacity(color, 0.25) }]}>
+    <View style={[s.card, { borderColor: withOpacity(color, 0.25) }]} testID="catalogue-row">
       <View style={[s.tile, { backgroundColor: withOpacity(color, 0.1) }]}>
         <AdminIcon name={icon} size={20} color={color} />
       </View>

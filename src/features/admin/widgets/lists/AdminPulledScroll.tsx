@@ -8,12 +8,14 @@ export function AdminPulledScroll({
   onPull,
   label,
   contentContainerStyle,
+  testID,
   children,
 }: {
   onPull: () => Promise<unknown>;
   /** Names the scrolling region, a Tab stop in the browser (the page's title). */
   label: string;
   contentContainerStyle: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }) {
   const [pulling, setPulling] = useState(false);
@@ -25,6 +27,7 @@ export function AdminPulledScroll({
   return (
     <ScrollView
       contentContainerStyle={contentContainerStyle}
+      testID={testID}
       // A page of figures has no control to stop at: the keys scroll it once it has focus.
       {...webOnly({ tabIndex: 0, role: 'region', 'aria-label': label })}
       refreshControl={<VmRefreshControl refreshing={pulling} onRefresh={() => void pull()} />}

@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AdminListFooter } from './AdminListFooter';
-import { nearEnd } from './useAdminList';
+import { nearEnd, type ListExtent } from './useAdminList';
 
 import { VmRefreshControl } from '@/widgets/ui';
 
@@ -37,6 +37,15 @@ export function AdminRecordList<T>({
   moreFailure,
   onRetryMore,
 }: Props<T>) {
+  const extent = useRef<ListExtent>({ offset: 0, content: 0, visible: 0 });
+  // A scroll near the end asks for the next page; so does a list whose rows end within reach
+  // without a scroll (a tall window, a short page), which would never report one. After a
+  // failed next page only a scroll or the retry asks again.
+  const measured = (next: Partial<ListExtent>, scrolled: boolean) => {
+    const now = (extent.current = { ...extent.current, ...next });
+    if (onNearEnd === undefined || now.content === 0 || now.visible === 0) return;
+    if ((scrolled || moreFailure === undefined) && nearEnd(now)) onNearEnd();
+  };
   return (
     <FlatList
       data={items}
@@ -48,13 +57,19 @@ export function AdminRecordList<T>({
           <VmRefreshControl refreshing={false} onRefresh={onRefresh} tintColor={accent} />
         ) : undefined
       }
-      onScroll={
-        onNearEnd
-          ? (e) => {
-              if (nearEnd(e)) onNearEnd();
-            }
-          : undefined
-      }
+      onScroll={(e) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        measured(
+          {
+            offset: contentOffset.y,
+            content: contentSize.height,
+            visible: layoutMeasurement.height,
+          },
+          true,
+        );
+      }}
+      onLayout={(e) => measured({ visible: e.nativeEvent.layout.height }, false)}
+      onContentSizeChange={(_, height) => measured({ content: height }, false)}
       scrollEventThrottle={onNearEnd ? 100 : undefined}
       testID={testID}
       renderItem={({ item }) => renderItem(item)}

@@ -136,14 +136,14 @@ export function useAdminList<Q>(initialQuery: Q, options: AdminListOptions<Q>) {
   return { ...state, query: shownQuery, reset, reloadPage, loadMore };
 }
 
-/** Whether a scroll came within 200 of the list's end (where the next page is asked for). */
-export function nearEnd(e: {
-  nativeEvent: {
-    contentOffset: { y: number };
-    contentSize: { height: number };
-    layoutMeasurement: { height: number };
-  };
-}): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return contentOffset.y > contentSize.height - layoutMeasurement.height - 200;
+/** Where a list stands: its scroll offset, its content's height and its own height. */
+export interface ListExtent {
+  offset: number;
+  content: number;
+  visible: number;
+}
+
+/** Whether the list stands within 200 of its end (where the next page is asked for). */
+export function nearEnd({ offset, content, visible }: ListExtent): boolean {
+  return offset > content - visible - 200;
 }

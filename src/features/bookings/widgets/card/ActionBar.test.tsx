@@ -343,6 +343,17 @@ describe('the dispute sheet', () => {
     expect(screen.queryByTestId('dispute-sheet')).toBeNull();
   });
 
+  it('back closes the open reasons list and leaves the sheet open', async () => {
+    const t = await renderCards([booking]);
+    fireEvent.press(card('P1').getByTestId('action-dispute'));
+    await pass(300);
+    fireEvent.press(screen.getByTestId('dispute-reason'));
+    act(() => void t.navigator.handleBack());
+    await pass(300);
+    expect(screen.queryByRole('menuitem', { name: 'Artist was late' })).toBeNull();
+    expect(screen.getByTestId('dispute-sheet')).toBeTruthy();
+  });
+
   it('keeps what was typed when the dispute is refused', async () => {
     const t = await renderCards([booking]);
     t.http.on('POST /customer/dispute/raise', () => jsonAnswer({ success: false }, 500));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { VmNavigator } from '@/core/navigation';
+import { useOverlayBack, type VmNavigator } from '@/core/navigation';
 import { ApiService } from '@/core/services/ApiService';
 import { shadowStyle, useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
@@ -41,6 +41,8 @@ export function DisputeSheet({ bookingRef }: { bookingRef: string }) {
   const sheet = useSheetRoute();
   const [reason, setReason] = useState<string>(DISPUTE_REASONS[0]);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Back closes the open reasons list, not the sheet.
+  useOverlayBack(menuOpen, () => setMenuOpen(false));
   const [description, setDescription] = useState('');
 
   const submit = async () => {

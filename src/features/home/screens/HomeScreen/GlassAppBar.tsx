@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
@@ -33,10 +33,18 @@ function AppBarBtn({
 }
 
 /**
+ * Android's blur radius is the intensity divided by this: intensity 100 (fully frosted) blurs
+ * by 20, the figure the browser's backdrop blur takes (a fifth of the intensity, in pixels).
+ */
+const ANDROID_BLUR_DIVISOR = 5;
+
+/**
  * The bar over the page: clear at the top, frosted as the page scrolls (a blur of up to 20 and a
- * cream wash of up to 0.85). Where the platform cannot blur, the wash alone frosts it.
+ * cream wash of up to 0.85). On Android the blur reads the page from `blurTarget` (the view that
+ * holds what scrolls under the bar); the browser blurs what lies behind the bar by itself.
  */
 export function GlassAppBar({
+  blurTarget,
   topInset,
   opacity,
   name,
@@ -45,6 +53,7 @@ export function GlassAppBar({
   onSearch,
   onBell,
 }: {
+  blurTarget: RefObject<View | null>;
   topInset: number;
   opacity: number;
   name: string;
@@ -70,6 +79,9 @@ export function GlassAppBar({
         <BlurView
           intensity={Math.round(opacity * 100)}
           tint="default"
+          blurMethod="dimezisBlurView"
+          blurTarget={blurTarget}
+          blurReductionFactor={ANDROID_BLUR_DIVISOR}
           style={StyleSheet.absoluteFill}
         />
       ) : null}

@@ -10,7 +10,18 @@ import { VmTabStack } from '@/widgets/ui';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
-jest.mock('expo-blur', () => ({ BlurView: () => null }));
+// The bar's blur as drawn: its props, and the view it was told to blur.
+const mockBlur: { props?: Record<string, unknown> } = {};
+jest.mock('expo-blur', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    BlurView: (props: Record<string, unknown>) => {
+      mockBlur.props = props;
+      return null;
+    },
+    BlurTargetView: (props: object) => <View testID="home-blur-target" {...props} />,
+  };
+});
 // Without layout the page's list would build only its first items: here it builds them all.
 jest.mock('react-native/Libraries/Lists/FlatList', () => {
   const { forwardRef } = jest.requireActual('react');
@@ -101,6 +112,25 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
+  it('frosts the app bar once scrolled: on Android a blur of 20 of the page under it', async () => {
+    await open();
+    expect(mockBlur.props).toBeUndefined();
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await passTime(0);
+    const { intensity, blurReductionFactor, blurMethod, blurTarget } = mockBlur.props!;
+    expect(Number(intensity) / Number(blurReductionFactor)).toBe(20);
+    expect(blurMethod).toBe('dimezisBlurView');
+    const target = (blurTarget as { current: unknown }).current;
+    expect(target).toBeTruthy();
+    expect(screen.getByTestId('home-blur-target')).toBeTruthy();
+  });
+
   it('asks for services, bookings, artists, deals and packages after its first frame', async () => {
     const t = await open();
     const paths = t.http.requests.map((r) => r.path.split('?')[0]);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,6 +51,8 @@ const FIRST_ITEMS = 16;
 export function HomeScreen() {
   const nav = useNavigator();
   const insets = useSafeAreaInsets();
+  // What scrolls under the app bar, for the bar's blur on Android.
+  const blurTarget = useRef<View>(null);
   const { pageBackground } = useVmTheme();
   const auth = useAuth();
   const app = useApp();
@@ -198,29 +201,32 @@ export function HomeScreen() {
   return (
     <View style={[styles.page, { backgroundColor: pageBackground }]} testID="home-screen">
       <StatusBar barStyle="dark-content" />
-      <FlatList
-        testID="home-scroll"
-        data={HOME_ITEMS}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => render(item)}
-        extraData={[app.version, auth.version, bannerIndex]}
-        initialNumToRender={FIRST_ITEMS}
-        bounces
-        scrollEventThrottle={16}
-        onScroll={(e) => {
-          const next = appBarOpacity(e.nativeEvent.contentOffset.y);
-          if (next !== barOpacity) setBarOpacity(next);
-        }}
-        ListHeaderComponent={
-          <>
-            <View style={{ height: insets.top + 64 }} />
-            <Animated.View style={heroStyle}>
-              <BannerCarousel index={bannerIndex} onDot={pickBanner} onBanner={goToServices} />
-            </Animated.View>
-          </>
-        }
-      />
+      <BlurTargetView ref={blurTarget} style={styles.page}>
+        <FlatList
+          testID="home-scroll"
+          data={HOME_ITEMS}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => render(item)}
+          extraData={[app.version, auth.version, bannerIndex]}
+          initialNumToRender={FIRST_ITEMS}
+          bounces
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const next = appBarOpacity(e.nativeEvent.contentOffset.y);
+            if (next !== barOpacity) setBarOpacity(next);
+          }}
+          ListHeaderComponent={
+            <>
+              <View style={{ height: insets.top + 64 }} />
+              <Animated.View style={heroStyle}>
+                <BannerCarousel index={bannerIndex} onDot={pickBanner} onBanner={goToServices} />
+              </Animated.View>
+            </>
+          }
+        />
+      </BlurTargetView>
       <GlassAppBar
+        blurTarget={blurTarget}
         topInset={insets.top}
         opacity={barOpacity}
         name={auth.name}

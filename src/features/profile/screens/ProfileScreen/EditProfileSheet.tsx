@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { useNavigator, type VmNavigator } from '@/core/navigation';
+import { useNavigator, useOverlayBack, type VmNavigator } from '@/core/navigation';
 import type { AuthProvider } from '@/core/providers/AuthProvider';
 import { useStillShown } from '@/core/screenData';
 import { useVmTheme, vmFont } from '@/core/theme';
@@ -56,6 +56,8 @@ function EditProfileSheet({ auth, clock = systemClock, timeZone = deviceTimeZone
   const [dateOfBirth, setDateOfBirth] = useState(auth.dateOfBirth);
   const [gender, setGender] = useState(auth.gender);
   const [choosingGender, setChoosingGender] = useState(false);
+  // The open list is the sheet's own drop-down: back closes it and leaves the sheet.
+  useOverlayBack(choosingGender, () => setChoosingGender(false));
   const [saving, setSaving] = useState(false);
 
   const first = EARLIEST_BIRTH_DAY;

@@ -274,6 +274,17 @@ describe('the profile editor', () => {
     expect(await t.prefs.getItem('vm_customer_name')).toBe('Ana Lopez');
   });
 
+  it('back closes the open gender list and leaves the sheet open', async () => {
+    const t = await openHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    await pass(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Gender (optional)' }));
+    act(() => void t.navigator.handleBack());
+    await pass(400);
+    expect(screen.queryByRole('menuitem', { name: 'Prefer not to say' })).toBeNull();
+    expect(screen.getByTestId('edit-profile-sheet')).toBeTruthy();
+  });
+
   it('keeps the sheet and what was typed when the save is refused', async () => {
     const t = await openHub();
     t.http.on(

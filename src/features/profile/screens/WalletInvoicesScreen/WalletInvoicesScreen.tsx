@@ -100,7 +100,7 @@ export function WalletInvoicesScreen({
           if (shown !== tab) setTab(shown);
         }}
       >
-        <View style={{ width }}>
+        <View style={[styles.tabView, { width }]}>
           <WalletTab
             account={data?.account}
             holds={data?.holds ?? []}
@@ -109,7 +109,7 @@ export function WalletInvoicesScreen({
             onRefresh={reload}
           />
         </View>
-        <View style={{ width }}>
+        <View style={[styles.tabView, { width }]}>
           <InvoicesTab
             invoices={data?.invoices ?? []}
             timeZone={timeZone}
@@ -161,6 +161,8 @@ export function WalletInvoicesScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // A tab view is as tall as the pager, so its own list scrolls rather than growing past it.
+  tabView: { height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   centred: { textAlign: 'center' },
   retry: { alignSelf: 'center', minHeight: 44 },

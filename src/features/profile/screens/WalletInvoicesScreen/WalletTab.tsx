@@ -53,6 +53,7 @@ function TxnTile({ txn, timeZone }: { txn: WalletTxn; timeZone: string }) {
   const booking = txn.bookingId !== undefined ? `  ·  Booking #${txn.bookingId}` : '';
   return (
     <Tile
+      testID={`v2-txn-${txn.txnRef}`}
       lead={
         <View style={[styles.icon, { backgroundColor: icon.background }]}>
           <ProfileGlyph

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/util/json';
 import { BunnyReelUpload } from '@/core/services/BunnyReelUpload';
 import { setupTestBackend } from '@/testing/backend';
 import { FakeVideoPlayback } from '@/testing/FakeVideo';
@@ -23,6 +24,7 @@ async function setup({
   legacy = null as string | null,
   draft = null as object | null,
   finalise = { success: true, reel_id: 9 } as object,
+  resume = undefined as JsonObject | undefined,
 } = {}) {
   const t = setupTestBackend(token ? { vm_customer_token: token } : {});
   await t.session.load();
@@ -55,7 +57,7 @@ async function setup({
     onUploaded: uploaded,
     onShared: shared,
   });
-  c.start();
+  c.start(resume);
   await jest.advanceTimersByTimeAsync(0);
   const sent = (path: string) => t.http.requests.filter((r) => r.path.split('?')[0] === path);
   return { ...t, c, prefs, video, uploaded, shared, sent };
@@ -238,6 +240,15 @@ describe('upload', () => {
     await run;
     expect(uploaded).toHaveBeenCalledTimes(1);
     expect(shared).toHaveBeenCalledWith(UPLOAD_TEXTS.shared);
+  });
+
+  it('a draft resumed from the hub is the one deleted after the upload', async () => {
+    const { c, sent } = await setup({ resume: { draft_key: 'dk1', caption: 'Soft glam' } });
+    await c.pick('gallery', false);
+    void c.upload();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent('/reels/drafts/latest')).toHaveLength(0);
+    expect(sent('/reels/drafts/delete').map((r) => r.json)).toEqual([{ draft_id: 'dk1' }]);
   });
 
   it('a refusal that carries an id is a failure: the edits stay for a retry', async () => {

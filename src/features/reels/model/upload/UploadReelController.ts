@@ -8,7 +8,8 @@ import type { StreamPlayer } from '@/platform/video/types';
 
 import { readFileBase64 } from './captionFile';
 import { FILTER_NAMES } from './colorMatrix';
-import { draftBody, resumedFrom, savedDraftId } from './draft';
+import { draftBody, resumedDraftId, resumedFrom, savedDraftId } from './draft';
+import { reelUploads } from './reelUploads';
 import { insertMention, mentionQuery } from './mentions';
 import { clampPosition, MAX_OVERLAYS, overlaysSpecJson, type TextOverlay } from './overlays';
 import {
@@ -191,7 +192,7 @@ export class UploadReelController extends ChangeNotifier {
       void this.loadDraft();
       return;
     }
-    this.set({ draft: resume });
+    this.set({ draftId: resumedDraftId(resume), draft: resume });
     this.resumeDraft();
   }
 
@@ -549,6 +550,8 @@ export class UploadReelController extends ChangeNotifier {
         onProgress: (fraction) => this.set({ progress: fraction }),
       };
       const result = await uploader.upload(input);
+      // Shared even when the sheet has gone meanwhile: the lists of own reels are behind.
+      if (isUploadSuccess(result)) reelUploads.changed();
       if (!this.shown) return;
       if (!isUploadSuccess(result)) {
         const failure = uploadFailure(result, s.isVideo);

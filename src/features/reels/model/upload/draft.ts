@@ -23,6 +23,14 @@ export function resumedFrom(draft: JsonObject) {
   };
 }
 
+/**
+ * The id a draft chosen in the creator's hub goes on under: its own id when it carries one, else
+ * the hub's key for it, so the autosaves and the delete after an upload address that draft.
+ */
+export function resumedDraftId(draft: JsonObject): string | undefined {
+  return asText(draft.id) ?? asText(draft.draft_id) ?? asText(draft.draft_key);
+}
+
 export interface DraftFields {
   draftId: string | undefined;
   caption: string;

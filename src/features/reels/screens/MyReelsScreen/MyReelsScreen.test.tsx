@@ -7,6 +7,8 @@ import { renderAppScreen } from '@/testing/appScreen';
 import type { FakeClipboard } from '@/testing/FakeLinks';
 import { jsonAnswer } from '@/testing/RecordingHttp';
 
+import { reelUploads } from '../../model/upload/reelUploads';
+
 import { MyReelsScreen } from './MyReelsScreen';
 
 jest.mock('@/platform/clipboard', () => {
@@ -116,6 +118,29 @@ describe('MyReelsScreen', () => {
     );
     expect(within(screen.getByTestId('hub-stat-total_views')).getByText('152K')).toBeTruthy();
     expect(within(screen.getByTestId('hub-stat-follower_count')).getByText('0')).toBeTruthy();
+  });
+
+  it('a swipe to LIKED or STATS shows the tab and asks for nothing', async () => {
+    const t = await openHub();
+    const pager = screen.getByTestId('hub-page-0').parent!;
+    for (const position of [1, 2, 3, 4]) {
+      fireEvent(pager, 'pageSelected', { nativeEvent: { position } });
+      await pass(0);
+    }
+    expect(screen.getByRole('tab', { name: 'STATS', selected: true })).toBeTruthy();
+    expect(t.http.to('/reels/profile/customer/101')).toHaveLength(0);
+  });
+
+  it('lists the posts afresh on the way back from a page where a reel was shared', async () => {
+    const t = await openHub();
+    await act(async () => {
+      void t.navigator.push(<Text>the feed</Text>);
+    });
+    await pass(400);
+    reelUploads.changed();
+    act(() => void t.navigator.pop());
+    await pass(400);
+    expect(t.http.to('/reels/my')).toHaveLength(2);
   });
 
   it('offers to unpin a pinned reel and reloads the posts after the change', async () => {

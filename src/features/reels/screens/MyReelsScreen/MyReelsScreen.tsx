@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
-import { useStillShown } from '@/core/screenData';
+import { useFreshOnReturn, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { ReelsApi } from '@/core/services/ReelsApi';
 import { useVmTheme } from '@/core/theme';
@@ -10,6 +10,7 @@ import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { openConfirm, VmPager } from '@/widgets/ui';
 
+import { reelUploads } from '../../model/upload/reelUploads';
 import { useOwnUserId } from '../../widgets/useOwnUserId';
 import { HeartGlyph, PlayGlyph, RupeeGlyph, SortGlyph } from '../../widgets/art/glyphs';
 import { studioTones as S } from '../../widgets/art/tones';
@@ -48,13 +49,17 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
   useEffect(() => model.subscribe(changed), [model]);
   useEffect(() => model.setUserId(userId), [model, userId]);
 
-  // The posts, drafts and collections load at once; LIKED and STATS wait for their labels.
+  // The posts, drafts and collections load at once; LIKED and STATS wait for a tap on their labels.
   useEffect(() => {
     void model.loadAll();
     return () => model.dispose();
   }, [model]);
 
-  const chooseTab = (i: number) => {
+  // A reel shared from a page opened over the hub (the feed) shows in POSTS on the way back.
+  useFreshOnReturn(() => model.posts.load(true), reelUploads);
+
+  // Only a tap on a label starts the lazy loads; a swipe to the tab just shows it.
+  const tapTab = (i: number) => {
     setTab(i);
     if (i === LIKED && model.liked.items.length === 0) void model.liked.load(true);
     if (i === STATS && !model.stats) void model.loadStats();
@@ -168,10 +173,10 @@ export function MyReelsScreen({ feed, edit, initialTab = 0 }: MyReelsScreenProps
       }
       tabs={TABS}
       tab={tab}
-      onTab={chooseTab}
+      onTab={tapTab}
       tabTestID={(label) => `hub-tab-${label}`}
     >
-      <VmPager tabs={tabs} current={tab} onChange={chooseTab} />
+      <VmPager testIDPrefix="hub-page" tabs={tabs} current={tab} onChange={setTab} />
     </StudioFrame>
   );
 }

@@ -25,7 +25,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('"Resume" on a draft closes the hub and opens the upload sheet with the draft restored', async () => {
+it('"Resume" on a draft opens the upload sheet with the draft restored, saved under its key', async () => {
   const draft = {
     draft_key: 'dk1',
     caption: 'Soft glam for a sangeet',
@@ -43,6 +43,7 @@ it('"Resume" on a draft closes the hub and opens the upload sheet with the draft
         'POST /reels/drafts/latest',
         jsonAnswer({ success: true, draft: { id: 'd9', caption: 'Another' } }),
       );
+      h.http.on('POST /reels/drafts/save', jsonAnswer({ success: true, draft_id: 'dk1' }));
       h.api.token = 'c-1';
     },
   );
@@ -66,4 +67,11 @@ it('"Resume" on a draft closes the hub and opens the upload sheet with the draft
   await pass(0);
   expect(screen.getByDisplayValue('Soft glam for a sangeet')).toBeTruthy();
   expect(screen.getByText('Hair Spa')).toBeTruthy();
+
+  // The autosave names the resumed draft rather than starting a new one.
+  fireEvent.changeText(screen.getByTestId('upload-caption'), 'Soft glam for a sangeet night');
+  await pass(1200);
+  expect(
+    t.http.to('/reels/drafts/save').map((r) => (r.json as { draft_id?: unknown }).draft_id),
+  ).toEqual(['dk1']);
 });

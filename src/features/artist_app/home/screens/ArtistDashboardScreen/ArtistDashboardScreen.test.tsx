@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 
+import { artistJobChanges } from '../../../model/jobChanges';
 import { ArtistShellContext } from '../../../shell/model/shellContext';
 
 import { ArtistDashboardScreen } from './ArtistDashboardScreen';
@@ -247,6 +248,25 @@ describe('the dashboard', () => {
     await pass(400);
     expect(t.navigator.routes).toHaveLength(2);
     expect(t.http.to('/artist/bookings/VM-77').length).toBeGreaterThan(0);
+  });
+});
+
+describe('coming back', () => {
+  it.each([
+    ['after a job moved while it was covered, loads again with the wallet', true, 2],
+    ['with nothing changed, keeps what it shows', false, 1],
+  ])('%s', async (_, moved, loads) => {
+    const t = await openDashboard();
+    const me = t.http.to('/artist/me').length;
+    await act(async () => {
+      void t.navigator.push(<Text>the job</Text>);
+    });
+    await pass(400);
+    if (moved) artistJobChanges.changed();
+    act(() => void t.navigator.pop());
+    await pass(700);
+    expect(t.http.to('/artist/analytics')).toHaveLength(loads);
+    expect(t.http.to('/artist/me').length - me).toBe(loads - 1);
   });
 });
 

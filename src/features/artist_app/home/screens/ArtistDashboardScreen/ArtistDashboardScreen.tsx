@@ -2,7 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
-import { useArtistOwner, useScreenData, useScreenActive } from '@/core/screenData';
+import { useAppStateHolders } from '@/core/providers/AppStateRoot';
+import {
+  useArtistOwner,
+  useFreshOnReturn,
+  useScreenData,
+  useScreenActive,
+} from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { NATIVE_DRIVER, VmCurves, useVmStyles, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
@@ -10,6 +16,7 @@ import { isJsonObject } from '@/core/util/json';
 import { withTimeout } from '@/platform/http/timeout';
 import { VmAnimatedScrollView, VmRefreshControl } from '@/widgets/ui';
 
+import { artistJobChanges } from '../../../model/jobChanges';
 import { textOf } from '../../../model/valueText';
 import { useArtistShell } from '../../../shell/model/shellContext';
 import { AvailabilityCard } from './AvailabilityCard';
@@ -124,6 +131,13 @@ export function ArtistDashboardScreen() {
   }, [data, fade]);
 
   const { reload } = dash;
+  // A job moved from the job screen or a booking card: the banner, the day's sessions and the
+  // wallet show it when the dashboard is shown again.
+  const holders = useAppStateHolders();
+  useFreshOnReturn(() => {
+    void holders.artistAuth.refreshProfile();
+    return reload();
+  }, artistJobChanges);
   const pull = useCallback(async () => {
     setPulling(true);
     try {

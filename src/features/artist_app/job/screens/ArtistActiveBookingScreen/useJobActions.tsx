@@ -10,6 +10,7 @@ import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { linkOpener } from '@/platform/links';
 
+import { artistJobChanges } from '../../../model/jobChanges';
 import { CompleteServiceDialog } from '../../widgets/CompleteServiceDialog';
 
 import { dialAddress, jobRupees, readAttemptsLeft, statusToStep } from './jobRecord';
@@ -115,6 +116,7 @@ export function useJobActions({
     try {
       const answer = await ask();
       const done = answer.success === true || (await tookOnServer(answer, to));
+      if (done) artistJobChanges.changed();
       if (!stillShown()) return;
       if (done) {
         setStep(to);
@@ -165,6 +167,7 @@ export function useJobActions({
     try {
       const answer = await ApiService.instance.artistVerifyServiceCode(bookingRef, code);
       const accepted = answer.success === true || (await tookOnServer(answer, 'inProgress'));
+      if (accepted) artistJobChanges.changed();
       if (!stillShown()) return;
       if (accepted) {
         setStep('inProgress');

@@ -90,6 +90,18 @@ describe('the tabs', () => {
     ]);
   });
 
+  it('a swipe to a tab selects its label and loads it the first time only', async () => {
+    const t = await openTab({});
+    const pager = screen.getByTestId('artist-bookings-page-0').parent!;
+    for (const position of [3, 0, 3]) {
+      fireEvent(pager, 'pageSelected', { nativeEvent: { position } });
+      await pass(0);
+    }
+    expect(screen.getByRole('tab', { name: 'Completed', selected: true })).toBeTruthy();
+    expect(screen.getByText('No Completed Sessions')).toBeTruthy();
+    expect(statusesSent(t.http)).toEqual([null, 'completed']);
+  });
+
   it.each([
     ['a refused load', jsonAnswer({ success: false, message: 'Not allowed' }, 403)],
     ['an answer whose bookings is no list', jsonAnswer({ success: true, bookings: {} })],

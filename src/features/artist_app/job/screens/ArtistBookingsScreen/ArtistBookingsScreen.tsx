@@ -3,15 +3,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { VmGradientFill, VmPager, VmText } from '@/widgets/ui';
 
 import { BOOKINGS_TABS } from '../../model/bookings/bookingRecord';
 
 import { BookingsList } from './BookingsList';
 
 /**
- * The artist's Bookings tab: five status tabs, each with its own list of booking cards. A tab's
- * list is made the first time it is shown and then kept, with its records and scroll place.
+ * The artist's Bookings tab: five status tabs, each with its own list of booking cards, turned
+ * by a tap on a label or a sideways swipe. A tab's list is made (and loads) the first time it is
+ * shown either way, and then kept, with its records and scroll place.
  */
 export function ArtistBookingsScreen() {
   const s = useVmStyles(themed);
@@ -68,11 +69,15 @@ export function ArtistBookingsScreen() {
           })}
         </ScrollView>
       </View>
-      {opened.map((i) => (
-        <View key={i} style={[s.grow, i === selected ? null : s.hidden]}>
-          <BookingsList tab={BOOKINGS_TABS[i]} />
-        </View>
-      ))}
+      <VmPager
+        testIDPrefix="artist-bookings-page"
+        tabs={BOOKINGS_TABS.map((tab, i) => ({
+          key: tab.label,
+          element: opened.includes(i) ? <BookingsList tab={tab} /> : <View />,
+        }))}
+        current={selected}
+        onChange={select}
+      />
     </View>
   );
 }
@@ -84,7 +89,6 @@ const themed = (t: VmTheme) => ({
     header: { paddingHorizontal: 20, gap: 14, overflow: 'hidden' },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
     grow: { flex: 1 },
-    hidden: { display: 'none' },
     light: { color: t.palette.white },
     soft: { color: withOpacity(t.palette.white, 0.65) },
     goldText: { color: t.palette.gold },

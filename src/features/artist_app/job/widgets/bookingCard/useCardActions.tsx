@@ -8,6 +8,7 @@ import { haptics } from '@/platform/haptics';
 
 import type { CardStep, CardView } from '../../model/bookings/bookingRecord';
 
+import { artistJobChanges } from '../../../model/jobChanges';
 import { CompleteServiceDialog } from '../CompleteServiceDialog';
 
 /**
@@ -27,6 +28,7 @@ export function useCardActions(card: CardView, reload: () => unknown) {
     setBusy(true);
     try {
       await work();
+      artistJobChanges.changed();
       void reload();
     } catch {
       if (stillShown()) setBusy(false);
