@@ -132,7 +132,7 @@ async function customer(page, origin, log) {
   for (const [entry, ready] of [
     ['Saved Addresses', 'addresses-list'],
     ['Privacy & Data', 'privacy-content'],
-    ['Skin Profile', 'concern-acne'],
+    ['Skin Profile', 'skin-consent-gate'],
     ['Saved Services', 'saved-grid'],
     ['My messages', 'new-ticket'],
   ]) {
