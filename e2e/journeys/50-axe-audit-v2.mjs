@@ -71,7 +71,7 @@ async function customer(page, origin, log) {
   await page.getByRole('button', { name: 'Chat with your artist' }).click();
   await settled(page, 'chat-inbox-customer');
   await log.audit(page, 'chat inbox');
-  await page.getByTestId('conversation-4120').click();
+  await page.getByTestId('conversation-7001').click();
   await page.getByText('Perfect, see you at 4.').waitFor({ state: 'visible', ...LONG });
   await log.audit(page, 'chat thread');
   await page.goBack();
