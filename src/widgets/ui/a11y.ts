@@ -113,3 +113,11 @@ export function radioChoice(checked: boolean): object {
 export function disabledState(on: boolean): object {
   return WEB ? { accessibilityDisabled: on } : { 'aria-disabled': on };
 }
+
+/**
+ * A scroll view whose content holds no control (a page or list of figures): in the browser a
+ * Tab stop, so the keys can scroll it, named as a region so that the stop says what it is.
+ */
+export function scrollRegion(label: string): object {
+  return webOnly({ tabIndex: 0, role: 'region', 'aria-label': label });
+}

@@ -47,6 +47,7 @@ export {
   pressedState,
   radioChoice,
   radioGroup,
+  scrollRegion,
   webOnly,
 } from './a11y';
 export { tabProps, VmTabList } from './VmTabList';

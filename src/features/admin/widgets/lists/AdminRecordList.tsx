@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AdminListFooter } from './AdminListFooter';
 import { nearEnd, type ListExtent } from './useAdminList';
 
-import { VmRefreshControl, webOnly } from '@/widgets/ui';
+import { scrollRegion, VmRefreshControl } from '@/widgets/ui';
 
 interface Props<T> {
   items: readonly T[];
@@ -78,9 +78,7 @@ export function AdminRecordList<T>({
       onContentSizeChange={(_, height) => measured({ content: height }, false)}
       scrollEventThrottle={onNearEnd ? 100 : undefined}
       testID={testID}
-      {...(label === undefined
-        ? {}
-        : webOnly({ tabIndex: 0, role: 'region', 'aria-label': label }))}
+      {...(label === undefined ? {} : scrollRegion(label))}
       renderItem={({ item }) => renderItem(item)}
       ListFooterComponent={
         loadingMore === undefined ? undefined : (

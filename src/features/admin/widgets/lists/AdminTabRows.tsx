@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/core/util/json';
-import { webOnly } from '@/widgets/ui';
+import { scrollRegion } from '@/widgets/ui';
 
 import { AdminListMessage } from './AdminListStates';
 
@@ -36,7 +36,7 @@ export function AdminTabRows({
       // The tab is part of the key: rows of two tabs may share an id.
       keyExtractor={(row, i) => `${tab}-${String(row.id ?? '')}-${i}`}
       contentContainerStyle={[styles.list, { gap: current.gap ?? 8 }]}
-      {...webOnly({ tabIndex: 0, role: 'region', 'aria-label': label })}
+      {...scrollRegion(label)}
       renderItem={({ item }) => current.render(item)}
     />
   );

@@ -9,7 +9,7 @@ import { useVmStyles, useVmTheme, VmFace, VmThemeProvider, type VmTheme } from '
 import { withBodyFace } from '@/core/theme/bodyFace';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { LockGlyph } from '@/widgets/VmGlyphs';
-import { VmPage, VmRefreshControl, webOnly } from '@/widgets/ui';
+import { scrollRegion, VmPage, VmRefreshControl } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
 
@@ -65,7 +65,7 @@ function EarningsPage({ http }: { http?: VmV2Http }) {
       <ScrollView
         contentContainerStyle={s.list}
         // Figures with no control among them: the keys scroll the region once it has focus.
-        {...webOnly({ tabIndex: 0, role: 'region', 'aria-label': 'Earnings' })}
+        {...scrollRegion('Earnings')}
         alwaysBounceVertical
         refreshControl={
           <VmRefreshControl
