@@ -278,7 +278,7 @@ describe('the profile editor', () => {
     const t = await openHub();
     fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
     await pass(400);
-    fireEvent.press(screen.getByRole('button', { name: 'Gender (optional)' }));
+    fireEvent.press(screen.getByRole('button', { name: /Gender \(optional\)$/ }));
     act(() => void t.navigator.handleBack());
     await pass(400);
     expect(screen.queryByRole('menuitem', { name: 'Prefer not to say' })).toBeNull();
