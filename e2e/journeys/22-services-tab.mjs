@@ -28,9 +28,7 @@ export async function run({ page, origin, api }) {
   await picker.waitFor({ state: 'visible' });
   await picker.getByText('Tap Add on any option — you can add more than one.').waitFor();
   await variantRow(page, 'Airbrush Bridal').click();
-  await variantRow(page, 'Airbrush Bridal')
-    .and(page.getByRole('button', { name: /Added to cart\. Tap to remove$/ }))
-    .waitFor();
+  await variantRow(page, 'Airbrush Bridal').and(page.locator('[aria-pressed="true"]')).waitFor();
   await picker.getByText('1 in cart').waitFor();
 
   // Closing the picker keeps the option; the cart bar opens the flow on the cart.

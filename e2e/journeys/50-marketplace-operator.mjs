@@ -84,7 +84,7 @@ export async function run({ page: customer, origin, api, newPage }) {
     (p) => p.artist_name === 'Meera Iyer' && p.amount === 1000 && p.status === 'pending',
   );
   check(requested, `no pending ₹1000 payout for the artist: ${JSON.stringify(payouts)}`);
-  await admin.getByRole('button', { name: `Mark payout ${requested.id} paid` }).click();
+  await admin.getByRole('button', { name: `Mark Paid, payout ${requested.id}` }).click();
   await admin.getByText(`Payout #${requested.id} marked as paid`).waitFor(LONG);
 
   // The artist opens the app again and sees the payout paid.

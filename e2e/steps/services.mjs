@@ -22,14 +22,13 @@ export async function openServicesTab(page) {
 
 /** A service card of the second-generation catalogue, by the service's name. */
 export function serviceCard(page, name) {
-  return page.getByRole('button', { name: new RegExp(`^${name}\\. `) });
+  // The card's pill, named by what it shows ("Add", "Choose"), then the service.
+  return page.getByRole('button', { name: new RegExp(`^(Add|Choose), ${name}\\. `) });
 }
 
-/** An option row of the variant picker, by its title. */
+/** An option row of the variant picker, by its title (the first of the texts it shows). */
 export function variantRow(page, title) {
-  return page
-    .getByTestId('variant-picker')
-    .getByRole('button', { name: new RegExp(`^${title}\\. `) });
+  return page.getByTestId('variant-picker').getByRole('button', { name: new RegExp(`^${title} `) });
 }
 
 /** The catalogue's cart bar. */

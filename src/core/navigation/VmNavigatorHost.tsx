@@ -12,7 +12,6 @@ import {
   Animated,
   BackHandler,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -30,18 +29,13 @@ import { RouteFocusProvider } from './focus';
 import { SheetBody, useSheetDrag } from './sheetDrag';
 import { useClearanceOf } from './snackBarClearance';
 import { InertView } from './InertView';
+import { SheetShade } from './SheetShade';
 import { useEscapeCloses, useLayerFocus } from './layerFocus';
 import type { VmTransition } from './types';
 import type { VmNavigator, VmRouteEntry } from './VmNavigator';
 
 const SHADE = 'rgba(0, 0, 0, 0.54)';
 
-// In the browser the shade is for the pointer only (Escape closes, and it would be the first
-// stop before the sheet); phones' screen readers keep it as a labelled way out.
-const SHADE_A11Y =
-  Platform.OS === 'web'
-    ? ({ focusable: false, 'aria-hidden': true } as const)
-    : ({ accessibilityLabel: 'Dismiss', accessibilityRole: 'button' } as const);
 // Only the browser marks sheets modal: on a phone that would hide the shade, the screen
 // reader's way to close one.
 const MODAL = Platform.OS === 'web';
@@ -205,8 +199,13 @@ function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animate
           ],
         }
       : { opacity: progress };
+  // Every page is the document's one main landmark while it is shown (a covered page is not
+  // drawn, and a sheet is a dialog beside it), so no screen has to remember to be one.
   return (
-    <Animated.View style={[styles.fill, { backgroundColor: theme.pageBackground }, motion]}>
+    <Animated.View
+      role="main"
+      style={[styles.fill, { backgroundColor: theme.pageBackground }, motion]}
+    >
       {entry.element}
     </Animated.View>
   );
@@ -240,16 +239,14 @@ function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
 
   return (
     <View style={styles.fill}>
-      <Pressable
+      <SheetShade
         testID="vm-sheet-shade"
-        style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => navigator.removeRoute(key) : undefined}
-        {...SHADE_A11Y}
       >
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
         />
-      </Pressable>
+      </SheetShade>
       <Animated.View
         testID="vm-sheet"
         role="dialog"
@@ -297,11 +294,9 @@ function DialogLayer({
   const key = entry.key;
   return (
     <View style={[styles.fill, styles.centre]}>
-      <Pressable
+      <SheetShade
         testID="vm-dialog-shade"
-        style={StyleSheet.absoluteFill}
         onPress={entry.dismissible ? () => navigator.removeRoute(key) : undefined}
-        {...SHADE_A11Y}
       >
         <Animated.View
           style={[
@@ -309,7 +304,7 @@ function DialogLayer({
             { backgroundColor: entry.barrierColor ?? SHADE, opacity: progress },
           ]}
         />
-      </Pressable>
+      </SheetShade>
       <Animated.View
         role="dialog"
         aria-modal={MODAL}

@@ -30,3 +30,4 @@ export { VmNavigator } from './VmNavigator';
 export type { VmRouteEntry, VmSheetFrame, VmSnackBar } from './VmNavigator';
 export { VmNavigatorHost } from './VmNavigatorHost';
 export { InertView } from './InertView';
+export { SheetShade } from './SheetShade';

@@ -89,4 +89,25 @@ describe('the navigator in the browser', () => {
     settle();
     expect(nav.routes).toHaveLength(2);
   });
+
+  it('a sheet without a title is named by its first text, and its shade is no control', () => {
+    const { nav, settle, container } = setup();
+    act(
+      () =>
+        void nav.showBottomSheet(
+          <>
+            <Text>MAKEUP</Text>
+            <Text>Bridal Makeup for the big day, with a trial</Text>
+          </>,
+        ),
+    );
+    settle();
+    expect(container.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('MAKEUP');
+    const shade = container.querySelector<HTMLElement>('[data-testid="vm-sheet-shade"]')!;
+    expect(shade.getAttribute('aria-hidden')).toBe('true');
+    expect(shade.hasAttribute('tabindex')).toBe(false);
+    expect(shade.tabIndex).toBe(-1);
+    // The page under the sheet is still the one main landmark shown.
+    expect(container.querySelectorAll('main, [role="main"]')).toHaveLength(1);
+  });
 });

@@ -24,7 +24,13 @@ function focusQuietly(el: HTMLElement) {
 
 let nameSeq = 0;
 
-/** A sheet or dialog is named by its title, else by its first line of text. */
+// A run of text as react-native-web draws it (Text is an element with `dir="auto"`).
+const TEXT_RUN = '[dir="auto"]';
+
+/**
+ * A sheet or dialog is named by its title (or the label its content gives it), else by its
+ * first run of text alone: the whole content read together is no name.
+ */
 function nameDialog(panel: HTMLElement) {
   if (panel.hasAttribute('aria-labelledby') || panel.hasAttribute('aria-label')) return;
   const title = panel.querySelector<HTMLElement>(ANY_TITLE);
@@ -33,7 +39,10 @@ function nameDialog(panel: HTMLElement) {
     panel.setAttribute('aria-labelledby', title.id);
     return;
   }
-  const text = panel.textContent?.trim().slice(0, 80);
+  const first = Array.from(panel.querySelectorAll<HTMLElement>(TEXT_RUN)).find(
+    (el) => el.textContent?.trim() && !el.closest('[aria-hidden="true"]'),
+  );
+  const text = first?.textContent?.trim().slice(0, 80);
   if (text) panel.setAttribute('aria-label', text);
 }
 

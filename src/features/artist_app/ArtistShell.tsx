@@ -178,7 +178,7 @@ export function ArtistShell() {
   return (
     <ArtistShellContext.Provider value={handle}>
       <View style={styles.page}>
-        <View role="main" style={styles.main}>
+        <View style={styles.main}>
           <VmTabStack
             tabs={tabs}
             current={current}

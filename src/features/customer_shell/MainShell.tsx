@@ -205,7 +205,7 @@ export function MainShell() {
 
   return (
     <View style={styles.page}>
-      <View role="main" style={styles.main}>
+      <View style={styles.main}>
         <VmTabStack tabs={views} current={current} renderOnFirstVisit />
       </View>
       <BottomNav
@@ -236,7 +236,7 @@ function BottomNav({
   const insets = useSafeAreaInsets();
   const onLayout = useSnackBarClearance();
   return (
-    <View role="navigation" onLayout={onLayout}>
+    <View role="navigation" aria-label="Main" onLayout={onLayout}>
       <VmTabList style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {tabs.map((tab, i) => (
           <Pressable

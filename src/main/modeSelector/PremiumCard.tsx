@@ -14,6 +14,7 @@ import {
 import { stopOf } from '@/widgets/art/color';
 import { PaintBox } from '@/widgets/art/PaintBox';
 import { useSvgIds } from '@/widgets/art/svgIds';
+import { nameFromText } from '@/widgets/ui/a11y';
 
 import { SelectorTones } from './art';
 
@@ -127,7 +128,7 @@ export function PremiumCard(props: PremiumCardProps) {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={props.title}
+        {...nameFromText(props.title)}
         onPressIn={() => run(1)}
         onPressOut={() => run(0)}
         onPress={props.onPress}

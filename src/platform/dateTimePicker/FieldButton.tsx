@@ -17,7 +17,7 @@ export function FieldButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={look.accessibilityLabel}
-      accessibilityState={{ disabled: look.disabled }}
+      aria-disabled={look.disabled}
       disabled={look.disabled}
       onPress={onPress}
       style={look.style}

@@ -169,6 +169,7 @@ export default function MapLibreView({
       const info = [mk.title, mk.snippet].filter(Boolean).join('\n');
       if (info) pin.setPopup(new Popup({ closeButton: false }).setText(info));
       pin.getElement().setAttribute('data-marker', mk.id);
+      nameMarker(pin.getElement(), info);
       pin.getElement().addEventListener('click', (e) => {
         const press = taps.current.onMarkerPress;
         if (!press) return;
@@ -298,4 +299,21 @@ export default function MapLibreView({
   useEffect(draw, [markers, polylines, circles]);
 
   return <View ref={host} style={style} testID={testID} />;
+}
+
+/**
+ * A marker with an info window is a button named by what the window says (the library calls
+ * every one "Map marker"); one without is a drawing, out of the Tab order.
+ */
+function nameMarker(el: HTMLElement, info: string) {
+  if (info) {
+    el.setAttribute('role', 'button');
+    el.setAttribute('aria-label', info.replace('\n', ', '));
+    el.setAttribute('tabindex', '0');
+    return;
+  }
+  el.removeAttribute('tabindex');
+  el.removeAttribute('role');
+  el.removeAttribute('aria-label');
+  el.setAttribute('aria-hidden', 'true');
 }

@@ -40,9 +40,20 @@ function element<P extends SvgNodeProps>(tag: string) {
   return Element;
 }
 
+const NAMING = ['aria-label', 'aria-labelledby', 'accessibilityLabel', 'role', 'accessibilityRole'];
+
+/**
+ * A drawing is decoration unless it is given a name or a role: hidden from assistive technology
+ * by default, so no screen has to remember to hide its artwork.
+ */
+function decorativeUnlessNamed(props: object): object {
+  return NAMING.some((key) => key in props) ? {} : { 'aria-hidden': true };
+}
+
 // The browser draws SVG itself: each element is the DOM's own, the canvas laid out as a view.
 const kit = {
-  Svg: ({ onPress, ...rest }: SvgProps) => createViewElement('svg', { ...rest, onClick: onPress }),
+  Svg: ({ onPress, ...rest }: SvgProps) =>
+    createViewElement('svg', { ...decorativeUnlessNamed(rest), ...rest, onClick: onPress }),
   Path: element<PathProps>('path'),
   Rect: element<RectProps>('rect'),
   Circle: element<CircleProps>('circle'),

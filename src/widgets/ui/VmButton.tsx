@@ -14,6 +14,7 @@ import {
 
 import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves, type VmTheme } from '@/core/theme';
 
+import { controlName } from './a11y';
 import { VmGradientFill } from './VmGradientFill';
 
 export const VmButtonKind = {
@@ -35,6 +36,7 @@ export interface VmButtonProps {
   /** A leading icon beside the label. */
   icon?: ReactNode;
   testID?: string;
+  /** More for a screen reader, said after the label (which always comes first). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   /** Drawn under the label in place of the kind's own fill (an artwork button's ground). */
@@ -158,7 +160,7 @@ export function VmButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={controlName(label, accessibilityLabel)}
       aria-busy={shownBusy}
       aria-disabled={disabled}
       disabled={disabled}

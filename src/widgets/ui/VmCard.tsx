@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useVmTheme } from '@/core/theme';
 
-/** A card with the theme's card settings; pressable when given `onPress`. */
+import { nameFromText } from './a11y';
+
+/**
+ * A card with the theme's card settings; pressable when given `onPress`. A pressable card is
+ * named by the text it shows in the browser (its `accessibilityLabel` is for phones' screen
+ * readers), so the name always holds that text.
+ */
 export function VmCard({
   children,
   onPress,
@@ -30,7 +36,7 @@ export function VmCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel === undefined ? {} : nameFromText(accessibilityLabel))}
       onPress={onPress}
       style={box}
     >

@@ -71,3 +71,53 @@ export function nameWithItem(words: string, item: string): string {
   const name = item.trim();
   return name === '' ? words : `${words} ${name}`;
 }
+
+// Letters and digits only, in lower case: how a speech user's words meet a name (symbols such
+// as "✦" or "₹" are not said).
+function spoken(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+}
+
+/**
+ * The name of a control that shows `shown` and says more to a screen reader (`context`): the
+ * shown text first, so a speech user who says what they see presses it, then the context,
+ * unless the context already begins with that text.
+ */
+export function controlName(shown: string, context?: string): string {
+  const text = shown.trim();
+  const more = context?.trim() ?? '';
+  if (more === '' || spoken(more).startsWith(spoken(text))) return more === '' ? text : more;
+  if (text === '') return more;
+  return `${text}, ${more}`;
+}
+
+/** A group of radio choices, named by what they choose. */
+export function radioGroup(label: string): object {
+  return { role: 'radiogroup', 'aria-label': label };
+}
+
+/** One choice of a radio group: checked or not, in the browser and on phones. */
+export function radioChoice(checked: boolean): object {
+  return { role: 'radio', 'aria-checked': checked };
+}
+
+/**
+ * A control drawn disabled that keeps its place in the Tab order (it says why it cannot act, or
+ * only ignores presses). react-native-web's Pressable sets `aria-disabled` from its own
+ * `disabled` alone, dropping the prop; the state given this way reaches the browser all the
+ * same. Phones read `aria-disabled`.
+ */
+export function disabledState(on: boolean): object {
+  return WEB ? { accessibilityDisabled: on } : { 'aria-disabled': on };
+}
+
+/**
+ * A scroll view whose content holds no control (a page or list of figures): in the browser a
+ * Tab stop, so the keys can scroll it, named as a region so that the stop says what it is.
+ */
+export function scrollRegion(label: string): object {
+  return webOnly({ tabIndex: 0, role: 'region', 'aria-label': label });
+}

@@ -36,13 +36,18 @@ export type { VmTextProps } from './VmText';
 export { VmTextField } from './VmTextField';
 export type { VmTextFieldProps } from './VmTextField';
 export {
+  controlName,
   currentState,
   DECORATIVE,
+  disabledState,
   headingRole,
   menuChoice,
   nameFromText,
   nameWithItem,
   pressedState,
+  radioChoice,
+  radioGroup,
+  scrollRegion,
   webOnly,
 } from './a11y';
 export { tabProps, VmTabList } from './VmTabList';

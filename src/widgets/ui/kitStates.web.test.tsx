@@ -1,9 +1,18 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, renderInDocument } from '@/testing/dom';
 
-import { currentState, menuChoice, nameWithItem } from './a11y';
+import {
+  controlName,
+  disabledState,
+  currentState,
+  menuChoice,
+  nameWithItem,
+  radioChoice,
+  radioGroup,
+} from './a11y';
+import { VmCard } from './VmCard';
 import { VmButton } from './VmButton';
 import { VmChip } from './VmChip';
 import { VmEmptyState } from './VmEmptyState';
@@ -148,5 +157,81 @@ describe("the kit's states in the browser", () => {
     );
     expect(container.querySelector('h1')?.textContent).toBe('Saved Addresses');
     expect(container.querySelector('h2')?.textContent).toBe('No saved addresses');
+  });
+
+  // What a speech user says is what they see: every name begins with the shown text.
+  it.each([
+    [
+      'a button',
+      <VmButton key="c" label="Confirm & Pay" onPress={() => {}} testID="c" />,
+      'Confirm & Pay',
+    ],
+    [
+      'a button with more to say',
+      <VmButton
+        key="c"
+        label="Mark Paid"
+        accessibilityLabel="payout 7"
+        onPress={() => {}}
+        testID="c"
+      />,
+      'Mark Paid, payout 7',
+    ],
+    [
+      'a button whose context already begins with its text',
+      <VmButton
+        key="c"
+        label="Send OTP  ✦"
+        accessibilityLabel="Send OTP"
+        onPress={() => {}}
+        testID="c"
+      />,
+      'Send OTP',
+    ],
+    [
+      'a pressable card, named by its text in the browser',
+      <VmCard key="c" onPress={() => {}} accessibilityLabel="Customer card" testID="c">
+        <Text>Customer</Text>
+        <Text>Book luxury beauty</Text>
+      </VmCard>,
+      null,
+    ],
+    ['a chip', <VmChip key="c" label="Skin" onPress={() => {}} testID="c" />, 'Skin'],
+  ])('%s: its name begins with its text', (_kind, element, label) => {
+    const { container } = renderInDocument(element);
+    const control = byTestId(container, 'c');
+    expect(control.getAttribute('role')).toBe('button');
+    expect(control.getAttribute('aria-label')).toBe(label);
+    if (label === null) expect(control.textContent).toBe('CustomerBook luxury beauty');
+  });
+
+  it.each([
+    ['1.5', 'Edit Surge Multiplier', '1.5, Edit Surge Multiplier'],
+    ['Edit', 'edit profile', 'edit profile'],
+    ['Done', undefined, 'Done'],
+    ['', 'Close menu', 'Close menu'],
+  ])('shown %p with %p is named %p', (shown, context, name) => {
+    expect(controlName(shown, context)).toBe(name);
+  });
+
+  it('a radio group is named, its choices say checked, and a drawn-disabled state reaches the browser', () => {
+    const { container } = renderInDocument(
+      <View {...radioGroup('Payment Method')} testID="group">
+        <Pressable {...radioChoice(true)} {...disabledState(true)} testID="now" onPress={() => {}}>
+          <Text>Pay Now</Text>
+        </Pressable>
+      </View>,
+    );
+    const group = byTestId(container, 'group');
+    expect([group.getAttribute('role'), group.getAttribute('aria-label')]).toEqual([
+      'radiogroup',
+      'Payment Method',
+    ]);
+    const choice = byTestId(container, 'now');
+    expect(choice.getAttribute('role')).toBe('radio');
+    expect(choice.getAttribute('aria-checked')).toBe('true');
+    // Still a Tab stop: the state says it cannot act, the user can still reach it.
+    expect(choice.getAttribute('aria-disabled')).toBe('true');
+    expect(choice.tabIndex).toBe(0);
   });
 });

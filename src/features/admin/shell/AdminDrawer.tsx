@@ -9,7 +9,7 @@ import { AdminGradient, AdminIcon, PulseDot, useAdminTheme, useAdminStyles } fro
 
 import type { BadgeCounts } from '../model/shell/badgeCounts';
 import { badgeFor, NAV_GROUPS, NAV_ITEMS, type AdminPageKey, type NavItem } from './navItems';
-import { currentState } from '@/widgets/ui';
+import { currentState, headingRole, nameFromText } from '@/widgets/ui';
 
 function NavEntry({
   item,
@@ -48,7 +48,7 @@ function NavEntry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.label}
+      {...nameFromText(item.label)}
       {...currentState(current, 'page')}
       testID={`admin-nav-${item.key}`}
       onPress={onPress}
@@ -111,7 +111,7 @@ export function AdminDrawer({
         <SafeAreaView edges={['top']} style={styles.headerRow}>
           <VmMiniMark size={36} />
           <View style={styles.headerText}>
-            <Text style={t.drawerWordmark}>
+            <Text style={t.drawerWordmark} {...headingRole(2)}>
               <Text style={[vmFont('display', 700), { color: c.onDark }]}>Velo</Text>
               <Text style={[vmFont('display', 400, true), { color: c.drawerGold }]}>Mora</Text>
             </Text>
@@ -123,23 +123,25 @@ export function AdminDrawer({
         </SafeAreaView>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        {NAV_GROUPS.map((group) => (
-          <View key={group.label}>
-            <Text style={[vmFont('body', 700), t.groupLabel, styles.group]}>{group.label}</Text>
-            {group.keys.map((key) => {
-              const item = NAV_ITEMS.find((i) => i.key === key) as NavItem;
-              return (
-                <NavEntry
-                  key={key}
-                  item={item}
-                  current={key === current}
-                  count={badgeFor(key, counts)}
-                  onPress={() => onNavigate(key)}
-                />
-              );
-            })}
-          </View>
-        ))}
+        <View role="navigation" aria-label="Console pages">
+          {NAV_GROUPS.map((group) => (
+            <View key={group.label}>
+              <Text style={[vmFont('body', 700), t.groupLabel, styles.group]}>{group.label}</Text>
+              {group.keys.map((key) => {
+                const item = NAV_ITEMS.find((i) => i.key === key) as NavItem;
+                return (
+                  <NavEntry
+                    key={key}
+                    item={item}
+                    current={key === current}
+                    count={badgeFor(key, counts)}
+                    onPress={() => onNavigate(key)}
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </View>
         <View style={styles.divider} />
         <Pressable accessibilityRole="button" onPress={onLogout} testID="admin-logout">
           <View style={styles.entry}>

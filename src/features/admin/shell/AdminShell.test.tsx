@@ -128,6 +128,23 @@ describe('the admin shell', () => {
     expect(screen.UNSAFE_getByType(AdminBookingsScreen)).toBeTruthy();
   });
 
+  it("back (Android's, the browser's) closes the open drawer and the console stays", async () => {
+    const t = await start();
+    await openDrawer();
+    expect(screen.getByTestId('admin-nav-finance')).toBeTruthy();
+    let used = false;
+    act(() => void (used = t.navigator.handleBack()));
+    await passTime(300);
+    expect(used).toBe(true);
+    expect(screen.queryByTestId('admin-nav-finance')).toBeNull();
+    expect(t.navigator.routes).toHaveLength(2);
+    expect(screen.getByTestId('admin-dashboard')).toBeTruthy();
+    // With the drawer closed, back leaves the console as before.
+    act(() => void t.navigator.handleBack());
+    await passTime(400);
+    expect(t.navigator.routes).toHaveLength(1);
+  });
+
   it('"Exit & Logout" clears the admin tokens, the PIN record and its count, and goes home', async () => {
     const t = await start();
     await t.pins.write('123456');

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { InertView, useNavigator, useRoute } from '@/core/navigation';
+import { InertView, SheetShade, useNavigator, useOverlayBack, useRoute } from '@/core/navigation';
 import { usePolling, useScreenData } from '@/core/screenData';
 import { AdminApiClient } from '@/core/services/AdminApiClient';
 import { VmCurves, withOpacity, type VmAdminTheme } from '@/core/theme';
@@ -16,6 +16,7 @@ import { AdminDrawerContext, useAdminTheme, useAdminStyles } from '../widgets';
 
 import { AdminDrawer } from './AdminDrawer';
 import { AdminPinStore } from '../model/pin/AdminPinStore';
+import { useDrawerFocus } from './drawerFocus';
 import { NO_BADGES, readBadgeCounts } from '../model/shell/badgeCounts';
 import {
   AdminArtistsEntry,
@@ -50,7 +51,18 @@ export function AdminShell() {
   const route = useRoute();
   const [current, setCurrent] = useState<AdminPageKey>('dashboard');
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Drawn from the moment it opens until it has slid away: closed, it is not there at all.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  if (drawerOpen && !drawerDrawn) setDrawerDrawn(true);
   const [slide] = useState(() => new Animated.Value(0));
+  const shellRef = useRef<View>(null);
+  const drawerRef = useRef<View>(null);
+  // Set when the drawer closes because an entry was chosen: focus then goes to the new page.
+  const chosenRef = useRef(false);
+  const closeDrawer = () => setDrawerOpen(false);
+  // The drawer is an overlay: back (the browser's, Android's) closes it and the page stays.
+  useOverlayBack(drawerOpen, closeDrawer);
+  useDrawerFocus(shellRef, drawerRef, drawerOpen, closeDrawer, chosenRef);
 
   const badges = useScreenData(async () => {
     const client = AdminApiClient.instance;
@@ -73,12 +85,15 @@ export function AdminShell() {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished && !drawerOpen) setDrawerDrawn(false);
+    });
     return () => run.stop();
   }, [drawerOpen, slide]);
 
   const navigate = (key: AdminPageKey) => {
     if (key !== current) setCurrent(key);
+    chosenRef.current = true;
     setDrawerOpen(false);
   };
 
@@ -100,7 +115,7 @@ export function AdminShell() {
 
   return (
     <AdminDrawerContext.Provider value={drawer}>
-      <View style={styles.page} testID="admin-shell">
+      <View style={styles.page} testID="admin-shell" ref={shellRef}>
         {/* A new page is built afresh and eases in over the one it replaces. */}
         <CrossFade
           contentKey={current}
@@ -112,7 +127,7 @@ export function AdminShell() {
           render={(key) => {
             const Page = PAGES[NAV_ITEMS.findIndex((item) => item.key === key)];
             return (
-              <InertView inert={drawerOpen} style={styles.page} role="main">
+              <InertView inert={drawerOpen} style={styles.page}>
                 <Page />
               </InertView>
             );
@@ -120,23 +135,25 @@ export function AdminShell() {
         />
         <Animated.View
           pointerEvents={drawerOpen ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: shade }, !drawerDrawn && styles.gone]}
         >
           <InertView inert={!drawerOpen} style={StyleSheet.absoluteFill}>
-            <Pressable
-              accessibilityLabel="Close menu"
-              accessibilityRole="button"
-              style={StyleSheet.absoluteFill}
-              onPress={() => setDrawerOpen(false)}
-            />
+            <SheetShade label="Close menu" onPress={closeDrawer} />
           </InertView>
         </Animated.View>
         <Animated.View
           pointerEvents={drawerOpen ? 'auto' : 'none'}
-          style={[styles.drawer, { transform: [{ translateX }] }]}
+          style={[styles.drawer, { transform: [{ translateX }] }, !drawerDrawn && styles.gone]}
           testID="admin-drawer"
         >
-          <InertView inert={!drawerOpen} style={styles.fill}>
+          <InertView
+            ref={drawerRef}
+            inert={!drawerOpen}
+            style={styles.fill}
+            role="dialog"
+            aria-modal
+            aria-label="Menu"
+          >
             <AdminDrawer
               current={current}
               counts={counts}
@@ -155,4 +172,5 @@ const makeStyles = ({ colors: c }: VmAdminTheme) =>
     page: { flex: 1, backgroundColor: c.page },
     drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
     fill: { flex: 1 },
+    gone: { display: 'none' },
   });

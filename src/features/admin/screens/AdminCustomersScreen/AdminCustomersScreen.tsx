@@ -44,6 +44,7 @@ export function AdminCustomersScreen() {
   } else {
     body = (
       <AdminRecordList
+        label="Customers"
         items={list.items}
         keyOf={(cu) => String(cu.id ?? cu.user_email ?? '')}
         accent={c.sky}

@@ -82,6 +82,7 @@ export function AdminDashboardScreen() {
         actions={<AdminRefreshButton onPress={() => void reload()} />}
       />
       <AdminPulledScroll
+        label="Dashboard"
         onPull={dash.reload}
         contentContainerStyle={styles.scroll}
         testID="admin-dashboard-scroll"

@@ -115,6 +115,7 @@ export function AdminDispatchScreen() {
         }
       />
       <AdminPulledScroll
+        label="Dispatch"
         onPull={dispatch.reload}
         contentContainerStyle={styles.scroll}
         testID="admin-dispatch-scroll"

@@ -41,7 +41,7 @@ describe('the admin finance page', () => {
     const t = await start(jsonAnswer({ payouts: PAYOUTS.slice(0, 1) }));
     const post = heldAnswer();
     t.http.enqueue(post.responder, jsonAnswer({ payouts: [{ ...PAYOUTS[0], status: 'paid' }] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mark payout 7 paid' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Paid, payout 7' }));
     await advance(400);
     expect(screen.getByTestId('admin-progress')).toBeTruthy();
     expect(t.http.to('/admin/finance/payout')[0].json).toEqual({ payout_id: 7 });
@@ -55,7 +55,7 @@ describe('the admin finance page', () => {
   it('a refused mark-paid says why and leaves the payout pending', async () => {
     const t = await start(jsonAnswer({ payouts: PAYOUTS.slice(0, 1) }));
     t.http.enqueue(jsonAnswer({}, 500));
-    fireEvent.press(screen.getByRole('button', { name: 'Mark payout 7 paid' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Paid, payout 7' }));
     await advance(400);
     expect(screen.getByText('Our servers hiccuped. Please try again in a moment.')).toBeTruthy();
     expect(screen.getByText('Mark Paid')).toBeTruthy();

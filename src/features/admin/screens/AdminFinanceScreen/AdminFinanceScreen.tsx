@@ -122,7 +122,7 @@ export function AdminFinanceScreen() {
             />
           </View>
           <AdminTabBar labels={TABS} selected={tab} accent={c.mint} onSelect={setTab} />
-          <AdminTabPages lists={lists} tab={tab} onTab={setTab} />
+          <AdminTabPages lists={lists} labels={TABS} tab={tab} onTab={setTab} />
         </>
       )}
     </AdminListPage>

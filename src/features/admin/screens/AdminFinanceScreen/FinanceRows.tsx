@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
+import { controlName } from '@/widgets/ui';
 import type { JsonObject } from '@/core/util/json';
 
 import {
@@ -30,7 +31,7 @@ export function PayoutRow({
     marker = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Mark payout ${id} paid`}
+        accessibilityLabel={controlName('Mark Paid', `payout ${id}`)}
         onPress={() => onMarkPaid(id)}
         style={s.markPaid}
       >

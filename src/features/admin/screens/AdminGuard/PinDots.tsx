@@ -51,7 +51,11 @@ function Dot({ digit, hidden }: { digit: string | undefined; hidden: boolean }) 
 export function PinDots({ digits, hidden }: { digits: readonly string[]; hidden: boolean }) {
   const styles = useAdminStyles(makeStyles);
   return (
-    <View style={styles.row} accessibilityLabel={`${digits.length} of ${PIN_LENGTH} digits`}>
+    <View
+      style={styles.row}
+      role="img"
+      accessibilityLabel={`${digits.length} of ${PIN_LENGTH} digits`}
+    >
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
         <Dot key={i} digit={digits[i]} hidden={hidden} />
       ))}

@@ -85,7 +85,7 @@ export function AdminServicesScreen() {
             onSelect={setTab}
             band
           />
-          <AdminTabPages lists={tabs} tab={tab} onTab={setTab} />
+          <AdminTabPages lists={tabs} labels={tabs.map((x) => x.label)} tab={tab} onTab={setTab} />
         </>
       )}
     </AdminListPage>

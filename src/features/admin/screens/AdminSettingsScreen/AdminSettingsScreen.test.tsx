@@ -13,6 +13,12 @@ const start = (...answers: Parameters<typeof startAdminPage>[1][]) =>
 // The tests run as Android, whose native switch carries its state as `on`.
 const switchValue = (label: string) => screen.getByLabelText(label).props.on;
 
+// An edit button is named by the value it shows, then what it edits.
+const editButton = (label: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`, Edit ${label.replace(/[()%]/g, (ch) => `\\${ch}`)}$`),
+  });
+
 describe('the admin settings page', () => {
   it('a failed first load shows an error with retry, not the defaults', async () => {
     const t = await start(jsonAnswer({}, 500));
@@ -34,7 +40,7 @@ describe('the admin settings page', () => {
       ['Commission Rate (%)', '15'],
       ['Max Dispatch Radius (km)', '10'],
     ]) {
-      expect(screen.getByRole('button', { name: `Edit ${label}` })).toHaveTextContent(text);
+      expect(editButton(label)).toHaveTextContent(text);
     }
     expect(screen.getByTestId('admin-token-masked')).toHaveTextContent('••••••••••••');
   });
@@ -58,7 +64,7 @@ describe('the admin settings page', () => {
   it('a number row keeps what was typed open after any failure, and closes once saved', async () => {
     const t = await start(jsonAnswer({ settings: { vm_commission_rate: 15 } }));
     const field = () => screen.getByLabelText('Commission Rate (%)');
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Commission Rate (%)' }));
+    fireEvent.press(editButton('Commission Rate (%)'));
     fireEvent.changeText(field(), 'abc');
     fireEvent.press(screen.getByRole('button', { name: 'Save Commission Rate (%)' }));
     await advance(10);
@@ -78,9 +84,7 @@ describe('the admin settings page', () => {
     fireEvent.changeText(field(), '18');
     fireEvent(field(), 'submitEditing');
     await advance(10);
-    expect(screen.getByRole('button', { name: 'Edit Commission Rate (%)' })).toHaveTextContent(
-      '18',
-    );
+    expect(editButton('Commission Rate (%)')).toHaveTextContent('18');
   });
 
   it.each([
@@ -99,7 +103,7 @@ describe('the admin settings page', () => {
         { networkError: 'Failed to fetch' },
         jsonAnswer({ settings: { vm_commission_rate: held } }),
       );
-      fireEvent.press(screen.getByRole('button', { name: 'Edit Commission Rate (%)' }));
+      fireEvent.press(editButton('Commission Rate (%)'));
       fireEvent.changeText(screen.getByLabelText('Commission Rate (%)'), '18');
       fireEvent(screen.getByLabelText('Commission Rate (%)'), 'submitEditing');
       await advance(10);

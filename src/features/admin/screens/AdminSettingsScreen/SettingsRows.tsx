@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { vmFont, withOpacity, type VmAdminTheme } from '@/core/theme';
-import { noFocusRing } from '@/widgets/ui';
+import { controlName, noFocusRing } from '@/widgets/ui';
 
 import { AdminIcon, useAdminStyles, useAdminTheme } from '../../widgets';
 
@@ -97,7 +97,7 @@ export function NumericRow({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${label}`}
+          accessibilityLabel={controlName(text, `Edit ${label}`)}
           onPress={() => setEditing(true)}
           style={s.chip}
         >

@@ -150,7 +150,7 @@ export function ConfigCard({
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !dirty }}
+            aria-disabled={!dirty}
             disabled={!dirty}
             onPress={() => void save()}
             style={[styles.save, { backgroundColor: dirty ? c.rose : c.chartBar }]}

@@ -1,16 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VmRefreshControl, webOnly } from '@/widgets/ui';
+import { scrollRegion, VmRefreshControl } from '@/widgets/ui';
 
 /** A console page's scrolling body with pull to refresh: the spinner shows until `onPull` ends. */
 export function AdminPulledScroll({
   onPull,
+  label,
   contentContainerStyle,
   testID,
   children,
 }: {
   onPull: () => Promise<unknown>;
+  /** Names the scrolling region, a Tab stop in the browser (the page's title). */
+  label: string;
   contentContainerStyle: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -26,7 +29,7 @@ export function AdminPulledScroll({
       contentContainerStyle={contentContainerStyle}
       testID={testID}
       // A page of figures has no control to stop at: the keys scroll it once it has focus.
-      {...webOnly({ tabIndex: 0 })}
+      {...scrollRegion(label)}
       refreshControl={<VmRefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
     >
       {children}

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AdminListFooter } from './AdminListFooter';
 import { nearEnd, type ListExtent } from './useAdminList';
 
-import { VmRefreshControl } from '@/widgets/ui';
+import { scrollRegion, VmRefreshControl } from '@/widgets/ui';
 
 interface Props<T> {
   items: readonly T[];
@@ -13,6 +13,11 @@ interface Props<T> {
   renderItem: (item: T) => ReactElement;
   accent: string;
   testID?: string;
+  /**
+   * Names the list as a Tab stop in the browser, for a list whose rows hold no control (the
+   * keys scroll it once it has focus).
+   */
+  label?: string;
   /** Pull to refresh. */
   onRefresh?: () => void;
   /** Asks for the next page as the list nears its end. */
@@ -31,6 +36,7 @@ export function AdminRecordList<T>({
   renderItem,
   accent,
   testID,
+  label,
   onRefresh,
   onNearEnd,
   loadingMore,
@@ -72,6 +78,7 @@ export function AdminRecordList<T>({
       onContentSizeChange={(_, height) => measured({ content: height }, false)}
       scrollEventThrottle={onNearEnd ? 100 : undefined}
       testID={testID}
+      {...(label === undefined ? {} : scrollRegion(label))}
       renderItem={({ item }) => renderItem(item)}
       ListFooterComponent={
         loadingMore === undefined ? undefined : (

@@ -5,10 +5,13 @@ import { AdminTabRows, type AdminRowsTab } from './AdminTabRows';
 /** The lists of a tabbed page side by side: a sideways swipe turns the tab, as a tap does. */
 export function AdminTabPages({
   lists,
+  labels,
   tab,
   onTab,
 }: {
   lists: readonly AdminRowsTab[];
+  /** The tabs' names, which name their lists. */
+  labels: readonly string[];
   tab: number;
   onTab: (index: number) => void;
 }) {
@@ -16,7 +19,7 @@ export function AdminTabPages({
     <VmPager
       tabs={lists.map((list, i) => ({
         key: String(i),
-        element: <AdminTabRows tab={i} current={list} />,
+        element: <AdminTabRows tab={i} current={list} label={labels[i] ?? ''} />,
       }))}
       current={tab}
       onChange={onTab}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/core/util/json';
+import { scrollRegion } from '@/widgets/ui';
 
 import { AdminListMessage } from './AdminListStates';
 
@@ -15,8 +16,19 @@ export interface AdminRowsTab {
   render: (row: JsonObject) => ReactElement;
 }
 
-/** The selected tab's rows, or its empty line. */
-export function AdminTabRows({ tab, current }: { tab: number; current: AdminRowsTab }) {
+/**
+ * The selected tab's rows, or its empty line. The list is a Tab stop named by its tab in the
+ * browser: rows of figures may hold no control, and the keys scroll it once it has focus.
+ */
+export function AdminTabRows({
+  tab,
+  current,
+  label,
+}: {
+  tab: number;
+  current: AdminRowsTab;
+  label: string;
+}) {
   if (current.rows.length === 0) return <AdminListMessage text={current.empty} />;
   return (
     <FlatList
@@ -24,6 +36,7 @@ export function AdminTabRows({ tab, current }: { tab: number; current: AdminRows
       // The tab is part of the key: rows of two tabs may share an id.
       keyExtractor={(row, i) => `${tab}-${String(row.id ?? '')}-${i}`}
       contentContainerStyle={[styles.list, { gap: current.gap ?? 8 }]}
+      {...scrollRegion(label)}
       renderItem={({ item }) => current.render(item)}
     />
   );

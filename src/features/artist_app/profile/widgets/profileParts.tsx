@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { headingRole, noFocusRing, VmText } from '@/widgets/ui';
+import { headingRole, nameFromText, noFocusRing, VmText } from '@/widgets/ui';
 
 /** White card with the shared shadow; its rows stacked and clipped to the corners. */
 export function ProfileCard({ children }: { children: ReactNode }) {
@@ -43,7 +43,7 @@ export function ProfileTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...nameFromText(title)}
       onPress={onPress}
       style={[s.tile, !last && s.rule]}
     >

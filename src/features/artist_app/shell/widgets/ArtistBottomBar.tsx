@@ -31,7 +31,7 @@ export function ArtistBottomBar({
   const styles = useVmStyles(themed);
   const insets = useSafeAreaInsets();
   return (
-    <View role="navigation">
+    <View role="navigation" aria-label="Main">
       <VmTabList style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {items.map((item, i) => {
           const active = i === current;

@@ -305,7 +305,7 @@ export function CustomerLoginScreen({ home }: { home: () => ReactElement }) {
             <Text style={styles.dot}>·</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: countdown !== 0 }}
+              aria-disabled={countdown !== 0}
               disabled={countdown !== 0}
               onPress={() => void sendOtp()}
               hitSlop={8}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useSnackBarClearance } from '@/core/navigation';
 import { useVmTheme, shadowStyle } from '@/core/theme';
-import { VmGradientFill } from '@/widgets/ui';
+import { disabledState, VmGradientFill } from '@/widgets/ui';
 import { ErrorOutlineGlyph, LockGlyph } from '@/widgets/VmGlyphs';
 
 import { ArrowForwardGlyph, BackGlyph, CloseGlyph } from '../../widgets/glyphs/bookingGlyphs';
@@ -126,7 +126,7 @@ export function FlowBottomBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-disabled={!enabled}
+        {...disabledState(!enabled)}
         aria-busy={busy}
         onPress={enabled && !busy ? onAction : undefined}
         style={[

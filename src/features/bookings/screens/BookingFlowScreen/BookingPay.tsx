@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import type { CartItem } from '@/core/providers/CartItem';
 import { useVmTheme, shadowStyle } from '@/core/theme';
-import { VmGradientFill, VmTextField } from '@/widgets/ui';
+import { radioChoice, radioGroup, VmGradientFill, VmTextField } from '@/widgets/ui';
 import { asText, type JsonObject } from '@/core/util/json';
 import { CalendarGlyph, LockGlyph } from '@/widgets/VmGlyphs';
 import { shortDay } from '../../model/flow/slots';
@@ -147,14 +147,13 @@ export function ReviewPayStep(p: ReviewPayStepProps) {
         </View>
       </View>
 
-      <View style={card}>
+      <View style={card} {...radioGroup('Payment Method')}>
         <View style={styles.header}>
           <PaymentsGlyph size={18} color={c.primary} />
           <Text style={theme.text.titleLarge}>Payment Method</Text>
         </View>
         <Pressable
-          accessibilityRole="radio"
-          aria-checked
+          {...radioChoice(true)}
           aria-disabled={p.busy}
           disabled={p.busy}
           onPress={() => p.onPayMethodChanged('razorpay')}

@@ -10,7 +10,7 @@ import { asText } from '@/core/util/json';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { CrossFade } from '@/widgets/CrossFade';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { headingRole, VmGradientFill, VmText } from '@/widgets/ui';
 
 import {
   fmtEta,
@@ -137,7 +137,7 @@ export function LiveTrackingScreen({
           <BookingGlyph name="back" size={24} color={onBar} />
         </Pressable>
         <View style={styles.grow}>
-          <VmText role="titleLarge" numberOfLines={1} style={{ color: onBar }}>
+          <VmText role="titleLarge" numberOfLines={1} style={{ color: onBar }} {...headingRole(1)}>
             {serviceName}
           </VmText>
           <VmText role="bodySmall" style={{ color: onBar, opacity: 0.6 }}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
-import { VmGradientFill } from '@/widgets/ui';
+import { disabledState, VmGradientFill } from '@/widgets/ui';
 
 import { etaMinutesFor, isAvailable, numberOf } from '../../model/findArtist/artists';
 import { NearMeGlyph, StarGlyph } from '../glyphs/bookingGlyphs';
@@ -141,7 +141,7 @@ export function ArtistPickCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${name}`}
-        accessibilityState={{ disabled: !available || isSelected }}
+        {...disabledState(!available || isSelected)}
         onPress={available && !isSelected ? onSelect : undefined}
         style={[styles.button, { backgroundColor: c.surfaceContainer }]}
       >

@@ -10,7 +10,7 @@ import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import { asText, type JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { useSvgIds } from '@/widgets/art/svgIds';
-import { VmGradientFill } from '@/widgets/ui';
+import { disabledState, VmGradientFill } from '@/widgets/ui';
 
 import { etaLabel, initialsOf } from '../../model/findArtist/eta';
 import { isAvailable, numberOf } from '../../model/findArtist/artists';
@@ -356,7 +356,7 @@ export function ArtistProfileSheet({ artist, etaMinutes }: ProfileArgs) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={available ? `Book ${firstName}` : 'Artist Unavailable'}
-            accessibilityState={{ disabled: !available }}
+            {...disabledState(!available)}
             onPress={available ? () => nav.pop(true) : undefined}
             style={[
               styles.book,

@@ -14,7 +14,7 @@ import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/them
 import { CrossFade } from '@/widgets/CrossFade';
 import { useToggleProgress } from '@/widgets/motion';
 import type { JsonObject } from '@/core/util/json';
-import { VmGradientFill, VmTextField } from '@/widgets/ui';
+import { disabledState, VmGradientFill, VmTextField } from '@/widgets/ui';
 
 import { postsLayoutOf } from '../../model/findArtist/profile';
 import {
@@ -290,7 +290,7 @@ export function WriteReview({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Submit Review"
-        aria-disabled={!active || submitting}
+        {...disabledState(!active || submitting)}
         aria-busy={submitting}
         onPress={active && !submitting ? onSubmit : undefined}
         style={[

@@ -278,7 +278,7 @@ export function ChatThreadScreen({
               testID="chat-send"
               accessibilityRole="button"
               accessibilityLabel="Send"
-              accessibilityState={{ disabled: !canSend }}
+              aria-disabled={!canSend}
               disabled={!canSend}
               onPress={send}
               style={[styles.send, !canSend && !sending && styles.dim]}

@@ -77,7 +77,7 @@ function CancelSheet() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: reason === undefined }}
+            aria-disabled={reason === undefined}
             disabled={reason === undefined}
             onPress={() => nav.pop(reason === OTHER_REASON ? other.trim() : reason)}
             testID="cancel-confirm"

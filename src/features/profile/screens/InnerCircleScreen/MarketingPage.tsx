@@ -135,7 +135,7 @@ function TierCard({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: paying }}
+          aria-disabled={paying}
           disabled={paying}
           onPress={onJoin}
           testID={`join-${tier.key}`}

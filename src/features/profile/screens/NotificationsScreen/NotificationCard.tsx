@@ -52,8 +52,7 @@ export const NotificationCard = memo(function NotificationCard({
       <Pressable
         testID={`notification-${n.id}`}
         accessibilityRole="button"
-        accessibilityLabel={n.title}
-        accessibilityState={{ selected: unread }}
+        accessibilityLabel={unread ? `${n.title}, unread` : n.title}
         onPress={() => onTap(n)}
         style={[
           styles.card,

@@ -15,7 +15,7 @@ import { useVmTheme, vmFont } from '@/core/theme';
 import { systemClock, type Clock } from '@/platform/clock';
 import { VmDateField } from '@/platform/dateTimePicker';
 import { deviceTimeZone } from '@/platform/timezone';
-import { VmButton, VmText, VmTextField } from '@/widgets/ui';
+import { controlName, VmButton, VmText, VmTextField } from '@/widgets/ui';
 
 import {
   birthDayOf,
@@ -143,7 +143,8 @@ function EditProfileSheet({ auth, clock = systemClock, timeZone = deviceTimeZone
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Gender (optional)"
+              accessibilityLabel={controlName(shownGender?.label ?? '', 'Gender (optional)')}
+              aria-expanded={choosingGender}
               onPress={() => setChoosingGender((v) => !v)}
               style={styles.boxRow}
             >

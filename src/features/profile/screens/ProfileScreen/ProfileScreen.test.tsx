@@ -245,7 +245,11 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
     await pass(400);
     fireEvent.changeText(screen.getByTestId('edit-name'), '  Ana Lopez ');
-    fireEvent.press(screen.getByRole('button', { name: 'Gender (optional)' }));
+    // Named by the gender it shows first.
+    const gender = screen.getByRole('button', { name: /Gender \(optional\)$/ });
+    expect(gender.props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(gender);
+    expect(gender.props.accessibilityState).toMatchObject({ expanded: true });
     fireEvent.press(screen.getByRole('menuitem', { name: 'Prefer not to say' }));
     expect(pickerRecord.dateShown('Date of Birth (optional)').opensOn).toEqual({
       year: 1994,
@@ -276,7 +280,7 @@ describe('the profile editor', () => {
     const t = await openHub();
     fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
     await pass(400);
-    fireEvent.press(screen.getByRole('button', { name: 'Gender (optional)' }));
+    fireEvent.press(screen.getByRole('button', { name: /Gender \(optional\)$/ }));
     act(() => void t.navigator.handleBack());
     await pass(400);
     expect(screen.queryByRole('menuitem', { name: 'Prefer not to say' })).toBeNull();

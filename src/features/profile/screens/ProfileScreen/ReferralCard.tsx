@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { disabledState, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { ProfileGlyph } from '../../widgets/ProfileGlyph';
 
@@ -65,7 +65,7 @@ export function ReferralCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Copy code"
-          accessibilityState={{ disabled: !has }}
+          {...disabledState(!has)}
           onPress={has ? onCopy : undefined}
           style={[styles.copy, { backgroundColor: withOpacity(palette.rose, has ? 0.12 : 0.05) }]}
         >
@@ -79,7 +79,7 @@ export function ReferralCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
-            accessibilityState={{ disabled: !has }}
+            {...disabledState(!has)}
             onPress={has ? onShare : undefined}
             style={styles.share}
           >

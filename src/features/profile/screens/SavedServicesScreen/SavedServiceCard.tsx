@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER, shadowStyle, useVmTheme, vmFont, withOpacity } from '@/core/theme';
-import { NetworkImage, VmGradientFill, VmText } from '@/widgets/ui';
+import { nameWithItem, NetworkImage, VmGradientFill, VmText } from '@/widgets/ui';
 
 import {
   placeholderEmoji,
@@ -51,8 +51,11 @@ export const SavedServiceCard = memo(function SavedServiceCard({
   return (
     <Pressable
       testID={`saved-service-${s.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={s.name}
+      // In the browser a button may not hold others (the heart, "Book"): there the card answers
+      // the pointer only, and its "Book" is the button, named with the service.
+      {...(Platform.OS === 'web'
+        ? { focusable: false }
+        : { accessibilityRole: 'button' as const, accessibilityLabel: s.name })}
       onPress={onBook}
       style={[styles.card, { backgroundColor: palette.white }, shadowStyle(palette.cardShadow)]}
     >
@@ -118,6 +121,7 @@ export const SavedServiceCard = memo(function SavedServiceCard({
           <Pressable
             testID={`book-${s.id}`}
             accessibilityRole="button"
+            accessibilityLabel={nameWithItem('Book', s.name)}
             onPress={onBook}
             style={[styles.book, shadowStyle(palette.roseShadow)]}
           >

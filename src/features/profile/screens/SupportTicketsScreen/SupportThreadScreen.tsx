@@ -165,7 +165,7 @@ function SupportThreadScreen({ ticketId, api }: { ticketId: number; api: Support
               testID="reply-send"
               accessibilityRole="button"
               accessibilityLabel="Send"
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               onPress={sendReply}
               style={styles.send}

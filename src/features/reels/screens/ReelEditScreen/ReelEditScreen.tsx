@@ -230,7 +230,7 @@ export function ReelEditScreen({ reel, section }: { reel: JsonObject; section: R
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving || !changed }}
+          aria-disabled={saving || !changed}
           disabled={saving || !changed}
           onPress={() => void save()}
           style={[styles.save, { backgroundColor: S.rose, opacity: saving || !changed ? 0.45 : 1 }]}

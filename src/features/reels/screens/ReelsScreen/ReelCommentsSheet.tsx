@@ -18,7 +18,7 @@ import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmTheme, vmFont } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
-import { VmDivider, noFocusRing } from '@/widgets/ui';
+import { controlName, noFocusRing, pressedState, VmDivider } from '@/widgets/ui';
 
 import { commentsOf, postedId, sampleComments, type ReelComment } from '../../model/reelComments';
 import { reelId, reelInt, type ReelRecord } from '../../model/reelRecord';
@@ -263,7 +263,12 @@ function CommentTile({ comment, onReply }: { comment: ReelComment; onReply: () =
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}
+            // The count it shows, then what it does; whether it is liked is its pressed state.
+            accessibilityLabel={controlName(
+              String(comment.likes + (liked ? 1 : 0)),
+              'Like comment',
+            )}
+            {...pressedState(liked)}
             onPress={() => setLiked((l) => !l)}
             style={styles.like}
             testID="comment-like"

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { useVmTheme } from '@/core/theme';
 import { CatalogIcon } from '@/widgets/catalog';
 import { useToggleProgress } from '@/widgets/motion';
-import { pressedState, VmGradientFill, VmTextField } from '@/widgets/ui';
+import { disabledState, pressedState, VmGradientFill, VmTextField } from '@/widgets/ui';
 
 import { RATING_WORDS } from '../../model/reviews/reviewForm';
 
@@ -84,7 +84,7 @@ export function ReviewForm({
         accessibilityRole="button"
         accessibilityLabel="Submit Review"
         aria-busy={sending}
-        aria-disabled={sending}
+        {...disabledState(sending)}
         onPress={sending ? undefined : onSubmit}
         style={[styles.submit, { backgroundColor: palette.muted }]}
       >

@@ -6,7 +6,7 @@ import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme
 import { haptics } from '@/platform/haptics';
 import { CatalogIcon } from '@/widgets/catalog';
 import { useToggleProgress } from '@/widgets/motion';
-import { nameWithItem, VmGradientFill, NetworkImage } from '@/widgets/ui';
+import { controlName, nameWithItem, VmGradientFill, NetworkImage } from '@/widgets/ui';
 
 import {
   bookableVariants,
@@ -163,7 +163,7 @@ export function ServiceCard({
               {WEB ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={pillLabel}
+                  accessibilityLabel={controlName(single ? 'Add' : 'Choose', pillLabel)}
                   onPress={onTap}
                   style={pill}
                 >

@@ -6,7 +6,7 @@ import type { CatalogService, CatalogVariant } from '@/core/services/v2/CatalogV
 import { useVmDevice, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { BookingFlowScreen } from '@/features/entries/customerScreens';
 import { haptics } from '@/platform/haptics';
-import { VmGradientFill } from '@/widgets/ui';
+import { headingRole, VmGradientFill } from '@/widgets/ui';
 
 import { pickerOrder } from '../../model/v2/catalogView';
 import { VariantRow } from './VariantRow';
@@ -52,7 +52,9 @@ export function VariantPickerSheet({ service, domainName, variants, onAdd }: Var
     >
       <View style={styles.header}>
         {domainName !== '' ? <Text style={text.eyebrow}>{domainName.toUpperCase()}</Text> : null}
-        <Text style={text.pickerName}>{service.name}</Text>
+        <Text style={text.pickerName} {...headingRole(1)}>
+          {service.name}
+        </Text>
         {service.summary !== '' ? <Text style={text.pickerSummary}>{service.summary}</Text> : null}
         <View style={styles.pills}>
           {[`${variants.length} options`, 'GST included'].map((label) => (

@@ -4,7 +4,7 @@ import type { CatalogService, CatalogVariant } from '@/core/services/v2/CatalogV
 import { shadowStyle, useVmTheme, type VmTheme, useVmStyles } from '@/core/theme';
 import { CatalogIcon } from '@/widgets/catalog';
 import { useToggleProgress } from '@/widgets/motion';
-import { NetworkImage, pressedState, VmGradientFill } from '@/widgets/ui';
+import { nameFromText, NetworkImage, pressedState, VmGradientFill } from '@/widgets/ui';
 
 import { variantRowLabel, variantTitle } from '../../model/v2/catalogView';
 import { ImageFallback, ImagePlaceholder } from '../../widgets/ImageFallback';
@@ -33,7 +33,7 @@ export function VariantRow({
     <Pressable
       testID={`variant-${variant.id}`}
       accessibilityRole="button"
-      accessibilityLabel={variantRowLabel(service, variant, inCart)}
+      {...nameFromText(variantRowLabel(service, variant, inCart))}
       {...pressedState(inCart)}
       onPress={() => (inCart ? onRemove(variant) : onAdd(variant))}
       android_ripple={{ color: colors.roseTint }}

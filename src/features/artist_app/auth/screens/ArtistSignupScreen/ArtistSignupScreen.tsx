@@ -196,7 +196,7 @@ export function ArtistSignupScreen({ prefilledPhone: given }: { prefilledPhone?:
         <GoldButton label="Submit Application  ✦" busy={busy} onPress={() => void submit()} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => close()}
           style={styles.login}

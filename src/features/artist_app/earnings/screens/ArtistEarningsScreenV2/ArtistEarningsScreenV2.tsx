@@ -9,7 +9,7 @@ import { useVmStyles, useVmTheme, VmFace, VmThemeProvider, type VmTheme } from '
 import { withBodyFace } from '@/core/theme/bodyFace';
 import { CloudOffGlyph } from '@/widgets/VmCareGlyphs';
 import { LockGlyph } from '@/widgets/VmGlyphs';
-import { VmPage, VmRefreshControl } from '@/widgets/ui';
+import { scrollRegion, VmPage, VmRefreshControl } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
 
@@ -64,6 +64,8 @@ function EarningsPage({ http }: { http?: VmV2Http }) {
     body = (
       <ScrollView
         contentContainerStyle={s.list}
+        // Figures with no control among them: the keys scroll the region once it has focus.
+        {...scrollRegion('Earnings')}
         alwaysBounceVertical
         refreshControl={
           <VmRefreshControl
@@ -90,7 +92,7 @@ function EarningsPage({ http }: { http?: VmV2Http }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refresh"
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           disabled={loading}
           hitSlop={10}
           onPress={() => void reload()}

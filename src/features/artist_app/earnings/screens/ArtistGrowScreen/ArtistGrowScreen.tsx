@@ -61,7 +61,6 @@ export function ArtistGrowScreen(props: GrowProps) {
             <View
               key={a.label}
               testID={`achievement-${a.label}`}
-              accessibilityState={{ selected: a.earned }}
               style={[s.tile, a.earned ? s.earned : s.locked]}
             >
               <VmText

@@ -103,7 +103,7 @@ export function CustomerCard({ job, onCall }: { job: JobView; onCall?: () => voi
       {job.phoneMasked !== '' ? <VmText role="bodySmall">{job.phoneMasked}</VmText> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: onCall === undefined }}
+        aria-disabled={onCall === undefined}
         disabled={onCall === undefined}
         onPress={onCall}
         style={s.call}

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigation';
 import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { VmPage, VmText, VmRefreshControl } from '@/widgets/ui';
+import { disabledState, VmPage, VmRefreshControl, VmText } from '@/widgets/ui';
 
 import { pickArtistPhoto } from '../../model/photoPicker';
 import { portfolioPhotos, recordOf } from '../../model/recordPages';
@@ -78,7 +78,7 @@ export function ArtistPortfolioScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add"
-        accessibilityState={{ disabled: uploading }}
+        {...disabledState(uploading)}
         onPress={() => void addPhoto()}
         style={s.addAction}
       >
@@ -105,7 +105,7 @@ export function ArtistPortfolioScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add Your First Photo"
-            accessibilityState={{ disabled: uploading }}
+            aria-disabled={uploading}
             disabled={uploading}
             onPress={() => void addPhoto()}
             style={[s.firstButton, uploading && s.busy]}
@@ -131,7 +131,7 @@ export function ArtistPortfolioScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add Photo"
-            aria-disabled={uploading}
+            {...disabledState(uploading)}
             aria-busy={uploading}
             onPress={() => void addPhoto()}
             style={[s.tile, s.addTile]}

@@ -175,7 +175,8 @@ describe('the photo', () => {
     const t = await openHub();
     pickImage.mockResolvedValue('file:///pics/me.jpg');
     t.http.on('POST /artist/profile/update', answer);
-    await press('Change profile photo');
+    // Named by the initials it shows first, then what it does.
+    await press(/Change profile photo$/);
     await press('Choose from Gallery');
     expect(pickImage).toHaveBeenCalledWith('gallery', { quality: 0.8, maxWidth: 800 });
     const sent = t.http.to('/artist/profile/update')[0].request;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme } from '@/core/theme';
-import { VmGradientFill, VmText } from '@/widgets/ui';
+import { controlName, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { tierPill, type StatsRow } from '../../model/hubFigures';
 import { InitialsAvatar, ProfileStat } from '../../widgets/profileParts';
@@ -53,7 +53,12 @@ export function HubHero({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change profile photo"
+        // The initials the button shows in place of a photo come first in its name.
+        accessibilityLabel={
+          showPhoto || uploading
+            ? 'Change profile photo'
+            : controlName(info.initials, 'Change profile photo')
+        }
         aria-disabled={uploading}
         aria-busy={uploading}
         disabled={uploading}

@@ -7,7 +7,14 @@ import { useArtistOwner, useScreenData, useStillShown } from '@/core/screenData'
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, useVmTheme, VmCurves, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmAnimatedScrollView, VmGradientFill, VmText } from '@/widgets/ui';
+import {
+  nameFromText,
+  tabProps,
+  VmAnimatedScrollView,
+  VmGradientFill,
+  VmTabList,
+  VmText,
+} from '@/widgets/ui';
 
 import {
   catalogueOf,
@@ -128,7 +135,7 @@ export function ArtistServicesScreen() {
         </View>
       </View>
       {ready ? (
-        <View style={s.chipBar}>
+        <VmTabList style={s.chipBar}>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -143,9 +150,8 @@ export function ArtistServicesScreen() {
               return (
                 <Pressable
                   key={chip}
-                  accessibilityRole="tab"
-                  accessibilityLabel={chip}
-                  aria-selected={on}
+                  {...tabProps(on, () => choose(chip))}
+                  {...nameFromText(chip)}
                   onPress={() => choose(chip)}
                   style={[s.chip, !on && s.chipOff]}
                 >
@@ -164,7 +170,7 @@ export function ArtistServicesScreen() {
               );
             })}
           </ScrollView>
-        </View>
+        </VmTabList>
       ) : null}
       <View style={s.grow}>
         {failed ? (

@@ -187,7 +187,7 @@ export function AvailabilityTab({ api }: { api: AvailabilityV2Api }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => void addBlackout()}
               style={[s.addRow, busy ? s.dim : null]}

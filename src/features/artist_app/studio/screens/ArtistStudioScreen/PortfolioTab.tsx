@@ -156,7 +156,7 @@ export function PortfolioTab({ api, pickPhoto }: { api: PortfolioV2Api; pickPhot
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add photo"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={() => void add()}
         style={[s.fab, busy ? s.fabBusy : null]}
@@ -232,7 +232,7 @@ function PortfolioCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Remove permanently"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={onRemove}
             hitSlop={8}
