@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePolling } from '@/core/screenData';
 import {
-  interpolateCurve,
-  NATIVE_DRIVER,
   shadowStyle,
   useVmStyles,
   useVmTheme,
@@ -12,12 +11,17 @@ import {
   vmShadow,
   withOpacity,
 } from '@/core/theme';
+import { VmMotionView } from '@/widgets/motion';
 import { nameFromText, pressedState, VmGradientFill } from '@/widgets/ui';
 
 import { BANNERS, type Banner } from '../../homeArt/homeTables';
+import { DotFill } from './DotFill';
 
+const BANNER_MS = 5000;
 const FADE_MS = 600;
-const DOT_MS = 300;
+const FADE_IN = { opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeInOutCubic } };
+const FADE_OUT = { opacity: { input: [0, 1], output: [1, 0], curve: VmCurves.easeInOutCubic } };
+const STILL = { opacity: { input: [0, 1], output: [1, 1] } };
 
 function BannerCard({ banner }: { banner: Banner }) {
   const s = useVmStyles(themed);
@@ -63,19 +67,6 @@ function BannerCard({ banner }: { banner: Banner }) {
 }
 
 function Dot({ on, index, onPress }: { on: boolean; index: number; onPress: () => void }) {
-  const s = useVmStyles(themed);
-  const { palette } = useVmTheme();
-  const value = useState(() => new Animated.Value(on ? 1 : 0))[0];
-  useEffect(() => {
-    // Width and colour cannot run on the native driver.
-    const run = Animated.timing(value, {
-      toValue: on ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [on, value]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,56 +75,42 @@ function Dot({ on, index, onPress }: { on: boolean; index: number; onPress: () =
       hitSlop={8}
       onPress={onPress}
     >
-      <Animated.View
-        style={[
-          s.dot,
-          {
-            width: value.interpolate({ inputRange: [0, 1], outputRange: [5, 24] }),
-            backgroundColor: value.interpolate({
-              inputRange: [0, 1],
-              outputRange: [palette.blush, palette.rose],
-            }),
-          },
-        ]}
-      />
+      <DotFill on={on} />
     </Pressable>
   );
 }
 
-/** The banner shown (cross-fading to the next), and its three dots. */
-export function BannerCarousel({
-  index,
-  onDot,
-  onBanner,
-}: {
-  index: number;
-  onDot: (index: number) => void;
-  onBanner: (category: string) => void;
-}) {
+// A card is drawn once per banner: the carousel's turns re-render only the layers around it.
+const BannerCardView = memo(BannerCard);
+
+/**
+ * The banner shown, turning to the next every 5 s while the home is the screen shown (a dot's
+ * press shows its banner and starts the wait again), cross-fading over 600 ms; its three dots.
+ * The turns live here, so they re-render the carousel alone and not the home's list.
+ */
+export function BannerCarousel({ onBanner }: { onBanner: (category: string) => void }) {
   const s = useVmStyles(themed);
-  const fade = useState(() => new Animated.Value(1))[0];
-  // The card going out stays under the new one until the cross-fade ends.
-  const [shown, setShown] = useState<{ index: number; outgoing: number | null }>({
+  const [index, setIndex] = useState(0);
+  const [restart, setRestart] = useState(0);
+  usePolling(() => setIndex((i) => (i + 1) % BANNERS.length), BANNER_MS, {
+    restartKey: restart,
+    catchUp: false,
+  });
+  const pick = (i: number) => {
+    setIndex(i);
+    setRestart((n) => n + 1);
+  };
+  // The card going out stays under the new one until the cross-fade ends; the first banner is
+  // there from the start, with no fade.
+  const [shown, setShown] = useState<{ index: number; outgoing: number | null; turned: boolean }>({
     index,
     outgoing: null,
+    turned: false,
   });
-  if (shown.index !== index) setShown({ index, outgoing: shown.index });
-  useEffect(() => {
-    if (shown.outgoing === null) return undefined;
-    fade.setValue(0);
-    const run = Animated.timing(fade, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start(({ finished }) => {
-      if (finished) setShown((now) => ({ ...now, outgoing: null }));
-    });
-    return () => run.stop();
-  }, [shown.index, shown.outgoing, fade]);
+  if (shown.index !== index) setShown({ index, outgoing: shown.index, turned: true });
+  const settle = () =>
+    setShown((now) => (now.outgoing === null ? now : { ...now, outgoing: null }));
   const outgoing = shown.outgoing;
-  const incoming = interpolateCurve(fade, [0, 1], [0, 1], VmCurves.easeInOutCubic);
-  const leaving = interpolateCurve(fade, [0, 1], [1, 0], VmCurves.easeInOutCubic);
   const banner = BANNERS[index];
   return (
     <View>
@@ -145,17 +122,30 @@ export function BannerCarousel({
         style={s.stack}
       >
         {outgoing !== null ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: leaving }]}>
-            <BannerCard banner={BANNERS[outgoing]} />
-          </Animated.View>
+          <VmMotionView
+            key={`out-${outgoing}`}
+            ms={FADE_MS}
+            repeat="once"
+            look={FADE_OUT}
+            style={StyleSheet.absoluteFill}
+          >
+            <BannerCardView banner={BANNERS[outgoing]} />
+          </VmMotionView>
         ) : null}
-        <Animated.View key={index} style={[StyleSheet.absoluteFill, { opacity: incoming }]}>
-          <BannerCard banner={banner} />
-        </Animated.View>
+        <VmMotionView
+          key={index}
+          ms={FADE_MS}
+          repeat="once"
+          look={shown.turned ? FADE_IN : STILL}
+          onEnd={settle}
+          style={StyleSheet.absoluteFill}
+        >
+          <BannerCardView banner={banner} />
+        </VmMotionView>
       </Pressable>
       <View style={s.dots}>
         {BANNERS.map((b, i) => (
-          <Dot key={b.tag} index={i} on={i === index} onPress={() => onDot(i)} />
+          <Dot key={b.tag} index={i} on={i === index} onPress={() => pick(i)} />
         ))}
       </View>
     </View>
@@ -184,5 +174,4 @@ const themed = ({ palette, home }: VmTheme) =>
       ...shadowStyle([vmShadow(home.colors.goldGlow, 0, 4, 14)]),
     },
     dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
-    dot: { height: 5, borderRadius: 2.5, marginHorizontal: 3 },
   });

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
 import { useApp, useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
-import { usePolling } from '@/core/screenData';
 import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
@@ -41,7 +40,6 @@ import { BannerCarousel } from './BannerCarousel';
 import { GlassAppBar } from './GlassAppBar';
 import { HOME_ITEMS, type HomeItem } from './homeItems';
 
-const BANNER_MS = 5000;
 const HERO_MS = 900;
 /** Items built before the first scroll: about two screens. */
 const FIRST_ITEMS = 16;
@@ -55,8 +53,6 @@ export function HomeScreen() {
   const app = useApp();
   const holders = useAppStateHolders();
 
-  const [bannerIndex, setBannerIndex] = useState(0);
-  const [bannerRestart, setBannerRestart] = useState(0);
   const [barOpacity, setBarOpacity] = useState(0);
   const hero = useState(() => new Animated.Value(0))[0];
 
@@ -80,16 +76,6 @@ export function HomeScreen() {
       cancelAnimationFrame(frame);
     };
   }, [hero, holders]);
-
-  // The banner turns only while the home is the screen shown.
-  usePolling(() => setBannerIndex((i) => (i + 1) % 3), BANNER_MS, {
-    restartKey: bannerRestart,
-    catchUp: false,
-  });
-  const pickBanner = (i: number) => {
-    setBannerIndex(i);
-    setBannerRestart((n) => n + 1);
-  };
 
   const goToServices = useCallback(
     (category?: string) =>
@@ -203,7 +189,7 @@ export function HomeScreen() {
         data={HOME_ITEMS}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => render(item)}
-        extraData={[app.version, auth.version, bannerIndex]}
+        extraData={[app.version, auth.version]}
         initialNumToRender={FIRST_ITEMS}
         bounces
         scrollEventThrottle={16}
@@ -215,7 +201,7 @@ export function HomeScreen() {
           <>
             <View style={{ height: insets.top + 64 }} />
             <Animated.View style={heroStyle}>
-              <BannerCarousel index={bannerIndex} onDot={pickBanner} onBanner={goToServices} />
+              <BannerCarousel onBanner={goToServices} />
             </Animated.View>
           </>
         }
