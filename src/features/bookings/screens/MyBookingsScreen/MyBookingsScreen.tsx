@@ -15,6 +15,7 @@ import { bookingActions } from '../../widgets/card/bookingActions';
 import { BannerSlot, BookingSuccessBanner, StatusChangeBanner } from './BookingBanners';
 import { PremiumHeader } from './BookingsHeader';
 import { BookingsList } from './BookingsList';
+import { LiveRefresh } from './LiveRefresh';
 import { PremiumTabBar } from './BookingsTabBar';
 import { SkeletonList } from './SkeletonList';
 
@@ -54,6 +55,7 @@ export function MyBookingsScreen() {
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
       edges={['top', 'left', 'right']}
     >
+      <LiveRefresh state={state} />
       <PremiumHeader
         firstName={firstNameOf(customerName)}
         upcomingCount={upcoming.length}

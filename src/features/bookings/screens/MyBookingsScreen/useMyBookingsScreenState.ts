@@ -1,15 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
-import { usePolling } from '@/core/screenData';
 import { haptics } from '@/platform/haptics';
 
-import { LIVE_REFRESH_MS, MyBookingsScreenState } from '../../model/list/MyBookingsScreenState';
+import { MyBookingsScreenState } from '../../model/list/MyBookingsScreenState';
 
 /**
  * One bookings screen's own state, created with the screen and disposed with it, with the two
- * holder fields it shows. The live refresh runs while a booking is live and this screen is the
- * one shown.
+ * holder fields it shows. The screen runs its live refresh with `LiveRefresh`.
  */
 export function useMyBookingsScreenState() {
   const { app, auth } = useAppStateHolders();
@@ -25,6 +23,5 @@ export function useMyBookingsScreenState() {
   const bookings = useApp().bookings;
   const readName = () => auth.name;
   const customerName = useSyncExternalStore(auth.subscribe, readName, readName);
-  usePolling(state.silentPoll, LIVE_REFRESH_MS, { enabled: state.liveRefresh });
   return { state, bookings, customerName };
 }
