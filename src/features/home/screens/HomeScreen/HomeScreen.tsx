@@ -3,7 +3,8 @@ import { Animated, FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
-import { useApp, useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
+import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
+import { useHolderPick } from '@/core/providers/useHolderPick';
 import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
@@ -50,8 +51,21 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const { pageBackground } = useVmTheme();
   const auth = useAuth();
-  const app = useApp();
   const holders = useAppStateHolders();
+  const app = holders.app;
+  // The home redraws when what it shows changes, not when the holder reloads something else.
+  const shown = useHolderPick(
+    (h) => h.app,
+    (a) =>
+      [
+        a.services,
+        a.favoriteIds,
+        a.packages,
+        a.isLoadingPackages,
+        a.artists,
+        a.unreadCount,
+      ] as const,
+  );
 
   const [barOpacity, setBarOpacity] = useState(0);
   const hero = useState(() => new Animated.Value(0))[0];
@@ -189,7 +203,7 @@ export function HomeScreen() {
         data={HOME_ITEMS}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => render(item)}
-        extraData={[app.version, auth.version]}
+        extraData={[shown, auth.version]}
         initialNumToRender={FIRST_ITEMS}
         bounces
         scrollEventThrottle={16}
