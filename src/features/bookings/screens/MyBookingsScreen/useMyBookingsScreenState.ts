@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { haptics } from '@/platform/haptics';
@@ -19,8 +19,12 @@ export function useMyBookingsScreenState() {
   const readState = () => state.version;
   useSyncExternalStore(state.subscribe, readState, readState);
   // The cache's list is read fresh on each of its notifications (it may read as a new empty list
-  // while it belongs to another customer, so it cannot be the snapshot itself).
-  const bookings = useApp().bookings;
+  // while it belongs to another customer, so it cannot be the snapshot itself). A reload that
+  // brings the same bookings keeps the list it had, so the lists and cards are not drawn again.
+  const fresh = useApp().bookings;
+  const content = JSON.stringify(fresh);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const bookings = useMemo(() => fresh, [content]);
   const readName = () => auth.name;
   const customerName = useSyncExternalStore(auth.subscribe, readName, readName);
   return { state, bookings, customerName };
