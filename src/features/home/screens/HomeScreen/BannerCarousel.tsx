@@ -21,7 +21,10 @@ const BANNER_MS = 5000;
 const FADE_MS = 600;
 const FADE_IN = { opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeInOutCubic } };
 const FADE_OUT = { opacity: { input: [0, 1], output: [1, 0], curve: VmCurves.easeInOutCubic } };
-const STILL = { opacity: { input: [0, 1], output: [1, 1] } };
+const ON = { opacity: { input: [0, 1], output: [1, 1] } };
+const OFF = { opacity: { input: [0, 1], output: [0, 0] } };
+/** The incoming card over the outgoing one, over the hidden ones. */
+const LAYER = { in: 2, out: 1, off: 0 } as const;
 
 function BannerCard({ banner }: { banner: Banner }) {
   const s = useVmStyles(themed);
@@ -101,16 +104,20 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
     setRestart((n) => n + 1);
   };
   // The card going out stays under the new one until the cross-fade ends; the first banner is
-  // there from the start, with no fade.
-  const [shown, setShown] = useState<{ index: number; outgoing: number | null; turned: boolean }>({
-    index,
-    outgoing: null,
-    turned: false,
-  });
-  if (shown.index !== index) setShown({ index, outgoing: shown.index, turned: true });
+  // there from the start, with no fade. A card is drawn when its banner first shows and then
+  // kept, hidden, so that a turn only fades two layers and draws nothing.
+  const [shown, setShown] = useState<{
+    index: number;
+    outgoing: number | null;
+    turned: boolean;
+    drawn: readonly number[];
+  }>({ index, outgoing: null, turned: false, drawn: [index] });
+  if (shown.index !== index) {
+    const drawn = shown.drawn.includes(index) ? shown.drawn : [...shown.drawn, index];
+    setShown({ index, outgoing: shown.index, turned: true, drawn });
+  }
   const settle = () =>
     setShown((now) => (now.outgoing === null ? now : { ...now, outgoing: null }));
-  const outgoing = shown.outgoing;
   const banner = BANNERS[index];
   return (
     <View>
@@ -121,27 +128,23 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
         onPress={() => onBanner(banner.category)}
         style={s.stack}
       >
-        {outgoing !== null ? (
-          <VmMotionView
-            key={`out-${outgoing}`}
-            ms={FADE_MS}
-            repeat="once"
-            look={FADE_OUT}
-            style={StyleSheet.absoluteFill}
-          >
-            <BannerCardView banner={BANNERS[outgoing]} />
-          </VmMotionView>
-        ) : null}
-        <VmMotionView
-          key={index}
-          ms={FADE_MS}
-          repeat="once"
-          look={shown.turned ? FADE_IN : STILL}
-          onEnd={settle}
-          style={StyleSheet.absoluteFill}
-        >
-          <BannerCardView banner={banner} />
-        </VmMotionView>
+        {BANNERS.map((b, i) => {
+          if (!shown.drawn.includes(i)) return null;
+          const role = i === index ? 'in' : i === shown.outgoing ? 'out' : 'off';
+          return (
+            <VmMotionView
+              key={b.tag}
+              ms={FADE_MS}
+              repeat="once"
+              look={role === 'in' ? (shown.turned ? FADE_IN : ON) : role === 'out' ? FADE_OUT : OFF}
+              onEnd={role === 'in' ? settle : undefined}
+              aria-hidden={role !== 'in'}
+              style={[StyleSheet.absoluteFill, { zIndex: LAYER[role] }]}
+            >
+              <BannerCardView banner={b} />
+            </VmMotionView>
+          );
+        })}
       </Pressable>
       <View style={s.dots}>
         {BANNERS.map((b, i) => (
