@@ -222,7 +222,8 @@ async function cpuPerSecond(cdp, page, ms) {
 
 /**
  * The main thread's work while `act` runs and for `settleMs` after it, from a trace: every task
- * the renderer's main thread ran, however short, added up, and the longest of them (ms).
+ * the renderer's main thread ran, however short, added up, and the longest of them (ms). With no
+ * act, the same window at rest, which an interaction's figure leaves out.
  */
 async function traceWork(cdp, page, act, settleMs = 1200) {
   const events = [];
@@ -268,7 +269,7 @@ async function sheetSamples(cdp, page, open, sheet) {
     closes.push(await traceWork(cdp, page, () => page.keyboard.press('Escape')));
     await sheet.waitFor({ state: 'detached', timeout: 15000 });
   }
-  return { opens, closes };
+  return { opens, closes, rest: await traceWork(cdp, page, async () => {}) };
 }
 
 /**
@@ -322,6 +323,7 @@ async function interactions(signedIn, origin) {
     }
     await page.getByTestId('reel-sr1').waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1000);
+    const reelRest = await traceWork(cdp, page, async () => {});
     const comment = await centreOf(page.getByTestId('reel-sr1').getByTestId('reel-comment'));
     const comments = await sheetSamples(
       cdp,
@@ -329,7 +331,7 @@ async function interactions(signedIn, origin) {
       () => page.mouse.click(comment.x, comment.y),
       page.getByTestId('comments-sheet'),
     );
-    return { rest, detail, reel, comments };
+    return { rest, detail, reel: { samples: reel, rest: reelRest }, comments };
   } finally {
     await page.close();
   }
@@ -521,20 +523,21 @@ try {
         moves.rest[tab] < BUDGETS.restCpuMsPerS,
       );
     }
-    const work = (label, samples) => {
-      const total = median(samples.map((x) => x.total));
+    // An interaction's work is what its window held beyond the same window at rest on its screen.
+    const work = (label, samples, rest) => {
+      const own = median(samples.map((x) => Math.max(0, x.total - rest.total)));
       line(
         `${label} at 4x CPU`,
-        `median ${Math.round(total)} ms of work (longest task ${Math.round(median(samples.map((x) => x.longest)))} ms), ${samples.length} samples`,
+        `median ${Math.round(own)} ms of work (longest task ${Math.round(median(samples.map((x) => x.longest)))} ms; ${Math.round(rest.total)} ms at rest), ${samples.length} samples`,
         `< ${INTERACTION_MS} ms`,
-        total < INTERACTION_MS,
+        own < INTERACTION_MS,
       );
     };
-    work('booking detail sheet, opening', moves.detail.opens);
-    work('booking detail sheet, closing', moves.detail.closes);
-    work('reel change', moves.reel);
-    work('comments sheet, opening', moves.comments.opens);
-    work('comments sheet, closing', moves.comments.closes);
+    work('booking detail sheet, opening', moves.detail.opens, moves.detail.rest);
+    work('booking detail sheet, closing', moves.detail.closes, moves.detail.rest);
+    work('reel change', moves.reel.samples, moves.reel.rest);
+    work('comments sheet, opening', moves.comments.opens, moves.comments.rest);
+    work('comments sheet, closing', moves.comments.closes, moves.comments.rest);
     const facesAt = (run, until) =>
       run.requests.filter((r) => /\.woff2$/.test(r.url) && r.start < until).length;
     line(
