@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useScreenActive } from '@/core/screenData/useScreenActive';
 import { NATIVE_DRIVER } from '@/core/theme/nativeDriver';
 
 import { MOTION_PROPS, trackPieces } from './motionLook';
-import type { MotionViewProps } from './motionViewProps';
+import { useMotionPlays, type MotionViewProps } from './motionViewProps';
 
 /**
  * A view whose transform and opacity follow `look` over runs of `ms`: on the native driver here,
@@ -25,8 +24,7 @@ export function VmMotionView({
   ...rest
 }: MotionViewProps) {
   const [value] = useState(() => new Animated.Value(0));
-  const shown = useScreenActive();
-  const active = repeat === 'once' || (running && shown);
+  const active = useMotionPlays(repeat, running);
   useEffect(() => {
     if (!active) return undefined;
     value.setValue(0);

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useScreenActive } from '@/core/screenData/useScreenActive';
-
 import { cssTransform, lookAt, motionKeyframes } from './motionLook';
-import type { MotionViewProps } from './motionViewProps';
+import { useMotionPlays, type MotionViewProps } from './motionViewProps';
 
 /**
  * The browser's motion view: the look runs as a Web Animation of transform and opacity, which
@@ -24,8 +22,7 @@ export function VmMotionView({
   ...rest
 }: MotionViewProps) {
   const ref = useRef<View>(null);
-  const shown = useScreenActive();
-  const active = repeat === 'once' || (running && shown);
+  const active = useMotionPlays(repeat, running);
   const [ended, setEnded] = useState(false);
   const onEndRef = useRef(onEnd);
   useEffect(() => {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
+import { useScreenActive } from '@/core/screenData/useScreenActive';
+
 import type { MotionLook, MotionRepeat } from './motionLook';
 
-/** What a motion view takes, on every platform. */
+/** What a motion view takes, on every platform, and when it plays. */
 export interface MotionViewProps extends Omit<ViewProps, 'style' | 'children'> {
   /** The tracks of transform and opacity over one run (0..1). */
   look: MotionLook;
@@ -19,4 +21,10 @@ export interface MotionViewProps extends Omit<ViewProps, 'style' | 'children'> {
   /** The view's own style; its transform and opacity are the look's. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+}
+
+/** Whether a motion view's run plays now: a `once` run always, a repeating one while shown. */
+export function useMotionPlays(repeat: MotionRepeat, running: boolean): boolean {
+  const shown = useScreenActive();
+  return repeat === 'once' || (running && shown);
 }

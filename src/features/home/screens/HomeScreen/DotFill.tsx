@@ -1,24 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
+import { useToggleProgress } from '@/widgets/motion';
 
 import { DOT, DOT_MS } from './dotLook';
+
+// Animated's own default curve.
+const EASE = Easing.inOut(Easing.ease);
 
 /** A banner dot: 5 wide in blush, 24 wide in rose while its banner shows, eased over 300 ms. */
 export function DotFill({ on }: { on: boolean }) {
   const { palette } = useVmTheme();
-  const value = useState(() => new Animated.Value(on ? 1 : 0))[0];
-  useEffect(() => {
-    // Width and colour cannot run on the native driver.
-    const run = Animated.timing(value, {
-      toValue: on ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [on, value]);
+  // Width and colour cannot run on the native driver.
+  const value = useToggleProgress(on, DOT_MS, { curve: EASE, layout: true });
   return (
     <Animated.View
       style={[
