@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePolling } from '@/core/screenData';
@@ -19,6 +19,8 @@ import { DotFill } from './DotFill';
 
 const BANNER_MS = 5000;
 const FADE_MS = 600;
+/** When the hidden cards are drawn: after the home's first frames and data, before a turn. */
+const PREDRAW_MS = 1500;
 const FADE_IN = { opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeInOutCubic } };
 const FADE_OUT = { opacity: { input: [0, 1], output: [1, 0], curve: VmCurves.easeInOutCubic } };
 const ON = { opacity: { input: [0, 1], output: [1, 1] } };
@@ -118,6 +120,13 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
   }
   const settle = () =>
     setShown((now) => (now.outgoing === null ? now : { ...now, outgoing: null }));
+  // The other cards are drawn, hidden, a moment after the first one, so that not even the first
+  // turn draws one.
+  useEffect(() => {
+    const all = BANNERS.map((_, i) => i);
+    const timer = setTimeout(() => setShown((now) => ({ ...now, drawn: all })), PREDRAW_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const banner = BANNERS[index];
   return (
     <View>
