@@ -5,17 +5,24 @@ import { VM_FONT_SOURCES } from './fontSources';
 // In the browser no screen waits for a face. Each family is declared with `font-display: swap`,
 // so text draws at once in the system face and takes its own face when that arrives, and the
 // browser fetches a face only once text on screen uses it: a screen about to show asks for its
-// own faces as it is drawn. The rest are fetched one at a time, each only once the page has
-// fetched nothing for a while and the browser is idle, so that they never stand in the way of a
-// screen's data or script; later screens then find them ready.
+// own faces as it is drawn. The rest are fetched into the HTTP cache one at a time, each only once
+// the page has fetched nothing for a while and the browser is idle, so that they never stand in
+// the way of a screen's data or script; a later screen's faces then come from the cache as it is
+// drawn. They are fetched, not loaded as faces: a face that loads makes the browser lay out and
+// paint the page's text again, which would be work at rest for a face nobody shows yet.
 
-const FAMILIES = new Set(Object.keys(VM_FONT_SOURCES));
+/** Each family's file. */
+function faceFiles(): [family: string, uri: string][] {
+  return Object.entries(VM_FONT_SOURCES).map(([family, source]) => [
+    family,
+    Asset.fromModule(source).uri,
+  ]);
+}
 
 /** The @font-face rules of every family (WOFF2 in an exported build). */
 export function faceRules(): string {
-  return Object.entries(VM_FONT_SOURCES)
-    .map(([family, source]) => {
-      const uri = Asset.fromModule(source).uri;
+  return faceFiles()
+    .map(([family, uri]) => {
       const format = uri.endsWith('.woff2') ? 'woff2' : 'truetype';
       return `@font-face{font-family:"${family}";src:url("${uri}") format("${format}");font-display:swap;}`;
     })
@@ -70,29 +77,36 @@ function quietMoment(): Promise<void> {
   });
 }
 
-/** The declared faces no text has asked for yet. */
-function unloadedFaces(fonts: FontFaceSet): FontFace[] {
-  const rest: FontFace[] = [];
+/** The files of the declared faces no text has asked for yet. */
+function unaskedFiles(fonts: FontFaceSet): string[] {
+  const asked = new Set<string>();
   fonts.forEach((face) => {
-    if (face.status === 'unloaded' && FAMILIES.has(face.family.replace(/"/g, ''))) rest.push(face);
+    if (face.status !== 'unloaded') asked.add(face.family.replace(/"/g, ''));
   });
-  return rest;
+  return faceFiles()
+    .filter(([family]) => !asked.has(family))
+    .map(([, uri]) => uri);
 }
 
 /**
- * Called once the first screen is decided: fetches every family still unloaded, one at a time,
- * each in a quiet moment (a face a screen has asked for meanwhile is left to that screen).
+ * Called once the first screen is decided: fetches the file of every face still unasked for into
+ * the HTTP cache, one at a time, each in a quiet moment (a face a screen has asked for meanwhile
+ * is left to that screen).
  */
 export function warmFacesWhenIdle(): void {
   if (warming || typeof document === 'undefined' || !document.fonts) return;
   warming = true;
   const fonts = document.fonts;
+  const fetched = new Set<string>();
   void (async () => {
     for (;;) {
       await quietMoment();
-      const next = unloadedFaces(fonts)[0];
+      const next = unaskedFiles(fonts).find((uri) => !fetched.has(uri));
       if (next === undefined) return;
-      await next.load().catch(() => undefined);
+      fetched.add(next);
+      await fetch(next)
+        .then((answer) => answer.blob())
+        .catch(() => undefined);
     }
   })();
 }
