@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { NATIVE_DRIVER } from '@/core/theme/nativeDriver';
 
 import { MOTION_PROPS, trackPieces } from './motionLook';
-import { useMotionPlays, type MotionViewProps } from './motionViewProps';
+import { useMotionPlays, withMotionDefaults, type MotionViewProps } from './motionViewProps';
 
 /**
  * A view whose transform and opacity follow `look` over runs of `ms`: on the native driver here,
@@ -12,17 +12,9 @@ import { useMotionPlays, type MotionViewProps } from './motionViewProps';
  * thread nothing. A repeating run plays only while its screen is shown and `running` holds, and
  * rests at its start otherwise; a `once` run plays from when it mounts.
  */
-export function VmMotionView({
-  look,
-  ms,
-  repeat = 'restart',
-  running = true,
-  delayMs = 0,
-  onEnd,
-  style,
-  children,
-  ...rest
-}: MotionViewProps) {
+export function VmMotionView(props: MotionViewProps) {
+  const { look, ms, repeat, running, delayMs, onEnd, style, children, ...rest } =
+    withMotionDefaults(props);
   const [value] = useState(() => new Animated.Value(0));
   const active = useMotionPlays(repeat, running);
   useEffect(() => {

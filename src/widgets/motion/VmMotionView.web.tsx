@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { cssTransform, lookAt, motionKeyframes } from './motionLook';
-import { useMotionPlays, type MotionViewProps } from './motionViewProps';
+import { useMotionPlays, withMotionDefaults, type MotionViewProps } from './motionViewProps';
 
 /**
  * The browser's motion view: the look runs as a Web Animation of transform and opacity, which
@@ -10,17 +10,9 @@ import { useMotionPlays, type MotionViewProps } from './motionViewProps';
  * cancelled while its screen is covered or hidden (the view then rests at its start); a `once`
  * run plays from when it mounts and then holds its end.
  */
-export function VmMotionView({
-  look,
-  ms,
-  repeat = 'restart',
-  running = true,
-  delayMs = 0,
-  onEnd,
-  style,
-  children,
-  ...rest
-}: MotionViewProps) {
+export function VmMotionView(props: MotionViewProps) {
+  const { look, ms, repeat, running, delayMs, onEnd, style, children, ...rest } =
+    withMotionDefaults(props);
   const ref = useRef<View>(null);
   const active = useMotionPlays(repeat, running);
   const [ended, setEnded] = useState(false);

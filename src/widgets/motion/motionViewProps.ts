@@ -28,3 +28,13 @@ export function useMotionPlays(repeat: MotionRepeat, running: boolean): boolean 
   const shown = useScreenActive();
   return repeat === 'once' || (running && shown);
 }
+
+/** The props with their defaults: a run starts again at 0, plays while shown, at once. */
+export function withMotionDefaults({
+  repeat = 'restart',
+  running = true,
+  delayMs = 0,
+  ...rest
+}: MotionViewProps) {
+  return { repeat, running, delayMs, ...rest };
+}
