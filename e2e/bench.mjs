@@ -1,9 +1,11 @@
-// `npm run bench [-- --check] [-- --bytes]`: cold-start figures of the web build, printed beside
-// their budgets. Builds the web export for a stand-in on a free loopback port, then opens it in
-// headless Chromium (390x844), each load in a fresh browser context. A benchmark, not a test: it
-// fails only with --check, and only when a figure is over its budget. With --bytes it measures
-// only what does not depend on the machine's load (the first chunk, the script before the home,
-// the faces), which is what CI checks.
+// `npm run bench [-- --check] [-- --bytes]`: cold-start and interaction figures of the web build,
+// printed beside their budgets. Builds the web export for a stand-in on a free loopback port, and
+// a blank Expo app (e2e/blank-app) as the yardstick of a cold start, then opens them in headless
+// Chromium (390x844), each load in a fresh browser context, the two side by side. A benchmark,
+// not a test: it fails only with --check, and only when a figure is over its budget. With --bytes
+// it measures only what does not depend on the machine's load (the first chunk, the script
+// before the home, the faces), which is what CI checks.
+import { spawn } from 'node:child_process';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,9 +18,11 @@ import { createStandIn } from '../devserver/standIn.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { ARTIFACTS, CHROMIUM_FLAGS, VIEWPORT } from './harness.mjs';
 import { startSignedInCustomer } from './steps.mjs';
-import { openReels, swipeToNextReel } from './steps/reels.mjs';
+import { openReels } from './steps/reels.mjs';
 
 const RUNS = 7;
+/** Samples of each interaction at 4x CPU. */
+const SAMPLES = 5;
 const KB = 1024;
 const BUDGETS = {
   firstChunkGzip: 160 * KB,
@@ -28,13 +32,19 @@ const BUDGETS = {
   scriptBeforeHomeGzip: 300 * KB,
   /** The home's first content from a stored session, against the first card's. */
   homeOverCard: 1.5,
+  /** The app's first text, against a blank Expo app's in the same run. */
+  textOverBlank: 1.5,
   faceBytes: 30 * KB,
   restCpuMsPerS: 20,
   /** Two fetches of one address at start less than this apart count as a repeat. */
   repeatWindowMs: 2000,
 };
-/** Main-thread work of one interaction at 4x CPU, in its longest task (printed, not checked). */
+/** Main-thread work of one interaction at 4x CPU, every task of it added up. */
 const INTERACTION_MS = 100;
+/** The customer's tabs, in the bar's order: each is measured at rest. */
+const TABS = ['Home', 'Services', 'Reels', 'Bookings', 'Profile'];
+/** A booking of the stand-in's sample customer whose card shows at the top of the list. */
+const DETAIL_BOOKING = 'VM-261221-0107';
 /** Chromium's network emulation: a phone on a fair mobile connection. */
 const SLOW_NETWORK = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
 
@@ -44,6 +54,8 @@ const bytesOnly = args.includes('--bytes');
 // --no-build reuses the last export (for timing again on a quieter machine).
 const rebuild = !args.includes('--no-build');
 const webDir = path.join(ARTIFACTS, 'bench-web');
+const blankDir = path.join(ARTIFACTS, 'bench-blank');
+const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 // Notes the moment (ms since navigation) each watched element is first laid out, checked once
 // per frame, so that the figures are read in the page and not across the automation channel.
@@ -53,8 +65,22 @@ function watchMarks() {
   const shown = (el) => el !== null && el.getBoundingClientRect().height > 0;
   const homeTab = () =>
     [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent.includes('Home'));
+  // Any text laid out: the first thing a person reads, in the app and in the blank app alike.
+  const someText = () => {
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n !== null; n = walk.nextNode()) {
+      if (
+        n.textContent.trim() !== '' &&
+        n.parentElement?.closest('script, style, noscript') === null
+      ) {
+        if (n.parentElement.getBoundingClientRect().height > 0) return true;
+      }
+    }
+    return false;
+  };
   const tick = () => {
     const now = performance.now();
+    if (marks.text === undefined && someText()) marks.text = now;
     if (
       marks.card === undefined &&
       shown(document.querySelector('[data-testid="mode-card-customer"]'))
@@ -102,9 +128,9 @@ async function coldLoad(browser, origin, { mark, signedIn, network }) {
     });
     // Let what the first screen set going after its paint be seen, to list it apart.
     await page.waitForTimeout(1500);
-    const at = await page.evaluate((m) => window.__vmMarks[m], mark);
+    const marks = await page.evaluate(() => window.__vmMarks);
     const requests = await page.evaluate(readRequests);
-    return { ms: at, requests };
+    return { ms: marks[mark], marks, requests };
   } finally {
     await page.close();
     if (!signedIn) await context.close();
@@ -194,24 +220,62 @@ async function cpuPerSecond(cdp, page, ms) {
   return (((await taskTime()) - before) * 1000) / (ms / 1000);
 }
 
-/** The longest task (ms) while `act` runs and for a moment after it. */
-async function longestTask(page, act) {
-  await page.evaluate(() => {
-    window.__vmTasks = [];
-    window.__vmTaskObserver?.disconnect();
-    window.__vmTaskObserver = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__vmTasks.push(e.duration);
-    });
-    window.__vmTaskObserver.observe({ type: 'longtask' });
+/**
+ * The main thread's work while `act` runs and for `settleMs` after it, from a trace: every task
+ * the renderer's main thread ran, however short, added up, and the longest of them (ms). With no
+ * act, the same window at rest, which an interaction's figure leaves out.
+ */
+async function traceWork(cdp, page, act, settleMs = 1200) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline'] },
+    transferMode: 'ReportEvents',
   });
   await act();
-  await page.waitForTimeout(500);
-  return page.evaluate(() => Math.max(0, ...window.__vmTasks));
+  await page.waitForTimeout(settleMs);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => e.dur / 1000);
+  return { total: tasks.reduce((n, d) => n + d, 0), longest: Math.max(0, ...tasks) };
+}
+
+/** The centre of what `locator` finds: pressed there with the mouse, no script in the page. */
+async function centreOf(locator) {
+  const box = await locator.boundingBox({ timeout: 15000 });
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**
- * At rest on a shown tab (Profile, Reels never opened), then a reel change and a sheet's opening
- * with the CPU slowed 4x, on a stored session.
+ * `SAMPLES` openings and closings of a sheet: `open` presses what opens it, Escape closes it;
+ * `shown` tells that it is there (checked between samples, outside the trace).
+ */
+async function sheetSamples(cdp, page, open, sheet) {
+  const opens = [];
+  const closes = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    opens.push(await traceWork(cdp, page, open));
+    await sheet.waitFor({ state: 'visible', timeout: 15000 });
+    closes.push(await traceWork(cdp, page, () => page.keyboard.press('Escape')));
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
+  }
+  return { opens, closes, rest: await traceWork(cdp, page, async () => {}) };
+}
+
+/**
+ * On a stored session: the CPU at rest on each tab at 1x (each tab built on its first visit and
+ * left 2 s to settle); then, with the CPU slowed 4x, the booking-detail sheet opened and closed,
+ * reel changes, and the comments sheet opened and closed, each `SAMPLES` times from a trace.
  */
 async function interactions(signedIn, origin) {
   const page = await signedIn.newPage();
@@ -219,25 +283,80 @@ async function interactions(signedIn, origin) {
     const cdp = await signedIn.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(origin);
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15000 });
-    await page.waitForTimeout(2000);
-    const rest = await cpuPerSecond(cdp, page, 3000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await openReels(page, 'sr1');
-    // Playwright builds its helper script in the page on the first waitForFunction (the swipe
-    // waits with one): built inside a measured interaction, its evaluation was counted as the
-    // app's longest task.
+    await page.getByTestId('home-app-bar').waitFor({ state: 'visible', timeout: 15000 });
+    // Playwright builds its helper script in the page on its first wait for a function: built
+    // inside a measurement, it would count as the app's work.
     await page.waitForFunction(() => true);
+    const tab = (label) =>
+      page.getByRole('tab', { name: new RegExp(`^(\\S+ )?${label}$`) }).click({ timeout: 15000 });
+    const rest = {};
+    for (const label of TABS) {
+      await tab(label);
+      await page.waitForTimeout(2000);
+      rest[label] = await cpuPerSecond(cdp, page, 3000);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    await tab('Bookings');
+    await page.getByTestId('action-bar').first().waitFor({ state: 'visible', timeout: 15000 });
+    const details = await centreOf(
+      page.getByTestId(`booking-card-${DETAIL_BOOKING}`).getByTestId('action-details'),
+    );
+    const detail = await sheetSamples(
+      cdp,
+      page,
+      () => page.mouse.click(details.x, details.y),
+      page.getByTestId('booking-detail-sheet'),
+    );
+
+    await openReels(page, 'sr1');
     await page.waitForTimeout(1500);
-    const reel = await longestTask(page, () => swipeToNextReel(page, 'sr2'));
-    const sheet = await longestTask(page, async () => {
-      await page.getByTestId('reel-sr2').getByTestId('reel-comment').click();
-      await page.getByTestId('comments-sheet').waitFor({ state: 'visible', timeout: 15000 });
-    });
-    return { rest, reel, sheet };
+    const pager = await centreOf(page.getByTestId('reels-pager'));
+    const height = (await page.getByTestId('reels-pager').boundingBox()).height;
+    const reel = [];
+    // Down to the second reel and back up, one change each, ending on the first.
+    for (let i = 0; i < 2 * Math.ceil(SAMPLES / 2); i++) {
+      await page.mouse.move(pager.x, pager.y);
+      reel.push(
+        await traceWork(cdp, page, () => page.mouse.wheel(0, i % 2 === 0 ? height : -height)),
+      );
+    }
+    await page.getByTestId('reel-sr1').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(1000);
+    const reelRest = await traceWork(cdp, page, async () => {});
+    const comment = await centreOf(page.getByTestId('reel-sr1').getByTestId('reel-comment'));
+    const comments = await sheetSamples(
+      cdp,
+      page,
+      () => page.mouse.click(comment.x, comment.y),
+      page.getByTestId('comments-sheet'),
+    );
+    return { rest, detail, reel: { samples: reel, rest: reelRest }, comments };
   } finally {
     await page.close();
   }
+}
+
+/** Builds the blank app's web export (Expo's defaults, this repository's packages). */
+function exportBlank() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', blankDir],
+      {
+        cwd: path.join(repo, 'e2e', 'blank-app'),
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`the blank app's export failed:\n${output}`)),
+    );
+  });
 }
 
 const ALLOWED = [
@@ -276,13 +395,20 @@ const originFile = path.join(webDir, '.bench-origin');
 const builtFor = rebuild ? null : new URL((await readFile(originFile, 'utf8')).trim());
 const standIn = createStandIn({ distDir: webDir, quiet: true });
 const { origin } = await standIn.listen(builtFor ? Number(builtFor.port) : 0, '127.0.0.1');
+// The blank app asks for nothing; the stand-in only serves its files.
+const blankServer = createStandIn({ distDir: blankDir, quiet: true });
 let browser;
 try {
   if (rebuild) {
     console.log('Building the web export ...');
     await exportWeb({ siteUrl: origin, outDir: webDir, quiet: true });
     await writeFile(originFile, origin);
+    if (!bytesOnly) {
+      console.log('Building the blank app ...');
+      await exportBlank();
+    }
   }
+  const blankOrigin = bytesOnly ? null : (await blankServer.listen(0, '127.0.0.1')).origin;
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -316,11 +442,13 @@ try {
       biggestFace,
     });
   } else {
+    const blanks = [];
     const cards = [];
     const homes = [];
     const slow = [];
     const slowHomes = [];
     for (let i = 0; i < RUNS; i++) {
+      blanks.push(await coldLoad(browser, blankOrigin, { mark: 'text' }));
       cards.push(await coldLoad(browser, origin, { mark: 'card' }));
       homes.push(await coldLoad(browser, origin, { mark: 'home', signedIn }));
       slow.push(await coldLoad(browser, origin, { mark: 'card', network: SLOW_NETWORK }));
@@ -333,6 +461,8 @@ try {
     const before = (run) => run.requests.filter((r) => r.start < run.ms);
     const bytesBefore = cards.map((run) => before(run).reduce((n, r) => n + r.bytes, 0));
     const cardMs = cards.map((r) => r.ms);
+    const blankMs = blanks.map((r) => r.ms);
+    const textMs = cards.map((r) => r.marks.text);
     const homeMs = homes.map((r) => r.ms);
     const slowMs = slow.map((r) => r.ms);
     const slowHomeMs = slowHomes.map((r) => r.ms);
@@ -340,6 +470,13 @@ try {
 
     console.log(
       `Cold start of the web build: ${RUNS} cold loads each; load average ${load1} / ${load5} / ${load15} on ${os.cpus().length} CPUs`,
+    );
+    line('first text, blank Expo app (yardstick)', spread(blankMs), 'side by side with the app');
+    line(
+      "first text, the app's mode selector",
+      `${spread(textMs)}  (${ratio(textMs, blankMs).toFixed(2)}x the blank app)`,
+      `median <= ${BUDGETS.textOverBlank}x the blank app`,
+      ratio(textMs, blankMs) <= BUDGETS.textOverBlank,
     );
     line(
       'first card',
@@ -378,21 +515,40 @@ try {
       `<= ${kb(BUDGETS.bytesBeforeCard)}`,
       median(bytesBefore) <= BUDGETS.bytesBeforeCard,
     );
+    for (const tab of TABS) {
+      line(
+        `CPU at rest on the ${tab} tab`,
+        `${moves.rest[tab].toFixed(1)} ms per second`,
+        `< ${BUDGETS.restCpuMsPerS} ms per second`,
+        moves.rest[tab] < BUDGETS.restCpuMsPerS,
+      );
+    }
+    // An interaction's work is what its window held beyond the same window at rest on its screen.
+    const work = (label, samples, rest) => {
+      const own = median(samples.map((x) => Math.max(0, x.total - rest.total)));
+      line(
+        `${label} at 4x CPU`,
+        `median ${Math.round(own)} ms of work (longest task ${Math.round(median(samples.map((x) => x.longest)))} ms; ${Math.round(rest.total)} ms at rest), ${samples.length} samples`,
+        `< ${INTERACTION_MS} ms`,
+        own < INTERACTION_MS,
+      );
+    };
+    work('booking detail sheet, opening', moves.detail.opens, moves.detail.rest);
+    work('booking detail sheet, closing', moves.detail.closes, moves.detail.rest);
+    work('reel change', moves.reel.samples, moves.reel.rest);
+    work('comments sheet, opening', moves.comments.opens, moves.comments.rest);
+    work('comments sheet, closing', moves.comments.closes, moves.comments.rest);
+    const facesAt = (run, until) =>
+      run.requests.filter((r) => /\.woff2$/.test(r.url) && r.start < until).length;
     line(
-      'CPU at rest on the Profile tab',
-      `${moves.rest.toFixed(1)} ms per second`,
-      `< ${BUDGETS.restCpuMsPerS} ms per second`,
-      moves.rest < BUDGETS.restCpuMsPerS,
+      'faces fetched by the first card',
+      `median ${median(cards.map((r) => facesAt(r, Infinity)))} of ${faceList.length}, by 1.5 s after it`,
+      'the faces its screen draws',
     );
     line(
-      'reel change at 4x CPU',
-      `longest task ${Math.round(moves.reel)} ms`,
-      `goal < ${INTERACTION_MS} ms`,
-    );
-    line(
-      'sheet opening at 4x CPU',
-      `longest task ${Math.round(moves.sheet)} ms`,
-      `goal < ${INTERACTION_MS} ms`,
+      "faces fetched by the home's first content",
+      `median ${median(homes.map((r) => facesAt(r, Infinity)))} of ${faceList.length}, by 1.5 s after it`,
+      'the faces its screen draws',
     );
 
     const repeats = [...cards, ...homes].flatMap(repeatedFetches);
@@ -441,4 +597,5 @@ try {
 } finally {
   await browser?.close().catch(() => {});
   await standIn.close();
+  await blankServer.close().catch(() => {});
 }

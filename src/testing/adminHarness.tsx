@@ -13,11 +13,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/features/admin/widgets/base/useRepeatingSwing', () => ({
-  useRepeatingSwing: (from: number) => {
-    const { Animated } = jest.requireActual('react-native');
-    return new Animated.Value(from);
-  },
+jest.mock('@/widgets/motion/VmMotionView', () => ({
+  VmMotionView: jest.requireActual('react-native').View,
 }));
 
 beforeEach(() => jest.useFakeTimers());

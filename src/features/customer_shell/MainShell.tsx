@@ -3,7 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSnackBarClearance } from '@/core/navigation';
-import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
+import { useAppStateHolders } from '@/core/providers/AppStateRoot';
+import { useHolderPick } from '@/core/providers/useHolderPick';
 import { CustomerTab } from '@/core/providers/CustomerTab';
 import {
   interpolateCurve,
@@ -98,8 +99,12 @@ function buildViews(): VmTabView[] {
  */
 export function MainShell() {
   const styles = useVmStyles(themed);
-  const app = useApp();
   const holders = useAppStateHolders();
+  // Only what the shell itself shows or acts on: a reload of the lists leaves the tabs alone.
+  const [unreadCount, pending] = useHolderPick(
+    (h) => h.app,
+    (a) => [a.unreadCount, a.pendingTabIndex] as const,
+  );
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const mounted = useRef(true);
@@ -173,7 +178,6 @@ export function MainShell() {
   }, []);
 
   // A switch asked for from elsewhere (after checkout) runs once the frame that saw it is done.
-  const pending = app.pendingTabIndex;
   useEffect(() => {
     if (!Number.isInteger(pending) || pending < 0 || pending >= TAB_COUNT) return undefined;
     const frame = requestAnimationFrame(() => {
@@ -188,7 +192,7 @@ export function MainShell() {
     });
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending, app.version]);
+  }, [pending]);
 
   const onTab = (index: number) => {
     if (index === currentRef.current) return;
@@ -212,7 +216,7 @@ export function MainShell() {
         current={current}
         tabs={TABS}
         scales={scales}
-        unreadCount={app.unreadCount}
+        unreadCount={unreadCount}
         onTab={onTab}
       />
     </View>

@@ -3,7 +3,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from '@/platform/svg';
 
-import { useScreenActive } from '@/core/screenData/useScreenActive';
 import { VmAuthSession } from '@/core/auth/VmAuthSession';
 import { VmRole } from '@/core/auth/VmRole';
 import { useNavigator, useRoute } from '@/core/navigation';
@@ -23,6 +22,7 @@ import {
 } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmWordmark } from '@/widgets/brand/VmWordmark';
+import { VmMotionView } from '@/widgets/motion/VmMotionView';
 import { withTimeout } from '@/platform/http/timeout';
 
 import {
@@ -331,32 +331,19 @@ function _buildCorners(): ReactElement {
 
 const SPINNER = 28;
 const SPINNER_STROKE = 1.5;
+const TURN = { rotate: { input: [0, 1], output: [0, 360] } };
 
 /** The thin gold spinner shown while the selector decides. */
 function ThinSpinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, turn]);
   const r = (SPINNER - SPINNER_STROKE) / 2;
   const circumference = 2 * Math.PI * r;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <VmMotionView
       testID="mode-selector-checking"
       accessibilityRole="progressbar"
-      style={{ width: SPINNER, height: SPINNER, transform: [{ rotate }] }}
+      ms={900}
+      look={TURN}
+      style={{ width: SPINNER, height: SPINNER }}
     >
       <Svg width={SPINNER} height={SPINNER}>
         <Circle
@@ -370,7 +357,7 @@ function ThinSpinner() {
           strokeDasharray={`${circumference * 0.7} ${circumference}`}
         />
       </Svg>
-    </Animated.View>
+    </VmMotionView>
   );
 }
 

@@ -1,30 +1,23 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/platform/svg';
 
 import { shadowStyle } from '@/core/theme/VmColors';
 import { useSvgIds } from '../art/svgIds';
 import { BrandColors } from '@/core/theme/brandColors';
-import { brandGlow, sheenRanges, sheenWidth } from './brandTokens';
+import { VmMotionView } from '@/widgets/motion/VmMotionView';
+import { brandGlow, SHIMMER_MS, sheenRanges, sheenWidth } from './brandTokens';
 import { VmInitials } from './VmInitials';
 
 /**
  * The gold tile shared by the crest and the mini mark: the brand gradient, the brand glow, the
- * sheen stripe driven by the mark's shimmer and the initials, all clipped to the rounded square.
+ * sheen stripe and the initials, all clipped to the rounded square. The sheen is the mark's own
+ * shimmer: a run of 3200 ms that starts again at 0, from when the mark is created (so two marks
+ * shimmer out of step), played off the JavaScript thread and only while its screen is shown.
  */
-export function BrandTile({
-  size,
-  shimmer,
-  highlight,
-}: {
-  size: number;
-  shimmer: Animated.Value;
-  highlight: boolean;
-}) {
+export function BrandTile({ size, highlight }: { size: number; highlight: boolean }) {
   const { tile: fillId, light: lightId, sheen: sheenId } = useSvgIds('tile', 'light', 'sheen');
   const radius = size * 0.26;
-  const { input, output } = sheenRanges(size);
   const stripe = sheenWidth(size);
-  const translateX = shimmer.interpolate({ inputRange: input, outputRange: output });
 
   return (
     <View
@@ -49,17 +42,12 @@ export function BrandTile({
             <Rect x={0} y={0} width={size} height={size} fill={`url(#${lightId})`} />
           ) : null}
         </Svg>
-        <Animated.View
+        <VmMotionView
           testID="vm-sheen"
           pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: stripe,
-            height: size,
-            transform: [{ translateX }],
-          }}
+          ms={SHIMMER_MS}
+          look={{ translateX: sheenRanges(size) }}
+          style={{ position: 'absolute', top: 0, left: 0, width: stripe, height: size }}
         >
           <Svg aria-hidden width={stripe} height={size}>
             <Defs>
@@ -71,7 +59,7 @@ export function BrandTile({
             </Defs>
             <Rect x={0} y={0} width={stripe} height={size} fill={`url(#${sheenId})`} />
           </Svg>
-        </Animated.View>
+        </VmMotionView>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <VmInitials size={size} />
         </View>

@@ -5,7 +5,6 @@ import { useSvgIds } from '../art/svgIds';
 import { BrandColors } from '@/core/theme/brandColors';
 import { BrandTile } from './BrandTile';
 import { Diamond } from './ornaments';
-import { useShimmer } from './useShimmer';
 
 /** The crest's layout square: the glow disc, larger than the tile. */
 export function crestExtent(size: number): number {
@@ -17,7 +16,6 @@ export function crestExtent(size: number): number {
  * highlight and the initials, and three sparkles around it.
  */
 export function VmLogoCrest({ size }: { size: number }) {
-  const shimmer = useShimmer();
   const { glow: glowId } = useSvgIds('glow');
   const extent = crestExtent(size);
   const mid = extent / 2;
@@ -56,7 +54,7 @@ export function VmLogoCrest({ size }: { size: number }) {
         />
       </Svg>
       <View style={{ position: 'absolute', left: tileOrigin, top: tileOrigin }}>
-        <BrandTile size={size} shimmer={shimmer} highlight />
+        <BrandTile size={size} highlight />
       </View>
       <View style={{ position: 'absolute', left: extent * 0.8, top: extent * 0.1 }}>
         <Diamond size={size * 0.12} color={BrandColors.lightGold} />

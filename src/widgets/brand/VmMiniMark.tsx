@@ -1,11 +1,9 @@
 import { View } from 'react-native';
 
 import { BrandTile } from './BrandTile';
-import { useShimmer } from './useShimmer';
 
 /** The compact mark: the shimmering gold tile with the initials, exactly s by s. */
 export function VmMiniMark({ size }: { size: number }) {
-  const shimmer = useShimmer();
   return (
     <View
       testID="vm-mini-mark"
@@ -13,7 +11,7 @@ export function VmMiniMark({ size }: { size: number }) {
       accessibilityLabel="VeloMora"
       style={{ width: size, height: size }}
     >
-      <BrandTile size={size} shimmer={shimmer} highlight={false} />
+      <BrandTile size={size} highlight={false} />
     </View>
   );
 }

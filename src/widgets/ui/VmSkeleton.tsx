@@ -1,7 +1,4 @@
-import { useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   View,
   type DimensionValue,
@@ -9,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenActive } from '@/core/screenData/useScreenActive';
-import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
+import { VmMotionView } from '@/widgets/motion/VmMotionView';
 
 /**
  * Placeholder blocks that pulse while content loads (and their screen is shown): `count` blocks of
@@ -33,22 +30,7 @@ export function VmSkeleton({
 }) {
   const theme = useVmTheme();
   const { color, opacity: range, pulseMs, radius: themeRadius } = theme.skeleton;
-  const [pulse] = useState(() => new Animated.Value(0));
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    const half = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: pulseMs / 2,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [active, pulse, pulseMs]);
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [range[0], range[1]] });
+  const look = { opacity: { input: [0, 1], output: [range[0], range[1]] } };
 
   return (
     <View
@@ -58,15 +40,13 @@ export function VmSkeleton({
       testID="vm-skeleton"
     >
       {Array.from({ length: count }, (_, i) => (
-        <Animated.View
+        <VmMotionView
           key={i}
-          style={{
-            height,
-            width,
-            borderRadius: radius ?? themeRadius,
-            backgroundColor: color,
-            opacity,
-          }}
+          testID="vm-skeleton-block"
+          ms={pulseMs / 2}
+          repeat="reverse"
+          look={look}
+          style={{ height, width, borderRadius: radius ?? themeRadius, backgroundColor: color }}
         />
       ))}
     </View>

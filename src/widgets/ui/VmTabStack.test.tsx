@@ -65,16 +65,18 @@ describe('VmTabStack', () => {
       return <Text>b</Text>;
     }
     const shell = renderShell([<VmSkeleton key="a" />, <Counted key="b" />], true);
-    // A running animation sits in the style as a node; its JSON form is its current value.
+    // A running animation sits in the animated view's style as a node; its JSON form is its
+    // current value.
     const opacity = () => {
-      const block = screen.getByTestId('vm-skeleton', { includeHiddenElements: true }).children[0];
-      const style = StyleSheet.flatten((block as { props: { style: object } }).props.style);
+      const [block] = screen.getAllByTestId('vm-skeleton-block', { includeHiddenElements: true });
+      const style = StyleSheet.flatten(block.parent?.props.style);
       return Number(JSON.parse(JSON.stringify(style)).opacity);
     };
     await pass(300);
     expect(built).not.toHaveBeenCalled();
     const pulsing = opacity();
-    await pass(300);
+    // Not a whole number of legs later, where the pulse reads the same on its way back.
+    await pass(200);
     expect(opacity()).not.toBe(pulsing);
 
     act(() => shell.show(1));

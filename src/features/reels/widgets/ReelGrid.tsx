@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
-import { useScreenActive } from '@/core/screenData';
-import { NATIVE_DRIVER, vmFont } from '@/core/theme';
+import { vmFont } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { useSvgIds } from '@/widgets/art/svgIds';
+import { VmMotionView } from '@/widgets/motion';
 
 import { reelText } from '../model/reelRecord';
 import { gridCount, tileImage, tileIsVideo, tileViews } from '../model/studioCounts';
@@ -102,28 +102,14 @@ export function ReelTile({
 
 /** A tile-sized shade sweeping left to right, every 1.1 s, while the first page loads. */
 export function ShimmerTile({ width }: { width: number }) {
-  const [v] = useState(() => new Animated.Value(0));
   const ids = useSvgIds('sheen');
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(v, {
-        toValue: 1,
-        duration: SHIMMER_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, v]);
   // The band spans x = 2v - 1 to 2v across a tile running from -1 to 1: half a tile wide.
-  const translateX = v.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
     <View style={[styles.tile, { width, height: width / ASPECT }]} testID="grid-shimmer-tile">
-      <Animated.View
-        style={[styles.sheen, { width: width / 2, transform: [{ translateX }] }]}
+      <VmMotionView
+        ms={SHIMMER_MS}
+        look={{ translateX: { input: [0, 1], output: [0, width] } }}
+        style={[styles.sheen, { width: width / 2 }]}
         pointerEvents="none"
       >
         <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
@@ -136,7 +122,7 @@ export function ShimmerTile({ width }: { width: number }) {
           </Defs>
           <Rect width="100%" height="100%" fill={`url(#${ids.sheen})`} />
         </Svg>
-      </Animated.View>
+      </VmMotionView>
     </View>
   );
 }

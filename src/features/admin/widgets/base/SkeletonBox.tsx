@@ -1,7 +1,11 @@
-import { Animated, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 
-import { useRepeatingSwing } from './useRepeatingSwing';
+import { VmMotionView } from '@/widgets/motion';
+
 import { useAdminTheme } from './useAdminTheme';
+import { SWING_MS, swingLook } from './swing';
+
+const SWING = swingLook(0.4, 0.9);
 
 /** A placeholder block whose opacity swings 0.4 to 0.9 over 1.2 s each way. */
 export function SkeletonBox({
@@ -14,17 +18,13 @@ export function SkeletonBox({
   radius: number;
 }) {
   const { colors: c } = useAdminTheme();
-  const opacity = useRepeatingSwing(0.4, 0.9, 1200);
   return (
-    <Animated.View
+    <VmMotionView
       testID="admin-skeleton"
-      style={{
-        width,
-        height,
-        borderRadius: radius,
-        backgroundColor: c.border,
-        opacity,
-      }}
+      ms={SWING_MS.skeleton}
+      repeat="reverse"
+      look={SWING}
+      style={{ width, height, borderRadius: radius, backgroundColor: c.border }}
     />
   );
 }

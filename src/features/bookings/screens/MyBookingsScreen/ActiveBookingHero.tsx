@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -26,7 +27,7 @@ const STEP_MS = 300;
  * The live booking's card between the header and the tabs: its stage, ETA, five steps and, for
  * an artist in the field, "Track Live" (when the screen can open tracking).
  */
-export function ActiveBookingHero({
+export const ActiveBookingHero = memo(function ActiveBookingHero({
   upcoming,
   onTrack,
 }: {
@@ -119,7 +120,7 @@ export function ActiveBookingHero({
       </View>
     </View>
   );
-}
+});
 
 const DOT = 10;
 

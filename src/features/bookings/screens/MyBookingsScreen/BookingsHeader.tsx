@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemClock } from '@/platform/clock';
@@ -27,7 +28,7 @@ const REFRESH_TURN_MS = 700;
  * The top of the bookings tab: title (with the LIVE marker while a booking is live), greeting,
  * the refresh control and the stats strip. It shows what it is given and calls `onRefresh`.
  */
-export function PremiumHeader({
+export const PremiumHeader = memo(function PremiumHeader({
   firstName,
   upcomingCount,
   totalSpent,
@@ -80,7 +81,7 @@ export function PremiumHeader({
       <StatsStrip upcomingCount={upcomingCount} totalSpent={totalSpent} tier={tier} />
     </View>
   );
-}
+});
 
 /** Turns once forwards when a refresh starts and once back when it ends; never disabled. */
 function RefreshControl({ loading, onRefresh }: { loading: boolean; onRefresh: () => unknown }) {

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
@@ -59,7 +59,7 @@ interface Row {
 }
 
 /** One tab's bookings as cards with pull to refresh, or the tab's own empty state. */
-export function BookingsList({
+export const BookingsList = memo(function BookingsList({
   bookings,
   tab,
   onRefresh,
@@ -94,7 +94,7 @@ export function BookingsList({
       initialNumToRender={4}
     />
   );
-}
+});
 
 /** Fades and slides a card into place, `index` × 65 ms after it is built. */
 export function StaggeredCard({ index, children }: { index: number; children: ReactElement }) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { bookingActions } from '../../widgets/card/bookingActions';
 import { BannerSlot, BookingSuccessBanner, StatusChangeBanner } from './BookingBanners';
 import { PremiumHeader } from './BookingsHeader';
 import { BookingsList } from './BookingsList';
+import { LiveRefresh } from './LiveRefresh';
 import { PremiumTabBar } from './BookingsTabBar';
 import { SkeletonList } from './SkeletonList';
 
@@ -34,11 +35,14 @@ export function MyBookingsScreen() {
   const { state, bookings, customerName } = useMyBookingsScreenState();
   const [tab, setTab] = useState(0);
 
-  const { upcoming, completed, cancelled } = splitBookings(bookings);
+  const { upcoming, completed, cancelled } = useMemo(() => splitBookings(bookings), [bookings]);
   const lists = [upcoming, completed, cancelled];
   const hasLive = anyHeroLive(upcoming);
-  const onTrack = (booking: JsonObject) =>
-    bookingActions.openLiveTracking(nav, liveTrackingArgs(booking));
+  const onTrack = useCallback(
+    (booking: JsonObject) => bookingActions.openLiveTracking(nav, liveTrackingArgs(booking)),
+    [nav],
+  );
+  const goBack = useCallback(() => nav.handleBack(), [nav]);
 
   let banner = null;
   if (state.showStatusBanner) {
@@ -54,6 +58,7 @@ export function MyBookingsScreen() {
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
       edges={['top', 'left', 'right']}
     >
+      <LiveRefresh state={state} />
       <PremiumHeader
         firstName={firstNameOf(customerName)}
         upcomingCount={upcoming.length}
@@ -62,7 +67,7 @@ export function MyBookingsScreen() {
         hasLive={hasLive}
         loading={state.loading}
         onRefresh={state.load}
-        onBack={canGoBack ? () => nav.handleBack() : undefined}
+        onBack={canGoBack ? goBack : undefined}
       />
       <BannerSlot>{banner}</BannerSlot>
       {hasLive ? <ActiveBookingHero upcoming={upcoming} onTrack={onTrack} /> : null}

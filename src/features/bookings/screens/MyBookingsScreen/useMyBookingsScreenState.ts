@@ -1,15 +1,13 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useApp, useAppStateHolders } from '@/core/providers/AppStateRoot';
-import { usePolling } from '@/core/screenData';
 import { haptics } from '@/platform/haptics';
 
-import { LIVE_REFRESH_MS, MyBookingsScreenState } from '../../model/list/MyBookingsScreenState';
+import { MyBookingsScreenState } from '../../model/list/MyBookingsScreenState';
 
 /**
  * One bookings screen's own state, created with the screen and disposed with it, with the two
- * holder fields it shows. The live refresh runs while a booking is live and this screen is the
- * one shown.
+ * holder fields it shows. The screen runs its live refresh with `LiveRefresh`.
  */
 export function useMyBookingsScreenState() {
   const { app, auth } = useAppStateHolders();
@@ -21,10 +19,13 @@ export function useMyBookingsScreenState() {
   const readState = () => state.version;
   useSyncExternalStore(state.subscribe, readState, readState);
   // The cache's list is read fresh on each of its notifications (it may read as a new empty list
-  // while it belongs to another customer, so it cannot be the snapshot itself).
-  const bookings = useApp().bookings;
+  // while it belongs to another customer, so it cannot be the snapshot itself). A reload that
+  // brings the same bookings keeps the list it had, so the lists and cards are not drawn again.
+  const fresh = useApp().bookings;
+  const content = JSON.stringify(fresh);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const bookings = useMemo(() => fresh, [content]);
   const readName = () => auth.name;
   const customerName = useSyncExternalStore(auth.subscribe, readName, readName);
-  usePolling(state.silentPoll, LIVE_REFRESH_MS, { enabled: state.liveRefresh });
   return { state, bookings, customerName };
 }

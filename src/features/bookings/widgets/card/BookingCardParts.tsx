@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { vmFont, VmCurves, withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmStatusColors } from '@/core/theme/VmStatusColors';
+import { VmMotionView } from '@/widgets/motion';
 import { VmText } from '@/widgets/ui';
 
 import { starKind } from '../../model/card/cardModel';
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
-import { useLoop } from '../motion/motion';
 import { PulseRing } from '../motion/PulseRing';
 
 const THUMB = 56;
@@ -117,19 +117,18 @@ export function StatusBadge({
   live: boolean;
 }) {
   const styles = useVmStyles(themed);
-  const breath = useLoop(850, { reverse: true, running: live });
-  const opacity = breath.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.5, 1],
-    easing: VmCurves.easeInOut,
-  });
   return (
     <View
       style={[styles.badge, { backgroundColor: withOpacity(color, 0.1) }]}
       testID="status-badge"
     >
       {live ? (
-        <Animated.View style={[styles.badgeDot, { backgroundColor: color, opacity }]} />
+        <VmMotionView
+          ms={850}
+          repeat="reverse"
+          look={{ opacity: { input: [0, 1], output: [0.5, 1], curve: VmCurves.easeInOut } }}
+          style={[styles.badgeDot, { backgroundColor: color }]}
+        />
       ) : (
         <BookingGlyph name={icon} size={12} color={color} />
       )}

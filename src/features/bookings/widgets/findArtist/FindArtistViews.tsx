@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
-import { NATIVE_DRIVER, shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
+import { shadowStyle, useVmTheme, withOpacity } from '@/core/theme';
 import { ASSIGNED_MAP_STYLE } from '@/core/theme/mapStyles';
 import type { JsonObject } from '@/core/util/json';
 import { VmMapView, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps';
+import { VmMotionView } from '@/widgets/motion';
 import { nameFromText, VmGradientFill } from '@/widgets/ui';
 
 import { etaLabel } from '../../model/findArtist/eta';
@@ -49,36 +50,23 @@ export function LoadingView({ model }: { model: FindArtistModel }) {
 }
 
 const SLIDE_MS = 1200;
+const SLIDE_CURVE = Easing.inOut(Easing.ease);
 
 /** A thin bar whose rose piece slides across while work of unknown length runs. */
 function IndeterminateBar() {
   const theme = useVmTheme();
-  const [slide] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(slide, {
-        toValue: 1,
-        duration: SLIDE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [slide]);
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] });
   return (
     <View
       style={[styles.progress, { backgroundColor: theme.palette.blush }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
     >
-      <Animated.View
-        style={[
-          styles.progressBar,
-          { backgroundColor: theme.palette.rose, transform: [{ translateX }] },
-        ]}
+      <VmMotionView
+        ms={SLIDE_MS}
+        running={width > 0}
+        look={{ translateX: { input: [0, 1], output: [-0.4 * width, width], curve: SLIDE_CURVE } }}
+        style={[styles.progressBar, { backgroundColor: theme.palette.rose }]}
       />
     </View>
   );

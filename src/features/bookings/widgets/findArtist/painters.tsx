@@ -1,12 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Line, Path, RadialGradient, Stop } from '@/platform/svg';
 
-import { NATIVE_DRIVER, useVmTheme } from '@/core/theme';
+import { useVmTheme } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
+import { VmMotionView } from '@/widgets/motion';
 
 const TURN_MS = 2200;
 const PULSE_MS = 1400;
+/** One clockwise turn of the sweep per run. */
+const TURN = { rotate: { input: [0, 1], output: [0, 360] } };
+/** The orb's breath, 0.88 to 1.12 and back. */
+const ORB_PULSE = {
+  scale: { input: [0, 1], output: [0.88, 1.12], curve: Easing.inOut(Easing.ease) },
+};
 
 /** Where the radar's dots sit: a fraction of a turn and of the radius. */
 const DOT_SPOTS: readonly [angle: number, distance: number][] = [
@@ -53,19 +59,6 @@ export function RadarPainter({
   const theme = useVmTheme();
   const { rose, success, white } = theme.palette;
   const ids = useSvgIds('trail');
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
 
   const c = size / 2;
   const r = c - look.inset;
@@ -75,7 +68,6 @@ export function RadarPainter({
     const a = theta - 0.4 * Math.PI + (k * 0.4 * Math.PI) / 24;
     return `L${c + r * Math.cos(a)},${c + r * Math.sin(a)}`;
   }).join('');
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <View style={{ width: size, height: size }} testID="radar">
@@ -115,7 +107,7 @@ export function RadarPainter({
           </>
         ) : null}
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <VmMotionView ms={TURN_MS} look={TURN} style={StyleSheet.absoluteFill}>
         <Svg aria-hidden width={size} height={size}>
           <Defs>
             <RadialGradient id={ids.trail} cx={c} cy={c} r={2 * r} gradientUnits="userSpaceOnUse">
@@ -134,7 +126,7 @@ export function RadarPainter({
             strokeWidth={look.sweepWidth}
           />
         </Svg>
-      </Animated.View>
+      </VmMotionView>
       <Svg aria-hidden width={size} height={size} style={[StyleSheet.absoluteFill]}>
         {look.spots.slice(0, Math.min(look.spots.length, dots)).map(([angle, distance]) => {
           const x = c + distance * r * Math.cos(2 * Math.PI * angle);
@@ -163,28 +155,6 @@ export function LocationOrbPainter({ size }: { size: number }) {
   const theme = useVmTheme();
   const { rose, gold, white } = theme.palette;
   const ids = useSvgIds('orb', 'shine');
-  const [pulse] = useState(() => new Animated.Value(0.88));
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1.12,
-          duration: PULSE_MS,
-          easing: ease,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0.88,
-          duration: PULSE_MS,
-          easing: ease,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
 
   // Drawn at a pulse of 1; the layer scales with the pulse.
   const c = size / 2;
@@ -193,8 +163,11 @@ export function LocationOrbPainter({ size }: { size: number }) {
   const y0 = c - 0.2 * s;
   const orb = 0.46 * a;
   return (
-    <Animated.View
-      style={{ width: size, height: size, transform: [{ scale: pulse }] }}
+    <VmMotionView
+      ms={PULSE_MS}
+      repeat="reverse"
+      look={ORB_PULSE}
+      style={{ width: size, height: size }}
       testID="location-orb"
     >
       <Svg aria-hidden width={size} height={size}>
@@ -236,6 +209,6 @@ export function LocationOrbPainter({ size }: { size: number }) {
         />
         <Circle cx={c} cy={y0 - 0.6 * s} r={0.45 * s} fill={rose} />
       </Svg>
-    </Animated.View>
+    </VmMotionView>
   );
 }

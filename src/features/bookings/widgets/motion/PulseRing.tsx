@@ -1,10 +1,11 @@
-import { Animated, StyleSheet, type EasingFunction } from 'react-native';
+import { StyleSheet, type EasingFunction } from 'react-native';
 
-import { curved, useLoop } from './motion';
+import { VmMotionView } from '@/widgets/motion';
 
 /**
  * A disc of `color` behind its siblings, the size of its parent, that grows to `toScale` while
- * fading from `fromOpacity` to nothing, once every `ms`, starting again from the beginning.
+ * fading from `fromOpacity` to nothing, once every `ms`, starting again from the beginning, while
+ * its screen is shown.
  */
 export function PulseRing({
   color,
@@ -24,19 +25,15 @@ export function PulseRing({
   fadeEasing?: EasingFunction;
   radius: number;
 }) {
-  const t = useLoop(ms);
   return (
-    <Animated.View
+    <VmMotionView
       pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        {
-          borderRadius: radius,
-          backgroundColor: color,
-          opacity: curved(t, fromOpacity, 0, fadeEasing),
-          transform: [{ scale: curved(t, 1, toScale, easing) }],
-        },
-      ]}
+      ms={ms}
+      look={{
+        opacity: { input: [0, 1], output: [fromOpacity, 0], curve: fadeEasing },
+        scale: { input: [0, 1], output: [1, toScale], curve: easing },
+      }}
+      style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: color }]}
     />
   );
 }

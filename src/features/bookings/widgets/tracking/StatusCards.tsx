@@ -5,6 +5,7 @@ import { shadowStyle, useVmTheme, vmFont, vmShadow, withOpacity } from '@/core/t
 import { _parseDouble } from '@/core/providers/readers';
 import { decodeEntities } from '@/core/util/htmlEntities';
 import { asText, type JsonObject } from '@/core/util/json';
+import { VmMotionView } from '@/widgets/motion';
 import { currentState, VmFitText, VmGradientFill, VmText } from '@/widgets/ui';
 
 import { fmtEta, initialsOf, looseNumber } from '../../model/tracking/liveTracking';
@@ -12,7 +13,9 @@ import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { InitialsAvatar } from '../findArtist/artistBits';
 import { RadarPainter, type RadarLook } from '../findArtist/painters';
-import { useLoop, useTweenTo } from '../motion/motion';
+import { useTweenTo } from '../motion/motion';
+
+const WAND_PULSE = { scale: { input: [0, 1], output: [0.88, 1.12] } };
 
 const STEPS: readonly { icon: GlyphName; label: string }[] = [
   { icon: 'checkOutline', label: 'Confirmed' },
@@ -136,8 +139,8 @@ const TRACK_RADAR: RadarLook = {
 /** The radar while an artist is being found. */
 export function FindingArtistCard({ serviceName }: { serviceName: string }) {
   const { palette, colors } = useVmTheme();
-  const bar = useLoop(1400);
-  const left = bar.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  // The bar runs from 40% of the track left of it to past its right end.
+  const [track, setTrack] = useState(0);
   return (
     <TrackCard testID="finding-artist-card">
       <View style={styles.centre}>
@@ -148,8 +151,16 @@ export function FindingArtistCard({ serviceName }: { serviceName: string }) {
         <VmText role="bodyMedium" tone="onSurfaceVariant" style={styles.centreText}>
           {`We're matching you with the best nearby artist for ${serviceName}`}
         </VmText>
-        <View style={[styles.track, { backgroundColor: colors.outlineVariant }]}>
-          <Animated.View style={[styles.trackBar, { left, backgroundColor: palette.rose }]} />
+        <View
+          style={[styles.track, { backgroundColor: colors.outlineVariant }]}
+          onLayout={(e) => setTrack(e.nativeEvent.layout.width)}
+        >
+          <VmMotionView
+            ms={1400}
+            running={track > 0}
+            look={{ translateX: { input: [0, 1], output: [-0.4 * track, track] } }}
+            style={[styles.trackBar, { backgroundColor: palette.rose }]}
+          />
         </View>
       </View>
     </TrackCard>
@@ -229,14 +240,12 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
 /** The service under way, a pulsing wand. */
 export function InProgressCard() {
   const { palette, tracking } = useVmTheme();
-  const pulse = useLoop(1400, { reverse: true });
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.88, 1.12] });
   return (
     <View testID="in-progress-card" style={[styles.card, styles.centre]}>
       <VmGradientFill colors={tracking.plumGradient} direction="diagonal" radius={RADIUS} />
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <VmMotionView ms={1400} repeat="reverse" look={WAND_PULSE}>
         <BookingGlyph name="wand" size={48} color={palette.gold} />
-      </Animated.View>
+      </VmMotionView>
       <VmText
         role="headlineMedium"
         style={[styles.centreText, { color: palette.white, ...vmFont('display', 700) }]}
@@ -332,7 +341,7 @@ const styles = StyleSheet.create({
   stepWordText: { letterSpacing: 0 },
   connector: { position: 'absolute', top: 14, left: '50%', width: '100%', height: 2 },
   track: { alignSelf: 'stretch', height: 3, borderRadius: 2, overflow: 'hidden', marginTop: 6 },
-  trackBar: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
+  trackBar: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%' },
   ring: { width: 62, height: 62, borderRadius: 31, borderWidth: 2.5, padding: 3 },
   avatar: { flex: 1, borderRadius: 28, overflow: 'hidden' },
   eta: { alignItems: 'center', gap: 2 },

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePolling } from '@/core/screenData';
 import {
-  interpolateCurve,
-  NATIVE_DRIVER,
   shadowStyle,
   useVmStyles,
   useVmTheme,
@@ -12,12 +11,22 @@ import {
   vmShadow,
   withOpacity,
 } from '@/core/theme';
+import { VmMotionView } from '@/widgets/motion';
 import { nameFromText, pressedState, VmGradientFill } from '@/widgets/ui';
 
 import { BANNERS, type Banner } from '../../homeArt/homeTables';
+import { DotFill } from './DotFill';
 
+const BANNER_MS = 5000;
 const FADE_MS = 600;
-const DOT_MS = 300;
+/** When the hidden cards are drawn: after the home's first frames and data, before a turn. */
+const PREDRAW_MS = 1500;
+const FADE_IN = { opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeInOutCubic } };
+const FADE_OUT = { opacity: { input: [0, 1], output: [1, 0], curve: VmCurves.easeInOutCubic } };
+const ON = { opacity: { input: [0, 1], output: [1, 1] } };
+const OFF = { opacity: { input: [0, 1], output: [0, 0] } };
+/** The incoming card over the outgoing one, over the hidden ones. */
+const LAYER = { in: 2, out: 1, off: 0 } as const;
 
 function BannerCard({ banner }: { banner: Banner }) {
   const s = useVmStyles(themed);
@@ -63,19 +72,6 @@ function BannerCard({ banner }: { banner: Banner }) {
 }
 
 function Dot({ on, index, onPress }: { on: boolean; index: number; onPress: () => void }) {
-  const s = useVmStyles(themed);
-  const { palette } = useVmTheme();
-  const value = useState(() => new Animated.Value(on ? 1 : 0))[0];
-  useEffect(() => {
-    // Width and colour cannot run on the native driver.
-    const run = Animated.timing(value, {
-      toValue: on ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [on, value]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,56 +80,53 @@ function Dot({ on, index, onPress }: { on: boolean; index: number; onPress: () =
       hitSlop={8}
       onPress={onPress}
     >
-      <Animated.View
-        style={[
-          s.dot,
-          {
-            width: value.interpolate({ inputRange: [0, 1], outputRange: [5, 24] }),
-            backgroundColor: value.interpolate({
-              inputRange: [0, 1],
-              outputRange: [palette.blush, palette.rose],
-            }),
-          },
-        ]}
-      />
+      <DotFill on={on} />
     </Pressable>
   );
 }
 
-/** The banner shown (cross-fading to the next), and its three dots. */
-export function BannerCarousel({
-  index,
-  onDot,
-  onBanner,
-}: {
-  index: number;
-  onDot: (index: number) => void;
-  onBanner: (category: string) => void;
-}) {
+// A card is drawn once per banner: the carousel's turns re-render only the layers around it.
+const BannerCardView = memo(BannerCard);
+
+/**
+ * The banner shown, turning to the next every 5 s while the home is the screen shown (a dot's
+ * press shows its banner and starts the wait again), cross-fading over 600 ms; its three dots.
+ * The turns live here, so they re-render the carousel alone and not the home's list.
+ */
+export function BannerCarousel({ onBanner }: { onBanner: (category: string) => void }) {
   const s = useVmStyles(themed);
-  const fade = useState(() => new Animated.Value(1))[0];
-  // The card going out stays under the new one until the cross-fade ends.
-  const [shown, setShown] = useState<{ index: number; outgoing: number | null }>({
-    index,
-    outgoing: null,
+  const [index, setIndex] = useState(0);
+  const [restart, setRestart] = useState(0);
+  usePolling(() => setIndex((i) => (i + 1) % BANNERS.length), BANNER_MS, {
+    restartKey: restart,
+    catchUp: false,
   });
-  if (shown.index !== index) setShown({ index, outgoing: shown.index });
+  const pick = (i: number) => {
+    setIndex(i);
+    setRestart((n) => n + 1);
+  };
+  // The card going out stays under the new one until the cross-fade ends; the first banner is
+  // there from the start, with no fade. A card is drawn when its banner first shows and then
+  // kept, hidden, so that a turn only fades two layers and draws nothing.
+  const [shown, setShown] = useState<{
+    index: number;
+    outgoing: number | null;
+    turned: boolean;
+    drawn: readonly number[];
+  }>({ index, outgoing: null, turned: false, drawn: [index] });
+  if (shown.index !== index) {
+    const drawn = shown.drawn.includes(index) ? shown.drawn : [...shown.drawn, index];
+    setShown({ index, outgoing: shown.index, turned: true, drawn });
+  }
+  const settle = () =>
+    setShown((now) => (now.outgoing === null ? now : { ...now, outgoing: null }));
+  // The other cards are drawn, hidden, a moment after the first one, so that not even the first
+  // turn draws one.
   useEffect(() => {
-    if (shown.outgoing === null) return undefined;
-    fade.setValue(0);
-    const run = Animated.timing(fade, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start(({ finished }) => {
-      if (finished) setShown((now) => ({ ...now, outgoing: null }));
-    });
-    return () => run.stop();
-  }, [shown.index, shown.outgoing, fade]);
-  const outgoing = shown.outgoing;
-  const incoming = interpolateCurve(fade, [0, 1], [0, 1], VmCurves.easeInOutCubic);
-  const leaving = interpolateCurve(fade, [0, 1], [1, 0], VmCurves.easeInOutCubic);
+    const all = BANNERS.map((_, i) => i);
+    const timer = setTimeout(() => setShown((now) => ({ ...now, drawn: all })), PREDRAW_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const banner = BANNERS[index];
   return (
     <View>
@@ -144,18 +137,27 @@ export function BannerCarousel({
         onPress={() => onBanner(banner.category)}
         style={s.stack}
       >
-        {outgoing !== null ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: leaving }]}>
-            <BannerCard banner={BANNERS[outgoing]} />
-          </Animated.View>
-        ) : null}
-        <Animated.View key={index} style={[StyleSheet.absoluteFill, { opacity: incoming }]}>
-          <BannerCard banner={banner} />
-        </Animated.View>
+        {BANNERS.map((b, i) => {
+          if (!shown.drawn.includes(i)) return null;
+          const role = i === index ? 'in' : i === shown.outgoing ? 'out' : 'off';
+          return (
+            <VmMotionView
+              key={b.tag}
+              ms={FADE_MS}
+              repeat="once"
+              look={role === 'in' ? (shown.turned ? FADE_IN : ON) : role === 'out' ? FADE_OUT : OFF}
+              onEnd={role === 'in' ? settle : undefined}
+              aria-hidden={role !== 'in'}
+              style={[StyleSheet.absoluteFill, { zIndex: LAYER[role] }]}
+            >
+              <BannerCardView banner={b} />
+            </VmMotionView>
+          );
+        })}
       </Pressable>
       <View style={s.dots}>
         {BANNERS.map((b, i) => (
-          <Dot key={b.tag} index={i} on={i === index} onPress={() => onDot(i)} />
+          <Dot key={b.tag} index={i} on={i === index} onPress={() => pick(i)} />
         ))}
       </View>
     </View>
@@ -184,5 +186,4 @@ const themed = ({ palette, home }: VmTheme) =>
       ...shadowStyle([vmShadow(home.colors.goldGlow, 0, 4, 14)]),
     },
     dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
-    dot: { height: 5, borderRadius: 2.5, marginHorizontal: 3 },
   });

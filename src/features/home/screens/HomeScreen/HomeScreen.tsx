@@ -4,8 +4,8 @@ import { Animated, FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
-import { useApp, useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
-import { usePolling } from '@/core/screenData';
+import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
+import { useHolderPick } from '@/core/providers/useHolderPick';
 import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
@@ -42,7 +42,6 @@ import { BannerCarousel } from './BannerCarousel';
 import { GlassAppBar } from './GlassAppBar';
 import { HOME_ITEMS, type HomeItem } from './homeItems';
 
-const BANNER_MS = 5000;
 const HERO_MS = 900;
 /** Items built before the first scroll: about two screens. */
 const FIRST_ITEMS = 16;
@@ -55,11 +54,22 @@ export function HomeScreen() {
   const blurTarget = useRef<View>(null);
   const { pageBackground } = useVmTheme();
   const auth = useAuth();
-  const app = useApp();
   const holders = useAppStateHolders();
+  const app = holders.app;
+  // The home redraws when what it shows changes, not when the holder reloads something else.
+  const shown = useHolderPick(
+    (h) => h.app,
+    (a) =>
+      [
+        a.services,
+        a.favoriteIds,
+        a.packages,
+        a.isLoadingPackages,
+        a.artists,
+        a.unreadCount,
+      ] as const,
+  );
 
-  const [bannerIndex, setBannerIndex] = useState(0);
-  const [bannerRestart, setBannerRestart] = useState(0);
   const [barOpacity, setBarOpacity] = useState(0);
   const hero = useState(() => new Animated.Value(0))[0];
 
@@ -83,16 +93,6 @@ export function HomeScreen() {
       cancelAnimationFrame(frame);
     };
   }, [hero, holders]);
-
-  // The banner turns only while the home is the screen shown.
-  usePolling(() => setBannerIndex((i) => (i + 1) % 3), BANNER_MS, {
-    restartKey: bannerRestart,
-    catchUp: false,
-  });
-  const pickBanner = (i: number) => {
-    setBannerIndex(i);
-    setBannerRestart((n) => n + 1);
-  };
 
   const goToServices = useCallback(
     (category?: string) =>
@@ -207,7 +207,7 @@ export function HomeScreen() {
           data={HOME_ITEMS}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => render(item)}
-          extraData={[app.version, auth.version, bannerIndex]}
+          extraData={[shown, auth.version]}
           initialNumToRender={FIRST_ITEMS}
           bounces
           scrollEventThrottle={16}
@@ -219,7 +219,7 @@ export function HomeScreen() {
             <>
               <View style={{ height: insets.top + 64 }} />
               <Animated.View style={heroStyle}>
-                <BannerCarousel index={bannerIndex} onDot={pickBanner} onBanner={goToServices} />
+                <BannerCarousel onBanner={goToServices} />
               </Animated.View>
             </>
           }

@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useScreenActive } from '@/core/screenData';
-import { NATIVE_DRIVER, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
-import { useReducedMotion } from '@/widgets/motion';
+import { type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
+import { useReducedMotion, VmMotionView } from '@/widgets/motion';
+
+/** The pulse, 0.45 to 0.85 and back, 1200 ms each way; still at 0.6 when motion is reduced. */
+const BREATH = {
+  opacity: { input: [0, 1], output: [0.45, 0.85], curve: Easing.inOut(Easing.ease) },
+};
+const STILL = { opacity: { input: [0, 1], output: [0.6, 0.6] } };
 
 const BARS: [DimensionValue, number][] = [
   [58, 8],
@@ -18,29 +22,10 @@ export function ServiceCardSkeleton() {
   const { palette } = useVmTheme();
   const styles = useVmStyles(themed);
   const reduced = useReducedMotion();
-  const c = useState(() => new Animated.Value(0.45))[0];
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    if (reduced) {
-      c.setValue(0.6);
-      return undefined;
-    }
-    const half = (toValue: number) =>
-      Animated.timing(c, {
-        toValue,
-        duration: 1200,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
-      });
-    const loop = Animated.loop(Animated.sequence([half(0.85), half(0.45)]));
-    loop.start();
-    return () => loop.stop();
-  }, [active, reduced, c]);
   const pale = { backgroundColor: palette.blush };
   return (
     <View testID="v2-skeleton" style={[styles.card, { borderColor: palette.blush }]}>
-      <Animated.View style={[styles.row, { opacity: c }]}>
+      <VmMotionView ms={1200} repeat="reverse" look={reduced ? STILL : BREATH} style={styles.row}>
         <View style={[styles.media, pale]} />
         <View style={styles.bars}>
           {BARS.map(([width, height], i) => (
@@ -51,7 +36,7 @@ export function ServiceCardSkeleton() {
             <View style={[pale, { width: 84, height: 30, borderRadius: 15 }]} />
           </View>
         </View>
-      </Animated.View>
+      </VmMotionView>
     </View>
   );
 }

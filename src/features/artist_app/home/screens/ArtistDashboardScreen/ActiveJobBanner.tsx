@@ -1,12 +1,16 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
+import { VmMotionView } from '@/widgets/motion';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import { ArrowForwardGlyph } from '../../../widgets/ArtistGlyphs';
+import { PULSE_MS, pulseLook } from './dashboardPulse';
 
-/** The running job: a tap opens it. `pulse` (0..1) drives the glow of its mark. */
-export function ActiveJobBanner({ pulse, onOpen }: { pulse: Animated.Value; onOpen: () => void }) {
+const GLOW = pulseLook(0.4, 1.35);
+
+/** The running job: a tap opens it. Its mark glows with the dashboard's pulse. */
+export function ActiveJobBanner({ onOpen }: { onOpen: () => void }) {
   const s = useVmStyles(themed);
   const { artistHome, palette } = s.theme;
   return (
@@ -19,17 +23,7 @@ export function ActiveJobBanner({ pulse, onOpen }: { pulse: Animated.Value; onOp
     >
       <VmGradientFill colors={[artistHome.banner[0], artistHome.banner[2]]} radius={20} />
       <View style={s.mark}>
-        <Animated.View
-          style={[
-            s.glow,
-            {
-              opacity: Animated.multiply(pulse, 0.4),
-              transform: [
-                { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.35] }) },
-              ],
-            },
-          ]}
-        />
+        <VmMotionView ms={PULSE_MS} repeat="reverse" look={GLOW} style={s.glow} />
         <VmText role="headlineSmall">🔥</VmText>
       </View>
       <View style={s.grow}>

@@ -329,9 +329,10 @@ describe('availability and shortcuts', () => {
     expect(t.http.to('/artist/availability').map((r) => r.json)).toEqual([{ status: 'Available' }]);
     expect(screen.getByText('You are Online ✦')).toBeTruthy();
     expect(screen.getByText('Receiving new booking requests')).toBeTruthy();
-    // The green look comes in over 450 ms.
+    // The green look comes in over 450 ms from the answer.
     const look = () =>
       StyleSheet.flatten(screen.getByTestId('availability-online-look').props.style).opacity;
+    await pass(100);
     expect(look()).toBeGreaterThan(0);
     expect(look()).toBeLessThan(1);
     await pass(450);

@@ -3,12 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders } from '@/core/providers/AppStateRoot';
-import {
-  useArtistOwner,
-  useFreshOnReturn,
-  useScreenData,
-  useScreenActive,
-} from '@/core/screenData';
+import { useArtistOwner, useFreshOnReturn, useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { NATIVE_DRIVER, VmCurves, useVmStyles, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
@@ -82,7 +77,6 @@ export function ArtistDashboardScreen() {
   const dash = useScreenData(() => loadDashboard(ApiService.instance), [], { owner });
   const [pulling, setPulling] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() => new Animated.Value(0));
   // The app bar collapses as the page scrolls under it.
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
@@ -92,29 +86,6 @@ export function ArtistDashboardScreen() {
   );
   const [headerHeight, setHeaderHeight] = useState(0);
   const now = new Date();
-
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 1500,
-          easing: VmCurves.easeInOut,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 1500,
-          easing: VmCurves.easeInOut,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, pulse]);
 
   const data = dash.data;
   useEffect(() => {
@@ -170,11 +141,10 @@ export function ArtistDashboardScreen() {
       <Animated.View style={[s.body, { opacity: fade }]}>
         {data.activeRef !== undefined ? (
           <ActiveJobBanner
-            pulse={pulse}
             onOpen={() => void nav.push(<ArtistActiveBookingScreen bookingRef={data.activeRef!} />)}
           />
         ) : null}
-        <AvailabilityCard pulse={pulse} />
+        <AvailabilityCard pulse />
         <WeeklyGoalCard
           weekEarnings={figureOf(a, 'earnings_this_week', 'week_earnings')}
           todayEarnings={figureOf(a, 'earnings_today', 'today_earnings')}

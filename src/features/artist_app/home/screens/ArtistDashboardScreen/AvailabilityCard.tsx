@@ -11,18 +11,21 @@ import {
   useVmTheme,
 } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { useToggleProgress } from '@/widgets/motion';
+import { useToggleProgress, VmMotionView } from '@/widgets/motion';
 import { VmGradientFill, VmText } from '@/widgets/ui';
+
+import { PULSE_MS, pulseLook } from './dashboardPulse';
 
 // The card changes between its two looks over this long.
 const LOOK_MS = 450;
+const GLOW = pulseLook(0.35, 2.5);
 
 /**
  * The artist's availability: online or offline, with the switch that changes it. The switch
- * shows the holder's flag, so it moves only once the backend has taken the change. `pulse`
- * (0..1) makes the online dot glow.
+ * shows the holder's flag, so it moves only once the backend has taken the change. With `pulse`,
+ * the online dot glows with the dashboard's pulse.
  */
-export function AvailabilityCard({ pulse }: { pulse?: Animated.Value } = {}) {
+export function AvailabilityCard({ pulse = false }: { pulse?: boolean } = {}) {
   const { palette, artistHome } = useVmTheme();
   const styles = useVmStyles(themed);
   const available = useArtistAuth().isAvailable;
@@ -56,17 +59,7 @@ export function AvailabilityCard({ pulse }: { pulse?: Animated.Value } = {}) {
       </Animated.View>
       <View>
         {available && pulse ? (
-          <Animated.View
-            style={[
-              styles.glow,
-              {
-                opacity: Animated.multiply(pulse, 0.35),
-                transform: [
-                  { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2.5] }) },
-                ],
-              },
-            ]}
-          />
+          <VmMotionView ms={PULSE_MS} repeat="reverse" look={GLOW} style={styles.glow} />
         ) : null}
         <View
           style={[

@@ -9,6 +9,7 @@ import { isOutcomeUnknown } from '@/core/services/unknownOutcome';
 import { useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
+import { VmMotionView } from '@/widgets/motion';
 import { VmText } from '@/widgets/ui';
 
 import {
@@ -26,7 +27,7 @@ import { CountdownRing } from './CountdownRing';
 
 import { OfferActionButton } from './OfferActionButton';
 import { OfferCard } from './OfferCard';
-import { useOfferMotion } from './useOfferMotion';
+import { COUNTDOWN_PULSE, useOfferMotion } from './useOfferMotion';
 import { useOfferClock } from './useOfferClock';
 
 /** How the offer screen closes: accepted (with the service code as sent), declined or run out. */
@@ -71,7 +72,7 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
     expire: () => void expire(),
   });
   const urgency = urgencyOf(clock.left);
-  const motion = useOfferMotion(urgency !== 'calm');
+  const motion = useOfferMotion();
   usePopBlocked(busy === 'accept');
 
   useEffect(() => {
@@ -168,7 +169,12 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
         ) : null}
       </View>
 
-      <Animated.View style={[s.ring, { transform: [{ scale: motion.pulse }] }]}>
+      <VmMotionView
+        ms={COUNTDOWN_PULSE.ms}
+        repeat="reverse"
+        look={urgency !== 'calm' ? COUNTDOWN_PULSE.look : {}}
+        style={s.ring}
+      >
         <CountdownRing
           progress={ringProgress(clock.left)}
           color={color}
@@ -187,7 +193,7 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
             </VmText>
           </View>
         </CountdownRing>
-      </Animated.View>
+      </VmMotionView>
 
       <Animated.View
         style={[s.grow, { transform: [{ translateX: motion.shakeX }, { scale: motion.entrance }] }]}

@@ -4,23 +4,24 @@ import { Animated } from 'react-native';
 import { NATIVE_DRIVER, sampledCurve, VmCurves } from '@/core/theme';
 
 const ENTRANCE_MS = 480;
-const PULSE_MS = 600;
 const SHAKE_MS = 400;
+
+/** The countdown's pulse while time runs short: 0.97 to 1.03 and back, 600 ms each way. */
+export const COUNTDOWN_PULSE = {
+  ms: 600,
+  look: { scale: { input: [0, 1], output: [0.97, 1.03], curve: VmCurves.easeInOut } },
+};
 
 /** Three swings over the shake's elastic run, coming to rest at 0. */
 const swing = (t: number) => 6 * Math.sin(VmCurves.elasticOut(t) * 6 * Math.PI);
 
 /**
- * The offer's motion: the card grows in with a slight overshoot; the countdown pulses between
- * 0.97 and 1.03 while `pulsing`; `shake()` swings the card sideways after a refused accept.
+ * The offer's motion: the card grows in with a slight overshoot; `shake()` swings the card
+ * sideways after a refused accept. (The countdown's pulse is `COUNTDOWN_PULSE`.)
  */
-export function useOfferMotion(pulsing: boolean) {
+export function useOfferMotion() {
   const [entranceValue] = useState(() => new Animated.Value(0));
-  const [pulseValue] = useState(() => new Animated.Value(0));
   const [shakeValue] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() =>
-    pulseValue.interpolate({ inputRange: [0, 1], outputRange: [0.97, 1.03] }),
-  );
   const [shakeX] = useState(() =>
     shakeValue.interpolate({ ...sampledCurve([0, 1], [0, 1], swing, 64), extrapolate: 'clamp' }),
   );
@@ -36,20 +37,6 @@ export function useOfferMotion(pulsing: boolean) {
     return () => run.stop();
   }, [entranceValue]);
 
-  useEffect(() => {
-    if (!pulsing) return undefined;
-    const step = (toValue: number) =>
-      Animated.timing(pulseValue, {
-        toValue,
-        duration: PULSE_MS,
-        easing: VmCurves.easeInOut,
-        useNativeDriver: NATIVE_DRIVER,
-      });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulsing, pulseValue]);
-
   useEffect(() => () => shakeValue.stopAnimation(), [shakeValue]);
 
   const shake = () => {
@@ -62,5 +49,5 @@ export function useOfferMotion(pulsing: boolean) {
     }).start();
   };
 
-  return { entrance: entranceValue, pulse: pulsing ? pulse : 1, shakeX, shake };
+  return { entrance: entranceValue, shakeX, shake };
 }

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+
+import { VmFocusScope } from '@/core/navigation';
+import { VmCurves } from '@/core/theme';
+import { act, renderInDocument } from '@/testing/dom';
+
+import { VmMotionView } from './VmMotionView.web';
+
+// jsdom has no Web Animations: a recording stand-in for Element.animate.
+const runs: { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];
+beforeEach(() => {
+  runs.length = 0;
+  (HTMLElement.prototype as { animate?: unknown }).animate = function animate(
+    frames: Keyframe[],
+    options: KeyframeAnimationOptions,
+  ) {
+    const run = { frames, options, cancelled: false };
+    runs.push(run);
+    return {
+      cancel: () => (run.cancelled = true),
+      onfinish: null,
+    };
+  };
+});
+
+function Pulse({ focused, running = true }: { focused: boolean; running?: boolean }) {
+  return (
+    <VmFocusScope focused={focused}>
+      <VmMotionView
+        testID="pulse"
+        ms={1500}
+        running={running}
+        look={{
+          opacity: { input: [0, 1], output: [0.55, 0] },
+          scale: { input: [0, 1], output: [1, 1.3], curve: VmCurves.easeInOut },
+        }}
+      />
+    </VmFocusScope>
+  );
+}
+
+describe('a looping motion view in the browser', () => {
+  it('runs as an endless compositor animation of transform and opacity, resting at its start', () => {
+    const { container } = renderInDocument(<Pulse focused />);
+    expect(runs).toHaveLength(1);
+    const [{ frames, options }] = runs;
+    expect(options).toMatchObject({ duration: 1500, iterations: Infinity, easing: 'linear' });
+    expect(frames[0]).toEqual({ offset: 0, opacity: 0.55, transform: 'scale(1)' });
+    expect(frames.at(-1)).toEqual({ offset: 1, opacity: 0, transform: 'scale(1.3)' });
+    // The eased growth is sampled into keyframes: halfway, ease-in-out is at half its way.
+    const mid = frames.find((f) => f.offset === 0.5);
+    expect(mid?.transform).toBe('scale(1.15)');
+    expect(
+      frames.every((f) =>
+        Object.keys(f).every((k) => ['offset', 'opacity', 'transform'].includes(k)),
+      ),
+    ).toBe(true);
+    const view = container.querySelector('[data-testid="pulse"]') as HTMLElement;
+    expect(view.style.opacity).toBe('0.55');
+  });
+
+  it.each([
+    ['its screen is covered or its tab hidden', { focused: false, running: true }],
+    ['its caller stops it', { focused: true, running: false }],
+  ])('is cancelled when %s, and runs again when shown', (_, stopped) => {
+    const host: { set?: (p: { focused: boolean; running: boolean }) => void } = {};
+    function Host() {
+      const [p, setP] = useState({ focused: true, running: true });
+      useEffect(() => {
+        host.set = setP;
+      }, []);
+      return <Pulse {...p} />;
+    }
+    const set = (p: { focused: boolean; running: boolean }) => host.set?.(p);
+    renderInDocument(<Host />);
+    expect(runs).toHaveLength(1);
+    act(() => set(stopped));
+    expect(runs[0].cancelled).toBe(true);
+    expect(runs).toHaveLength(1);
+    act(() => set({ focused: true, running: true }));
+    expect(runs).toHaveLength(2);
+    expect(runs[1].cancelled).toBe(false);
+  });
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+import { useScreenActive } from '@/core/screenData/useScreenActive';
+
+import type { MotionLook, MotionRepeat } from './motionLook';
+
+/** What a motion view takes, on every platform, and when it plays. */
+export interface MotionViewProps extends Omit<ViewProps, 'style' | 'children'> {
+  /** The tracks of transform and opacity over one run (0..1). */
+  look: MotionLook;
+  /** One run, in milliseconds (one way, for `reverse`). */
+  ms: number;
+  repeat?: MotionRepeat;
+  /** A repeating run plays only while this holds (and its screen is shown). */
+  running?: boolean;
+  /** A wait before the first run. */
+  delayMs?: number;
+  /** Called when a `once` run has played to its end. */
+  onEnd?: () => void;
+  /** The view's own style; its transform and opacity are the look's. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Whether a motion view's run plays now: a `once` run always, a repeating one while shown. */
+export function useMotionPlays(repeat: MotionRepeat, running: boolean): boolean {
+  const shown = useScreenActive();
+  return repeat === 'once' || (running && shown);
+}
+
+/** The props with their defaults: a run starts again at 0, plays while shown, at once. */
+export function withMotionDefaults({
+  repeat = 'restart',
+  running = true,
+  delayMs = 0,
+  ...rest
+}: MotionViewProps) {
+  return { repeat, running, delayMs, ...rest };
+}
