@@ -46,8 +46,9 @@ const unwrap = (value) => (value && typeof value === 'object' && targets.get(val
 export class OutOfReach extends Error {}
 
 /**
- * Reads where `el` is and what a person sees of it. Runs in the element's own frame; answers
- * rectangles in that frame's coordinates.
+ * Reads where `el` is and what a person sees of it. Runs in the element's own frame, which gets
+ * the function's source alone, so its helpers live inside it; answers rectangles in that
+ * frame's coordinates.
  */
 async function readGeometry(el, { position, wantHit, attempt = 0 }) {
   const win = el.ownerDocument.defaultView;

@@ -8,7 +8,10 @@ export const LAYOUT_SIZES = [
   { width: 1366, height: 768 },
 ];
 
-/** Reads the page's layout faults; runs in the page. */
+/**
+ * Reads the page's layout faults. It runs in the page, where Playwright sends a function's own
+ * source alone, so it carries its helpers (as the hands' geometry does) rather than import them.
+ */
 function findFaults({ strictCovers }) {
   const doc = document;
   const win = window;
