@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { VM_FONT_SOURCES } from './fontSources';
 
 // In the browser no screen waits for a face. Each family is declared with `font-display: swap`,
@@ -11,12 +9,14 @@ import { VM_FONT_SOURCES } from './fontSources';
 // drawn. They are fetched, not loaded as faces: a face that loads makes the browser lay out and
 // paint the page's text again, which would be work at rest for a face nobody shows yet.
 
-/** Each family's file. */
+/**
+ * Each family's file. The web export turns a face file into its address, so no asset resolver
+ * (and its code in the first chunk) is needed; a face without one is left to the fallback face.
+ */
 function faceFiles(): [family: string, uri: string][] {
-  return Object.entries(VM_FONT_SOURCES).map(([family, source]) => [
-    family,
-    Asset.fromModule(source).uri,
-  ]);
+  return Object.entries(VM_FONT_SOURCES).flatMap(([family, source]: [string, unknown]) =>
+    typeof source === 'string' ? [[family, source] as [string, string]] : [],
+  );
 }
 
 /** The @font-face rules of every family (WOFF2 in an exported build). */
