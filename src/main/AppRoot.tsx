@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { AppStateRoot } from '@/core/providers/AppStateRoot';
 import type { HolderFactory } from '@/core/providers/AppStateHolders';
-import type { StartupOutcome } from './startup';
+import type { Settling, StartupOutcome } from './startup';
 import VeloMoraApp from './VeloMoraApp';
 
 /**
@@ -13,14 +13,15 @@ export function AppRoot({
   startup,
   holders,
 }: {
-  startup: Promise<StartupOutcome>;
+  startup: Settling<StartupOutcome>;
   holders: (outcome: StartupOutcome) => HolderFactory;
 }) {
-  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  // A start-up that settled before the first render (no stored session to open) is drawn in it.
+  const [outcome, setOutcome] = useState<StartupOutcome | null>(() => startup.value() ?? null);
 
   useEffect(() => {
     let live = true;
-    void startup.then((o) => {
+    void startup.promise.then((o) => {
       if (live) setOutcome(o);
     });
     return () => {

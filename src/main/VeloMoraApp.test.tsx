@@ -11,7 +11,7 @@ import { passTime } from '@/testing/time';
 
 import { AppRoot } from './AppRoot';
 import { _handleFcmTap } from './handleFcmTap';
-import type { StartupOutcome } from './startup';
+import { settling, type StartupOutcome } from './startup';
 
 // The artwork has suites of its own; here it renders as plain nodes.
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/lightSvg'));
@@ -135,11 +135,23 @@ describe('AppRoot', () => {
     t.http.on('GET /app/config', jsonAnswer({ success: true }));
     const startup = deferred<StartupOutcome>();
     const holders = jest.fn(() => t.factory);
-    render(<AppRoot startup={startup.promise} holders={holders} />);
+    render(<AppRoot startup={settling(startup.promise)} holders={holders} />);
     expect(screen.toJSON()).toBeNull();
 
     await act(async () => startup.resolve({ crashReporterUp: false }));
     expect(holders).toHaveBeenCalledWith({ crashReporterUp: false });
+    expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+  });
+
+  it('draws a start-up that settled before its first render in that render', async () => {
+    const t = await setupRoot();
+    t.http.on('GET /app/config', jsonAnswer({ success: true }));
+    const startup = settling(Promise.resolve<StartupOutcome>({ crashReporterUp: true }));
+    await act(async () => {});
+    const holders = jest.fn(() => t.factory);
+    // No act around the render: what shows is the first render's own output.
+    render(<AppRoot startup={startup} holders={holders} />);
+    expect(holders).toHaveBeenCalledWith({ crashReporterUp: true });
     expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
   });
 });

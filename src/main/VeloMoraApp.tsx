@@ -10,6 +10,7 @@ import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { AppTheme, useVmFonts, VmThemeProvider } from '@/core/theme';
 import { SELECTOR_IVORY } from './modeSelector/art';
 import { ModeSelector } from './modeSelector/ModeSelector';
+import { safeAreaStart } from './safeAreaStart';
 import { WideWindowColumn } from './WideWindowColumn';
 
 /**
@@ -50,7 +51,7 @@ export default function VeloMoraApp() {
   }, [holders]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaStart}>
       <StatusBar style="dark" />
       <VmThemeProvider theme={theme}>
         {/* Until the faces are in, a plain page: no text is drawn in a fallback face first. */}

@@ -9,7 +9,7 @@ import { systemUi } from '@/platform/systemUi';
 import { installUncaughtErrorHandler } from '@/platform/uncaughtErrors';
 import { AppRoot } from './AppRoot';
 import { _handleFcmTap } from './handleFcmTap';
-import { runStartup, uncaughtErrorReporter, type StartupOutcome } from './startup';
+import { runStartup, settling, uncaughtErrorReporter, type StartupOutcome } from './startup';
 
 const pushMarks = {
   clearCustomerRegistered: () => FcmService.clearCustomerRegistered(),
@@ -34,16 +34,18 @@ const holdersFor = (outcome: StartupOutcome) =>
 export function main(): void {
   const reportUncaught = uncaughtErrorReporter(crashReporter);
   installUncaughtErrorHandler(reportUncaught);
-  const startup = runStartup({
-    systemUi,
-    crash: crashReporter,
-    initPush: (onTap) => FcmService.init(onTap),
-    // A stored session's side starts loading as soon as the session is read, before the first
-    // frame.
-    loadSessions: () =>
-      VmAuthSession.instance.load().then(() => preloadStoredSide(VmAuthSession.instance)),
-    onPushTap: _handleFcmTap,
-    reportUncaught,
-  });
+  const startup = settling(
+    runStartup({
+      systemUi,
+      crash: crashReporter,
+      initPush: (onTap) => FcmService.init(onTap),
+      // A stored session's side starts loading as soon as the session is read, before the first
+      // frame.
+      loadSessions: () =>
+        VmAuthSession.instance.load().then(() => preloadStoredSide(VmAuthSession.instance)),
+      onPushTap: _handleFcmTap,
+      reportUncaught,
+    }),
+  );
   registerRootComponent(() => <AppRoot startup={startup} holders={holdersFor} />);
 }

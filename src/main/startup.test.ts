@@ -1,7 +1,7 @@
 import { deferred } from '@/testing/deferred';
 import { FakeCrashReporter, RecordingSystemUi } from '@/testing/platformFakes';
 
-import { runStartup, uncaughtErrorReporter, type StartupDeps } from './startup';
+import { runStartup, settling, uncaughtErrorReporter, type StartupDeps } from './startup';
 
 const logLines = () =>
   (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.join(''));
@@ -107,5 +107,25 @@ describe('uncaughtErrorReporter', () => {
       '[VM] Uncaught zone error: unprintable error',
       '[VM] Uncaught zone error: plain',
     ]);
+  });
+});
+
+describe('settling', () => {
+  it('tells the value only once the promise has resolved', async () => {
+    const d = deferred<number>();
+    const s = settling(d.promise);
+    expect(s.value()).toBeUndefined();
+    d.resolve(0);
+    await s.promise;
+    expect(s.value()).toBe(0);
+    expect(s.promise).toBe(d.promise);
+  });
+
+  it('tells no value for a rejected promise, and leaves the rejection to its own handlers', async () => {
+    const d = deferred<number>();
+    const s = settling(d.promise);
+    d.reject(new Error('down'));
+    await expect(s.promise).rejects.toThrow('down');
+    expect(s.value()).toBeUndefined();
   });
 });

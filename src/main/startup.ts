@@ -36,6 +36,26 @@ export function uncaughtErrorReporter(crash: CrashReporter): UncaughtErrorHandle
   };
 }
 
+/** A promise whose value, once it has settled, can be read at once. */
+export interface Settling<T> {
+  promise: Promise<T>;
+  /** The value, once the promise has resolved; before that (or after a rejection) none. */
+  value(): T | undefined;
+}
+
+/**
+ * Notes `promise`'s value as it resolves, so that a first render after that draws it at once
+ * rather than rendering empty and waiting a round for the promise's callback.
+ */
+export function settling<T>(promise: Promise<T>): Settling<T> {
+  let settled: { value: T } | undefined;
+  promise.then(
+    (value) => void (settled = { value }),
+    () => undefined,
+  );
+  return { promise, value: () => settled?.value };
+}
+
 /**
  * Everything before the first frame: system chrome, then crash reporting and push (a build
  * without them only logs why and runs on), then the stored sessions. The root view is shown once

@@ -22,11 +22,12 @@ export const AppGateEntry = lazyEntry(() =>
 export const AdminEntry = lazyEntry(() => import('./adminEntry').then((m) => m.AdminHome));
 
 /**
- * Starts fetching a role's chunk ahead of its first screen (a stored session will open it once
- * the server's gate has answered). A failure is left to the screen's own load, which retries.
+ * Starts fetching the first screen of a role's stored session ahead of its mount (it opens once
+ * the server's gate has answered), through its entry, so that it draws in its first frame rather
+ * than a plain page first. A failure is left to the screen's own load, which retries.
  */
 export const preloadRole = {
-  customer: () => void loadCustomer().catch(() => undefined),
+  customer: () => CustomerHomeEntry.preload(),
   artist: preloadArtist,
 };
 

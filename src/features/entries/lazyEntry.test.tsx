@@ -43,6 +43,32 @@ describe('lazyEntry', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a preloaded chunk in the first frame of its first mount', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Entry = lazyEntry(load);
+    Entry.preload();
+    await act(async () => {});
+    render(<Entry name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.queryByTestId('role-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the first mount, which loads again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Entry = lazyEntry(load);
+    Entry.preload();
+    await act(async () => {});
+    render(<Entry name="Asha" />);
+    expect(screen.getByTestId('role-loading')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('throws a failed load to the error boundary, and the next mount tries again', async () => {
     // React reports the caught error on the console.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -11,8 +11,9 @@ import { useVmTheme } from '@/core/theme';
  * Not React's `lazy` with a Suspense fallback: once a fallback has shown, React keeps it up for
  * at least 300 ms, even when the chunk arrives a few milliseconds later (it usually has: a
  * stored session's chunk is fetched while the server's gate is asked). A chunk already loaded
- * shows its screen in the first frame. A failed load is thrown to the nearest error boundary,
- * as `lazy` would, and the next mount tries again.
+ * shows its screen in the first frame, also when `preload` fetched it ahead of the first mount.
+ * A failed load is thrown to the nearest error boundary, as `lazy` would, and the next mount
+ * tries again.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export function lazyEntry<P extends object = {}>(load: () => Promise<ComponentType<P>>) {
@@ -27,7 +28,7 @@ export function lazyEntry<P extends object = {}>(load: () => Promise<ComponentTy
       },
     ));
 
-  return function RoleEntry({ loadingColor, ...props }: P & { loadingColor?: string }) {
+  function RoleEntry({ loadingColor, ...props }: P & { loadingColor?: string }) {
     const theme = useVmTheme();
     // A component is a function: the setters take it wrapped, or React would call it.
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
@@ -55,7 +56,11 @@ export function lazyEntry<P extends object = {}>(load: () => Promise<ComponentTy
       );
     }
     return <Screen {...(props as P)} />;
-  };
+  }
+
+  /** Fetches the screen ahead of its first mount; a failure is left to that mount's own load. */
+  RoleEntry.preload = () => void fetchScreen().catch(() => undefined);
+  return RoleEntry;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
