@@ -45,7 +45,11 @@ export function VmMotionView(props: MotionViewProps) {
     const unit = prop === 'rotate' ? 'deg' : track.unit;
     const v = value.interpolate(
       unit !== undefined
-        ? { ...pieces, outputRange: pieces.outputRange.map((d) => `${d}${unit}`), extrapolate: 'clamp' }
+        ? {
+            ...pieces,
+            outputRange: pieces.outputRange.map((d) => `${d}${unit}`),
+            extrapolate: 'clamp',
+          }
         : { ...pieces, extrapolate: 'clamp' },
     );
     if (prop === 'opacity') animated.opacity = v;

@@ -13,7 +13,11 @@ export function ShimmerCard() {
   const theme = useVmTheme();
   const [from, to] = theme.profileLists.shimmer.map(splitOpacity);
   const look = {
-    opacity: { input: [0, 1], output: [from.opacity, to.opacity], curve: Easing.inOut(Easing.ease) },
+    opacity: {
+      input: [0, 1],
+      output: [from.opacity, to.opacity],
+      curve: Easing.inOut(Easing.ease),
+    },
   };
   const block = (style: object) => (
     <VmMotionView

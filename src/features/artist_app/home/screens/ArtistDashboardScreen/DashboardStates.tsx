@@ -1,12 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  VmCurves,
-  useVmStyles,
-  vmFont,
-  withOpacity,
-  type VmTheme,
-} from '@/core/theme';
+import { VmCurves, useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
 import { VmSweep, VmText } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
