@@ -4,11 +4,11 @@ import { dotLooks, ringLook } from './LoadingView';
 
 /** Where dot k's drawn bar starts and ends at run progress t, and whether it is full rose. */
 function dotAt(k: number, t: number) {
-  const { dot, end } = dotLooks(k);
+  const { dot, width } = dotLooks(k);
   const place = lookAt(dot, t);
   const left = place.translateX ?? NaN;
-  // Drawn 22 wide; its right end is slid left by the end track's offset.
-  return { left, right: left + 22 + (lookAt(end, t).translateX ?? NaN), full: place.opacity === 1 };
+  const wide = lookAt({ scale: width }, t).scale ?? NaN;
+  return { left, right: left + wide, full: place.opacity === 1 };
 }
 
 describe('the tracking loading dots', () => {

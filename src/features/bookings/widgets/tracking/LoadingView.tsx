@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, VmCurves, withOpacity } from '@/core/theme';
-import { VmMotionView, type MotionLook } from '@/widgets/motion';
+import { VmMotionView, VmStretchPill, type MotionLook, type MotionTrack } from '@/widgets/motion';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';
@@ -109,8 +109,8 @@ const DOT_SAMPLES = Array.from({ length: 91 }, (_, i) => i / 90);
 /** A thousandth of a run: the width of a switch from faint to full. */
 const STEP = 1e-3;
 
-/** The dots' looks: each dot's place, its faint or full colour, and its right end's offset. */
-export function dotLooks(k: number): { dot: MotionLook; end: MotionLook } {
+/** The dots' looks: each dot's place and its faint or full colour, and its width. */
+export function dotLooks(k: number): { dot: MotionLook; width: MotionTrack } {
   const input = DOT_SAMPLES;
   const left = input.map((t) => {
     let x = 0;
@@ -129,30 +129,27 @@ export function dotLooks(k: number): { dot: MotionLook; end: MotionLook } {
       translateX: { input, output: left },
       opacity: { input: points.map((p) => p[0]), output: points.map((p) => p[1]) },
     },
-    end: { translateX: { input, output: input.map((t) => dotWidth(k, t) - DOT_WIDE) } },
+    width: { input, output: input.map((t) => dotWidth(k, t)) },
   };
 }
 
-/**
- * Three dots, the current one a wider bar, moving on every 300 ms. Each dot is drawn at its
- * widest with its right end slid left over a clipped bar, so the widths change by transforms
- * alone and the row is never laid out again.
- */
+/** Three dots, the current one a wider bar, moving on every 300 ms; drawn by transforms alone. */
 function Dots() {
   const { palette } = useVmTheme();
-  const rose = { backgroundColor: palette.rose };
   return (
     <View style={styles.dots} testID="loading-dots">
       {[0, 1, 2].map((k) => {
-        const { dot, end } = dotLooks(k);
+        const { dot, width } = dotLooks(k);
         return (
-          <VmMotionView key={k} ms={DOTS_MS} look={dot} style={styles.dot}>
-            <View style={[styles.cap, rose]} />
-            <View style={styles.barClip}>
-              <VmMotionView ms={DOTS_MS} look={end} style={[styles.dotBar, rose]} />
-            </View>
-            <VmMotionView ms={DOTS_MS} look={end} style={[styles.cap, styles.capEnd, rose]} />
-          </VmMotionView>
+          <VmStretchPill
+            key={k}
+            ms={DOTS_MS}
+            height={DOT}
+            widest={DOT_WIDE}
+            color={palette.rose}
+            place={dot}
+            width={width}
+          />
         );
       })}
     </View>
@@ -343,17 +340,6 @@ const styles = StyleSheet.create({
   phase: { gap: 6, alignItems: 'center' },
   centred: { textAlign: 'center' },
   dots: { width: DOT_WIDE + 2 * (DOT + DOT_GAP), height: DOT },
-  dot: { position: 'absolute', left: 0, top: 0, width: DOT_WIDE, height: DOT },
-  cap: { position: 'absolute', top: 0, width: DOT, height: DOT, borderRadius: DOT / 2 },
-  capEnd: { left: DOT_WIDE - DOT },
-  barClip: {
-    position: 'absolute',
-    left: DOT / 2,
-    width: DOT_WIDE - DOT,
-    height: DOT,
-    overflow: 'hidden',
-  },
-  dotBar: { width: DOT_WIDE - DOT, height: DOT },
   stepsCard: { alignSelf: 'stretch', borderRadius: 20, padding: 18, gap: 16 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepCircle: {

@@ -12,10 +12,10 @@ import {
   withOpacity,
 } from '@/core/theme';
 import { VmMotionView } from '@/widgets/motion';
-import { nameFromText, pressedState, VmGradientFill } from '@/widgets/ui';
+import { nameFromText, VmGradientFill } from '@/widgets/ui';
 
 import { BANNERS, type Banner } from '../../homeArt/homeTables';
-import { DotFill } from './DotFill';
+import { BannerDots } from './BannerDots';
 
 const BANNER_MS = 5000;
 const FADE_MS = 600;
@@ -68,20 +68,6 @@ function BannerCard({ banner }: { banner: Banner }) {
         </View>
       </View>
     </View>
-  );
-}
-
-function Dot({ on, index, onPress }: { on: boolean; index: number; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Banner ${index + 1}`}
-      {...pressedState(on)}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      <DotFill on={on} />
-    </Pressable>
   );
 }
 
@@ -155,11 +141,7 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
           );
         })}
       </Pressable>
-      <View style={s.dots}>
-        {BANNERS.map((b, i) => (
-          <Dot key={b.tag} index={i} on={i === index} onPress={() => pick(i)} />
-        ))}
-      </View>
+      <BannerDots index={index} count={BANNERS.length} onPick={pick} />
     </View>
   );
 }
@@ -185,5 +167,4 @@ const themed = ({ palette, home }: VmTheme) =>
       paddingVertical: 6,
       ...shadowStyle([vmShadow(home.colors.goldGlow, 0, 4, 14)]),
     },
-    dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   });
