@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { usePolling } from '@/core/screenData';
 import {
@@ -25,6 +25,12 @@ const FADE_IN = { opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.ease
 const FADE_OUT = { opacity: { input: [0, 1], output: [1, 0], curve: VmCurves.easeInOutCubic } };
 const ON = { opacity: { input: [0, 1], output: [1, 1] } };
 const OFF = { opacity: { input: [0, 1], output: [0, 0] } };
+// Each card keeps a compositor layer of its own, so a turn's fade and new order restack layers
+// and repaint nothing.
+const PROMOTED = Platform.select<ViewStyle | null>({
+  web: { willChange: 'opacity' } as ViewStyle,
+  default: null,
+});
 /** The incoming card over the outgoing one, over the hidden ones. */
 const LAYER = { in: 2, out: 1, off: 0 } as const;
 
@@ -134,7 +140,7 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
               look={role === 'in' ? (shown.turned ? FADE_IN : ON) : role === 'out' ? FADE_OUT : OFF}
               onEnd={role === 'in' ? settle : undefined}
               aria-hidden={role !== 'in'}
-              style={[StyleSheet.absoluteFill, { zIndex: LAYER[role] }]}
+              style={[StyleSheet.absoluteFill, PROMOTED, { zIndex: LAYER[role] }]}
             >
               <BannerCardView banner={b} />
             </VmMotionView>
