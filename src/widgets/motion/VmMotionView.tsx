@@ -41,9 +41,15 @@ export function VmMotionView(props: MotionViewProps) {
     const track = look[prop];
     if (!track) continue;
     const pieces = trackPieces(track);
+    // Degrees and percentages are strings to the driver; pixels are plain numbers.
+    const unit = prop === 'rotate' ? 'deg' : track.unit;
     const v = value.interpolate(
-      prop === 'rotate'
-        ? { ...pieces, outputRange: pieces.outputRange.map((d) => `${d}deg`), extrapolate: 'clamp' }
+      unit !== undefined
+        ? {
+            ...pieces,
+            outputRange: pieces.outputRange.map((d) => `${d}${unit}`),
+            extrapolate: 'clamp',
+          }
         : { ...pieces, extrapolate: 'clamp' },
     );
     if (prop === 'opacity') animated.opacity = v;

@@ -3,25 +3,11 @@ import { useEffect, useState } from 'react';
 import { VmFocusScope } from '@/core/navigation';
 import { VmCurves } from '@/core/theme';
 import { act, renderInDocument } from '@/testing/dom';
+import { recordWebAnimations } from '@/testing/webAnimations';
 
 import { VmMotionView } from './VmMotionView.web';
 
-// jsdom has no Web Animations: a recording stand-in for Element.animate.
-const runs: { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];
-beforeEach(() => {
-  runs.length = 0;
-  (HTMLElement.prototype as { animate?: unknown }).animate = function animate(
-    frames: Keyframe[],
-    options: KeyframeAnimationOptions,
-  ) {
-    const run = { frames, options, cancelled: false };
-    runs.push(run);
-    return {
-      cancel: () => (run.cancelled = true),
-      onfinish: null,
-    };
-  };
-});
+const runs = recordWebAnimations();
 
 function Pulse({ focused, running = true }: { focused: boolean; running?: boolean }) {
   return (

@@ -50,7 +50,7 @@ export function VmMotionView(props: MotionViewProps) {
         style,
         still.opacity !== undefined ? { opacity: still.opacity } : null,
         // A transform string is the browser's own; the native view takes a list.
-        { transform: cssTransform(still) as never },
+        { transform: cssTransform(still, look) as never },
       ]}
     >
       {children}

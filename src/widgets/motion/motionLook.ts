@@ -10,6 +10,11 @@ export interface MotionTrack {
   readonly input: readonly number[];
   readonly output: readonly number[];
   readonly curve?: EasingFunction;
+  /**
+   * A translate in percent of the view's own size rather than in pixels: a band sweeps across
+   * a box of any width without measuring it.
+   */
+  readonly unit?: '%';
 }
 
 /** The properties a compositor runs (transform and opacity); `rotate` is in degrees. */
@@ -78,11 +83,21 @@ export function lookAt(look: MotionLook, t: number): Partial<Record<MotionProp, 
   return piecesAt(lookPieces(look), t);
 }
 
+/** A translate track's unit: pixels unless the look says percent. */
+export function translateUnit(look: MotionLook, prop: 'translateX' | 'translateY'): string {
+  return look[prop]?.unit ?? 'px';
+}
+
 /** The CSS transform of a set of values, in the order a style's transform list would apply. */
-export function cssTransform(values: Partial<Record<MotionProp, number>>): string | undefined {
+export function cssTransform(
+  values: Partial<Record<MotionProp, number>>,
+  look: MotionLook = {},
+): string | undefined {
   const parts: string[] = [];
-  if (values.translateX !== undefined) parts.push(`translateX(${values.translateX}px)`);
-  if (values.translateY !== undefined) parts.push(`translateY(${values.translateY}px)`);
+  for (const prop of ['translateX', 'translateY'] as const) {
+    const v = values[prop];
+    if (v !== undefined) parts.push(`${prop}(${v}${translateUnit(look, prop)})`);
+  }
   if (values.scale !== undefined) parts.push(`scale(${values.scale})`);
   if (values.rotate !== undefined) parts.push(`rotate(${values.rotate}deg)`);
   return parts.length > 0 ? parts.join(' ') : undefined;
@@ -104,7 +119,7 @@ export function motionKeyframes(look: MotionLook): Keyframe[] {
       const values = piecesAt(pieces, offset);
       const frame: Keyframe = { offset };
       if (values.opacity !== undefined) frame.opacity = values.opacity;
-      const transform = cssTransform(values);
+      const transform = cssTransform(values, look);
       if (transform !== undefined) frame.transform = transform;
       return frame;
     });

@@ -23,6 +23,7 @@ export { VmRefreshControl } from './VmRefreshControl';
 export { VmResendRow } from './VmResendRow';
 export { VmSheetHeader } from './VmSheetHeader';
 export { VmSkeleton } from './VmSkeleton';
+export { VmSweep } from './VmSweep';
 export { VmStatusLine } from './VmStatusLine';
 export { VmTabStack } from './VmTabStack';
 export type { VmTabView } from './VmTabStack';

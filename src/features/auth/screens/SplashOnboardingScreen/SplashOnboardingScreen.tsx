@@ -19,6 +19,7 @@ import { systemUi } from '@/platform/systemUi';
 import { stopOf } from '@/widgets/art/color';
 import { useSvgIds } from '@/widgets/art/svgIds';
 import { VmWordmark, type VmWordmarkTone } from '@/widgets/brand';
+import { VmMotionView } from '@/widgets/motion';
 import { VmButton } from '@/widgets/ui';
 
 import { AuthGate } from '../../AuthGate';
@@ -108,8 +109,6 @@ export function SplashOnboardingScreen() {
   const [pageIndex, setPageIndex] = useState(-1);
 
   const [splash] = useState(() => new Animated.Value(0));
-  const [shimmer] = useState(() => new Animated.Value(0));
-  const [float] = useState(() => new Animated.Value(0));
   const [pageCtrl] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -157,32 +156,6 @@ export function SplashOnboardingScreen() {
   useEffect(() => {
     mounted.current = true;
     systemUi.setTransparentStatusBarWithDarkIcons();
-    const shimmerLoop = Animated.loop(
-      Animated.timing(shimmer, {
-        toValue: 1,
-        duration: SplashDurations.shimmer,
-        easing: VmCurves.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    const floatLoop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(float, {
-          toValue: 1,
-          duration: SplashDurations.float,
-          easing: VmCurves.linear,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(float, {
-          toValue: 0,
-          duration: SplashDurations.float,
-          easing: VmCurves.linear,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    shimmerLoop.start();
-    floatLoop.start();
 
     let wait: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
@@ -211,8 +184,6 @@ export function SplashOnboardingScreen() {
     return () => {
       mounted.current = false;
       clearTimeout(wait);
-      shimmerLoop.stop();
-      floatLoop.stop();
       splash.stopAnimation();
       pageCtrl.stopAnimation();
     };
@@ -221,7 +192,7 @@ export function SplashOnboardingScreen() {
   }, []);
 
   return pageIndex < 0 ? (
-    <SplashView splash={splash} shimmer={shimmer} float={float} />
+    <SplashView splash={splash} />
   ) : (
     <OnboardingView
       page={PAGES[pageIndex]}
@@ -233,15 +204,7 @@ export function SplashOnboardingScreen() {
   );
 }
 
-function SplashView({
-  splash,
-  shimmer,
-  float,
-}: {
-  splash: Animated.Value;
-  shimmer: Animated.Value;
-  float: Animated.Value;
-}) {
+function SplashView({ splash }: { splash: Animated.Value }) {
   const { width, height } = useVmWindow();
   const [taglineHeight, setTaglineHeight] = useState(20);
   const lateFade = animateTween(splash, SplashEntrance.lateOpacity);
@@ -258,7 +221,6 @@ function SplashView({
       {ACCENTS.map((a, i) => (
         <FloatingAccent
           key={i}
-          float={float}
           phase={FLOATING_ACCENT_PHASES[i]}
           size={a.size}
           left={width * a.x}
@@ -276,7 +238,7 @@ function SplashView({
             transform: [{ scale: animateTween(splash, SplashEntrance.centreScale) }],
           }}
         >
-          <LogoCrest shimmer={shimmer} />
+          <LogoCrest />
           <VmWordmark size={46} weight={600} tone={WORDMARK_TONE} style={styles.splashWordmark} />
           <Animated.View
             onLayout={(e: LayoutChangeEvent) => setTaglineHeight(e.nativeEvent.layout.height)}
@@ -292,7 +254,7 @@ function SplashView({
         </Animated.View>
       </View>
       <Animated.View style={[styles.beads, { opacity: lateFade }]} pointerEvents="none">
-        <GoldBead shimmer={shimmer} />
+        <GoldBead />
       </Animated.View>
     </View>
   );
@@ -319,33 +281,32 @@ function CornerBrackets() {
   );
 }
 
+/** A diamond bobbing up and down, a float run each way, from its own phase of the swing. */
 function FloatingAccent({
-  float,
   phase,
   size,
   left,
   top,
 }: {
-  float: Animated.Value;
   phase: number;
   size: number;
   left: number;
   top: number;
 }) {
-  const [bob] = useState(() => {
+  const [look] = useState(() => {
     const input = Array.from({ length: FLOAT_SAMPLES + 1 }, (_, i) => i / FLOAT_SAMPLES);
-    return float.interpolate({
-      inputRange: input,
-      outputRange: input.map((v) => floatingAccentOffset(v, phase)),
-    });
+    return { translateY: { input, output: input.map((v) => floatingAccentOffset(v, phase)) } };
   });
   return (
-    <Animated.View
+    <VmMotionView
       pointerEvents="none"
-      style={{ position: 'absolute', left, top, transform: [{ translateY: bob }] }}
+      ms={SplashDurations.float}
+      repeat="reverse"
+      look={look}
+      style={{ position: 'absolute', left, top }}
     >
       <DiamondAccent size={size} />
-    </Animated.View>
+    </VmMotionView>
   );
 }
 

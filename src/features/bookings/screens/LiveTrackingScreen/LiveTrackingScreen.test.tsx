@@ -39,16 +39,6 @@ jest.mock('@/platform/location', () => {
   location.current = position({ latitude: 12.9784, longitude: 77.6408 });
   return { ...jest.requireActual('@/platform/location/types'), deviceLocation: location };
 });
-// The pulses and sweeps repeat forever; frozen, time jumps stay cheap.
-jest.mock('../../widgets/motion/motion', () => {
-  const { useState } = jest.requireActual('react');
-  const { Animated } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('../../widgets/motion/motion'),
-    useLoop: () => useState(() => new Animated.Value(0))[0],
-  };
-});
-
 const recorded = haptics as unknown as RecordingHaptics;
 const copied = (clipboard as unknown as FakeClipboard).copied;
 const opened = (linkOpener as unknown as FakeLinkOpener).opened;

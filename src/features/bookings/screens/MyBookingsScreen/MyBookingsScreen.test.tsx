@@ -15,16 +15,6 @@ jest.mock('@/platform/haptics', () => {
   return { haptics: new Recording() };
 });
 
-// The pulses and shimmers repeat forever; frozen, the long refresh waits stay cheap.
-jest.mock('../../widgets/motion/motion', () => {
-  const { useState } = jest.requireActual('react');
-  const { Animated } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('../../widgets/motion/motion'),
-    useLoop: () => useState(() => new Animated.Value(0))[0],
-  };
-});
-
 // Each test renders the screen under the real navigator and holders; on a loaded machine the
 // first renders of a suite (and the page pushed over the tab) take longer than Jest's 5 s.
 jest.setTimeout(60_000);

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { shadowStyle, VmCurves, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmStatusColors } from '@/core/theme/VmStatusColors';
-import { VmGradientFill } from '@/widgets/ui';
-
-import { useLoop } from '../../widgets/motion/motion';
+import { VmSweep } from '@/widgets/ui';
 
 const SHIMMER_MS = 1400;
 const LIGHT = VmStatusColors.shimmer;
@@ -13,12 +10,6 @@ const LIGHT = VmStatusColors.shimmer;
 /** Three card outlines with a light band sweeping across, while the first load runs. */
 export function SkeletonList() {
   const styles = useVmStyles(themed);
-  const t = useLoop(SHIMMER_MS);
-  const [shimmer, setShimmer] = useState(-1);
-  useEffect(() => {
-    const id = t.addListener(({ value }) => setShimmer(-1 + 3 * VmCurves.easeInOut(value)));
-    return () => t.removeListener(id);
-  }, [t]);
   return (
     <View
       style={styles.list}
@@ -27,16 +18,16 @@ export function SkeletonList() {
       accessibilityLabel="Loading bookings"
     >
       {[0, 1, 2].map((i) => (
-        <SkeletonCard key={i} shimmer={shimmer} />
+        <SkeletonCard key={i} />
       ))}
     </View>
   );
 }
 
-export function SkeletonCard({ shimmer }: { shimmer: number }) {
+export function SkeletonCard() {
   const styles = useVmStyles(themed);
   const box = (height: number, width: DimensionValue, radius = 6) => (
-    <ShimmerBox height={height} width={width} shimmer={shimmer} radius={radius} />
+    <ShimmerBox height={height} width={width} radius={radius} />
   );
   return (
     <View style={styles.card}>
@@ -69,32 +60,34 @@ export function SkeletonCard({ shimmer }: { shimmer: number }) {
   );
 }
 
-/** A rounded box painted with the moving light band at the shimmer value. */
+/**
+ * A rounded box with the light band sweeping across it: a box-wide gradient, light at its middle,
+ * whose middle runs from one box off the left to one box off the right.
+ */
 export function ShimmerBox({
   height,
   width,
-  shimmer,
   radius,
 }: {
   height: number;
   width: DimensionValue;
-  shimmer: number;
   radius: number;
 }) {
   const { palette } = useVmTheme();
   const styles = useVmStyles(themed);
-  const clamp = (v: number) => Math.min(1, Math.max(0, v));
   return (
     <View
       style={[
-        { width, borderRadius: radius, overflow: 'hidden' },
+        { width, borderRadius: radius, overflow: 'hidden', backgroundColor: palette.blush },
         height > 0 ? { height } : styles.fullHeight,
       ]}
     >
-      <VmGradientFill
-        direction="horizontal"
+      <VmSweep
+        ms={SHIMMER_MS}
+        curve={VmCurves.easeInOut}
+        from={-150}
+        to={150}
         colors={[palette.blush, LIGHT, palette.blush]}
-        stops={[clamp(shimmer - 0.5), clamp(shimmer), clamp(shimmer + 0.5)]}
       />
     </View>
   );

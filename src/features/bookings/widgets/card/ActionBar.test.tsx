@@ -21,16 +21,6 @@ jest.mock('@/platform/links', () => {
   const { FakeLinkOpener } = jest.requireActual('@/testing/FakeLinks');
   return { linkOpener: new FakeLinkOpener() };
 });
-// The pulses repeat forever; frozen, time jumps stay cheap.
-jest.mock('../motion/motion', () => {
-  const { useState } = jest.requireActual('react');
-  const { Animated } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('../motion/motion'),
-    useLoop: () => useState(() => new Animated.Value(0))[0],
-  };
-});
-
 const recorded = haptics as unknown as RecordingHaptics;
 const openers = { ...bookingActions };
 

@@ -1,37 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
-import { useIsFocused } from '@/core/navigation';
 import { VmCurves } from '@/core/theme';
 
 // Colours and layout sizes are animated here, which only the JavaScript driver can run.
 const NATIVE_DRIVER = false;
-
-/**
- * A value that runs 0 to 1 over `ms` and starts again from 0 (or runs back, with `reverse`),
- * while the caller is mounted, `running` holds and its screen is the one shown: a hidden tab or
- * a covered page spends no frames on it.
- */
-export function useLoop(ms: number, { reverse = false, running = true } = {}): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  const focused = useIsFocused();
-  const active = running && focused;
-  useEffect(() => {
-    if (!active) return undefined;
-    value.setValue(0);
-    const run = (toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: ms,
-        easing: VmCurves.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      });
-    const loop = Animated.loop(reverse ? Animated.sequence([run(1), run(0)]) : run(1));
-    loop.start();
-    return () => loop.stop();
-  }, [value, ms, reverse, active]);
-  return value;
-}
 
 /** A value that animates to `target` over `ms` on every change of the target. */
 export function useTweenTo(

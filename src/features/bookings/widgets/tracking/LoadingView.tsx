@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, VmCurves, withOpacity } from '@/core/theme';
+import { VmMotionView, VmStretchPill, type MotionLook, type MotionTrack } from '@/widgets/motion';
 import { VmGradientFill, VmText } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
-import { useLoop, useTweenTo } from '../motion/motion';
+import { useTweenTo } from '../motion/motion';
 
 const PHASES = [
   ['Setting Up Your Experience', 'Connecting to your booking…'],
@@ -30,30 +31,50 @@ const ROWS: readonly { icon: GlyphName; title: string; sub: (ref: string) => str
   { icon: 'personPin', title: 'Almost Ready!', sub: () => 'Your artist is being assigned now' },
 ];
 
+const RING_MS = 2200;
+const RING_FROM = 60;
+const RING_TO = 160;
+const PULSE: MotionLook = {
+  scale: { input: [0, 1], output: [0.88, 1.12], curve: VmCurves.easeInOut },
+};
+
+/**
+ * Ring i over one radar run: its phase p is the run's progress plus i/3, modulo 1; it grows from
+ * 60 to 160 across with p (a scale of its smallest size) while fading from 0.4 to nothing.
+ */
+export function ringLook(i: number): MotionLook {
+  const lead = i / 3;
+  // The phase wraps from 1 to 0 where the run reaches 1 - lead; a step of a thousandth of a run.
+  const step = 1e-3;
+  const [input, phase] =
+    lead === 0
+      ? [
+          [0, 1],
+          [0, 1],
+        ]
+      : [
+          [0, 1 - lead, 1 - lead + step, 1],
+          [lead, 1, step, lead],
+        ];
+  return {
+    scale: { input, output: phase.map((p) => (RING_FROM + (RING_TO - RING_FROM) * p) / RING_FROM) },
+    opacity: { input, output: phase.map((p) => 0.4 * (1 - p)) },
+  };
+}
+
 function Rings() {
   const { palette } = useVmTheme();
-  const radar = useLoop(2200);
-  const pulse = useLoop(1400, { reverse: true });
-  const scale = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.88, 1.12],
-    easing: VmCurves.easeInOut,
-  });
   return (
     <View style={styles.rings}>
-      {[0, 1, 2].map((i) => {
-        // Each ring's phase runs a third of a turn behind the one before.
-        const p = Animated.modulo(Animated.add(radar, i / 3), 1);
-        const size = p.interpolate({ inputRange: [0, 1], outputRange: [60, 160] });
-        const opacity = p.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0] });
-        return (
-          <Animated.View
-            key={i}
-            style={[styles.ring, { width: size, height: size, borderColor: palette.rose, opacity }]}
-          />
-        );
-      })}
-      <Animated.View style={[styles.logo, { transform: [{ scale }] }]}>
+      {[0, 1, 2].map((i) => (
+        <VmMotionView
+          key={i}
+          ms={RING_MS}
+          look={ringLook(i)}
+          style={[styles.ring, { borderColor: palette.rose }]}
+        />
+      ))}
+      <VmMotionView ms={1400} repeat="reverse" look={PULSE} style={styles.logo}>
         <VmGradientFill
           colors={[palette.rose, palette.roseDeep]}
           direction="diagonal"
@@ -62,34 +83,76 @@ function Rings() {
         <VmText role="headlineLarge" style={{ color: palette.white, ...vmFont('display', 700) }}>
           V
         </VmText>
-      </Animated.View>
+      </VmMotionView>
     </View>
   );
 }
 
+const DOTS_MS = 900;
+const DOT = 7;
+const DOT_WIDE = 22;
+const DOT_GAP = 6;
+/** A width change's share of the dots' run: 180 ms of 900. */
+const DOT_TWEEN = 180 / DOTS_MS;
+const DOT_FAINT = 0.3;
+
+/** Dot k's width over the dots' run: wide through its third, each change eased over 180 ms. */
+function dotWidth(k: number, t: number): number {
+  const eased = (from: number) =>
+    VmCurves.easeInOut(Math.min(1, Math.max(0, (t - from) / DOT_TWEEN)));
+  // The last dot's third ends where the run starts again, so its narrowing opens the run.
+  const wide = k === 2 ? 1 - eased(0) + eased(2 / 3) : eased(k / 3) - eased((k + 1) / 3);
+  return DOT + (DOT_WIDE - DOT) * wide;
+}
+
+const DOT_SAMPLES = Array.from({ length: 91 }, (_, i) => i / 90);
+/** A thousandth of a run: the width of a switch from faint to full. */
+const STEP = 1e-3;
+
+/** The dots' looks: each dot's place and its faint or full colour, and its width. */
+export function dotLooks(k: number): { dot: MotionLook; width: MotionTrack } {
+  const input = DOT_SAMPLES;
+  const left = input.map((t) => {
+    let x = 0;
+    for (let j = 0; j < k; j++) x += dotWidth(j, t) + DOT_GAP;
+    return x;
+  });
+  // Full through its own third, faint otherwise, switching at once.
+  const on = k / 3;
+  const off = (k + 1) / 3;
+  const points: [number, number][] = [[0, k === 0 ? 1 : DOT_FAINT]];
+  if (on > 0) points.push([on, DOT_FAINT], [on + STEP, 1]);
+  if (off < 1) points.push([off, 1], [off + STEP, DOT_FAINT]);
+  points.push([1, k === 2 ? 1 : DOT_FAINT]);
+  return {
+    dot: {
+      translateX: { input, output: left },
+      opacity: { input: points.map((p) => p[0]), output: points.map((p) => p[1]) },
+    },
+    width: { input, output: input.map((t) => dotWidth(k, t)) },
+  };
+}
+
+/** Three dots, the current one a wider bar, moving on every 300 ms; drawn by transforms alone. */
 function Dots() {
   const { palette } = useVmTheme();
-  const dots = useLoop(900);
-  const [active, setActive] = useState(0);
-  useEffect(() => {
-    const id = dots.addListener(({ value }) => setActive(Math.floor(3 * value) % 3));
-    return () => dots.removeListener(id);
-  }, [dots]);
   return (
-    <View style={styles.dots}>
-      {[0, 1, 2].map((k) => (
-        <Dot key={k} on={k === active} color={palette.rose} />
-      ))}
+    <View style={styles.dots} testID="loading-dots">
+      {[0, 1, 2].map((k) => {
+        const { dot, width } = dotLooks(k);
+        return (
+          <VmStretchPill
+            key={k}
+            ms={DOTS_MS}
+            height={DOT}
+            widest={DOT_WIDE}
+            color={palette.rose}
+            place={dot}
+            width={width}
+          />
+        );
+      })}
     </View>
-  );
-}
-
-function Dot({ on, color }: { on: boolean; color: string }) {
-  const width = useTweenTo(on ? 22 : 7, 180);
-  return (
-    <Animated.View
-      style={[styles.dot, { width, backgroundColor: on ? color : withOpacity(color, 0.3) }]}
-    />
   );
 }
 
@@ -259,7 +322,13 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'center', gap: 18 },
   bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12, height: 56 },
   rings: { width: 170, height: 170, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 1.2, borderRadius: 999 },
+  ring: {
+    position: 'absolute',
+    width: RING_FROM,
+    height: RING_FROM,
+    borderWidth: 1.2,
+    borderRadius: RING_FROM / 2,
+  },
   logo: {
     width: 60,
     height: 60,
@@ -270,8 +339,7 @@ const styles = StyleSheet.create({
   },
   phase: { gap: 6, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  dots: { flexDirection: 'row', gap: 6, alignItems: 'center' },
-  dot: { height: 7, borderRadius: 4 },
+  dots: { width: DOT_WIDE + 2 * (DOT + DOT_GAP), height: DOT },
   stepsCard: { alignSelf: 'stretch', borderRadius: 20, padding: 18, gap: 16 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepCircle: {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { usePolling } from '@/core/screenData';
 import {
@@ -12,10 +12,10 @@ import {
   withOpacity,
 } from '@/core/theme';
 import { VmMotionView } from '@/widgets/motion';
-import { nameFromText, pressedState, VmGradientFill } from '@/widgets/ui';
+import { nameFromText, VmGradientFill } from '@/widgets/ui';
 
 import { BANNERS, type Banner } from '../../homeArt/homeTables';
-import { DotFill } from './DotFill';
+import { BannerDots } from './BannerDots';
 
 const BANNER_MS = 5000;
 const FADE_MS = 600;
@@ -25,6 +25,12 @@ const FADE_IN = { opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.ease
 const FADE_OUT = { opacity: { input: [0, 1], output: [1, 0], curve: VmCurves.easeInOutCubic } };
 const ON = { opacity: { input: [0, 1], output: [1, 1] } };
 const OFF = { opacity: { input: [0, 1], output: [0, 0] } };
+// Each card keeps a compositor layer of its own, so a turn's fade and new order restack layers
+// and repaint nothing.
+const PROMOTED = Platform.select<ViewStyle | null>({
+  web: { willChange: 'opacity' } as ViewStyle,
+  default: null,
+});
 /** The incoming card over the outgoing one, over the hidden ones. */
 const LAYER = { in: 2, out: 1, off: 0 } as const;
 
@@ -68,20 +74,6 @@ function BannerCard({ banner }: { banner: Banner }) {
         </View>
       </View>
     </View>
-  );
-}
-
-function Dot({ on, index, onPress }: { on: boolean; index: number; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Banner ${index + 1}`}
-      {...pressedState(on)}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      <DotFill on={on} />
-    </Pressable>
   );
 }
 
@@ -148,18 +140,14 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
               look={role === 'in' ? (shown.turned ? FADE_IN : ON) : role === 'out' ? FADE_OUT : OFF}
               onEnd={role === 'in' ? settle : undefined}
               aria-hidden={role !== 'in'}
-              style={[StyleSheet.absoluteFill, { zIndex: LAYER[role] }]}
+              style={[StyleSheet.absoluteFill, PROMOTED, { zIndex: LAYER[role] }]}
             >
               <BannerCardView banner={b} />
             </VmMotionView>
           );
         })}
       </Pressable>
-      <View style={s.dots}>
-        {BANNERS.map((b, i) => (
-          <Dot key={b.tag} index={i} on={i === index} onPress={() => pick(i)} />
-        ))}
-      </View>
+      <BannerDots index={index} count={BANNERS.length} onPick={pick} />
     </View>
   );
 }
@@ -185,5 +173,4 @@ const themed = ({ palette, home }: VmTheme) =>
       paddingVertical: 6,
       ...shadowStyle([vmShadow(home.colors.goldGlow, 0, 4, 14)]),
     },
-    dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   });

@@ -1,40 +1,32 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
-import { useScreenActive } from '@/core/screenData';
-import { useVmTheme } from '@/core/theme';
+import { splitOpacity, useVmTheme } from '@/core/theme';
+import { VmMotionView } from '@/widgets/motion';
 
-/** A card-shaped placeholder whose colour pulses between two pale rose tints. */
+const PULSE_MS = 1200;
+
+/**
+ * A card-shaped placeholder whose blocks pulse between two pale rose tints. The tints are one
+ * rose at two opacities, so the pulse is the blocks' opacity, which the compositor runs.
+ */
 export function ShimmerCard() {
   const theme = useVmTheme();
-  const [pulse] = useState(() => new Animated.Value(0));
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 1200,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 1200,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    run.start();
-    return () => run.stop();
-  }, [active, pulse]);
-  const backgroundColor = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: [...theme.profileLists.shimmer],
-  });
-  const block = (style: object) => <Animated.View style={[style, { backgroundColor }]} />;
+  const [from, to] = theme.profileLists.shimmer.map(splitOpacity);
+  const look = {
+    opacity: {
+      input: [0, 1],
+      output: [from.opacity, to.opacity],
+      curve: Easing.inOut(Easing.ease),
+    },
+  };
+  const block = (style: object) => (
+    <VmMotionView
+      ms={PULSE_MS}
+      repeat="reverse"
+      look={look}
+      style={[style, { backgroundColor: from.hex }]}
+    />
+  );
   return (
     <View testID="saved-shimmer" style={[styles.card, { backgroundColor: theme.palette.white }]}>
       {block(styles.image)}

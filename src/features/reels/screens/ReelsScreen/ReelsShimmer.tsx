@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
-import { useScreenActive } from '@/core/screenData';
-import { NATIVE_DRIVER } from '@/core/theme';
-import { useSvgIds } from '@/widgets/art/svgIds';
+import { VmSweep } from '@/widgets/ui';
 
 import { reelTones as T, reelType } from '../../widgets/art/tones';
 
 import { ReelShade } from '../../widgets/reelBits';
 
 const SHEEN_MS = 1400;
+const SHEEN_CURVE = Easing.inOut(Easing.ease);
 
 /** A sheen sweeping across its box: the middle band moves from off the left to off the right. */
 function Sheen({
@@ -21,23 +18,6 @@ function Sheen({
   colors: readonly [string, string, string];
   radius?: number;
 }) {
-  const ids = useSvgIds('sheen');
-  const p = useState(() => new Animated.Value(0))[0];
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(p, {
-        toValue: 1,
-        duration: SHEEN_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, p]);
-  const translateX = p.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
   return (
     <View
       style={[
@@ -45,18 +25,7 @@ function Sheen({
         { borderRadius: radius, overflow: 'hidden', backgroundColor: colors[0] },
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={ids.sheen} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset={0} stopColor={colors[0]} />
-              <Stop offset={0.5} stopColor={colors[1]} />
-              <Stop offset={1} stopColor={colors[2]} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${ids.sheen})`} />
-        </Svg>
-      </Animated.View>
+      <VmSweep ms={SHEEN_MS} curve={SHEEN_CURVE} colors={colors} />
     </View>
   );
 }

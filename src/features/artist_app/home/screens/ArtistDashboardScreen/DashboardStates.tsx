@@ -1,16 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  NATIVE_DRIVER,
-  VmCurves,
-  useVmStyles,
-  vmFont,
-  withOpacity,
-  type VmTheme,
-} from '@/core/theme';
-import { useScreenActive } from '@/core/screenData';
-import { VmText } from '@/widgets/ui';
+import { VmCurves, useVmStyles, vmFont, withOpacity, type VmTheme } from '@/core/theme';
+import { VmSweep, VmText } from '@/widgets/ui';
 
 import { RefreshGlyph } from '../../../widgets/JobGlyphs';
 
@@ -41,28 +32,24 @@ export function SectionHeader({
   );
 }
 
-/** A placeholder block with a light band sweeping across it, again and again. */
+/** The band's width, in percent of its block. */
+const BAND_PCT = 30;
+
+/**
+ * A placeholder block with a light band sweeping across it, again and again: the band's left
+ * edge runs from one band's width off the left to the block's right edge.
+ */
 function Shimmer({ height, radius = 16 }: { height: number; radius?: number }) {
   const s = useVmStyles(themed);
-  const [sweep] = useState(() => new Animated.Value(0));
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1200,
-        easing: VmCurves.easeInOut,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, sweep]);
-  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
   return (
     <View style={[s.block, { height, borderRadius: radius }]}>
-      <Animated.View style={[s.band, { left }]} />
+      <VmSweep
+        ms={1200}
+        curve={VmCurves.easeInOut}
+        from={-100}
+        to={(100 * 100) / BAND_PCT}
+        style={s.band}
+      />
     </View>
   );
 }
@@ -130,10 +117,8 @@ const themed = (t: VmTheme) => ({
     pillText: { color: t.palette.white, ...vmFont('body', 700) },
     block: { overflow: 'hidden', backgroundColor: t.artistHome.shimmer[0] },
     band: {
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      width: '30%',
+      right: undefined,
+      width: `${BAND_PCT}%`,
       backgroundColor: withOpacity(t.artistHome.shimmer[1], 0.7),
     },
     skeleton: { padding: 20, gap: 14 },

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -16,9 +16,11 @@ import { fillOf, stopOf, strokeOf } from '@/widgets/art/color';
 import { polygonPath } from '@/widgets/art/geometry';
 import { PaintBox } from '@/widgets/art/PaintBox';
 import { useSvgIds } from '@/widgets/art/svgIds';
-import { animateTween, VmCurves, type Tween } from '@/core/theme/curves';
+import { VmCurves } from '@/core/theme/curves';
+import { VmMotionView, type MotionLook } from '@/widgets/motion';
 
 import { OnboardingT } from './OnboardingT';
+import { SplashDurations } from './splashMotion';
 import { OnboardingTones } from './tones';
 
 export const CREST_TILE_SIZE = 88;
@@ -31,11 +33,12 @@ export const SHEEN_WIDTH = CREST_TILE_SIZE * 0.6;
  * The sheen's left edge over the shimmer cycle: wholly left of the tile until 30 % of the cycle,
  * across it in the middle, wholly right of it from 70 %.
  */
-export const CREST_SHEEN: Tween = {
-  interval: [0.3, 0.7],
-  curve: VmCurves.easeInOut,
-  from: -SHEEN_WIDTH,
-  to: CREST_TILE_SIZE,
+export const CREST_SHEEN: MotionLook = {
+  translateX: {
+    input: [0.3, 0.7],
+    output: [-SHEEN_WIDTH, CREST_TILE_SIZE],
+    curve: VmCurves.easeInOut,
+  },
 };
 
 /** The crest emblem inside the tile: two diamonds crossed by an upright and a diagonal cross. */
@@ -79,7 +82,7 @@ export function CrestPainter({ size }: { size: number }) {
 }
 
 /** The splash crest: a gold glow behind a gold tile with the emblem and a passing sheen. */
-export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
+export function LogoCrest() {
   const ids = useSvgIds('glow', 'tile', 'sheen');
   const box = CREST_BOX_SIZE;
   const t = CREST_TILE_SIZE;
@@ -118,8 +121,10 @@ export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
             <Rect x={0} y={0} width={t} height={t} fill={`url(#${ids.tile})`} />
           </Svg>
           <CrestPainter size={t} />
-          <Animated.View
+          <VmMotionView
             testID="crest-sheen"
+            ms={SplashDurations.shimmer}
+            look={CREST_SHEEN}
             style={{
               position: 'absolute',
               left: 0,
@@ -127,7 +132,6 @@ export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
               width: SHEEN_WIDTH,
               height: t,
               pointerEvents: 'none',
-              transform: [{ translateX: animateTween(shimmer, CREST_SHEEN) }],
             }}
           >
             <Svg width={SHEEN_WIDTH} height={t}>
@@ -149,7 +153,7 @@ export function LogoCrest({ shimmer }: { shimmer: Animated.Value }) {
                 fill={`url(#${ids.sheen})`}
               />
             </Svg>
-          </Animated.View>
+          </VmMotionView>
         </View>
       </View>
     </View>

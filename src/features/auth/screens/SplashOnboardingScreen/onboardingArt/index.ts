@@ -5,7 +5,7 @@ export {
   BracketPainter,
   ButtonBracketPainter,
 } from './Bracket';
-export { BEAD_FAINT, beadOpacity, GoldBead } from './GoldBead';
+export { BEAD_FAINT, beadLook, GoldBead } from './GoldBead';
 export { HairlineGridPainter, VignettePainter } from './grounds';
 export {
   type IllustratedPage,

@@ -1,17 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated } from 'react-native';
 
 import { renderDrawing } from '@/testing/art';
 import { tweenAt } from '@/core/theme/curves';
 
+import { lookAt } from '@/widgets/motion/motionLook';
+
 import {
   BEAD_FAINT,
+  beadLook,
   Bracket,
   BRACKET_SIZE,
   bracketLines,
   BracketPainter,
   ButtonBracketPainter,
+  CREST_SHEEN,
   CREST_TILE_SIZE,
   CrestPainter,
   DiamondAccent,
@@ -48,7 +51,7 @@ describe('onboarding artwork draws', () => {
     ['DiamondAccent', <DiamondAccent key="a" size={8} />],
     ['TopOrnamentPainter', <TopOrnamentPainter key="a" />],
     ['CrestPainter', <CrestPainter key="a" size={88} />],
-    ['LogoCrest', <LogoCrest key="a" shimmer={new Animated.Value(0.5)} />],
+    ['LogoCrest', <LogoCrest key="a" />],
     [
       'IllustrationPainter (lips)',
       <IllustrationPainter key="a" page={{ accent: PageAccents.lips }} />,
@@ -63,7 +66,7 @@ describe('onboarding artwork draws', () => {
   });
 
   it('GoldBead', () => {
-    expect(() => render(<GoldBead shimmer={new Animated.Value(0)} />)).not.toThrow();
+    expect(() => render(<GoldBead />)).not.toThrow();
   });
 });
 
@@ -99,14 +102,8 @@ describe('page illustration', () => {
   });
 });
 
-describe('shimmer-driven marks', () => {
-  const sheenLeft = (v: number) => {
-    render(<LogoCrest shimmer={new Animated.Value(v)} />);
-    const style = screen.getByTestId('crest-sheen').props.style as {
-      transform: { translateX: number }[];
-    };
-    return style.transform[0].translateX;
-  };
+describe('marks on the shimmer cycle', () => {
+  const sheenLeft = (v: number) => lookAt(CREST_SHEEN, v).translateX ?? NaN;
 
   it('the sheen lies left of the tile at the start of a cycle, crosses it mid-cycle and leaves right', () => {
     expect(sheenLeft(0) + SHEEN_WIDTH).toBeLessThanOrEqual(0);
@@ -125,10 +122,7 @@ describe('shimmer-driven marks', () => {
     [5 / 6, [BEAD_FAINT, BEAD_FAINT, 1]],
     [1, [BEAD_FAINT, BEAD_FAINT, BEAD_FAINT]],
   ])('at shimmer %d the beads are %j', (v, expected) => {
-    render(<GoldBead shimmer={new Animated.Value(v)} />);
-    const opacities = [0, 1, 2].map(
-      (i) => (screen.getByTestId(`gold-bead-${i}`).props.style as { opacity: number }).opacity,
-    );
+    const opacities = [0, 1, 2].map((i) => lookAt(beadLook(i), v).opacity ?? NaN);
     opacities.forEach((o, i) => expect(o).toBeCloseTo(expected[i], 6));
   });
 });
