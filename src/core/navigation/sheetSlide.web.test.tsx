@@ -60,10 +60,8 @@ function openSheet() {
   });
   const { container } = renderInDocument(<VmNavigatorHost navigator={nav} />);
   let closed: Promise<unknown> | undefined;
-  // Titled, as the app's sheets are: focus goes to the title as soon as the panel is built.
-  act(
-    () => void (closed = nav.showBottomSheet(<Text accessibilityRole="header">Pick a shade</Text>)),
-  );
+  // Untitled, as the booking detail sheet is: focus waits a while for a title to come.
+  act(() => void (closed = nav.showBottomSheet(<Text>sheet body</Text>)));
   // The sheet's panel is built a moment after it is asked for.
   act(() => void jest.advanceTimersByTime(0));
   const sheet = container.querySelector<HTMLElement>('[data-testid="vm-sheet"]')!;
