@@ -6,6 +6,8 @@ const CURVE_SEGMENTS = 32;
 type Bezier = readonly [number, number, number, number];
 const EASE_IN_OUT: Bezier = [0.42, 0, 0.58, 1];
 const EASE_OUT_CUBIC: Bezier = [0.215, 0.61, 0.355, 1];
+// 1 - (1 - t)^2 exactly: a quadratic curve written as a cubic one.
+const EASE_OUT_QUAD: Bezier = [1 / 3, 2 / 3, 2 / 3, 1];
 
 /** The app's named easing curves; each maps 0..1 onto 0..1 and works as an Animated easing. */
 export const VmCurves = {
@@ -14,6 +16,7 @@ export const VmCurves = {
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(...EASE_IN_OUT),
   easeOutCubic: Easing.bezier(...EASE_OUT_CUBIC),
+  easeOutQuad: Easing.bezier(...EASE_OUT_QUAD),
   easeInOutCubic: Easing.bezier(0.645, 0.045, 0.355, 1),
   elasticOut,
   /** Overshoots a little past 1, then settles. */
@@ -36,6 +39,7 @@ const cssBezier = (b: Bezier) => `cubic-bezier(${b.join(', ')})`;
 export const VmCssCurves = {
   easeInOut: cssBezier(EASE_IN_OUT),
   easeOutCubic: cssBezier(EASE_OUT_CUBIC),
+  easeOutQuad: cssBezier(EASE_OUT_QUAD),
 } as const;
 
 /** The progress t of a whole run seen through its interval [a, b], clamped to 0..1. */
