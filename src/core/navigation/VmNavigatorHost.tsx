@@ -27,6 +27,7 @@ import { syncWithHistory } from './historySync';
 import { NavigatorContext, RouteContext, type VmRouteInfo } from './context';
 import { RouteFocusProvider } from './focus';
 import { SheetBody, useSheetDrag } from './sheetDrag';
+import { slidesOnCompositor, useCompositorSlide } from './sheetSlide';
 import { useClearanceOf } from './snackBarClearance';
 import { InertView } from './InertView';
 import { SheetShade } from './SheetShade';
@@ -114,8 +115,11 @@ function RouteLayer({
   useLayerFocus(layer, active, entry.kind, bottom);
   const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
   const { phase, heldBy, key, transition } = entry;
+  // Decided once per route: in the browser the sheet's panel plays its own slide (sheetSlide).
+  const composited = useState(() => entry.kind === 'sheet' && slidesOnCompositor())[0];
 
   useEffect(() => {
+    if (composited) return undefined;
     // Entering runs to 1 and leaving (unless another route holds it back) to 0, each then
     // reporting to the navigator.
     const run = (toValue: number, easing: (t: number) => number, done: () => void) => {
@@ -135,7 +139,7 @@ function RouteLayer({
       return run(0, VmCurves.easeInOut, () => navigator._left(key));
     }
     return undefined;
-  }, [phase, heldBy, key, transition, progress, navigator]);
+  }, [composited, phase, heldBy, key, transition, progress, navigator]);
 
   // A route that a new one covers loses focus in the background, after the route on top is
   // drawn: what reads its focus is much of a full shell. Under a sheet, in the browser, it
@@ -165,7 +169,12 @@ function RouteLayer({
           {entry.kind === 'page' ? (
             <PageLayer entry={entry} progress={progress} />
           ) : entry.kind === 'sheet' ? (
-            <SheetLayer entry={entry} progress={progress} navigator={navigator} />
+            <SheetLayer
+              entry={entry}
+              progress={progress}
+              navigator={navigator}
+              composited={composited}
+            />
           ) : (
             <DialogLayer entry={entry} progress={progress} navigator={navigator} />
           )}
@@ -211,7 +220,12 @@ function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animate
   );
 }
 
-type SheetLayerProps = { entry: VmRouteEntry; progress: Animated.Value; navigator: VmNavigator };
+type SheetLayerProps = {
+  entry: VmRouteEntry;
+  progress: Animated.Value;
+  navigator: VmNavigator;
+  composited: boolean;
+};
 
 /**
  * A sheet is built in the background a moment after it was asked for, so that the tap's own
@@ -222,7 +236,7 @@ function SheetLayer(props: SheetLayerProps) {
   return built ? <SheetPanel {...props} /> : null;
 }
 
-function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
+function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps) {
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
@@ -230,6 +244,19 @@ function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
   const key = entry.key;
   const gesture = useSheetDrag(entry.sheet, height, () => navigator.removeRoute(key));
   const drag = gesture.drag;
+  const panel = useRef<View>(null);
+  const shade = useRef<View>(null);
+  useCompositorSlide({
+    on: composited,
+    entry,
+    durationMs: durationOf(entry.transition),
+    progress,
+    drag,
+    navigator,
+    sheet: panel,
+    shade,
+    windowHeight: height,
+  });
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
@@ -244,10 +271,12 @@ function SheetPanel({ entry, progress, navigator }: SheetLayerProps) {
         onPress={dismissible ? () => navigator.removeRoute(key) : undefined}
       >
         <Animated.View
+          ref={shade}
           style={[StyleSheet.absoluteFill, { backgroundColor: SHADE, opacity: progress }]}
         />
       </SheetShade>
       <Animated.View
+        ref={panel}
         testID="vm-sheet"
         role="dialog"
         aria-modal={MODAL}

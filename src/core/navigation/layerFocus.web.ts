@@ -80,36 +80,53 @@ export function useLayerFocus(
       return undefined;
     }
     const started = Date.now();
-    let frame = 0;
-    const place = () => {
-      frame = 0;
+    // Places focus; `late`: the wait is over, so take what is there. True once placed.
+    const place = (late: boolean): boolean => {
       // The user (or a test) already chose a control here: leave it.
-      if (node.contains(document.activeElement) && document.activeElement !== node) return;
+      if (node.contains(document.activeElement) && document.activeElement !== node) return true;
       const back = last.current;
       if (!firstShow && back && back.isConnected && node.contains(back)) {
         back.focus({ preventScroll: true });
-        return;
+        return true;
       }
-      // A sheet's panel is built a moment after its layer: looked for until it is there.
+      // A sheet's panel is built a moment after its layer.
       const panel = kind === 'page' ? node : node.querySelector<HTMLElement>('[role="dialog"]');
       if (!panel) {
-        if (Date.now() - started < TITLE_WAIT_MS) frame = requestAnimationFrame(place);
-        else focusQuietly(node);
-        return;
+        if (late) focusQuietly(node);
+        return late;
       }
       if (kind !== 'page') nameDialog(panel);
       const title = panel.querySelector<HTMLElement>(kind === 'page' ? TITLE : ANY_TITLE);
-      if (title) {
-        focusQuietly(title);
-      } else if (Date.now() - started < TITLE_WAIT_MS) {
-        frame = requestAnimationFrame(place);
-      } else {
-        focusQuietly(panel);
-      }
+      if (title) focusQuietly(title);
+      else if (late) focusQuietly(panel);
+      return title !== null || late;
     };
-    frame = requestAnimationFrame(place);
+    // Looked for again as the layer's content changes, not every frame: a frame asked for
+    // while a sheet slides would make the page draw each of the slide's frames itself.
+    let watcher: MutationObserver | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      watcher?.disconnect();
+      clearTimeout(timer);
+    };
+    let frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (place(false)) return;
+      watcher = new MutationObserver(() => {
+        if (place(false)) stop();
+      });
+      watcher.observe(node, { childList: true, subtree: true });
+      timer = setTimeout(
+        () => {
+          stop();
+          place(true);
+        },
+        Math.max(0, TITLE_WAIT_MS - (Date.now() - started)),
+      );
+    });
     return () => {
       if (frame) cancelAnimationFrame(frame);
+      stop();
     };
   }, [active, layer, kind, bottom]);
 }

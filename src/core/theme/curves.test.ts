@@ -21,6 +21,10 @@ describe('named curves', () => {
     ['easeOutCubic', 0.25, 0.6003],
     ['easeOutCubic', 0.5, 0.8751],
     ['easeOutCubic', 0.75, 0.976],
+    // The quadratic ease-out as a cubic curve: 1 - (1 - t)^2.
+    ['easeOutQuad', 0.25, 0.4375],
+    ['easeOutQuad', 0.5, 0.75],
+    ['easeOutQuad', 0.75, 0.9375],
     ['elasticOut', 0.1, 1],
     ['elasticOut', 0.2, 1.25],
     ['elasticOut', 0.5, 1],

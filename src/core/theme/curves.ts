@@ -3,13 +3,20 @@ import { Animated, Easing, type EasingFunction } from 'react-native';
 /** Straight pieces a sampled curve is made of: enough that no bend shows at a phone's size. */
 const CURVE_SEGMENTS = 32;
 
+type Bezier = readonly [number, number, number, number];
+const EASE_IN_OUT: Bezier = [0.42, 0, 0.58, 1];
+const EASE_OUT_CUBIC: Bezier = [0.215, 0.61, 0.355, 1];
+// 1 - (1 - t)^2 exactly: a quadratic curve written as a cubic one.
+const EASE_OUT_QUAD: Bezier = [1 / 3, 2 / 3, 2 / 3, 1];
+
 /** The app's named easing curves; each maps 0..1 onto 0..1 and works as an Animated easing. */
 export const VmCurves = {
   linear: Easing.linear,
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   easeIn: Easing.bezier(0.42, 0, 1, 1),
-  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
-  easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+  easeInOut: Easing.bezier(...EASE_IN_OUT),
+  easeOutCubic: Easing.bezier(...EASE_OUT_CUBIC),
+  easeOutQuad: Easing.bezier(...EASE_OUT_QUAD),
   easeInOutCubic: Easing.bezier(0.645, 0.045, 0.355, 1),
   elasticOut,
   /** Overshoots a little past 1, then settles. */
@@ -25,6 +32,15 @@ function elasticOut(t: number): number {
   if (t >= 1) return 1;
   return Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
 }
+
+const cssBezier = (b: Bezier) => `cubic-bezier(${b.join(', ')})`;
+
+/** The same curves as the browser's compositor takes them, for Web Animations and transitions. */
+export const VmCssCurves = {
+  easeInOut: cssBezier(EASE_IN_OUT),
+  easeOutCubic: cssBezier(EASE_OUT_CUBIC),
+  easeOutQuad: cssBezier(EASE_OUT_QUAD),
+} as const;
 
 /** The progress t of a whole run seen through its interval [a, b], clamped to 0..1. */
 export function interval(t: number, a: number, b: number): number {

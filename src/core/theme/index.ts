@@ -15,6 +15,7 @@ export {
   interval,
   sampledCurve,
   tweenAt,
+  VmCssCurves,
   VmCurves,
   vmInterval,
 } from './curves';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePolling } from '@/core/screenData';
-import { NATIVE_DRIVER } from '@/core/theme';
+import { NATIVE_DRIVER, VmCssCurves, VmCurves } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import type { StreamPlayer } from '@/platform/video';
 
@@ -58,21 +58,40 @@ const DOUBLE_TAP_MS = 260;
 const BURST_MS = 750;
 const PROGRESS_MS = 250;
 
+const BOUNCE_LEG_MS = 100;
+// In the browser a button's bounce is a Web Animation: the compositor plays it, where Animated
+// would restyle the button on every frame while what the press opens is being built.
+const WEB = Platform.OS === 'web';
+
 function useBounce(peak: number) {
   const scale = useState(() => new Animated.Value(1))[0];
+  const ref = useRef<View>(null);
   const run = useCallback(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (WEB && typeof node?.animate === 'function') {
+      const leg = { easing: VmCssCurves.easeOutQuad };
+      node.animate(
+        [
+          { transform: 'scale(1)', ...leg },
+          { transform: `scale(${peak})`, ...leg },
+          { transform: 'scale(1)' },
+        ],
+        { duration: 2 * BOUNCE_LEG_MS },
+      );
+      return;
+    }
     Animated.sequence(
       [peak, 1].map((toValue) =>
         Animated.timing(scale, {
           toValue,
-          duration: 100,
-          easing: Easing.out(Easing.quad),
+          duration: BOUNCE_LEG_MS,
+          easing: VmCurves.easeOutQuad,
           useNativeDriver: NATIVE_DRIVER,
         }),
       ),
     ).start();
   }, [scale, peak]);
-  return [scale, run] as const;
+  return [scale, run, ref] as const;
 }
 
 // The shades over the picture: a dark foot under the caption and a dark head under the title.
@@ -242,14 +261,14 @@ const ReelSidebar = memo(function ReelSidebar({
   muted: boolean;
   bottom: number;
 }) {
-  const [likeScale, bounceLike] = useBounce(1.4);
-  const [commentScale, bounceComment] = useBounce(1.2);
-  const [saveScale, bounceSave] = useBounce(1.35);
+  const [likeScale, bounceLike, likeRef] = useBounce(1.4);
+  const [commentScale, bounceComment, commentRef] = useBounce(1.2);
+  const [saveScale, bounceSave, saveRef] = useBounce(1.35);
   const liked = reelFlag(reel, 'is_liked');
   const saved = reelFlag(reel, 'is_saved');
   return (
     <View style={[styles.sidebar, { bottom }]}>
-      <Animated.View style={{ transform: [{ scale: likeScale }] }}>
+      <Animated.View ref={likeRef} style={{ transform: [{ scale: likeScale }] }}>
         <SidebarBtn
           testID="reel-like"
           accessibilityLabel={liked ? 'Unlike' : 'Like'}
@@ -261,7 +280,7 @@ const ReelSidebar = memo(function ReelSidebar({
           }}
         />
       </Animated.View>
-      <Animated.View style={{ transform: [{ scale: commentScale }] }}>
+      <Animated.View ref={commentRef} style={{ transform: [{ scale: commentScale }] }}>
         <SidebarBtn
           testID="reel-comment"
           accessibilityLabel="Comments"
@@ -273,7 +292,7 @@ const ReelSidebar = memo(function ReelSidebar({
           }}
         />
       </Animated.View>
-      <Animated.View style={{ transform: [{ scale: saveScale }] }}>
+      <Animated.View ref={saveRef} style={{ transform: [{ scale: saveScale }] }}>
         <SidebarBtn
           testID="reel-save"
           accessibilityLabel={saved ? 'Unsave' : 'Save'}
