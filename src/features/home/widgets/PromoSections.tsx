@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
 import { CatalogIcon } from '@/widgets/catalog';
-import { VmGradientFill } from '@/widgets/ui';
+import { scrollRegion, VmGradientFill } from '@/widgets/ui';
 
 interface Transform {
   title: string;
@@ -75,6 +75,8 @@ export function TransformationGallery() {
   return (
     <FlatList
       horizontal
+      // Its cards hold no control, so the row itself is the keyboard's way to scroll it.
+      {...scrollRegion('Looks You Can Book')}
       data={TRANSFORMS}
       keyExtractor={(t) => t.title}
       showsHorizontalScrollIndicator={false}
