@@ -7,7 +7,7 @@ export const name =
 
 export async function run({ page, origin }) {
   await openAdminPage(page, origin, 'finance', 'admin-tab-page-0');
-  const markPaid = page.getByRole('button', { name: 'Mark payout 902 paid' });
+  const markPaid = page.getByRole('button', { name: 'Mark Paid, payout 902' });
   const marks = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/admin/finance/payout')) marks.push(r.url());
