@@ -81,7 +81,8 @@ describe('a journey presses only what a person could', { skip: noBrowser ?? fals
   });
 
   test('seeing a target that wheeling cannot bring up fails', async () => {
-    await page.locator('#list').evaluate((el) => el.scrollTo(0, 0));
+    // Back to the list's top by the wheel, as a person would.
+    await see(page.getByText('row 0', { exact: true }), { timeout: 5000 });
     await assert.rejects(see(page.locator('#far'), { timeout: 1500 }), OutOfReach);
     await see(page.locator('#deep'), { timeout: 5000 });
   });

@@ -10,7 +10,7 @@ export const name =
 const LONG = { timeout: 15000 };
 
 /** Wheels the home down until `target` is built and on screen (the page builds lazily). */
-const scrollTo = (page, target) => wheelUntilShown(page.getByTestId('home-screen'), target);
+const wheelTo = (page, target) => wheelUntilShown(page.getByTestId('home-screen'), target);
 
 export async function run({ page, origin }) {
   await startSignedInCustomer(page, origin);
@@ -19,7 +19,7 @@ export async function run({ page, origin }) {
 
   // The artists browser from the strip's "See all": the stand-in's artists, a chip and a search.
   const seeAll = page.getByRole('button', { name: 'See all: The People Who Arrive' });
-  await scrollTo(page, seeAll);
+  await wheelTo(page, seeAll);
   await seeAll.click();
   const browser = page.getByTestId('artists-screen');
   await browser.getByText('Our Artists').waitFor({ state: 'visible', ...LONG });
@@ -55,7 +55,7 @@ export async function run({ page, origin }) {
 
   // A featured service opens the booking flow on that service.
   const featured = home.getByRole('button', { name: /^Bridal Makeup — Airbrush, ₹8499\. Book$/ });
-  await scrollTo(page, featured);
+  await wheelTo(page, featured);
   await featured.click();
   await stepTitle(page, 'Cart').waitFor({ state: 'visible', ...LONG });
   // The home's own card stays below, hidden: the flow's line is the one shown.
