@@ -53,6 +53,9 @@ const enforce = args.includes('--check');
 const bytesOnly = args.includes('--bytes');
 // --no-build reuses the last export (for timing again on a quieter machine).
 const rebuild = !args.includes('--no-build');
+// --only=start times only the cold loads, --only=moves only the tabs at rest and the interactions.
+const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+const measures = (part) => only === undefined || only === part;
 const webDir = path.join(ARTIFACTS, 'bench-web');
 const blankDir = path.join(ARTIFACTS, 'bench-blank');
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -403,7 +406,7 @@ try {
     console.log('Building the web export ...');
     await exportWeb({ siteUrl: origin, outDir: webDir, quiet: true });
     await writeFile(originFile, origin);
-    if (!bytesOnly) {
+    if (!bytesOnly && measures('start')) {
       console.log('Building the blank app ...');
       await exportBlank();
     }
@@ -447,7 +450,7 @@ try {
     const homes = [];
     const slow = [];
     const slowHomes = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (measures('start') ? RUNS : 0); i++) {
       blanks.push(await coldLoad(browser, blankOrigin, { mark: 'text' }));
       cards.push(await coldLoad(browser, origin, { mark: 'card' }));
       homes.push(await coldLoad(browser, origin, { mark: 'home', signedIn }));
@@ -456,7 +459,7 @@ try {
         await coldLoad(browser, origin, { mark: 'home', signedIn, network: SLOW_NETWORK }),
       );
     }
-    const moves = await interactions(signedIn, origin);
+    const moves = measures('moves') ? await interactions(signedIn, origin) : null;
 
     const before = (run) => run.requests.filter((r) => r.start < run.ms);
     const bytesBefore = cards.map((run) => before(run).reduce((n, r) => n + r.bytes, 0));
@@ -468,122 +471,128 @@ try {
     const slowHomeMs = slowHomes.map((r) => r.ms);
     const ratio = (h, c) => median(h) / median(c);
 
-    console.log(
-      `Cold start of the web build: ${RUNS} cold loads each; load average ${load1} / ${load5} / ${load15} on ${os.cpus().length} CPUs`,
-    );
-    line('first text, blank Expo app (yardstick)', spread(blankMs), 'side by side with the app');
-    line(
-      "first text, the app's mode selector",
-      `${spread(textMs)}  (${ratio(textMs, blankMs).toFixed(2)}x the blank app)`,
-      `median <= ${BUDGETS.textOverBlank}x the blank app`,
-      ratio(textMs, blankMs) <= BUDGETS.textOverBlank,
-    );
-    line(
-      'first card',
-      spread(cardMs),
-      `median <= ${BUDGETS.medianCardMs} ms`,
-      median(cardMs) <= BUDGETS.medianCardMs,
-    );
-    line(
-      "home's first content (stored session)",
-      `${spread(homeMs)}  (${ratio(homeMs, cardMs).toFixed(2)}x the card)`,
-      `median <= ${BUDGETS.homeOverCard}x the card`,
-      ratio(homeMs, cardMs) <= BUDGETS.homeOverCard,
-    );
-    line(
-      'first card at 9 Mbit/s, 60 ms',
-      spread(slowMs),
-      `median <= ${BUDGETS.slowCardMs} ms`,
-      median(slowMs) <= BUDGETS.slowCardMs,
-    );
-    line(
-      'home at 9 Mbit/s, 60 ms',
-      `${spread(slowHomeMs)}  (${ratio(slowHomeMs, slowMs).toFixed(2)}x the card)`,
-      `median <= ${BUDGETS.homeOverCard}x the card`,
-      ratio(slowHomeMs, slowMs) <= BUDGETS.homeOverCard,
-    );
-    byteLines({
-      firstRaw,
-      firstGzip,
-      homeScript: [...homes, ...slowHomes].map((run) => scriptBefore(run, build)),
-      faceList,
-      biggestFace,
-    });
-    line(
-      'bytes before the first card',
-      `median ${kb(median(bytesBefore))} (as sent)`,
-      `<= ${kb(BUDGETS.bytesBeforeCard)}`,
-      median(bytesBefore) <= BUDGETS.bytesBeforeCard,
-    );
-    for (const tab of TABS) {
-      line(
-        `CPU at rest on the ${tab} tab`,
-        `${moves.rest[tab].toFixed(1)} ms per second`,
-        `< ${BUDGETS.restCpuMsPerS} ms per second`,
-        moves.rest[tab] < BUDGETS.restCpuMsPerS,
-      );
-    }
-    // An interaction's work is what its window held beyond the same window at rest on its screen.
-    const work = (label, samples, rest) => {
-      const own = median(samples.map((x) => Math.max(0, x.total - rest.total)));
-      line(
-        `${label} at 4x CPU`,
-        `median ${Math.round(own)} ms of work (longest task ${Math.round(median(samples.map((x) => x.longest)))} ms; ${Math.round(rest.total)} ms at rest), ${samples.length} samples`,
-        `< ${INTERACTION_MS} ms`,
-        own < INTERACTION_MS,
-      );
-    };
-    work('booking detail sheet, opening', moves.detail.opens, moves.detail.rest);
-    work('booking detail sheet, closing', moves.detail.closes, moves.detail.rest);
-    work('reel change', moves.reel.samples, moves.reel.rest);
-    work('comments sheet, opening', moves.comments.opens, moves.comments.rest);
-    work('comments sheet, closing', moves.comments.closes, moves.comments.rest);
-    const facesAt = (run, until) =>
-      run.requests.filter((r) => /\.woff2$/.test(r.url) && r.start < until).length;
-    line(
-      'faces fetched by the first card',
-      `median ${median(cards.map((r) => facesAt(r, Infinity)))} of ${faceList.length}, by 1.5 s after it`,
-      'the faces its screen draws',
-    );
-    line(
-      "faces fetched by the home's first content",
-      `median ${median(homes.map((r) => facesAt(r, Infinity)))} of ${faceList.length}, by 1.5 s after it`,
-      'the faces its screen draws',
-    );
-
-    const repeats = [...cards, ...homes].flatMap(repeatedFetches);
-    line(
-      'repeated fetches at start',
-      `${repeats.length} in ${cards.length + homes.length} cold loads`,
-      `none within ${BUDGETS.repeatWindowMs / 1000} s of the same one`,
-      repeats.length === 0,
-    );
-    for (const url of new Set(repeats)) console.log(`    repeated: ${new URL(url).pathname}`);
-
-    const firstRun = cards[0];
-    const unexpected = before(firstRun).filter((r) => !ALLOWED.some((ok) => ok(r)));
-    line(
-      'cold start requests',
-      `${before(firstRun).length} before the first card`,
-      'page, chunks, faces, GET /app/config',
-      unexpected.length === 0,
-    );
-
-    console.log('');
-    console.log('Chunks (raw, gzip):');
-    for (const c of build) {
+    if (measures('start')) {
       console.log(
-        `  ${c.first ? '*' : ' '} ${c.name.padEnd(58)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}`,
+        `Cold start of the web build: ${RUNS} cold loads each; load average ${load1} / ${load5} / ${load15} on ${os.cpus().length} CPUs`,
+      );
+      line('first text, blank Expo app (yardstick)', spread(blankMs), 'side by side with the app');
+      line(
+        "first text, the app's mode selector",
+        `${spread(textMs)}  (${ratio(textMs, blankMs).toFixed(2)}x the blank app)`,
+        `median <= ${BUDGETS.textOverBlank}x the blank app`,
+        ratio(textMs, blankMs) <= BUDGETS.textOverBlank,
+      );
+      line(
+        'first card',
+        spread(cardMs),
+        `median <= ${BUDGETS.medianCardMs} ms`,
+        median(cardMs) <= BUDGETS.medianCardMs,
+      );
+      line(
+        "home's first content (stored session)",
+        `${spread(homeMs)}  (${ratio(homeMs, cardMs).toFixed(2)}x the card)`,
+        `median <= ${BUDGETS.homeOverCard}x the card`,
+        ratio(homeMs, cardMs) <= BUDGETS.homeOverCard,
+      );
+      line(
+        'first card at 9 Mbit/s, 60 ms',
+        spread(slowMs),
+        `median <= ${BUDGETS.slowCardMs} ms`,
+        median(slowMs) <= BUDGETS.slowCardMs,
+      );
+      line(
+        'home at 9 Mbit/s, 60 ms',
+        `${spread(slowHomeMs)}  (${ratio(slowHomeMs, slowMs).toFixed(2)}x the card)`,
+        `median <= ${BUDGETS.homeOverCard}x the card`,
+        ratio(slowHomeMs, slowMs) <= BUDGETS.homeOverCard,
+      );
+      byteLines({
+        firstRaw,
+        firstGzip,
+        homeScript: [...homes, ...slowHomes].map((run) => scriptBefore(run, build)),
+        faceList,
+        biggestFace,
+      });
+      line(
+        'bytes before the first card',
+        `median ${kb(median(bytesBefore))} (as sent)`,
+        `<= ${kb(BUDGETS.bytesBeforeCard)}`,
+        median(bytesBefore) <= BUDGETS.bytesBeforeCard,
       );
     }
-    const show = (r) =>
-      `  ${String(Math.round(r.start)).padStart(5)} ms  ${new URL(r.url).pathname.padEnd(70)} ${kb(r.bytes).padStart(9)}`;
-    console.log('');
-    console.log('Requests of the first cold load, before the first card:');
-    for (const r of before(firstRun)) console.log(show(r));
-    console.log('... and in the 1.5 s after it:');
-    for (const r of firstRun.requests.filter((x) => x.start >= firstRun.ms)) console.log(show(r));
-    for (const r of unexpected) console.log(`  not expected on a cold start: ${r.url}`);
+    if (moves) {
+      for (const tab of TABS) {
+        line(
+          `CPU at rest on the ${tab} tab`,
+          `${moves.rest[tab].toFixed(1)} ms per second`,
+          `< ${BUDGETS.restCpuMsPerS} ms per second`,
+          moves.rest[tab] < BUDGETS.restCpuMsPerS,
+        );
+      }
+      // An interaction's work is what its window held beyond the same window at rest on its screen.
+      const work = (label, samples, rest) => {
+        const own = median(samples.map((x) => Math.max(0, x.total - rest.total)));
+        line(
+          `${label} at 4x CPU`,
+          `median ${Math.round(own)} ms of work (longest task ${Math.round(median(samples.map((x) => x.longest)))} ms; ${Math.round(rest.total)} ms at rest), ${samples.length} samples`,
+          `< ${INTERACTION_MS} ms`,
+          own < INTERACTION_MS,
+        );
+      };
+      work('booking detail sheet, opening', moves.detail.opens, moves.detail.rest);
+      work('booking detail sheet, closing', moves.detail.closes, moves.detail.rest);
+      work('reel change', moves.reel.samples, moves.reel.rest);
+      work('comments sheet, opening', moves.comments.opens, moves.comments.rest);
+      work('comments sheet, closing', moves.comments.closes, moves.comments.rest);
+    }
+    if (measures('start')) {
+      const facesAt = (run, until) =>
+        run.requests.filter((r) => /\.woff2$/.test(r.url) && r.start < until).length;
+      line(
+        'faces fetched by the first card',
+        `median ${median(cards.map((r) => facesAt(r, Infinity)))} of ${faceList.length}, by 1.5 s after it`,
+        'the faces its screen draws',
+      );
+      line(
+        "faces fetched by the home's first content",
+        `median ${median(homes.map((r) => facesAt(r, Infinity)))} of ${faceList.length}, by 1.5 s after it`,
+        'the faces its screen draws',
+      );
+
+      const repeats = [...cards, ...homes].flatMap(repeatedFetches);
+      line(
+        'repeated fetches at start',
+        `${repeats.length} in ${cards.length + homes.length} cold loads`,
+        `none within ${BUDGETS.repeatWindowMs / 1000} s of the same one`,
+        repeats.length === 0,
+      );
+      for (const url of new Set(repeats)) console.log(`    repeated: ${new URL(url).pathname}`);
+
+      const firstRun = cards[0];
+      const unexpected = before(firstRun).filter((r) => !ALLOWED.some((ok) => ok(r)));
+      line(
+        'cold start requests',
+        `${before(firstRun).length} before the first card`,
+        'page, chunks, faces, GET /app/config',
+        unexpected.length === 0,
+      );
+
+      console.log('');
+      console.log('Chunks (raw, gzip):');
+      for (const c of build) {
+        console.log(
+          `  ${c.first ? '*' : ' '} ${c.name.padEnd(58)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}`,
+        );
+      }
+      const show = (r) =>
+        `  ${String(Math.round(r.start)).padStart(5)} ms  ${new URL(r.url).pathname.padEnd(70)} ${kb(r.bytes).padStart(9)}`;
+      console.log('');
+      console.log('Requests of the first cold load, before the first card:');
+      for (const r of before(firstRun)) console.log(show(r));
+      console.log('... and in the 1.5 s after it:');
+      for (const r of firstRun.requests.filter((x) => x.start >= firstRun.ms)) console.log(show(r));
+      for (const r of unexpected) console.log(`  not expected on a cold start: ${r.url}`);
+    }
   }
 
   const over = verdicts.filter((v) => !v.ok);
