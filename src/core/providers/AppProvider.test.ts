@@ -1,4 +1,4 @@
-import { jsonAnswer } from '@/testing/RecordingHttp';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import { heldAnswer, settle, setupHolderDeps } from '@/testing/holders';
 
 import { AppProvider } from './AppProvider';
@@ -459,6 +459,19 @@ describe('a reload of the bookings notifies only for a change', () => {
     booking('B2', { status: 'en_route' }),
   ];
 
+  /** Loads `FIRST`, then reloads with `second`, counting the notifications of the reload. */
+  async function reloadAfterFirst(second: FakeAnswer) {
+    const { app, http } = setup();
+    http.on('GET /customer/bookings', jsonAnswer({ success: true, data: FIRST }));
+    await app.loadBookings();
+    const before = app.bookings;
+    let count = 0;
+    app.subscribe(() => count++);
+    http.on('GET /customer/bookings', second);
+    await app.loadBookings();
+    return { app, before, notified: () => count };
+  }
+
   it.each([
     ['the same bookings again', FIRST, 0, [true, true]],
     ['one booking moved on', [FIRST[0], { ...FIRST[1], status: 'arrived' }], 1, [true, false]],
@@ -471,15 +484,10 @@ describe('a reload of the bookings notifies only for a change', () => {
     ['a new booking first', [booking('B0'), ...FIRST], 1, [true, true]],
     ['a booking gone', [FIRST[1]], 1, [true]],
   ] as const)('%s', async (_name, second, notifications, keptRows) => {
-    const { app, http } = setup();
-    http.on('GET /customer/bookings', jsonAnswer({ success: true, data: FIRST }));
-    await app.loadBookings();
-    const before = app.bookings;
-    let notified = 0;
-    app.subscribe(() => notified++);
-    http.on('GET /customer/bookings', jsonAnswer({ success: true, data: second }));
-    await app.loadBookings();
-    expect(notified).toBe(notifications);
+    const { app, before, notified } = await reloadAfterFirst(
+      jsonAnswer({ success: true, data: second }),
+    );
+    expect(notified()).toBe(notifications);
     expect(app.bookings).toEqual(second);
     if (notifications === 0) expect(app.bookings).toBe(before);
     // A row that holds what it held keeps its object, so its memoised card is left alone.
@@ -493,15 +501,8 @@ describe('a reload of the bookings notifies only for a change', () => {
     ['a refused reload', jsonAnswer({ success: false })],
     ['a reload with a row that is no record', jsonAnswer({ success: true, data: ['junk'] })],
   ] as const)('%s keeps the list and notifies nobody', async (_name, answer) => {
-    const { app, http } = setup();
-    http.on('GET /customer/bookings', jsonAnswer({ success: true, data: FIRST }));
-    await app.loadBookings();
-    const before = app.bookings;
-    let notified = 0;
-    app.subscribe(() => notified++);
-    http.on('GET /customer/bookings', answer);
-    await app.loadBookings();
-    expect([notified, app.bookings]).toEqual([0, before]);
+    const { app, before, notified } = await reloadAfterFirst(answer);
+    expect([notified(), app.bookings]).toEqual([0, before]);
   });
 
   it('notifies once for another customer, whose list replaces the first one', async () => {
