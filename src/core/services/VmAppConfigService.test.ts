@@ -109,3 +109,44 @@ describe('VmAppConfigService.check', () => {
     expect(result).toEqual(VM_GATE_OPEN);
   });
 });
+
+describe('VmAppConfigService.askEarly', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('lets the first check take the answer asked early, and every later check ask anew', async () => {
+    const http = withServer(
+      { body: { success: true, maintenance: true } },
+      { body: { success: true } },
+    );
+    VmAppConfigService.askEarly();
+    VmAppConfigService.askEarly();
+    expect(http.requests).toHaveLength(1);
+
+    await expect(VmAppConfigService.check()).resolves.toMatchObject({ maintenance: true });
+    expect(http.requests).toHaveLength(1);
+    await expect(VmAppConfigService.check()).resolves.toEqual(VM_GATE_OPEN);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a network failure', { networkError: 'no route' }],
+    ['a 500', { status: 500, body: { success: true, maintenance: true } }],
+  ])('answers the open value when the early request meets %s', async (_label, answer) => {
+    withServer(answer);
+    VmAppConfigService.askEarly();
+    await expect(VmAppConfigService.check()).resolves.toEqual(VM_GATE_OPEN);
+  });
+
+  it('counts its 4 s from when the early request was sent', async () => {
+    jest.useFakeTimers();
+    withServer({ hang: true });
+    VmAppConfigService.askEarly();
+    await jest.advanceTimersByTimeAsync(3000);
+    let result: unknown;
+    void VmAppConfigService.check().then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual(VM_GATE_OPEN);
+  });
+});
