@@ -140,6 +140,25 @@ describe('the start decision', () => {
     },
   );
 
+  it("opens a stored session's side once its code is in, the spinner up until then", async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const customer = jest.spyOn(preloadRole, 'customer').mockReturnValue(code);
+    try {
+      const t = await start(storedSession('customer'), GATE.open, { early: true });
+      await passTime(500);
+      expect(screens(t)).toEqual([ModeSelector]);
+      expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+
+      arrive();
+      await passTime(50);
+      expect(screens(t)).toEqual([CustomerHomeEntry]);
+      expect(registrations(t)).toEqual(['/customer/fcm/register']);
+    } finally {
+      customer.mockRestore();
+    }
+  });
+
   it("hands the gate screen the server's record", async () => {
     await start({}, GATE.forceUpdate);
     await passTime(500);

@@ -98,13 +98,21 @@ export function ModeSelector() {
   useEffect(() => {
     let live = true;
 
+    // The side opens once its code is in (the gate usually answers first, asked as the process
+    // started), so that its first screen draws in the frame after the spinner's, not a plain
+    // page first.
+    const launchWhenIn = async (sideLoaded: Promise<void>, launch: () => void) => {
+      await sideLoaded;
+      if (live) launch();
+    };
+
     const _checkSessions = async () => {
       const session = VmAuthSession.instance;
       const artist = session.isLoggedIn(VmRole.artist);
       const customer = session.isLoggedIn(VmRole.customer);
       // While the gate is asked, the chunk of the side a stored session opens is on its way
       // (start-up has asked for it already; a sign-out and back in has not).
-      preloadStoredSide(session);
+      const sideLoaded = preloadStoredSide(session);
       let gate: VmGateInfo;
       try {
         gate = await withTimeout(VmAppConfigService.check(), GATE_WAIT_MS);
@@ -118,10 +126,10 @@ export function ModeSelector() {
         replaceSelf(<AppGateEntry info={gate} />);
       } else if (artist) {
         void _safeRegisterArtistFcm();
-        _launchArtist();
+        await launchWhenIn(sideLoaded, _launchArtist);
       } else if (customer) {
         void _safeRegisterCustomerFcm();
-        _launchCustomerHome();
+        await launchWhenIn(sideLoaded, _launchCustomerHome);
       } else {
         setReady(true);
       }
