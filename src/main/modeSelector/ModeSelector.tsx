@@ -135,10 +135,16 @@ export function ModeSelector() {
       }
     };
 
-    const frame = requestAnimationFrame(() => void _checkSessions());
+    // After the first frame has been drawn: the frame's callback hands over to a task of its
+    // own, so that the screen the decision opens is built after that frame, not inside the next.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => void _checkSessions(), 0);
+    });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
   }, [replaceSelf, _launchArtist, _launchCustomerHome]);
 
