@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from '@/platform/svg';
@@ -95,7 +103,9 @@ export function ModeSelector() {
   const _launchCustomer = () => replaceSelf(<CustomerStartEntry />);
   const _launchCustomerHome = useCallback(() => replaceSelf(<CustomerHomeEntry />), [replaceSelf]);
 
-  useEffect(() => {
+  // Set up as the first frame is committed, so that its frame callback is that frame's own (a
+  // passive effect may run only after the frame is drawn, and would wait for the next one).
+  useLayoutEffect(() => {
     let live = true;
 
     // The side opens once its code is in (the gate usually answers first, asked as the process
