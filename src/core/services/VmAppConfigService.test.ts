@@ -98,16 +98,24 @@ describe('VmAppConfigService.check', () => {
     await expect(VmAppConfigService.check()).resolves.toEqual(VM_GATE_OPEN);
   });
 
-  it('gives up after 4 s with the open value', async () => {
-    jest.useFakeTimers();
-    withServer({ hang: true });
-    let result: unknown;
-    void VmAppConfigService.check().then((r) => (result = r));
-    await jest.advanceTimersByTimeAsync(3999);
-    expect(result).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual(VM_GATE_OPEN);
-  });
+  it.each([
+    ['sent by the check itself', false, 0],
+    ['sent early, 3 s before the check', true, 3000],
+  ])(
+    'gives up 4 s after the request was %s, with the open value',
+    async (_label, early, before) => {
+      jest.useFakeTimers();
+      withServer({ hang: true });
+      if (early) VmAppConfigService.askEarly();
+      await jest.advanceTimersByTimeAsync(before);
+      let result: unknown;
+      void VmAppConfigService.check().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(3999 - before);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual(VM_GATE_OPEN);
+    },
+  );
 });
 
 describe('VmAppConfigService.askEarly', () => {
@@ -135,18 +143,5 @@ describe('VmAppConfigService.askEarly', () => {
     withServer(answer);
     VmAppConfigService.askEarly();
     await expect(VmAppConfigService.check()).resolves.toEqual(VM_GATE_OPEN);
-  });
-
-  it('counts its 4 s from when the early request was sent', async () => {
-    jest.useFakeTimers();
-    withServer({ hang: true });
-    VmAppConfigService.askEarly();
-    await jest.advanceTimersByTimeAsync(3000);
-    let result: unknown;
-    void VmAppConfigService.check().then((r) => (result = r));
-    await jest.advanceTimersByTimeAsync(999);
-    expect(result).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual(VM_GATE_OPEN);
   });
 });
