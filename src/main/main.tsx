@@ -40,9 +40,9 @@ export function main(): void {
       crash: crashReporter,
       initPush: (onTap) => FcmService.init(onTap),
       // A stored session's side starts loading as soon as the session is read, before the first
-      // frame.
+      // frame (which does not wait for it).
       loadSessions: () =>
-        VmAuthSession.instance.load().then(() => preloadStoredSide(VmAuthSession.instance)),
+        VmAuthSession.instance.load().then(() => void preloadStoredSide(VmAuthSession.instance)),
       onPushTap: _handleFcmTap,
       reportUncaught,
     }),

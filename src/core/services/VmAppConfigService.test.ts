@@ -98,14 +98,50 @@ describe('VmAppConfigService.check', () => {
     await expect(VmAppConfigService.check()).resolves.toEqual(VM_GATE_OPEN);
   });
 
-  it('gives up after 4 s with the open value', async () => {
-    jest.useFakeTimers();
-    withServer({ hang: true });
-    let result: unknown;
-    void VmAppConfigService.check().then((r) => (result = r));
-    await jest.advanceTimersByTimeAsync(3999);
-    expect(result).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual(VM_GATE_OPEN);
+  it.each([
+    ['sent by the check itself', false, 0],
+    ['sent early, 3 s before the check', true, 3000],
+  ])(
+    'gives up 4 s after the request was %s, with the open value',
+    async (_label, early, before) => {
+      jest.useFakeTimers();
+      withServer({ hang: true });
+      if (early) VmAppConfigService.askEarly();
+      await jest.advanceTimersByTimeAsync(before);
+      let result: unknown;
+      void VmAppConfigService.check().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(3999 - before);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual(VM_GATE_OPEN);
+    },
+  );
+});
+
+describe('VmAppConfigService.askEarly', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('lets the first check take the answer asked early, and every later check ask anew', async () => {
+    const http = withServer(
+      { body: { success: true, maintenance: true } },
+      { body: { success: true } },
+    );
+    VmAppConfigService.askEarly();
+    VmAppConfigService.askEarly();
+    expect(http.requests).toHaveLength(1);
+
+    await expect(VmAppConfigService.check()).resolves.toMatchObject({ maintenance: true });
+    expect(http.requests).toHaveLength(1);
+    await expect(VmAppConfigService.check()).resolves.toEqual(VM_GATE_OPEN);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a network failure', { networkError: 'no route' }],
+    ['a 500', { status: 500, body: { success: true, maintenance: true } }],
+  ])('answers the open value when the early request meets %s', async (_label, answer) => {
+    withServer(answer);
+    VmAppConfigService.askEarly();
+    await expect(VmAppConfigService.check()).resolves.toEqual(VM_GATE_OPEN);
   });
 });

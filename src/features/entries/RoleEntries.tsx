@@ -24,15 +24,20 @@ export const AdminEntry = lazyEntry(() => import('./adminEntry').then((m) => m.A
 /**
  * Starts fetching the first screen of a role's stored session ahead of its mount (it opens once
  * the server's gate has answered), through its entry, so that it draws in its first frame rather
- * than a plain page first. A failure is left to the screen's own load, which retries.
+ * than a plain page first. Each settles once the screen is in or has failed; a failure is left to
+ * the screen's own load, which retries.
  */
 export const preloadRole = {
   customer: () => CustomerHomeEntry.preload(),
   artist: preloadArtist,
 };
 
-/** Starts fetching the chunk of the side a stored session opens (an artist's before a customer's). */
-export function preloadStoredSide(session: VmAuthSession): void {
-  if (session.isLoggedIn(VmRole.artist)) preloadRole.artist();
-  else if (session.isLoggedIn(VmRole.customer)) preloadRole.customer();
+/**
+ * Starts fetching the chunk of the side a stored session opens (an artist's before a customer's);
+ * settles once it is in or has failed, at once when there is no stored session.
+ */
+export function preloadStoredSide(session: VmAuthSession): Promise<void> {
+  if (session.isLoggedIn(VmRole.artist)) return preloadRole.artist();
+  if (session.isLoggedIn(VmRole.customer)) return preloadRole.customer();
+  return Promise.resolve();
 }

@@ -46,22 +46,20 @@ describe('lazyEntry', () => {
   it('shows a preloaded chunk in the first frame of its first mount', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Entry = lazyEntry(load);
-    Entry.preload();
-    await act(async () => {});
+    await act(() => Entry.preload());
     render(<Entry name="Asha" />);
     expect(screen.getByText('Hello Asha')).toBeTruthy();
     expect(screen.queryByTestId('role-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a failed preload to the first mount, which loads again', async () => {
+  it('settles a failed preload without a rejection and leaves it to the first mount', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(Greeting);
     const Entry = lazyEntry(load);
-    Entry.preload();
-    await act(async () => {});
+    await act(() => expect(Entry.preload()).resolves.toBeUndefined());
     render(<Entry name="Asha" />);
     expect(screen.getByTestId('role-loading')).toBeTruthy();
     await act(async () => {});

@@ -58,8 +58,15 @@ export function lazyEntry<P extends object = {}>(load: () => Promise<ComponentTy
     return <Screen {...(props as P)} />;
   }
 
-  /** Fetches the screen ahead of its first mount; a failure is left to that mount's own load. */
-  RoleEntry.preload = () => void fetchScreen().catch(() => undefined);
+  /**
+   * Fetches the screen ahead of its first mount; settles once it is in, or has failed (a failure
+   * is left to that mount's own load).
+   */
+  RoleEntry.preload = (): Promise<void> =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return RoleEntry;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
 
+import { VmAppConfigService } from '@/core/services/VmAppConfigService';
 import { haptics } from '@/platform/haptics';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import type { RecordingHaptics } from '@/testing/platformFakes';
@@ -43,13 +44,15 @@ const GATE = {
   }),
 };
 
-async function start(secure: Record<string, string>, config: FakeAnswer) {
+/** `early`: the gate is asked as the process starts, before the selector exists. */
+async function start(secure: Record<string, string>, config: FakeAnswer, { early = false } = {}) {
   const t = await setupRoot(secure);
   t.http.on('GET /app/config', config);
   t.http.on('POST /artist/fcm/register', jsonAnswer({ success: true }));
   t.http.on('POST /customer/fcm/register', jsonAnswer({ success: true }));
   t.http.on('GET /customer/me', jsonAnswer({ success: true, user: { user_id: 7 } }));
   t.http.on('GET /artist/me', jsonAnswer({ success: true, artist: { artist_id: 9 } }));
+  if (early) VmAppConfigService.askEarly();
   const view = t.renderRoot();
   return { ...t, ...view };
 }
@@ -137,6 +140,25 @@ describe('the start decision', () => {
     },
   );
 
+  it("opens a stored session's side once its code is in, the spinner up until then", async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const customer = jest.spyOn(preloadRole, 'customer').mockReturnValue(code);
+    try {
+      const t = await start(storedSession('customer'), GATE.open, { early: true });
+      await passTime(500);
+      expect(screens(t)).toEqual([ModeSelector]);
+      expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+
+      arrive();
+      await passTime(50);
+      expect(screens(t)).toEqual([CustomerHomeEntry]);
+      expect(registrations(t)).toEqual(['/customer/fcm/register']);
+    } finally {
+      customer.mockRestore();
+    }
+  });
+
   it("hands the gate screen the server's record", async () => {
     await start({}, GATE.forceUpdate);
     await passTime(500);
@@ -190,6 +212,40 @@ describe('the start decision', () => {
     expect(nav.current.settings.arguments).toBe('B1');
     expect(screen.queryByTestId('mode-selector-checking')).toBeNull();
   });
+});
+
+describe('a gate asked as the process started', () => {
+  it("is the first selector's answer, after its first frame; a later selector asks anew", async () => {
+    const t = await start(storedSession('customer'), GATE.maintenance, { early: true });
+    expect(t.http.to('/app/config')).toHaveLength(1);
+    expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+
+    await passTime(500);
+    expect(screens(t)).toEqual([AppGateEntry]);
+    expect(t.http.to('/app/config')).toHaveLength(1);
+    expect(registrations(t)).toEqual([]);
+
+    t.http.on('GET /app/config', GATE.open);
+    act(() => void t.nav.replace(<ModeSelector />));
+    await passTime(500);
+    expect(t.http.to('/app/config')).toHaveLength(2);
+    expect(screens(t)).toEqual([CustomerHomeEntry]);
+  });
+
+  it.each<[string, FakeAnswer, ComponentType]>([
+    ['fails', { networkError: 'offline' }, CustomerHomeEntry],
+    ['never answers', { hang: true }, ModeSelector],
+  ])(
+    'that %s counts as no gate, 3 s after the selector asked at the latest',
+    async (_, config, at) => {
+      const t = await start(storedSession('customer'), config, { early: true });
+      await passTime(2990);
+      expect(screens(t)).toEqual([at]);
+      await passTime(40);
+      expect(screens(t)).toEqual([CustomerHomeEntry]);
+      expect(t.http.to('/app/config')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the choice', () => {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from '@/platform/svg';
@@ -95,8 +103,18 @@ export function ModeSelector() {
   const _launchCustomer = () => replaceSelf(<CustomerStartEntry />);
   const _launchCustomerHome = useCallback(() => replaceSelf(<CustomerHomeEntry />), [replaceSelf]);
 
-  useEffect(() => {
+  // Set up as the first frame is committed, so that its frame callback is that frame's own (a
+  // passive effect may run only after the frame is drawn, and would wait for the next one).
+  useLayoutEffect(() => {
     let live = true;
+
+    // The side opens once its code is in (the gate usually answers first, asked as the process
+    // started), so that its first screen draws in the frame after the spinner's, not a plain
+    // page first.
+    const launchWhenIn = async (sideLoaded: Promise<void>, launch: () => void) => {
+      await sideLoaded;
+      if (live) launch();
+    };
 
     const _checkSessions = async () => {
       const session = VmAuthSession.instance;
@@ -104,7 +122,7 @@ export function ModeSelector() {
       const customer = session.isLoggedIn(VmRole.customer);
       // While the gate is asked, the chunk of the side a stored session opens is on its way
       // (start-up has asked for it already; a sign-out and back in has not).
-      preloadStoredSide(session);
+      const sideLoaded = preloadStoredSide(session);
       let gate: VmGateInfo;
       try {
         gate = await withTimeout(VmAppConfigService.check(), GATE_WAIT_MS);
@@ -118,19 +136,25 @@ export function ModeSelector() {
         replaceSelf(<AppGateEntry info={gate} />);
       } else if (artist) {
         void _safeRegisterArtistFcm();
-        _launchArtist();
+        await launchWhenIn(sideLoaded, _launchArtist);
       } else if (customer) {
         void _safeRegisterCustomerFcm();
-        _launchCustomerHome();
+        await launchWhenIn(sideLoaded, _launchCustomerHome);
       } else {
         setReady(true);
       }
     };
 
-    const frame = requestAnimationFrame(() => void _checkSessions());
+    // After the first frame has been drawn: the frame's callback hands over to a task of its
+    // own, so that the screen the decision opens is built after that frame, not inside the next.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => void _checkSessions(), 0);
+    });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
   }, [replaceSelf, _launchArtist, _launchCustomerHome]);
 
