@@ -1,7 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePolling } from '@/core/screenData';
 import { NATIVE_DRIVER, VmCssCurves, VmCurves } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import type { StreamPlayer } from '@/platform/video';
@@ -30,6 +29,7 @@ import { LikeBurst, makeParticles, type Particle } from './LikeBurst';
 import { MuteBtn, ReelShade, SidebarBtn } from '../../widgets/reelBits';
 import { ReelCaption } from './ReelCaption';
 import { ReelMedia } from './ReelMedia';
+import { ReelProgress } from './ReelProgress';
 
 export interface ReelCardActions {
   like: () => void;
@@ -56,7 +56,6 @@ export interface ReelCardProps {
 
 const DOUBLE_TAP_MS = 260;
 const BURST_MS = 750;
-const PROGRESS_MS = 250;
 
 const BOUNCE_LEG_MS = 100;
 // In the browser a button's bounce is a Web Animation: the compositor plays it, where Animated
@@ -219,36 +218,6 @@ export const ReelCard = memo(function ReelCard({
   );
 });
 
-/**
- * The line along the foot that shows how far the stream has played, read from the player while
- * its reel is the current one; each reading also tells the card whether the stream plays.
- */
-function ReelProgress({
-  player,
-  current,
-  onPlaying,
-}: {
-  player: StreamPlayer;
-  current: boolean;
-  onPlaying: (playing: boolean) => void;
-}) {
-  const [progress, setProgress] = useState(0);
-  usePolling(
-    () => {
-      const duration = player.durationMs();
-      if (duration > 0) setProgress(player.positionMs() / duration);
-      onPlaying(player.playing);
-    },
-    PROGRESS_MS,
-    { enabled: current },
-  );
-  return (
-    <View style={styles.progressTrack} pointerEvents="none">
-      <View style={[styles.progress, { width: `${Math.min(1, progress) * 100}%` }]} />
-    </View>
-  );
-}
-
 /** The buttons down the right side, each bouncing when pressed. */
 const ReelSidebar = memo(function ReelSidebar({
   reel,
@@ -330,15 +299,6 @@ const styles = StyleSheet.create({
   topShade: { bottom: undefined, height: 140 },
   sidebar: { position: 'absolute', right: 10, alignItems: 'center', gap: 20 },
   caption: { position: 'absolute', left: 14, right: 76 },
-  progressTrack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 2.5,
-    backgroundColor: T.whiteAt(0.15),
-  },
-  progress: { height: 2.5, backgroundColor: T.rose },
   playWrap: {
     position: 'absolute',
     top: 0,
