@@ -19,7 +19,6 @@ import {
   BubbleGlyph,
   ChartGlyph,
   HeartGlyph,
-  PlayGlyph,
   ShareGlyph,
 } from '../../widgets/art/glyphs';
 import { reelTones as T } from '../../widgets/art/tones';
@@ -29,6 +28,7 @@ import { LikeBurst, makeParticles, type Particle } from './LikeBurst';
 import { MuteBtn, ReelShade, SidebarBtn } from '../../widgets/reelBits';
 import { ReelCaption } from './ReelCaption';
 import { ReelMedia } from './ReelMedia';
+import { ReelPausedMark } from './ReelPausedMark';
 import { ReelProgress } from './ReelProgress';
 
 export interface ReelCardActions {
@@ -123,7 +123,6 @@ export const ReelCard = memo(function ReelCard({
   insets,
 }: ReelCardProps) {
   const video = isVideoReel(reel);
-  const [playing, setPlaying] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [particles, setParticles] = useState<Particle[] | null>(null);
   const heart = useState(() => new Animated.Value(0))[0];
@@ -164,7 +163,6 @@ export const ReelCard = memo(function ReelCard({
     singleTap.current = setTimeout(() => {
       if (player.playing) player.pause();
       else player.play();
-      setPlaying(player.playing);
     }, DOUBLE_TAP_MS);
   };
 
@@ -204,14 +202,8 @@ export const ReelCard = memo(function ReelCard({
               top={insets.top + 56}
             />
           )}
-          {ready && <ReelProgress player={player} current={current} onPlaying={setPlaying} />}
-          {ready && !playing && current && (
-            <View style={styles.playWrap} pointerEvents="none" testID="reel-paused">
-              <View style={styles.play}>
-                <PlayGlyph size={30} color={T.white} />
-              </View>
-            </View>
-          )}
+          {ready && <ReelProgress player={player} current={current} />}
+          {ready && current && <ReelPausedMark player={player} />}
         </>
       )}
     </View>
@@ -299,21 +291,4 @@ const styles = StyleSheet.create({
   topShade: { bottom: undefined, height: 140 },
   sidebar: { position: 'absolute', right: 10, alignItems: 'center', gap: 20 },
   caption: { position: 'absolute', left: 14, right: 76 },
-  playWrap: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: T.blackAt(0.55),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

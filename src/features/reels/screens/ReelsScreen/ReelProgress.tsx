@@ -29,16 +29,14 @@ function sameRun(a: ProgressRun, b: ProgressRun): boolean {
 /**
  * The line along the foot that shows how far the stream has played. It is drawn by the
  * compositor between the player's changes of pace (play, pause, seek, stall, rate, end): it is
- * read and drawn again only on those, and each also tells the card whether the stream plays.
+ * read and drawn again only on those.
  */
 export const ReelProgress = memo(function ReelProgress({
   player,
   current,
-  onPlaying,
 }: {
   player: StreamPlayer;
   current: boolean;
-  onPlaying: (playing: boolean) => void;
 }) {
   const [run, setRun] = useState(() => progressRun(player.timeline(), current));
   useEffect(() => {
@@ -46,11 +44,10 @@ export const ReelProgress = memo(function ReelProgress({
       const next = progressRun(player.timeline(), current);
       // The same run again (the first reading, a repeated event) leaves the animation alone.
       setRun((last) => (sameRun(last, next) ? last : next));
-      onPlaying(player.playing);
     };
     anchor();
     return player.onTimelineChange(anchor);
-  }, [player, current, onPlaying]);
+  }, [player, current]);
   return (
     <View style={styles.track} pointerEvents="none">
       <VmProgressFill run={run} style={styles.fill} testID="reel-progress" />

@@ -4,6 +4,7 @@ import { act, renderInDocument } from '@/testing/dom';
 import { FakeStreamPlayer } from '@/testing/FakeVideo';
 import { recordWebAnimations } from '@/testing/webAnimations';
 
+import { ReelPausedMark } from './ReelPausedMark';
 import { ReelProgress } from './ReelProgress';
 
 const runs = recordWebAnimations();
@@ -15,7 +16,6 @@ function mountBar({ current = true } = {}) {
   player.play();
   player.becomeReady(20_000);
   player.seekMs(5_000);
-  const onPlaying = jest.fn();
   const seen = { renders: 0, setCurrent: (_: boolean) => {} };
   function Host() {
     const [isCurrent, setCurrent] = useState(current);
@@ -24,13 +24,15 @@ function mountBar({ current = true } = {}) {
     }, []);
     return (
       <Profiler id="bar" onRender={() => (seen.renders += 1)}>
-        <ReelProgress player={player} current={isCurrent} onPlaying={onPlaying} />
+        <ReelProgress player={player} current={isCurrent} />
+        <ReelPausedMark player={player} />
       </Profiler>
     );
   }
   const { container } = renderInDocument(<Host />);
   const fill = () => container.querySelector('[data-testid="reel-progress"]') as HTMLElement;
-  return { player, onPlaying, seen, fill };
+  const paused = () => container.querySelector('[data-testid="reel-paused"]');
+  return { player, seen, fill, paused };
 }
 
 /** The live (not cancelled) runs. */
@@ -83,13 +85,14 @@ describe("the current reel's progress line", () => {
     }
   });
 
-  it('plays on from where it stood, and tells the card whether the stream plays', () => {
-    const { player, onPlaying } = mountBar();
+  it('plays on from where it stood, with the play symbol shown only while paused', () => {
+    const { player, paused } = mountBar();
+    expect(paused()).toBeNull();
     act(() => player.pause());
-    expect(onPlaying).toHaveBeenLastCalledWith(false);
+    expect(paused()).not.toBeNull();
     act(() => player.tell({ position: 8_000 }));
     act(() => player.play());
-    expect(onPlaying).toHaveBeenLastCalledWith(true);
+    expect(paused()).toBeNull();
     expect(live()).toHaveLength(1);
     expect(live()[0].options).toMatchObject({ iterationStart: 0.4 });
   });
@@ -115,7 +118,7 @@ describe("the current reel's progress line", () => {
     const player = new FakeStreamPlayer('https://cdn.test/b.mp4');
     player.play();
     const { container } = renderInDocument(
-      <ReelProgress player={player} current onPlaying={() => {}} />,
+      <ReelProgress player={player} current />,
     );
     act(() => player.tell({ playing: true, position: 3_000 }));
     expect(runs).toHaveLength(0);

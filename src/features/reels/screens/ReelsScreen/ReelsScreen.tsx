@@ -94,7 +94,7 @@ export function ReelsScreen() {
             decelerationRate="fast"
             showsVerticalScrollIndicator={false}
             getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-            windowSize={3}
+            windowSize={5}
             initialNumToRender={2}
             maxToRenderPerBatch={2}
             onViewableItemsChanged={onViewable}
