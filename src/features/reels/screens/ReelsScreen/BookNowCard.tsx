@@ -25,19 +25,23 @@ const LOOKS: Record<Phase, MotionLook> = {
 };
 
 /**
- * The small service card at the top right: it slides in 2 s after the card was built, out 5 s
- * later (or at its cross), and is then gone for this card's life.
+ * The small service card at the top right: it slides in 2 s after its page was first shown, out
+ * 5 s later (or at its cross), and is then gone for this card's life. The pager builds the page
+ * ahead before it is shown; timed from then, its card could have come and gone unseen.
  */
 export const BookNowCard = memo(function BookNowCard({
   serviceName,
   price,
   onBook,
   top,
+  shown,
 }: {
   serviceName: string;
   price: string;
   onBook: () => void;
   top: number;
+  /** Whether its page is the one in view. */
+  shown: boolean;
 }) {
   const [phase, setPhase] = useState<Phase>('waiting');
   const [gone, setGone] = useState(false);
@@ -48,7 +52,10 @@ export const BookNowCard = memo(function BookNowCard({
     timers.current.push(setTimeout(() => setGone(true), SLIDE_MS));
   }, []);
 
+  const seen = useRef(false);
   useEffect(() => {
+    if (!shown || seen.current) return;
+    seen.current = true;
     const list = timers.current;
     list.push(
       setTimeout(() => {
@@ -56,8 +63,8 @@ export const BookNowCard = memo(function BookNowCard({
         list.push(setTimeout(dismiss, HIDE_AFTER_MS));
       }, SHOW_AFTER_MS),
     );
-    return () => list.forEach(clearTimeout);
-  }, [dismiss]);
+  }, [shown, dismiss]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   if (gone) return null;
   return (

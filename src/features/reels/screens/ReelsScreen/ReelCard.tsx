@@ -200,6 +200,7 @@ export const ReelCard = memo(function ReelCard({
               price={cardPrice(reelText(reel, 'service_price'))}
               onBook={actions.book}
               top={insets.top + 56}
+              shown={current}
             />
           )}
           {ready && <ReelProgress player={player} current={current} />}
