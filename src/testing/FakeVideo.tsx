@@ -16,8 +16,6 @@ export class FakeStreamPlayer implements StreamPlayer {
   position = 0;
   duration = 0;
   rate = 1;
-  /** Waiting for data: the clock stands while still playing. */
-  stalled = false;
   private clockListeners = new Set<() => void>();
   private settle!: { resolve: () => void; reject: (e: Error) => void };
 
@@ -37,8 +35,8 @@ export class FakeStreamPlayer implements StreamPlayer {
     this.tell();
   }
 
-  /** The clock changed on its own (a stall, a rate, the end): the player tells its listeners. */
-  tell(change: Partial<Pick<FakeStreamPlayer, 'position' | 'rate' | 'stalled' | 'playing'>> = {}) {
+  /** The clock changed on its own (a rate, the end, a wait for data): the player tells of it. */
+  tell(change: Partial<Pick<FakeStreamPlayer, 'position' | 'rate' | 'playing'>> = {}) {
     Object.assign(this, change);
     this.clockListeners.forEach((l) => l());
   }
@@ -80,7 +78,7 @@ export class FakeStreamPlayer implements StreamPlayer {
     return this.duration;
   }
   timeline(): StreamTimeline {
-    const moving = this.playing && !this.stalled && !this.released;
+    const moving = this.playing && !this.released;
     return {
       positionMs: this.position,
       durationMs: this.duration,

@@ -4,6 +4,8 @@ import type { StreamPlayer, StreamTimeline } from './types';
 
 type ExpoVideo = typeof import('expo-video');
 
+const MEDIA_EVENTS = ['durationchange', 'seeked', 'ended'] as const;
+
 /**
  * A stream player over expo-video. The library may still be loading (the web build fetches it
  * with the reels screen), so every call is remembered and applied once the player exists.
@@ -95,9 +97,24 @@ export class ExpoStreamPlayer implements StreamPlayer {
     });
   }
 
+  /**
+   * Follows a browser's media element that shows this player: the player tells nothing of what
+   * the element learns later (a recorded stream's length comes when it has been read to its end)
+   * or of the seeks it makes (each lap of a loop). Returns the unfollow.
+   */
+  followMedia(element: EventTarget): () => void {
+    const tell = () => this.clockChanged();
+    for (const name of MEDIA_EVENTS) element.addEventListener(name, tell);
+    return () => {
+      for (const name of MEDIA_EVENTS) element.removeEventListener(name, tell);
+    };
+  }
+
   timeline(): StreamTimeline {
     const p = this.player;
-    const moving = p !== undefined && p.playing && p.status === 'readyToPlay' && !this.released;
+    // Not the status: the web player's stays "loading" after a stall at a loop's seam while the
+    // stream plays on; a phone's player stops `playing` itself while it waits for data.
+    const moving = p !== undefined && p.playing && !this.released;
     return {
       positionMs: this.positionMs(),
       durationMs: this.durationMs(),

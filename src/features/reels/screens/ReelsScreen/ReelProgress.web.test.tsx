@@ -71,7 +71,7 @@ describe("the current reel's progress line", () => {
       (p: FakeStreamPlayer) => p.tell({ rate: 2 }),
       { iterationStart: 0.25, duration: 10_000 },
     ],
-    ['a stall stands it', (p: FakeStreamPlayer) => p.tell({ stalled: true }), null],
+    ['a wait for data stands it', (p: FakeStreamPlayer) => p.tell({ playing: false }), null],
   ] as const)('%s', (_, change, next) => {
     const { player, fill } = mountBar();
     act(() => change(player));
