@@ -40,9 +40,9 @@ describe('the stream player over expo-video', () => {
     const { lib, player, told } = await makePlayer();
     const seen: number[] = [];
     player.onTimelineChange(() => seen.push(player.timeline().speed));
-    // The web library emits before it sets its own flag, and a play comes with a status.
+    // The web library emits before it sets its own flag; a play and its rate come together.
     lib.emit('playingChange', { isPlaying: true });
-    lib.emit('statusChange', { status: 'readyToPlay' });
+    lib.emit('playbackRateChange', { playbackRate: 1 });
     lib.playing = true;
     await settle();
     expect(told).toHaveBeenCalledTimes(1);

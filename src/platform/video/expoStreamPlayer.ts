@@ -22,10 +22,10 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private clockListeners = new Set<() => void>();
 
   // What moves the clock other than its steady advance. `timeUpdate` is left alone: it would wake
-  // the page's script several times a second for nothing.
+  // the page's script several times a second for nothing; so is the status, which the clock does
+  // not read (a player that waits for data stops `playing`).
   private static readonly CLOCK_EVENTS = [
     'playingChange',
-    'statusChange',
     'playbackRateChange',
     'playToEnd',
     'sourceLoad',
