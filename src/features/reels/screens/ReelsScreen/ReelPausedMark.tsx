@@ -25,15 +25,7 @@ export const ReelPausedMark = memo(function ReelPausedMark({ player }: { player:
 });
 
 const styles = StyleSheet.create({
-  wrap: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  wrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: {
     width: 64,
     height: 64,
