@@ -117,9 +117,7 @@ describe("the current reel's progress line", () => {
   it('stands at the start while the stream has no length yet', () => {
     const player = new FakeStreamPlayer('https://cdn.test/b.mp4');
     player.play();
-    const { container } = renderInDocument(
-      <ReelProgress player={player} current />,
-    );
+    const { container } = renderInDocument(<ReelProgress player={player} current />);
     act(() => player.tell({ playing: true, position: 3_000 }));
     expect(runs).toHaveLength(0);
     const fill = container.querySelector('[data-testid="reel-progress"]') as HTMLElement;
