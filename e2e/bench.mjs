@@ -521,6 +521,11 @@ try {
       );
     }
     if (moves) {
+      // Read after the moves, so that it tells the load they ran under (also with --only=moves).
+      const movesLoad = os.loadavg().map((x) => x.toFixed(1));
+      console.log(
+        `Tabs at rest and interactions: load average ${movesLoad.join(' / ')} on ${os.cpus().length} CPUs`,
+      );
       for (const tab of TABS) {
         line(
           `CPU at rest on the ${tab} tab`,

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { StreamPlayer, VideoPlayback } from '@/platform/video/types';
+import type { StreamPlayer, StreamTimeline, VideoPlayback } from '@/platform/video/types';
 
 /** A stream that is ready when the test says so; it records what it was asked to do. */
 export class FakeStreamPlayer implements StreamPlayer {
@@ -15,6 +15,8 @@ export class FakeStreamPlayer implements StreamPlayer {
   aspect = 9 / 16;
   position = 0;
   duration = 0;
+  rate = 1;
+  private clockListeners = new Set<() => void>();
   private settle!: { resolve: () => void; reject: (e: Error) => void };
 
   constructor(readonly url: string) {
@@ -30,6 +32,18 @@ export class FakeStreamPlayer implements StreamPlayer {
     this.duration = durationMs;
     if (this.wantPlay) this.playing = true;
     this.settle.resolve();
+    this.tell();
+  }
+
+  /** The clock changed on its own (a rate, the end, a wait for data): the player tells of it. */
+  tell(change: Partial<Pick<FakeStreamPlayer, 'position' | 'rate' | 'playing'>> = {}) {
+    Object.assign(this, change);
+    this.clockListeners.forEach((l) => l());
+  }
+
+  /** How many listen to the clock now. */
+  get clockListenerCount(): number {
+    return this.clockListeners.size;
   }
 
   fail() {
@@ -38,14 +52,15 @@ export class FakeStreamPlayer implements StreamPlayer {
 
   play() {
     this.wantPlay = true;
-    if (this.isReady) this.playing = true;
+    if (this.isReady) this.tell({ playing: true });
   }
   pause() {
     this.wantPlay = false;
-    this.playing = false;
+    this.tell({ playing: false });
   }
   setLooping(loop: boolean) {
     this.loop = loop;
+    this.tell();
   }
   setVolume(volume: number) {
     this.volume = volume;
@@ -57,14 +72,28 @@ export class FakeStreamPlayer implements StreamPlayer {
     return this.position;
   }
   seekMs(ms: number) {
-    this.position = ms;
+    this.tell({ position: ms });
   }
   durationMs() {
     return this.duration;
   }
+  timeline(): StreamTimeline {
+    const moving = this.playing && !this.released;
+    return {
+      positionMs: this.position,
+      durationMs: this.duration,
+      speed: moving ? this.rate : 0,
+      looping: this.loop,
+    };
+  }
+  onTimelineChange(listener: () => void): () => void {
+    this.clockListeners.add(listener);
+    return () => this.clockListeners.delete(listener);
+  }
   release() {
     this.released = true;
     this.playing = false;
+    this.clockListeners.clear();
   }
 }
 

@@ -1,8 +1,10 @@
 import type { VideoPlayer } from 'expo-video';
 
-import type { StreamPlayer } from './types';
+import type { StreamPlayer, StreamTimeline } from './types';
 
 type ExpoVideo = typeof import('expo-video');
+
+const MEDIA_EVENTS = ['durationchange', 'seeked', 'ended'] as const;
 
 /**
  * A stream player over expo-video. The library may still be loading (the web build fetches it
@@ -17,6 +19,17 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private muted: boolean;
   private released = false;
   private listeners = new Set<() => void>();
+  private clockListeners = new Set<() => void>();
+
+  // What moves the clock other than its steady advance. `timeUpdate` is left alone: it would wake
+  // the page's script several times a second for nothing; so is the status, which the clock does
+  // not read (a player that waits for data stops `playing`).
+  private static readonly CLOCK_EVENTS = [
+    'playingChange',
+    'playbackRateChange',
+    'playToEnd',
+    'sourceLoad',
+  ] as const;
 
   constructor(url: string, library: Promise<ExpoVideo>, startsMuted: boolean) {
     this.muted = startsMuted;
@@ -27,6 +40,8 @@ export class ExpoStreamPlayer implements StreamPlayer {
           const player = lib.createVideoPlayer({ uri: url });
           this.player = player;
           this.apply();
+          const tell = () => this.clockChanged();
+          for (const name of ExpoStreamPlayer.CLOCK_EVENTS) player.addListener(name, tell);
           // The surface can mount now; on the web the stream only loads into a mounted view.
           this.listeners.forEach((l) => l());
           const settle = (status: string, error?: { message: string }) => {
@@ -64,6 +79,50 @@ export class ExpoStreamPlayer implements StreamPlayer {
     return () => this.listeners.delete(listener);
   }
 
+  onTimelineChange(listener: () => void): () => void {
+    this.clockListeners.add(listener);
+    return () => this.clockListeners.delete(listener);
+  }
+
+  private clockPending = false;
+
+  // Told after the event's own task: the web player emits before it updates what it reports
+  // (its playing flag, status and rate), and a play often comes with a status change.
+  private clockChanged() {
+    if (this.clockPending) return;
+    this.clockPending = true;
+    queueMicrotask(() => {
+      this.clockPending = false;
+      if (!this.released) this.clockListeners.forEach((l) => l());
+    });
+  }
+
+  /**
+   * Follows a browser's media element that shows this player: the player tells nothing of what
+   * the element learns later (a recorded stream's length comes when it has been read to its end)
+   * or of the seeks it makes (each lap of a loop). Returns the unfollow.
+   */
+  followMedia(element: EventTarget): () => void {
+    const tell = () => this.clockChanged();
+    for (const name of MEDIA_EVENTS) element.addEventListener(name, tell);
+    return () => {
+      for (const name of MEDIA_EVENTS) element.removeEventListener(name, tell);
+    };
+  }
+
+  timeline(): StreamTimeline {
+    const p = this.player;
+    // Not the status: the web player's stays "loading" after a stall at a loop's seam while the
+    // stream plays on; a phone's player stops `playing` itself while it waits for data.
+    const moving = p !== undefined && p.playing && !this.released;
+    return {
+      positionMs: this.positionMs(),
+      durationMs: this.durationMs(),
+      speed: moving ? p.playbackRate : 0,
+      looping: this.loop,
+    };
+  }
+
   get playing(): boolean {
     return this.player?.playing ?? false;
   }
@@ -87,6 +146,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   setLooping(loop: boolean) {
     this.loop = loop;
     this.apply();
+    this.clockChanged();
   }
 
   setVolume(volume: number) {
@@ -104,16 +164,23 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   durationMs() {
-    return Math.round((this.player?.duration ?? 0) * 1000);
+    // The browser's length is NaN until the stream's header has come.
+    const seconds = this.player?.duration ?? 0;
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
   }
 
   seekMs(ms: number) {
-    if (this.player && !this.released) this.player.currentTime = ms / 1000;
+    if (this.player && !this.released) {
+      this.player.currentTime = ms / 1000;
+      // Neither player tells of a seek of its own.
+      this.clockChanged();
+    }
   }
 
   release() {
     if (this.released) return;
     this.released = true;
+    this.clockListeners.clear();
     this.player?.release();
   }
 }

@@ -1,7 +1,7 @@
 import { ExpoStreamPlayer } from './expoStreamPlayer';
 import type { VideoPlayback } from './types';
 
-export type { StreamPlayer, VideoPlayback, VideoSurfaceComponent } from './types';
+export type * from './types';
 export { VideoSurface } from './VideoSurface';
 
 // Loaded with the first player, so the library arrives with the reels screen.

@@ -1,7 +1,7 @@
 import { ExpoStreamPlayer } from './expoStreamPlayer';
 import type { VideoPlayback } from './types';
 
-export type { StreamPlayer, VideoPlayback, VideoSurfaceComponent } from './types';
+export type * from './types';
 export { VideoSurface } from './VideoSurface';
 
 // Fetched with the first player rather than with the app's first bundle.

@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NATIVE_DRIVER, vmFont } from '@/core/theme';
+import { vmFont } from '@/core/theme';
+import { VmMotionView, type MotionLook } from '@/widgets/motion';
 
 import { BoltGlyph, CloseGlyph, SparkleGlyph } from '../../widgets/art/glyphs';
 import { reelTones as T, reelType } from '../../widgets/art/tones';
@@ -12,55 +13,70 @@ const SLIDE_MS = 420;
 const SHOW_AFTER_MS = 2000;
 const HIDE_AFTER_MS = 5000;
 
+// Out of view: 1.8 of its width to the right, past its 10 from the edge.
+const OUT = WIDTH * 1.8 + 10;
+type Phase = 'waiting' | 'in' | 'leaving';
+// Each phase is a compositor run in the browser (the native driver on a phone): the page's
+// script does no work while the card slides.
+const LOOKS: Record<Phase, MotionLook> = {
+  waiting: { translateX: { input: [0, 1], output: [OUT, OUT] } },
+  in: { translateX: { input: [0, 1], output: [OUT, 0], curve: Easing.out(Easing.back(1.7)) } },
+  leaving: { translateX: { input: [0, 1], output: [0, OUT], curve: Easing.in(Easing.cubic) } },
+};
+
 /**
- * The small service card at the top right: it slides in 2 s after the card was built, out 5 s
- * later (or at its cross), and is then gone for this card's life.
+ * The small service card at the top right: it slides in 2 s after its page was first shown, out
+ * 5 s later (or at its cross), and is then gone for this card's life. The pager builds the page
+ * ahead before it is shown; timed from then, its card could have come and gone unseen.
  */
 export const BookNowCard = memo(function BookNowCard({
   serviceName,
   price,
   onBook,
   top,
+  shown,
 }: {
   serviceName: string;
   price: string;
   onBook: () => void;
   top: number;
+  /** Whether its page is the one in view. */
+  shown: boolean;
 }) {
-  const offset = useState(() => new Animated.Value(1))[0];
+  const [phase, setPhase] = useState<Phase>('waiting');
   const [gone, setGone] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const dismiss = useCallback(() => {
-    Animated.timing(offset, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
+    setPhase('leaving');
     timers.current.push(setTimeout(() => setGone(true), SLIDE_MS));
-  }, [offset]);
+  }, []);
 
+  const seen = useRef(false);
   useEffect(() => {
+    if (!shown || seen.current) return;
+    seen.current = true;
     const list = timers.current;
     list.push(
       setTimeout(() => {
-        Animated.timing(offset, {
-          toValue: 0,
-          duration: SLIDE_MS,
-          easing: Easing.out(Easing.back(1.7)),
-          useNativeDriver: NATIVE_DRIVER,
-        }).start();
+        setPhase('in');
         list.push(setTimeout(dismiss, HIDE_AFTER_MS));
       }, SHOW_AFTER_MS),
     );
-    return () => list.forEach(clearTimeout);
-  }, [offset, dismiss]);
+  }, [shown, dismiss]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   if (gone) return null;
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, WIDTH * 1.8 + 10] });
   return (
-    <Animated.View testID="reel-ad" style={[styles.card, { top, transform: [{ translateX }] }]}>
+    // A phase's run starts from its own beginning: its view is made anew.
+    <VmMotionView
+      key={phase}
+      testID="reel-ad"
+      look={LOOKS[phase]}
+      ms={phase === 'waiting' ? 0 : SLIDE_MS}
+      repeat="once"
+      style={[styles.card, { top }]}
+    >
       <BlurView intensity={32} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <Text style={styles.ad}>AD</Text>
@@ -90,7 +106,7 @@ export const BookNowCard = memo(function BookNowCard({
           <Text style={styles.bookText}>Book</Text>
         </Pressable>
       </View>
-    </Animated.View>
+    </VmMotionView>
   );
 });
 

@@ -10,7 +10,7 @@ jest.mock('@/platform/video', () => {
 });
 jest.mock('expo-blur', () => ({ BlurView: () => null }));
 
-function renderCard(reel: ReelRecord) {
+function renderCard(reel: ReelRecord, current = true) {
   const actions: jest.Mocked<ReelCardActions> = {
     like: jest.fn(),
     save: jest.fn(),
@@ -19,19 +19,20 @@ function renderCard(reel: ReelRecord) {
     author: jest.fn(),
     toggleMute: jest.fn(),
   };
-  const view = render(
+  const card = (isCurrent: boolean) => (
     <ReelCard
       reel={reel}
-      current
+      current={isCurrent}
       player={undefined}
       ready={false}
       muted={false}
       actions={actions}
       height={800}
       insets={{ top: 24, bottom: 16 }}
-    />,
+    />
   );
-  return { actions, view };
+  const view = render(card(current));
+  return { actions, view, show: () => view.rerender(card(true)) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,6 +73,17 @@ describe('the reel card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book Gel Nails now' }));
     expect(actions.book).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5000 + 420));
+    expect(screen.queryByTestId('reel-ad')).toBeNull();
+  });
+
+  it('times the service card of a page built ahead from when that page is first shown', () => {
+    const { show } = renderCard({ id: 'r', service_name: 'Gel Nails' }, false);
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.getByTestId('reel-ad')).toBeTruthy();
+    show();
+    act(() => jest.advanceTimersByTime(7000));
+    expect(screen.getByTestId('reel-ad')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(420));
     expect(screen.queryByTestId('reel-ad')).toBeNull();
   });
 

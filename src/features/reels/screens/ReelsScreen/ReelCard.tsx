@@ -1,7 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePolling } from '@/core/screenData';
 import { NATIVE_DRIVER, VmCssCurves, VmCurves } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import type { StreamPlayer } from '@/platform/video';
@@ -20,7 +19,6 @@ import {
   BubbleGlyph,
   ChartGlyph,
   HeartGlyph,
-  PlayGlyph,
   ShareGlyph,
 } from '../../widgets/art/glyphs';
 import { reelTones as T } from '../../widgets/art/tones';
@@ -30,6 +28,8 @@ import { LikeBurst, makeParticles, type Particle } from './LikeBurst';
 import { MuteBtn, ReelShade, SidebarBtn } from '../../widgets/reelBits';
 import { ReelCaption } from './ReelCaption';
 import { ReelMedia } from './ReelMedia';
+import { ReelPausedMark } from './ReelPausedMark';
+import { ReelProgress } from './ReelProgress';
 
 export interface ReelCardActions {
   like: () => void;
@@ -56,7 +56,6 @@ export interface ReelCardProps {
 
 const DOUBLE_TAP_MS = 260;
 const BURST_MS = 750;
-const PROGRESS_MS = 250;
 
 const BOUNCE_LEG_MS = 100;
 // In the browser a button's bounce is a Web Animation: the compositor plays it, where Animated
@@ -124,7 +123,6 @@ export const ReelCard = memo(function ReelCard({
   insets,
 }: ReelCardProps) {
   const video = isVideoReel(reel);
-  const [playing, setPlaying] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [particles, setParticles] = useState<Particle[] | null>(null);
   const heart = useState(() => new Animated.Value(0))[0];
@@ -165,7 +163,6 @@ export const ReelCard = memo(function ReelCard({
     singleTap.current = setTimeout(() => {
       if (player.playing) player.pause();
       else player.play();
-      setPlaying(player.playing);
     }, DOUBLE_TAP_MS);
   };
 
@@ -203,51 +200,16 @@ export const ReelCard = memo(function ReelCard({
               price={cardPrice(reelText(reel, 'service_price'))}
               onBook={actions.book}
               top={insets.top + 56}
+              shown={current}
             />
           )}
-          {ready && <ReelProgress player={player} current={current} onPlaying={setPlaying} />}
-          {ready && !playing && current && (
-            <View style={styles.playWrap} pointerEvents="none" testID="reel-paused">
-              <View style={styles.play}>
-                <PlayGlyph size={30} color={T.white} />
-              </View>
-            </View>
-          )}
+          {ready && <ReelProgress player={player} current={current} />}
+          {ready && current && <ReelPausedMark player={player} />}
         </>
       )}
     </View>
   );
 });
-
-/**
- * The line along the foot that shows how far the stream has played, read from the player while
- * its reel is the current one; each reading also tells the card whether the stream plays.
- */
-function ReelProgress({
-  player,
-  current,
-  onPlaying,
-}: {
-  player: StreamPlayer;
-  current: boolean;
-  onPlaying: (playing: boolean) => void;
-}) {
-  const [progress, setProgress] = useState(0);
-  usePolling(
-    () => {
-      const duration = player.durationMs();
-      if (duration > 0) setProgress(player.positionMs() / duration);
-      onPlaying(player.playing);
-    },
-    PROGRESS_MS,
-    { enabled: current },
-  );
-  return (
-    <View style={styles.progressTrack} pointerEvents="none">
-      <View style={[styles.progress, { width: `${Math.min(1, progress) * 100}%` }]} />
-    </View>
-  );
-}
 
 /** The buttons down the right side, each bouncing when pressed. */
 const ReelSidebar = memo(function ReelSidebar({
@@ -330,30 +292,4 @@ const styles = StyleSheet.create({
   topShade: { bottom: undefined, height: 140 },
   sidebar: { position: 'absolute', right: 10, alignItems: 'center', gap: 20 },
   caption: { position: 'absolute', left: 14, right: 76 },
-  progressTrack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 2.5,
-    backgroundColor: T.whiteAt(0.15),
-  },
-  progress: { height: 2.5, backgroundColor: T.rose },
-  playWrap: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: T.blackAt(0.55),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

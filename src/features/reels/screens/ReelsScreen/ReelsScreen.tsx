@@ -16,12 +16,12 @@ import { PlusGlyph, SearchGlyph } from '../../widgets/art/glyphs';
 import { reelTones as T, reelType } from '../../widgets/art/tones';
 import { openMyReels } from '../MyReelsScreen';
 import { openUploadReelSheet } from '../UploadReelSheet';
-import { ReelCard } from './ReelCard';
+import { ReelPage } from './ReelPage';
 import { ReelsSearchOverlay } from './ReelsSearchOverlay';
 import { BottomLoadingIndicator, ReelsShimmer } from './ReelsShimmer';
 
 import { keptCardActions } from './feedActions';
-import { FeedFocus, useReelsFeed } from './useReelsFeed';
+import { FeedFocus, useFeedValue, useReelsFeed } from './useReelsFeed';
 
 const LOADING_PAGE = '__loading_more__';
 type Page = ReelRecord | typeof LOADING_PAGE;
@@ -29,6 +29,12 @@ type Page = ReelRecord | typeof LOADING_PAGE;
 /** The customer's vertical feed of reels, one per page. */
 export function ReelsScreen() {
   const feed = useReelsFeed();
+  // Only what the pager and the bars show; each page reads its own part of the feed.
+  const reels = useFeedValue(feed, (f) => f.reels);
+  const loading = useFeedValue(feed, (f) => f.loading);
+  const loadingMore = useFeedValue(feed, (f) => f.loadingMore);
+  const resets = useFeedValue(feed, (f) => f.resets);
+  const filter = useFeedValue(feed, (f) => f.filter);
   const ownUserId = useOwnUserId();
   const nav = useNavigator();
   const theme = useVmTheme();
@@ -67,8 +73,27 @@ export function ReelsScreen() {
     setRefreshing(false);
   }, [feed]);
 
-  const pages: Page[] = [...feed.reels];
-  if (feed.loadingMore) pages.push(LOADING_PAGE);
+  const pages = useMemo<Page[]>(
+    () => (loadingMore ? [...reels, LOADING_PAGE] : reels),
+    [reels, loadingMore],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Page; index: number }) =>
+      item === LOADING_PAGE ? (
+        <BottomLoadingIndicator height={height} />
+      ) : (
+        <ReelPage
+          feed={feed}
+          reel={item}
+          index={index}
+          actions={actionsOf(index)}
+          height={height}
+          insets={insets}
+        />
+      ),
+    [feed, actionsOf, height, insets],
+  );
 
   return (
     <View
@@ -80,12 +105,12 @@ export function ReelsScreen() {
       }}
     >
       <FeedFocus feed={feed} />
-      {feed.loading || height === 0 ? (
+      {loading || height === 0 ? (
         <ReelsShimmer />
       ) : (
         <>
           <FlatList
-            key={feed.resets}
+            key={resets}
             testID="reels-pager"
             data={pages}
             keyExtractor={(p) => (p === LOADING_PAGE ? p : reelId(p))}
@@ -108,22 +133,7 @@ export function ReelsScreen() {
                 progressBackgroundColor={T.refreshGround}
               />
             }
-            renderItem={({ item, index }) => {
-              if (item === LOADING_PAGE) return <BottomLoadingIndicator height={height} />;
-              const entry = feed.pool.get(reelId(item));
-              return (
-                <ReelCard
-                  reel={item}
-                  current={index === feed.currentIndex}
-                  player={entry?.player}
-                  ready={entry?.ready === true}
-                  muted={feed.muted}
-                  actions={actionsOf(index)}
-                  height={height}
-                  insets={insets}
-                />
-              );
-            }}
+            renderItem={renderItem}
           />
           <ReelsTopBar top={insets.top + 8} onSearch={openSearch} />
         </>
@@ -131,7 +141,7 @@ export function ReelsScreen() {
       <UploadButton nav={nav} feed={feed} bottom={insets.bottom + FAB_LIFT} />
       {searching && (
         <ReelsSearchOverlay
-          filter={feed.filter}
+          filter={filter}
           services={feed.services.bySlug}
           onClose={() => setSearching(false)}
           onService={() => setSearching(false)}

@@ -7,7 +7,10 @@ import { videoPlayback } from '@/platform/video';
 
 import { ReelsFeed } from '../../model/ReelsFeed';
 
-/** The screen's own feed: started on mount, disposed on unmount. */
+/**
+ * The screen's own feed: started on mount, disposed on unmount. The caller is not rendered on
+ * the feed's changes: it reads what it shows through `useFeedValue`.
+ */
 export function useReelsFeed(): ReelsFeed {
   const [feed] = useState(() => new ReelsFeed(ApiService.instance, videoPlayback, haptics));
 
@@ -15,9 +18,16 @@ export function useReelsFeed(): ReelsFeed {
     void feed.start();
     return () => feed.dispose();
   }, [feed]);
-
-  useSyncExternalStore(feed.subscribe, () => feed.version);
   return feed;
+}
+
+/**
+ * One value of the feed, rendering the caller again only when it changes (compared by identity):
+ * a page settling renders the two pages whose `current` changed, not the pager and every page.
+ */
+export function useFeedValue<V>(feed: ReelsFeed, read: (feed: ReelsFeed) => V): V {
+  const snapshot = () => read(feed);
+  return useSyncExternalStore(feed.subscribe, snapshot, snapshot);
 }
 
 /**
