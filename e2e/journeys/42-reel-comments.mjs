@@ -1,8 +1,10 @@
 import { check } from '../harness.mjs';
 import { startSignedInCustomer } from '../steps.mjs';
 import { openReels, snapshot } from '../steps/reels.mjs';
+import { dragSheet } from '../steps/sheets.mjs';
 
-export const name = 'a customer comments on a reel and replies to the comment';
+export const name =
+  'a customer comments on a reel, replies to the comment, and pulls the sheet down to close it';
 
 const LONG = { timeout: 15000 };
 
@@ -45,4 +47,11 @@ export async function run({ page, origin, api }) {
       ]),
     `unexpected comment posts: ${JSON.stringify(posts)}`,
   );
+
+  // Pulled down less than a third of its height the sheet springs back; further, it closes.
+  await dragSheet(page, 0.15);
+  await page.waitForTimeout(800);
+  check(await sheet.isVisible(), 'a short pull closed the comments sheet');
+  await dragSheet(page, 0.4);
+  await sheet.waitFor({ state: 'detached', ...LONG });
 }

@@ -42,6 +42,9 @@ const SHADE = 'rgba(0, 0, 0, 0.54)';
 const MODAL = Platform.OS === 'web';
 // Only the browser defers making a route under a sheet inert (see RouteLayer).
 const INERT_AFTER_A_FRAME = Platform.OS === 'web';
+// In the browser a sheet reads its height when a drag starts: an `onLayout` would measure it
+// (a forced layout) as it opens, for a figure only a drag uses.
+const MEASURE_ON_DRAG = Platform.OS === 'web';
 
 function durationOf(t: VmTransition): number {
   return t.kind === 'none' ? 0 : t.durationMs;
@@ -242,9 +245,14 @@ function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps)
   const { height } = useWindowDimensions();
   const { dismissible, showHandle, transparent } = entry.sheet;
   const key = entry.key;
-  const gesture = useSheetDrag(entry.sheet, height, () => navigator.removeRoute(key));
-  const drag = gesture.drag;
   const panel = useRef<View>(null);
+  const gesture = useSheetDrag(
+    entry.sheet,
+    height,
+    () => navigator.removeRoute(key),
+    MEASURE_ON_DRAG ? () => heightOf(panel.current) : undefined,
+  );
+  const drag = gesture.drag;
   const shade = useRef<View>(null);
   useCompositorSlide({
     on: composited,
@@ -280,7 +288,9 @@ function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps)
         testID="vm-sheet"
         role="dialog"
         aria-modal={MODAL}
-        onLayout={(e) => gesture.onLayout(e.nativeEvent.layout.height)}
+        onLayout={
+          MEASURE_ON_DRAG ? undefined : (e) => gesture.onLayout(e.nativeEvent.layout.height)
+        }
         style={[
           styles.sheet,
           {
@@ -309,6 +319,12 @@ function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps)
       </Animated.View>
     </View>
   );
+}
+
+/** The drawn height of a view's element in the browser. */
+function heightOf(view: View | null): number | undefined {
+  const node = view as unknown as HTMLElement | null;
+  return node?.getBoundingClientRect?.().height;
 }
 
 function DialogLayer({

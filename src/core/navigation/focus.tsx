@@ -1,19 +1,42 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { FocusFlag } from './focusFlag';
 
 /**
  * Whether the views below are the ones the user sees: a route's layer sets it (its route is on
  * top and nothing covers it), and a tab stack narrows it to the tab shown. Outside any route
  * (isolated tests, the root) everything counts as focused.
+ *
+ * The context carries a flag that never changes identity, and readers subscribe to it: a route
+ * losing focus under a sheet re-renders only what reads focus, where a changing context value
+ * would make React search the whole page (every tab it holds) for its readers.
  */
-const FocusContext = createContext<boolean>(true);
+const FocusContext = createContext<FocusFlag>(new FocusFlag(null, true));
 
-/** Provides focus to its children, narrowed by the focus of the scope it sits in. */
+/**
+ * Provides focus to its children, narrowed by the focus of the scope it sits in. It stays in
+ * the scope it was first drawn in (a tab or a pager's page does not move between routes).
+ */
 export function VmFocusScope({ focused, children }: { focused: boolean; children: ReactNode }) {
   const outer = useContext(FocusContext);
-  return <FocusContext.Provider value={outer && focused}>{children}</FocusContext.Provider>;
+  const [flag] = useState(() => new FocusFlag(outer, focused));
+  // Before the frame is drawn: a tab shown again reads as focused in the frame that shows it.
+  useLayoutEffect(() => flag.set(focused), [flag, focused]);
+  return <FocusContext.Provider value={flag}>{children}</FocusContext.Provider>;
 }
 
-/** Sets the focus of a route's layer; routes do not inherit it from one another. */
+/**
+ * Sets the focus of a route's layer; routes do not inherit it from one another. The navigator
+ * hands it a deferred value, and the readers follow after that render is drawn.
+ */
 export function RouteFocusProvider({
   focused,
   children,
@@ -21,7 +44,9 @@ export function RouteFocusProvider({
   focused: boolean;
   children: ReactNode;
 }) {
-  return <FocusContext.Provider value={focused}>{children}</FocusContext.Provider>;
+  const [flag] = useState(() => new FocusFlag(null, focused));
+  useEffect(() => flag.set(focused), [flag, focused]);
+  return <FocusContext.Provider value={flag}>{children}</FocusContext.Provider>;
 }
 
 /**
@@ -30,7 +55,8 @@ export function RouteFocusProvider({
  * hidden tabs stay mounted, so screens use this to pause what only the visible screen needs.
  */
 export function useIsFocused(): boolean {
-  return useContext(FocusContext);
+  const flag = useContext(FocusContext);
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
 }
 
 /**

@@ -101,6 +101,8 @@ export function useSheetDrag(
   frame: VmSheetFrame,
   windowHeight: number,
   onClose: () => void,
+  /** Reads the panel's height when a drag starts, where no `onLayout` reports it. */
+  measurePanel?: () => number | undefined,
 ): SheetDrag {
   // The route's options never change, so the gesture is made once per sheet.
   const [parts] = useState(() => {
@@ -221,6 +223,7 @@ export function useSheetDrag(
         drag.stopAnimation();
         list.coast.stopAnimation();
         list.coasting = false;
+        panelHeight = measurePanel?.() ?? panelHeight;
         top = size ? size.max * screen : 0;
         place = size ? shown * screen - pulled : -pulled;
         lastDy = 0;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +15,7 @@ import { useAppStateHolders } from '@/core/providers/AppStateRoot';
 import { useScreenData, useStillShown } from '@/core/screenData';
 import type { ResultMap } from '@/core/services/resultMap';
 import { UnkeyedSend } from '@/core/services/unkeyedSend';
-import { useVmTheme, vmFont } from '@/core/theme';
+import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
 import { controlName, noFocusRing, pressedState, VmDivider } from '@/widgets/ui';
@@ -47,6 +47,11 @@ export function openReelComments(nav: VmNavigator, args: CommentsSheetArgs): Pro
 
 const NOT_SENT = 'Your comment was not posted. Check your connection and try again.';
 
+/** The sheet asks for one page of 20 comments: all of it is drawn at once, with no second pass. */
+const ONE_PAGE = 20;
+
+const keyOf = (c: ReelComment, i: number) => `${c.id}-${i}`;
+
 interface ReplyTarget {
   id: string;
   author: string;
@@ -63,7 +68,8 @@ async function loadComments(api: CommentsBackend, id: string): Promise<ReelComme
 
 export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
   const nav = useNavigator();
-  const theme = useVmTheme();
+  const styles = useVmStyles(themed);
+  const muted = useVmTheme().colors.onSurfaceVariant;
   const { height } = useWindowDimensions();
   const stillShown = useStillShown();
   const auth = useAppStateHolders().auth;
@@ -159,19 +165,24 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
     nav.showSnackBar(NOT_SENT);
   }, [text, auth, mine, loaded.data, onCount, api, id, target, stillShown, nav, sender]);
 
-  const reply = (c: ReelComment) => {
+  const reply = useCallback((c: ReelComment) => {
     setTarget({ id: c.id, author: c.author });
     input.current?.focus();
-  };
+  }, []);
+  // Rows are drawn again only when their comment changes, not as the field is typed in.
+  const renderItem = useCallback(
+    ({ item }: { item: ReelComment }) => <CommentTile comment={item} onReply={reply} />,
+    [reply],
+  );
 
   return (
     <View style={[styles.sheet, { height: height * 0.78 }]} testID="comments-sheet">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           Comments
         </Text>
-        <View style={[styles.badge, { backgroundColor: S.roseAt(0.15) }]}>
-          <Text style={[styles.badgeText, { color: S.rose }]} testID="comments-count">
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID="comments-count">
             {count}
           </Text>
         </View>
@@ -185,29 +196,28 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
         <FlatList
           style={styles.list}
           data={comments}
-          keyExtractor={(c, i) => `${c.id}-${i}`}
+          keyExtractor={keyOf}
+          initialNumToRender={ONE_PAGE}
           ItemSeparatorComponent={VmDivider}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <CommentTile comment={item} onReply={() => reply(item)} />}
+          renderItem={renderItem}
         />
       )}
       {target ? (
-        <View style={[styles.banner, { backgroundColor: S.roseAt(0.08) }]} testID="reply-banner">
-          <Text style={[styles.bannerText, { color: theme.colors.onSurfaceVariant }]}>
-            ↩ Replying to {target.author}
-          </Text>
+        <View style={styles.banner} testID="reply-banner">
+          <Text style={styles.bannerText}>↩ Replying to {target.author}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Stop replying"
             onPress={() => setTarget(undefined)}
             hitSlop={8}
           >
-            <CloseGlyph size={16} color={theme.colors.onSurfaceVariant} />
+            <CloseGlyph size={16} color={muted} />
           </Pressable>
         </View>
       ) : null}
-      <View style={[styles.inputBar, { borderTopColor: theme.colors.outlineVariant }]}>
-        <View style={[styles.avatar, { backgroundColor: S.roseAt(0.2) }]}>
+      <View style={styles.inputBar}>
+        <View style={[styles.avatar, styles.myAvatar]}>
           <PersonGlyph size={18} color={S.rose} />
         </View>
         <TextInput
@@ -216,18 +226,18 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
           value={text}
           onChangeText={setText}
           placeholder={target ? `Reply to ${target.author}…` : 'Add a comment…'}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
+          placeholderTextColor={muted}
           autoCorrect={false}
           spellCheck={false}
           returnKeyType="send"
           onSubmitEditing={() => void post()}
-          style={[styles.field, { color: theme.colors.onSurface }, noFocusRing]}
+          style={[styles.field, noFocusRing]}
         />
         {posting ? (
           <ActivityIndicator size="small" color={S.rose} testID="comment-posting" />
         ) : (
           <Pressable accessibilityRole="button" testID="comment-post" onPress={() => void post()}>
-            <Text style={[styles.post, { color: S.rose }]}>Post</Text>
+            <Text style={styles.post}>Post</Text>
           </Pressable>
         )}
       </View>
@@ -235,8 +245,15 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
   );
 }
 
-function CommentTile({ comment, onReply }: { comment: ReelComment; onReply: () => void }) {
-  const theme = useVmTheme();
+const CommentTile = memo(function CommentTile({
+  comment,
+  onReply,
+}: {
+  comment: ReelComment;
+  onReply: (comment: ReelComment) => void;
+}) {
+  const styles = useVmStyles(themed);
+  const muted = useVmTheme().colors.onSurfaceVariant;
   const [liked, setLiked] = useState(false);
   const initial = [...comment.author][0]?.toUpperCase() ?? '';
   const artist = comment.artistReply;
@@ -244,22 +261,22 @@ function CommentTile({ comment, onReply }: { comment: ReelComment; onReply: () =
   const answerable = !comment.pending && !comment.local;
   return (
     <View style={styles.tile} testID={`comment-${comment.id}`}>
-      <View style={[styles.avatar, { backgroundColor: artist ? S.goldAt(0.2) : S.roseAt(0.85) }]}>
-        <Text style={[styles.initial, { color: artist ? S.gold : S.white }]}>{initial}</Text>
+      <View style={[styles.avatar, artist ? styles.artistAvatar : styles.viewerAvatar]}>
+        <Text style={[styles.initial, artist ? styles.artistInitial : styles.viewerInitial]}>
+          {initial}
+        </Text>
       </View>
       <View style={styles.tileBody}>
         <View style={styles.nameRow}>
-          <Text style={[styles.author, { color: theme.colors.onSurface }]}>{comment.author}</Text>
+          <Text style={styles.author}>{comment.author}</Text>
           {artist ? (
-            <View style={[styles.artistBadge, { backgroundColor: S.goldAt(0.18) }]}>
-              <Text style={[styles.artistText, { color: S.gold }]}>Artist</Text>
+            <View style={styles.artistBadge}>
+              <Text style={styles.artistText}>Artist</Text>
             </View>
           ) : null}
-          <Text style={[styles.time, { color: theme.colors.onSurfaceVariant }]}>
-            {comment.pending ? 'Posting…' : comment.time}
-          </Text>
+          <Text style={styles.time}>{comment.pending ? 'Posting…' : comment.time}</Text>
         </View>
-        <Text style={[styles.text, { color: theme.colors.onSurface }]}>{comment.text}</Text>
+        <Text style={styles.text}>{comment.text}</Text>
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
@@ -273,75 +290,111 @@ function CommentTile({ comment, onReply }: { comment: ReelComment; onReply: () =
             style={styles.like}
             testID="comment-like"
           >
-            <HeartGlyph
-              size={14}
-              color={liked ? S.pink : theme.colors.onSurfaceVariant}
-              filled={liked}
-            />
-            <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>
-              {comment.likes + (liked ? 1 : 0)}
-            </Text>
+            <HeartGlyph size={14} color={liked ? S.pink : muted} filled={liked} />
+            <Text style={styles.small}>{comment.likes + (liked ? 1 : 0)}</Text>
           </Pressable>
           {answerable ? (
-            <Pressable accessibilityRole="button" onPress={onReply} testID="comment-reply">
-              <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>Reply</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onReply(comment)}
+              testID="comment-reply"
+            >
+              <Text style={styles.small}>Reply</Text>
             </Pressable>
           ) : null}
         </View>
       </View>
     </View>
   );
-}
-
-const styles = StyleSheet.create({
-  sheet: { paddingBottom: 8 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-  },
-  title: { fontSize: studioType.stat, ...vmFont('display', 700) },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: studioType.small, ...vmFont('body', 700) },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  tile: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  tileBody: { flex: 1, gap: 4 },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontSize: studioType.body, ...vmFont('body', 700) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  author: { fontSize: studioType.small, ...vmFont('body', 700) },
-  artistBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  artistText: { fontSize: studioType.badge, ...vmFont('body', 700) },
-  time: { marginLeft: 'auto', fontSize: studioType.count, ...vmFont('body', 400) },
-  text: { fontSize: studioType.body, lineHeight: 20, ...vmFont('body', 400) },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },
-  like: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { fontSize: studioType.small, ...vmFont('body', 600) },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
-  bannerText: { fontSize: studioType.small, ...vmFont('body', 400) },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  field: { flex: 1, fontSize: studioType.body, paddingVertical: 8, ...vmFont('body', 400) },
-  post: { fontSize: studioType.body, ...vmFont('body', 700) },
 });
+
+const themed = ({ colors }: VmTheme) =>
+  StyleSheet.create({
+    sheet: { paddingBottom: 8 },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 20,
+      paddingBottom: 12,
+    },
+    title: { fontSize: studioType.stat, ...vmFont('display', 700), color: colors.onSurface },
+    badge: {
+      borderRadius: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      backgroundColor: S.roseAt(0.15),
+    },
+    badgeText: { fontSize: studioType.small, ...vmFont('body', 700), color: S.rose },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { flex: 1 },
+    tile: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+    tileBody: { flex: 1, gap: 4 },
+    avatar: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    myAvatar: { backgroundColor: S.roseAt(0.2) },
+    artistAvatar: { backgroundColor: S.goldAt(0.2) },
+    viewerAvatar: { backgroundColor: S.roseAt(0.85) },
+    initial: { fontSize: studioType.body, ...vmFont('body', 700) },
+    artistInitial: { color: S.gold },
+    viewerInitial: { color: S.white },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    author: { fontSize: studioType.small, ...vmFont('body', 700), color: colors.onSurface },
+    artistBadge: {
+      borderRadius: 6,
+      paddingHorizontal: 6,
+      paddingVertical: 1,
+      backgroundColor: S.goldAt(0.18),
+    },
+    artistText: { fontSize: studioType.badge, ...vmFont('body', 700), color: S.gold },
+    time: {
+      marginLeft: 'auto',
+      fontSize: studioType.count,
+      ...vmFont('body', 400),
+      color: colors.onSurfaceVariant,
+    },
+    text: {
+      fontSize: studioType.body,
+      lineHeight: 20,
+      ...vmFont('body', 400),
+      color: colors.onSurface,
+    },
+    actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 2 },
+    like: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    small: { fontSize: studioType.small, ...vmFont('body', 600), color: colors.onSurfaceVariant },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+      paddingVertical: 8,
+      backgroundColor: S.roseAt(0.08),
+    },
+    bannerText: {
+      fontSize: studioType.small,
+      ...vmFont('body', 400),
+      color: colors.onSurfaceVariant,
+    },
+    inputBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 16,
+      paddingTop: 10,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.outlineVariant,
+    },
+    field: {
+      flex: 1,
+      fontSize: studioType.body,
+      paddingVertical: 8,
+      ...vmFont('body', 400),
+      color: colors.onSurface,
+    },
+    post: { fontSize: studioType.body, ...vmFont('body', 700), color: S.rose },
+  });
