@@ -33,13 +33,20 @@ export function TrackingMapCard({
     bearing: 0,
     tilt: 0,
   }));
-  const content = useMemo(
-    () => trackingMapContent(customer, artist, artistName, palette.rose),
-    [customer, artist, artistName, palette.rose],
-  );
-  const onReady = useCallback((c: MapController) => setController(c), []);
   const { lat: cLat, lng: cLng } = customer;
   const { lat: aLat, lng: aLng } = artist;
+  // By the points' values: the screen hands in new point objects on every render.
+  const content = useMemo(
+    () =>
+      trackingMapContent(
+        { lat: cLat, lng: cLng },
+        { lat: aLat, lng: aLng },
+        artistName,
+        palette.rose,
+      ),
+    [cLat, cLng, aLat, aLng, artistName, palette.rose],
+  );
+  const onReady = useCallback((c: MapController) => setController(c), []);
   useEffect(() => {
     if (!controller) return;
     const bounds = trackingBounds({ lat: cLat, lng: cLng }, { lat: aLat, lng: aLng });
