@@ -7,7 +7,7 @@ import {
   setWorkerUrl,
   type GeoJSONSource,
 } from 'maplibre-gl';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { deviceLocation, type Position } from '../location';
@@ -136,14 +136,15 @@ export default function MapLibreView({
     ready.current = onReady;
     taps.current = { onMarkerPress, onMapPress };
   });
-  const [pins] = useState(() => new MapPins(() => taps.current.onMarkerPress));
-  const [lines] = useState(() => new SameValueGate());
-  const [rings] = useState(() => new SameValueGate());
+  // What the map was last given, so that only what changed by value reaches it: each update
+  // has it draw every frame for a while.
+  const drawn = useRef<{ pins: MapPins; lines: SameValueGate; rings: SameValueGate } | null>(null);
 
-  // Only what changed by value reaches the map: each update has it draw every frame for a while.
   const draw = () => {
     const m = map.current;
-    if (!m) return;
+    const d = drawn.current;
+    if (!m || !d) return;
+    const { pins, lines, rings } = d;
     pins.show(m, latest.current.markers);
     if (!loaded.current) return;
     lines.pass(latest.current.polylines, (polylines) => {
@@ -183,6 +184,11 @@ export default function MapLibreView({
     });
     if (gestures.rotate === false) m.touchZoomRotate.disableRotation();
     map.current = m;
+    drawn.current = {
+      pins: new MapPins(() => taps.current.onMarkerPress),
+      lines: new SameValueGate(),
+      rings: new SameValueGate(),
+    };
     if (showControls || showCompass) {
       m.addControl(
         new NavigationControl({ showCompass: true, showZoom: showControls, visualizePitch: false }),
@@ -240,9 +246,8 @@ export default function MapLibreView({
     });
     return () => {
       ownPosition?.remove();
-      pins.clear();
-      lines.reset();
-      rings.reset();
+      drawn.current?.pins.clear();
+      drawn.current = null;
       m.remove();
       container.remove();
       map.current = null;

@@ -53,9 +53,4 @@ export class SameValueGate {
     this.last = key;
     apply(next);
   }
-
-  /** Forgets what was applied (the map it drew on is gone). */
-  reset(): void {
-    this.last = undefined;
-  }
 }

@@ -38,9 +38,10 @@ export function useOfferClock(
   hooks: { accepting: () => boolean; expire: () => void },
 ): OfferClock {
   const [endsAt] = useState(() => Date.now() + seconds * 1000);
-  const [clock] = useState<OfferClock>(() => {
+  const [{ clock, show }] = useState(() => {
     const left = new ValueNotifier(seconds);
-    return { left, isUp: () => left.value < 1 };
+    const shown: OfferClock = { left, isUp: () => left.value < 1 };
+    return { clock: shown, show: (n: number) => void (left.value = n) };
   });
   const heldSince = useRef<number | undefined>(undefined);
 
@@ -48,7 +49,7 @@ export function useOfferClock(
     const now = Date.now();
     const next = Math.max(0, Math.round((endsAt - now) / 1000));
     if (next !== clock.left.value) {
-      clock.left.value = next;
+      show(next);
       if (next <= 10) void haptics.lightImpact();
       if (next <= 5) void haptics.heavyImpact();
     }
