@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
@@ -15,7 +15,7 @@ const FIT_MARGIN = 50;
  * The two pins and the dashed line between them. The camera starts on the customer and takes
  * in both points each time the artist's position moves, while they are under 50 km apart.
  */
-export function TrackingMapCard({
+export const TrackingMapCard = memo(function TrackingMapCard({
   customer,
   artist,
   artistName,
@@ -73,7 +73,7 @@ export function TrackingMapCard({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
