@@ -143,7 +143,10 @@ describe('the countdown', () => {
 
   it('a step redraws the ring and the figure alone; the rest waits for the urgency to change', async () => {
     await openOffer({ ...OFFER, expires_in_secs: 14 });
-    const arc = () => screen.getByTestId('countdown-ring').findAll((n) => n.props.d)[0]?.props.d;
+    const arc = () =>
+      screen
+        .getByTestId('countdown-ring')
+        .findAll((n: { props: { d?: unknown } }) => !!n.props.d)[0]?.props.d;
     const rendered = cardRenders();
     const arcAt14 = arc();
     await pass(3000);
