@@ -1,4 +1,4 @@
-import { jsonAnswer } from '@/testing/RecordingHttp';
+import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import { heldAnswer, settle, setupHolderDeps } from '@/testing/holders';
 
 import { AppProvider } from './AppProvider';
@@ -450,5 +450,85 @@ describe('a booking whose payment a lost answer left unknown', () => {
       },
     ]);
     expect(t.storage.values.has('vm_customer_pending_payments')).toBe(false);
+  });
+});
+
+describe('a reload of the bookings notifies only for a change', () => {
+  const FIRST = [
+    booking('B1', { service_items: [{ name: 'Facial', price: 900 }] }),
+    booking('B2', { status: 'en_route' }),
+  ];
+
+  /** Loads `FIRST`, then reloads with `second`, counting the notifications of the reload. */
+  async function reloadAfterFirst(second: FakeAnswer) {
+    const { app, http } = setup();
+    http.on('GET /customer/bookings', jsonAnswer({ success: true, data: FIRST }));
+    await app.loadBookings();
+    const before = app.bookings;
+    let count = 0;
+    app.subscribe(() => count++);
+    http.on('GET /customer/bookings', second);
+    await app.loadBookings();
+    return { app, before, notified: () => count };
+  }
+
+  it.each([
+    ['the same bookings again', FIRST, 0, [true, true]],
+    ['one booking moved on', [FIRST[0], { ...FIRST[1], status: 'arrived' }], 1, [true, false]],
+    [
+      'a nested field changed',
+      [{ ...FIRST[0], service_items: [{ name: 'Facial', price: 950 }] }, FIRST[1]],
+      1,
+      [false, true],
+    ],
+    ['a new booking first', [booking('B0'), ...FIRST], 1, [true, true]],
+    ['a booking gone', [FIRST[1]], 1, [true]],
+  ] as const)('%s', async (_name, second, notifications, keptRows) => {
+    const { app, before, notified } = await reloadAfterFirst(
+      jsonAnswer({ success: true, data: second }),
+    );
+    expect(notified()).toBe(notifications);
+    expect(app.bookings).toEqual(second);
+    if (notifications === 0) expect(app.bookings).toBe(before);
+    // A row that holds what it held keeps its object, so its memoised card is left alone.
+    const byRef = new Map(before.map((b) => [b.booking_ref, b]));
+    expect(app.bookings.slice(-keptRows.length).map((b) => byRef.get(b.booking_ref) === b)).toEqual(
+      keptRows,
+    );
+  });
+
+  it.each([
+    ['a refused reload', jsonAnswer({ success: false })],
+    ['a reload with a row that is no record', jsonAnswer({ success: true, data: ['junk'] })],
+  ] as const)('%s keeps the list and notifies nobody', async (_name, answer) => {
+    const { app, before, notified } = await reloadAfterFirst(answer);
+    expect([notified(), app.bookings]).toEqual([0, before]);
+  });
+
+  it('notifies once for another customer, whose list replaces the first one', async () => {
+    const { app, api, http } = setup('tok-a');
+    http.on('GET /customer/bookings', jsonAnswer({ success: true, data: FIRST }));
+    await app.loadBookings();
+    let notified = 0;
+    app.subscribe(() => notified++);
+    api.token = 'tok-b';
+    await app.loadBookings();
+    expect(notified).toBe(1);
+    expect(app.bookings).toEqual(FIRST);
+    expect(app.bookings[0]).not.toBe(FIRST[0]);
+  });
+
+  it('compares an answer nested past the stack without failing the load', async () => {
+    const { app, http } = setup();
+    const deep = `${'['.repeat(200_000)}"leaf"${']'.repeat(200_000)}`;
+    const answer = (status: string) => ({
+      status: 200,
+      body: `{"success":true,"data":[{"booking_ref":"B1","status":"${status}","extra":${deep}}]}`,
+    });
+    http.on('GET /customer/bookings', answer('en_route'));
+    await app.loadBookings();
+    http.on('GET /customer/bookings', answer('arrived'));
+    await app.loadBookings();
+    expect(app.bookings.map((b) => b.status)).toEqual(['arrived']);
   });
 });

@@ -8,6 +8,7 @@ import { isOutcomeUnknown } from '../services/unknownOutcome';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
 
+import { keepUnchangedRows, sameJson } from './AppProviderRows';
 import { CustomerTab } from './CustomerTab';
 import { isNotificationRead } from './notificationMarks';
 import { _parseDouble, _parseInt, copyObjects, present } from './readers';
@@ -180,9 +181,14 @@ export class AppProvider extends ChangeNotifier {
     return this.services;
   }
 
+  /**
+   * Notifies once, at the end, and only when the list its readers see changed: a poll that
+   * brings the same bookings re-renders no screen. The guard alone changes nothing they see, as
+   * another customer's lists already read as empty.
+   */
   async loadBookings(): Promise<void> {
+    const shown = this.bookings;
     this._guardOwner();
-    this.notifyListeners();
     const token = this.currentToken;
     try {
       // A payment whose outcome a lost answer hid is confirmed again before the list is read;
@@ -197,15 +203,16 @@ export class AppProvider extends ChangeNotifier {
         this._stillOwner(token)
       ) {
         const unknown = PendingPayments.instance.unknownBookings;
-        this._bookings = copyObjects(first(a, 'data', 'bookings') ?? []).map((b) =>
+        const fresh = copyObjects(first(a, 'data', 'bookings') ?? []).map((b) =>
           unknown.has(asText(b.booking_ref) ?? '') ? { ...b, [PAYMENT_UNKNOWN]: true } : b,
         );
+        this._bookings = keepUnchangedRows(this._bookings, fresh);
         this._ownerToken = token;
       }
     } catch {
       // The previous list stays.
     }
-    this.notifyListeners();
+    if (!sameJson(shown, this.bookings)) this.notifyListeners();
   }
 
   loadNotifications(): Promise<void> {

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useApp } from '@/core/providers/AppStateRoot';
+import { AppTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
 import { linkOpener } from '@/platform/links';
@@ -377,7 +379,14 @@ describe('the detail sheet', () => {
     const sheet = within(screen.getByTestId('booking-detail-sheet'));
     expect(sheet.getByText('Saturday, 14 February 2026')).toBeTruthy();
     expect(sheet.queryByText('Time')).toBeNull();
-    expect(sheet.getByText('Paid')).toBeTruthy();
+    // The value of the status row alone is green; the others are plum, and the chip is tinted.
+    const { palette } = AppTheme.light;
+    const colourOf = (text: string) => StyleSheet.flatten(sheet.getByText(text).props.style).color;
+    expect([colourOf('Paid'), colourOf('ONLINE'), colourOf('Completed')]).toEqual([
+      palette.success,
+      palette.plum,
+      palette.success,
+    ]);
     expect(sheet.getAllByText('₹999')).toHaveLength(2);
     expect(sheet.queryByText('Your Artist')).toBeNull();
     expect(sheet.queryByRole('button', { name: 'Track Artist Live' })).toBeNull();

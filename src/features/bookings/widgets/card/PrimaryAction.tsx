@@ -14,6 +14,7 @@ import { VmButton, VmGradientFill } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
+import { sheetsByKey } from '../styles/sheetsByKey';
 
 /** The card's foot is compact; the detail sheet's actions stand taller. */
 const SIZES = {
@@ -58,23 +59,30 @@ export function PrimaryAction({
         </View>
       }
       fill={<VmGradientFill colors={colors} />}
-      style={[
-        s.pill,
-        { minHeight: look.minHeight },
-        shadowStyle([
-          {
-            color: withOpacity(colors[0], look.shadow.opacity),
-            offsetX: 0,
-            offsetY: look.shadow.offsetY,
-            blur: look.shadow.blur,
-            spread: 0,
-          },
-        ]),
-      ]}
+      style={[s.pill, sizedLook(size, colors[0]).pill]}
       labelStyle={s.label}
     />
   );
 }
+
+/** The pill's height and its glow in the gradient's first colour, one sheet per size and colour. */
+const sizedLook = sheetsByKey((size: string, colour: string) => {
+  const look = SIZES[size as keyof typeof SIZES];
+  return StyleSheet.create({
+    pill: {
+      minHeight: look.minHeight,
+      ...shadowStyle([
+        {
+          color: withOpacity(colour, look.shadow.opacity),
+          offsetX: 0,
+          offsetY: look.shadow.offsetY,
+          blur: look.shadow.blur,
+          spread: 0,
+        },
+      ]),
+    },
+  });
+});
 
 function themed(theme: VmTheme) {
   return StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator, useRoute, useSheetScrollHandoff, type VmNavigator } from '@/core/navigation';
@@ -25,6 +25,7 @@ import { toneColor } from '../../model/common/lookTone';
 import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 import { PrimaryAction } from '../card/PrimaryAction';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
+import { sheetsByKey } from '../styles/sheetsByKey';
 
 export interface BookingDetailArgs {
   booking: JsonObject;
@@ -46,8 +47,9 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
   const nav = useNavigator();
   const { key } = useRoute();
   const handoff = useSheetScrollHandoff();
-  const d = bookingDetailModel(booking);
-  const colour = toneColor(d.look.tone, theme.palette);
+  // The sheet is given one booking for its life: its reading is worked out once.
+  const d = useMemo(() => bookingDetailModel(booking), [booking]);
+  const tint = toneLook(toneColor(d.look.tone, theme.palette));
 
   const track = openLiveTracking
     ? () => {
@@ -65,15 +67,9 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
           <VmText role="headlineLarge" numberOfLines={2} style={s.serviceName}>
             {d.serviceName}
           </VmText>
-          <View
-            testID="detail-status"
-            style={[
-              s.chip,
-              { backgroundColor: withOpacity(colour, 0.09), borderColor: withOpacity(colour, 0.2) },
-            ]}
-          >
-            {d.inField ? <View style={[s.dot, { backgroundColor: colour }]} /> : null}
-            <VmText role="labelMedium" style={[s.chipText, { color: colour }]}>
+          <View testID="detail-status" style={[s.chip, tint.chip]}>
+            {d.inField ? <View style={[s.dot, tint.dot]} /> : null}
+            <VmText role="labelMedium" style={tint.label}>
               {d.look.label}
             </VmText>
           </View>
@@ -94,20 +90,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
         <Section title="Services">
           {d.items.length > 0 ? (
             d.items.map((item, i) => (
-              <View key={i} style={s.item}>
-                <View style={s.itemDot} />
-                <View style={s.itemText}>
-                  <VmText role="titleMedium" style={s.rowValue}>
-                    {item.name}
-                  </VmText>
-                  {item.duration !== '' ? (
-                    <VmText role="bodySmall">{`${item.duration} min`}</VmText>
-                  ) : null}
-                </View>
-                {item.price > 0 ? (
-                  <VmText role="titleMedium" style={s.rowValue}>{`₹${item.price}`}</VmText>
-                ) : null}
-              </View>
+              <ServiceItem key={i} name={item.name} duration={item.duration} price={item.price} />
             ))
           ) : (
             <Row icon="spa" label="Service" value={d.serviceName} />
@@ -117,7 +100,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
           <Row icon="rupee" label="Total" value={d.amount} />
           <Row icon="creditCard" label="Method" value={d.paymentMethod} />
           {d.status === 'completed' ? (
-            <Row icon="checkOutline" label="Status" value="Paid" color={theme.palette.success} />
+            <Row icon="checkOutline" label="Status" value="Paid" paid />
           ) : null}
         </Section>
         {d.inField && track ? (
@@ -140,6 +123,15 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
     </View>
   );
 }
+
+/** The status chip's ground, rim, dot and label in the status colour. */
+const toneLook = sheetsByKey((colour: string) =>
+  StyleSheet.create({
+    chip: { backgroundColor: withOpacity(colour, 0.09), borderColor: withOpacity(colour, 0.2) },
+    dot: { backgroundColor: colour },
+    label: { ...vmFont('body', 700), color: colour },
+  }),
+);
 
 function ArtistSection({ d }: { d: BookingDetail }) {
   const theme = useVmTheme();
@@ -175,7 +167,7 @@ function ArtistSection({ d }: { d: BookingDetail }) {
         </View>
         {d.inField ? (
           <View style={s.online} testID="artist-online">
-            <View style={[s.dot, { backgroundColor: theme.palette.success }]} />
+            <View style={[s.dot, s.onlineDot]} />
             <VmText role="labelMedium" style={s.onlineText}>
               Online
             </VmText>
@@ -198,16 +190,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({
+/** One line of a section: a gold glyph, a muted label and the value (green when `paid`). */
+const Row = memo(function Row({
   icon,
   label,
   value,
-  color,
+  paid = false,
 }: {
   icon: GlyphName;
   label: string;
   value: string;
-  color?: string;
+  paid?: boolean;
 }) {
   const theme = useVmTheme();
   const s = useVmStyles(themed);
@@ -217,16 +210,37 @@ function Row({
       <VmText role="bodyMedium" style={s.rowLabel}>
         {label}
       </VmText>
-      <VmText
-        role="bodyMedium"
-        numberOfLines={3}
-        style={[s.rowValue, s.rowValueWide, color !== undefined && { color }]}
-      >
+      <VmText role="bodyMedium" numberOfLines={3} style={paid ? s.rowValuePaid : s.rowValueWide}>
         {value}
       </VmText>
     </View>
   );
-}
+});
+
+/** A booked service: a rose dot, its name over its minutes, and its price when it has one. */
+const ServiceItem = memo(function ServiceItem({
+  name,
+  duration,
+  price,
+}: {
+  name: string;
+  duration: string;
+  price: number;
+}) {
+  const s = useVmStyles(themed);
+  return (
+    <View style={s.item}>
+      <View style={s.itemDot} />
+      <View style={s.itemText}>
+        <VmText role="titleMedium" style={s.rowValue}>
+          {name}
+        </VmText>
+        {duration !== '' ? <VmText role="bodySmall">{`${duration} min`}</VmText> : null}
+      </View>
+      {price > 0 ? <VmText role="titleMedium" style={s.rowValue}>{`₹${price}`}</VmText> : null}
+    </View>
+  );
+});
 
 function themed(theme: VmTheme) {
   const { palette } = theme;
@@ -252,7 +266,6 @@ function themed(theme: VmTheme) {
       borderRadius: 999,
       borderWidth: 1,
     },
-    chipText: { ...vmFont('body', 700) },
     dot: { width: 7, height: 7, borderRadius: 3.5 },
     scroller: { flex: 1 },
     list: { padding: 20, gap: 18 },
@@ -268,7 +281,8 @@ function themed(theme: VmTheme) {
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 9 },
     rowLabel: { width: 80, color: palette.muted },
     rowValue: { ...vmFont('body', 600), color: palette.plum },
-    rowValueWide: { flex: 1 },
+    rowValueWide: { ...vmFont('body', 600), color: palette.plum, flex: 1 },
+    rowValuePaid: { ...vmFont('body', 600), color: palette.success, flex: 1 },
     item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9 },
     itemDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: palette.rose },
     itemText: { flex: 1 },
@@ -294,6 +308,7 @@ function themed(theme: VmTheme) {
       borderRadius: 999,
       backgroundColor: withOpacity(palette.success, 0.1),
     },
+    onlineDot: { backgroundColor: palette.success },
     onlineText: { ...vmFont('body', 600), color: palette.success },
   });
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation';
+import { useScreenData } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
 import { useVmStyles, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
@@ -14,53 +15,31 @@ import { BookingDetailSheet } from '../../widgets/bookingCard/BookingDetailSheet
 import { BookingShimmer } from '../../../widgets/BookingShimmer';
 import { BookingsEmpty, BookingsError } from './ListStates';
 
-interface ListState {
-  /** Counts the loads, so each answer's cards are new ones, not busy from an earlier action. */
+/** The tab's records, with the number of the load that brought them. */
+interface Listed {
+  /** Counts the answers, so each answer's cards are new ones, not busy from an earlier action. */
   generation: number;
-  loading: boolean;
-  failed: boolean;
   records: JsonObject[];
 }
+
+/** An answer the list cannot read: the tab shows its error state until the next load starts. */
+class UnreadableBookings extends Error {}
 
 /** One tab's bookings: loaded once when first shown, again on pull, on Retry or after an action. */
 export function BookingsList({ tab }: { tab: BookingsTab }) {
   const nav = useNavigator();
   const s = useVmStyles(themed);
-  const [state, setState] = useState<ListState>({
-    generation: 0,
-    loading: true,
-    failed: false,
-    records: [],
-  });
-  const alive = useRef(true);
-
-  // The first state is already loading: the first fetch needs no change before it asks.
-  const fetchList = useCallback(async () => {
+  const answers = useRef(0);
+  const list = useScreenData<Listed>(async () => {
     const answer = await ApiService.instance.artistGetBookings(
       tab.filter === '' ? undefined : tab.filter,
     );
-    if (!alive.current) return;
     const read = readBookingsAnswer(answer);
-    // A failure flag stays until the next load starts, even if an overlapping one ends well.
-    setState((st) =>
-      'failed' in read
-        ? { ...st, loading: false, failed: true }
-        : { ...st, loading: false, records: read.records, generation: st.generation + 1 },
-    );
+    if ('failed' in read) throw new UnreadableBookings();
+    answers.current += 1;
+    return { generation: answers.current, records: read.records };
   }, [tab.filter]);
-
-  const load = useCallback(() => {
-    setState((st) => ({ ...st, loading: true, failed: false }));
-    return fetchList();
-  }, [fetchList]);
-
-  useEffect(() => {
-    alive.current = true;
-    void fetchList();
-    return () => {
-      alive.current = false;
-    };
-  }, [fetchList]);
+  const load = list.reload;
 
   const openDetail = (record: JsonObject) =>
     void nav.showBottomSheet(<BookingDetailSheet record={record} />, {
@@ -78,7 +57,7 @@ export function BookingsList({ tab }: { tab: BookingsTab }) {
     />
   );
 
-  if (state.loading) {
+  if (list.loading) {
     return (
       <View style={s.list} testID={`bookings-loading-${tab.label}`}>
         {[0, 1, 2, 3].map((i) => (
@@ -87,7 +66,7 @@ export function BookingsList({ tab }: { tab: BookingsTab }) {
       </View>
     );
   }
-  if (state.failed) {
+  if (list.error !== undefined || list.data === undefined) {
     // The error state can be pulled as well as retried.
     return (
       <ScrollView contentContainerStyle={s.fill} refreshControl={refresh}>
@@ -95,11 +74,12 @@ export function BookingsList({ tab }: { tab: BookingsTab }) {
       </ScrollView>
     );
   }
-  if (state.records.length === 0) return <BookingsEmpty tab={tab} />;
+  const { records, generation } = list.data;
+  if (records.length === 0) return <BookingsEmpty tab={tab} />;
   return (
     <FlatList
-      data={state.records}
-      keyExtractor={(_, i) => `${state.generation}-${i}`}
+      data={records}
+      keyExtractor={(_, i) => `${generation}-${i}`}
       contentContainerStyle={s.list}
       bounces
       refreshControl={refresh}
