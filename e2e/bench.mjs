@@ -18,6 +18,7 @@ import { createStandIn } from '../devserver/standIn.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { ARTIFACTS, CHROMIUM_FLAGS, VIEWPORT } from './harness.mjs';
 import { startSignedInCustomer } from './steps.mjs';
+import { allowLocation, goAvailable, receiveOffer, signInAsArtist } from './steps/artist.mjs';
 import { openReels } from './steps/reels.mjs';
 
 const RUNS = 7;
@@ -340,6 +341,49 @@ async function interactions(signedIn, origin) {
   }
 }
 
+/**
+ * The CPU at rest at 1x on the screens with a live element, measured as the tabs are (2 s to
+ * settle, 3 s measured): the customer's live tracking of the sample booking under way (its
+ * card's Track Live), and an artist's dispatch offer (signed in in a context of its own,
+ * available, offered the stand-in's sample booking).
+ */
+async function liveScreensAtRest(browser, signedIn, origin) {
+  const rest = {};
+  const measure = async (page, label) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    // As on the tabs: Playwright's helper script is built before the measurement, not in it.
+    await page.waitForFunction(() => true);
+    await page.waitForTimeout(2000);
+    rest[label] = await cpuPerSecond(cdp, page, 3000);
+  };
+  const customer = await signedIn.newPage();
+  try {
+    await customer.goto(origin);
+    await customer.getByRole('tab', { name: /^(\S+ )?Bookings$/ }).click({ timeout: 15000 });
+    await customer
+      .getByTestId(`booking-card-${DETAIL_BOOKING}`)
+      .getByRole('button', { name: 'Track Live' })
+      .click({ timeout: 15000 });
+    await customer.getByTestId('track-stepper').waitFor({ state: 'visible', timeout: 15000 });
+    await measure(customer, 'live tracking');
+  } finally {
+    await customer.close();
+  }
+  const artist = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await artist.newPage();
+    await allowLocation(page);
+    await signInAsArtist(page, origin);
+    await goAvailable(page);
+    await receiveOffer(page, origin);
+    await measure(page, "the artist's offer");
+  } finally {
+    await artist.close();
+  }
+  return rest;
+}
+
 /** Builds the blank app's web export (Expo's defaults, this repository's packages). */
 function exportBlank() {
   return new Promise((resolve, reject) => {
@@ -460,6 +504,7 @@ try {
       );
     }
     const moves = measures('moves') ? await interactions(signedIn, origin) : null;
+    const live = measures('moves') ? await liveScreensAtRest(browser, signedIn, origin) : null;
 
     const before = (run) => run.requests.filter((r) => r.start < run.ms);
     const bytesBefore = cards.map((run) => before(run).reduce((n, r) => n + r.bytes, 0));
@@ -532,6 +577,14 @@ try {
           `${moves.rest[tab].toFixed(1)} ms per second`,
           `< ${BUDGETS.restCpuMsPerS} ms per second`,
           moves.rest[tab] < BUDGETS.restCpuMsPerS,
+        );
+      }
+      for (const [screen, msPerS] of Object.entries(live)) {
+        line(
+          `CPU at rest on ${screen}`,
+          `${msPerS.toFixed(1)} ms per second`,
+          `< ${BUDGETS.restCpuMsPerS} ms per second`,
+          msPerS < BUDGETS.restCpuMsPerS,
         );
       }
       // An interaction's work is what its window held beyond the same window at rest on its screen.

@@ -4,7 +4,6 @@ import {
   Map as MapLibreMap,
   Marker,
   NavigationControl,
-  Popup,
   setWorkerUrl,
   type GeoJSONSource,
 } from 'maplibre-gl';
@@ -14,8 +13,10 @@ import { View } from 'react-native';
 import { deviceLocation, type Position } from '../location';
 
 import { linkStyleSheet } from './linkStyleSheet';
+import { circleFeatures, lineFeatures, SameValueGate } from './mapFeatures';
+import { MapPins } from './mapPins';
 
-import { hueColor, type MapCircle, type MapStyleRule, type VmMapViewProps } from './types';
+import type { MapCircle, MapMarker, MapPolyline, MapStyleRule, VmMapViewProps } from './types';
 
 // The worker script and the style sheet are copied beside the web export (see
 // devserver/exportWeb.mjs). The sheet (the controls' buttons, the own-position dot) is linked when
@@ -24,6 +25,10 @@ setWorkerUrl('/maplibre-gl-worker.mjs');
 linkStyleSheet('/maplibre-gl.css');
 
 const EMPTY: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
+// One empty list for every render without content: a new `[]` each time would count as new content.
+const NO_MARKERS: readonly MapMarker[] = [];
+const NO_LINES: readonly MapPolyline[] = [];
+const NO_CIRCLES: readonly MapCircle[] = [];
 
 /** The ground colour a JSON style gives the landscape, else cream. */
 function groundOf(rules: readonly MapStyleRule[] | undefined): string {
@@ -44,30 +49,6 @@ function plainStyle(ground: string): PlainStyle {
     sources: {},
     layers: [{ id: 'ground', type: 'background', paint: { 'background-color': ground } }],
   };
-}
-
-/** A circle on the ground as a 64-sided ring. */
-function ring(c: MapCircle): [number, number][] {
-  const points: [number, number][] = [];
-  const dLat = c.radiusMeters / 111_320;
-  const dLng = dLat / Math.cos((c.center.latitude * Math.PI) / 180);
-  for (let i = 0; i <= 64; i++) {
-    const a = (i / 64) * 2 * Math.PI;
-    points.push([c.center.longitude + dLng * Math.cos(a), c.center.latitude + dLat * Math.sin(a)]);
-  }
-  return points;
-}
-
-function pinElement(color: string): HTMLElement {
-  const el = document.createElement('div');
-  el.innerHTML =
-    `<svg width="27" height="41" viewBox="0 0 27 41"><path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 41 13.5 41S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="${color}"/>` +
-    '<circle cx="13.5" cy="13.5" r="5" fill="#ffffff"/></svg>';
-  el.style.position = 'absolute';
-  el.style.top = '0';
-  el.style.left = '0';
-  el.style.lineHeight = '0';
-  return el;
 }
 
 /**
@@ -128,9 +109,9 @@ function showOwnPosition(m: MapLibreMap, locateButton: boolean): { remove(): voi
 /** Markers as HTML pins, lines and circles as GeoJSON layers, on a plain or configured style. */
 export default function MapLibreView({
   initialCamera,
-  markers = [],
-  polylines = [],
-  circles = [],
+  markers = NO_MARKERS,
+  polylines = NO_LINES,
+  circles = NO_CIRCLES,
   mapStyle,
   tileStyleUrl,
   gestures = {},
@@ -147,7 +128,6 @@ export default function MapLibreView({
   const host = useRef<View>(null);
   const map = useRef<MapLibreMap | null>(null);
   const loaded = useRef(false);
-  const pins = useRef<Marker[]>([]);
   const latest = useRef({ markers, polylines, circles });
   const ready = useRef(onReady);
   const taps = useRef({ onMarkerPress, onMapPress });
@@ -156,57 +136,32 @@ export default function MapLibreView({
     ready.current = onReady;
     taps.current = { onMarkerPress, onMapPress };
   });
+  // What the map was last given, so that only what changed by value reaches it: each update
+  // has it draw every frame for a while.
+  const drawn = useRef<{ pins: MapPins; lines: SameValueGate; rings: SameValueGate } | null>(null);
 
   const draw = () => {
     const m = map.current;
-    if (!m) return;
-    pins.current.forEach((p) => p.remove());
-    pins.current = latest.current.markers.map((mk) => {
-      const pin = new Marker({
-        element: pinElement(hueColor(mk.hue ?? 0)),
-        anchor: 'bottom',
-      }).setLngLat([mk.position.longitude, mk.position.latitude]);
-      const info = [mk.title, mk.snippet].filter(Boolean).join('\n');
-      if (info) pin.setPopup(new Popup({ closeButton: false }).setText(info));
-      pin.getElement().setAttribute('data-marker', mk.id);
-      nameMarker(pin.getElement(), info);
-      pin.getElement().addEventListener('click', (e) => {
-        const press = taps.current.onMarkerPress;
-        if (!press) return;
-        e.stopPropagation();
-        press(mk.id);
-      });
-      return pin.addTo(m);
-    });
+    const d = drawn.current;
+    if (!m || !d) return;
+    const { pins, lines, rings } = d;
+    pins.show(m, latest.current.markers);
     if (!loaded.current) return;
-    const dash = latest.current.polylines.find((p) => p.dash)?.dash;
-    // Dash lengths are in line widths here and in pixels in the contract.
-    const width = latest.current.polylines.find((p) => p.dash)?.width ?? 1;
-    if (dash)
-      m.setPaintProperty('lines-dashed', 'line-dasharray', [dash[0] / width, dash[1] / width]);
-    (m.getSource('lines') as GeoJSONSource | undefined)?.setData({
-      type: 'FeatureCollection',
-      features: latest.current.polylines.map((p) => ({
-        type: 'Feature',
-        properties: {
-          color: p.color,
-          width: p.width,
-          dashed: p.dash ? 1 : 0,
-        },
-        geometry: {
-          type: 'LineString',
-          coordinates: p.points.map((pt) => [pt.longitude, pt.latitude]),
-        },
-      })),
+    lines.pass(latest.current.polylines, (polylines) => {
+      const dashed = polylines.find((p) => p.dash);
+      // Dash lengths are in line widths here and in pixels in the contract.
+      const width = dashed?.width ?? 1;
+      if (dashed?.dash) {
+        m.setPaintProperty('lines-dashed', 'line-dasharray', [
+          dashed.dash[0] / width,
+          dashed.dash[1] / width,
+        ]);
+      }
+      (m.getSource('lines') as GeoJSONSource | undefined)?.setData(lineFeatures(polylines));
     });
-    (m.getSource('circles') as GeoJSONSource | undefined)?.setData({
-      type: 'FeatureCollection',
-      features: latest.current.circles.map((c) => ({
-        type: 'Feature',
-        properties: { fill: c.fillColor, stroke: c.strokeColor, width: c.strokeWidth },
-        geometry: { type: 'Polygon', coordinates: [ring(c)] },
-      })),
-    });
+    rings.pass(latest.current.circles, (circles) =>
+      (m.getSource('circles') as GeoJSONSource | undefined)?.setData(circleFeatures(circles)),
+    );
   };
 
   useEffect(() => {
@@ -229,6 +184,11 @@ export default function MapLibreView({
     });
     if (gestures.rotate === false) m.touchZoomRotate.disableRotation();
     map.current = m;
+    drawn.current = {
+      pins: new MapPins(() => taps.current.onMarkerPress),
+      lines: new SameValueGate(),
+      rings: new SameValueGate(),
+    };
     if (showControls || showCompass) {
       m.addControl(
         new NavigationControl({ showCompass: true, showZoom: showControls, visualizePitch: false }),
@@ -286,7 +246,8 @@ export default function MapLibreView({
     });
     return () => {
       ownPosition?.remove();
-      pins.current.forEach((p) => p.remove());
+      drawn.current?.pins.clear();
+      drawn.current = null;
       m.remove();
       container.remove();
       map.current = null;
@@ -299,21 +260,4 @@ export default function MapLibreView({
   useEffect(draw, [markers, polylines, circles]);
 
   return <View ref={host} style={style} testID={testID} />;
-}
-
-/**
- * A marker with an info window is a button named by what the window says (the library calls
- * every one "Map marker"); one without is a drawing, out of the Tab order.
- */
-function nameMarker(el: HTMLElement, info: string) {
-  if (info) {
-    el.setAttribute('role', 'button');
-    el.setAttribute('aria-label', info.replace('\n', ', '));
-    el.setAttribute('tabindex', '0');
-    return;
-  }
-  el.removeAttribute('tabindex');
-  el.removeAttribute('role');
-  el.removeAttribute('aria-label');
-  el.setAttribute('aria-hidden', 'true');
 }

@@ -67,4 +67,9 @@ describe('a looping motion view in the browser', () => {
     expect(runs).toHaveLength(2);
     expect(runs[1].cancelled).toBe(false);
   });
+
+  it('runs nothing for a loop without tracks (a pulse switched off)', () => {
+    renderInDocument(<VmMotionView testID="still" ms={600} repeat="reverse" look={{}} />);
+    expect(runs).toHaveLength(0);
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { cssTransform, lookAt, motionKeyframes } from './motionLook';
+import { cssTransform, lookAt, MOTION_PROPS, motionKeyframes } from './motionLook';
 import { useMotionPlays, withMotionDefaults, type MotionViewProps } from './motionViewProps';
 
 /**
@@ -23,9 +23,13 @@ export function VmMotionView(props: MotionViewProps) {
   const frames = motionKeyframes(look);
   // The keyframes by value: a parent's new look object with the same values keeps the run going.
   const framesKey = JSON.stringify(frames);
+  // A loop without tracks (a pulse switched off) has nothing to run: an endless animation of no
+  // property would still have the browser restyle the page on every frame. A `once` run still
+  // plays, for its end.
+  const moves = repeat === 'once' || MOTION_PROPS.some((prop) => look[prop] !== undefined);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!active || node === null || typeof node.animate !== 'function') return undefined;
+    if (!active || !moves || node === null || typeof node.animate !== 'function') return undefined;
     const animation = node.animate(JSON.parse(framesKey) as Keyframe[], {
       duration: ms,
       delay: delayMs,
@@ -39,7 +43,7 @@ export function VmMotionView(props: MotionViewProps) {
       onEndRef.current?.();
     };
     return () => animation.cancel();
-  }, [active, framesKey, ms, repeat, delayMs]);
+  }, [active, moves, framesKey, ms, repeat, delayMs]);
 
   const still = lookAt(look, repeat === 'once' && ended ? 1 : 0);
   return (

@@ -250,6 +250,33 @@ describe('LiveTrackingScreen', () => {
     expect(t.navigator.routes).toHaveLength(2);
   });
 
+  it('hands the map nothing new while the polls bring the same positions, and the move when one comes', async () => {
+    const artist = { ...ARTIST, lat: 12.99, lng: 77.64 };
+    const answer = { success: true, status: 'en_route', eta_minutes: 9, artist };
+    let position = { lat: 12.975, lng: 77.63, age_seconds: 4 };
+    const t = await open((http) => {
+      http.on(STATUS, () => jsonAnswer(answer));
+      http.on(`GET /customer/booking/${REF}`, jsonAnswer({ success: true, data: BOOKING }));
+      http.on('GET /tracking/booking/57/live', () =>
+        jsonAnswer({ success: true, data: { position, eta_minutes: 9 } }),
+      );
+    });
+    await passTime(5000);
+    const drawn = mapRecord.markers;
+    const polls = asked(t.http, STATUS);
+    await passTime(10_000);
+    expect(asked(t.http, STATUS)).toBe(polls + 2);
+    // The same content by value is the same content: the map double saw no new props.
+    expect(mapRecord.markers).toBe(drawn);
+
+    position = { ...position, lat: 12.98 };
+    await passTime(5000);
+    expect(mapRecord.markers.find((m) => m.id === 'artist')?.position).toEqual({
+      latitude: 12.98,
+      longitude: 77.63,
+    });
+  });
+
   it('opens on the list with the opener’s artist and reads text numbers without stopping', async () => {
     const held = heldAnswer();
     const t = await open(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -69,6 +69,11 @@ export function LiveTrackingScreen({
   const live = useV2Api(() => liveApi ?? new LiveV2Api());
   const { state, loadPhase, codeArrivals } = useLiveTracking(args, live);
   const { status } = state;
+  // The cards are memoised, so a poll re-renders only those whose props changed: the points too
+  // go to the map's card by value.
+  const { custLat, custLng, artistLat, artistLng } = state;
+  const customerAt = useMemo(() => ({ lat: custLat, lng: custLng }), [custLat, custLng]);
+  const artistAt = useMemo(() => ({ lat: artistLat, lng: artistLng }), [artistLat, artistLng]);
 
   const [reveal] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -161,8 +166,8 @@ export function LiveTrackingScreen({
           {notice !== undefined ? <LiveNoticeCard text={notice} /> : null}
           {state.artistLat !== 0 && showsMap(status) ? (
             <TrackingMapCard
-              customer={{ lat: state.custLat, lng: state.custLng }}
-              artist={{ lat: state.artistLat, lng: state.artistLng }}
+              customer={customerAt}
+              artist={artistAt}
               artistName={asText(artist?.name) ?? ''}
             />
           ) : null}

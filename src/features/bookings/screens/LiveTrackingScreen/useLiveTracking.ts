@@ -20,6 +20,10 @@ import {
 import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 
 const POLL_MS = 5000;
+
+/** Two states by value (the records in them are plain JSON copies). */
+const sameTracking = (a: TrackingState, b: TrackingState) =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
 const PHASE_MS = 1500;
 const LOADING_LIMIT_MS = 8000;
 const POSITION_LIMIT_MS = 8000;
@@ -36,6 +40,8 @@ export function useLiveTracking(args: LiveTrackingArgs, live: LiveV2Api) {
   // Each answer is applied to the state the previous one left, in the order they arrive.
   const current = useRef(state);
   const commit = useCallback((next: TrackingState) => {
+    // A poll that brings what is shown already draws nothing again, the map least of all.
+    if (sameTracking(next, current.current)) return;
     current.current = next;
     setState(next);
   }, []);

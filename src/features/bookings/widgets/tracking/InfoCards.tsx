@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { _parseDouble, present } from '@/core/providers/readers';
@@ -18,7 +19,7 @@ import { TrackCard } from './StatusCards';
 const RADIUS = 20;
 
 /** The code the artist enters at the door; a tap anywhere copies it. */
-export function ServiceCodeCard({
+export const ServiceCodeCard = memo(function ServiceCodeCard({
   code,
   copied,
   reveal,
@@ -90,7 +91,7 @@ export function ServiceCodeCard({
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 function DetailRow({ icon, label, value }: { icon: GlyphName; label: string; value: string }) {
   const { palette } = useVmTheme();
@@ -108,7 +109,7 @@ function DetailRow({ icon, label, value }: { icon: GlyphName; label: string; val
 }
 
 /** What was booked, from the booking record read once. */
-export function BookingDetailsCard({
+export const BookingDetailsCard = memo(function BookingDetailsCard({
   booking,
   bookingRef,
   serviceName,
@@ -143,10 +144,10 @@ export function BookingDetailsCard({
       </View>
     </TrackCard>
   );
-}
+});
 
 /** Two ways to reach the team about this booking, and the safety note. */
-export function HelpCard({ bookingRef }: { bookingRef: string }) {
+export const HelpCard = memo(function HelpCard({ bookingRef }: { bookingRef: string }) {
   const { palette, tracking } = useVmTheme();
   // As the booking's detail sheet does: the platform opens WhatsApp or the dialler, or quietly
   // does nothing where it cannot.
@@ -197,10 +198,10 @@ export function HelpCard({ bookingRef }: { bookingRef: string }) {
       </View>
     </TrackCard>
   );
-}
+});
 
 /** The live position's notice: stale, or no arrival time for this address. */
-export function LiveNoticeCard({ text }: { text: string }) {
+export const LiveNoticeCard = memo(function LiveNoticeCard({ text }: { text: string }) {
   const { palette, tracking } = useVmTheme();
   return (
     <View
@@ -216,7 +217,7 @@ export function LiveNoticeCard({ text }: { text: string }) {
       </VmText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, useVmTheme, vmFont, vmShadow, withOpacity } from '@/core/theme';
@@ -94,7 +94,13 @@ function StepDot({ index, current }: { index: number; current: number }) {
 }
 
 /** The headline and the six steps. */
-export function ProgressStepper({ label, current }: { label: string; current: number }) {
+export const ProgressStepper = memo(function ProgressStepper({
+  label,
+  current,
+}: {
+  label: string;
+  current: number;
+}) {
   const { tracking } = useVmTheme();
   return (
     <TrackCard testID="track-stepper">
@@ -118,7 +124,7 @@ export function ProgressStepper({ label, current }: { label: string; current: nu
       </View>
     </TrackCard>
   );
-}
+});
 
 const TRACK_RADAR: RadarLook = {
   spots: [

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
@@ -15,7 +15,7 @@ const FIT_MARGIN = 50;
  * The two pins and the dashed line between them. The camera starts on the customer and takes
  * in both points each time the artist's position moves, while they are under 50 km apart.
  */
-export function TrackingMapCard({
+export const TrackingMapCard = memo(function TrackingMapCard({
   customer,
   artist,
   artistName,
@@ -33,13 +33,20 @@ export function TrackingMapCard({
     bearing: 0,
     tilt: 0,
   }));
-  const content = useMemo(
-    () => trackingMapContent(customer, artist, artistName, palette.rose),
-    [customer, artist, artistName, palette.rose],
-  );
-  const onReady = useCallback((c: MapController) => setController(c), []);
   const { lat: cLat, lng: cLng } = customer;
   const { lat: aLat, lng: aLng } = artist;
+  // By the points' values: the screen hands in new point objects on every render.
+  const content = useMemo(
+    () =>
+      trackingMapContent(
+        { lat: cLat, lng: cLng },
+        { lat: aLat, lng: aLng },
+        artistName,
+        palette.rose,
+      ),
+    [cLat, cLng, aLat, aLng, artistName, palette.rose],
+  );
+  const onReady = useCallback((c: MapController) => setController(c), []);
   useEffect(() => {
     if (!controller) return;
     const bounds = trackingBounds({ lat: cLat, lng: cLng }, { lat: aLat, lng: aLng });
@@ -66,7 +73,7 @@ export function TrackingMapCard({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

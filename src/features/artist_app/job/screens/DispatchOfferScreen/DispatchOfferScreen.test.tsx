@@ -15,6 +15,19 @@ jest.mock('@/platform/haptics', () => {
   return { haptics: new Recording() };
 });
 const recorded = haptics as unknown as RecordingHaptics;
+// The offer card, counted at each render: a countdown step should leave it alone.
+jest.mock('./OfferCard', () => {
+  const actual = jest.requireActual('./OfferCard');
+  const renders = jest.fn();
+  return {
+    renders,
+    OfferCard: (props: object) => {
+      renders();
+      return actual.OfferCard(props);
+    },
+  };
+});
+const cardRenders = () => (jest.requireMock('./OfferCard').renders as jest.Mock).mock.calls.length;
 
 const OFFER = {
   booking_ref: 'VM-7',
@@ -126,6 +139,23 @@ describe('the countdown', () => {
     expect(t.outcome().closed).toBe(false);
     await pass(1000);
     expect(t.outcome()).toEqual({ closed: true, result: 'expired' });
+  });
+
+  it('a step redraws the ring and the figure alone; the rest waits for the urgency to change', async () => {
+    await openOffer({ ...OFFER, expires_in_secs: 14 });
+    const arc = () =>
+      screen
+        .getByTestId('countdown-ring')
+        .findAll((n: { props: { d?: unknown } }) => !!n.props.d)[0]?.props.d;
+    const rendered = cardRenders();
+    const arcAt14 = arc();
+    await pass(3000);
+    expect(countdown()).toBe('11 seconds');
+    expect(arc()).not.toBe(arcAt14);
+    expect(cardRenders()).toBe(rendered);
+    // 10 s left: the glow and the ring turn orange, the one time the screen is drawn again.
+    await pass(1000);
+    expect(cardRenders()).toBe(rendered + 1);
   });
 
   it('opens with a heavy tap and keeps to real time while another screen covers it', async () => {

@@ -9,7 +9,6 @@ import { isOutcomeUnknown } from '@/core/services/unknownOutcome';
 import { useVmStyles, withOpacity, type VmTheme } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { VmMotionView } from '@/widgets/motion';
 import { VmText } from '@/widgets/ui';
 
 import {
@@ -17,27 +16,21 @@ import {
   formatBookingDate,
   offerRupees,
   readOffer,
-  ringProgress,
   urgencyOf,
-  type OfferUrgency,
 } from '../../model/offer/offerRecord';
 import { wasAcceptKept } from '../../model/offer/acceptKept';
 import { AmbientGlow } from './AmbientGlow';
-import { CountdownRing } from './CountdownRing';
-
 import { OfferActionButton } from './OfferActionButton';
 import { OfferCard } from './OfferCard';
-import { COUNTDOWN_PULSE, useOfferMotion } from './useOfferMotion';
-import { useOfferClock } from './useOfferClock';
+import { OfferCountdown, urgencyColor } from './OfferCountdown';
+import { useOfferMotion } from './useOfferMotion';
+import { useClockReading, useOfferClock } from './useOfferClock';
 
 /** How the offer screen closes: accepted (with the service code as sent), declined or run out. */
 export type DispatchOfferResult =
   { result: 'accepted'; booking_ref: string; service_code: unknown } | 'rejected' | 'expired';
 
 type Busy = 'accept' | 'decline' | undefined;
-
-const urgencyColor = (t: VmTheme, u: OfferUrgency) =>
-  u === 'calm' ? t.palette.gold : u === 'soon' ? t.palette.urgent : t.palette.critical;
 
 /**
  * A dispatch offer over the whole shell, with its countdown: the first artist to accept wins.
@@ -71,7 +64,8 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
     accepting: () => busyRef.current === 'accept',
     expire: () => void expire(),
   });
-  const urgency = urgencyOf(clock.left);
+  // The screen itself re-renders only when the urgency's colour changes, not at each step.
+  const urgency = useClockReading(clock, urgencyOf);
   const motion = useOfferMotion();
   usePopBlocked(busy === 'accept');
 
@@ -169,31 +163,7 @@ export function DispatchOfferScreen({ offer }: { offer: JsonObject }) {
         ) : null}
       </View>
 
-      <VmMotionView
-        ms={COUNTDOWN_PULSE.ms}
-        repeat="reverse"
-        look={urgency !== 'calm' ? COUNTDOWN_PULSE.look : {}}
-        style={s.ring}
-      >
-        <CountdownRing
-          progress={ringProgress(clock.left)}
-          color={color}
-          trackColor={withOpacity(s.theme.palette.white, 0.08)}
-        >
-          {/* A timer is read when asked, not every second; the expiry comes as an alert. */}
-          <View testID="offer-countdown" role="timer" accessibilityLabel={`${clock.left} seconds`}>
-            <VmText
-              role="displayMedium"
-              style={[s.centred, { color: urgency === 'calm' ? s.theme.palette.white : color }]}
-            >
-              {String(clock.left)}
-            </VmText>
-            <VmText role="labelMedium" style={[s.soft, s.centred]}>
-              seconds
-            </VmText>
-          </View>
-        </CountdownRing>
-      </VmMotionView>
+      <OfferCountdown clock={clock} />
 
       <Animated.View
         style={[s.grow, { transform: [{ translateX: motion.shakeX }, { scale: motion.entrance }] }]}
@@ -239,7 +209,6 @@ const themed = (t: VmTheme) => ({
     grow: { flex: 1 },
     light: { color: t.palette.white },
     soft: { color: withOpacity(t.palette.white, 0.65) },
-    centred: { textAlign: 'center' },
     pill: {
       alignItems: 'center',
       paddingHorizontal: 12,
@@ -247,7 +216,6 @@ const themed = (t: VmTheme) => ({
       borderRadius: 14,
       backgroundColor: withOpacity(t.palette.white, 0.08),
     },
-    ring: { alignSelf: 'center', marginVertical: 14 },
     scroll: { paddingHorizontal: 20, paddingBottom: 12 },
     buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
   }),

@@ -1,16 +1,29 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 
 import { usePolling } from '@/core/screenData';
+import { ValueNotifier } from '@/core/util/ChangeNotifier';
 import { haptics } from '@/platform/haptics';
 
 /** An accept sent just before the end is answered within its request's time limit. */
 export const ACCEPT_HOLD_MS = 15_000;
 
 export interface OfferClock {
-  /** Whole seconds left, 0 once the time is up. */
-  left: number;
+  /**
+   * Whole seconds left, 0 once the time is up. A holder rather than the screen's state: a step
+   * re-renders only the views that read it (`useClockReading`), not the whole offer.
+   */
+  left: ValueNotifier<number>;
   /** Whether the offer's time has run out. */
   isUp(): boolean;
+}
+
+/** What a view shows of the clock: re-rendered only when `read` of the seconds left changes. */
+export function useClockReading<T extends string | number>(
+  clock: OfferClock,
+  read: (left: number) => T,
+): T {
+  const value = () => read(clock.left.value);
+  return useSyncExternalStore(clock.left.subscribe, value, value);
 }
 
 /**
@@ -25,16 +38,18 @@ export function useOfferClock(
   hooks: { accepting: () => boolean; expire: () => void },
 ): OfferClock {
   const [endsAt] = useState(() => Date.now() + seconds * 1000);
-  const [left, setLeft] = useState(seconds);
-  const shown = useRef(seconds);
+  const [{ clock, show }] = useState(() => {
+    const left = new ValueNotifier(seconds);
+    const shown: OfferClock = { left, isUp: () => left.value < 1 };
+    return { clock: shown, show: (n: number) => void (left.value = n) };
+  });
   const heldSince = useRef<number | undefined>(undefined);
 
   const tick = () => {
     const now = Date.now();
     const next = Math.max(0, Math.round((endsAt - now) / 1000));
-    if (next !== shown.current) {
-      shown.current = next;
-      setLeft(next);
+    if (next !== clock.left.value) {
+      show(next);
       if (next <= 10) void haptics.lightImpact();
       if (next <= 5) void haptics.heavyImpact();
     }
@@ -48,6 +63,5 @@ export function useOfferClock(
   };
   usePolling(tick, 1000, { immediate: true });
 
-  const isUp = () => shown.current < 1;
-  return { left, isUp };
+  return clock;
 }
