@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InertView } from '@/core/navigation';
@@ -181,6 +181,11 @@ export function BookingFlowScreen({ service }: { service?: Record<string, unknow
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  viewport: { flex: 1, overflow: 'hidden' },
+  // A browser scrolls a `hidden` box to show what takes focus: a Tab pressed while the next step
+  // slides in would leave the pages shifted for good. `clip` cuts the same way and never scrolls.
+  viewport: {
+    flex: 1,
+    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+  },
   track: { flex: 1, flexDirection: 'row' },
 });
