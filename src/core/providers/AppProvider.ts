@@ -8,7 +8,8 @@ import { isOutcomeUnknown } from '../services/unknownOutcome';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { asText, type JsonObject } from '../util/json';
 
-import { keepUnchangedRows, sameJson } from './AppProviderRows';
+import { sameJson } from '../util/json';
+import { keepUnchangedRows } from './AppProviderRows';
 import { CustomerTab } from './CustomerTab';
 import { isNotificationRead } from './notificationMarks';
 import { _parseDouble, _parseInt, copyObjects, present } from './readers';

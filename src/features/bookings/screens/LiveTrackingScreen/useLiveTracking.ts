@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCustomerOwner, usePolling, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
+import { sameJson } from '@/core/util/json';
 import type { LiveV2Api } from '@/core/services/v2/LiveV2Api';
 import { withTimeout } from '@/platform/http/timeout';
 import { haptics } from '@/platform/haptics';
@@ -22,8 +23,7 @@ import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 const POLL_MS = 5000;
 
 /** Two states by value (the records in them are plain JSON copies). */
-const sameTracking = (a: TrackingState, b: TrackingState) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
+const sameTracking = (a: TrackingState, b: TrackingState) => sameJson(a, b);
 const PHASE_MS = 1500;
 const LOADING_LIMIT_MS = 8000;
 const POSITION_LIMIT_MS = 8000;
