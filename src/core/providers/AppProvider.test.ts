@@ -46,6 +46,9 @@ describe('AppProvider owner guard', () => {
     expect(app.addresses).toEqual([]);
     expect(app.unreadCount).toBe(0);
     expect(app.services).toHaveLength(1);
+    // A reader comparing by identity must see no change between two reads.
+    expect(app.bookings).toBe(app.bookings);
+    expect(app.favorites).toBe(app.favorites);
   });
 
   it('drops a list answer that was asked for by the previous customer', async () => {

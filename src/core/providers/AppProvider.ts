@@ -53,6 +53,9 @@ function first(answer: JsonObject, ...keys: string[]): unknown {
 }
 
 const EMPTY_IDS: ReadonlySet<number> = new Set();
+// One empty list for every read while the lists belong to another customer, so a reader that
+// compares by identity sees no change between reads.
+const NO_ROWS: readonly JsonObject[] = Object.freeze([]);
 
 function isUnread(notification: JsonObject): boolean {
   return !isNotificationRead(notification);
@@ -142,24 +145,24 @@ export class AppProvider extends ChangeNotifier {
 
   // Reading never changes state: lists held for another customer read as empty until the next
   // load or change drops them.
-  get bookings(): JsonObject[] {
-    return this._owned ? this._bookings : [];
+  get bookings(): readonly JsonObject[] {
+    return this._owned ? this._bookings : NO_ROWS;
   }
 
-  get notifications(): JsonObject[] {
-    return this._owned ? this._notifications : [];
+  get notifications(): readonly JsonObject[] {
+    return this._owned ? this._notifications : NO_ROWS;
   }
 
-  get addresses(): JsonObject[] {
-    return this._owned ? this._addresses : [];
+  get addresses(): readonly JsonObject[] {
+    return this._owned ? this._addresses : NO_ROWS;
   }
 
   get unreadCount(): number {
     return this._owned ? this._unreadCount : 0;
   }
 
-  get favorites(): JsonObject[] {
-    return this._owned ? this._favorites : [];
+  get favorites(): readonly JsonObject[] {
+    return this._owned ? this._favorites : NO_ROWS;
   }
 
   get favoriteIds(): ReadonlySet<number> {

@@ -6,7 +6,7 @@ import { StatusChangeTracker, statusBannerText, type StatusChange } from './stat
 
 /** What the bookings screen needs of the app's booking cache. */
 export interface BookingsSource {
-  readonly bookings: JsonObject[];
+  readonly bookings: readonly JsonObject[];
   /** The booking checkout has just confirmed; "" when none. Read without listening. */
   readonly pendingBookingRef: string;
   loadBookings(): Promise<void>;
