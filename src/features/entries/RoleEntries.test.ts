@@ -1,7 +1,9 @@
 import { VmSecureStore } from '@/core/auth/VmSecureStore';
 import type { SecureStorage } from '@/platform/secureStorage/types';
 
-import { preloadRole, preloadSideOf } from './RoleEntries';
+import { preloadedSides } from '@/testing/sidePreloads';
+
+import { preloadSideOf } from './RoleEntries';
 
 /** A storage holding `names`; `tells` false is one that can tell only by reading. */
 function storage(names: string[], tells = true): SecureStorage {
@@ -29,17 +31,10 @@ describe("the early fetch of a stored session's side", () => {
     ['a storage that tells only by reading', ['vm_customer_token'], false, undefined],
   ] as const)('%s', async (_, names, tells, side) => {
     const store = VmSecureStore.resetForTests(storage([...names], tells));
-    const artist = jest.spyOn(preloadRole, 'artist').mockResolvedValue();
-    const customer = jest.spyOn(preloadRole, 'customer').mockResolvedValue();
-    try {
-      await preloadSideOf((role) => store.seemsToHoldSession(role));
-      expect([artist.mock.calls.length, customer.mock.calls.length]).toEqual([
-        side === 'artist' ? 1 : 0,
-        side === 'customer' ? 1 : 0,
-      ]);
-    } finally {
-      artist.mockRestore();
-      customer.mockRestore();
-    }
+    const sides = await preloadedSides(
+      () => preloadSideOf((role) => store.seemsToHoldSession(role)),
+      { stub: true },
+    );
+    expect(sides).toEqual(side ? [side] : []);
   });
 });
