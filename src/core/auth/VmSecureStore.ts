@@ -45,6 +45,16 @@ export class VmSecureStore {
     return (await this.storage.getItem(VmSecureStore._refreshKey(role))) ?? undefined;
   }
 
+  /**
+   * Whether a session of `role` seems to be kept, told at once without opening it: false where
+   * the storage can only tell by reading. A guess to start work early on, never a decision.
+   */
+  seemsToHoldSession(role: VmRole): boolean {
+    const holds = this.storage.holdsWithoutReading?.bind(this.storage);
+    if (!holds) return false;
+    return holds(ACCESS_KEYS[role]) || holds(VmSecureStore._refreshKey(role));
+  }
+
   async readExpiry(role: VmRole): Promise<number | undefined> {
     const text = await this.storage.getItem(VmSecureStore._expiryKey(role));
     if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;

@@ -37,7 +37,15 @@ export const preloadRole = {
  * settles once it is in or has failed, at once when there is no stored session.
  */
 export function preloadStoredSide(session: VmAuthSession): Promise<void> {
-  if (session.isLoggedIn(VmRole.artist)) return preloadRole.artist();
-  if (session.isLoggedIn(VmRole.customer)) return preloadRole.customer();
+  return preloadSideOf((role) => session.isLoggedIn(role));
+}
+
+/**
+ * The same from what the storage tells before the session is read (`seemsStored`), so that the
+ * side's download runs beside the first chunk's evaluation. A wrong guess costs one download.
+ */
+export function preloadSideOf(seemsStored: (role: VmRole) => boolean): Promise<void> {
+  if (seemsStored(VmRole.artist)) return preloadRole.artist();
+  if (seemsStored(VmRole.customer)) return preloadRole.customer();
   return Promise.resolve();
 }

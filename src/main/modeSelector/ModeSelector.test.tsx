@@ -7,6 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { jsonAnswer, type FakeAnswer } from '@/testing/RecordingHttp';
 import type { RecordingHaptics } from '@/testing/platformFakes';
 import { setupRoot, storedSession } from '@/testing/appRoot';
+import { preloadedSides } from '@/testing/sidePreloads';
 import { passTime } from '@/testing/time';
 
 import {
@@ -123,20 +124,12 @@ describe('the start decision', () => {
   ] as const)(
     "%s starts fetching its side's screens while the gate is still asked",
     async (_, secure, side) => {
-      const artist = jest.spyOn(preloadRole, 'artist');
-      const customer = jest.spyOn(preloadRole, 'customer');
-      try {
+      const sides = await preloadedSides(async () => {
         await start(secure, { hang: true });
         await passTime(100);
         expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
-        expect([artist.mock.calls.length, customer.mock.calls.length]).toEqual([
-          side === 'artist' ? 1 : 0,
-          side === 'customer' ? 1 : 0,
-        ]);
-      } finally {
-        artist.mockRestore();
-        customer.mockRestore();
-      }
+      });
+      expect(sides).toEqual(side ? [side] : []);
     },
   );
 

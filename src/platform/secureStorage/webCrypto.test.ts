@@ -43,6 +43,26 @@ describe('the browser secure store', () => {
     await expect(store.getItem('vm_customer_token')).resolves.toBeNull();
   });
 
+  it('tells whether a value is kept without asking for the key', async () => {
+    const { tab } = profile();
+    const store = tab();
+    await store.setItem('vm_customer_token', 'secret-token');
+    const reader = tab({ get: () => Promise.reject(new Error('no key wanted')) });
+    expect(reader.holdsWithoutReading?.('vm_customer_token')).toBe(true);
+    expect(reader.holdsWithoutReading?.('vm_artist_token')).toBe(false);
+    await store.deleteItem('vm_customer_token');
+    expect(reader.holdsWithoutReading?.('vm_customer_token')).toBe(false);
+  });
+
+  it('tells of no value where the page may keep none', () => {
+    const store = createWebSecureStorage({
+      values: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    });
+    expect(store.holdsWithoutReading?.('vm_customer_token')).toBe(false);
+  });
+
   it('does not open a value moved under another key', async () => {
     const { values, tab } = profile();
     const store = tab();

@@ -154,5 +154,12 @@ export function createWebSecureStorage({
     async deleteItem(name) {
       values().removeItem(PREFIX + name);
     },
+    holdsWithoutReading(name) {
+      try {
+        return values().getItem(PREFIX + name) !== null;
+      } catch {
+        return false;
+      }
+    },
   };
 }
