@@ -60,7 +60,10 @@ describe('the navigator in the browser', () => {
     act(() => void (closed = nav.showBottomSheet(<Titled title="Pick a shade" />)));
     settle();
 
-    expect(inertOf(homeButton)).toBe(true);
+    // Out of reach without `inert`, which would restyle the whole page.
+    expect(inertOf(homeButton)).toBe(false);
+    expect(homeButton.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(homeButton.tabIndex).toBe(-1);
     const dialog = container.querySelector<HTMLElement>('[role="dialog"]')!;
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(dialog.getAttribute('aria-labelledby')).toBe(byText('Pick a shade').id);
@@ -71,7 +74,8 @@ describe('the navigator in the browser', () => {
     await act(async () => {});
     await expect(closed).resolves.toBeUndefined();
     expect(container.querySelector('[role="dialog"]')).toBeNull();
-    expect(inertOf(homeButton)).toBe(false);
+    expect(homeButton.closest('[aria-hidden="true"]')).toBeNull();
+    expect(homeButton.getAttribute('tabindex')).toBe('0');
     expect(document.activeElement).toBe(homeButton);
   });
 
