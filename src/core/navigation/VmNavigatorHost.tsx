@@ -1,4 +1,5 @@
 import {
+  memo,
   useContext,
   useDeferredValue,
   useEffect,
@@ -84,6 +85,8 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
           <RouteLayer
             key={entry.key}
             entry={entry}
+            phase={entry.phase}
+            heldBy={entry.heldBy}
             navigator={navigator}
             hidden={i < cover}
             active={entry.key === topKey && entry.phase !== 'leaving'}
@@ -97,8 +100,15 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
   );
 }
 
-function RouteLayer({
+/**
+ * One route's layer. Memoised: the host draws again on every change of the stack, and a layer
+ * whose route, place and phase did not change (the page under a sheet as it opens) has nothing
+ * to draw. Its entry is a record the navigator changes in place, so its phase comes as a prop.
+ */
+const RouteLayer = memo(function RouteLayer({
   entry,
+  phase,
+  heldBy,
   navigator,
   hidden,
   active,
@@ -106,6 +116,8 @@ function RouteLayer({
   bottom,
 }: {
   entry: VmRouteEntry;
+  phase: VmRouteEntry['phase'];
+  heldBy: string | undefined;
   navigator: VmNavigator;
   hidden: boolean;
   active: boolean;
@@ -116,7 +128,7 @@ function RouteLayer({
   const layer = useRef<View>(null);
   useLayerFocus(layer, active, entry.kind, bottom);
   const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
-  const { phase, heldBy, key, transition } = entry;
+  const { key, transition } = entry;
   // Decided once per route: in the browser the sheet's panel plays its own slide (sheetSlide).
   const composited = useState(() => entry.kind === 'sheet' && slidesOnCompositor())[0];
 
@@ -187,9 +199,16 @@ function RouteLayer({
       </RouteFocusProvider>
     </RouteContext.Provider>
   );
-}
+});
 
-function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animated.Value }) {
+// Its entry's transition and element never change: it draws once.
+const PageLayer = memo(function PageLayer({
+  entry,
+  progress,
+}: {
+  entry: VmRouteEntry;
+  progress: Animated.Value;
+}) {
   const theme = useVmTheme();
   const { width } = useVmWindow();
   const motion =
@@ -211,7 +230,7 @@ function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animate
       {entry.element}
     </Animated.View>
   );
-}
+});
 
 type SheetLayerProps = {
   entry: VmRouteEntry;
