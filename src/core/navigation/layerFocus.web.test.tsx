@@ -122,17 +122,17 @@ function setupCovered() {
   return { byId, tabIndexes, open, tab };
 }
 
-describe('the navigator in the browser', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The browser has no hardware back; its own back button goes through the history instead.
-    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The browser has no hardware back; its own back button goes through the history instead.
+  jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+describe('the navigator in the browser', () => {
   it('puts what a sheet covers out of reach, focuses the sheet and gives focus back on Escape', async () => {
     const { nav, settle, byText, homeButton, inertOf, container } = setup();
     act(() => homeButton.focus());
@@ -199,12 +199,6 @@ describe('the navigator in the browser', () => {
 describe('the page under a sheet, in the browser', () => {
   beforeEach(() => {
     more = false;
-    jest.useFakeTimers();
-    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   it('is hidden and out of the Tab order while covered, and put back exactly as it was', async () => {
