@@ -161,10 +161,12 @@ const RouteLayer = memo(function RouteLayer({
   // lost focus, and not through `inert`, which restyles and repaints all it holds each way: it
   // is hidden from assistive technology and its Tab stops are withdrawn, while the shade takes
   // the pointer. Uncovered, a route is reachable at once, so that focus can return into it;
-  // leaving, it is out of reach at once (the same quiet way in the browser, and no pointer).
+  // leaving, it is out of reach at once (a sheet or dialog the same quiet way in the browser,
+  // with no pointer; a page inert, or it would be a second main landmark as it goes).
   const focused = useDeferredValue(active);
   const covered = !active && phase !== 'leaving';
-  const quiet = QUIETLY_UNDER_SHADE && ((shaded && covered) || phase === 'leaving');
+  const quiet =
+    QUIETLY_UNDER_SHADE && ((shaded && covered) || (phase === 'leaving' && entry.kind !== 'page'));
   const reachable = active || (quiet && covered && focused);
   const takesPointer = active || (quiet && covered);
 

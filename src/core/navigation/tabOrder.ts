@@ -1,12 +1,14 @@
 // The browser's Tab order within a part of the page. Used by the browser's implementations only.
 
-// What can take a Tab stop; `tabIndex` tells which of these actually do.
-const CAN_TAKE_FOCUS =
-  'a[href], area[href], button, input, select, textarea, iframe, summary, ' +
-  'audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), [tabindex]';
-
+// Whether an element takes a Tab stop: as the browser tells it (a video does, for one), not as
+// a list of tags would guess.
 function isStop(el: Element): el is HTMLElement {
   return el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled;
+}
+
+/** `node` and all it holds. */
+function allIn(node: Element): Element[] {
+  return [node, ...Array.from(node.querySelectorAll('*'))];
 }
 
 function drawn(el: HTMLElement): boolean {
@@ -18,9 +20,7 @@ function drawn(el: HTMLElement): boolean {
 
 /** The Tab stops inside `root` that are drawn, in document order. */
 export function tabStopsIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll(CAN_TAKE_FOCUS)).filter(
-    (el): el is HTMLElement => isStop(el) && drawn(el),
-  );
+  return allIn(root).filter((el): el is HTMLElement => isStop(el) && drawn(el));
 }
 
 /**
@@ -36,11 +36,9 @@ export function withdrawTabStops(root: HTMLElement): () => void {
     if (isStop(el)) el.setAttribute('tabindex', '-1');
   };
   const withdrawWithin = (node: Node) => {
-    if (!(node instanceof HTMLElement)) return;
-    const found = node.matches(CAN_TAKE_FOCUS) ? [node] : [];
-    found.push(...Array.from(node.querySelectorAll<HTMLElement>(CAN_TAKE_FOCUS)));
-    for (const el of found) {
-      if (!saved.has(el)) withdraw(el, el.getAttribute('tabindex'));
+    if (!(node instanceof Element)) return;
+    for (const el of allIn(node)) {
+      if (isStop(el) && !saved.has(el)) withdraw(el, el.getAttribute('tabindex'));
     }
   };
 
