@@ -4,6 +4,7 @@ import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 import { act, renderInDocument } from '@/testing/dom';
 
 import { AppRouter } from './AppRouter';
+import { InertView } from './InertView';
 import { VmNavigator } from './VmNavigator';
 import { VmNavigatorHost } from './VmNavigatorHost';
 
@@ -69,6 +70,11 @@ function Page() {
         <Text>Send</Text>
       </Pressable>
       <View testID="quiet" {...({ tabIndex: -1 } as object)} />
+      <InertView inert>
+        <Pressable accessibilityRole="button" testID="asleep" onPress={() => {}}>
+          <Text>Hidden tab</Text>
+        </Pressable>
+      </InertView>
       {shown ? (
         <Pressable accessibilityRole="button" testID="added" onPress={() => {}}>
           <Text>Added</Text>
@@ -213,6 +219,8 @@ describe('the page under a sheet, in the browser', () => {
     expect(byId('open').closest('[inert]')).toBeNull();
     for (const id of ['open', 'field', 'late', 'quiet']) expect(byId(id).tabIndex).toBe(-1);
     expect(byId('first').tabIndex).toBe(0);
+    // What is inert already is left as it is.
+    expect(byId('asleep').getAttribute('tabindex')).toBe('0');
 
     await close();
     expect(tabIndexes()).toEqual(before);

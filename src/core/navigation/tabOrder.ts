@@ -6,9 +6,18 @@ function isStop(el: Element): el is HTMLElement {
   return el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled;
 }
 
-/** `node` and all it holds. */
+/**
+ * `node` and all it holds, leaving out what is `inert` (a hidden tab: out of reach already, and
+ * often much of the page).
+ */
 function allIn(node: Element): Element[] {
-  return [node, ...Array.from(node.querySelectorAll('*'))];
+  if (node.closest('[inert]')) return [];
+  const found: Element[] = [node];
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT, (el) =>
+    (el as Element).hasAttribute('inert') ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+  );
+  for (let el = walker.nextNode(); el !== null; el = walker.nextNode()) found.push(el as Element);
+  return found;
 }
 
 function drawn(el: HTMLElement): boolean {
@@ -48,6 +57,7 @@ export function withdrawTabStops(root: HTMLElement): () => void {
     const added: Node[] = [];
     for (const r of records) {
       if (r.type === 'childList') added.push(...Array.from(r.addedNodes));
+      else if (r.attributeName === 'inert') added.push(r.target);
       else if (r.target instanceof HTMLElement) {
         changed.set(r.target, changed.get(r.target) === true || r.attributeName === 'tabindex');
       }
@@ -68,7 +78,8 @@ export function withdrawTabStops(root: HTMLElement): () => void {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['tabindex', 'href', 'contenteditable', 'disabled', 'controls'],
+    // `inert`: a part that stops being inert comes back into reach, and into the watch.
+    attributeFilter: ['tabindex', 'href', 'contenteditable', 'disabled', 'controls', 'inert'],
   });
 
   return () => {
