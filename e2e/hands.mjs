@@ -254,8 +254,16 @@ async function readGeometry(el, { position, wantHit, attempt = 0 }) {
       break;
     }
   }
+  // Out of reach as `inert` is, or as a route under a sheet is: hidden from assistive
+  // technology with its controls taken out of the Tab order (a shade, hidden too, is no control).
+  const hiddenBox = el.closest('[aria-hidden="true"]');
+  const control = el.closest('[tabindex], a[href], button, input, select, textarea');
+  const withdrawn = !!hiddenBox && !!control && hiddenBox.contains(control) && control.tabIndex < 0;
   const disabled =
-    el.getAttribute('aria-disabled') === 'true' || el.disabled === true || !!el.closest('[inert]');
+    el.getAttribute('aria-disabled') === 'true' ||
+    el.disabled === true ||
+    !!el.closest('[inert]') ||
+    withdrawn;
   return {
     rect,
     stable,

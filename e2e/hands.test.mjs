@@ -25,6 +25,11 @@ const FIXTURE = `<!doctype html>
 <div id="clip"><div style="height: 60px"></div><button id="clipped">clipped</button></div>
 <button id="covered" style="position: absolute; top: 320px">covered</button>
 <div id="shade"></div>
+<div aria-hidden="true">
+  <button id="withdrawn" tabindex="-1" style="position: absolute; top: 440px">withdrawn</button>
+</div>
+<div id="backdrop" aria-hidden="true" onclick="this.textContent = 'pressed backdrop'"
+  style="position: absolute; top: 500px; height: 40px; width: 200px">backdrop</div>
 <button id="far" style="position: absolute; top: 2400px">far</button>
 <script>document.documentElement.style.overflow = 'hidden';</script>
 `;
@@ -58,6 +63,7 @@ describe('a journey presses only what a person could', { skip: noBrowser ?? fals
     ['covered by another element', '#covered', /covered at the point pressed by div/],
     ['clipped by a box that does not scroll', '#clipped', /clipped away by div/],
     ['off screen on a page that does not scroll', '#far', /clipped away by the window/],
+    ['hidden and out of the Tab order, as under a sheet', '#withdrawn', /stays disabled/],
   ];
   for (const [what, selector, reason] of refusals) {
     test(`a target ${what} is refused`, async () => {
@@ -68,6 +74,11 @@ describe('a journey presses only what a person could', { skip: noBrowser ?? fals
       });
     });
   }
+
+  test('a hidden backdrop that is no control is pressed', async () => {
+    await page.locator('#backdrop').click({ timeout: 5000 });
+    assert.equal(await page.locator('#backdrop').innerText(), 'pressed backdrop');
+  });
 
   test('scripted presses and focus are refused', async () => {
     for (const act of [

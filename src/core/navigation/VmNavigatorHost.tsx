@@ -1,4 +1,5 @@
 import {
+  memo,
   useContext,
   useDeferredValue,
   useEffect,
@@ -40,8 +41,8 @@ const SHADE = 'rgba(0, 0, 0, 0.54)';
 // Only the browser marks sheets modal: on a phone that would hide the shade, the screen
 // reader's way to close one.
 const MODAL = Platform.OS === 'web';
-// Only the browser defers making a route under a sheet inert (see RouteLayer).
-const INERT_AFTER_A_FRAME = Platform.OS === 'web';
+// Only the browser puts a route under a sheet out of reach without `inert` (see RouteLayer).
+const QUIETLY_UNDER_SHADE = Platform.OS === 'web';
 // In the browser a sheet reads its height when a drag starts: an `onLayout` would measure it
 // (a forced layout) as it opens, for a figure only a drag uses.
 const MEASURE_ON_DRAG = Platform.OS === 'web';
@@ -72,7 +73,6 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
 
   const entries = navigator.entries;
   const topKey = navigator.current.key;
-  const sheetOnTop = navigator.current.kind !== 'page';
   let cover = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page' && e.phase === 'shown') cover = i;
@@ -85,10 +85,12 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
           <RouteLayer
             key={entry.key}
             entry={entry}
+            phase={entry.phase}
+            heldBy={entry.heldBy}
             navigator={navigator}
             hidden={i < cover}
             active={entry.key === topKey && entry.phase !== 'leaving'}
-            underSheet={sheetOnTop}
+            shaded={(entries[i + 1]?.kind ?? 'page') !== 'page'}
             bottom={i === 0}
           />
         ))}
@@ -98,26 +100,35 @@ export function VmNavigatorHost({ navigator }: { navigator: VmNavigator }) {
   );
 }
 
-function RouteLayer({
+/**
+ * One route's layer. Memoised: the host draws again on every change of the stack, and a layer
+ * whose route, place and phase did not change (the page under a sheet as it opens) has nothing
+ * to draw. Its entry is a record the navigator changes in place, so its phase comes as a prop.
+ */
+const RouteLayer = memo(function RouteLayer({
   entry,
+  phase,
+  heldBy,
   navigator,
   hidden,
   active,
-  underSheet,
+  shaded,
   bottom,
 }: {
   entry: VmRouteEntry;
+  phase: VmRouteEntry['phase'];
+  heldBy: string | undefined;
   navigator: VmNavigator;
   hidden: boolean;
   active: boolean;
-  /** The route on top is a sheet or dialog, whose shade takes the pointer. */
-  underSheet: boolean;
+  /** The route above this one is a sheet or dialog, whose shade takes the pointer. */
+  shaded: boolean;
   bottom: boolean;
 }) {
   const layer = useRef<View>(null);
   useLayerFocus(layer, active, entry.kind, bottom);
   const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
-  const { phase, heldBy, key, transition } = entry;
+  const { key, transition } = entry;
   // Decided once per route: in the browser the sheet's panel plays its own slide (sheetSlide).
   const composited = useState(() => entry.kind === 'sheet' && slidesOnCompositor())[0];
 
@@ -145,15 +156,19 @@ function RouteLayer({
   }, [composited, phase, heldBy, key, transition, progress, navigator]);
 
   // A route that a new one covers loses focus in the background, after the route on top is
-  // drawn: what reads its focus is much of a full shell. Under a sheet, in the browser, it
-  // becomes inert a frame after that, as making it inert restyles all it holds (the sheet's
-  // shade takes the pointer meanwhile); under a page, and on a phone, it is out of reach at
-  // once. Uncovered, a route is reachable at once, so that focus can return into it; leaving,
-  // it is out of reach at once.
+  // drawn: what reads its focus is much of a full shell. Under a page, and on a phone, it is
+  // out of reach at once. Under a sheet or dialog in the browser it is out of reach once it has
+  // lost focus, and not through `inert`, which restyles and repaints all it holds each way: it
+  // is hidden from assistive technology and its Tab stops are withdrawn, while the shade takes
+  // the pointer. Uncovered, a route is reachable at once, so that focus can return into it;
+  // leaving, it is out of reach at once (a sheet or dialog the same quiet way in the browser,
+  // with no pointer; a page inert, or it would be a second main landmark as it goes).
   const focused = useDeferredValue(active);
   const covered = !active && phase !== 'leaving';
-  const inertYet = useAfterAFrame(covered && !focused);
-  const reachable = active || (INERT_AFTER_A_FRAME && underSheet && covered && !inertYet);
+  const quiet =
+    QUIETLY_UNDER_SHADE && ((shaded && covered) || (phase === 'leaving' && entry.kind !== 'page'));
+  const reachable = active || (quiet && covered && focused);
+  const takesPointer = active || (quiet && covered);
 
   const info = useMemo<VmRouteInfo>(
     () => ({ key: entry.key, kind: entry.kind, settings: entry.settings }),
@@ -166,8 +181,9 @@ function RouteLayer({
         <InertView
           ref={layer}
           style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-          pointerEvents={reachable ? 'auto' : 'none'}
+          pointerEvents={takesPointer ? 'auto' : 'none'}
           inert={!reachable}
+          keepStyle={quiet}
         >
           {entry.kind === 'page' ? (
             <PageLayer entry={entry} progress={progress} />
@@ -185,21 +201,16 @@ function RouteLayer({
       </RouteFocusProvider>
     </RouteContext.Provider>
   );
-}
+});
 
-/** True once `on` has stayed true for a frame; false as soon as it is false. */
-function useAfterAFrame(on: boolean): boolean {
-  const [late, setLate] = useState(false);
-  if (!on && late) setLate(false);
-  useEffect(() => {
-    if (!on) return undefined;
-    const frame = requestAnimationFrame(() => setLate(true));
-    return () => cancelAnimationFrame(frame);
-  }, [on]);
-  return on && late;
-}
-
-function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animated.Value }) {
+// Its entry's transition and element never change: it draws once.
+const PageLayer = memo(function PageLayer({
+  entry,
+  progress,
+}: {
+  entry: VmRouteEntry;
+  progress: Animated.Value;
+}) {
   const theme = useVmTheme();
   const { width } = useVmWindow();
   const motion =
@@ -221,7 +232,7 @@ function PageLayer({ entry, progress }: { entry: VmRouteEntry; progress: Animate
       {entry.element}
     </Animated.View>
   );
-}
+});
 
 type SheetLayerProps = {
   entry: VmRouteEntry;

@@ -1,8 +1,10 @@
-import { BackHandler, Pressable, Text } from 'react-native';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
 
 import { act, renderInDocument } from '@/testing/dom';
 
 import { AppRouter } from './AppRouter';
+import { InertView } from './InertView';
 import { VmNavigator } from './VmNavigator';
 import { VmNavigatorHost } from './VmNavigatorHost';
 
@@ -25,9 +27,9 @@ function Titled({ title }: { title: string }) {
   );
 }
 
-function setup() {
+function setup(home: () => ReactElement = () => <Home />) {
   const nav = new VmNavigator({
-    home: () => <Home />,
+    home,
     onGenerateRoute: AppRouter.onGenerateRoute,
     onUnknownRoute: AppRouter.onUnknownRoute,
   });
@@ -39,20 +41,104 @@ function setup() {
     )!;
   const homeButton = container.querySelector<HTMLElement>('[data-testid="home-button"]')!;
   const inertOf = (el: HTMLElement) => el.closest('[inert]') !== null;
-  return { nav, settle, byText, homeButton, inertOf, container };
+  const byId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+  return { nav, settle, byText, homeButton, inertOf, container, byId };
 }
 
-describe('the navigator in the browser', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The browser has no hardware back; its own back button goes through the history instead.
-    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+// Whether the page shows its later controls, changed from the test while a sheet covers it.
+let more = false;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const showMore = (on: boolean) => {
+  more = on;
+  listeners.forEach((listener) => listener());
+};
 
+/** A page whose controls change while a sheet covers it. */
+function Page() {
+  const shown = useSyncExternalStore(subscribe, () => more);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" testID="open" onPress={() => {}}>
+        <Text>Open</Text>
+      </Pressable>
+      <TextInput testID="field" />
+      <Pressable accessibilityRole="button" testID="late" disabled={!shown} onPress={() => {}}>
+        <Text>Send</Text>
+      </Pressable>
+      <View testID="quiet" {...({ tabIndex: -1 } as object)} />
+      <InertView inert>
+        <Pressable accessibilityRole="button" testID="asleep" onPress={() => {}}>
+          <Text>Hidden tab</Text>
+        </Pressable>
+      </InertView>
+      {shown ? (
+        <Pressable accessibilityRole="button" testID="added" onPress={() => {}}>
+          <Text>Added</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Sheet() {
+  return (
+    <>
+      <Text accessibilityRole="header">Comments</Text>
+      <Pressable accessibilityRole="button" testID="first" onPress={() => {}}>
+        <Text>Like</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="last" onPress={() => {}}>
+        <Text>Post</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The page under a sheet that changes while covered, and what opens and closes the sheet. */
+function setupCovered() {
+  const { nav, settle, container, byId } = setup(() => <Page />);
+  // Every element's own tabindex, as written on it.
+  const tabIndexes = () =>
+    Array.from(container.querySelectorAll('*')).map((el) => el.getAttribute('tabindex'));
+  const open = async () => {
+    let closed: Promise<unknown> | undefined;
+    act(() => void (closed = nav.showBottomSheet(<Sheet />)));
+    settle();
+    return async () => {
+      act(() => nav.pop());
+      settle();
+      await act(async () => {});
+      await closed;
+    };
+  };
+  const tab = (shiftKey = false) => {
+    const e = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey,
+      bubbles: true,
+      cancelable: true,
+    });
+    act(() => void (document.activeElement ?? document.body).dispatchEvent(e));
+    return e.defaultPrevented;
+  };
+  return { byId, tabIndexes, open, tab };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The browser has no hardware back; its own back button goes through the history instead.
+  jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the navigator in the browser', () => {
   it('puts what a sheet covers out of reach, focuses the sheet and gives focus back on Escape', async () => {
     const { nav, settle, byText, homeButton, inertOf, container } = setup();
     act(() => homeButton.focus());
@@ -60,7 +146,10 @@ describe('the navigator in the browser', () => {
     act(() => void (closed = nav.showBottomSheet(<Titled title="Pick a shade" />)));
     settle();
 
-    expect(inertOf(homeButton)).toBe(true);
+    // Out of reach without `inert`, which would restyle the whole page.
+    expect(inertOf(homeButton)).toBe(false);
+    expect(homeButton.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(homeButton.tabIndex).toBe(-1);
     const dialog = container.querySelector<HTMLElement>('[role="dialog"]')!;
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(dialog.getAttribute('aria-labelledby')).toBe(byText('Pick a shade').id);
@@ -71,7 +160,8 @@ describe('the navigator in the browser', () => {
     await act(async () => {});
     await expect(closed).resolves.toBeUndefined();
     expect(container.querySelector('[role="dialog"]')).toBeNull();
-    expect(inertOf(homeButton)).toBe(false);
+    expect(homeButton.closest('[aria-hidden="true"]')).toBeNull();
+    expect(homeButton.getAttribute('tabindex')).toBe('0');
     expect(document.activeElement).toBe(homeButton);
   });
 
@@ -109,5 +199,64 @@ describe('the navigator in the browser', () => {
     expect(shade.tabIndex).toBe(-1);
     // The page under the sheet is still the one main landmark shown.
     expect(container.querySelectorAll('main, [role="main"]')).toHaveLength(1);
+  });
+});
+
+describe('the page under a sheet, in the browser', () => {
+  beforeEach(() => {
+    more = false;
+  });
+
+  it('is hidden and out of the Tab order while covered, and put back exactly as it was', async () => {
+    const { byId, tabIndexes, open } = setupCovered();
+    act(() => byId('open').focus());
+    const before = tabIndexes();
+    const close = await open();
+
+    const page = byId('open').closest('[aria-hidden="true"]');
+    expect(page).not.toBeNull();
+    expect(page!.contains(byId('first'))).toBe(false);
+    expect(byId('open').closest('[inert]')).toBeNull();
+    for (const id of ['open', 'field', 'late', 'quiet']) expect(byId(id).tabIndex).toBe(-1);
+    expect(byId('first').tabIndex).toBe(0);
+    // What is inert already is left as it is.
+    expect(byId('asleep').getAttribute('tabindex')).toBe('0');
+
+    await close();
+    expect(tabIndexes()).toEqual(before);
+    expect(document.activeElement).toBe(byId('open'));
+    expect(byId('open').closest('[aria-hidden="true"]')).toBeNull();
+    expect(byId('field').hasAttribute('tabindex')).toBe(false);
+    expect(byId('quiet').getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('keeps what the page mounts or enables while covered out of the Tab order, until it is uncovered', async () => {
+    const { byId, open } = setupCovered();
+    const close = await open();
+    act(() => showMore(true));
+    await act(async () => {});
+    expect(byId('added').tabIndex).toBe(-1);
+    expect(byId('late').tabIndex).toBe(-1);
+
+    await close();
+    expect(byId('added').tabIndex).toBe(0);
+    expect(byId('late').tabIndex).toBe(0);
+  });
+
+  it('keeps Tab and Shift+Tab going round the sheet', async () => {
+    const { byId, open, tab } = setupCovered();
+    await open();
+    // Focus starts on the sheet's title, which is no Tab stop.
+    expect(document.activeElement?.textContent).toBe('Comments');
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(byId('last'));
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(byId('first'));
+    // Between two of its stops the browser's own step stays inside.
+    expect(tab()).toBe(false);
+    act(() => byId('first').blur());
+    // From outside the sheet, Tab comes into it.
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(byId('first'));
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { keepTabWithin } from './tabOrder';
 import type { VmRouteKind } from './types';
 import type { VmNavigator } from './VmNavigator';
 
@@ -65,6 +66,13 @@ export function useLayerFocus(
     node.addEventListener('focusin', onFocusIn);
     return () => node.removeEventListener('focusin', onFocusIn);
   }, [layer]);
+
+  // A sheet or dialog on top is modal: Tab goes round what it holds.
+  useEffect(() => {
+    const node = asElement(layer.current);
+    if (!active || kind === 'page' || !node) return undefined;
+    return keepTabWithin(node);
+  }, [active, layer, kind]);
 
   useEffect(() => {
     const firstShow = !mounted.current;
