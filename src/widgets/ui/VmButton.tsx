@@ -15,7 +15,7 @@ import {
 import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves, type VmTheme } from '@/core/theme';
 
 import { controlName } from './a11y';
-import { styleOfValues } from './registeredStyle';
+import { registeredStyle, styleOfValues } from './registeredStyle';
 import { VmGradientFill } from './VmGradientFill';
 
 export const VmButtonKind = {
@@ -187,7 +187,7 @@ export function VmButton({
         ) : (
           <View style={stacked ? styles.stack : styles.row}>
             {icon}
-            <Text style={[labelStyle, labelOverride]} numberOfLines={1}>
+            <Text style={[registeredStyle(labelStyle), labelOverride]} numberOfLines={1}>
               {label}
             </Text>
             {trailing}
