@@ -26,7 +26,9 @@ describe("the kit's theme styles in the browser", () => {
         <VmButton testID="button" label="Go" onPress={() => undefined} style={override.corners} />
       </>,
     );
-    const inline = [...container.querySelectorAll('[style]')].map((el) => el.getAttribute('style'));
+    const inline = Array.from(container.querySelectorAll('[style]'), (el) =>
+      el.getAttribute('style'),
+    );
     expect(inline).toEqual([]);
     expect(byTestId(container, 'role').className).not.toBe('');
   });
