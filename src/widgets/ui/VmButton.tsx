@@ -15,6 +15,7 @@ import {
 import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves, type VmTheme } from '@/core/theme';
 
 import { controlName } from './a11y';
+import { registeredStyle, styleOfValues } from './registeredStyle';
 import { VmGradientFill } from './VmGradientFill';
 
 export const VmButtonKind = {
@@ -167,11 +168,11 @@ export function VmButton({
       onPress={tap}
       onPressIn={() => pressTo(1)}
       onPressOut={() => pressTo(0)}
-      style={ring}
+      style={styleOfValues(ring)}
     >
       <Animated.View
         style={[
-          box,
+          styleOfValues(box),
           disabled && styles.disabled,
           style,
           pressedScale !== undefined && { transform: [{ scale }] },
@@ -186,7 +187,7 @@ export function VmButton({
         ) : (
           <View style={stacked ? styles.stack : styles.row}>
             {icon}
-            <Text style={[labelStyle, labelOverride]} numberOfLines={1}>
+            <Text style={[registeredStyle(labelStyle), labelOverride]} numberOfLines={1}>
               {label}
             </Text>
             {trailing}

@@ -3,6 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { splitOpacity } from '@/core/theme';
 import { useSvgIds } from '../art/svgIds';
+import { styleOfValues } from './registeredStyle';
 
 export type GradientDirection = 'horizontal' | 'vertical' | 'diagonal';
 
@@ -38,7 +39,7 @@ export function VmGradientFill({
       style={[
         StyleSheet.absoluteFill,
         styles.passThrough,
-        radius > 0 ? { borderRadius: radius, overflow: 'hidden' } : null,
+        radius > 0 ? styleOfValues({ borderRadius: radius, overflow: 'hidden' }) : null,
         style,
       ]}
     >

@@ -2,6 +2,8 @@ import { Text, type TextProps } from 'react-native';
 
 import { useVmTheme, type VmColorScheme, type VmTextRole } from '@/core/theme';
 
+import { registeredStyle, styleOfValues } from './registeredStyle';
+
 // `role` names the type-scale entry here; the accessibility role is `accessibilityRole`.
 export interface VmTextProps extends Omit<TextProps, 'role'> {
   /** The entry of the theme's type scale (default bodyMedium). */
@@ -13,6 +15,6 @@ export interface VmTextProps extends Omit<TextProps, 'role'> {
 /** Text set in one entry of the theme's type scale. */
 export function VmText({ role = 'bodyMedium', tone, style, ...rest }: VmTextProps) {
   const theme = useVmTheme();
-  const color = tone ? { color: theme.colors[tone] } : null;
-  return <Text {...rest} style={[theme.text[role], color, style]} />;
+  const color = tone ? styleOfValues({ color: theme.colors[tone] }) : null;
+  return <Text {...rest} style={[registeredStyle(theme.text[role]), color, style]} />;
 }

@@ -10,6 +10,20 @@ import { bookingActions } from '../../widgets/card/bookingActions';
 
 import { MyBookingsScreen } from './MyBookingsScreen';
 
+// Counts how often the list draws a card, to tell that a sheet over the screen draws none.
+const mockCardRenders = { count: 0 };
+jest.mock('../../widgets/card/BookingCard', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('../../widgets/card/BookingCard');
+  return {
+    ...actual,
+    BookingCard: (props: object) => {
+      mockCardRenders.count += 1;
+      return createElement(actual.BookingCard, props);
+    },
+  };
+});
+
 jest.mock('@/platform/haptics', () => {
   const { RecordingHaptics: Recording } = jest.requireActual('@/testing/platformFakes');
   return { haptics: new Recording() };
@@ -300,5 +314,25 @@ describe('banners', () => {
     fireEvent.press(banner.getByRole('button', { name: 'Dismiss' }));
     await pass(10);
     expect(screen.queryByTestId('booking-success-banner')).toBeNull();
+  });
+});
+
+describe('the detail sheet over the list', () => {
+  it('opens and closes without drawing the list or its cards again', async () => {
+    const t = await open();
+    const card = within(screen.getByTestId('booking-card-VM-LIVE-0000001'));
+    const drawn = mockCardRenders.count;
+    const loads = t.loads();
+    expect(drawn).toBeGreaterThan(0);
+
+    fireEvent.press(card.getByTestId('action-details'));
+    await pass(600);
+    expect(screen.getByTestId('booking-detail-sheet')).toBeTruthy();
+    act(() => void t.navigator.handleBack());
+    await pass(600);
+    expect(screen.queryByTestId('booking-detail-sheet')).toBeNull();
+    // The live refresh runs again as the screen is back on top; the same bookings draw nothing.
+    expect(t.loads()).toBe(loads + 1);
+    expect(mockCardRenders.count).toBe(drawn);
   });
 });

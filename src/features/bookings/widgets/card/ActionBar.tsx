@@ -175,7 +175,7 @@ function SecondaryBtn({
       style={[s.pill, destructive ? s.pillDestructive : s.pillPlain]}
     >
       <BookingGlyph name={icon} size={14} color={tone} />
-      <VmText role="labelMedium" style={[s.pillLabel, destructive && { color: tone }]}>
+      <VmText role="labelMedium" style={[s.pillLabel, destructive && s.pillLabelDestructive]}>
         {label}
       </VmText>
     </Pressable>
@@ -203,5 +203,6 @@ function themed(theme: VmTheme) {
       borderColor: bookingSheets.destructiveBorder,
     },
     pillLabel: { ...vmFont('body', 600), color: palette.plum },
+    pillLabelDestructive: { color: palette.error },
   });
 }

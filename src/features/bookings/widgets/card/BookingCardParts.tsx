@@ -10,6 +10,7 @@ import { starKind } from '../../model/card/cardModel';
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { PulseRing } from '../motion/PulseRing';
+import { sheetsByKey } from '../styles/sheetsByKey';
 
 const THUMB = 56;
 
@@ -57,11 +58,11 @@ export function BookingThumb({
       <View
         style={[
           styles.thumb,
-          {
-            borderRadius: radius,
-            backgroundColor: muted ? VmStatusColors.paleGrey : withOpacity(color, 0.1),
-            borderColor: live ? color : palette.blush,
-          },
+          thumbLook(
+            String(radius),
+            muted ? VmStatusColors.paleGrey : withOpacity(color, 0.1),
+            live ? color : palette.blush,
+          ).thumb,
         ]}
       >
         {picture !== '' && state !== 'failed' ? (
@@ -79,7 +80,7 @@ export function BookingThumb({
           initialsView
         )}
       </View>
-      {live ? <View style={[styles.liveDot, { backgroundColor: color }]} /> : null}
+      {live ? <View style={[styles.liveDot, tintLook(color).ground]} /> : null}
     </View>
   );
 }
@@ -97,7 +98,7 @@ export function InitialsWidget({
   return (
     <VmText
       role="titleLarge"
-      style={[styles.initials, { color: muted ? withOpacity(color, 0.5) : color }]}
+      style={[styles.initials, tintLook(muted ? withOpacity(color, 0.5) : color).text]}
     >
       {initials}
     </VmText>
@@ -118,21 +119,18 @@ export function StatusBadge({
 }) {
   const styles = useVmStyles(themed);
   return (
-    <View
-      style={[styles.badge, { backgroundColor: withOpacity(color, 0.1) }]}
-      testID="status-badge"
-    >
+    <View style={[styles.badge, tintLook(withOpacity(color, 0.1)).ground]} testID="status-badge">
       {live ? (
         <VmMotionView
           ms={850}
           repeat="reverse"
           look={{ opacity: { input: [0, 1], output: [0.5, 1], curve: VmCurves.easeInOut } }}
-          style={[styles.badgeDot, { backgroundColor: color }]}
+          style={[styles.badgeDot, tintLook(color).ground]}
         />
       ) : (
         <BookingGlyph name={icon} size={12} color={color} />
       )}
-      <VmText role="labelMedium" style={[styles.badgeLabel, { color }]}>
+      <VmText role="labelMedium" style={[styles.badgeLabel, tintLook(color).text]}>
         {label}
       </VmText>
     </View>
@@ -179,6 +177,18 @@ export function StarRating({ rating }: { rating: number }) {
     </View>
   );
 }
+
+/** A status colour as a ground and as a text colour, one sheet per colour. */
+const tintLook = sheetsByKey((colour: string) =>
+  StyleSheet.create({ ground: { backgroundColor: colour }, text: { color: colour } }),
+);
+
+/** The thumbnail's corners, ground and rim, one sheet per set. */
+const thumbLook = sheetsByKey((radius: string, ground: string, rim: string) =>
+  StyleSheet.create({
+    thumb: { borderRadius: Number(radius), backgroundColor: ground, borderColor: rim },
+  }),
+);
 
 const themed = ({ palette }: VmTheme) =>
   StyleSheet.create({

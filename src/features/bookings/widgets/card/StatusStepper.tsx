@@ -7,6 +7,7 @@ import { STEPPER_STEPS, currentIndex } from '../../model/card/cardModel';
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { useTweenTo } from '../motion/motion';
+import { sheetsByKey } from '../styles/sheetsByKey';
 
 const STEP_MS = 300;
 
@@ -16,7 +17,7 @@ export function StatusStepper({ status, color }: { status: string; color: string
   const current = currentIndex(status);
   return (
     <View
-      style={[styles.stepper, { backgroundColor: withOpacity(color, 0.06) }]}
+      style={[styles.stepper, stepLook(color, palette.blush, palette.muted).ground]}
       testID="status-stepper"
     >
       {STEPPER_STEPS.map((step, i) => (
@@ -26,9 +27,7 @@ export function StatusStepper({ status, color }: { status: string; color: string
           icon={step.icon}
           color={color}
           state={i < current ? 'done' : i === current ? 'current' : 'todo'}
-          connector={
-            i < STEPPER_STEPS.length - 1 ? (i < current ? color : palette.blush) : undefined
-          }
+          connector={i < STEPPER_STEPS.length - 1 ? (i < current ? 'on' : 'off') : undefined}
         />
       ))}
     </View>
@@ -46,9 +45,11 @@ function Step({
   icon: GlyphName;
   color: string;
   state: 'done' | 'current' | 'todo';
-  connector?: string;
+  /** The line to the next step: in the status colour once this step is passed. */
+  connector?: 'on' | 'off';
 }) {
   const { palette } = useVmTheme();
+  const look = stepLook(color, palette.blush, palette.muted);
   const size = useTweenTo(state === 'current' ? 28 : 20, STEP_MS, VmCurves.easeInOut);
   const fill = useTweenTo(state === 'todo' ? 0 : 1, STEP_MS, VmCurves.easeInOut);
   const background = fill.interpolate({ inputRange: [0, 1], outputRange: [palette.blush, color] });
@@ -56,15 +57,13 @@ function Step({
     <View style={styles.step}>
       <View style={styles.markerRow}>
         {connector !== undefined ? (
-          <View style={[styles.connector, { backgroundColor: connector }]} />
+          <View style={[styles.connector, connector === 'on' ? look.lineOn : look.lineOff]} />
         ) : null}
         <Animated.View
           style={[
             styles.marker,
             { width: size, height: size, backgroundColor: background },
-            state === 'current'
-              ? shadowStyle([vmShadow(withOpacity(color, 0.45), 0, 0, 10)])
-              : null,
+            state === 'current' ? look.glow : null,
           ]}
         >
           {state === 'done' ? (
@@ -78,21 +77,25 @@ function Step({
           )}
         </Animated.View>
       </View>
-      <VmText
-        role="labelSmall"
-        numberOfLines={1}
-        style={[
-          styles.stepLabel,
-          state === 'current'
-            ? { ...vmFont('body', 700), color }
-            : { ...vmFont('body', 400), color: state === 'done' ? palette.muted : palette.blush },
-        ]}
-      >
+      <VmText role="labelSmall" numberOfLines={1} style={[styles.stepLabel, look[state]]}>
         {label}
       </VmText>
     </View>
   );
 }
+
+/** The stepper's colours for one status colour, one sheet per colour. */
+const stepLook = sheetsByKey((color: string, blush: string, muted: string) =>
+  StyleSheet.create({
+    ground: { backgroundColor: withOpacity(color, 0.06) },
+    lineOn: { backgroundColor: color },
+    lineOff: { backgroundColor: blush },
+    glow: shadowStyle([vmShadow(withOpacity(color, 0.45), 0, 0, 10)]),
+    current: { ...vmFont('body', 700), color },
+    done: { ...vmFont('body', 400), color: muted },
+    todo: { ...vmFont('body', 400), color: blush },
+  }),
+);
 
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', borderRadius: 14, paddingVertical: 10, paddingHorizontal: 4 },
