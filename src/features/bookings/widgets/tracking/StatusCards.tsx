@@ -187,8 +187,31 @@ function ArtistAvatar({ name, photo }: { name: string; photo: string }) {
   );
 }
 
-/** The assigned artist: photo or initials, name, category, rating, sessions and the ETA. */
-export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinutes: number }) {
+/**
+ * The assigned artist: photo or initials, name, category, rating, sessions and the ETA. A poll
+ * that moves only the ETA draws only its figure again.
+ */
+export const ArtistCard = memo(function ArtistCard({
+  artist,
+  etaMinutes,
+}: {
+  artist: JsonObject;
+  etaMinutes: number;
+}) {
+  const { palette } = useVmTheme();
+  return (
+    <View
+      testID="track-artist-card"
+      style={[styles.card, styles.row, { borderColor: palette.rose }]}
+    >
+      <ArtistIdentity artist={artist} />
+      {etaMinutes > 0 ? <ArtistEta minutes={etaMinutes} /> : null}
+    </View>
+  );
+});
+
+/** The card's ground and who the artist is. */
+const ArtistIdentity = memo(function ArtistIdentity({ artist }: { artist: JsonObject }) {
   const { palette, tracking } = useVmTheme();
   const name = asText(artist.name) ?? '';
   const photo = asText(artist.photo) ?? '';
@@ -197,10 +220,7 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
   const sessions = Math.trunc(_parseDouble(artist.sessions));
   const tier = asText(artist.tier) ?? 'standard';
   return (
-    <View
-      testID="track-artist-card"
-      style={[styles.card, styles.row, { borderColor: palette.rose }]}
-    >
+    <>
       <VmGradientFill colors={tracking.artistGround} direction="diagonal" radius={RADIUS} />
       <View
         testID="artist-ring"
@@ -230,15 +250,19 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
           <VmText role="bodySmall">{`${rating.toFixed(1)}  ·  ${sessions} sessions`}</VmText>
         </View>
       </View>
-      {etaMinutes > 0 ? (
-        <View style={styles.eta}>
-          <View style={[styles.dot, { backgroundColor: palette.rose }]} />
-          <VmText role="headlineSmall" style={vmFont('display', 700)}>
-            {fmtEta(etaMinutes)}
-          </VmText>
-          <VmText role="labelSmall">ETA</VmText>
-        </View>
-      ) : null}
+    </>
+  );
+});
+
+function ArtistEta({ minutes }: { minutes: number }) {
+  const { palette } = useVmTheme();
+  return (
+    <View style={styles.eta}>
+      <View style={[styles.dot, { backgroundColor: palette.rose }]} />
+      <VmText role="headlineSmall" style={vmFont('display', 700)}>
+        {fmtEta(minutes)}
+      </VmText>
+      <VmText role="labelSmall">ETA</VmText>
     </View>
   );
 }
