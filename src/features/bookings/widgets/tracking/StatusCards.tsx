@@ -204,21 +204,39 @@ export const ArtistCard = memo(function ArtistCard({
       testID="track-artist-card"
       style={[styles.card, styles.row, { borderColor: palette.rose }]}
     >
-      <ArtistIdentity artist={artist} />
+      <ArtistIdentity
+        name={asText(artist.name) ?? ''}
+        photo={asText(artist.photo) ?? ''}
+        category={decodeEntities(asText(artist.category) ?? '')}
+        rating={looseNumber(artist.rating) ?? 4.9}
+        sessions={Math.trunc(_parseDouble(artist.sessions))}
+        tier={asText(artist.tier) ?? 'standard'}
+      />
       {etaMinutes > 0 ? <ArtistEta minutes={etaMinutes} /> : null}
     </View>
   );
 });
 
-/** The card's ground and who the artist is. */
-const ArtistIdentity = memo(function ArtistIdentity({ artist }: { artist: JsonObject }) {
+/**
+ * The card's ground and who the artist is, by the values shown: each status poll brings the
+ * artist's record anew (with their position in it), which draws nothing new here.
+ */
+const ArtistIdentity = memo(function ArtistIdentity({
+  name,
+  photo,
+  category,
+  rating,
+  sessions,
+  tier,
+}: {
+  name: string;
+  photo: string;
+  category: string;
+  rating: number;
+  sessions: number;
+  tier: string;
+}) {
   const { palette, tracking } = useVmTheme();
-  const name = asText(artist.name) ?? '';
-  const photo = asText(artist.photo) ?? '';
-  const category = decodeEntities(asText(artist.category) ?? '');
-  const rating = looseNumber(artist.rating) ?? 4.9;
-  const sessions = Math.trunc(_parseDouble(artist.sessions));
-  const tier = asText(artist.tier) ?? 'standard';
   return (
     <>
       <VmGradientFill colors={tracking.artistGround} direction="diagonal" radius={RADIUS} />
