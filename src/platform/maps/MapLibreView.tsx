@@ -12,11 +12,19 @@ import { View } from 'react-native';
 
 import { deviceLocation, type Position } from '../location';
 
+import { cameraShiftShows } from './cameraShift';
 import { linkStyleSheet } from './linkStyleSheet';
 import { circleFeatures, lineFeatures, SameValueGate } from './mapFeatures';
 import { MapPins } from './mapPins';
 
-import type { MapCircle, MapMarker, MapPolyline, MapStyleRule, VmMapViewProps } from './types';
+import type {
+  MapBounds,
+  MapCircle,
+  MapMarker,
+  MapPolyline,
+  MapStyleRule,
+  VmMapViewProps,
+} from './types';
 
 // The worker script and the style sheet are copied beside the web export (see
 // devserver/exportWeb.mjs). The sheet (the controls' buttons, the own-position dot) is linked when
@@ -106,6 +114,34 @@ function showOwnPosition(m: MapLibreMap, locateButton: boolean): { remove(): voi
   };
 }
 
+/**
+ * Flies the camera to fit `b` unless the map, at rest, already shows what that fit would: the
+ * flight would draw its frames (each a WebGL frame, and the library's fading after it) for a
+ * picture that does not change.
+ */
+function fitBounds(m: MapLibreMap, b: MapBounds, padding: number): void {
+  const bounds = new LngLatBounds(
+    [b.southWest.longitude, b.southWest.latitude],
+    [b.northEast.longitude, b.northEast.latitude],
+  );
+  const target = m.isMoving() ? undefined : m.cameraForBounds(bounds, { padding });
+  if (target?.center !== undefined && target.zoom !== undefined) {
+    const here = m.project(m.getCenter());
+    const there = m.project(target.center);
+    const canvas = m.getCanvas();
+    const shows = cameraShiftShows(
+      {
+        centrePx: Math.hypot(there.x - here.x, there.y - here.y),
+        zoom: target.zoom - m.getZoom(),
+        bearing: (target.bearing ?? m.getBearing()) - m.getBearing(),
+      },
+      { width: canvas.clientWidth, height: canvas.clientHeight },
+    );
+    if (!shows) return;
+  }
+  m.fitBounds(bounds, { padding });
+}
+
 /** Markers as HTML pins, lines and circles as GeoJSON layers, on a plain or configured style. */
 export default function MapLibreView({
   initialCamera,
@@ -171,6 +207,9 @@ export default function MapLibreView({
     const m = new MapLibreMap({
       container,
       style: tileStyleUrl || plainStyle(groundOf(mapStyle)),
+      // The fade is the labels' (and cross-faded patterns'), and keeps the map drawing frames for
+      // its length after every move; the plain style has neither, so it would fade nothing.
+      ...(tileStyleUrl ? {} : { fadeDuration: 0 }),
       center: [initialCamera.center.longitude, initialCamera.center.latitude],
       zoom: initialCamera.zoom,
       bearing: initialCamera.bearing ?? 0,
@@ -235,14 +274,7 @@ export default function MapLibreView({
           bearing: c.bearing ?? 0,
           pitch: c.tilt ?? 0,
         }),
-      fitBounds: (b, padding) =>
-        m.fitBounds(
-          new LngLatBounds(
-            [b.southWest.longitude, b.southWest.latitude],
-            [b.northEast.longitude, b.northEast.latitude],
-          ),
-          { padding },
-        ),
+      fitBounds: (b, padding) => fitBounds(m, b, padding),
     });
     return () => {
       ownPosition?.remove();

@@ -1,72 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { act, renderInDocument } from '@/testing/dom';
+import { mapLibreRecord } from '@/testing/fakeMapLibre';
 
 import MapLibreView from './MapLibreView';
 import type { MapMarker, MapPolyline } from './types';
 
-// What the view asks of the map library: the GeoJSON it sends and the pins it makes and moves.
-const mockLibrary = {
-  setData: [] as { source: string; data: GeoJSON.FeatureCollection }[],
-  pinsMade: 0,
-  moves: [] as [number, number][],
-  load: undefined as (() => void) | undefined,
-};
-
 jest.mock(
   'maplibre-gl',
-  () => {
-    class FakeMarker {
-      element: HTMLElement;
-      constructor({ element }: { element: HTMLElement }) {
-        this.element = element;
-        mockLibrary.pinsMade++;
-      }
-      setLngLat(at: [number, number]) {
-        mockLibrary.moves.push(at);
-        return this;
-      }
-      setPopup() {
-        return this;
-      }
-      getElement() {
-        return this.element;
-      }
-      addTo() {
-        return this;
-      }
-      remove() {}
-    }
-    class FakeMap {
-      on(event: string, handler: () => void) {
-        if (event === 'load') mockLibrary.load = handler;
-      }
-      addSource() {}
-      addLayer() {}
-      addControl() {}
-      setPaintProperty() {}
-      remove() {}
-      touchZoomRotate = { disableRotation() {} };
-      getSource(source: string) {
-        return {
-          setData: (data: GeoJSON.FeatureCollection) => mockLibrary.setData.push({ source, data }),
-        };
-      }
-    }
-    return {
-      Map: FakeMap,
-      Marker: FakeMarker,
-      Popup: class {
-        setText() {
-          return this;
-        }
-      },
-      LngLatBounds: class {},
-      NavigationControl: class {},
-      GeolocateControl: class {},
-      setWorkerUrl() {},
-    };
-  },
+  () => jest.requireActual('@/testing/fakeMapLibre').fakeMapLibre,
   // The package's entry is the browser's bundle, which Jest does not resolve.
   { virtual: true },
 );
@@ -102,35 +44,30 @@ function Host() {
   );
 }
 
-beforeEach(() => {
-  mockLibrary.setData = [];
-  mockLibrary.pinsMade = 0;
-  mockLibrary.moves = [];
-  mockLibrary.load = undefined;
-});
+beforeEach(() => mapLibreRecord.reset());
 
 describe('the web map', () => {
   it('gives the library nothing new when a build brings the same content, and moves only the pin that moved', () => {
     renderInDocument(<Host />);
-    act(() => mockLibrary.load?.());
-    expect(mockLibrary.pinsMade).toBe(2);
-    expect(mockLibrary.setData.map((d) => d.source).sort()).toEqual(['circles', 'lines']);
-    mockLibrary.setData = [];
-    mockLibrary.moves = [];
+    act(() => mapLibreRecord.load?.());
+    expect(mapLibreRecord.pinsMade).toBe(2);
+    expect(mapLibreRecord.setData.map((d) => d.source).sort()).toEqual(['circles', 'lines']);
+    mapLibreRecord.setData = [];
+    mapLibreRecord.pinMoves = [];
 
     // A poll with the same positions: equal content in new arrays.
     act(() => host.show?.(at(12.99, 77.6)));
-    expect(mockLibrary.setData).toEqual([]);
-    expect(mockLibrary.moves).toEqual([]);
-    expect(mockLibrary.pinsMade).toBe(2);
+    expect(mapLibreRecord.setData).toEqual([]);
+    expect(mapLibreRecord.pinMoves).toEqual([]);
+    expect(mapLibreRecord.pinsMade).toBe(2);
 
     // The artist moved: that pin moves in place and the route is sent again, once.
     act(() => host.show?.(at(12.98, 77.6)));
-    expect(mockLibrary.pinsMade).toBe(2);
-    expect(mockLibrary.moves).toEqual([[77.6, 12.98]]);
-    expect(mockLibrary.setData).toHaveLength(1);
-    expect(mockLibrary.setData[0].source).toBe('lines');
-    expect(mockLibrary.setData[0].data.features[0].geometry).toEqual({
+    expect(mapLibreRecord.pinsMade).toBe(2);
+    expect(mapLibreRecord.pinMoves).toEqual([[77.6, 12.98]]);
+    expect(mapLibreRecord.setData).toHaveLength(1);
+    expect(mapLibreRecord.setData[0].source).toBe('lines');
+    expect(mapLibreRecord.setData[0].data.features[0].geometry).toEqual({
       type: 'LineString',
       coordinates: [
         [77.59, 12.97],

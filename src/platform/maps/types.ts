@@ -61,7 +61,10 @@ export interface MapStyleRule {
 /** Camera moves on a shown map; each animates. */
 export interface MapController {
   moveCamera(camera: MapCamera): void;
-  /** Fits the box with `padding` pixels around it. */
+  /**
+   * Fits the box with `padding` pixels around it; a map at rest that shows that fit already
+   * (nothing would move by a pixel) does not fly.
+   */
   fitBounds(bounds: MapBounds, padding: number): void;
 }
 

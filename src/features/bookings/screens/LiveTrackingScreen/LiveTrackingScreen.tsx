@@ -10,10 +10,9 @@ import { asText } from '@/core/util/json';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { CrossFade } from '@/widgets/CrossFade';
-import { headingRole, VmGradientFill, VmText } from '@/widgets/ui';
+import { headingRole, VmText } from '@/widgets/ui';
 
 import {
-  fmtEta,
   isDarkBar,
   isDone,
   isFinding,
@@ -41,6 +40,7 @@ import {
 import { TrackingMapCard } from '../../widgets/tracking/TrackingMapCard';
 import { ReviewScreen } from '../ReviewScreen/ReviewScreen';
 
+import { EtaPill } from './EtaPill';
 import { useLiveTracking } from './useLiveTracking';
 
 const COPIED_MS = 2000;
@@ -63,7 +63,7 @@ export function LiveTrackingScreen({
 }) {
   const { bookingRef, serviceName, artistName } = args;
   const theme = useVmTheme();
-  const { palette, tracking } = theme;
+  const { palette } = theme;
   const nav = useNavigator();
   const route = useRoute();
   const live = useV2Api(() => liveApi ?? new LiveV2Api());
@@ -149,12 +149,7 @@ export function LiveTrackingScreen({
             {bookingRef}
           </VmText>
         </View>
-        {state.etaMinutes > 0 ? (
-          <View style={styles.etaPill} testID="tracking-eta">
-            <VmGradientFill colors={tracking.roseGradient} direction="diagonal" />
-            <VmText role="labelLarge">{fmtEta(state.etaMinutes)}</VmText>
-          </View>
-        ) : null}
+        {state.etaMinutes > 0 ? <EtaPill minutes={state.etaMinutes} /> : null}
       </View>
       <View style={styles.grow}>
         <ScrollView contentContainerStyle={styles.list}>
@@ -208,12 +203,6 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
-  },
-  etaPill: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    overflow: 'hidden',
   },
   list: { paddingBottom: 32 },
 });

@@ -117,8 +117,11 @@ export function useLiveTracking(args: LiveTrackingArgs, live: LiveV2Api) {
 
   // The loading sequence: a phase every 1.5 s, and the list after 8 s whatever the answers.
   useEffect(() => {
+    // Once the list shows, a phase is shown nowhere: it would only build the screen again.
     const timers = [1, 2, 3].map((phase) =>
-      setTimeout(() => setLoadPhase(phase), phase * PHASE_MS),
+      setTimeout(() => {
+        if (current.current.loading) setLoadPhase(phase);
+      }, phase * PHASE_MS),
     );
     timers.push(
       setTimeout(() => {

@@ -187,20 +187,58 @@ function ArtistAvatar({ name, photo }: { name: string; photo: string }) {
   );
 }
 
-/** The assigned artist: photo or initials, name, category, rating, sessions and the ETA. */
-export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinutes: number }) {
-  const { palette, tracking } = useVmTheme();
-  const name = asText(artist.name) ?? '';
-  const photo = asText(artist.photo) ?? '';
-  const category = decodeEntities(asText(artist.category) ?? '');
-  const rating = looseNumber(artist.rating) ?? 4.9;
-  const sessions = Math.trunc(_parseDouble(artist.sessions));
-  const tier = asText(artist.tier) ?? 'standard';
+/**
+ * The assigned artist: photo or initials, name, category, rating, sessions and the ETA. A poll
+ * that moves only the ETA draws only its figure again.
+ */
+export const ArtistCard = memo(function ArtistCard({
+  artist,
+  etaMinutes,
+}: {
+  artist: JsonObject;
+  etaMinutes: number;
+}) {
+  const { palette } = useVmTheme();
   return (
     <View
       testID="track-artist-card"
       style={[styles.card, styles.row, { borderColor: palette.rose }]}
     >
+      <ArtistIdentity
+        name={asText(artist.name) ?? ''}
+        photo={asText(artist.photo) ?? ''}
+        category={decodeEntities(asText(artist.category) ?? '')}
+        rating={looseNumber(artist.rating) ?? 4.9}
+        sessions={Math.trunc(_parseDouble(artist.sessions))}
+        tier={asText(artist.tier) ?? 'standard'}
+      />
+      {etaMinutes > 0 ? <ArtistEta minutes={etaMinutes} /> : null}
+    </View>
+  );
+});
+
+/**
+ * The card's ground and who the artist is, by the values shown: each status poll brings the
+ * artist's record anew (with their position in it), which draws nothing new here.
+ */
+const ArtistIdentity = memo(function ArtistIdentity({
+  name,
+  photo,
+  category,
+  rating,
+  sessions,
+  tier,
+}: {
+  name: string;
+  photo: string;
+  category: string;
+  rating: number;
+  sessions: number;
+  tier: string;
+}) {
+  const { palette, tracking } = useVmTheme();
+  return (
+    <>
       <VmGradientFill colors={tracking.artistGround} direction="diagonal" radius={RADIUS} />
       <View
         testID="artist-ring"
@@ -230,15 +268,19 @@ export function ArtistCard({ artist, etaMinutes }: { artist: JsonObject; etaMinu
           <VmText role="bodySmall">{`${rating.toFixed(1)}  ·  ${sessions} sessions`}</VmText>
         </View>
       </View>
-      {etaMinutes > 0 ? (
-        <View style={styles.eta}>
-          <View style={[styles.dot, { backgroundColor: palette.rose }]} />
-          <VmText role="headlineSmall" style={vmFont('display', 700)}>
-            {fmtEta(etaMinutes)}
-          </VmText>
-          <VmText role="labelSmall">ETA</VmText>
-        </View>
-      ) : null}
+    </>
+  );
+});
+
+function ArtistEta({ minutes }: { minutes: number }) {
+  const { palette } = useVmTheme();
+  return (
+    <View style={styles.eta}>
+      <View style={[styles.dot, { backgroundColor: palette.rose }]} />
+      <VmText role="headlineSmall" style={vmFont('display', 700)}>
+        {fmtEta(minutes)}
+      </VmText>
+      <VmText role="labelSmall">ETA</VmText>
     </View>
   );
 }
