@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -100,25 +100,54 @@ export function CrossFade({
       {layers.map((layer) => {
         const shown = layer.id === top.id;
         return (
-          <Animated.View
+          <FadeLayer
             key={layer.id}
+            run={layer.run}
+            curve={shown ? curveIn : curveOut}
+            shown={shown}
+            style={shown ? layerStyle : StyleSheet.absoluteFill}
             testID={testID ? `${testID}-${layer.key}` : undefined}
-            aria-hidden={!shown}
-            pointerEvents={shown ? 'auto' : 'none'}
-            style={[
-              shown ? layerStyle : StyleSheet.absoluteFill,
-              {
-                opacity: interpolateCurve(layer.run, [0, 1], [0, 1], shown ? curveIn : curveOut),
-              },
-            ]}
           >
-            <InertView inert={!shown} style={styles.fill}>
-              {render(layer.key)}
-            </InertView>
-          </Animated.View>
+            {render(layer.key)}
+          </FadeLayer>
         );
       })}
     </View>
+  );
+}
+
+/**
+ * One layer, its opacity following `run` along `curve`. The interpolation is kept across renders:
+ * a new one on every render of the content would have the animated view let go of its node and
+ * take up another.
+ */
+function FadeLayer({
+  run,
+  curve,
+  shown,
+  style,
+  testID,
+  children,
+}: {
+  run: Animated.Value;
+  curve: EasingFunction;
+  shown: boolean;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const opacity = useMemo(() => interpolateCurve(run, [0, 1], [0, 1], curve), [run, curve]);
+  return (
+    <Animated.View
+      testID={testID}
+      aria-hidden={!shown}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[style, { opacity }]}
+    >
+      <InertView inert={!shown} style={styles.fill}>
+        {children}
+      </InertView>
+    </Animated.View>
   );
 }
 
