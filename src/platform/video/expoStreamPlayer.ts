@@ -4,11 +4,10 @@ import type { StreamPlayer, StreamTimeline } from './types';
 
 type ExpoVideo = typeof import('expo-video');
 
-const MEDIA_EVENTS = ['durationchange', 'seeked', 'ended'] as const;
-
 /**
- * A stream player over expo-video. The library may still be loading (the web build fetches it
- * with the reels screen), so every call is remembered and applied once the player exists.
+ * A stream player over expo-video, on the phone (the browser plays streams on its own `<video>`,
+ * `HtmlStreamPlayer`). The library may still be loading, so every call is remembered and applied
+ * once the player exists.
  */
 export class ExpoStreamPlayer implements StreamPlayer {
   readonly ready: Promise<void>;
@@ -42,7 +41,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
           this.apply();
           const tell = () => this.clockChanged();
           for (const name of ExpoStreamPlayer.CLOCK_EVENTS) player.addListener(name, tell);
-          // The surface can mount now; on the web the stream only loads into a mounted view.
+          // The surface can mount now.
           this.listeners.forEach((l) => l());
           const settle = (status: string, error?: { message: string }) => {
             if (status === 'readyToPlay') {
@@ -86,7 +85,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
 
   private clockPending = false;
 
-  // Told after the event's own task: the web player emits before it updates what it reports
+  // Told after the event's own task: the library may emit before it updates what it reports
   // (its playing flag, status and rate), and a play often comes with a status change.
   private clockChanged() {
     if (this.clockPending) return;
@@ -97,23 +96,9 @@ export class ExpoStreamPlayer implements StreamPlayer {
     });
   }
 
-  /**
-   * Follows a browser's media element that shows this player: the player tells nothing of what
-   * the element learns later (a recorded stream's length comes when it has been read to its end)
-   * or of the seeks it makes (each lap of a loop). Returns the unfollow.
-   */
-  followMedia(element: EventTarget): () => void {
-    const tell = () => this.clockChanged();
-    for (const name of MEDIA_EVENTS) element.addEventListener(name, tell);
-    return () => {
-      for (const name of MEDIA_EVENTS) element.removeEventListener(name, tell);
-    };
-  }
-
   timeline(): StreamTimeline {
     const p = this.player;
-    // Not the status: the web player's stays "loading" after a stall at a loop's seam while the
-    // stream plays on; a phone's player stops `playing` itself while it waits for data.
+    // Not the status: a phone's player stops `playing` itself while it waits for data.
     const moving = p !== undefined && p.playing && !this.released;
     return {
       positionMs: this.positionMs(),
