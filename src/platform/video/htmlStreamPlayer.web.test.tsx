@@ -10,7 +10,10 @@ import { spareVideoElements } from './videoElements';
  * The test document's `<video>` plays nothing: each element made here gets the state a browser
  * keeps (paused, data, length) and the events it sends as that state changes.
  */
-const media = new WeakMap<HTMLVideoElement, { paused: boolean; readyState: number; duration: number }>();
+const media = new WeakMap<
+  HTMLVideoElement,
+  { paused: boolean; readyState: number; duration: number }
+>();
 const plays: HTMLVideoElement[] = [];
 const realCreate = document.createElement.bind(document);
 beforeAll(() => {

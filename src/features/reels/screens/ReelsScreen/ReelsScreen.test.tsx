@@ -215,7 +215,9 @@ describe('ReelsScreen', () => {
     await openFeed(ids.map((id) => ({ id })));
     // The pager's own size and its content's, as the phone measures them.
     const pager = screen.getByTestId('reels-pager');
-    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
     fireEvent(pager, 'contentSizeChange', 390, 800 * ids.length);
     await pass(100);
     const settleOn = async (page: number) => {
