@@ -1,5 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
+import { ClockTeller } from './clockTeller';
 import type { StreamPlayer, StreamTimeline } from './types';
 
 type ExpoVideo = typeof import('expo-video');
@@ -18,7 +19,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private muted: boolean;
   private released = false;
   private listeners = new Set<() => void>();
-  private clockListeners = new Set<() => void>();
+  private readonly clock = new ClockTeller();
 
   // What moves the clock other than its steady advance. `timeUpdate` is left alone: it would wake
   // the page's script several times a second for nothing; so is the status, which the clock does
@@ -39,7 +40,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
           const player = lib.createVideoPlayer({ uri: url });
           this.player = player;
           this.apply();
-          const tell = () => this.clockChanged();
+          const tell = () => this.clock.tell();
           for (const name of ExpoStreamPlayer.CLOCK_EVENTS) player.addListener(name, tell);
           // The surface can mount now.
           this.listeners.forEach((l) => l());
@@ -79,21 +80,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   onTimelineChange(listener: () => void): () => void {
-    this.clockListeners.add(listener);
-    return () => this.clockListeners.delete(listener);
-  }
-
-  private clockPending = false;
-
-  // Told after the event's own task: the library may emit before it updates what it reports
-  // (its playing flag, status and rate), and a play often comes with a status change.
-  private clockChanged() {
-    if (this.clockPending) return;
-    this.clockPending = true;
-    queueMicrotask(() => {
-      this.clockPending = false;
-      if (!this.released) this.clockListeners.forEach((l) => l());
-    });
+    return this.clock.listen(listener);
   }
 
   timeline(): StreamTimeline {
@@ -131,7 +118,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   setLooping(loop: boolean) {
     this.loop = loop;
     this.apply();
-    this.clockChanged();
+    this.clock.tell();
   }
 
   setVolume(volume: number) {
@@ -158,14 +145,14 @@ export class ExpoStreamPlayer implements StreamPlayer {
     if (this.player && !this.released) {
       this.player.currentTime = ms / 1000;
       // Neither player tells of a seek of its own.
-      this.clockChanged();
+      this.clock.tell();
     }
   }
 
   release() {
     if (this.released) return;
     this.released = true;
-    this.clockListeners.clear();
+    this.clock.stop();
     this.player?.release();
   }
 }

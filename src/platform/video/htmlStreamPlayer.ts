@@ -1,3 +1,4 @@
+import { ClockTeller } from './clockTeller';
 import type { StreamPlayer, StreamTimeline } from './types';
 import { giveBackVideoElement, takeVideoElement } from './videoElements';
 
@@ -28,9 +29,8 @@ export class HtmlStreamPlayer implements StreamPlayer {
   readonly element: HTMLVideoElement;
   private wantPlay = false;
   private released = false;
-  private clockListeners = new Set<() => void>();
-  private clockPending = false;
-  private readonly tell = () => this.clockChanged();
+  private readonly clock = new ClockTeller();
+  private readonly tell = () => this.clock.tell();
   private stopWaiting: (() => void) | undefined;
 
   constructor(url: string, startsMuted: boolean, element: HTMLVideoElement = takeVideoElement()) {
@@ -75,18 +75,7 @@ export class HtmlStreamPlayer implements StreamPlayer {
   }
 
   onTimelineChange(listener: () => void): () => void {
-    this.clockListeners.add(listener);
-    return () => this.clockListeners.delete(listener);
-  }
-
-  // One call per burst: a play comes with a `playing`, a seek with a lap.
-  private clockChanged() {
-    if (this.clockPending) return;
-    this.clockPending = true;
-    queueMicrotask(() => {
-      this.clockPending = false;
-      if (!this.released) this.clockListeners.forEach((l) => l());
-    });
+    return this.clock.listen(listener);
   }
 
   timeline(): StreamTimeline {
@@ -129,7 +118,7 @@ export class HtmlStreamPlayer implements StreamPlayer {
   setLooping(loop: boolean) {
     if (this.released) return;
     this.element.loop = loop;
-    this.clockChanged();
+    this.clock.tell();
   }
 
   setVolume(volume: number) {
@@ -155,14 +144,14 @@ export class HtmlStreamPlayer implements StreamPlayer {
   seekMs(ms: number) {
     if (this.released) return;
     this.element.currentTime = ms / 1000;
-    this.clockChanged();
+    this.clock.tell();
   }
 
   release() {
     if (this.released) return;
     this.released = true;
     this.wantPlay = false;
-    this.clockListeners.clear();
+    this.clock.stop();
     this.stopWaiting?.();
     for (const name of CLOCK_EVENTS) this.element.removeEventListener(name, this.tell);
     giveBackVideoElement(this.element);
