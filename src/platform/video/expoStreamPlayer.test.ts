@@ -54,27 +54,4 @@ describe('the stream player over expo-video', () => {
       looping: false,
     });
   });
-
-  it("follows a media element's late length and seeks, until unfollowed or released", async () => {
-    const { lib, player, told } = await makePlayer();
-    lib.duration = Infinity;
-    expect(player.timeline().durationMs).toBe(0);
-    const element = new EventTarget();
-    const unfollow = player.followMedia(element);
-    lib.duration = 3.921;
-    element.dispatchEvent(new Event('durationchange'));
-    await settle();
-    expect(told).toHaveBeenCalledTimes(1);
-    expect(player.timeline().durationMs).toBe(3921);
-    element.dispatchEvent(new Event('seeked'));
-    await settle();
-    expect(told).toHaveBeenCalledTimes(2);
-    unfollow();
-    element.dispatchEvent(new Event('seeked'));
-    player.seekMs(1000);
-    player.release();
-    lib.emit('playToEnd');
-    await settle();
-    expect(told).toHaveBeenCalledTimes(2);
-  });
 });

@@ -1,14 +1,14 @@
 import type { VideoPlayer } from 'expo-video';
 
+import { ClockTeller } from './clockTeller';
 import type { StreamPlayer, StreamTimeline } from './types';
 
 type ExpoVideo = typeof import('expo-video');
 
-const MEDIA_EVENTS = ['durationchange', 'seeked', 'ended'] as const;
-
 /**
- * A stream player over expo-video. The library may still be loading (the web build fetches it
- * with the reels screen), so every call is remembered and applied once the player exists.
+ * A stream player over expo-video, on the phone (the browser plays streams on its own `<video>`,
+ * `HtmlStreamPlayer`). The library may still be loading, so every call is remembered and applied
+ * once the player exists.
  */
 export class ExpoStreamPlayer implements StreamPlayer {
   readonly ready: Promise<void>;
@@ -19,7 +19,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private muted: boolean;
   private released = false;
   private listeners = new Set<() => void>();
-  private clockListeners = new Set<() => void>();
+  private readonly clock = new ClockTeller();
 
   // What moves the clock other than its steady advance. `timeUpdate` is left alone: it would wake
   // the page's script several times a second for nothing; so is the status, which the clock does
@@ -40,9 +40,9 @@ export class ExpoStreamPlayer implements StreamPlayer {
           const player = lib.createVideoPlayer({ uri: url });
           this.player = player;
           this.apply();
-          const tell = () => this.clockChanged();
+          const tell = () => this.clock.tell();
           for (const name of ExpoStreamPlayer.CLOCK_EVENTS) player.addListener(name, tell);
-          // The surface can mount now; on the web the stream only loads into a mounted view.
+          // The surface can mount now.
           this.listeners.forEach((l) => l());
           const settle = (status: string, error?: { message: string }) => {
             if (status === 'readyToPlay') {
@@ -80,40 +80,12 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   onTimelineChange(listener: () => void): () => void {
-    this.clockListeners.add(listener);
-    return () => this.clockListeners.delete(listener);
-  }
-
-  private clockPending = false;
-
-  // Told after the event's own task: the web player emits before it updates what it reports
-  // (its playing flag, status and rate), and a play often comes with a status change.
-  private clockChanged() {
-    if (this.clockPending) return;
-    this.clockPending = true;
-    queueMicrotask(() => {
-      this.clockPending = false;
-      if (!this.released) this.clockListeners.forEach((l) => l());
-    });
-  }
-
-  /**
-   * Follows a browser's media element that shows this player: the player tells nothing of what
-   * the element learns later (a recorded stream's length comes when it has been read to its end)
-   * or of the seeks it makes (each lap of a loop). Returns the unfollow.
-   */
-  followMedia(element: EventTarget): () => void {
-    const tell = () => this.clockChanged();
-    for (const name of MEDIA_EVENTS) element.addEventListener(name, tell);
-    return () => {
-      for (const name of MEDIA_EVENTS) element.removeEventListener(name, tell);
-    };
+    return this.clock.listen(listener);
   }
 
   timeline(): StreamTimeline {
     const p = this.player;
-    // Not the status: the web player's stays "loading" after a stall at a loop's seam while the
-    // stream plays on; a phone's player stops `playing` itself while it waits for data.
+    // Not the status: a phone's player stops `playing` itself while it waits for data.
     const moving = p !== undefined && p.playing && !this.released;
     return {
       positionMs: this.positionMs(),
@@ -146,7 +118,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   setLooping(loop: boolean) {
     this.loop = loop;
     this.apply();
-    this.clockChanged();
+    this.clock.tell();
   }
 
   setVolume(volume: number) {
@@ -173,14 +145,14 @@ export class ExpoStreamPlayer implements StreamPlayer {
     if (this.player && !this.released) {
       this.player.currentTime = ms / 1000;
       // Neither player tells of a seek of its own.
-      this.clockChanged();
+      this.clock.tell();
     }
   }
 
   release() {
     if (this.released) return;
     this.released = true;
-    this.clockListeners.clear();
+    this.clock.stop();
     this.player?.release();
   }
 }

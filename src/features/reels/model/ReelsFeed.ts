@@ -49,7 +49,7 @@ export interface PoolEntry {
 /** Looks shorter than this are not reported as views. */
 export const MIN_VIEW_MS = 300;
 /** Players live for the reels this many pages either side of the current one. */
-const KEEP_AROUND = 2;
+export const KEEP_AROUND = 2;
 /** A next page is asked for this many reels before the end. */
 const PREFETCH_AHEAD = 3;
 

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vmFont } from '@/core/theme';
@@ -15,19 +15,20 @@ const HIDE_AFTER_MS = 5000;
 
 // Out of view: 1.8 of its width to the right, past its 10 from the edge.
 const OUT = WIDTH * 1.8 + 10;
-type Phase = 'waiting' | 'in' | 'leaving';
-// Each phase is a compositor run in the browser (the native driver on a phone): the page's
-// script does no work while the card slides.
-const LOOKS: Record<Phase, MotionLook> = {
-  waiting: { translateX: { input: [0, 1], output: [OUT, OUT] } },
-  in: { translateX: { input: [0, 1], output: [OUT, 0], curve: Easing.out(Easing.back(1.7)) } },
-  leaving: { translateX: { input: [0, 1], output: [0, OUT], curve: Easing.in(Easing.cubic) } },
+const IN: MotionLook = {
+  translateX: { input: [0, 1], output: [OUT, 0], curve: Easing.out(Easing.back(1.7)) },
+};
+const LEAVE: MotionLook = {
+  translateX: { input: [0, 1], output: [0, OUT], curve: Easing.in(Easing.cubic) },
 };
 
 /**
  * The small service card at the top right: it slides in 2 s after its page was first shown, out
- * 5 s later (or at its cross), and is then gone for this card's life. The pager builds the page
- * ahead before it is shown; timed from then, its card could have come and gone unseen.
+ * 5 s later (or at its cross), and is then gone for this card's life. Until its page is shown
+ * the card is not built: it would wait out of view, and the pager builds the page ahead before
+ * it is shown. Then its whole course is two compositor runs (the native driver on a phone),
+ * one inside the other, planned at once: the card is built once and the page's script does
+ * nothing while it slides in, waits and slides out.
  */
 export const BookNowCard = memo(function BookNowCard({
   serviceName,
@@ -43,45 +44,75 @@ export const BookNowCard = memo(function BookNowCard({
   /** Whether its page is the one in view. */
   shown: boolean;
 }) {
-  const [phase, setPhase] = useState<Phase>('waiting');
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  const [closing, setClosing] = useState(false);
   const [gone, setGone] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const end = useCallback(() => setGone(true), []);
+  const close = useCallback(() => setClosing(true), []);
 
-  const dismiss = useCallback(() => {
-    setPhase('leaving');
-    timers.current.push(setTimeout(() => setGone(true), SLIDE_MS));
-  }, []);
-
-  const seen = useRef(false);
-  useEffect(() => {
-    if (!shown || seen.current) return;
-    seen.current = true;
-    const list = timers.current;
-    list.push(
-      setTimeout(() => {
-        setPhase('in');
-        list.push(setTimeout(dismiss, HIDE_AFTER_MS));
-      }, SHOW_AFTER_MS),
+  if (!seen || gone) return null;
+  const content = (
+    <CardContent serviceName={serviceName} price={price} onBook={onBook} onClose={close} />
+  );
+  if (closing) {
+    // Closed by its cross: it slides out from its place.
+    return (
+      <VmMotionView
+        testID="reel-ad"
+        look={LEAVE}
+        ms={SLIDE_MS}
+        repeat="once"
+        onEnd={end}
+        style={[styles.place, styles.card, { top }]}
+      >
+        {content}
+      </VmMotionView>
     );
-  }, [shown, dismiss]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  if (gone) return null;
+  }
+  // The outer run slides it in, the inner one out: the card's clip and ground move with it.
   return (
-    // A phase's run starts from its own beginning: its view is made anew.
     <VmMotionView
-      key={phase}
       testID="reel-ad"
-      look={LOOKS[phase]}
-      ms={phase === 'waiting' ? 0 : SLIDE_MS}
+      look={IN}
+      ms={SLIDE_MS}
+      delayMs={SHOW_AFTER_MS}
       repeat="once"
-      style={[styles.card, { top }]}
+      style={[styles.place, { top }]}
     >
+      <VmMotionView
+        look={LEAVE}
+        ms={SLIDE_MS}
+        delayMs={SHOW_AFTER_MS + HIDE_AFTER_MS}
+        repeat="once"
+        onEnd={end}
+        style={styles.card}
+      >
+        {content}
+      </VmMotionView>
+    </VmMotionView>
+  );
+});
+
+/** What the card shows: its header with the cross, the service, its price and "Book". */
+function CardContent({
+  serviceName,
+  price,
+  onBook,
+  onClose,
+}: {
+  serviceName: string;
+  price: string;
+  onBook: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <>
       <BlurView intensity={32} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <Text style={styles.ad}>AD</Text>
         <Pressable
-          onPress={dismiss}
+          onPress={onClose}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Close the service card"
@@ -106,15 +137,13 @@ export const BookNowCard = memo(function BookNowCard({
           <Text style={styles.bookText}>Book</Text>
         </Pressable>
       </View>
-    </VmMotionView>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', right: 10, width: WIDTH },
   card: {
-    position: 'absolute',
-    right: 10,
-    width: WIDTH,
     borderRadius: 14,
     overflow: 'hidden',
     backgroundColor: T.blackAt(0.28),

@@ -79,8 +79,10 @@ describe('the reel card', () => {
   it('times the service card of a page built ahead from when that page is first shown', () => {
     const { show } = renderCard({ id: 'r', service_name: 'Gel Nails' }, false);
     act(() => jest.advanceTimersByTime(8000));
-    expect(screen.getByTestId('reel-ad')).toBeTruthy();
+    // Out of view until then, it is not built.
+    expect(screen.queryByTestId('reel-ad')).toBeNull();
     show();
+    expect(screen.getByTestId('reel-ad')).toBeTruthy();
     act(() => jest.advanceTimersByTime(7000));
     expect(screen.getByTestId('reel-ad')).toBeTruthy();
     act(() => jest.advanceTimersByTime(420));

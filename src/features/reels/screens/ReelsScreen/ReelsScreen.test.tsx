@@ -210,6 +210,42 @@ describe('ReelsScreen', () => {
     expect(page('v2').getByTestId('reel-paused')).toBeTruthy();
   });
 
+  it('keeps the page ahead built while the viewer swipes down and back, and builds no farther', async () => {
+    const ids = ['v1', 'v2', 'v3', 'v4', 'v5', 'v6'];
+    await openFeed(ids.map((id) => ({ id })));
+    // The pager's own size and its content's, as the phone measures them.
+    const pager = screen.getByTestId('reels-pager');
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(pager, 'contentSizeChange', 390, 800 * ids.length);
+    await pass(100);
+    const settleOn = async (page: number) => {
+      fireEvent.scroll(screen.getByTestId('reels-pager'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 800 * page },
+          contentSize: { width: 390, height: 800 * ids.length },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      await pass(100);
+    };
+    const built = () => ids.filter((id) => screen.queryByTestId(`reel-${id}`) !== null);
+    const card = () => screen.getByTestId('reel-v3');
+    expect(built()).toEqual(['v1', 'v2']);
+    await settleOn(1);
+    expect(built()).toEqual(['v1', 'v2', 'v3']);
+    const ahead = card();
+    // Back up and down again: the page ahead is the same card throughout, never made again.
+    await settleOn(0);
+    expect(built()).toEqual(['v1', 'v2', 'v3']);
+    await settleOn(1);
+    expect(card()).toBe(ahead);
+    // Three pages on, the first is dropped and the pages around the new one are built.
+    await settleOn(4);
+    expect(built()).toEqual(['v3', 'v4', 'v5', 'v6']);
+  });
+
   it("gives a page's new reel its own actions after the feed reloads", async () => {
     const t = await openFeed([{ id: 'other', author_id: '7' }], '101');
     expect(screen.queryByTestId('reel-stats')).toBeNull();

@@ -119,7 +119,10 @@ export function ReelsScreen() {
             decelerationRate="fast"
             showsVerticalScrollIndicator={false}
             getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-            windowSize={3}
+            // Three pages either side: the list moves its window lazily, and a narrower one
+            // dropped and remade the page ahead as the viewer swiped down and back. The pages
+            // themselves decide which of these are built (`ReelPage`).
+            windowSize={7}
             initialNumToRender={2}
             maxToRenderPerBatch={2}
             onViewableItemsChanged={onViewable}
