@@ -190,7 +190,7 @@ export function ModeSelector() {
           </Reveal>
 
           <View style={styles.choice}>
-            <Reveal look={EntranceLooks.continueAs}>
+            <Reveal look={EntranceLooks.continueAs} testID="mode-selector-continue-as">
               <View style={styles.continueAs}>
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
                 <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>
