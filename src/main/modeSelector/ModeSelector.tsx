@@ -15,7 +15,8 @@ import {
 import { vmFont, warmFacesWhenIdle, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmWordmark } from '@/widgets/brand/VmWordmark';
-import { type MotionLook, VmMotionView } from '@/widgets/motion';
+import type { MotionLook } from '@/widgets/motion/motionLook';
+import { VmMotionView } from '@/widgets/motion/VmMotionView';
 import { withTimeout } from '@/platform/http/timeout';
 
 import {

@@ -1,5 +1,5 @@
 import { VmCurves, type Tween } from '@/core/theme/curves';
-import type { MotionLook } from '@/widgets/motion';
+import type { MotionLook } from '@/widgets/motion/motionLook';
 
 /** The length of the selector's entrance, played once when the choice appears. */
 export const ENTRANCE_MS = 1100;
