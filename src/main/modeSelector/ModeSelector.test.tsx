@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { VmAppConfigService } from '@/core/services/VmAppConfigService';
 import { haptics } from '@/platform/haptics';
@@ -9,6 +10,7 @@ import type { RecordingHaptics } from '@/testing/platformFakes';
 import { setupRoot, storedSession } from '@/testing/appRoot';
 import { preloadedSides } from '@/testing/sidePreloads';
 import { passTime } from '@/testing/time';
+import { tweenAt, type Tween } from '@/core/theme';
 
 import {
   AppGateEntry,
@@ -18,6 +20,7 @@ import {
   CustomerStartEntry,
   preloadRole,
 } from '@/features/entries/RoleEntries';
+import { ENTRANCE_MS, Entrance } from './entrance';
 import { ModeSelector } from './ModeSelector';
 
 // The artwork has suites of its own; here it renders as plain nodes.
@@ -287,6 +290,49 @@ describe('the choice', () => {
 
     await passTime(150);
     expect(blocks()[3]).toBe(1);
+  });
+
+  // Each block's fade and slide (in percent of its own height) at fixed times of the run.
+  const BLOCKS: [string, Tween, Tween?][] = [
+    ['mode-selector-logo-block', Entrance.logoFade, Entrance.logoSlide],
+    ['mode-selector-continue-as', Entrance.card1Fade],
+    ['mode-selector-customer-block', Entrance.card1Fade, Entrance.card1Slide],
+    ['mode-selector-artist-block', Entrance.card2Fade, Entrance.card2Slide],
+    ['mode-selector-footer', Entrance.footerFade],
+  ];
+  const look = (id: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style) as {
+      opacity: number;
+      transform?: { translateY?: string }[];
+    };
+    const slide = style.transform?.find((t) => t.translateY !== undefined)?.translateY;
+    return { opacity: style.opacity, slide: slide === undefined ? undefined : parseFloat(slide) };
+  };
+
+  it('starts no block before the choice, then plays each tween over its own interval', async () => {
+    await start({}, GATE.open);
+    expect(screen.getByTestId('mode-selector-checking')).toBeTruthy();
+    for (const [id] of BLOCKS) expect(screen.queryByTestId(id)).toBeNull();
+    // The run starts as the choice mounts: time is counted from there.
+    while (screen.queryByTestId('mode-selector') === null) await passTime(4);
+    let at = 0;
+    for (const ms of [0, 300, 605, 800, 1100]) {
+      await passTime(ms - at);
+      at = ms;
+      for (const [id, fade, slide] of BLOCKS) {
+        const seen = look(id);
+        // Frames land on 16 ms ticks: a value may be up to two ticks behind its time.
+        const near = (tween: Tween, value: number | undefined, scale: number) => {
+          const later = tweenAt(tween, ms / ENTRANCE_MS) * scale;
+          const earlier = tweenAt(tween, Math.max(0, ms - 36) / ENTRANCE_MS) * scale;
+          expect(value).toBeGreaterThanOrEqual(Math.min(earlier, later) - 0.02 * scale);
+          expect(value).toBeLessThanOrEqual(Math.max(earlier, later) + 0.02 * scale);
+        };
+        near(fade, seen.opacity, 1);
+        if (slide) near(slide, seen.slide, 100);
+        else expect(seen.slide).toBeUndefined();
+      }
+    }
   });
 });
 

@@ -1,13 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from '@/platform/svg';
 
@@ -20,16 +12,10 @@ import {
   VmAppConfigService,
   type VmGateInfo,
 } from '@/core/services/VmAppConfigService';
-import {
-  animateTween,
-  NATIVE_DRIVER,
-  type Tween,
-  vmFont,
-  warmFacesWhenIdle,
-  withOpacity,
-} from '@/core/theme';
+import { vmFont, warmFacesWhenIdle, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { VmWordmark } from '@/widgets/brand/VmWordmark';
+import type { MotionLook } from '@/widgets/motion/motionLook';
 import { VmMotionView } from '@/widgets/motion/VmMotionView';
 import { withTimeout } from '@/platform/http/timeout';
 
@@ -45,7 +31,7 @@ import {
   SELECTOR_IVORY,
   SelectorTones,
 } from './art';
-import { ENTRANCE_MS, Entrance } from './entrance';
+import { ENTRANCE_MS, EntranceLooks } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
 import {
   AdminEntry,
@@ -90,7 +76,6 @@ export function ModeSelector() {
   const nav = useNavigator();
   const route = useRoute();
   const [ready, setReady] = useState(false);
-  const [_entranceCtrl] = useState(() => new Animated.Value(0));
   const streak = useRef(emptyStreak());
 
   // Every launch replaces this route by its key, not the top one: a bookings list that a launch
@@ -158,18 +143,6 @@ export function ModeSelector() {
     };
   }, [replaceSelf, _launchArtist, _launchCustomerHome]);
 
-  useEffect(() => {
-    if (!ready) return undefined;
-    const run = Animated.timing(_entranceCtrl, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [ready, _entranceCtrl]);
-
   if (!ready) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: SELECTOR_IVORY }]}>
@@ -192,12 +165,7 @@ export function ModeSelector() {
 
       <SafeAreaView style={styles.fill}>
         <View style={styles.column}>
-          <Reveal
-            value={_entranceCtrl}
-            fade={Entrance.logoFade}
-            slide={Entrance.logoSlide}
-            testID="mode-selector-logo-block"
-          >
+          <Reveal look={EntranceLooks.logo} testID="mode-selector-logo-block">
             <Pressable
               testID="mode-selector-logo"
               accessibilityLabel="VeloMora"
@@ -223,7 +191,7 @@ export function ModeSelector() {
           </Reveal>
 
           <View style={styles.choice}>
-            <Reveal value={_entranceCtrl} fade={Entrance.card1Fade}>
+            <Reveal look={EntranceLooks.continueAs} testID="mode-selector-continue-as">
               <View style={styles.continueAs}>
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
                 <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>
@@ -232,12 +200,7 @@ export function ModeSelector() {
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
               </View>
             </Reveal>
-            <Reveal
-              value={_entranceCtrl}
-              fade={Entrance.card1Fade}
-              slide={Entrance.card1Slide}
-              testID="mode-selector-customer-block"
-            >
+            <Reveal look={EntranceLooks.customer} testID="mode-selector-customer-block">
               <PremiumCard
                 testID="mode-card-customer"
                 icon={(box) => <RoseIconPainter width={box} height={box} />}
@@ -251,12 +214,7 @@ export function ModeSelector() {
                 onPress={_launchCustomer}
               />
             </Reveal>
-            <Reveal
-              value={_entranceCtrl}
-              fade={Entrance.card2Fade}
-              slide={Entrance.card2Slide}
-              testID="mode-selector-artist-block"
-            >
+            <Reveal look={EntranceLooks.artist} testID="mode-selector-artist-block">
               <PremiumCard
                 testID="mode-card-artist"
                 icon={(box) => <BrushIconPainter width={box} height={box} />}
@@ -272,7 +230,7 @@ export function ModeSelector() {
             </Reveal>
           </View>
 
-          <Reveal value={_entranceCtrl} fade={Entrance.footerFade} testID="mode-selector-footer">
+          <Reveal look={EntranceLooks.footer} testID="mode-selector-footer">
             <View style={styles.footer}>
               <View style={styles.dots}>
                 <DiamondDot color={withOpacity(GOLD, 0.5)} size={3} />
@@ -291,38 +249,25 @@ export function ModeSelector() {
 }
 
 /**
- * A block of the entrance: fades with `fade` and, with `slide`, rises into place from that
- * fraction of its own height below.
+ * The entrance's one run, which every block plays from when the choice mounts: they mount in
+ * one commit, so they keep in step, and nothing of it exists while the spinner shows.
  */
+const _entranceCtrl = { ms: ENTRANCE_MS, repeat: 'once' } as const;
+
+/** A block of the entrance, fading and rising into place along its `look`. */
 function Reveal({
-  value,
-  fade,
-  slide,
+  look,
   testID,
   children,
 }: {
-  value: Animated.Value;
-  fade: Tween;
-  slide?: Tween;
+  look: MotionLook;
   testID?: string;
-  children: ReactNode;
+  children: ReactElement;
 }) {
-  const [height] = useState(() => new Animated.Value(0));
-  const [motion] = useState(() => ({
-    opacity: animateTween(value, fade),
-    translateY: slide ? Animated.multiply(animateTween(value, slide), height) : undefined,
-  }));
   return (
-    <Animated.View
-      testID={testID}
-      onLayout={slide ? (e) => height.setValue(e.nativeEvent.layout.height) : undefined}
-      style={{
-        opacity: motion.opacity,
-        transform: motion.translateY ? [{ translateY: motion.translateY }] : [],
-      }}
-    >
+    <VmMotionView testID={testID} look={look} {..._entranceCtrl}>
       {children}
-    </Animated.View>
+    </VmMotionView>
   );
 }
 

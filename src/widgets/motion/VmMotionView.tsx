@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/core/theme/nativeDriver';
 
@@ -20,8 +20,15 @@ export function VmMotionView(props: MotionViewProps) {
   useEffect(() => {
     if (!active) return undefined;
     value.setValue(0);
+    // Straight in time, as in the browser: the look's tracks carry the curves (the driver's
+    // default would ease every run in and out on top of them).
     const run = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: ms, useNativeDriver: NATIVE_DRIVER });
+      Animated.timing(value, {
+        toValue,
+        duration: ms,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      });
     const anim =
       repeat === 'once'
         ? run(1)
