@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { SurfaceVersion, VmSurface } from '../config/SurfaceVersion';
 import { ChatEntry } from '@/features/common/ChatEntry';
-import { AppRouter, BookingsRoute } from './AppRouter';
+import { AppRouter, BookingsRoute, ChatRoute } from './AppRouter';
 
 // The inbox itself is tested beside it; here only which page the entry picks matters.
 jest.mock('@/features/common/screens/ChatInboxScreen', () => {
@@ -42,7 +42,7 @@ describe('AppRouter', () => {
     ['a list argument', ['artist'], 'customer'],
   ])('"/chat" with %s opens the %s side', (_label, args, side) => {
     const page = AppRouter.onGenerateRoute({ name: '/chat', arguments: args });
-    expect(page?.element.type).toBe(ChatEntry);
+    expect(page?.element.type).toBe(ChatRoute);
     expect(page?.element.props).toEqual({ side });
   });
 });

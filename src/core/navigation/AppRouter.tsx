@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { ChatEntry } from '@/features/common/ChatEntry';
 import { ChatV2Side } from '../services/v2/chatSide';
 import { useVmTheme } from '../theme';
 import { isJsonObject, asText } from '../util/json';
@@ -13,13 +12,36 @@ const LazyBookings = lazy(() =>
   import('@/features/entries/customerEntry').then((m) => ({ default: m.CustomerBookings })),
 );
 
-/** The "/bookings" route's screen. */
-export function BookingsRoute() {
+// Also opened by a push tap only: the chat's entry (and the page that says chat is off) load then.
+const LazyChat = lazy(() =>
+  import('@/features/common/ChatEntry').then((m) => ({ default: m.ChatEntry })),
+);
+
+/** A plain page while a route's screen loads. */
+function Loading({ children }: { children: ReactElement }) {
   const theme = useVmTheme();
   return (
     <Suspense fallback={<View style={{ flex: 1, backgroundColor: theme.pageBackground }} />}>
-      <LazyBookings />
+      {children}
     </Suspense>
+  );
+}
+
+/** The "/bookings" route's screen. */
+export function BookingsRoute() {
+  return (
+    <Loading>
+      <LazyBookings />
+    </Loading>
+  );
+}
+
+/** The "/chat" route's screen for one side. */
+export function ChatRoute({ side }: { side: ChatV2Side }) {
+  return (
+    <Loading>
+      <LazyChat side={side} />
+    </Loading>
   );
 }
 
@@ -34,7 +56,7 @@ export const AppRouter = {
         return AppRouter.page(<BookingsRoute />, settings);
       case '/chat':
         return AppRouter.page(
-          <ChatEntry side={AppRouter.chatSide(settings.arguments)} />,
+          <ChatRoute side={AppRouter.chatSide(settings.arguments)} />,
           settings,
         );
       default:

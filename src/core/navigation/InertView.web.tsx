@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { InertViewProps } from './inertTypes';
-import { withdrawTabStops } from './tabOrder';
+import { loadTabOrderWhenIdle, useTabOrder } from './tabOrderOnDemand';
 
 /**
  * The browser's `inert`: what is inside takes no focus, no click and is left out of the
@@ -18,15 +18,20 @@ export function InertView({ inert, keepStyle = false, ref, ...rest }: InertViewP
     },
     [ref],
   );
-  const hidden = inert && keepStyle;
+  useEffect(() => {
+    if (keepStyle) loadTabOrderWhenIdle();
+  }, [keepStyle]);
+  // Until the Tab-order code is in (the first sheet of a session may come first), `inert` it is.
+  const order = useTabOrder(inert && keepStyle);
+  const hidden = inert && keepStyle && order !== undefined;
   useEffect(() => {
     const root = node.current;
-    if (!hidden || !root) return undefined;
+    if (!hidden || !root || !order) return undefined;
     // As `inert` would: focus does not stay on what is now out of reach.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && root.contains(focused)) focused.blur();
-    return withdrawTabStops(root);
-  }, [hidden]);
+    return order.withdrawTabStops(root);
+  }, [hidden, order]);
   const props: ViewProps = hidden
     ? { ...rest, 'aria-hidden': true }
     : { ...rest, ...({ inert } as object) };

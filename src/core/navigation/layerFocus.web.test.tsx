@@ -6,6 +6,7 @@ import { act, renderInDocument } from '@/testing/dom';
 import { AppRouter } from './AppRouter';
 import { InertView } from './InertView';
 import { VmNavigator } from './VmNavigator';
+import { loadTabOrder } from './tabOrderOnDemand';
 import { VmNavigatorHost } from './VmNavigatorHost';
 
 function Home() {
@@ -127,6 +128,9 @@ function setupCovered() {
   };
   return { byId, tabIndexes, open, tab };
 }
+
+// The app fetches the Tab-order code when idle after the start, before any sheet.
+beforeAll(() => loadTabOrder());
 
 beforeEach(() => {
   jest.useFakeTimers();

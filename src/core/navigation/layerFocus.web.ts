@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { keepTabWithin } from './tabOrder';
+import { useTabOrder } from './tabOrderOnDemand';
 import type { VmRouteKind } from './types';
 import type { VmNavigator } from './VmNavigator';
 
@@ -68,11 +68,12 @@ export function useLayerFocus(
   }, [layer]);
 
   // A sheet or dialog on top is modal: Tab goes round what it holds.
+  const order = useTabOrder(active && kind !== 'page');
   useEffect(() => {
     const node = asElement(layer.current);
-    if (!active || kind === 'page' || !node) return undefined;
-    return keepTabWithin(node);
-  }, [active, layer, kind]);
+    if (!active || kind === 'page' || !node || !order) return undefined;
+    return order.keepTabWithin(node);
+  }, [active, layer, kind, order]);
 
   useEffect(() => {
     const firstShow = !mounted.current;
