@@ -44,11 +44,10 @@ import { HOME_ITEMS, type HomeItem } from './homeItems';
 
 const HERO_MS = 900;
 /**
- * Items built with the page: those of its first screen (to the end of the steps, at 390x844 and
- * at a wide window's 768 px). The list builds the rest in its next batches, long before a
- * person can scroll to them.
+ * Items built before the first scroll: about two screens. With only the first screen's (7), the
+ * list kept building the rest while the tab was at rest: about 60 ms of work a second.
  */
-const FIRST_ITEMS = 7;
+const FIRST_ITEMS = 16;
 
 /** The customer's home tab: the banners, the catalogue's highlights and the trust sections. */
 export function HomeScreen() {
