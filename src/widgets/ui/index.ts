@@ -52,3 +52,4 @@ export {
   webOnly,
 } from './a11y';
 export { tabProps, VmTabList } from './VmTabList';
+export { registeredStyle, sheetsByKey, styleOfValues } from './registeredStyle';

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
+type NamedStyles = ReturnType<typeof StyleSheet.create>;
 
 const byOwner = new WeakMap<object, unknown>();
 const byValue = new Map<string, unknown>();
@@ -40,4 +41,24 @@ export function styleOfValues<T extends AnyStyle>(style: T): StyleProp<T> {
     byValue.set(key, sheet);
   }
   return sheet;
+}
+
+/**
+ * Style sheets that depend on values a view is given (a status colour, a button's size and
+ * gradient), made once per set of values and kept, as `styleOfValues` does for one style. The
+ * values are few (the theme's colours and sizes), so the store stays small.
+ */
+export function sheetsByKey<A extends string[], T extends NamedStyles>(
+  build: (...values: A) => T,
+): (...values: A) => T {
+  const made = new Map<string, T>();
+  return (...values) => {
+    const key = values.join('\n');
+    let sheet = made.get(key);
+    if (sheet === undefined) {
+      sheet = build(...values);
+      made.set(key, sheet);
+    }
+    return sheet;
+  };
 }

@@ -4,13 +4,12 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { vmFont, VmCurves, withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmStatusColors } from '@/core/theme/VmStatusColors';
 import { VmMotionView } from '@/widgets/motion';
-import { VmText } from '@/widgets/ui';
+import { VmText, sheetsByKey } from '@/widgets/ui';
 
 import { starKind } from '../../model/card/cardModel';
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { PulseRing } from '../motion/PulseRing';
-import { sheetsByKey } from '../styles/sheetsByKey';
 
 const THUMB = 56;
 

@@ -10,11 +10,10 @@ import {
   type VmTheme,
 } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmButton, VmGradientFill } from '@/widgets/ui';
+import { VmButton, VmGradientFill, sheetsByKey } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
-import { sheetsByKey } from '../styles/sheetsByKey';
 
 /** The card's foot is compact; the detail sheet's actions stand taller. */
 const SIZES = {

@@ -1,13 +1,12 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { shadowStyle, vmFont, VmCurves, withOpacity, useVmTheme, vmShadow } from '@/core/theme';
-import { VmText } from '@/widgets/ui';
+import { VmText, sheetsByKey } from '@/widgets/ui';
 
 import { STEPPER_STEPS, currentIndex } from '../../model/card/cardModel';
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { useTweenTo } from '../motion/motion';
-import { sheetsByKey } from '../styles/sheetsByKey';
 
 const STEP_MS = 300;
 

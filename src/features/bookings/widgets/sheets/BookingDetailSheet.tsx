@@ -12,7 +12,7 @@ import {
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { linkOpener } from '@/platform/links';
-import { VmDivider, VmGradientFill, VmText } from '@/widgets/ui';
+import { VmDivider, VmGradientFill, VmText, sheetsByKey } from '@/widgets/ui';
 
 import {
   bookingDetailModel,
@@ -25,7 +25,6 @@ import { toneColor } from '../../model/common/lookTone';
 import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 import { PrimaryAction } from '../card/PrimaryAction';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
-import { sheetsByKey } from '../styles/sheetsByKey';
 
 export interface BookingDetailArgs {
   booking: JsonObject;
