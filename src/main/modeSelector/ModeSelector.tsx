@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from '@/platform/svg';
@@ -191,7 +198,7 @@ export function ModeSelector() {
           </Reveal>
 
           <View style={styles.choice}>
-            <Reveal look={EntranceLooks.continueAs} testID="mode-selector-continue-as">
+            <Reveal look={EntranceLooks.continueAs} testID="mode-selector-continue-as" later>
               <View style={styles.continueAs}>
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
                 <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>
@@ -200,7 +207,7 @@ export function ModeSelector() {
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
               </View>
             </Reveal>
-            <Reveal look={EntranceLooks.customer} testID="mode-selector-customer-block">
+            <Reveal look={EntranceLooks.customer} testID="mode-selector-customer-block" later>
               <PremiumCard
                 testID="mode-card-customer"
                 icon={(box) => <RoseIconPainter width={box} height={box} />}
@@ -214,7 +221,7 @@ export function ModeSelector() {
                 onPress={_launchCustomer}
               />
             </Reveal>
-            <Reveal look={EntranceLooks.artist} testID="mode-selector-artist-block">
+            <Reveal look={EntranceLooks.artist} testID="mode-selector-artist-block" later>
               <PremiumCard
                 testID="mode-card-artist"
                 icon={(box) => <BrushIconPainter width={box} height={box} />}
@@ -230,7 +237,7 @@ export function ModeSelector() {
             </Reveal>
           </View>
 
-          <Reveal look={EntranceLooks.footer} testID="mode-selector-footer">
+          <Reveal look={EntranceLooks.footer} testID="mode-selector-footer" later>
             <View style={styles.footer}>
               <View style={styles.dots}>
                 <DiamondDot color={withOpacity(GOLD, 0.5)} size={3} />
@@ -254,21 +261,33 @@ export function ModeSelector() {
  */
 const _entranceCtrl = { ms: ENTRANCE_MS, repeat: 'once' } as const;
 
-/** A block of the entrance, fading and rising into place along its `look`. */
+/**
+ * A block of the entrance, fading and rising into place along its `look`. A `later` block is
+ * still transparent for the first 300 ms of the run: its content is built in the render after
+ * the choice's first one, so that the logo's frame does not wait for the cards.
+ */
 function Reveal({
   look,
   testID,
+  later = false,
   children,
 }: {
   look: MotionLook;
   testID?: string;
+  later?: boolean;
   children: ReactElement;
 }) {
   return (
     <VmMotionView testID={testID} look={look} {..._entranceCtrl}>
-      {children}
+      {later ? <AfterFirstRender>{children}</AfterFirstRender> : children}
     </VmMotionView>
   );
+}
+
+/** Its children from the render after its first one (React's deferred value, at low priority). */
+function AfterFirstRender({ children }: { children: ReactElement }) {
+  const built = useDeferredValue(true, false);
+  return built ? children : null;
 }
 
 /** The four gold brackets, each mirrored into its own corner of the screen. */
