@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -198,7 +197,7 @@ export function ModeSelector() {
           </Reveal>
 
           <View style={styles.choice}>
-            <Reveal look={EntranceLooks.continueAs} testID="mode-selector-continue-as" later>
+            <Reveal look={EntranceLooks.continueAs} testID="mode-selector-continue-as">
               <View style={styles.continueAs}>
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
                 <Text style={[vmFont('cormorant', 400, true), styles.continueText]}>
@@ -207,7 +206,7 @@ export function ModeSelector() {
                 <HRule width={36} color={withOpacity(GOLD, 0.7)} />
               </View>
             </Reveal>
-            <Reveal look={EntranceLooks.customer} testID="mode-selector-customer-block" later>
+            <Reveal look={EntranceLooks.customer} testID="mode-selector-customer-block">
               <PremiumCard
                 testID="mode-card-customer"
                 icon={(box) => <RoseIconPainter width={box} height={box} />}
@@ -262,9 +261,10 @@ export function ModeSelector() {
 const _entranceCtrl = { ms: ENTRANCE_MS, repeat: 'once' } as const;
 
 /**
- * A block of the entrance, fading and rising into place along its `look`. A `later` block is
- * still transparent for the first 300 ms of the run: its content is built in the render after
- * the choice's first one, so that the logo's frame does not wait for the cards.
+ * A block of the entrance, fading and rising into place along its `look`. A `later` block
+ * starts to show nearly half a second into the run (the artist card, the footer): its content is
+ * built once the choice's first frame is drawn, so that this frame does not wait for it, and it
+ * is in long before it shows, on a slow phone too.
  */
 function Reveal({
   look,
@@ -279,14 +279,28 @@ function Reveal({
 }) {
   return (
     <VmMotionView testID={testID} look={look} {..._entranceCtrl}>
-      {later ? <AfterFirstRender>{children}</AfterFirstRender> : children}
+      {later ? <AfterFirstFrame>{children}</AfterFirstFrame> : children}
     </VmMotionView>
   );
 }
 
-/** Its children from the render after its first one (React's deferred value, at low priority). */
-function AfterFirstRender({ children }: { children: ReactElement }) {
-  const built = useDeferredValue(true, false);
+/**
+ * Its children once its first frame has been drawn. A plain update in a task of its own, not a
+ * deferred one: a deferred render starts again from nothing each time another update comes in
+ * (the painters measuring themselves), and on a slow phone the cards would come in mid-fade.
+ */
+function AfterFirstFrame({ children }: { children: ReactElement }) {
+  const [built, setBuilt] = useState(false);
+  useLayoutEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, []);
   return built ? children : null;
 }
 
