@@ -1,10 +1,4 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from '@/platform/svg';
@@ -37,6 +31,7 @@ import {
   SELECTOR_IVORY,
   SelectorTones,
 } from './art';
+import { afterFrameDrawn } from './afterFrameDrawn';
 import { ENTRANCE_MS, EntranceLooks } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
 import {
@@ -136,16 +131,12 @@ export function ModeSelector() {
       }
     };
 
-    // After the first frame has been drawn: the frame's callback hands over to a task of its
-    // own, so that the screen the decision opens is built after that frame, not inside the next.
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => void _checkSessions(), 0);
-    });
+    // After the first frame has been drawn, so that the screen the decision opens is built
+    // after that frame, not inside the next.
+    const cancel = afterFrameDrawn(() => void _checkSessions());
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
+      cancel();
     };
   }, [replaceSelf, _launchArtist, _launchCustomerHome]);
 
@@ -291,16 +282,7 @@ function Reveal({
  */
 function AfterFirstFrame({ children }: { children: ReactElement }) {
   const [built, setBuilt] = useState(false);
-  useLayoutEffect(() => {
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, []);
+  useLayoutEffect(() => afterFrameDrawn(() => setBuilt(true)), []);
   return built ? children : null;
 }
 
