@@ -61,15 +61,6 @@ async function start(secure: Record<string, string>, config: FakeAnswer, { early
   return { ...t, ...view };
 }
 
-/**
- * Up to the whole choice: the gate's answer and the choice's first frame, then the blocks that
- * start to show later, which are built once that frame is drawn.
- */
-async function toTheChoice() {
-  await passTime(50);
-  await passTime(20);
-}
-
 /** The screens of the navigator's routes, bottom to top. */
 const screens = (t: { nav: { routes: readonly { element: { type: unknown } }[] } }) =>
   t.nav.routes.map((r) => r.element.type as ComponentType);
@@ -173,7 +164,7 @@ describe('the start decision', () => {
 
   it('with no stored session shows both cards and registers no push token', async () => {
     const t = await start({}, GATE.open);
-    await toTheChoice();
+    await passTime(50);
     expect(screen.getByText('Customer')).toBeTruthy();
     expect(screen.getByText('Artist')).toBeTruthy();
     expect(screen.getByText('Continue as')).toBeTruthy();
@@ -256,7 +247,7 @@ describe('a gate asked as the process started', () => {
 describe('the choice', () => {
   async function ready() {
     const t = await start({}, GATE.open);
-    await toTheChoice();
+    await passTime(50);
     return t;
   }
 
@@ -287,10 +278,6 @@ describe('the choice', () => {
     const [logo, customer, artist, footer] = blocks();
     expect(logo).toBeGreaterThan(0);
     expect([customer, artist, footer]).toEqual([0, 0, 0]);
-    // What starts to show later may be built after the choice's first frame, but is there
-    // long before it shows.
-    screen.getByRole('button', { name: 'Artist' });
-    screen.getByText("India's most trusted on-demand beauty platform");
 
     await passTime(400); // 650 ms in: both cards are coming, the footer not yet
     expect(blocks()[1]).toBeGreaterThan(blocks()[2]);

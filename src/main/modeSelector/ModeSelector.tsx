@@ -31,7 +31,6 @@ import {
   SELECTOR_IVORY,
   SelectorTones,
 } from './art';
-import { afterFrameDrawn } from './afterFrameDrawn';
 import { ENTRANCE_MS, EntranceLooks } from './entrance';
 import { countLogoTap, emptyStreak } from './logoTaps';
 import {
@@ -131,12 +130,16 @@ export function ModeSelector() {
       }
     };
 
-    // After the first frame has been drawn, so that the screen the decision opens is built
-    // after that frame, not inside the next.
-    const cancel = afterFrameDrawn(() => void _checkSessions());
+    // After the first frame has been drawn: the frame's callback hands over to a task of its
+    // own, so that the screen the decision opens is built after that frame, not inside the next.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => void _checkSessions(), 0);
+    });
     return () => {
       live = false;
-      cancel();
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
   }, [replaceSelf, _launchArtist, _launchCustomerHome]);
 
@@ -211,7 +214,7 @@ export function ModeSelector() {
                 onPress={_launchCustomer}
               />
             </Reveal>
-            <Reveal look={EntranceLooks.artist} testID="mode-selector-artist-block" later>
+            <Reveal look={EntranceLooks.artist} testID="mode-selector-artist-block">
               <PremiumCard
                 testID="mode-card-artist"
                 icon={(box) => <BrushIconPainter width={box} height={box} />}
@@ -227,7 +230,7 @@ export function ModeSelector() {
             </Reveal>
           </View>
 
-          <Reveal look={EntranceLooks.footer} testID="mode-selector-footer" later>
+          <Reveal look={EntranceLooks.footer} testID="mode-selector-footer">
             <View style={styles.footer}>
               <View style={styles.dots}>
                 <DiamondDot color={withOpacity(GOLD, 0.5)} size={3} />
@@ -251,39 +254,21 @@ export function ModeSelector() {
  */
 const _entranceCtrl = { ms: ENTRANCE_MS, repeat: 'once' } as const;
 
-/**
- * A block of the entrance, fading and rising into place along its `look`. A `later` block
- * starts to show nearly half a second into the run (the artist card, the footer): its content is
- * built once the choice's first frame is drawn, so that this frame does not wait for it, and it
- * is in long before it shows, on a slow phone too.
- */
+/** A block of the entrance, fading and rising into place along its `look`. */
 function Reveal({
   look,
   testID,
-  later = false,
   children,
 }: {
   look: MotionLook;
   testID?: string;
-  later?: boolean;
   children: ReactElement;
 }) {
   return (
     <VmMotionView testID={testID} look={look} {..._entranceCtrl}>
-      {later ? <AfterFirstFrame>{children}</AfterFirstFrame> : children}
+      {children}
     </VmMotionView>
   );
-}
-
-/**
- * Its children once its first frame has been drawn. A plain update in a task of its own, not a
- * deferred one: a deferred render starts again from nothing each time another update comes in
- * (the painters measuring themselves), and on a slow phone the cards would come in mid-fade.
- */
-function AfterFirstFrame({ children }: { children: ReactElement }) {
-  const [built, setBuilt] = useState(false);
-  useLayoutEffect(() => afterFrameDrawn(() => setBuilt(true)), []);
-  return built ? children : null;
 }
 
 /** The four gold brackets, each mirrored into its own corner of the screen. */
