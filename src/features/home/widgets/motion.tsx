@@ -1,47 +1,36 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { interpolateCurve, NATIVE_DRIVER, VmCurves } from '@/core/theme';
-import { useReducedMotion } from '@/widgets/motion';
+import { NATIVE_DRIVER, VmCurves } from '@/core/theme';
+import { useReducedMotion, VmMotionView, type MotionLook } from '@/widgets/motion';
 
 const REVEAL_MS = 520;
 const PRESS_MS = 110;
 
+/** A section's entrance: it fades in while it rises by 3.5% of its own height. */
+const REVEAL: MotionLook = {
+  opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeOut },
+  // In percent of the section's own height: no measuring before it moves.
+  translateY: { input: [0, 1], output: [3.5, 0], curve: VmCurves.easeOutCubic, unit: '%' },
+};
+/** With reduced motion asked for, the run holds the end from its first frame. */
+const REVEALED: MotionLook = {
+  opacity: { input: [0, 1], output: [1, 1] },
+  translateY: { input: [0, 1], output: [0, 0], unit: '%' },
+};
+
 /**
- * Fades a section in while it rises by `offset` of its own height, once, when first built.
- * With reduced motion asked for, the section is simply there.
+ * Fades a section in while it rises by 3.5% of its own height, once, when first built. It plays
+ * on the compositor (the native driver on a device), so the page's script does nothing per frame
+ * and nothing holds the list's next batches back while it plays. With reduced motion asked for,
+ * the section is simply there.
  */
-export function Reveal({ children, offset = 0.035 }: { children: ReactNode; offset?: number }) {
+export function Reveal({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
-  const progress = useState(() => new Animated.Value(0))[0];
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: REVEAL_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  useEffect(() => {
-    if (reduced) progress.setValue(1);
-  }, [reduced, progress]);
-  const opacity = interpolateCurve(progress, [0, 1], [0, 1], VmCurves.easeOut);
-  const translateY = interpolateCurve(
-    progress,
-    [0, 1],
-    [offset * height, 0],
-    VmCurves.easeOutCubic,
-  );
   return (
-    <Animated.View
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      style={{ opacity, transform: [{ translateY }] }}
-    >
+    <VmMotionView look={reduced ? REVEALED : REVEAL} ms={REVEAL_MS} repeat="once">
       {children}
-    </Animated.View>
+    </VmMotionView>
   );
 }
 

@@ -1,12 +1,12 @@
 import { BlurTargetView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
 import { useHolderPick } from '@/core/providers/useHolderPick';
-import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/theme';
+import { useVmTheme, VmCurves } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
 import {
@@ -16,6 +16,7 @@ import {
   ServicesEntry,
   WalletScreen,
 } from '@/features/entries/customerScreens';
+import { VmMotionView, type MotionLook } from '@/widgets/motion';
 
 import { ArtistsPreview } from '../../widgets/ArtistsPreview';
 import { CategoryGrid } from '../../widgets/CategoryGrid';
@@ -43,11 +44,19 @@ import { GlassAppBar } from './GlassAppBar';
 import { HOME_ITEMS, type HomeItem } from './homeItems';
 
 const HERO_MS = 900;
+/** The hero's entrance, on the compositor: it fades in while it rises into place. */
+const HERO: MotionLook = {
+  opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeOut },
+  // 5% of the hero's 244 px (banner, gap and dots) below its place.
+  translateY: { input: [0, 1], output: [12, 0], curve: VmCurves.easeOutCubic },
+};
 /**
- * Items built before the first scroll: about two screens. With only the first screen's (7), the
- * list kept building the rest while the tab was at rest: about 60 ms of work a second.
+ * Items built with the page: those of its first screen (to the end of the steps, at 390x844 and
+ * at a wide window's 768 px). The list builds the rest in its next batches, within a few hundred
+ * milliseconds: no entrance on the page holds an interaction handle, which would hold each batch
+ * back until it ends.
  */
-const FIRST_ITEMS = 16;
+const FIRST_ITEMS = 7;
 
 /** The customer's home tab: the banners, the catalogue's highlights and the trust sections. */
 export function HomeScreen() {
@@ -74,15 +83,8 @@ export function HomeScreen() {
   );
 
   const [barOpacity, setBarOpacity] = useState(0);
-  const hero = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    const run = Animated.timing(hero, {
-      toValue: 1,
-      duration: HERO_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
     const frame = requestAnimationFrame(() => {
       const a = holders.app;
       void a.loadServices();
@@ -91,11 +93,8 @@ export function HomeScreen() {
       void a.loadDeals();
       void a.loadPackages();
     });
-    return () => {
-      run.stop();
-      cancelAnimationFrame(frame);
-    };
-  }, [hero, holders]);
+    return () => cancelAnimationFrame(frame);
+  }, [holders]);
 
   const goToServices = useCallback(
     (category?: string) =>
@@ -195,12 +194,6 @@ export function HomeScreen() {
     }
   };
 
-  const heroStyle = {
-    opacity: interpolateCurve(hero, [0, 1], [0, 1], VmCurves.easeOut),
-    // 5% of the hero's 244 px (banner, gap and dots) below its place.
-    transform: [{ translateY: interpolateCurve(hero, [0, 1], [12, 0], VmCurves.easeOutCubic) }],
-  };
-
   return (
     <View style={[styles.page, { backgroundColor: pageBackground }]} testID="home-screen">
       <StatusBar barStyle="dark-content" />
@@ -221,9 +214,9 @@ export function HomeScreen() {
           ListHeaderComponent={
             <>
               <View style={{ height: insets.top + 64 }} />
-              <Animated.View style={heroStyle}>
+              <VmMotionView look={HERO} ms={HERO_MS} repeat="once">
                 <BannerCarousel onBanner={goToServices} />
-              </Animated.View>
+              </VmMotionView>
             </>
           }
         />
