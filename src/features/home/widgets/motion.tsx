@@ -13,24 +13,56 @@ const REVEAL: MotionLook = {
   // In percent of the section's own height: no measuring before it moves.
   translateY: { input: [0, 1], output: [3.5, 0], curve: VmCurves.easeOutCubic, unit: '%' },
 };
-/** With reduced motion asked for, the run holds the end from its first frame. */
-const REVEALED: MotionLook = {
+/** Where every entrance ends: in place, fully drawn. */
+const ENTERED: MotionLook = {
   opacity: { input: [0, 1], output: [1, 1] },
-  translateY: { input: [0, 1], output: [0, 0], unit: '%' },
+  translateY: { input: [0, 1], output: [0, 0] },
 };
 
 /**
- * Fades a section in while it rises by 3.5% of its own height, once, when first built. It plays
- * on the compositor (the native driver on a device), so the page's script does nothing per frame
- * and nothing holds the list's next batches back while it plays. With reduced motion asked for,
- * the section is simply there.
+ * Plays `look` once as its content is first built, on the compositor (the native driver on a
+ * device): the page's script does nothing per frame, and nothing holds the list's next batches
+ * back while it plays. Once it has played (or at once when `still`), the run is let go and the
+ * view holds its end as a plain style, so that it keeps no layer of its own and draws as the
+ * page around it does.
+ */
+export function Entrance({
+  look,
+  ms,
+  still = false,
+  children,
+}: {
+  look: MotionLook;
+  ms: number;
+  still?: boolean;
+  children: ReactNode;
+}) {
+  const [ended, setEnded] = useState(false);
+  const done = still || ended;
+  return (
+    <VmMotionView
+      look={done ? ENTERED : look}
+      ms={ms}
+      // A run that does not play rests at the start of its look: here, the end.
+      repeat={done ? 'restart' : 'once'}
+      running={!done}
+      onEnd={() => setEnded(true)}
+    >
+      {children}
+    </VmMotionView>
+  );
+}
+
+/**
+ * Fades a section in while it rises by 3.5% of its own height, once, when first built. With
+ * reduced motion asked for, the section is simply there.
  */
 export function Reveal({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
   return (
-    <VmMotionView look={reduced ? REVEALED : REVEAL} ms={REVEAL_MS} repeat="once">
+    <Entrance look={REVEAL} ms={REVEAL_MS} still={reduced}>
       {children}
-    </VmMotionView>
+    </Entrance>
   );
 }
 

@@ -1,5 +1,5 @@
 import { BlurTargetView } from 'expo-blur';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,41 +7,15 @@ import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
 import { useHolderPick } from '@/core/providers/useHolderPick';
 import { useVmTheme, VmCurves } from '@/core/theme';
-import type { JsonObject } from '@/core/util/json';
-import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
-import {
-  BookingFlowScreen,
-  NotificationsScreen,
-  openInnerCircle,
-  ServicesEntry,
-  WalletScreen,
-} from '@/features/entries/customerScreens';
-import { VmMotionView, type MotionLook } from '@/widgets/motion';
+import { NotificationsScreen, ServicesEntry } from '@/features/entries/customerScreens';
+import type { MotionLook } from '@/widgets/motion';
 
-import { ArtistsPreview } from '../../widgets/ArtistsPreview';
-import { CategoryGrid } from '../../widgets/CategoryGrid';
-import { FeaturedServices } from '../../widgets/FeaturedServices';
 import { appBarOpacity } from '../../model/homeReaders';
-import { SAMPLE_HOME_SERVICES } from '../../homeArt/homeTables';
-import { Reveal } from '../../widgets/motion';
-import {
-  BridalCta,
-  InnerCircleCta,
-  TestimonialsRow,
-  TransformationGallery,
-  VmPointsStrip,
-} from '../../widgets/PromoSections';
-import { SectionHeader } from '../../widgets/SectionHeader';
-import { ServicePackages } from '../../widgets/ServicePackages';
-import {
-  ArtistsOnboardingNote,
-  HowItWorks,
-  SafetySection,
-  StatsStrip,
-} from '../../widgets/TrustSections';
+import { Entrance } from '../../widgets/motion';
 import { BannerCarousel } from './BannerCarousel';
 import { GlassAppBar } from './GlassAppBar';
-import { HOME_ITEMS, type HomeItem } from './homeItems';
+import { HOME_ITEMS } from './homeItems';
+import { useHomeActions, useHomeSections } from './homeSections';
 
 const HERO_MS = 900;
 /** The hero's entrance, on the compositor: it fades in while it rises into place. */
@@ -67,7 +41,6 @@ export function HomeScreen() {
   const { pageBackground } = useVmTheme();
   const auth = useAuth();
   const holders = useAppStateHolders();
-  const app = holders.app;
   // The home redraws when what it shows changes, not when the holder reloads something else.
   const shown = useHolderPick(
     (h) => h.app,
@@ -85,114 +58,49 @@ export function HomeScreen() {
   const [barOpacity, setBarOpacity] = useState(0);
 
   useEffect(() => {
+    // After the first frame is drawn: a frame callback alone runs before that frame's paint, and
+    // the loads' first notices would re-render the page inside it.
+    let task: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const a = holders.app;
-      void a.loadServices();
-      void a.loadBookings();
-      void a.loadArtists();
-      void a.loadDeals();
-      void a.loadPackages();
+      task = setTimeout(() => {
+        const a = holders.app;
+        void a.loadServices();
+        void a.loadBookings();
+        void a.loadArtists();
+        void a.loadDeals();
+        void a.loadPackages();
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   }, [holders]);
 
-  const goToServices = useCallback(
-    (category?: string) =>
-      void nav.push(<ServicesEntry serviceCategory={category} openSearch={false} />),
-    [nav],
+  const [services, favoriteIds, packages, isLoadingPackages, artists, unreadCount] = shown;
+  const member = auth.isInnerCircle;
+  const data = useMemo(
+    () => ({ services, favoriteIds, packages, isLoadingPackages, artists, member }),
+    [services, favoriteIds, packages, isLoadingPackages, artists, member],
   );
-  const openBookingFlow = (service: JsonObject) =>
-    void nav.push(<BookingFlowScreen service={service} />);
-  const openArtists = () => void nav.push(<ArtistsScreen />);
-  const toggleHeart = (id: number) => {
-    // The samples carry no id: their hearts have nothing to save.
-    if (id === 0) return;
-    void holders.app.toggleFavourite(id);
-  };
-
-  const render = (item: HomeItem): ReactElement => {
-    switch (item.kind) {
-      case 'space':
-        return <View style={{ height: item.height }} />;
-      case 'header':
-        return (
-          <SectionHeader
-            title={item.title}
-            subtitle={item.subtitle}
-            onSeeAll={
-              item.seeAll === 'artists'
-                ? openArtists
-                : item.seeAll === 'services'
-                  ? () => goToServices()
-                  : undefined
-            }
-          />
-        );
-      case 'stats':
-        return (
-          <Reveal>
-            <StatsStrip />
-          </Reveal>
-        );
-      case 'howItWorks':
-        return (
-          <Reveal>
-            <HowItWorks />
-          </Reveal>
-        );
-      case 'categories':
-        return <CategoryGrid onTile={goToServices} />;
-      case 'featured':
-        return (
-          <FeaturedServices
-            services={app.services.length > 0 ? app.services.slice(0, 6) : SAMPLE_HOME_SERVICES}
-            favouriteIds={app.favoriteIds}
-            onService={openBookingFlow}
-            onHeart={toggleHeart}
-          />
-        );
-      case 'packages':
-        return (
-          <ServicePackages
-            packages={app.packages.length > 0 ? app.packages : null}
-            loading={app.isLoadingPackages && app.packages.length === 0}
-            onPackage={goToServices}
-          />
-        );
-      case 'artists':
-        return app.artists.length > 0 ? (
-          <ArtistsPreview artists={app.artists.slice(0, 8)} onArtist={openArtists} />
-        ) : (
-          <ArtistsOnboardingNote />
-        );
-      case 'transformations':
-        return (
-          <Reveal>
-            <TransformationGallery />
-          </Reveal>
-        );
-      case 'safety':
-        return (
-          <Reveal>
-            <SafetySection />
-          </Reveal>
-        );
-      case 'bridal':
-        return <BridalCta onPress={() => goToServices('Bridal & Wedding')} />;
-      case 'testimonials':
-        return (
-          <Reveal>
-            <TestimonialsRow />
-          </Reveal>
-        );
-      case 'points':
-        return <VmPointsStrip onHowItWorks={() => void nav.push(<WalletScreen />)} />;
-      case 'innerCircle':
-        return (
-          <InnerCircleCta member={auth.isInnerCircle} onJoin={() => void openInnerCircle(nav)} />
-        );
-    }
-  };
+  const toggleFavourite = useCallback(
+    (id: number) => void holders.app.toggleFavourite(id),
+    [holders],
+  );
+  const actions = useHomeActions(nav, toggleFavourite);
+  const renderItem = useHomeSections(data, actions);
+  // Made once: a scroll that changes the app bar re-renders neither the hero nor its banners.
+  const hero = useMemo(
+    () => (
+      <>
+        <View style={{ height: insets.top + 64 }} />
+        <Entrance look={HERO} ms={HERO_MS}>
+          <BannerCarousel onBanner={actions.goToServices} />
+        </Entrance>
+      </>
+    ),
+    [insets.top, actions],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: pageBackground }]} testID="home-screen">
@@ -202,8 +110,8 @@ export function HomeScreen() {
           testID="home-scroll"
           data={HOME_ITEMS}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => render(item)}
-          extraData={[shown, auth.version]}
+          renderItem={renderItem}
+          extraData={data}
           initialNumToRender={FIRST_ITEMS}
           bounces
           scrollEventThrottle={16}
@@ -211,14 +119,7 @@ export function HomeScreen() {
             const next = appBarOpacity(e.nativeEvent.contentOffset.y);
             if (next !== barOpacity) setBarOpacity(next);
           }}
-          ListHeaderComponent={
-            <>
-              <View style={{ height: insets.top + 64 }} />
-              <VmMotionView look={HERO} ms={HERO_MS} repeat="once">
-                <BannerCarousel onBanner={goToServices} />
-              </VmMotionView>
-            </>
-          }
+          ListHeaderComponent={hero}
         />
       </BlurTargetView>
       <GlassAppBar
@@ -227,7 +128,7 @@ export function HomeScreen() {
         opacity={barOpacity}
         name={auth.name}
         walletBalance={auth.walletBalance}
-        unreadCount={app.unreadCount}
+        unreadCount={unreadCount}
         onSearch={() => void nav.push(<ServicesEntry openSearch />)}
         onBell={() => void nav.push(<NotificationsScreen />)}
       />
