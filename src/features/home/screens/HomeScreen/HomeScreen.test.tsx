@@ -108,6 +108,16 @@ async function open(answers: Answers = {}, home = () => <HomeScreen />) {
   return t;
 }
 
+/** The page scrolled to `y`, as the list reports it. */
+const scrollHomeTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+
 /** A featured card's own button (the heart beside it is another). */
 const cardButton = (i: number) =>
   within(screen.getAllByTestId('home-service-card')[i]).getByLabelText(/\. Book$/);
@@ -129,13 +139,7 @@ describe('HomeScreen', () => {
   it('frosts the app bar once scrolled: on Android a blur of 20 of the page under it', async () => {
     await open();
     expect(mockBlur.props).toBeUndefined();
-    fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 120 },
-        contentSize: { width: 390, height: 4000 },
-        layoutMeasurement: { width: 390, height: 844 },
-      },
-    });
+    scrollHomeTo(120);
     await passTime(0);
     const { intensity, blurReductionFactor, blurMethod, blurTarget } = mockBlur.props!;
     expect(Number(intensity) / Number(blurReductionFactor)).toBe(20);
@@ -266,13 +270,7 @@ describe('HomeScreen', () => {
       within(screen.getAllByTestId('home-service-card')[1]).getByLabelText(/^Save service /),
     );
     await passTime(50);
-    fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 120 },
-        contentSize: { width: 390, height: 4000 },
-        layoutMeasurement: { width: 390, height: 844 },
-      },
-    });
+    scrollHomeTo(120);
     await passTime(50);
     expect(
       within(screen.getAllByTestId('home-service-card')[1]).getByLabelText(/^Remove from saved /),

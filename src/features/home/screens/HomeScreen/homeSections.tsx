@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import type { VmNavigator } from '@/core/navigation';
@@ -53,8 +53,25 @@ export interface HomeActions {
   joinInnerCircle: () => void;
 }
 
+/** The sections that fade in as they are first built. */
+const REVEALED: Partial<Record<HomeItem['kind'], ComponentType>> = {
+  stats: StatsStrip,
+  howItWorks: HowItWorks,
+  transformations: TransformationGallery,
+  safety: SafetySection,
+  testimonials: TestimonialsRow,
+};
+
 /** An item whose element depends on the actions alone (those that show data are below). */
 function buildFixed(item: HomeItem, a: HomeActions): ReactElement | null {
+  const Revealed = REVEALED[item.kind];
+  if (Revealed !== undefined) {
+    return (
+      <Reveal>
+        <Revealed />
+      </Reveal>
+    );
+  }
   switch (item.kind) {
     case 'space':
       return <View style={{ height: item.height }} />;
@@ -72,40 +89,10 @@ function buildFixed(item: HomeItem, a: HomeActions): ReactElement | null {
           }
         />
       );
-    case 'stats':
-      return (
-        <Reveal>
-          <StatsStrip />
-        </Reveal>
-      );
-    case 'howItWorks':
-      return (
-        <Reveal>
-          <HowItWorks />
-        </Reveal>
-      );
     case 'categories':
       return <CategoryGrid onTile={a.goToServices} />;
-    case 'transformations':
-      return (
-        <Reveal>
-          <TransformationGallery />
-        </Reveal>
-      );
-    case 'safety':
-      return (
-        <Reveal>
-          <SafetySection />
-        </Reveal>
-      );
     case 'bridal':
       return <BridalCta onPress={() => a.goToServices('Bridal & Wedding')} />;
-    case 'testimonials':
-      return (
-        <Reveal>
-          <TestimonialsRow />
-        </Reveal>
-      );
     case 'points':
       return <VmPointsStrip onHowItWorks={a.openWallet} />;
     default:
