@@ -1,16 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ReactTestInstance, type ViewStyle } from 'react-native';
 
 import { RingedDot } from './RingedDot';
 
 afterEach(cleanup);
 
-type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
-
 const styleOfNode = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style);
 /** The host views directly inside `node`, in paint order. */
 const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
-  node.children.flatMap((c: string | ReactTestInstance) =>
+  node.children.flatMap((c) =>
     typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c),
   );
 
