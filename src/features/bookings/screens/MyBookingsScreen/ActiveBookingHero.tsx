@@ -19,7 +19,7 @@ import { VmGradientFill, VmText } from '@/widgets/ui';
 import { HERO_STEPS, heroModel } from '../../model/card/heroModel';
 import { BookingGlyph } from '../../widgets/glyphs/BookingGlyph';
 import { useTweenTo } from '../../widgets/motion/motion';
-import { RingedDot } from '../../widgets/motion/RingedDot';
+import { PulseRing } from '../../widgets/motion/PulseRing';
 
 const STEP_MS = 300;
 
@@ -54,7 +54,7 @@ export const ActiveBookingHero = memo(function ActiveBookingHero({
         radius={RADIUS}
       />
       <View style={styles.top}>
-        <RingedDot color={color} size={10} toScale={2.4} />
+        <LiveDot color={color} />
         <View style={styles.heading}>
           <VmText role="headlineSmall" numberOfLines={1} style={styles.title}>
             {hero.title}
@@ -122,6 +122,26 @@ export const ActiveBookingHero = memo(function ActiveBookingHero({
   );
 });
 
+const DOT = 10;
+
+/** A solid dot ringed by a pulse that grows to 2.4 times its size every 1.2 s. */
+export function LiveDot({ color }: { color: string }) {
+  const styles = useVmStyles(themed);
+  return (
+    <View style={styles.dotArea}>
+      <PulseRing
+        color={color}
+        ms={1200}
+        toScale={2.4}
+        fromOpacity={0.7}
+        easing={VmCurves.easeOut}
+        radius={DOT / 2}
+      />
+      <View style={[styles.dot, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
 function HeroStep({
   label,
   color,
@@ -187,6 +207,8 @@ const themed = ({ palette }: VmTheme) =>
     top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     heading: { flex: 1, gap: 2 },
     title: { ...vmFont('display', 700), color: palette.plum },
+    dotArea: { width: DOT, height: DOT },
+    dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -19,7 +19,7 @@ import type { LoyaltyTier } from '../../model/list/loyaltyTier';
 import { BookingGlyph } from '../../widgets/glyphs/BookingGlyph';
 import { HeaderGlow } from './HeaderGlow';
 import { useTweenTo } from '../../widgets/motion/motion';
-import { RingedDot } from '../../widgets/motion/RingedDot';
+import { PulseRing } from '../../widgets/motion/PulseRing';
 import { StatsStrip } from './StatsStrip';
 
 const REFRESH_TURN_MS = 700;
@@ -107,13 +107,25 @@ function RefreshControl({ loading, onRefresh }: { loading: boolean; onRefresh: (
   );
 }
 
+const DOT = 7;
+
 /** The green LIVE pill, its dot ringed by a pulse every 1.2 s. */
 export function LivePulse() {
   const { palette } = useVmTheme();
   const styles = useVmStyles(themed);
   return (
     <View style={styles.live} testID="bookings-live">
-      <RingedDot color={palette.success} size={7} toScale={2.2} />
+      <View style={styles.liveDotArea}>
+        <PulseRing
+          color={palette.success}
+          ms={1200}
+          toScale={2.2}
+          fromOpacity={0.7}
+          easing={VmCurves.easeOut}
+          radius={DOT / 2}
+        />
+        <View style={styles.liveDot} />
+      </View>
       <VmText role="labelSmall" style={styles.liveText}>
         LIVE
       </VmText>
@@ -151,6 +163,13 @@ const themed = ({ palette }: VmTheme) =>
       backgroundColor: withOpacity(palette.success, 0.1),
       borderWidth: 1,
       borderColor: withOpacity(palette.success, 0.2),
+    },
+    liveDotArea: { width: DOT, height: DOT },
+    liveDot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      backgroundColor: palette.success,
     },
     liveText: { ...vmFont('body', 700), color: palette.success, letterSpacing: 1.5 },
   });

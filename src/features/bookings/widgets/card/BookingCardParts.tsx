@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { vmFont, VmCurves, withOpacity, type VmTheme, useVmStyles, useVmTheme } from '@/core/theme';
 import { VmStatusColors } from '@/core/theme/VmStatusColors';
@@ -12,13 +12,6 @@ import { BookingGlyph } from '../glyphs/BookingGlyph';
 import { PulseRing } from '../motion/PulseRing';
 
 const THUMB = 56;
-
-// While live, the picture's box is a compositor layer of its own in the browser: the picture and
-// the live dot, painted over the pulsing ring, go into a layer above it, and inside this one the
-// card's next parts are not added to that layer (nor the list after them, card by card).
-const lifted = StyleSheet.create({
-  area: Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle, default: {} }),
-});
 
 /** The service picture, else the artist's photo, else the initials; ringed while live. */
 export function BookingThumb({
@@ -49,7 +42,7 @@ export function BookingThumb({
   const initialsView = <InitialsWidget initials={initials} color={color} muted={muted} />;
 
   return (
-    <View style={[styles.thumbArea, live && lifted.area]}>
+    <View style={styles.thumbArea}>
       {live ? (
         <PulseRing
           color={color}
@@ -59,7 +52,6 @@ export function BookingThumb({
           easing={VmCurves.easeInOut}
           fadeEasing={VmCurves.linear}
           radius={radius}
-          size={THUMB}
         />
       ) : null}
       <View
