@@ -273,7 +273,20 @@ async function sheetSamples(cdp, page, open, sheet) {
     closes.push(await traceWork(cdp, page, () => page.keyboard.press('Escape')));
     await sheet.waitFor({ state: 'detached', timeout: 15000 });
   }
-  return { opens, closes, rest: await traceWork(cdp, page, async () => {}) };
+  return { opens, closes, rest: await restWork(cdp, page) };
+}
+
+/**
+ * The same window at rest, once the screen has settled after the last interaction (a page under
+ * a closed sheet turns focused again and refreshes a moment after the sheet is gone): the median
+ * of `SAMPLES` windows, so that one window that happens to hold a timer of the screen (a live
+ * refresh) is not taken off every sample.
+ */
+async function restWork(cdp, page) {
+  await page.waitForTimeout(1500);
+  const windows = [];
+  for (let i = 0; i < SAMPLES; i++) windows.push(await traceWork(cdp, page, async () => {}));
+  return windows.sort((a, b) => a.total - b.total)[Math.floor(windows.length / 2)];
 }
 
 /**
@@ -326,8 +339,7 @@ async function interactions(signedIn, origin) {
       );
     }
     await page.getByTestId('reel-sr1').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1000);
-    const reelRest = await traceWork(cdp, page, async () => {});
+    const reelRest = await restWork(cdp, page);
     const comment = await centreOf(page.getByTestId('reel-sr1').getByTestId('reel-comment'));
     const comments = await sheetSamples(
       cdp,
