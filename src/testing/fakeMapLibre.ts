@@ -25,6 +25,7 @@ export const mapLibreRecord = {
   setData: [] as { source: string; data: GeoJSON.FeatureCollection }[],
   pinsMade: 0,
   pinMoves: [] as [number, number][],
+  paint: [] as { layer: string; property: string; value: unknown }[],
   /** Each flight the view started: the box asked for and the padding. */
   flights: [] as { southWest: [number, number]; northEast: [number, number]; padding: number }[],
   /** The camera of the last map made. */
@@ -34,6 +35,7 @@ export const mapLibreRecord = {
     this.setData = [];
     this.pinsMade = 0;
     this.pinMoves = [];
+    this.paint = [];
     this.flights = [];
     this.camera = undefined;
     this.load = undefined;
@@ -101,7 +103,9 @@ class FakeMap {
   addSource() {}
   addLayer() {}
   addControl() {}
-  setPaintProperty() {}
+  setPaintProperty(layer: string, property: string, value: unknown) {
+    mapLibreRecord.paint.push({ layer, property, value });
+  }
   remove() {
     clearTimeout(this.flight);
   }
@@ -110,8 +114,12 @@ class FakeMap {
       setData: (data: GeoJSON.FeatureCollection) => mapLibreRecord.setData.push({ source, data }),
     };
   }
+  /** The canvas's drawing buffer, at a pixel ratio of 2. */
   getCanvas() {
-    return { clientWidth: CANVAS.width, clientHeight: CANVAS.height };
+    return { width: CANVAS.width * 2, height: CANVAS.height * 2 };
+  }
+  getPixelRatio() {
+    return 2;
   }
   getCenter() {
     return { lng: this.camera.lng, lat: this.camera.lat };

@@ -128,14 +128,17 @@ function fitBounds(m: MapLibreMap, b: MapBounds, padding: number): void {
   if (target?.center !== undefined && target.zoom !== undefined) {
     const here = m.project(m.getCenter());
     const there = m.project(target.center);
+    // The drawing buffer's size over its pixel ratio: the canvas's client size would have the
+    // page lay itself out there and then, inside the commit that moved the pin.
     const canvas = m.getCanvas();
+    const ratio = m.getPixelRatio();
     const shows = cameraShiftShows(
       {
         centrePx: Math.hypot(there.x - here.x, there.y - here.y),
         zoom: target.zoom - m.getZoom(),
         bearing: (target.bearing ?? m.getBearing()) - m.getBearing(),
       },
-      { width: canvas.clientWidth, height: canvas.clientHeight },
+      { width: canvas.width / ratio, height: canvas.height / ratio },
     );
     if (!shows) return;
   }
@@ -174,24 +177,29 @@ export default function MapLibreView({
   });
   // What the map was last given, so that only what changed by value reaches it: each update
   // has it draw every frame for a while.
-  const drawn = useRef<{ pins: MapPins; lines: SameValueGate; rings: SameValueGate } | null>(null);
+  const drawn = useRef<{
+    pins: MapPins;
+    lines: SameValueGate;
+    dashes: SameValueGate;
+    rings: SameValueGate;
+  } | null>(null);
 
   const draw = () => {
     const m = map.current;
     const d = drawn.current;
     if (!m || !d) return;
-    const { pins, lines, rings } = d;
+    const { pins, lines, dashes, rings } = d;
     pins.show(m, latest.current.markers);
     if (!loaded.current) return;
     lines.pass(latest.current.polylines, (polylines) => {
       const dashed = polylines.find((p) => p.dash);
-      // Dash lengths are in line widths here and in pixels in the contract.
+      // Dash lengths are in line widths here and in pixels in the contract. A moved line keeps
+      // its dashes: setting the same ones again has the library check the style all over.
       const width = dashed?.width ?? 1;
       if (dashed?.dash) {
-        m.setPaintProperty('lines-dashed', 'line-dasharray', [
-          dashed.dash[0] / width,
-          dashed.dash[1] / width,
-        ]);
+        dashes.pass([dashed.dash[0] / width, dashed.dash[1] / width], (dash) =>
+          m.setPaintProperty('lines-dashed', 'line-dasharray', dash),
+        );
       }
       (m.getSource('lines') as GeoJSONSource | undefined)?.setData(lineFeatures(polylines));
     });
@@ -226,6 +234,7 @@ export default function MapLibreView({
     drawn.current = {
       pins: new MapPins(() => taps.current.onMarkerPress),
       lines: new SameValueGate(),
+      dashes: new SameValueGate(),
       rings: new SameValueGate(),
     };
     if (showControls || showCompass) {

@@ -52,8 +52,13 @@ describe('the web map', () => {
     act(() => mapLibreRecord.load?.());
     expect(mapLibreRecord.pinsMade).toBe(2);
     expect(mapLibreRecord.setData.map((d) => d.source).sort()).toEqual(['circles', 'lines']);
+    // Dashes of 16 and gaps of 8 pixels on a line 3 wide.
+    expect(mapLibreRecord.paint).toEqual([
+      { layer: 'lines-dashed', property: 'line-dasharray', value: [16 / 3, 8 / 3] },
+    ]);
     mapLibreRecord.setData = [];
     mapLibreRecord.pinMoves = [];
+    mapLibreRecord.paint = [];
 
     // A poll with the same positions: equal content in new arrays.
     act(() => host.show?.(at(12.99, 77.6)));
@@ -67,6 +72,8 @@ describe('the web map', () => {
     expect(mapLibreRecord.pinMoves).toEqual([[77.6, 12.98]]);
     expect(mapLibreRecord.setData).toHaveLength(1);
     expect(mapLibreRecord.setData[0].source).toBe('lines');
+    // The moved line keeps its dashes, which are not set again.
+    expect(mapLibreRecord.paint).toEqual([]);
     expect(mapLibreRecord.setData[0].data.features[0].geometry).toEqual({
       type: 'LineString',
       coordinates: [
