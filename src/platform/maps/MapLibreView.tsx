@@ -115,6 +115,33 @@ function showOwnPosition(m: MapLibreMap, locateButton: boolean): { remove(): voi
 }
 
 /**
+ * The circles' source and layers, under the lines, made when the first circle comes: a source
+ * without features still has its tiles made, kept and masked in every frame of every move.
+ */
+function addCircles(m: MapLibreMap): void {
+  if (m.getSource('circles')) return;
+  m.addSource('circles', { type: 'geojson', data: EMPTY });
+  m.addLayer(
+    {
+      id: 'circle-fill',
+      type: 'fill',
+      source: 'circles',
+      paint: { 'fill-color': ['get', 'fill'] },
+    },
+    'lines-solid',
+  );
+  m.addLayer(
+    {
+      id: 'circle-line',
+      type: 'line',
+      source: 'circles',
+      paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'width'] },
+    },
+    'lines-solid',
+  );
+}
+
+/**
  * Flies the camera to fit `b` unless the map, at rest, already shows what that fit would: the
  * flight would draw its frames (each a WebGL frame, and the library's fading after it) for a
  * picture that does not change.
@@ -203,9 +230,10 @@ export default function MapLibreView({
       }
       (m.getSource('lines') as GeoJSONSource | undefined)?.setData(lineFeatures(polylines));
     });
-    rings.pass(latest.current.circles, (circles) =>
-      (m.getSource('circles') as GeoJSONSource | undefined)?.setData(circleFeatures(circles)),
-    );
+    rings.pass(latest.current.circles, (circles) => {
+      if (circles.length > 0) addCircles(m);
+      (m.getSource('circles') as GeoJSONSource | undefined)?.setData(circleFeatures(circles));
+    });
   };
 
   useEffect(() => {
@@ -247,20 +275,7 @@ export default function MapLibreView({
     // Marker clicks stop before they reach the map, so this is a tap outside them.
     m.on('click', () => taps.current.onMapPress?.());
     m.on('load', () => {
-      m.addSource('circles', { type: 'geojson', data: EMPTY });
       m.addSource('lines', { type: 'geojson', data: EMPTY });
-      m.addLayer({
-        id: 'circle-fill',
-        type: 'fill',
-        source: 'circles',
-        paint: { 'fill-color': ['get', 'fill'] },
-      });
-      m.addLayer({
-        id: 'circle-line',
-        type: 'line',
-        source: 'circles',
-        paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'width'] },
-      });
       for (const dashed of [0, 1]) {
         m.addLayer({
           id: dashed ? 'lines-dashed' : 'lines-solid',
