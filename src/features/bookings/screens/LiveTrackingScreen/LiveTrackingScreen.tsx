@@ -165,11 +165,7 @@ export function LiveTrackingScreen({
           {isFinding(status) ? <FindingArtistCard serviceName={serviceName} /> : null}
           {status === 'in_progress' ? <InProgressCard /> : null}
           {isDone(status) ? <CompletedCard serviceName={serviceName} onRate={rate} /> : null}
-          <BookingDetailsCard
-            booking={booking}
-            bookingRef={bookingRef}
-            serviceName={serviceName}
-          />
+          <BookingDetailsCard booking={booking} bookingRef={bookingRef} serviceName={serviceName} />
           {hasArtist && !TERMINAL.has(status) ? <HelpCard bookingRef={bookingRef} /> : null}
         </ScrollView>
       </View>
