@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { cssTransform, lookAt, MOTION_PROPS, motionKeyframes } from './motionLook';
@@ -20,9 +20,8 @@ export function VmMotionView(props: MotionViewProps) {
   useEffect(() => {
     onEndRef.current = onEnd;
   });
-  const frames = motionKeyframes(look);
   // The keyframes by value: a parent's new look object with the same values keeps the run going.
-  const framesKey = JSON.stringify(frames);
+  const framesKey = useMemo(() => JSON.stringify(motionKeyframes(look)), [look]);
   // A loop without tracks (a pulse switched off) has nothing to run: an endless animation of no
   // property would still have the browser restyle the page on every frame. A `once` run still
   // plays, for its end.

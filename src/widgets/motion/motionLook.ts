@@ -60,12 +60,20 @@ function valueAt({ inputRange, outputRange }: ReturnType<typeof trackPieces>, t:
 
 type Pieces = Partial<Record<MotionProp, ReturnType<typeof trackPieces>>>;
 
+// A look is a value that does not change (most are constants of their screen): its curves are
+// sampled once, not on every render of every view that plays it.
+const piecesOfLook = new WeakMap<MotionLook, Pieces>();
+const keyframesOfLook = new WeakMap<MotionLook, Keyframe[]>();
+
 function lookPieces(look: MotionLook): Pieces {
+  const known = piecesOfLook.get(look);
+  if (known) return known;
   const out: Pieces = {};
   for (const prop of MOTION_PROPS) {
     const track = look[prop];
     if (track) out[prop] = trackPieces(track);
   }
+  piecesOfLook.set(look, out);
   return out;
 }
 
@@ -105,9 +113,18 @@ export function cssTransform(
 
 /**
  * The look as keyframes for the browser's compositor: one at every input of every track's
- * pieces, each with the value of every track there, straight between them.
+ * pieces, each with the value of every track there, straight between them. The same list for
+ * the same look: a caller hands the browser a copy.
  */
-export function motionKeyframes(look: MotionLook): Keyframe[] {
+export function motionKeyframes(look: MotionLook): readonly Keyframe[] {
+  const known = keyframesOfLook.get(look);
+  if (known) return known;
+  const frames = keyframesOf(look);
+  keyframesOfLook.set(look, frames);
+  return frames;
+}
+
+function keyframesOf(look: MotionLook): Keyframe[] {
   const pieces = lookPieces(look);
   const offsets = new Set<number>([0, 1]);
   for (const p of Object.values(pieces)) {

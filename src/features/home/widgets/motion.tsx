@@ -1,47 +1,68 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { interpolateCurve, NATIVE_DRIVER, VmCurves } from '@/core/theme';
-import { useReducedMotion } from '@/widgets/motion';
+import { NATIVE_DRIVER, VmCurves } from '@/core/theme';
+import { useReducedMotion, VmMotionView, type MotionLook } from '@/widgets/motion';
 
 const REVEAL_MS = 520;
 const PRESS_MS = 110;
 
+/** A section's entrance: it fades in while it rises by 3.5% of its own height. */
+const REVEAL: MotionLook = {
+  opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeOut },
+  // In percent of the section's own height: no measuring before it moves.
+  translateY: { input: [0, 1], output: [3.5, 0], curve: VmCurves.easeOutCubic, unit: '%' },
+};
+/** Where every entrance ends: in place, fully drawn. */
+const ENTERED: MotionLook = {
+  opacity: { input: [0, 1], output: [1, 1] },
+  translateY: { input: [0, 1], output: [0, 0] },
+};
+
 /**
- * Fades a section in while it rises by `offset` of its own height, once, when first built.
- * With reduced motion asked for, the section is simply there.
+ * Plays `look` once as its content is first built, on the compositor (the native driver on a
+ * device): the page's script does nothing per frame, and nothing holds the list's next batches
+ * back while it plays. Once it has played (or at once when `still`), the run is let go and the
+ * view holds its end as a plain style, so that it keeps no layer of its own and draws as the
+ * page around it does.
  */
-export function Reveal({ children, offset = 0.035 }: { children: ReactNode; offset?: number }) {
-  const reduced = useReducedMotion();
-  const progress = useState(() => new Animated.Value(0))[0];
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: REVEAL_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  useEffect(() => {
-    if (reduced) progress.setValue(1);
-  }, [reduced, progress]);
-  const opacity = interpolateCurve(progress, [0, 1], [0, 1], VmCurves.easeOut);
-  const translateY = interpolateCurve(
-    progress,
-    [0, 1],
-    [offset * height, 0],
-    VmCurves.easeOutCubic,
-  );
+export function Entrance({
+  look,
+  ms,
+  still = false,
+  children,
+}: {
+  look: MotionLook;
+  ms: number;
+  still?: boolean;
+  children: ReactNode;
+}) {
+  const [ended, setEnded] = useState(false);
+  const done = still || ended;
   return (
-    <Animated.View
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      style={{ opacity, transform: [{ translateY }] }}
+    <VmMotionView
+      look={done ? ENTERED : look}
+      ms={ms}
+      // A run that does not play rests at the start of its look: here, the end.
+      repeat={done ? 'restart' : 'once'}
+      running={!done}
+      onEnd={() => setEnded(true)}
     >
       {children}
-    </Animated.View>
+    </VmMotionView>
+  );
+}
+
+/**
+ * Fades a section in while it rises by 3.5% of its own height, once, when first built. With
+ * reduced motion asked for, the section is simply there.
+ */
+export function Reveal({ children }: { children: ReactNode }) {
+  const reduced = useReducedMotion();
+  return (
+    <Entrance look={REVEAL} ms={REVEAL_MS} still={reduced}>
+      {children}
+    </Entrance>
   );
 }
 

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadowStyle, useVmStyles, useVmTheme, type VmTheme, vmShadow } from '@/core/theme';
@@ -65,8 +65,18 @@ export function GlassAppBar({
   const s = useVmStyles(themed);
   const { palette, home } = useVmTheme();
   const wash = useState(() => new Animated.Value(opacity))[0];
+  // The wash moves only when the bar's opacity changes: on mount it is already there. It is no
+  // interaction: the page's list does not hold its next items back while it plays.
+  const washTarget = useRef(opacity);
   useEffect(() => {
-    const run = Animated.timing(wash, { toValue: opacity, duration: 200, useNativeDriver: false });
+    if (washTarget.current === opacity) return undefined;
+    washTarget.current = opacity;
+    const run = Animated.timing(wash, {
+      toValue: opacity,
+      duration: 200,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
     run.start();
     return () => run.stop();
   }, [opacity, wash]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderAppScreen } from '@/testing/appScreen';
 import { jsonAnswer } from '@/testing/RecordingHttp';
@@ -34,6 +34,19 @@ jest.mock('react-native/Libraries/Lists/FlatList', () => {
     />
   ));
   return { __esModule: true, default: Whole };
+});
+
+// How often the trust strip is drawn: a change elsewhere on the page must not draw it again.
+const mockDrawn = { stats: 0 };
+jest.mock('../../widgets/TrustSections', () => {
+  const actual = jest.requireActual('../../widgets/TrustSections');
+  return {
+    ...actual,
+    StatsStrip: () => {
+      mockDrawn.stats += 1;
+      return actual.StatsStrip();
+    },
+  };
 });
 
 // The places the home leads to, each showing what it was opened with.
@@ -95,6 +108,16 @@ async function open(answers: Answers = {}, home = () => <HomeScreen />) {
   return t;
 }
 
+/** The page scrolled to `y`, as the list reports it. */
+const scrollHomeTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+
 /** A featured card's own button (the heart beside it is another). */
 const cardButton = (i: number) =>
   within(screen.getAllByTestId('home-service-card')[i]).getByLabelText(/\. Book$/);
@@ -109,19 +132,14 @@ afterEach(() => {
   shown?.unmount();
   shown = undefined;
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('HomeScreen', () => {
   it('frosts the app bar once scrolled: on Android a blur of 20 of the page under it', async () => {
     await open();
     expect(mockBlur.props).toBeUndefined();
-    fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 120 },
-        contentSize: { width: 390, height: 4000 },
-        layoutMeasurement: { width: 390, height: 844 },
-      },
-    });
+    scrollHomeTo(120);
     await passTime(0);
     const { intensity, blurReductionFactor, blurMethod, blurTarget } = mockBlur.props!;
     expect(Number(intensity) / Number(blurReductionFactor)).toBe(20);
@@ -243,6 +261,41 @@ describe('HomeScreen', () => {
     expect(
       within(screen.getAllByTestId('home-service-card')[1]).getByLabelText(/^Remove from saved /),
     ).toBeTruthy();
+  });
+
+  it('draws again only what a change shows: a saved heart and a frosted bar leave the rest', async () => {
+    await open({ services: services(3) });
+    const drawn = mockDrawn.stats;
+    fireEvent.press(
+      within(screen.getAllByTestId('home-service-card')[1]).getByLabelText(/^Save service /),
+    );
+    await passTime(50);
+    scrollHomeTo(120);
+    await passTime(50);
+    expect(
+      within(screen.getAllByTestId('home-service-card')[1]).getByLabelText(/^Remove from saved /),
+    ).toBeTruthy();
+    expect(mockBlur.props).toBeDefined();
+    expect(mockDrawn.stats).toBe(drawn);
+  });
+
+  it.each([
+    ['fades a revealed section in over 520 ms', false],
+    ['shows a revealed section at once with animations switched off', true],
+  ])('%s', async (_, reduced) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await open();
+    // The nearest view above the strip's word that sets an opacity: the reveal's.
+    const opacity = () => {
+      let node = screen.getByText('TRACKING').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node?.props.style).opacity;
+    };
+    const early = opacity();
+    await passTime(520);
+    expect([early < 1, opacity()]).toEqual([!reduced, 1]);
   });
 
   it('shows three still boxes while the packages load with none cached', async () => {

@@ -1,53 +1,36 @@
 import { BlurTargetView } from 'expo-blur';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation';
 import { useAppStateHolders, useAuth } from '@/core/providers/AppStateRoot';
 import { useHolderPick } from '@/core/providers/useHolderPick';
-import { interpolateCurve, NATIVE_DRIVER, useVmTheme, VmCurves } from '@/core/theme';
-import type { JsonObject } from '@/core/util/json';
-import { ArtistsScreen } from '@/features/artists/screens/ArtistsScreen';
-import {
-  BookingFlowScreen,
-  NotificationsScreen,
-  openInnerCircle,
-  ServicesEntry,
-  WalletScreen,
-} from '@/features/entries/customerScreens';
+import { useVmTheme, VmCurves } from '@/core/theme';
+import { NotificationsScreen, ServicesEntry } from '@/features/entries/customerScreens';
+import type { MotionLook } from '@/widgets/motion';
 
-import { ArtistsPreview } from '../../widgets/ArtistsPreview';
-import { CategoryGrid } from '../../widgets/CategoryGrid';
-import { FeaturedServices } from '../../widgets/FeaturedServices';
 import { appBarOpacity } from '../../model/homeReaders';
-import { SAMPLE_HOME_SERVICES } from '../../homeArt/homeTables';
-import { Reveal } from '../../widgets/motion';
-import {
-  BridalCta,
-  InnerCircleCta,
-  TestimonialsRow,
-  TransformationGallery,
-  VmPointsStrip,
-} from '../../widgets/PromoSections';
-import { SectionHeader } from '../../widgets/SectionHeader';
-import { ServicePackages } from '../../widgets/ServicePackages';
-import {
-  ArtistsOnboardingNote,
-  HowItWorks,
-  SafetySection,
-  StatsStrip,
-} from '../../widgets/TrustSections';
+import { Entrance } from '../../widgets/motion';
 import { BannerCarousel } from './BannerCarousel';
 import { GlassAppBar } from './GlassAppBar';
-import { HOME_ITEMS, type HomeItem } from './homeItems';
+import { HOME_ITEMS } from './homeItems';
+import { useHomeActions, useHomeSections } from './homeSections';
 
 const HERO_MS = 900;
+/** The hero's entrance, on the compositor: it fades in while it rises into place. */
+const HERO: MotionLook = {
+  opacity: { input: [0, 1], output: [0, 1], curve: VmCurves.easeOut },
+  // 5% of the hero's 244 px (banner, gap and dots) below its place.
+  translateY: { input: [0, 1], output: [12, 0], curve: VmCurves.easeOutCubic },
+};
 /**
- * Items built before the first scroll: about two screens. With only the first screen's (7), the
- * list kept building the rest while the tab was at rest: about 60 ms of work a second.
+ * Items built with the page: those of its first screen (to the end of the steps, at 390x844 and
+ * at a wide window's 768 px). The list builds the rest in its next batches, within a few hundred
+ * milliseconds: no entrance on the page holds an interaction handle, which would hold each batch
+ * back until it ends.
  */
-const FIRST_ITEMS = 16;
+const FIRST_ITEMS = 7;
 
 /** The customer's home tab: the banners, the catalogue's highlights and the trust sections. */
 export function HomeScreen() {
@@ -58,7 +41,6 @@ export function HomeScreen() {
   const { pageBackground } = useVmTheme();
   const auth = useAuth();
   const holders = useAppStateHolders();
-  const app = holders.app;
   // The home redraws when what it shows changes, not when the holder reloads something else.
   const shown = useHolderPick(
     (h) => h.app,
@@ -74,132 +56,51 @@ export function HomeScreen() {
   );
 
   const [barOpacity, setBarOpacity] = useState(0);
-  const hero = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    const run = Animated.timing(hero, {
-      toValue: 1,
-      duration: HERO_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
+    // After the first frame is drawn: a frame callback alone runs before that frame's paint, and
+    // the loads' first notices would re-render the page inside it.
+    let task: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const a = holders.app;
-      void a.loadServices();
-      void a.loadBookings();
-      void a.loadArtists();
-      void a.loadDeals();
-      void a.loadPackages();
+      task = setTimeout(() => {
+        const a = holders.app;
+        void a.loadServices();
+        void a.loadBookings();
+        void a.loadArtists();
+        void a.loadDeals();
+        void a.loadPackages();
+      }, 0);
     });
     return () => {
-      run.stop();
       cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
-  }, [hero, holders]);
+  }, [holders]);
 
-  const goToServices = useCallback(
-    (category?: string) =>
-      void nav.push(<ServicesEntry serviceCategory={category} openSearch={false} />),
-    [nav],
+  const [services, favoriteIds, packages, isLoadingPackages, artists, unreadCount] = shown;
+  const member = auth.isInnerCircle;
+  const data = useMemo(
+    () => ({ services, favoriteIds, packages, isLoadingPackages, artists, member }),
+    [services, favoriteIds, packages, isLoadingPackages, artists, member],
   );
-  const openBookingFlow = (service: JsonObject) =>
-    void nav.push(<BookingFlowScreen service={service} />);
-  const openArtists = () => void nav.push(<ArtistsScreen />);
-  const toggleHeart = (id: number) => {
-    // The samples carry no id: their hearts have nothing to save.
-    if (id === 0) return;
-    void holders.app.toggleFavourite(id);
-  };
-
-  const render = (item: HomeItem): ReactElement => {
-    switch (item.kind) {
-      case 'space':
-        return <View style={{ height: item.height }} />;
-      case 'header':
-        return (
-          <SectionHeader
-            title={item.title}
-            subtitle={item.subtitle}
-            onSeeAll={
-              item.seeAll === 'artists'
-                ? openArtists
-                : item.seeAll === 'services'
-                  ? () => goToServices()
-                  : undefined
-            }
-          />
-        );
-      case 'stats':
-        return (
-          <Reveal>
-            <StatsStrip />
-          </Reveal>
-        );
-      case 'howItWorks':
-        return (
-          <Reveal>
-            <HowItWorks />
-          </Reveal>
-        );
-      case 'categories':
-        return <CategoryGrid onTile={goToServices} />;
-      case 'featured':
-        return (
-          <FeaturedServices
-            services={app.services.length > 0 ? app.services.slice(0, 6) : SAMPLE_HOME_SERVICES}
-            favouriteIds={app.favoriteIds}
-            onService={openBookingFlow}
-            onHeart={toggleHeart}
-          />
-        );
-      case 'packages':
-        return (
-          <ServicePackages
-            packages={app.packages.length > 0 ? app.packages : null}
-            loading={app.isLoadingPackages && app.packages.length === 0}
-            onPackage={goToServices}
-          />
-        );
-      case 'artists':
-        return app.artists.length > 0 ? (
-          <ArtistsPreview artists={app.artists.slice(0, 8)} onArtist={openArtists} />
-        ) : (
-          <ArtistsOnboardingNote />
-        );
-      case 'transformations':
-        return (
-          <Reveal>
-            <TransformationGallery />
-          </Reveal>
-        );
-      case 'safety':
-        return (
-          <Reveal>
-            <SafetySection />
-          </Reveal>
-        );
-      case 'bridal':
-        return <BridalCta onPress={() => goToServices('Bridal & Wedding')} />;
-      case 'testimonials':
-        return (
-          <Reveal>
-            <TestimonialsRow />
-          </Reveal>
-        );
-      case 'points':
-        return <VmPointsStrip onHowItWorks={() => void nav.push(<WalletScreen />)} />;
-      case 'innerCircle':
-        return (
-          <InnerCircleCta member={auth.isInnerCircle} onJoin={() => void openInnerCircle(nav)} />
-        );
-    }
-  };
-
-  const heroStyle = {
-    opacity: interpolateCurve(hero, [0, 1], [0, 1], VmCurves.easeOut),
-    // 5% of the hero's 244 px (banner, gap and dots) below its place.
-    transform: [{ translateY: interpolateCurve(hero, [0, 1], [12, 0], VmCurves.easeOutCubic) }],
-  };
+  const toggleFavourite = useCallback(
+    (id: number) => void holders.app.toggleFavourite(id),
+    [holders],
+  );
+  const actions = useHomeActions(nav, toggleFavourite);
+  const renderItem = useHomeSections(data, actions);
+  // Made once: a scroll that changes the app bar re-renders neither the hero nor its banners.
+  const hero = useMemo(
+    () => (
+      <>
+        <View style={{ height: insets.top + 64 }} />
+        <Entrance look={HERO} ms={HERO_MS}>
+          <BannerCarousel onBanner={actions.goToServices} />
+        </Entrance>
+      </>
+    ),
+    [insets.top, actions],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: pageBackground }]} testID="home-screen">
@@ -209,8 +110,8 @@ export function HomeScreen() {
           testID="home-scroll"
           data={HOME_ITEMS}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => render(item)}
-          extraData={[shown, auth.version]}
+          renderItem={renderItem}
+          extraData={data}
           initialNumToRender={FIRST_ITEMS}
           bounces
           scrollEventThrottle={16}
@@ -218,14 +119,7 @@ export function HomeScreen() {
             const next = appBarOpacity(e.nativeEvent.contentOffset.y);
             if (next !== barOpacity) setBarOpacity(next);
           }}
-          ListHeaderComponent={
-            <>
-              <View style={{ height: insets.top + 64 }} />
-              <Animated.View style={heroStyle}>
-                <BannerCarousel onBanner={goToServices} />
-              </Animated.View>
-            </>
-          }
+          ListHeaderComponent={hero}
         />
       </BlurTargetView>
       <GlassAppBar
@@ -234,7 +128,7 @@ export function HomeScreen() {
         opacity={barOpacity}
         name={auth.name}
         walletBalance={auth.walletBalance}
-        unreadCount={app.unreadCount}
+        unreadCount={unreadCount}
         onSearch={() => void nav.push(<ServicesEntry openSearch />)}
         onBell={() => void nav.push(<NotificationsScreen />)}
       />
