@@ -25,6 +25,10 @@ export const mapLibreRecord = {
   setData: [] as { source: string; data: GeoJSON.FeatureCollection }[],
   pinsMade: 0,
   pinMoves: [] as [number, number][],
+  paint: [] as { layer: string; property: string; value: unknown }[],
+  /** The sources added, and the layers in their drawing order (the first drawn first). */
+  sources: [] as string[],
+  layers: [] as string[],
   /** Each flight the view started: the box asked for and the padding. */
   flights: [] as { southWest: [number, number]; northEast: [number, number]; padding: number }[],
   /** The camera of the last map made. */
@@ -34,6 +38,9 @@ export const mapLibreRecord = {
     this.setData = [];
     this.pinsMade = 0;
     this.pinMoves = [];
+    this.paint = [];
+    this.sources = [];
+    this.layers = [];
     this.flights = [];
     this.camera = undefined;
     this.load = undefined;
@@ -90,6 +97,7 @@ class FakeMap {
   private camera: FakeCamera;
   private flight: ReturnType<typeof setTimeout> | undefined;
   touchZoomRotate = { disableRotation() {} };
+  private sources = new Set<string>();
 
   constructor(options: { center: [number, number]; zoom: number }) {
     this.camera = { lng: options.center[0], lat: options.center[1], zoom: options.zoom };
@@ -98,20 +106,34 @@ class FakeMap {
   on(event: string, handler: () => void) {
     if (event === 'load') mapLibreRecord.load = handler;
   }
-  addSource() {}
-  addLayer() {}
+  addSource(id: string) {
+    this.sources.add(id);
+    mapLibreRecord.sources.push(id);
+  }
+  addLayer({ id }: { id: string }, before?: string) {
+    const at = before === undefined ? -1 : mapLibreRecord.layers.indexOf(before);
+    if (at < 0) mapLibreRecord.layers.push(id);
+    else mapLibreRecord.layers.splice(at, 0, id);
+  }
   addControl() {}
-  setPaintProperty() {}
+  setPaintProperty(layer: string, property: string, value: unknown) {
+    mapLibreRecord.paint.push({ layer, property, value });
+  }
   remove() {
     clearTimeout(this.flight);
   }
   getSource(source: string) {
+    if (!this.sources.has(source)) return undefined;
     return {
       setData: (data: GeoJSON.FeatureCollection) => mapLibreRecord.setData.push({ source, data }),
     };
   }
+  /** The canvas's drawing buffer, at a pixel ratio of 2. */
   getCanvas() {
-    return { clientWidth: CANVAS.width, clientHeight: CANVAS.height };
+    return { width: CANVAS.width * 2, height: CANVAS.height * 2 };
+  }
+  getPixelRatio() {
+    return 2;
   }
   getCenter() {
     return { lng: this.camera.lng, lat: this.camera.lat };

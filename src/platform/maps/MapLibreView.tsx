@@ -115,6 +115,33 @@ function showOwnPosition(m: MapLibreMap, locateButton: boolean): { remove(): voi
 }
 
 /**
+ * The circles' source and layers, under the lines, made when the first circle comes: a source
+ * without features still has its tiles made, kept and masked in every frame of every move.
+ */
+function addCircles(m: MapLibreMap): void {
+  if (m.getSource('circles')) return;
+  m.addSource('circles', { type: 'geojson', data: EMPTY });
+  m.addLayer(
+    {
+      id: 'circle-fill',
+      type: 'fill',
+      source: 'circles',
+      paint: { 'fill-color': ['get', 'fill'] },
+    },
+    'lines-solid',
+  );
+  m.addLayer(
+    {
+      id: 'circle-line',
+      type: 'line',
+      source: 'circles',
+      paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'width'] },
+    },
+    'lines-solid',
+  );
+}
+
+/**
  * Flies the camera to fit `b` unless the map, at rest, already shows what that fit would: the
  * flight would draw its frames (each a WebGL frame, and the library's fading after it) for a
  * picture that does not change.
@@ -128,14 +155,17 @@ function fitBounds(m: MapLibreMap, b: MapBounds, padding: number): void {
   if (target?.center !== undefined && target.zoom !== undefined) {
     const here = m.project(m.getCenter());
     const there = m.project(target.center);
+    // The drawing buffer's size over its pixel ratio: the canvas's client size would have the
+    // page lay itself out there and then, inside the commit that moved the pin.
     const canvas = m.getCanvas();
+    const ratio = m.getPixelRatio();
     const shows = cameraShiftShows(
       {
         centrePx: Math.hypot(there.x - here.x, there.y - here.y),
         zoom: target.zoom - m.getZoom(),
         bearing: (target.bearing ?? m.getBearing()) - m.getBearing(),
       },
-      { width: canvas.clientWidth, height: canvas.clientHeight },
+      { width: canvas.width / ratio, height: canvas.height / ratio },
     );
     if (!shows) return;
   }
@@ -174,30 +204,36 @@ export default function MapLibreView({
   });
   // What the map was last given, so that only what changed by value reaches it: each update
   // has it draw every frame for a while.
-  const drawn = useRef<{ pins: MapPins; lines: SameValueGate; rings: SameValueGate } | null>(null);
+  const drawn = useRef<{
+    pins: MapPins;
+    lines: SameValueGate;
+    dashes: SameValueGate;
+    rings: SameValueGate;
+  } | null>(null);
 
   const draw = () => {
     const m = map.current;
     const d = drawn.current;
     if (!m || !d) return;
-    const { pins, lines, rings } = d;
+    const { pins, lines, dashes, rings } = d;
     pins.show(m, latest.current.markers);
     if (!loaded.current) return;
     lines.pass(latest.current.polylines, (polylines) => {
       const dashed = polylines.find((p) => p.dash);
-      // Dash lengths are in line widths here and in pixels in the contract.
+      // Dash lengths are in line widths here and in pixels in the contract. A moved line keeps
+      // its dashes: setting the same ones again has the library check the style all over.
       const width = dashed?.width ?? 1;
       if (dashed?.dash) {
-        m.setPaintProperty('lines-dashed', 'line-dasharray', [
-          dashed.dash[0] / width,
-          dashed.dash[1] / width,
-        ]);
+        dashes.pass([dashed.dash[0] / width, dashed.dash[1] / width], (dash) =>
+          m.setPaintProperty('lines-dashed', 'line-dasharray', dash),
+        );
       }
       (m.getSource('lines') as GeoJSONSource | undefined)?.setData(lineFeatures(polylines));
     });
-    rings.pass(latest.current.circles, (circles) =>
-      (m.getSource('circles') as GeoJSONSource | undefined)?.setData(circleFeatures(circles)),
-    );
+    rings.pass(latest.current.circles, (circles) => {
+      if (circles.length > 0) addCircles(m);
+      (m.getSource('circles') as GeoJSONSource | undefined)?.setData(circleFeatures(circles));
+    });
   };
 
   useEffect(() => {
@@ -226,6 +262,7 @@ export default function MapLibreView({
     drawn.current = {
       pins: new MapPins(() => taps.current.onMarkerPress),
       lines: new SameValueGate(),
+      dashes: new SameValueGate(),
       rings: new SameValueGate(),
     };
     if (showControls || showCompass) {
@@ -238,20 +275,7 @@ export default function MapLibreView({
     // Marker clicks stop before they reach the map, so this is a tap outside them.
     m.on('click', () => taps.current.onMapPress?.());
     m.on('load', () => {
-      m.addSource('circles', { type: 'geojson', data: EMPTY });
       m.addSource('lines', { type: 'geojson', data: EMPTY });
-      m.addLayer({
-        id: 'circle-fill',
-        type: 'fill',
-        source: 'circles',
-        paint: { 'fill-color': ['get', 'fill'] },
-      });
-      m.addLayer({
-        id: 'circle-line',
-        type: 'line',
-        source: 'circles',
-        paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'width'] },
-      });
       for (const dashed of [0, 1]) {
         m.addLayer({
           id: dashed ? 'lines-dashed' : 'lines-solid',

@@ -39,6 +39,21 @@ jest.mock('@/platform/location', () => {
   location.current = position({ latitude: 12.9784, longitude: 77.6408 });
   return { ...jest.requireActual('@/platform/location/types'), deviceLocation: location };
 });
+// Counts the screen's builds: each render of the screen builds its view through the cross-fade.
+const screenBuilds = { count: 0 };
+jest.mock('@/widgets/CrossFade', () => {
+  const actual = jest.requireActual('@/widgets/CrossFade');
+  return {
+    CrossFade: (props: { render: (key: string) => unknown }) =>
+      actual.CrossFade({
+        ...props,
+        render: (key: string) => {
+          screenBuilds.count++;
+          return props.render(key);
+        },
+      }),
+  };
+});
 const recorded = haptics as unknown as RecordingHaptics;
 const copied = (clipboard as unknown as FakeClipboard).copied;
 const opened = (linkOpener as unknown as FakeLinkOpener).opened;
@@ -254,11 +269,12 @@ describe('LiveTrackingScreen', () => {
     const artist = { ...ARTIST, lat: 12.99, lng: 77.64 };
     const answer = { success: true, status: 'en_route', eta_minutes: 9, artist };
     let position = { lat: 12.975, lng: 77.63, age_seconds: 4 };
+    let eta = 9;
     const t = await open((http) => {
       http.on(STATUS, () => jsonAnswer(answer));
       http.on(`GET /customer/booking/${REF}`, jsonAnswer({ success: true, data: BOOKING }));
       http.on('GET /tracking/booking/57/live', () =>
-        jsonAnswer({ success: true, data: { position, eta_minutes: 9 } }),
+        jsonAnswer({ success: true, data: { position, eta_minutes: eta } }),
       );
     });
     await passTime(5000);
@@ -269,12 +285,18 @@ describe('LiveTrackingScreen', () => {
     // The same content by value is the same content: the map double saw no new props.
     expect(mapRecord.markers).toBe(drawn);
 
+    // A move of the artist and a new ETA draw the map and the figures, not the whole screen.
+    const builds = screenBuilds.count;
     position = { ...position, lat: 12.98 };
+    eta = 7;
     await passTime(5000);
     expect(mapRecord.markers.find((m) => m.id === 'artist')?.position).toEqual({
       latitude: 12.98,
       longitude: 77.63,
     });
+    expect(within(screen.getByTestId('tracking-eta')).getByText('~7m')).toBeTruthy();
+    expect(within(screen.getByTestId('track-artist-card')).getByText('~7m')).toBeTruthy();
+    expect(screenBuilds.count).toBe(builds);
   });
 
   it('opens on the list with the opener’s artist and reads text numbers without stopping', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,17 +31,16 @@ import {
 } from '../../widgets/tracking/InfoCards';
 import { TrackingLoadingView } from '../../widgets/tracking/LoadingView';
 import {
-  ArtistCard,
   CompletedCard,
   FindingArtistCard,
   InProgressCard,
   ProgressStepper,
 } from '../../widgets/tracking/StatusCards';
-import { TrackingMapCard } from '../../widgets/tracking/TrackingMapCard';
 import { ReviewScreen } from '../ReviewScreen/ReviewScreen';
 
-import { EtaPill } from './EtaPill';
+import { LiveArtistCard, LiveEta, LiveMapCard } from './LiveParts';
 import { useLiveTracking } from './useLiveTracking';
+import { useTracked } from './useTracked';
 
 const COPIED_MS = 2000;
 const VIEW_FADE_MS = 600;
@@ -67,13 +66,17 @@ export function LiveTrackingScreen({
   const nav = useNavigator();
   const route = useRoute();
   const live = useV2Api(() => liveApi ?? new LiveV2Api());
-  const { state, loadPhase, codeArrivals } = useLiveTracking(args, live);
-  const { status } = state;
-  // The cards are memoised, so a poll re-renders only those whose props changed: the points too
-  // go to the map's card by value.
-  const { custLat, custLng, artistLat, artistLng } = state;
-  const customerAt = useMemo(() => ({ lat: custLat, lng: custLng }), [custLat, custLng]);
-  const artistAt = useMemo(() => ({ lat: artistLat, lng: artistLng }), [artistLat, artistLng]);
+  const { store, booking, loadPhase, codeArrivals } = useLiveTracking(args, live);
+  // The screen reads only what its composition turns on; what a poll moves (the positions, the
+  // ETA) is read by the views that show it (`LiveParts`).
+  const loading = useTracked(store, (s) => s.loading);
+  const status = useTracked(store, (s) => s.status);
+  const statusLabel = useTracked(store, (s) => s.statusLabel);
+  const code = useTracked(store, (s) => s.serviceCode);
+  const codeVerified = useTracked(store, (s) => s.codeVerified);
+  const hasArtist = useTracked(store, (s) => s.artist !== undefined);
+  const notice = useTracked(store, liveNotice);
+  const mapShown = useTracked(store, (s) => s.artistLat !== 0 && showsMap(s.status));
 
   const [reveal] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -92,7 +95,6 @@ export function LiveTrackingScreen({
   const [copied, setCopied] = useState(false);
   const copyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => copyTimers.current.forEach(clearTimeout), []);
-  const code = state.serviceCode;
   const copy = useCallback(() => {
     if (code === undefined) return;
     void clipboard.copyText(code);
@@ -102,8 +104,8 @@ export function LiveTrackingScreen({
   }, [code]);
 
   const back = () => nav.pop();
-  const artist = state.artist;
-  const rate = () =>
+  const rate = () => {
+    const { artist } = store.value;
     void nav.replace(
       <ReviewScreen
         bookingRef={bookingRef}
@@ -113,6 +115,7 @@ export function LiveTrackingScreen({
       />,
       { routeKey: route.key },
     );
+  };
 
   const loadingView = () => (
     <SafeAreaView style={[styles.page, { backgroundColor: palette.cream }]}>
@@ -127,7 +130,6 @@ export function LiveTrackingScreen({
 
   const dark = isDarkBar(status);
   const onBar = dark ? palette.white : palette.plum;
-  const notice = liveNotice(state);
   const listView = () => (
     <SafeAreaView
       style={[styles.page, { backgroundColor: palette.cream }]}
@@ -149,32 +151,22 @@ export function LiveTrackingScreen({
             {bookingRef}
           </VmText>
         </View>
-        {state.etaMinutes > 0 ? <EtaPill minutes={state.etaMinutes} /> : null}
+        <LiveEta store={store} />
       </View>
       <View style={styles.grow}>
         <ScrollView contentContainerStyle={styles.list}>
-          <ProgressStepper label={state.statusLabel} current={stepIndex(status)} />
-          {code !== undefined && !state.codeVerified ? (
+          <ProgressStepper label={statusLabel} current={stepIndex(status)} />
+          {code !== undefined && !codeVerified ? (
             <ServiceCodeCard code={code} copied={copied} reveal={reveal} onCopy={copy} />
           ) : null}
-          {artist ? <ArtistCard artist={artist} etaMinutes={state.etaMinutes} /> : null}
+          {hasArtist ? <LiveArtistCard store={store} /> : null}
           {notice !== undefined ? <LiveNoticeCard text={notice} /> : null}
-          {state.artistLat !== 0 && showsMap(status) ? (
-            <TrackingMapCard
-              customer={customerAt}
-              artist={artistAt}
-              artistName={asText(artist?.name) ?? ''}
-            />
-          ) : null}
+          {mapShown ? <LiveMapCard store={store} /> : null}
           {isFinding(status) ? <FindingArtistCard serviceName={serviceName} /> : null}
           {status === 'in_progress' ? <InProgressCard /> : null}
           {isDone(status) ? <CompletedCard serviceName={serviceName} onRate={rate} /> : null}
-          <BookingDetailsCard
-            booking={state.booking}
-            bookingRef={bookingRef}
-            serviceName={serviceName}
-          />
-          {artist && !TERMINAL.has(status) ? <HelpCard bookingRef={bookingRef} /> : null}
+          <BookingDetailsCard booking={booking} bookingRef={bookingRef} serviceName={serviceName} />
+          {hasArtist && !TERMINAL.has(status) ? <HelpCard bookingRef={bookingRef} /> : null}
         </ScrollView>
       </View>
     </SafeAreaView>
@@ -183,7 +175,7 @@ export function LiveTrackingScreen({
   // The list eases in over the loading view as that eases out.
   return (
     <CrossFade
-      contentKey={state.loading ? 'loading' : 'list'}
+      contentKey={loading ? 'loading' : 'list'}
       ms={VIEW_FADE_MS}
       curveIn={VmCurves.easeOut}
       curveOut={VmCurves.easeIn}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCustomerOwner, usePolling, useScreenData, useStillShown } from '@/core/screenData';
 import { ApiService } from '@/core/services/ApiService';
+import { ValueNotifier } from '@/core/util/ChangeNotifier';
 import { sameJson } from '@/core/util/json';
 import type { LiveV2Api } from '@/core/services/v2/LiveV2Api';
 import { withTimeout } from '@/platform/http/timeout';
@@ -20,6 +21,8 @@ import {
 } from '../../model/tracking/liveTracking';
 import type { LiveTrackingArgs } from '../../model/tracking/trackingArgs';
 
+import { useTracked, type TrackingStore } from './useTracked';
+
 const POLL_MS = 5000;
 
 /** Two states by value (the records in them are plain JSON copies). */
@@ -36,15 +39,18 @@ const POSITION_LIMIT_MS = 8000;
 export function useLiveTracking(args: LiveTrackingArgs, live: LiveV2Api) {
   const { bookingRef } = args;
   const shown = useStillShown();
-  const [state, setState] = useState<TrackingState>(() => initialTracking(args));
-  // Each answer is applied to the state the previous one left, in the order they arrive.
-  const current = useRef(state);
-  const commit = useCallback((next: TrackingState) => {
-    // A poll that brings what is shown already draws nothing again, the map least of all.
-    if (sameTracking(next, current.current)) return;
-    current.current = next;
-    setState(next);
-  }, []);
+  // Each answer is applied to the state the previous one left, in the order they arrive. The
+  // state is a holder, not the screen's own: each view reads its part of it (`useTracked`).
+  const [{ store, commit }] = useState(() => {
+    const held: TrackingStore = new ValueNotifier(initialTracking(args));
+    return {
+      store: held,
+      // A poll that brings what is shown already draws nothing again, the map least of all.
+      commit: (next: TrackingState) => {
+        if (!sameTracking(next, held.value)) held.value = next;
+      },
+    };
+  });
   const [loadPhase, setLoadPhase] = useState(args.artist ? 3 : 0);
   const [codeArrivals, setCodeArrivals] = useState(0);
   const lastHapticStatus = useRef('');
@@ -57,20 +63,20 @@ export function useLiveTracking(args: LiveTrackingArgs, live: LiveV2Api) {
     liveInFlight.current = true;
     try {
       const data = await live.liveFor(id);
-      if (!shown() || TERMINAL.has(current.current.status)) return;
-      commit(applyLive(current.current, data));
+      if (!shown() || TERMINAL.has(store.value.status)) return;
+      commit(applyLive(store.value, data));
     } catch {
       // A failed read leaves the last position; the next status poll asks again.
     } finally {
       liveInFlight.current = false;
     }
-  }, [live, shown, commit]);
+  }, [live, shown, commit, store]);
 
   const pollStatus = useCallback(async () => {
     const answer = await ApiService.instance.getBookingStatus(bookingRef);
     if (!shown()) return;
-    const outcome = applyStatus(current.current, answer);
-    if (outcome.state === current.current) return;
+    const outcome = applyStatus(store.value, answer);
+    if (outcome.state === store.value) return;
     commit(outcome.state);
     const { status } = outcome.state;
     if (outcome.codeArrived) {
@@ -82,9 +88,10 @@ export function useLiveTracking(args: LiveTrackingArgs, live: LiveV2Api) {
       lastHapticStatus.current = status;
     }
     if (!TERMINAL.has(status)) void pollLive();
-  }, [bookingRef, shown, commit, pollLive]);
+  }, [bookingRef, shown, commit, pollLive, store]);
 
-  usePolling(pollStatus, POLL_MS, { enabled: !TERMINAL.has(state.status), immediate: true });
+  const over = useTracked(store, (s) => TERMINAL.has(s.status));
+  usePolling(pollStatus, POLL_MS, { enabled: !over, immediate: true });
 
   const owner = useCustomerOwner();
   const record = useScreenData(
@@ -108,29 +115,34 @@ export function useLiveTracking(args: LiveTrackingArgs, live: LiveV2Api) {
         if (!isLocationGranted(await deviceLocation.checkPermission())) return;
         const at = await withTimeout(deviceLocation.currentPosition('balanced'), POSITION_LIMIT_MS);
         if (!shown()) return;
-        commit({ ...current.current, custLat: at.latitude, custLng: at.longitude });
+        commit({ ...store.value, custLat: at.latitude, custLng: at.longitude });
       } catch {
         // No position: the last known point stays.
       }
     })();
-  }, [shown, commit]);
+  }, [shown, commit, store]);
 
   // The loading sequence: a phase every 1.5 s, and the list after 8 s whatever the answers.
   useEffect(() => {
     // Once the list shows, a phase is shown nowhere: it would only build the screen again.
     const timers = [1, 2, 3].map((phase) =>
       setTimeout(() => {
-        if (current.current.loading) setLoadPhase(phase);
+        if (store.value.loading) setLoadPhase(phase);
       }, phase * PHASE_MS),
     );
     timers.push(
       setTimeout(() => {
-        if (current.current.loading) commit({ ...current.current, loading: false });
+        if (store.value.loading) commit({ ...store.value, loading: false });
       }, LOADING_LIMIT_MS),
     );
     return () => timers.forEach(clearTimeout);
-  }, [commit]);
+  }, [commit, store]);
 
-  const booking = record.data ?? undefined;
-  return { state: { ...state, booking }, loadPhase: state.loading ? loadPhase : 3, codeArrivals };
+  const loading = useTracked(store, (s) => s.loading);
+  return {
+    store,
+    booking: record.data ?? undefined,
+    loadPhase: loading ? loadPhase : 3,
+    codeArrivals,
+  };
 }
