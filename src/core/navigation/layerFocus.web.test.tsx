@@ -169,6 +169,22 @@ describe('the navigator in the browser', () => {
     expect(document.activeElement).toBe(homeButton);
   });
 
+  it('gives focus back in one move as a sheet closes, without waiting a frame', () => {
+    const { nav, settle, byText, homeButton } = setup();
+    act(() => homeButton.focus());
+    act(() => void nav.showBottomSheet(<Titled title="Pick a shade" />));
+    settle();
+    expect(document.activeElement).toBe(byText('Pick a shade'));
+    // Where each focus change went: none to the document's body on the way.
+    const moves: (EventTarget | null)[] = [];
+    const onOut = (e: FocusEvent) => moves.push(e.relatedTarget);
+    document.addEventListener('focusout', onOut);
+    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    document.removeEventListener('focusout', onOut);
+    expect(document.activeElement).toBe(homeButton);
+    expect(moves).toEqual([homeButton]);
+  });
+
   it('focuses a pushed page on its title, and Escape leaves a page alone', () => {
     const { nav, settle, byText, homeButton, inertOf } = setup();
     act(() => void nav.push(<Titled title="Your bookings" />));
