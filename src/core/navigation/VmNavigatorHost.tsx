@@ -180,8 +180,14 @@ const RouteLayer = memo(function RouteLayer({
       <RouteFocusProvider focused={focused}>
         <InertView
           ref={layer}
-          style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-          pointerEvents={takesPointer ? 'auto' : 'none'}
+          // An inline style, not the prop: in the browser the prop is a class, and a class change
+          // restyles everything the layer holds (a leaving sheet: each of its elements, 10 to 15 ms
+          // at 4x), where an inline change of this inherited property is passed down unrestyled.
+          style={[
+            StyleSheet.absoluteFill,
+            hidden && styles.hidden,
+            { pointerEvents: takesPointer ? 'auto' : 'none' },
+          ]}
           inert={!reachable}
           keepStyle={quiet}
         >

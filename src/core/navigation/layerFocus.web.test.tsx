@@ -169,6 +169,29 @@ describe('the navigator in the browser', () => {
     expect(document.activeElement).toBe(homeButton);
   });
 
+  it('as a sheet closes: focus back in one move; its layer takes the pointer by an inline style', () => {
+    const { nav, settle, byText, homeButton } = setup();
+    act(() => homeButton.focus());
+    act(() => void nav.showBottomSheet(<Titled title="Pick a shade" />));
+    settle();
+    const title = byText('Pick a shade');
+    expect(document.activeElement).toBe(title);
+    // A layer takes the pointer or not by an inline style: as a class, its change (a sheet
+    // leaving) would restyle all the layer holds.
+    const layerOf = (el: HTMLElement | null): HTMLElement | null =>
+      el === null || el.style.pointerEvents !== '' ? el : layerOf(el.parentElement);
+    expect(layerOf(title)?.style.pointerEvents).toBe('auto');
+    expect(layerOf(title)?.getAttribute('role')).toBeNull();
+    // Where each focus change went: none to the document's body on the way.
+    const moves: (EventTarget | null)[] = [];
+    const onOut = (e: FocusEvent) => moves.push(e.relatedTarget);
+    document.addEventListener('focusout', onOut);
+    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    document.removeEventListener('focusout', onOut);
+    expect(document.activeElement).toBe(homeButton);
+    expect(moves).toEqual([homeButton]);
+  });
+
   it('focuses a pushed page on its title, and Escape leaves a page alone', () => {
     const { nav, settle, byText, homeButton, inertOf } = setup();
     act(() => void nav.push(<Titled title="Your bookings" />));

@@ -110,6 +110,10 @@ export function useLayerFocus(
       else if (late) focusQuietly(panel);
       return title !== null || late;
     };
+    // Uncovered, focus is placed at once: before the route leaving on top lets its own focus go
+    // (its layer does so in a later effect of this commit), so that focus moves once, and not
+    // to the document's body first, each move a restyle.
+    if (!firstShow && place(false)) return undefined;
     // Looked for again as the layer's content changes, not every frame: a frame asked for
     // while a sheet slides would make the page draw each of the slide's frames itself.
     let watcher: MutationObserver | null = null;

@@ -150,6 +150,29 @@ describe('ReelCommentsSheet', () => {
     expect(tile.getByText('14')).toBeTruthy();
   });
 
+  it('draws a whole page at once in the server order, and a posted comment keeps the likes below', async () => {
+    const page = Array.from({ length: 20 }, (_, i) => ({
+      id: `p${i}`,
+      author: 'Asha',
+      text: `n${i}`,
+    }));
+    // A repeated id is drawn twice, each row its own.
+    page[19] = { ...page[18], text: 'again' };
+    const { api, posts } = backend(page);
+    await openSheet(api);
+    expect(screen.getAllByTestId(/^comment-p\d+$/).map((t) => t.props.testID)).toEqual([
+      ...page.slice(0, 19).map((c) => `comment-${c.id}`),
+      'comment-p18',
+    ]);
+    expect(screen.getByText('again')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('comment-p0')).getByTestId('comment-like'));
+    await type('Mine');
+    posts[0].answer({ success: true, comment_id: 'm1' });
+    await pass(0);
+    expect(screen.getByTestId('comment-m1')).toBeTruthy();
+    expect(within(screen.getByTestId('comment-p0')).getByText('1')).toBeTruthy();
+  });
+
   it.each([
     ['an empty list', { success: true, comments: [] }],
     ['a failed answer', { success: false }],

@@ -1,8 +1,8 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -47,10 +47,19 @@ export function openReelComments(nav: VmNavigator, args: CommentsSheetArgs): Pro
 
 const NOT_SENT = 'Your comment was not posted. Check your connection and try again.';
 
-/** The sheet asks for one page of 20 comments: all of it is drawn at once, with no second pass. */
-const ONE_PAGE = 20;
-
-const keyOf = (c: ReelComment, i: number) => `${c.id}-${i}`;
+/**
+ * A row's key is its comment's id (a repeated id numbered by its turn), not its place: a comment
+ * posted on top moves every row down, and a row keyed by place would be built anew, losing its
+ * like.
+ */
+function keysOf(comments: readonly ReelComment[]): string[] {
+  const seen = new Map<string, number>();
+  return comments.map((c) => {
+    const turn = seen.get(c.id) ?? 0;
+    seen.set(c.id, turn + 1);
+    return turn === 0 ? c.id : `${c.id}#${turn}`;
+  });
+}
 
 interface ReplyTarget {
   id: string;
@@ -78,6 +87,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
   // The sheet's own list: the server's (or the samples) with what was posted here on top.
   const [mine, setMine] = useState<ReelComment[] | undefined>(undefined);
   const comments = mine ?? loaded.data ?? [];
+  const keys = keysOf(comments);
   const [text, setText] = useState('');
   const [posting, setPosting] = useState(false);
   const [target, setTarget] = useState<ReplyTarget | undefined>(undefined);
@@ -169,11 +179,6 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
     setTarget({ id: c.id, author: c.author });
     input.current?.focus();
   }, []);
-  // Rows are drawn again only when their comment changes, not as the field is typed in.
-  const renderItem = useCallback(
-    ({ item }: { item: ReelComment }) => <CommentTile comment={item} onReply={reply} />,
-    [reply],
-  );
 
   return (
     <View style={[styles.sheet, { height: height * 0.78 }]} testID="comments-sheet">
@@ -193,15 +198,17 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
           <ActivityIndicator color={S.rose} />
         </View>
       ) : (
-        <FlatList
-          style={styles.list}
-          data={comments}
-          keyExtractor={keyOf}
-          initialNumToRender={ONE_PAGE}
-          ItemSeparatorComponent={VmDivider}
-          keyboardShouldPersistTaps="handled"
-          renderItem={renderItem}
-        />
+        // The sheet asks for one page of 20 comments and draws all of it at once: a plain scroll
+        // view, where a virtualised list would measure each row in a timer and draw again after.
+        // Rows are drawn again only when their comment changes, not as the field is typed in.
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {comments.map((c, i) => (
+            <Fragment key={keys[i]}>
+              {i > 0 ? <VmDivider /> : null}
+              <CommentTile comment={c} onReply={reply} />
+            </Fragment>
+          ))}
+        </ScrollView>
       )}
       {target ? (
         <View style={styles.banner} testID="reply-banner">
