@@ -5,7 +5,13 @@ import { NATIVE_DRIVER, VmCssCurves, VmCurves } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import type { StreamPlayer } from '@/platform/video';
 
-import { isVideoReel, reelFlag, reelInt, shortCount, type ReelRecord } from '../../model/reelRecord';
+import {
+  isVideoReel,
+  reelFlag,
+  reelInt,
+  shortCount,
+  type ReelRecord,
+} from '../../model/reelRecord';
 import {
   BookmarkGlyph,
   BubbleGlyph,

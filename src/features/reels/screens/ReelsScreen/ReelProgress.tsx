@@ -22,14 +22,42 @@ export function progressRun(clock: StreamTimeline, current: boolean): ProgressRu
   };
 }
 
-function sameRun(a: ProgressRun, b: ProgressRun): boolean {
-  return a.at === b.at && a.cycleMs === b.cycleMs && a.repeats === b.repeats;
+/** A run as drawn: from when it was anchored (ms on `Date.now`'s clock). */
+interface Anchored {
+  run: ProgressRun;
+  since: number;
+}
+
+/**
+ * How far a new reading may stand from where the drawn line is now, in milliseconds of the
+ * stream, for the line to go on as it is: a play, its `playing`, a loop's lap, a pause of the
+ * current reel each tell the clock again, and each would otherwise start the animation anew.
+ */
+export const AGREE_MS = 60;
+
+/** Whether `next` draws what the anchored run draws by `now`, within `AGREE_MS`. */
+export function agrees(
+  last: Anchored,
+  next: ProgressRun,
+  durationMs: number,
+  now: number,
+): boolean {
+  const { run } = last;
+  if (run.cycleMs !== next.cycleMs || run.repeats !== next.repeats) return false;
+  if (!(durationMs > 0)) return run.at === next.at;
+  const moved = run.cycleMs > 0 ? (now - last.since) / run.cycleMs : 0;
+  let at = run.at + moved;
+  at = run.repeats ? at % 1 : Math.min(at, 1);
+  let apart = Math.abs(at - next.at);
+  // Across a lap, 0.99 and 0.01 are close.
+  if (run.repeats) apart = Math.min(apart, 1 - apart);
+  return apart * durationMs <= AGREE_MS;
 }
 
 /**
  * The line along the foot that shows how far the stream has played. It is drawn by the
  * compositor between the player's changes of pace (play, pause, seek, stall, rate, end): it is
- * read and drawn again only on those.
+ * read on those, and drawn again only when the reading parts from the line.
  */
 export const ReelProgress = memo(function ReelProgress({
   player,
@@ -38,19 +66,26 @@ export const ReelProgress = memo(function ReelProgress({
   player: StreamPlayer;
   current: boolean;
 }) {
-  const [run, setRun] = useState(() => progressRun(player.timeline(), current));
+  const [drawn, setDrawn] = useState<Anchored>(() => ({
+    run: progressRun(player.timeline(), current),
+    since: Date.now(),
+  }));
   useEffect(() => {
     const anchor = () => {
-      const next = progressRun(player.timeline(), current);
-      // The same run again (the first reading, a repeated event) leaves the animation alone.
-      setRun((last) => (sameRun(last, next) ? last : next));
+      const clock = player.timeline();
+      const next = progressRun(clock, current);
+      const now = Date.now();
+      // A reading that agrees with the line leaves its animation alone.
+      setDrawn((last) =>
+        agrees(last, next, clock.durationMs, now) ? last : { run: next, since: now },
+      );
     };
     anchor();
     return player.onTimelineChange(anchor);
   }, [player, current]);
   return (
     <View style={styles.track} pointerEvents="none">
-      <VmProgressFill run={run} style={styles.fill} testID="reel-progress" />
+      <VmProgressFill run={drawn.run} style={styles.fill} testID="reel-progress" />
     </View>
   );
 });
