@@ -134,9 +134,9 @@ describe('the browser stream player', () => {
 describe('the browser video surface', () => {
   /** The `<video>` shown under `container`: inside its surface's shadow root. */
   const shownVideos = (container: Element) =>
-    [...container.querySelectorAll('*')].flatMap((el) => [
-      ...(el.shadowRoot?.querySelectorAll('video') ?? []),
-    ]);
+    Array.from(container.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.shadowRoot?.querySelectorAll('video') ?? []),
+    );
 
   it("shows the player's own element, the same one each time the page is built again", () => {
     const player = new HtmlStreamPlayer('https://cdn.test/a.webm', true);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StreamPlayer, StreamTimeline } from '@/platform/video';
@@ -66,26 +66,25 @@ export const ReelProgress = memo(function ReelProgress({
   player: StreamPlayer;
   current: boolean;
 }) {
-  const [drawn, setDrawn] = useState<Anchored>(() => ({
-    run: progressRun(player.timeline(), current),
-    since: Date.now(),
-  }));
-  useEffect(() => {
-    const anchor = () => {
-      const clock = player.timeline();
-      const next = progressRun(clock, current);
-      const now = Date.now();
-      // A reading that agrees with the line leaves its animation alone.
-      setDrawn((last) =>
-        agrees(last, next, clock.durationMs, now) ? last : { run: next, since: now },
-      );
-    };
-    anchor();
-    return player.onTimelineChange(anchor);
-  }, [player, current]);
+  // The line as last drawn, kept across renders: read while rendering, so that the reel turning
+  // current draws its running line in that render, not in a second one after an effect.
+  const drawn = useRef<Anchored | null>(null);
+  const subscribe = useCallback((tell: () => void) => player.onTimelineChange(tell), [player]);
+  const read = () => {
+    const clock = player.timeline();
+    const next = progressRun(clock, current);
+    const now = Date.now();
+    const last = drawn.current;
+    // A reading that agrees with the line leaves its animation alone.
+    if (last === null || !agrees(last, next, clock.durationMs, now)) {
+      drawn.current = { run: next, since: now };
+    }
+    return drawn.current!;
+  };
+  const { run } = useSyncExternalStore(subscribe, read, read);
   return (
     <View style={styles.track} pointerEvents="none">
-      <VmProgressFill run={drawn.run} style={styles.fill} testID="reel-progress" />
+      <VmProgressFill run={run} style={styles.fill} testID="reel-progress" />
     </View>
   );
 });

@@ -120,11 +120,13 @@ describe("the current reel's progress line", () => {
     expect(live()).toHaveLength(0);
   });
 
-  it('stands still on a page that is not the current one, and runs once it is', () => {
+  it('stands still on a page that is not the current one, and runs once it is, in one render', () => {
     const { seen } = mountBar({ current: false });
     expect(runs).toHaveLength(0);
+    const renders = seen.renders;
     act(() => seen.setCurrent(true));
     expect(live()).toHaveLength(1);
+    expect(seen.renders - renders).toBe(1);
     act(() => seen.setCurrent(false));
     expect(live()).toHaveLength(0);
   });
