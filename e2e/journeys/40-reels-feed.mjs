@@ -17,8 +17,8 @@ export async function run({ page, origin, api }) {
   await page.waitForFunction(
     () => {
       // The player's element lies in its surface's shadow root.
-      const surface = [...document.querySelectorAll('[data-testid="reel-sr1"] *')].find(
-        (el) => el.shadowRoot?.querySelector('video'),
+      const surface = [...document.querySelectorAll('[data-testid="reel-sr1"] *')].find((el) =>
+        el.shadowRoot?.querySelector('video'),
       );
       const v = surface?.shadowRoot.querySelector('video') ?? null;
       return v !== null && !v.paused && v.currentTime > 0 && v.muted;
