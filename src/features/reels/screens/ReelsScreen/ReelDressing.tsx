@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER, VmCssCurves, VmCurves } from '@/core/theme';
@@ -173,49 +173,34 @@ const ReelSidebar = memo(function ReelSidebar({
   muted: boolean;
   bottom: number;
 }) {
-  const [likeScale, bounceLike, likeRef] = useBounce(1.4);
-  const [commentScale, bounceComment, commentRef] = useBounce(1.2);
-  const [saveScale, bounceSave, saveRef] = useBounce(1.35);
   const liked = reelFlag(reel, 'is_liked');
   const saved = reelFlag(reel, 'is_saved');
   return (
     <View style={[styles.sidebar, { bottom }]}>
-      <Animated.View ref={likeRef} style={{ transform: [{ scale: likeScale }] }}>
-        <SidebarBtn
-          testID="reel-like"
-          accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          icon={<HeartGlyph size={22} color={liked ? T.liked : T.white} filled={liked} />}
-          label={shortCount(reelInt(reel, 'likes'))}
-          onPress={() => {
-            actions.like();
-            bounceLike();
-          }}
-        />
-      </Animated.View>
-      <Animated.View ref={commentRef} style={{ transform: [{ scale: commentScale }] }}>
-        <SidebarBtn
-          testID="reel-comment"
-          accessibilityLabel="Comments"
-          icon={<BubbleGlyph size={22} color={T.white} />}
-          label={shortCount(reelInt(reel, 'comments'))}
-          onPress={() => {
-            actions.comment?.();
-            bounceComment();
-          }}
-        />
-      </Animated.View>
-      <Animated.View ref={saveRef} style={{ transform: [{ scale: saveScale }] }}>
-        <SidebarBtn
-          testID="reel-save"
-          accessibilityLabel={saved ? 'Unsave' : 'Save'}
-          icon={<BookmarkGlyph size={22} color={saved ? T.gold : T.white} filled={saved} />}
-          label={shortCount(reelInt(reel, 'saves'))}
-          onPress={() => {
-            actions.save();
-            bounceSave();
-          }}
-        />
-      </Animated.View>
+      <BouncingBtn
+        peak={1.4}
+        testID="reel-like"
+        accessibilityLabel={liked ? 'Unlike' : 'Like'}
+        icon={<HeartGlyph size={22} color={liked ? T.liked : T.white} filled={liked} />}
+        label={shortCount(reelInt(reel, 'likes'))}
+        onPress={actions.like}
+      />
+      <BouncingBtn
+        peak={1.2}
+        testID="reel-comment"
+        accessibilityLabel="Comments"
+        icon={<BubbleGlyph size={22} color={T.white} />}
+        label={shortCount(reelInt(reel, 'comments'))}
+        onPress={() => actions.comment?.()}
+      />
+      <BouncingBtn
+        peak={1.35}
+        testID="reel-save"
+        accessibilityLabel={saved ? 'Unsave' : 'Save'}
+        icon={<BookmarkGlyph size={22} color={saved ? T.gold : T.white} filled={saved} />}
+        label={shortCount(reelInt(reel, 'saves'))}
+        onPress={actions.save}
+      />
       <SidebarBtn
         testID="reel-share"
         accessibilityLabel="Share"
@@ -236,6 +221,26 @@ const ReelSidebar = memo(function ReelSidebar({
     </View>
   );
 });
+
+/** A sidebar button that runs its action, then bounces to `peak` and back. */
+function BouncingBtn({
+  peak,
+  onPress,
+  ...button
+}: { peak: number } & ComponentProps<typeof SidebarBtn>) {
+  const [scale, bounce, ref] = useBounce(peak);
+  return (
+    <Animated.View ref={ref} style={{ transform: [{ scale }] }}>
+      <SidebarBtn
+        {...button}
+        onPress={() => {
+          onPress();
+          bounce();
+        }}
+      />
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   topShade: { bottom: undefined, height: 140 },
