@@ -254,6 +254,20 @@ async function traceWork(cdp, page, act, settleMs = 1200) {
   return { total: tasks.reduce((n, d) => n + d, 0), longest: Math.max(0, ...tasks) };
 }
 
+/** Windows at rest an interaction's figure is measured against. */
+const REST_SAMPLES = 3;
+
+/**
+ * The same window at rest, as the median of `REST_SAMPLES`: one window may hold a one-off of the
+ * screen's own (on the Reels tab a clip's lap, the service card leaving), which subtracted from
+ * every sample would move the figure by as much.
+ */
+async function restWork(cdp, page) {
+  const windows = [];
+  for (let i = 0; i < REST_SAMPLES; i++) windows.push(await traceWork(cdp, page, async () => {}));
+  return windows.sort((a, b) => a.total - b.total)[Math.floor(REST_SAMPLES / 2)];
+}
+
 /** The centre of what `locator` finds: pressed there with the mouse, no script in the page. */
 async function centreOf(locator) {
   const box = await locator.boundingBox({ timeout: 15000 });
@@ -273,7 +287,7 @@ async function sheetSamples(cdp, page, open, sheet) {
     closes.push(await traceWork(cdp, page, () => page.keyboard.press('Escape')));
     await sheet.waitFor({ state: 'detached', timeout: 15000 });
   }
-  return { opens, closes, rest: await traceWork(cdp, page, async () => {}) };
+  return { opens, closes, rest: await restWork(cdp, page) };
 }
 
 /**
@@ -327,7 +341,7 @@ async function interactions(signedIn, origin) {
     }
     await page.getByTestId('reel-sr1').waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1000);
-    const reelRest = await traceWork(cdp, page, async () => {});
+    const reelRest = await restWork(cdp, page);
     const comment = await centreOf(page.getByTestId('reel-sr1').getByTestId('reel-comment'));
     const comments = await sheetSamples(
       cdp,
