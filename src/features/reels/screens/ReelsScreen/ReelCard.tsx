@@ -1,5 +1,5 @@
 import { memo, useDeferredValue } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StreamPlayer } from '@/platform/video';
 
@@ -56,7 +56,7 @@ export const ReelCard = memo(function ReelCard({
   const ready = isVideoReel(reel) && player !== undefined && streamReady;
   const serviceName = reelText(reel, 'service_name');
   return (
-    <View style={[styles.page, PROMOTED, { height }]} testID={`reel-${reelText(reel, 'id')}`}>
+    <View style={[styles.page, { height }]} testID={`reel-${reelText(reel, 'id')}`}>
       <ReelMedia reel={reel} player={player} ready={streamReady} />
       {dressed && (
         <>
@@ -82,15 +82,6 @@ export const ReelCard = memo(function ReelCard({
       )}
     </View>
   );
-});
-
-// In the browser each built page is a compositor layer of its own: the pager's content after a
-// playing `<video>` is otherwise painted into overlap layers as tall as the pager, which the
-// page change and the frames after it paint and layerize again; on its own layer a page
-// repaints only itself, and the snap moves layers.
-const PROMOTED = Platform.select<ViewStyle | null>({
-  web: { willChange: 'transform' } as ViewStyle,
-  default: null,
 });
 
 const styles = StyleSheet.create({
