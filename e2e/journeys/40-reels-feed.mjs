@@ -16,7 +16,11 @@ export async function run({ page, origin, api }) {
   // The first reel is a clip: it plays on its own, without sound until the viewer unmutes.
   await page.waitForFunction(
     () => {
-      const v = document.querySelector('[data-testid="reel-sr1"] video');
+      // The player's element lies in its surface's shadow root.
+      const surface = [...document.querySelectorAll('[data-testid="reel-sr1"] *')].find((el) =>
+        el.shadowRoot?.querySelector('video'),
+      );
+      const v = surface?.shadowRoot.querySelector('video') ?? null;
       return v !== null && !v.paused && v.currentTime > 0 && v.muted;
     },
     null,

@@ -6,8 +6,9 @@ import type { StreamPlayer } from './types';
 
 /**
  * The player's picture, covering its box: the player's own `<video>` element, put into this
- * box while it is mounted. React makes only the box, so it listens to none of the element's
- * media events, and a page built again shows the element it had, with its stream and frame.
+ * box's shadow root while it is mounted. React makes only the box, so neither it nor its root
+ * hears the element's media events, and a page built again shows the element it had, with its
+ * stream and frame.
  */
 export function VideoSurface({
   player,

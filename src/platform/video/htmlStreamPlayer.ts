@@ -63,14 +63,20 @@ export class HtmlStreamPlayer implements StreamPlayer {
     element.src = url;
   }
 
-  /** Shows the element in `host` until the returned call; a stream meant to play plays there. */
+  /**
+   * Shows the element in `host` until the returned call; a stream meant to play plays there.
+   * The element goes into the host's shadow root: a media event does not leave a shadow root,
+   * so the page's React root, which listens in the capture phase to every event of its
+   * document, never hears the element's `timeupdate` (four a second) or its other events.
+   */
   mountIn(host: HTMLElement): () => void {
     if (this.released) return () => {};
-    host.appendChild(this.element);
+    const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+    root.appendChild(this.element);
     // Taken out of a page, a browser pauses the element.
     if (this.wantPlay && this.element.paused) this.startPlaying();
     return () => {
-      if (this.element.parentNode === host) host.removeChild(this.element);
+      if (this.element.parentNode === root) root.removeChild(this.element);
     };
   }
 

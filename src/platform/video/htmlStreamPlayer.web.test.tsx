@@ -132,6 +132,12 @@ describe('the browser stream player', () => {
 });
 
 describe('the browser video surface', () => {
+  /** The `<video>` shown under `container`: inside its surface's shadow root. */
+  const shownVideos = (container: Element) =>
+    Array.from(container.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.shadowRoot?.querySelectorAll('video') ?? []),
+    );
+
   it("shows the player's own element, the same one each time the page is built again", () => {
     const player = new HtmlStreamPlayer('https://cdn.test/a.webm', true);
     let show = (_: boolean) => {};
@@ -141,17 +147,33 @@ describe('the browser video surface', () => {
       return shown ? <VideoSurface player={player} /> : null;
     }
     const { container } = renderInDocument(<Page />);
-    expect(container.querySelector('video')).toBe(player.element);
+    expect(shownVideos(container)).toEqual([player.element]);
     player.play();
     act(() => show(false));
-    expect(container.querySelector('video')).toBeNull();
+    expect(shownVideos(container)).toEqual([]);
     // Taken out of the page, a browser pauses it; shown again it plays on, as it was asked to.
     player.element.pause();
     plays.length = 0;
     act(() => show(true));
-    expect(container.querySelectorAll('video')).toHaveLength(1);
-    expect(container.querySelector('video')).toBe(player.element);
+    expect(shownVideos(container)).toEqual([player.element]);
     expect(plays).toEqual([player.element]);
+    player.release();
+  });
+
+  it("keeps the element's media events from the page, while its player still hears them", async () => {
+    const player = new HtmlStreamPlayer('https://cdn.test/a.webm', true);
+    const { container } = renderInDocument(<VideoSurface player={player} />);
+    // What the page's React root does: listen in the capture phase to every event.
+    const heard: string[] = [];
+    const listen = (e: Event) => heard.push(e.type);
+    for (const name of ['timeupdate', 'seeked']) container.addEventListener(name, listen, true);
+    const told = jest.fn();
+    player.onTimelineChange(told);
+    player.element.dispatchEvent(new Event('timeupdate'));
+    player.element.dispatchEvent(new Event('seeked'));
+    await settle();
+    expect(heard).toEqual([]);
+    expect(told).toHaveBeenCalledTimes(1);
     player.release();
   });
 });

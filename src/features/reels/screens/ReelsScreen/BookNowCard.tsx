@@ -31,27 +31,34 @@ const LEAVE: MotionLook = {
  * nothing while it slides in, waits and slides out.
  */
 export const BookNowCard = memo(function BookNowCard({
-  serviceName,
-  price,
-  onBook,
-  top,
   shown,
-}: {
-  serviceName: string;
-  price: string;
-  onBook: () => void;
-  top: number;
+  ...card
+}: CardProps & {
   /** Whether its page is the one in view. */
   shown: boolean;
 }) {
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
+  // Once built, the card runs its course whichever page is current: its page turning current
+  // or not renders nothing of it again.
+  return seen ? <SlidingCard {...card} /> : null;
+});
+
+interface CardProps {
+  serviceName: string;
+  price: string;
+  onBook: () => void;
+  top: number;
+}
+
+/** The card from its first showing: in, a wait, out (or out from its cross), then gone. */
+const SlidingCard = memo(function SlidingCard({ serviceName, price, onBook, top }: CardProps) {
   const [closing, setClosing] = useState(false);
   const [gone, setGone] = useState(false);
   const end = useCallback(() => setGone(true), []);
   const close = useCallback(() => setClosing(true), []);
 
-  if (!seen || gone) return null;
+  if (gone) return null;
   const content = (
     <CardContent serviceName={serviceName} price={price} onBook={onBook} onClose={close} />
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StreamPlayer, StreamTimeline } from '@/platform/video';
@@ -22,14 +22,42 @@ export function progressRun(clock: StreamTimeline, current: boolean): ProgressRu
   };
 }
 
-function sameRun(a: ProgressRun, b: ProgressRun): boolean {
-  return a.at === b.at && a.cycleMs === b.cycleMs && a.repeats === b.repeats;
+/** A run as drawn: from when it was anchored (ms on `Date.now`'s clock). */
+interface Anchored {
+  run: ProgressRun;
+  since: number;
+}
+
+/**
+ * How far a new reading may stand from where the drawn line is now, in milliseconds of the
+ * stream, for the line to go on as it is: a play, its `playing`, a loop's lap, a pause of the
+ * current reel each tell the clock again, and each would otherwise start the animation anew.
+ */
+export const AGREE_MS = 60;
+
+/** Whether `next` draws what the anchored run draws by `now`, within `AGREE_MS`. */
+export function agrees(
+  last: Anchored,
+  next: ProgressRun,
+  durationMs: number,
+  now: number,
+): boolean {
+  const { run } = last;
+  if (run.cycleMs !== next.cycleMs || run.repeats !== next.repeats) return false;
+  if (!(durationMs > 0)) return run.at === next.at;
+  const moved = run.cycleMs > 0 ? (now - last.since) / run.cycleMs : 0;
+  let at = run.at + moved;
+  at = run.repeats ? at % 1 : Math.min(at, 1);
+  let apart = Math.abs(at - next.at);
+  // Across a lap, 0.99 and 0.01 are close.
+  if (run.repeats) apart = Math.min(apart, 1 - apart);
+  return apart * durationMs <= AGREE_MS;
 }
 
 /**
  * The line along the foot that shows how far the stream has played. It is drawn by the
  * compositor between the player's changes of pace (play, pause, seek, stall, rate, end): it is
- * read and drawn again only on those.
+ * read on those, and drawn again only when the reading parts from the line.
  */
 export const ReelProgress = memo(function ReelProgress({
   player,
@@ -38,16 +66,22 @@ export const ReelProgress = memo(function ReelProgress({
   player: StreamPlayer;
   current: boolean;
 }) {
-  const [run, setRun] = useState(() => progressRun(player.timeline(), current));
-  useEffect(() => {
-    const anchor = () => {
-      const next = progressRun(player.timeline(), current);
-      // The same run again (the first reading, a repeated event) leaves the animation alone.
-      setRun((last) => (sameRun(last, next) ? last : next));
-    };
-    anchor();
-    return player.onTimelineChange(anchor);
-  }, [player, current]);
+  // The line as last drawn, kept across renders: read while rendering, so that the reel turning
+  // current draws its running line in that render, not in a second one after an effect.
+  const drawn = useRef<Anchored | null>(null);
+  const subscribe = useCallback((tell: () => void) => player.onTimelineChange(tell), [player]);
+  const read = () => {
+    const clock = player.timeline();
+    const next = progressRun(clock, current);
+    const now = Date.now();
+    const last = drawn.current;
+    // A reading that agrees with the line leaves its animation alone.
+    if (last === null || !agrees(last, next, clock.durationMs, now)) {
+      drawn.current = { run: next, since: now };
+    }
+    return drawn.current!;
+  };
+  const { run } = useSyncExternalStore(subscribe, read, read);
   return (
     <View style={styles.track} pointerEvents="none">
       <VmProgressFill run={run} style={styles.fill} testID="reel-progress" />

@@ -85,6 +85,21 @@ describe("the current reel's progress line", () => {
     }
   });
 
+  it.each([
+    ['the same place a second on (a repeated play, its `playing`)', 1_000, 6_000, true],
+    ['a place a frame from the line', 1_000, 6_040, true],
+    ['the start of the next lap, read at the lap', 15_000, 30, true],
+    ['a place the line is not at', 1_000, 6_500, false],
+  ] as const)('a reading of %s: %d ms on, at %d ms, kept %s', (_, afterMs, positionMs, kept) => {
+    const { player, seen } = mountBar();
+    const renders = seen.renders;
+    act(() => jest.advanceTimersByTime(afterMs));
+    act(() => player.tell({ position: positionMs }));
+    expect(runs).toHaveLength(kept ? 1 : 2);
+    expect(seen.renders > renders).toBe(!kept);
+    if (!kept) expect(live()[0].options).toMatchObject({ iterationStart: positionMs / 20_000 });
+  });
+
   it('plays on from where it stood, with the play symbol shown only while paused', () => {
     const { player, paused } = mountBar();
     expect(paused()).toBeNull();
@@ -105,11 +120,13 @@ describe("the current reel's progress line", () => {
     expect(live()).toHaveLength(0);
   });
 
-  it('stands still on a page that is not the current one, and runs once it is', () => {
+  it('stands still on a page that is not the current one, and runs once it is, in one render', () => {
     const { seen } = mountBar({ current: false });
     expect(runs).toHaveLength(0);
+    const renders = seen.renders;
     act(() => seen.setCurrent(true));
     expect(live()).toHaveLength(1);
+    expect(seen.renders - renders).toBe(1);
     act(() => seen.setCurrent(false));
     expect(live()).toHaveLength(0);
   });
