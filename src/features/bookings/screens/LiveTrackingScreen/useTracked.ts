@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useValueReading } from '@/core/providers/useValueReading';
 import type { ValueNotifier } from '@/core/util/ChangeNotifier';
 
 import type { TrackingState } from '../../model/tracking/liveTracking';
@@ -13,6 +12,5 @@ export type TrackingStore = ValueNotifier<TrackingState>;
  * artist draws the map and the ETA again, not the whole screen.
  */
 export function useTracked<T>(store: TrackingStore, read: (state: TrackingState) => T): T {
-  const reading = () => read(store.value);
-  return useSyncExternalStore(store.subscribe, reading, reading);
+  return useValueReading(store, read);
 }

@@ -1,5 +1,6 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 
+import { useValueReading } from '@/core/providers/useValueReading';
 import { usePolling } from '@/core/screenData';
 import { ValueNotifier } from '@/core/util/ChangeNotifier';
 import { haptics } from '@/platform/haptics';
@@ -22,8 +23,7 @@ export function useClockReading<T extends string | number>(
   clock: OfferClock,
   read: (left: number) => T,
 ): T {
-  const value = () => read(clock.left.value);
-  return useSyncExternalStore(clock.left.subscribe, value, value);
+  return useValueReading(clock.left, read);
 }
 
 /**
