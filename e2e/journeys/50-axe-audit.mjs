@@ -43,11 +43,12 @@ async function titled(page, title) {
 }
 
 /**
- * The flow's button says disabled exactly when it is drawn so (without its gradient): whether a
- * day can be left depends on the hour the journey runs.
+ * The flow's button says disabled exactly when it is drawn so (without its gradient; its arrow
+ * is a drawing too, so the gradient itself is looked for): whether a day can be left depends on
+ * the hour the journey runs.
  */
 async function saysAsDrawn(action) {
-  const drawnDisabled = (await action.locator('svg').count()) === 0;
+  const drawnDisabled = (await action.locator('linearGradient').count()) === 0;
   const saysDisabled = (await action.getAttribute('aria-disabled')) === 'true';
   check(
     drawnDisabled === saysDisabled,
