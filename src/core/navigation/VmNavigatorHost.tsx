@@ -3,6 +3,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -126,7 +127,7 @@ const RouteLayer = memo(function RouteLayer({
   bottom: boolean;
 }) {
   const layer = useRef<View>(null);
-  useLayerFocus(layer, active, entry.kind, bottom);
+  const focusBuilt = useLayerFocus(layer, active, entry.kind, bottom);
   const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
   const { key, transition } = entry;
   // Decided once per route: in the browser the sheet's panel plays its own slide (sheetSlide).
@@ -199,6 +200,7 @@ const RouteLayer = memo(function RouteLayer({
               progress={progress}
               navigator={navigator}
               composited={composited}
+              onBuilt={focusBuilt}
             />
           ) : (
             <DialogLayer entry={entry} progress={progress} navigator={navigator} />
@@ -245,6 +247,8 @@ type SheetLayerProps = {
   progress: Animated.Value;
   navigator: VmNavigator;
   composited: boolean;
+  /** Called in the commit that builds the panel: focus moves into it there. */
+  onBuilt: () => void;
 };
 
 /**
@@ -256,7 +260,7 @@ function SheetLayer(props: SheetLayerProps) {
   return built ? <SheetPanel {...props} /> : null;
 }
 
-function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps) {
+function SheetPanel({ entry, progress, navigator, composited, onBuilt }: SheetLayerProps) {
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
@@ -282,6 +286,7 @@ function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps)
     shade,
     windowHeight: height,
   });
+  useLayoutEffect(() => onBuilt(), [onBuilt]);
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
