@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { act, renderInDocument } from '@/testing/dom';
@@ -77,14 +77,21 @@ function press(el: Element, pointer: Pointer, path: [number, number][]) {
   });
 }
 
-function setup(surface: 'sheet' | 'pager') {
-  const turned = jest.fn();
+/** The navigator drawn in the document, `home` its first page. */
+function showNavigator(home: () => ReactElement = () => <Text>home</Text>) {
   const nav = new VmNavigator({
-    home: () => (surface === 'pager' ? <Pages onTurn={turned} /> : <Text>home</Text>),
+    home,
     onGenerateRoute: AppRouter.onGenerateRoute,
     onUnknownRoute: AppRouter.onUnknownRoute,
   });
-  const { container } = renderInDocument(<VmNavigatorHost navigator={nav} />);
+  return { nav, ...renderInDocument(<VmNavigatorHost navigator={nav} />) };
+}
+
+function setup(surface: 'sheet' | 'pager') {
+  const turned = jest.fn();
+  const { nav, container } = showNavigator(
+    surface === 'pager' ? () => <Pages onTurn={turned} /> : undefined,
+  );
   if (surface === 'sheet') {
     const content = (
       <>
@@ -191,12 +198,7 @@ describe("a sheet's list in the browser", () => {
 
   /** A sheet at its top height over a list `content` points long in a view 300 tall. */
   function setupList() {
-    const nav = new VmNavigator({
-      home: () => <Text>home</Text>,
-      onGenerateRoute: AppRouter.onGenerateRoute,
-      onUnknownRoute: AppRouter.onUnknownRoute,
-    });
-    const { container } = renderInDocument(<VmNavigatorHost navigator={nav} />);
+    const { nav, container } = showNavigator();
     const size = { initial: 0.9, min: 0.4, max: 0.9 };
     act(() => void nav.showBottomSheet(<ListSheet />, { draggable: true, size }));
     act(() => void jest.advanceTimersByTime(1000));
