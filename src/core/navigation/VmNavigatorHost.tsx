@@ -128,10 +128,14 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   const layer = useRef<View>(null);
   const focusBuilt = useLayerFocus(layer, active, entry.kind, bottom);
-  const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
   const { key, transition } = entry;
   // Decided once per route: in the browser the sheet's panel plays its own slide (sheetSlide).
   const composited = useState(() => entry.kind === 'sheet' && slidesOnCompositor())[0];
+  // A sheet sliding on the compositor is drawn at rest from its first render, under its slide:
+  // nothing moves it there afterwards.
+  const progress = useState(
+    () => new Animated.Value(entry.phase === 'shown' || composited ? 1 : 0),
+  )[0];
 
   useEffect(() => {
     if (composited) return undefined;
@@ -279,7 +283,6 @@ function SheetPanel({ entry, progress, navigator, composited, onBuilt }: SheetLa
     on: composited,
     entry,
     durationMs: durationOf(entry.transition),
-    progress,
     drag,
     navigator,
     sheet: panel,
