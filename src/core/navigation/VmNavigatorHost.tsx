@@ -3,6 +3,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -126,11 +127,15 @@ const RouteLayer = memo(function RouteLayer({
   bottom: boolean;
 }) {
   const layer = useRef<View>(null);
-  useLayerFocus(layer, active, entry.kind, bottom);
-  const progress = useState(() => new Animated.Value(entry.phase === 'shown' ? 1 : 0))[0];
+  const focusBuilt = useLayerFocus(layer, active, entry.kind, bottom);
   const { key, transition } = entry;
   // Decided once per route: in the browser the sheet's panel plays its own slide (sheetSlide).
   const composited = useState(() => entry.kind === 'sheet' && slidesOnCompositor())[0];
+  // A sheet sliding on the compositor is drawn at rest from its first render, under its slide:
+  // nothing moves it there afterwards.
+  const progress = useState(
+    () => new Animated.Value(entry.phase === 'shown' || composited ? 1 : 0),
+  )[0];
 
   useEffect(() => {
     if (composited) return undefined;
@@ -199,6 +204,7 @@ const RouteLayer = memo(function RouteLayer({
               progress={progress}
               navigator={navigator}
               composited={composited}
+              onBuilt={focusBuilt}
             />
           ) : (
             <DialogLayer entry={entry} progress={progress} navigator={navigator} />
@@ -245,6 +251,8 @@ type SheetLayerProps = {
   progress: Animated.Value;
   navigator: VmNavigator;
   composited: boolean;
+  /** Called in the commit that builds the panel: focus moves into it there. */
+  onBuilt: () => void;
 };
 
 /**
@@ -256,7 +264,7 @@ function SheetLayer(props: SheetLayerProps) {
   return built ? <SheetPanel {...props} /> : null;
 }
 
-function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps) {
+function SheetPanel({ entry, progress, navigator, composited, onBuilt }: SheetLayerProps) {
   const theme = useVmTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
@@ -275,13 +283,13 @@ function SheetPanel({ entry, progress, navigator, composited }: SheetLayerProps)
     on: composited,
     entry,
     durationMs: durationOf(entry.transition),
-    progress,
     drag,
     navigator,
     sheet: panel,
     shade,
     windowHeight: height,
   });
+  useLayoutEffect(() => onBuilt(), [onBuilt]);
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),

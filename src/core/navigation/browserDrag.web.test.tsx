@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { BackHandler, Pressable, Text, TextInput } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { BackHandler, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { act, renderInDocument } from '@/testing/dom';
 import { VmPager } from '@/widgets/ui';
 
 import { AppRouter } from './AppRouter';
+import { useSheetScrollHandoff } from './sheetDrag';
 import { VmNavigator } from './VmNavigator';
 import { VmNavigatorHost } from './VmNavigatorHost';
 
@@ -76,14 +77,21 @@ function press(el: Element, pointer: Pointer, path: [number, number][]) {
   });
 }
 
-function setup(surface: 'sheet' | 'pager') {
-  const turned = jest.fn();
+/** The navigator drawn in the document, `home` its first page. */
+function showNavigator(home: () => ReactElement = () => <Text>home</Text>) {
   const nav = new VmNavigator({
-    home: () => (surface === 'pager' ? <Pages onTurn={turned} /> : <Text>home</Text>),
+    home,
     onGenerateRoute: AppRouter.onGenerateRoute,
     onUnknownRoute: AppRouter.onUnknownRoute,
   });
-  const { container } = renderInDocument(<VmNavigatorHost navigator={nav} />);
+  return { nav, ...renderInDocument(<VmNavigatorHost navigator={nav} />) };
+}
+
+function setup(surface: 'sheet' | 'pager') {
+  const turned = jest.fn();
+  const { nav, container } = showNavigator(
+    surface === 'pager' ? () => <Pages onTurn={turned} /> : undefined,
+  );
   if (surface === 'sheet') {
     const content = (
       <>
@@ -170,5 +178,59 @@ describe('a drag in the browser', () => {
     el.dispatchEvent(select);
     el.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
     expect(select.defaultPrevented).toBe(blocked);
+  });
+});
+
+function ListSheet() {
+  return (
+    <ScrollView testID="list" {...useSheetScrollHandoff()}>
+      <Text>rows</Text>
+    </ScrollView>
+  );
+}
+
+describe("a sheet's list in the browser", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A sheet at its top height over a list `content` points long in a view 300 tall. */
+  function setupList() {
+    const { nav, container } = showNavigator();
+    const size = { initial: 0.9, min: 0.4, max: 0.9 };
+    act(() => void nav.showBottomSheet(<ListSheet />, { draggable: true, size }));
+    act(() => void jest.advanceTimersByTime(1000));
+    const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const sent: number[] = [];
+    let content = 1000;
+    Object.defineProperties(list, {
+      scrollHeight: { get: () => content },
+      offsetHeight: { get: () => 300 },
+      scroll: { value: ({ top }: { top: number }) => sent.push(top) },
+    });
+    const resize = (to: number) => (content = to);
+    return { list, sent, resize };
+  }
+
+  it('is measured when a drag starts: up, it scrolls as far as its content then reaches', () => {
+    const { list, sent, resize } = setupList();
+    // Up 40 points past the touch slop, the sheet at its top already: the list scrolls on.
+    press(list, 'touch', [
+      [100, 500],
+      [100, 490],
+      [100, 450],
+    ]);
+    expect(sent[sent.length - 1]).toBe(40);
+
+    // The content shrank to the view's height, with no event: the next drag reads it.
+    resize(300);
+    press(list, 'touch', [
+      [100, 500],
+      [100, 490],
+      [100, 400],
+    ]);
+    expect(sent[sent.length - 1]).toBe(0);
   });
 });

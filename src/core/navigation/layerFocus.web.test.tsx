@@ -192,6 +192,20 @@ describe('the navigator in the browser', () => {
     expect(moves).toEqual([homeButton]);
   });
 
+  it('as a sheet opens: focus moves into it in one move, from what opened it', () => {
+    const { nav, settle, byText, homeButton } = setup();
+    act(() => homeButton.focus());
+    // Where each focus change went: the page under the sheet lets its focus go only to the sheet.
+    const moves: (EventTarget | null)[] = [];
+    const onOut = (e: FocusEvent) => moves.push(e.relatedTarget);
+    document.addEventListener('focusout', onOut);
+    act(() => void nav.showBottomSheet(<Titled title="Pick a shade" />));
+    settle();
+    document.removeEventListener('focusout', onOut);
+    expect(document.activeElement).toBe(byText('Pick a shade'));
+    expect(moves).toEqual([byText('Pick a shade')]);
+  });
+
   it('focuses a pushed page on its title, and Escape leaves a page alone', () => {
     const { nav, settle, byText, homeButton, inertOf } = setup();
     act(() => void nav.push(<Titled title="Your bookings" />));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { useTabOrder } from './tabOrderOnDemand';
 import type { VmRouteKind } from './types';
@@ -47,14 +47,23 @@ function nameDialog(panel: HTMLElement) {
   if (text) panel.setAttribute('aria-label', text);
 }
 
+/**
+ * Moves focus into a route's layer when it comes on top (a sheet or dialog: onto its title, a
+ * page: onto its heading) and back to where it was when it is uncovered; keeps Tab inside a
+ * sheet or dialog on top. Answers what a sheet's panel calls in the commit that builds it, so
+ * that focus moves into it there: before the page under it would let its own focus go, in one
+ * move and one style pass.
+ */
 export function useLayerFocus(
   layer: RefObject<unknown>,
   active: boolean,
   kind: VmRouteKind,
   bottom: boolean,
-): void {
+): () => void {
   const last = useRef<HTMLElement | null>(null);
   const mounted = useRef(false);
+  // While focus waits for the layer's content: what looks for it again.
+  const waiting = useRef<(() => void) | null>(null);
 
   // Remembers the last control focused inside the layer, to return to it when uncovered.
   useEffect(() => {
@@ -118,13 +127,23 @@ export function useLayerFocus(
     // while a sheet slides would make the page draw each of the slide's frames itself.
     let watcher: MutationObserver | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
     const stop = () => {
+      waiting.current = null;
+      if (frame) cancelAnimationFrame(frame);
+      frame = 0;
       watcher?.disconnect();
       clearTimeout(timer);
     };
-    let frame = requestAnimationFrame(() => {
+    waiting.current = () => {
+      if (place(false)) stop();
+    };
+    frame = requestAnimationFrame(() => {
       frame = 0;
-      if (place(false)) return;
+      if (place(false)) {
+        stop();
+        return;
+      }
       watcher = new MutationObserver(() => {
         if (place(false)) stop();
       });
@@ -137,11 +156,10 @@ export function useLayerFocus(
         Math.max(0, TITLE_WAIT_MS - (Date.now() - started)),
       );
     });
-    return () => {
-      if (frame) cancelAnimationFrame(frame);
-      stop();
-    };
+    return stop;
   }, [active, layer, kind, bottom]);
+
+  return useCallback(() => waiting.current?.(), []);
 }
 
 export function useEscapeCloses(navigator: VmNavigator): void {

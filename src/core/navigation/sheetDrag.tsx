@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import {
   Animated,
   PanResponder,
+  Platform,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -28,6 +29,21 @@ interface SheetContent {
 }
 
 const SheetScrollContext = createContext<SheetContent | null>(null);
+
+// In the browser the list's sizes are read from its element when a drag starts: react-native-web
+// reports `onLayout` and `onContentSizeChange` from timers that each force a layout of the page
+// as the sheet opens, for figures only a drag uses.
+const SIZES_ON_DRAG = Platform.OS === 'web';
+
+/** The list's content height and its view's height, read from its element in the browser. */
+function sizesOf(
+  scroller: SheetScroller | null,
+): { contentHeight: number; viewHeight: number } | undefined {
+  const node =
+    (scroller as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() ?? scroller;
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+  return { contentHeight: node.scrollHeight, viewHeight: node.offsetHeight };
+}
 
 /** What a sheet's panel holds: at its dragged height when it has a size, else as it comes. */
 export function SheetBody({ drag, children }: { drag: SheetDrag; children: ReactNode }) {
@@ -68,9 +84,13 @@ export function useSheetScrollHandoff(): {
               const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
               content.scrolled(contentOffset.y, contentSize?.height, layoutMeasurement?.height);
             },
-            onContentSizeChange: (_: number, height: number) => content.sized(height),
-            onLayout: (e: LayoutChangeEvent) =>
-              content.sized(undefined, e.nativeEvent.layout.height),
+            ...(SIZES_ON_DRAG
+              ? null
+              : {
+                  onContentSizeChange: (_: number, height: number) => content.sized(height),
+                  onLayout: (e: LayoutChangeEvent) =>
+                    content.sized(undefined, e.nativeEvent.layout.height),
+                }),
           }
         : {},
     [content],
@@ -224,6 +244,11 @@ export function useSheetDrag(
         list.coast.stopAnimation();
         list.coasting = false;
         panelHeight = measurePanel?.() ?? panelHeight;
+        const sizes = SIZES_ON_DRAG ? sizesOf(list.scroller) : undefined;
+        if (sizes) {
+          list.contentHeight = sizes.contentHeight;
+          list.viewHeight = sizes.viewHeight;
+        }
         top = size ? size.max * screen : 0;
         place = size ? shown * screen - pulled : -pulled;
         lastDy = 0;

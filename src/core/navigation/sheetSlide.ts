@@ -22,16 +22,15 @@ const translateY = (px: number) => `translateY(${px}px)`;
 
 /**
  * Plays a sheet route's opening and closing on the compositor, with the same duration and
- * curves as the Animated path, and reports each end to the navigator. Opening writes the
- * sheet's resting place once and plays over it; closing starts where the sheet and the shade
- * are drawn at that moment (dragged down, or still coming in) and holds its end until the route
- * is gone.
+ * curves as the Animated path, and reports each end to the navigator. Opening plays over the
+ * sheet's resting place, where the route draws it from the first; closing starts where the
+ * sheet and the shade are drawn at that moment (dragged down, or still coming in) and holds its
+ * end until the route is gone.
  */
 export function useCompositorSlide({
   on,
   entry,
   durationMs,
-  progress,
   drag,
   navigator,
   sheet,
@@ -41,8 +40,6 @@ export function useCompositorSlide({
   on: boolean;
   entry: VmRouteEntry;
   durationMs: number;
-  /** The route's Animated progress, which the sheet and shade are styled from at rest. */
-  progress: Animated.Value;
   /** How far the sheet is pulled down by a drag. */
   drag: Animated.Value;
   navigator: VmNavigator;
@@ -75,7 +72,6 @@ export function useCompositorSlide({
       slide.onfinish = done;
     };
     if (phase === 'entering') {
-      progress.setValue(1);
       play(
         [{ transform: translateY(height.current) }, { transform: translateY(0) }],
         [{ opacity: 0 }, { opacity: 1 }],
@@ -102,7 +98,7 @@ export function useCompositorSlide({
         () => navigator._left(key),
       );
     }
-  }, [on, phase, heldBy, key, durationMs, progress, drag, navigator, sheet, shade]);
+  }, [on, phase, heldBy, key, durationMs, drag, navigator, sheet, shade]);
 
   useLayoutEffect(() => () => runs.current.forEach((run) => run.cancel()), []);
 }

@@ -75,7 +75,12 @@ const HEIGHT = Dimensions.get('window').height;
 
 describe('a sheet in the browser', () => {
   it('slides in and fades its shade as Web Animations, with nothing written while they play', () => {
+    const early: MutationRecord[] = [];
+    const earlyWatch = new MutationObserver((m) => early.push(...m));
+    earlyWatch.observe(document.body, { attributes: true, subtree: true });
     const { nav, sheet, shade, slide, fade } = openSheet();
+    early.push(...earlyWatch.takeRecords());
+    earlyWatch.disconnect();
     expect(runs).toHaveLength(2);
     expect(slide.node).toBe(sheet);
     expect(fade.node).toBe(shade.firstElementChild);
@@ -87,9 +92,13 @@ describe('a sheet in the browser', () => {
       { transform: 'translateY(0px)' },
     ]);
     expect(fade.frames).toEqual([{ opacity: 0 }, { opacity: 1 }]);
-    // The resting place is written once, under the animation, before it plays.
+    // The sheet is drawn at its resting place from the first, under the animation: no style is
+    // written on it or its shade to put it there.
     expect(sheet.style.transform).toBe('translateY(0px)');
     expect(fade.node.style.opacity).toBe('1');
+    const moved = (w: MutationRecord) =>
+      (w.target === sheet || w.target === fade.node) && w.attributeName === 'style';
+    expect(early.filter(moved)).toEqual([]);
 
     // While it plays, no script touches the sheet or its shade, and no frame is asked for.
     const writes: MutationRecord[] = [];

@@ -1,23 +1,61 @@
 // The browser's Tab order within a part of the page. Used by the browser's implementations only.
 
-// Whether an element takes a Tab stop: as the browser tells it (a video does, for one), not as
-// a list of tags would guess.
+// What may take a Tab stop: the elements the browser makes focusable by their tag, and any
+// element with a `tabindex`. One query of the page finds them, where a walk of every element
+// would visit hundreds that cannot be one.
+const MAY_STOP =
+  'a, area, button, input, select, textarea, iframe, object, frame, video, audio, summary, [tabindex]';
+
+// Tags whose elements are Tab stops without a `tabindex` (a `<video>` is, with or without its
+// controls).
+const STOP_TAGS = new Set([
+  'A',
+  'AREA',
+  'BUTTON',
+  'INPUT',
+  'SELECT',
+  'TEXTAREA',
+  'IFRAME',
+  'OBJECT',
+  'FRAME',
+  'VIDEO',
+  'AUDIO',
+]);
+
+/**
+ * The browser's `tabIndex` of an element, told from its attribute and tag alone: reading no
+ * computed state, it needs no style of the page. A `tabindex` the browser cannot read (not an
+ * integer, or out of its range) counts as none.
+ */
+function tabIndexOf(el: Element): number {
+  const own = /^[\t\n\f\r ]*([+-]?\d+)/.exec(el.getAttribute('tabindex') ?? '');
+  const value = own ? Number(own[1]) : NaN;
+  if (Number.isSafeInteger(value) && Math.abs(value) <= 2 ** 31 - 1) return value;
+  const tag = el.tagName;
+  if (STOP_TAGS.has(tag)) return 0;
+  // A summary is a stop only as the first summary of its details.
+  const details = el.parentElement;
+  if (tag === 'SUMMARY' && details?.tagName === 'DETAILS') {
+    return details.querySelector(':scope > summary') === el ? 0 : -1;
+  }
+  return -1;
+}
+
+// Whether an element takes a Tab stop: its `tabIndex` is 0 or more and it is not disabled.
 function isStop(el: Element): el is HTMLElement {
-  return el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled;
+  return el instanceof HTMLElement && tabIndexOf(el) >= 0 && !(el as HTMLButtonElement).disabled;
 }
 
 /**
- * `node` and all it holds, leaving out what is `inert` (a hidden tab: out of reach already, and
- * often much of the page).
+ * What may be a Tab stop in `node` (itself included), leaving out what is `inert` (a hidden
+ * tab: out of reach already, and often much of the page).
  */
-function allIn(node: Element): Element[] {
+function mayStopIn(node: Element): Element[] {
   if (node.closest('[inert]')) return [];
-  const found: Element[] = [node];
-  const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT, (el) =>
-    (el as Element).hasAttribute('inert') ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+  const found = Array.from(node.querySelectorAll(MAY_STOP)).filter(
+    (el) => el.closest('[inert]') === null,
   );
-  for (let el = walker.nextNode(); el !== null; el = walker.nextNode()) found.push(el as Element);
-  return found;
+  return node.matches(MAY_STOP) ? [node, ...found] : found;
 }
 
 function drawn(el: HTMLElement): boolean {
@@ -29,7 +67,7 @@ function drawn(el: HTMLElement): boolean {
 
 /** The Tab stops inside `root` that are drawn, in document order. */
 export function tabStopsIn(root: HTMLElement): HTMLElement[] {
-  return allIn(root).filter((el): el is HTMLElement => isStop(el) && drawn(el));
+  return mayStopIn(root).filter((el): el is HTMLElement => isStop(el) && drawn(el));
 }
 
 /**
@@ -46,7 +84,7 @@ export function withdrawTabStops(root: HTMLElement): () => void {
   };
   const withdrawWithin = (node: Node) => {
     if (!(node instanceof Element)) return;
-    for (const el of allIn(node)) {
+    for (const el of mayStopIn(node)) {
       if (isStop(el) && !saved.has(el)) withdraw(el, el.getAttribute('tabindex'));
     }
   };
