@@ -1,5 +1,5 @@
-// The process entry evaluates the app only once its own script has run, and in the order the
-// start needs: the gate's request, then a stored session's side, then the app.
+// The process entry starts the app in the order the start needs: the gate's request, then a
+// stored session's side, then the app. Natively it does so as its script runs.
 const order: string[] = [];
 
 jest.mock('./askGateEarly', () => void order.push('gate'));
@@ -9,12 +9,10 @@ jest.mock('./main', () => {
   return { main: () => order.push('main') };
 });
 
-it('asks the gate first, then preloads the stored side, then runs the app, all after its own script', async () => {
+it('asks the gate first, then preloads the stored side, then runs the app', () => {
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand
     require('../../index');
   });
-  expect(order).toEqual([]);
-  await Promise.resolve();
   expect(order).toEqual(['gate', 'stored side', 'app code', 'main']);
 });
