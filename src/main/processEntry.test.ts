@@ -1,5 +1,5 @@
 // The process entry starts the app in the order the start needs: the gate's request, then a
-// stored session's side, then the app (natively as its script runs; see afterEntryScript).
+// stored session's side, then the app.
 const order: string[] = [];
 
 jest.mock('./askGateEarly', () => void order.push('gate'));
