@@ -31,7 +31,15 @@ export async function run({ page, origin }) {
   await startSignedInCustomer(page, origin);
 
   const requests = [];
-  page.on('request', (r) => requests.push({ r, key: path(r), at: Date.now() }));
+  // Only the reloaded page's requests: the home being left may still send its loads (they start
+  // after its first frame) as the reload begins, and those are not the new start's.
+  let reloaded = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloaded = true;
+  });
+  page.on('request', (r) => {
+    if (reloaded) requests.push({ r, key: path(r), at: Date.now() });
+  });
   await page.reload();
   await waitForShell(page);
   // What the home sets going after its paint, and the idle loads after it.
