@@ -3,7 +3,7 @@ import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
 import { VmStretchPill, type MotionLook, type MotionTrack } from '@/widgets/motion';
-import { pressedState } from '@/widgets/ui';
+import { pressedState, styleOfValues } from '@/widgets/ui';
 
 const DOT_MS = 300;
 const OFF_WIDTH = 5;
@@ -50,6 +50,8 @@ export function BannerDots({
   if (turn.to !== index) setTurn({ from: turn.to, to: index });
   const before = dotsAt(turn.from, count);
   const after = dotsAt(turn.to, count);
+  // Before the first turn the dots hold still: a run to where they already are draws nothing.
+  const moving = turn.from !== turn.to;
   return (
     <View style={styles.row}>
       {after.map((dot, k) => (
@@ -60,7 +62,7 @@ export function BannerDots({
           {...pressedState(k === index)}
           hitSlop={8}
           onPress={() => onPick(k)}
-          style={{ width: dot.width, height: HEIGHT, marginHorizontal: MARGIN }}
+          style={styleOfValues({ width: dot.width, height: HEIGHT, marginHorizontal: MARGIN })}
         />
       ))}
       {after.map((dot, k) => {
@@ -70,7 +72,8 @@ export function BannerDots({
         const pill = (color: string, place: MotionLook) => (
           <VmStretchPill
             ms={DOT_MS}
-            repeat="once"
+            repeat={moving ? 'once' : 'restart'}
+            running={moving}
             height={HEIGHT}
             widest={ON_WIDTH}
             color={color}
