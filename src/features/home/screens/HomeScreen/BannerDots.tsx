@@ -69,6 +69,8 @@ export function BannerDots({
         const left = track(before[k].left, dot.left);
         const width = track(before[k].width, dot.width);
         const lit = track(turn.from === k ? 1 : 0, turn.to === k ? 1 : 0);
+        // A rose dot that stays faded out all the turn long draws nothing: it is not built.
+        const rose = turn.from === k || turn.to === k;
         const pill = (color: string, place: MotionLook) => (
           <VmStretchPill
             ms={DOT_MS}
@@ -84,7 +86,7 @@ export function BannerDots({
         return (
           <Fragment key={k}>
             {pill(palette.blush, { translateX: left })}
-            {pill(palette.rose, { translateX: left, opacity: lit })}
+            {rose ? pill(palette.rose, { translateX: left, opacity: lit }) : null}
           </Fragment>
         );
       })}
