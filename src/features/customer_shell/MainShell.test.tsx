@@ -191,7 +191,7 @@ describe('MainShell', () => {
     await openShell();
     // The Reels circle has no indicator: it fills with the gradient only while chosen.
     const gradients = (label: string) =>
-      tab(label).findAll((n) => (n.type as unknown) === 'RNSVGLinearGradient').length;
+      tab(label).findAll((n: { type: unknown }) => n.type === 'RNSVGLinearGradient').length;
     expect(['Home', 'Services', 'Bookings', 'Profile'].map(gradients)).toEqual([1, 0, 0, 0]);
     fireEvent.press(tab('Services'));
     await passTime(100);
