@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { usePolling } from '@/core/screenData';
@@ -93,11 +93,10 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
     restartKey: restart,
     catchUp: false,
   });
-  // One function for the carousel's life: the dots draw again only when the banner turns.
-  const pick = useCallback((i: number) => {
+  const pick = (i: number) => {
     setIndex(i);
     setRestart((n) => n + 1);
-  }, []);
+  };
   // The card going out stays under the new one until the cross-fade ends; the first banner is
   // there from the start, with no fade. A card is drawn when its banner first shows and then
   // kept, hidden, so that a turn only fades two layers and draws nothing.

@@ -29,9 +29,9 @@ describe('the home banners in the browser', () => {
       await Promise.resolve();
     });
     expect(container.querySelector('[data-testid="banner-1"]')).not.toBeNull();
-    // The outgoing card fades out, the incoming one in; of the dots (three motion views each),
-    // the two that trade places slide and their rose lights fade, and the third holds still.
-    expect(byLength()).toEqual({ '600': 2, '300': 12 });
+    // The outgoing card fades out, the incoming one in; three blush dots slide and the two rose
+    // dots that light and dim fade (three motion views a dot).
+    expect(byLength()).toEqual({ '600': 2, '300': 15 });
     const fades = live().filter((r) => r.options.duration === 600);
     expect(fades.map((r) => [r.frames[0].opacity, r.frames.at(-1)!.opacity]).sort()).toEqual([
       [0, 1],

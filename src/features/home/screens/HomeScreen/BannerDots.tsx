@@ -1,4 +1,4 @@
-import { Fragment, memo, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
@@ -36,7 +36,7 @@ const track = (from: number, to: number): MotionTrack => ({
  * transforms and opacity alone (a rose dot faded in over a blush one), so a turn re-lays nothing
  * out frame by frame and the compositor runs the change.
  */
-export const BannerDots = memo(function BannerDots({
+export function BannerDots({
   index,
   count,
   onPick,
@@ -50,6 +50,8 @@ export const BannerDots = memo(function BannerDots({
   if (turn.to !== index) setTurn({ from: turn.to, to: index });
   const before = dotsAt(turn.from, count);
   const after = dotsAt(turn.to, count);
+  // Before the first turn the dots hold still: a run to where they already are draws nothing.
+  const moving = turn.from !== turn.to;
   return (
     <View style={styles.row}>
       {after.map((dot, k) => (
@@ -69,10 +71,7 @@ export const BannerDots = memo(function BannerDots({
         const lit = track(turn.from === k ? 1 : 0, turn.to === k ? 1 : 0);
         // A rose dot that stays faded out all the turn long draws nothing: it is not built.
         const rose = turn.from === k || turn.to === k;
-        // A dot that keeps its place and its light holds still (before the first turn, all do):
-        // a run to where it already is draws nothing.
-        const slides = before[k].left !== dot.left || before[k].width !== dot.width;
-        const pill = (color: string, place: MotionLook, moving: boolean) => (
+        const pill = (color: string, place: MotionLook) => (
           <VmStretchPill
             ms={DOT_MS}
             repeat={moving ? 'once' : 'restart'}
@@ -86,20 +85,14 @@ export const BannerDots = memo(function BannerDots({
         );
         return (
           <Fragment key={k}>
-            {pill(palette.blush, { translateX: left }, slides)}
-            {rose
-              ? pill(
-                  palette.rose,
-                  { translateX: left, opacity: lit },
-                  slides || turn.from !== turn.to,
-                )
-              : null}
+            {pill(palette.blush, { translateX: left })}
+            {rose ? pill(palette.rose, { translateX: left, opacity: lit }) : null}
           </Fragment>
         );
       })}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', marginTop: 14 },
