@@ -56,13 +56,40 @@ const afterIdle = (run: () => void) =>
     ? requestIdleCallback(run, { timeout: 2000 })
     : setTimeout(run, 200);
 
-/** When the page's last finished fetch ended, by the resource timings. */
+/**
+ * When the page's last finished fetch ended. An observer notes each fetch as it ends, so a check
+ * reads one number instead of walking every resource timing (about 10 ms at a slow phone's pace
+ * on the Reels tab), and it goes on seeing fetches once the browser's timing buffer is full (250
+ * entries by default), where the walk stopped seeing any and took a busy page for a quiet one.
+ */
+let lastFetchEnd: (() => number) | null = null;
+
 function lastFetchAt(): number {
-  let last = 0;
-  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-    last = Math.max(last, entry.responseEnd);
+  lastFetchEnd ??= watchFetches();
+  return lastFetchEnd();
+}
+
+function watchFetches(): () => number {
+  const walk = () => {
+    let last = 0;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      last = Math.max(last, entry.responseEnd);
+    }
+    return last;
+  };
+  if (
+    typeof PerformanceObserver !== 'function' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('resource')
+  ) {
+    return walk;
   }
-  return last;
+  let last = walk();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      last = Math.max(last, entry.responseEnd);
+    }
+  }).observe({ type: 'resource' });
+  return () => last;
 }
 
 /** Resolves once the page has fetched nothing for `QUIET_MS` and the browser is idle. */

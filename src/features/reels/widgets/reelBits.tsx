@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { vmFont } from '@/core/theme';
@@ -15,7 +15,18 @@ const textShadow = {
   textShadowRadius: 4,
 };
 
-/** A round translucent button of the sidebar, with its label under it. */
+/**
+ * What a browser's Pressable gives its box and a bare touchable does not: the hand cursor, and no
+ * wait for a double tap's zoom on a phone's browser (the page's double tap likes).
+ */
+export const webTapTarget: object | null =
+  Platform.OS === 'web' ? { cursor: 'pointer', touchAction: 'manipulation' } : null;
+
+/**
+ * A round translucent button of the sidebar, with its label under it. It has no pressed, hover
+ * or focus look, so it keeps no such state: a Pressable would render again as the pointer
+ * crosses it, as a sheet it opened covers it and as focus comes back to it.
+ */
 export function SidebarBtn({
   icon,
   label,
@@ -30,7 +41,7 @@ export function SidebarBtn({
   accessibilityLabel: string;
 }) {
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
@@ -38,11 +49,12 @@ export function SidebarBtn({
       accessibilityLabel={
         label !== undefined ? `${accessibilityLabel} ${label}` : accessibilityLabel
       }
-      style={styles.sideBtn}
     >
-      <View style={styles.sideCircle}>{icon}</View>
-      {label !== undefined && <Text style={styles.sideLabel}>{label}</Text>}
-    </Pressable>
+      <View style={[styles.sideBtn, webTapTarget]}>
+        <View style={styles.sideCircle}>{icon}</View>
+        {label !== undefined && <Text style={styles.sideLabel}>{label}</Text>}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 

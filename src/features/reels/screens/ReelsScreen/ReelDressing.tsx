@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { NATIVE_DRIVER, VmCssCurves, VmCurves } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
@@ -20,7 +27,7 @@ import {
   ShareGlyph,
 } from '../../widgets/art/glyphs';
 import { reelTones as T } from '../../widgets/art/tones';
-import { MuteBtn, ReelShade, SidebarBtn } from '../../widgets/reelBits';
+import { MuteBtn, ReelShade, SidebarBtn, webTapTarget } from '../../widgets/reelBits';
 
 import { LikeBurst, makeParticles, type Particle } from './LikeBurst';
 import type { ReelCardActions } from './ReelCard';
@@ -139,13 +146,17 @@ export const ReelDressing = memo(function ReelDressing({
     <>
       <ReelShade stops={FOOT_SHADE} />
       <ReelShade stops={HEAD_SHADE} style={styles.topShade} />
-      <Pressable
-        style={StyleSheet.absoluteFill}
+      {/* The page's tap target shows no hover, focus or pressed look, so it keeps no such
+          state: a swipe moves the pointer from one page's target to the next's, and a
+          Pressable there would render both pages again inside the snap's frame. */}
+      <TouchableWithoutFeedback
         onPress={onPagePress}
         testID="reel-page"
         accessibilityRole="button"
         accessibilityLabel="Reel"
-      />
+      >
+        <View style={[StyleSheet.absoluteFill, webTapTarget]} />
+      </TouchableWithoutFeedback>
       {particles && <LikeBurst t={heart} particles={particles} />}
       <ReelSidebar reel={reel} actions={actions} muted={muted} bottom={band + 24} />
       <View style={[styles.caption, { bottom: band - 8 }]}>
