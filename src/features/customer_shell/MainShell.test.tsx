@@ -186,4 +186,25 @@ describe('MainShell', () => {
     await passTime(300);
     expect(homeScale()).toBe(1);
   });
+
+  it("builds an item's indicator only while it shows: chosen, or shrinking away for 250 ms", async () => {
+    await openShell();
+    // The Reels circle has no indicator: it fills with the gradient only while chosen.
+    const gradients = (label: string) =>
+      tab(label).findAll((n: { type: unknown }) => n.type === 'RNSVGLinearGradient').length;
+    expect(['Home', 'Services', 'Bookings', 'Profile'].map(gradients)).toEqual([1, 0, 0, 0]);
+    fireEvent.press(tab('Services'));
+    await passTime(100);
+    expect([gradients('Home'), gradients('Services')]).toEqual([1, 1]);
+    await passTime(200);
+    expect([gradients('Home'), gradients('Services')]).toEqual([0, 1]);
+    // Chosen again before its indicator is gone: it stays built and grows back.
+    fireEvent.press(tab('Home'));
+    await passTime(100);
+    fireEvent.press(tab('Services'));
+    await passTime(100);
+    fireEvent.press(tab('Home'));
+    await passTime(400);
+    expect(['Home', 'Services'].map(gradients)).toEqual([1, 0]);
+  });
 });

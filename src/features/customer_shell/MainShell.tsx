@@ -270,17 +270,36 @@ function BottomNav({
   );
 }
 
-/** Runs a 0..1 value toward 1 while `on`, toward 0 otherwise. */
-function useToggle(on: boolean, duration: number, easing: (t: number) => number): Animated.Value {
+/**
+ * Runs a 0..1 value toward 1 while `on`, toward 0 otherwise. It starts where it belongs: nothing
+ * runs until `on` changes (a run to where the value already is would only hold the page's list
+ * back for its length, as a JavaScript run is an interaction). `onRest` hears each run that
+ * reached its end.
+ */
+function useToggle(
+  on: boolean,
+  duration: number,
+  easing: (t: number) => number,
+  onRest?: (on: boolean) => void,
+): Animated.Value {
   const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  const target = useRef(on);
+  const rest = useRef(onRest);
   useEffect(() => {
+    rest.current = onRest;
+  });
+  useEffect(() => {
+    if (target.current === on) return undefined;
+    target.current = on;
     const anim = Animated.timing(value, {
       toValue: on ? 1 : 0,
       duration,
       easing,
       useNativeDriver: false,
     });
-    anim.start();
+    anim.start(({ finished }) => {
+      if (finished) rest.current?.(on);
+    });
     return () => anim.stop();
   }, [on, value, duration, easing]);
   return value;
@@ -289,7 +308,10 @@ function useToggle(on: boolean, duration: number, easing: (t: number) => number)
 function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: number }) {
   const styles = useVmStyles(themed);
   const { palette } = useVmTheme();
-  const bar = useToggle(chosen, 250, VmCurves.easeOutCubic);
+  // The indicator's gradient is built only while the indicator shows: chosen, or shrinking away.
+  const [lit, setLit] = useState(chosen);
+  if (chosen && !lit) setLit(true);
+  const bar = useToggle(chosen, 250, VmCurves.easeOutCubic, (on) => setLit(on));
   const look = useToggle(chosen, 200, VmCurves.easeInOut);
   const Glyph = tab.glyph;
   return (
@@ -300,7 +322,7 @@ function NavItem({ tab, chosen, badge }: { tab: NavTab; chosen: boolean; badge: 
           { width: bar.interpolate({ inputRange: [0, 1], outputRange: [0, 22] }), opacity: bar },
         ]}
       >
-        <RoseGradientFill radius={2} />
+        {lit ? <RoseGradientFill radius={2} /> : null}
       </Animated.View>
       <Animated.View
         style={[

@@ -20,15 +20,20 @@ export function VmMotionView(props: MotionViewProps) {
   useEffect(() => {
     onEndRef.current = onEnd;
   });
-  // The keyframes by value: a parent's new look object with the same values keeps the run going.
-  const framesKey = useMemo(() => JSON.stringify(motionKeyframes(look)), [look]);
   // A loop without tracks (a pulse switched off) has nothing to run: an endless animation of no
   // property would still have the browser restyle the page on every frame. A `once` run still
   // plays, for its end.
   const moves = repeat === 'once' || MOTION_PROPS.some((prop) => look[prop] !== undefined);
+  const plays = active && moves;
+  // The keyframes by value: a parent's new look object with the same values keeps the run going.
+  // A view that holds still makes none.
+  const framesKey = useMemo(
+    () => (plays ? JSON.stringify(motionKeyframes(look)) : ''),
+    [look, plays],
+  );
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!active || !moves || node === null || typeof node.animate !== 'function') return undefined;
+    if (!plays || node === null || typeof node.animate !== 'function') return undefined;
     const animation = node.animate(JSON.parse(framesKey) as Keyframe[], {
       duration: ms,
       delay: delayMs,
@@ -42,7 +47,7 @@ export function VmMotionView(props: MotionViewProps) {
       onEndRef.current?.();
     };
     return () => animation.cancel();
-  }, [active, moves, framesKey, ms, repeat, delayMs]);
+  }, [plays, framesKey, ms, repeat, delayMs]);
 
   const still = lookAt(look, repeat === 'once' && ended ? 1 : 0);
   return (

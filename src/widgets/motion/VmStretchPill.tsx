@@ -7,10 +7,12 @@ import { VmMotionView } from './VmMotionView';
  * A pill whose width changes by transforms alone: drawn at its widest, a round end on the left,
  * and a bar in a clip with the round right end, both slid left by what the width lacks. `place`
  * moves and fades the whole pill; `width` is its width over the run. Nothing is laid out again.
+ * With `running` false a repeating run holds its start, as a motion view does.
  */
 export function VmStretchPill({
   ms,
   repeat,
+  running,
   height,
   widest,
   color,
@@ -19,6 +21,7 @@ export function VmStretchPill({
 }: {
   ms: number;
   repeat?: MotionRepeat;
+  running?: boolean;
   height: number;
   widest: number;
   color: string;
@@ -33,6 +36,7 @@ export function VmStretchPill({
     <VmMotionView
       ms={ms}
       repeat={repeat}
+      running={running}
       look={place}
       pointerEvents="none"
       style={[styles.pill, { width: widest, height }]}
@@ -42,6 +46,7 @@ export function VmStretchPill({
         <VmMotionView
           ms={ms}
           repeat={repeat}
+          running={running}
           look={end}
           style={{ width: widest - height, height, backgroundColor: color }}
         />
@@ -49,6 +54,7 @@ export function VmStretchPill({
       <VmMotionView
         ms={ms}
         repeat={repeat}
+        running={running}
         look={end}
         style={[styles.at, cap, { left: widest - height }]}
       />

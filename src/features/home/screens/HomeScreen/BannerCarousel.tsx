@@ -132,11 +132,14 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
         {BANNERS.map((b, i) => {
           if (!shown.drawn.includes(i)) return null;
           const role = i === index ? 'in' : i === shown.outgoing ? 'out' : 'off';
+          // Only a fade runs: the first card and the hidden ones hold still.
+          const fades = role === 'out' || (role === 'in' && shown.turned);
           return (
             <VmMotionView
               key={b.tag}
               ms={FADE_MS}
-              repeat="once"
+              repeat={fades ? 'once' : 'restart'}
+              running={fades}
               look={role === 'in' ? (shown.turned ? FADE_IN : ON) : role === 'out' ? FADE_OUT : OFF}
               onEnd={role === 'in' ? settle : undefined}
               aria-hidden={role !== 'in'}

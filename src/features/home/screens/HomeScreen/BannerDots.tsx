@@ -3,7 +3,7 @@ import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useVmTheme } from '@/core/theme';
 import { VmStretchPill, type MotionLook, type MotionTrack } from '@/widgets/motion';
-import { pressedState } from '@/widgets/ui';
+import { pressedState, styleOfValues } from '@/widgets/ui';
 
 const DOT_MS = 300;
 const OFF_WIDTH = 5;
@@ -50,6 +50,8 @@ export function BannerDots({
   if (turn.to !== index) setTurn({ from: turn.to, to: index });
   const before = dotsAt(turn.from, count);
   const after = dotsAt(turn.to, count);
+  // Before the first turn the dots hold still: a run to where they already are draws nothing.
+  const moving = turn.from !== turn.to;
   return (
     <View style={styles.row}>
       {after.map((dot, k) => (
@@ -60,17 +62,20 @@ export function BannerDots({
           {...pressedState(k === index)}
           hitSlop={8}
           onPress={() => onPick(k)}
-          style={{ width: dot.width, height: HEIGHT, marginHorizontal: MARGIN }}
+          style={styleOfValues({ width: dot.width, height: HEIGHT, marginHorizontal: MARGIN })}
         />
       ))}
       {after.map((dot, k) => {
         const left = track(before[k].left, dot.left);
         const width = track(before[k].width, dot.width);
         const lit = track(turn.from === k ? 1 : 0, turn.to === k ? 1 : 0);
+        // A rose dot that stays faded out all the turn long draws nothing: it is not built.
+        const rose = turn.from === k || turn.to === k;
         const pill = (color: string, place: MotionLook) => (
           <VmStretchPill
             ms={DOT_MS}
-            repeat="once"
+            repeat={moving ? 'once' : 'restart'}
+            running={moving}
             height={HEIGHT}
             widest={ON_WIDTH}
             color={color}
@@ -81,7 +86,7 @@ export function BannerDots({
         return (
           <Fragment key={k}>
             {pill(palette.blush, { translateX: left })}
-            {pill(palette.rose, { translateX: left, opacity: lit })}
+            {rose ? pill(palette.rose, { translateX: left, opacity: lit }) : null}
           </Fragment>
         );
       })}

@@ -10,6 +10,7 @@ import {
   ServicesEntry,
   WalletScreen,
 } from '@/features/entries/customerScreens';
+import { styleOfValues } from '@/widgets/ui';
 
 import { SAMPLE_HOME_SERVICES } from '../../homeArt/homeTables';
 import { ArtistsPreview } from '../../widgets/ArtistsPreview';
@@ -74,7 +75,8 @@ function buildFixed(item: HomeItem, a: HomeActions): ReactElement | null {
   }
   switch (item.kind) {
     case 'space':
-      return <View style={{ height: item.height }} />;
+      // A class per gap's height (a handful), not a style of its own on each gap.
+      return <View style={styleOfValues({ height: item.height })} />;
     case 'header':
       return (
         <SectionHeader
