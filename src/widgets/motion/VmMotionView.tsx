@@ -10,7 +10,7 @@ import { useMotionPlays, withMotionDefaults, type MotionViewProps } from './moti
  * A view whose transform and opacity follow `look` over runs of `ms`: on the native driver here,
  * as a compositor animation in the browser (VmMotionView.web.tsx), so a loop costs the JavaScript
  * thread nothing. A repeating run plays only while its screen is shown and `running` holds, and
- * rests at its start otherwise; a `once` run plays from when it mounts.
+ * rests at its start otherwise; a `once` run plays from when it mounts (or `running` turns on).
  */
 export function VmMotionView(props: MotionViewProps) {
   const { look, ms, repeat, running, delayMs, onEnd, style, children, ...rest } =

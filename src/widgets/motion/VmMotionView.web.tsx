@@ -8,7 +8,7 @@ import { useMotionPlays, withMotionDefaults, type MotionViewProps } from './moti
  * The browser's motion view: the look runs as a Web Animation of transform and opacity, which
  * the compositor plays without the page's script or style work on any frame. A repeating run is
  * cancelled while its screen is covered or hidden (the view then rests at its start); a `once`
- * run plays from when it mounts and then holds its end.
+ * run plays from when it mounts (or `running` turns on) and then holds its end.
  */
 export function VmMotionView(props: MotionViewProps) {
   const { look, ms, repeat, running, delayMs, onEnd, style, children, ...rest } =

@@ -7,7 +7,7 @@ import { VmMotionView } from './VmMotionView';
  * A pill whose width changes by transforms alone: drawn at its widest, a round end on the left,
  * and a bar in a clip with the round right end, both slid left by what the width lacks. `place`
  * moves and fades the whole pill; `width` is its width over the run. Nothing is laid out again.
- * With `running` false a repeating run holds its start, as a motion view does.
+ * With `running` false the pill holds its start, as a motion view does.
  */
 export function VmStretchPill({
   ms,

@@ -12,7 +12,10 @@ export interface MotionViewProps extends Omit<ViewProps, 'style' | 'children'> {
   /** One run, in milliseconds (one way, for `reverse`). */
   ms: number;
   repeat?: MotionRepeat;
-  /** A repeating run plays only while this holds (and its screen is shown). */
+  /**
+   * A run plays only while this holds (a repeating one also only while its screen is shown);
+   * otherwise the view rests at its look's start (a `once` run that has ended, at its end).
+   */
   running?: boolean;
   /** A wait before the first run. */
   delayMs?: number;
@@ -23,10 +26,10 @@ export interface MotionViewProps extends Omit<ViewProps, 'style' | 'children'> {
   children?: ReactNode;
 }
 
-/** Whether a motion view's run plays now: a `once` run always, a repeating one while shown. */
+/** Whether a motion view's run plays now: while `running`, and a repeating one while shown. */
 export function useMotionPlays(repeat: MotionRepeat, running: boolean): boolean {
   const shown = useScreenActive();
-  return repeat === 'once' || (running && shown);
+  return running && (repeat === 'once' || shown);
 }
 
 /** The props with their defaults: a run starts again at 0, plays while shown, at once. */

@@ -44,7 +44,7 @@ export function Entrance({
       look={done ? ENTERED : look}
       ms={ms}
       // A run that does not play rests at the start of its look: here, the end.
-      repeat={done ? 'restart' : 'once'}
+      repeat="once"
       running={!done}
       onEnd={() => setEnded(true)}
     >

@@ -138,7 +138,7 @@ export function BannerCarousel({ onBanner }: { onBanner: (category: string) => v
             <VmMotionView
               key={b.tag}
               ms={FADE_MS}
-              repeat={fades ? 'once' : 'restart'}
+              repeat="once"
               running={fades}
               look={role === 'in' ? (shown.turned ? FADE_IN : ON) : role === 'out' ? FADE_OUT : OFF}
               onEnd={role === 'in' ? settle : undefined}

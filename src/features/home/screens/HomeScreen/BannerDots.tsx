@@ -74,7 +74,7 @@ export function BannerDots({
         const pill = (color: string, place: MotionLook) => (
           <VmStretchPill
             ms={DOT_MS}
-            repeat={moving ? 'once' : 'restart'}
+            repeat="once"
             running={moving}
             height={HEIGHT}
             widest={ON_WIDTH}
