@@ -1,11 +1,5 @@
 // The browser's Tab order within a part of the page. Used by the browser's implementations only.
 
-// What may take a Tab stop: the elements the browser makes focusable by their tag, and any
-// element with a `tabindex`. One query of the page finds them, where a walk of every element
-// would visit hundreds that cannot be one.
-const MAY_STOP =
-  'a, area, button, input, select, textarea, iframe, object, frame, video, audio, summary, [tabindex]';
-
 // Tags whose elements are Tab stops without a `tabindex` (a `<video>` is, with or without its
 // controls).
 const STOP_TAGS = new Set([
@@ -21,6 +15,14 @@ const STOP_TAGS = new Set([
   'VIDEO',
   'AUDIO',
 ]);
+
+// What may take a Tab stop: those tags, a details' summary, and any element with a `tabindex`.
+// One query of the page finds them, where a walk of every element would visit hundreds that
+// cannot be one.
+const MAY_STOP = [...STOP_TAGS, 'SUMMARY']
+  .map((tag) => tag.toLowerCase())
+  .concat('[tabindex]')
+  .join(', ');
 
 /**
  * The browser's `tabIndex` of an element, told from its attribute and tag alone: reading no
