@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,8 +23,9 @@ import { controlName, noFocusRing, pressedState, VmDivider } from '@/widgets/ui'
 
 import { commentsOf, postedId, sampleComments, type ReelComment } from '../../model/reelComments';
 import { reelId, reelInt, type ReelRecord } from '../../model/reelRecord';
-import { CloseGlyph, HeartGlyph } from '../../widgets/art/glyphs';
+import { CloseGlyph, HeartMark } from '../../widgets/art/glyphs';
 import { studioTones as S, studioType } from '../../widgets/art/tones';
+import { webTapTarget } from '../../widgets/reelBits';
 
 /** What the sheet sends; `ApiService` provides both. */
 export interface CommentsBackend {
@@ -203,10 +205,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
         // Rows are drawn again only when their comment changes, not as the field is typed in.
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {comments.map((c, i) => (
-            <Fragment key={keys[i]}>
-              {i > 0 ? <VmDivider /> : null}
-              <CommentTile comment={c} onReply={reply} />
-            </Fragment>
+            <CommentTile key={keys[i]} comment={c} parted={i > 0} onReply={reply} />
           ))}
         </ScrollView>
       )}
@@ -243,20 +242,32 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
         {posting ? (
           <ActivityIndicator size="small" color={S.rose} testID="comment-posting" />
         ) : (
-          <Pressable accessibilityRole="button" testID="comment-post" onPress={() => void post()}>
-            <Text style={styles.post}>Post</Text>
-          </Pressable>
+          <TouchableWithoutFeedback
+            accessibilityRole="button"
+            testID="comment-post"
+            onPress={() => void post()}
+          >
+            <Text style={[styles.post, webTapTarget]}>Post</Text>
+          </TouchableWithoutFeedback>
         )}
       </View>
     </View>
   );
 }
 
+/**
+ * One comment. Its like and reply are bare touchables (the hand cursor kept): they have no
+ * pressed, hover or focus look, and a Pressable would render the row again as the pointer
+ * crosses it or focus comes to it. A row after the first is parted from the one above by its own
+ * top edge, in the divider's colour and thickness, rather than by a view of its own.
+ */
 const CommentTile = memo(function CommentTile({
   comment,
+  parted,
   onReply,
 }: {
   comment: ReelComment;
+  parted: boolean;
   onReply: (comment: ReelComment) => void;
 }) {
   const styles = useVmStyles(themed);
@@ -264,10 +275,11 @@ const CommentTile = memo(function CommentTile({
   const [liked, setLiked] = useState(false);
   const initial = [...comment.author][0]?.toUpperCase() ?? '';
   const artist = comment.artistReply;
+  const likes = comment.likes + (liked ? 1 : 0);
   // A comment the server has not named cannot be answered: its temporary id means nothing there.
   const answerable = !comment.pending && !comment.local;
   return (
-    <View style={styles.tile} testID={`comment-${comment.id}`}>
+    <View style={[styles.tile, parted && styles.parted]} testID={`comment-${comment.id}`}>
       <View style={[styles.avatar, artist ? styles.artistAvatar : styles.viewerAvatar]}>
         <Text style={[styles.initial, artist ? styles.artistInitial : styles.viewerInitial]}>
           {initial}
@@ -285,29 +297,26 @@ const CommentTile = memo(function CommentTile({
         </View>
         <Text style={styles.text}>{comment.text}</Text>
         <View style={styles.actions}>
-          <Pressable
+          <TouchableWithoutFeedback
             accessibilityRole="button"
             // The count it shows, then what it does; whether it is liked is its pressed state.
-            accessibilityLabel={controlName(
-              String(comment.likes + (liked ? 1 : 0)),
-              'Like comment',
-            )}
-            {...pressedState(liked)}
+            accessibilityLabel={controlName(String(likes), 'Like comment')}
             onPress={() => setLiked((l) => !l)}
-            style={styles.like}
             testID="comment-like"
           >
-            <HeartGlyph size={14} color={liked ? S.pink : muted} filled={liked} />
-            <Text style={styles.small}>{comment.likes + (liked ? 1 : 0)}</Text>
-          </Pressable>
+            <View style={[styles.like, webTapTarget]} {...pressedState(liked)}>
+              <HeartMark size={14} color={liked ? S.pink : muted} filled={liked} />
+              <Text style={styles.small}>{likes}</Text>
+            </View>
+          </TouchableWithoutFeedback>
           {answerable ? (
-            <Pressable
+            <TouchableWithoutFeedback
               accessibilityRole="button"
               onPress={() => onReply(comment)}
               testID="comment-reply"
             >
-              <Text style={styles.small}>Reply</Text>
-            </Pressable>
+              <Text style={[styles.small, webTapTarget]}>Reply</Text>
+            </TouchableWithoutFeedback>
           ) : null}
         </View>
       </View>
@@ -315,7 +324,7 @@ const CommentTile = memo(function CommentTile({
   );
 });
 
-const themed = ({ colors }: VmTheme) =>
+const themed = ({ colors, divider }: VmTheme) =>
   StyleSheet.create({
     sheet: { paddingBottom: 8 },
     titleRow: {
@@ -336,6 +345,7 @@ const themed = ({ colors }: VmTheme) =>
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { flex: 1 },
     tile: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+    parted: { borderTopWidth: divider.thickness, borderTopColor: divider.color },
     tileBody: { flex: 1, gap: 4 },
     avatar: {
       width: 36,
