@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -46,6 +46,11 @@ export function openReelComments(nav: VmNavigator, args: CommentsSheetArgs): Pro
     .showBottomSheet<void>(<ReelCommentsSheet {...args} />, { draggable: true })
     .then(() => undefined);
 }
+
+/** The sheet's share of the window's height. */
+const SHEET_SHARE = 0.78;
+/** A row at its least: a one-line comment, its name row and its actions (about 86 high). */
+const LEAST_ROW_HEIGHT = 80;
 
 const NOT_SENT = 'Your comment was not posted. Check your connection and try again.';
 
@@ -183,7 +188,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
   }, []);
 
   return (
-    <View style={[styles.sheet, { height: height * 0.78 }]} testID="comments-sheet">
+    <View style={[styles.sheet, { height: height * SHEET_SHARE }]} testID="comments-sheet">
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           Comments
@@ -200,13 +205,16 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
           <ActivityIndicator color={S.rose} />
         </View>
       ) : (
-        // The sheet asks for one page of 20 comments and draws all of it at once: a plain scroll
-        // view, where a virtualised list would measure each row in a timer and draw again after.
+        // The sheet asks for one page of 20 comments and draws all of it: a plain scroll view,
+        // where a virtualised list would measure each row in a timer and draw again after.
         // Rows are drawn again only when their comment changes, not as the field is typed in.
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {comments.map((c, i) => (
-            <CommentTile key={keys[i]} comment={c} parted={i > 0} onReply={reply} />
-          ))}
+          <CommentRows
+            comments={comments}
+            keys={keys}
+            fit={Math.ceil((height * SHEET_SHARE) / LEAST_ROW_HEIGHT)}
+            onReply={reply}
+          />
         </ScrollView>
       )}
       {target ? (
@@ -253,6 +261,28 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
       </View>
     </View>
   );
+}
+
+/**
+ * The rows of the list. Those the sheet can show in its first height come with the sheet; the
+ * rest of the page follows in the background a moment later, before anyone could scroll to them.
+ */
+function CommentRows({
+  comments,
+  keys,
+  fit,
+  onReply,
+}: {
+  comments: readonly ReelComment[];
+  keys: readonly string[];
+  fit: number;
+  onReply: (comment: ReelComment) => void;
+}) {
+  const opening = useDeferredValue(false, true);
+  const shown = opening ? comments.slice(0, fit) : comments;
+  return shown.map((c, i) => (
+    <CommentTile key={keys[i]} comment={c} parted={i > 0} onReply={onReply} />
+  ));
 }
 
 /**
