@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   shadowStyle,
@@ -52,11 +52,8 @@ export function PrimaryAction({
         void haptics.selectionClick();
         onPress();
       }}
-      icon={
-        <View>
-          <BookingGlyph name={icon} size={look.icon} color={theme.palette.white} />
-        </View>
-      }
+      // The button's label row is a view of its own, so the glyph paints above the fill as it is.
+      icon={<BookingGlyph name={icon} size={look.icon} color={theme.palette.white} />}
       fill={<VmGradientFill colors={colors} />}
       style={[s.pill, sizedLook(size, colors[0]).pill]}
       labelStyle={s.label}
