@@ -12,6 +12,7 @@ export { VmErrorState } from './VmErrorState';
 export { VmFormField } from './VmFormField';
 export type { VmFormFieldProps } from './VmFormField';
 export { VmGradientFill } from './VmGradientFill';
+export { VmGradientGround } from './VmGradientGround';
 export { VmGradientText } from './VmGradientText';
 export { VmList } from './VmList';
 export type { VmListEmpty, VmListProps } from './VmList';
