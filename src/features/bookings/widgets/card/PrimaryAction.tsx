@@ -10,7 +10,7 @@ import {
   type VmTheme,
 } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmButton, VmGradientFill, sheetsByKey } from '@/widgets/ui';
+import { VmButton, VmGradientGround, sheetsByKey } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
@@ -54,7 +54,7 @@ export function PrimaryAction({
       }}
       // The button's label row is a view of its own, so the glyph paints above the fill as it is.
       icon={<BookingGlyph name={icon} size={look.icon} color={theme.palette.white} />}
-      fill={<VmGradientFill colors={colors} />}
+      fill={<VmGradientGround colors={colors} />}
       style={[s.pill, sizedLook(size, colors[0]).pill]}
       labelStyle={s.label}
     />

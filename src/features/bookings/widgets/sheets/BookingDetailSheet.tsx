@@ -12,7 +12,7 @@ import {
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { linkOpener } from '@/platform/links';
-import { VmDivider, VmGradientFill, VmText, sheetsByKey } from '@/widgets/ui';
+import { VmDivider, VmGradientGround, VmText, sheetsByKey } from '@/widgets/ui';
 
 import {
   bookingDetailModel,
@@ -148,7 +148,7 @@ function ArtistSection({ d }: { d: BookingDetail }) {
             />
           ) : (
             <>
-              <VmGradientFill colors={theme.bookingSheets.roseGradient} radius={26} />
+              <VmGradientGround colors={theme.bookingSheets.roseGradient} radius={26} />
               <VmText role="titleLarge" style={s.initials}>
                 {d.initials}
               </VmText>
