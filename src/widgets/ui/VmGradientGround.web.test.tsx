@@ -7,8 +7,8 @@ import { VmGradientGround } from './VmGradientGround';
 /** The declarations of the shared classes an element carries (jsdom computes no gradients). */
 function classRules(el: Element): string {
   const classes = new Set(el.className.toString().split(' '));
-  return [...document.styleSheets]
-    .flatMap((sheet) => [...sheet.cssRules])
+  return Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
     .filter((rule) => rule instanceof CSSStyleRule && classes.has(rule.selectorText.slice(1)))
     .map((rule) => rule.cssText)
     .join('\n');
