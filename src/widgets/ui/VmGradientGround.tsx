@@ -23,8 +23,9 @@ const cssGround = sheetsByKey((direction: string, colours: string) =>
 
 /**
  * The gradient fill as one element in the browser, for a parent that clips its own corners: with
- * opaque colours evenly spaced, a box painting a CSS gradient, pixel for pixel the fill's drawing
- * of six elements. Translucent colours (which CSS blends otherwise) and native builds take
+ * opaque colours evenly spaced, a box painting a CSS gradient, the same pixels as the fill's
+ * drawing of six elements (at most 1/255 apart, on an edge pixel or two of a box placed between
+ * pixels). Translucent colours (which CSS blends otherwise) and native builds take
  * `VmGradientFill`. Decoration only: it takes no touches.
  */
 export function VmGradientGround({
