@@ -12,6 +12,8 @@ export { VmErrorState } from './VmErrorState';
 export { VmFormField } from './VmFormField';
 export type { VmFormFieldProps } from './VmFormField';
 export { VmGradientFill } from './VmGradientFill';
+export { VmGradientGround } from './VmGradientGround';
+export { webTapTarget } from './webTapTarget';
 export { VmGradientText } from './VmGradientText';
 export { VmList } from './VmList';
 export type { VmListEmpty, VmListProps } from './VmList';
