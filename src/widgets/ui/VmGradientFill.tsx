@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from '@/platform/svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { splitOpacity } from '@/core/theme';
 import { useSvgIds } from '../art/svgIds';
@@ -44,14 +44,15 @@ export function VmGradientFill({
       ]}
     >
       <Svg aria-hidden width="100%" height="100%">
-        {/* A gradient is never drawn where it stands: no `Defs` around it, one element fewer. */}
-        <LinearGradient id={ids.fill} x1="0" y1="0" x2={end.x2} y2={end.y2}>
-          {colors.map((colour, i) => {
-            const { hex, opacity } = splitOpacity(colour);
-            const offset = stops?.[i] ?? (colors.length === 1 ? 0 : i / (colors.length - 1));
-            return <Stop key={i} offset={offset} stopColor={hex} stopOpacity={opacity} />;
-          })}
-        </LinearGradient>
+        <Defs>
+          <LinearGradient id={ids.fill} x1="0" y1="0" x2={end.x2} y2={end.y2}>
+            {colors.map((colour, i) => {
+              const { hex, opacity } = splitOpacity(colour);
+              const offset = stops?.[i] ?? (colors.length === 1 ? 0 : i / (colors.length - 1));
+              return <Stop key={i} offset={offset} stopColor={hex} stopOpacity={opacity} />;
+            })}
+          </LinearGradient>
+        </Defs>
         <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${ids.fill})`} />
       </Svg>
     </View>
