@@ -11,7 +11,7 @@ export type { VmStateAction } from './VmEmptyState';
 export { VmErrorState } from './VmErrorState';
 export { VmFormField } from './VmFormField';
 export type { VmFormFieldProps } from './VmFormField';
-export { VmGradientFill } from './VmGradientFill';
+export { VmGradientFill, type GradientDirection } from './VmGradientFill';
 export { VmGradientGround } from './VmGradientGround';
 export { webTapTarget } from './webTapTarget';
 export { VmGradientText } from './VmGradientText';

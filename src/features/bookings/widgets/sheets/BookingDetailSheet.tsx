@@ -116,6 +116,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
           icon="chat"
           label="WhatsApp Support"
           colors={theme.bookingSheets.whatsAppGradient}
+          direction="horizontal"
           onPress={whatsApp}
         />
       </ScrollView>
