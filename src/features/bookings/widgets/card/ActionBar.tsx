@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appNavigatorKey, useOptionalNavigator, type VmNavigator } from '@/core/navigation';
 import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import { asText } from '@/core/util/json';
 import { haptics } from '@/platform/haptics';
-import { nameWithItem, VmText } from '@/widgets/ui';
+import { nameWithItem, VmText, webTapTarget } from '@/widgets/ui';
 
 import { actionsFor, BookingAction } from '../../model/card/bookingActionRules';
 import type { GlyphName } from '../../model/common/glyphNames';
@@ -163,8 +163,9 @@ function SecondaryBtn({
   const theme = useVmTheme();
   const s = useVmStyles(themed);
   const tone = destructive ? theme.palette.error : theme.palette.muted;
+  // It has no pressed, hover or focus look: a bare touchable keeps no such state to render.
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -172,13 +173,14 @@ function SecondaryBtn({
         void haptics.selectionClick();
         onPress();
       }}
-      style={[s.pill, destructive ? s.pillDestructive : s.pillPlain]}
     >
-      <BookingGlyph name={icon} size={14} color={tone} />
-      <VmText role="labelMedium" style={[s.pillLabel, destructive && s.pillLabelDestructive]}>
-        {label}
-      </VmText>
-    </Pressable>
+      <View style={[s.pill, destructive ? s.pillDestructive : s.pillPlain, webTapTarget]}>
+        <BookingGlyph name={icon} size={14} color={tone} />
+        <VmText role="labelMedium" style={[s.pillLabel, destructive && s.pillLabelDestructive]}>
+          {label}
+        </VmText>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 

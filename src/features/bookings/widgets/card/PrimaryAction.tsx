@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   shadowStyle,
@@ -10,7 +10,7 @@ import {
   type VmTheme,
 } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { VmButton, VmGradientFill, sheetsByKey } from '@/widgets/ui';
+import { type GradientDirection, VmButton, VmGradientGround, sheetsByKey } from '@/widgets/ui';
 
 import type { GlyphName } from '../../model/common/glyphNames';
 import { BookingGlyph } from '../glyphs/BookingGlyph';
@@ -31,12 +31,15 @@ export function PrimaryAction({
   colors,
   onPress,
   size = 'bar',
+  direction,
 }: {
   icon: GlyphName;
   label: string;
   colors: readonly [string, string];
   onPress: () => void;
   size?: keyof typeof SIZES;
+  /** The gradient's run: corner to corner unless the action's colours name their ends. */
+  direction?: GradientDirection;
 }) {
   const theme = useVmTheme();
   const s = useVmStyles(themed);
@@ -52,12 +55,9 @@ export function PrimaryAction({
         void haptics.selectionClick();
         onPress();
       }}
-      icon={
-        <View>
-          <BookingGlyph name={icon} size={look.icon} color={theme.palette.white} />
-        </View>
-      }
-      fill={<VmGradientFill colors={colors} />}
+      // The button's label row is a view of its own, so the glyph paints above the fill as it is.
+      icon={<BookingGlyph name={icon} size={look.icon} color={theme.palette.white} />}
+      fill={<VmGradientGround colors={colors} direction={direction} />}
       style={[s.pill, sizedLook(size, colors[0]).pill]}
       labelStyle={s.label}
     />

@@ -12,7 +12,7 @@ import {
 } from '@/core/theme';
 import type { JsonObject } from '@/core/util/json';
 import { linkOpener } from '@/platform/links';
-import { VmDivider, VmGradientFill, VmText, sheetsByKey } from '@/widgets/ui';
+import { VmDivider, VmGradientGround, VmText, sheetsByKey } from '@/widgets/ui';
 
 import {
   bookingDetailModel,
@@ -116,6 +116,7 @@ export function BookingDetailSheet({ booking, openLiveTracking }: BookingDetailA
           icon="chat"
           label="WhatsApp Support"
           colors={theme.bookingSheets.whatsAppGradient}
+          direction="horizontal"
           onPress={whatsApp}
         />
       </ScrollView>
@@ -148,7 +149,7 @@ function ArtistSection({ d }: { d: BookingDetail }) {
             />
           ) : (
             <>
-              <VmGradientFill colors={theme.bookingSheets.roseGradient} radius={26} />
+              <VmGradientGround colors={theme.bookingSheets.roseGradient} radius={26} />
               <VmText role="titleLarge" style={s.initials}>
                 {d.initials}
               </VmText>
@@ -177,15 +178,16 @@ function ArtistSection({ d }: { d: BookingDetail }) {
   );
 }
 
+/** A title over a white card of rows, laid out in the list itself (no view holds the pair). */
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const s = useVmStyles(themed);
   return (
-    <View style={s.section}>
+    <>
       <VmText role="headlineSmall" style={s.sectionTitle}>
         {title}
       </VmText>
       <View style={s.sectionCard}>{children}</View>
-    </View>
+    </>
   );
 }
 
@@ -241,6 +243,10 @@ const ServiceItem = memo(function ServiceItem({
   );
 });
 
+/** Between the list's sections and actions, and between a section's title and its card. */
+const LIST_GAP = 18;
+const TITLE_GAP = 8;
+
 function themed(theme: VmTheme) {
   const { palette } = theme;
   return StyleSheet.create({
@@ -267,9 +273,13 @@ function themed(theme: VmTheme) {
     },
     dot: { width: 7, height: 7, borderRadius: 3.5 },
     scroller: { flex: 1 },
-    list: { padding: 20, gap: 18 },
-    section: { gap: 8 },
-    sectionTitle: { ...vmFont('display', 700), color: palette.plum },
+    list: { padding: 20, gap: LIST_GAP },
+    // A title sits TITLE_GAP above its card: the list's gap, taken back in part.
+    sectionTitle: {
+      ...vmFont('display', 700),
+      color: palette.plum,
+      marginBottom: TITLE_GAP - LIST_GAP,
+    },
     sectionCard: {
       backgroundColor: palette.white,
       borderRadius: 18,
