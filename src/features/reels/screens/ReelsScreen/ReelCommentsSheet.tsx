@@ -9,6 +9,8 @@ import {
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
@@ -19,13 +21,12 @@ import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
-import { controlName, noFocusRing, pressedState, VmDivider } from '@/widgets/ui';
+import { controlName, noFocusRing, pressedState, VmDivider, webTapTarget } from '@/widgets/ui';
 
 import { commentsOf, postedId, sampleComments, type ReelComment } from '../../model/reelComments';
 import { reelId, reelInt, type ReelRecord } from '../../model/reelRecord';
 import { CloseGlyph, HeartMark } from '../../widgets/art/glyphs';
 import { studioTones as S, studioType } from '../../widgets/art/tones';
-import { webTapTarget } from '../../widgets/reelBits';
 
 /** What the sheet sends; `ApiService` provides both. */
 export interface CommentsBackend {
@@ -46,6 +47,9 @@ export function openReelComments(nav: VmNavigator, args: CommentsSheetArgs): Pro
     .showBottomSheet<void>(<ReelCommentsSheet {...args} />, { draggable: true })
     .then(() => undefined);
 }
+
+/** The tap target's look on a text that is its own button: the same properties hold for text. */
+const textTapTarget = webTapTarget as StyleProp<TextStyle>;
 
 /** The sheet's share of the window's height. */
 const SHEET_SHARE = 0.78;
@@ -255,7 +259,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
             testID="comment-post"
             onPress={() => void post()}
           >
-            <Text style={[styles.post, webTapTarget]}>Post</Text>
+            <Text style={[styles.post, textTapTarget]}>Post</Text>
           </TouchableWithoutFeedback>
         )}
       </View>
@@ -345,7 +349,7 @@ const CommentTile = memo(function CommentTile({
               onPress={() => onReply(comment)}
               testID="comment-reply"
             >
-              <Text style={[styles.small, webTapTarget]}>Reply</Text>
+              <Text style={[styles.small, textTapTarget]}>Reply</Text>
             </TouchableWithoutFeedback>
           ) : null}
         </View>
