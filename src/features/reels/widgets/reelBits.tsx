@@ -1,9 +1,10 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { vmFont } from '@/core/theme';
 import { useSvgIds } from '@/widgets/art/svgIds';
+import { webTapTarget } from '@/widgets/ui';
 
 import { avatarInitial } from '../model/reelRecord';
 import { SpeakerGlyph } from './art/glyphs';
@@ -14,13 +15,6 @@ const textShadow = {
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
 };
-
-/**
- * What a browser's Pressable gives its box and a bare touchable does not: the hand cursor, and no
- * wait for a double tap's zoom on a phone's browser (the page's double tap likes).
- */
-export const webTapTarget: object | null =
-  Platform.OS === 'web' ? { cursor: 'pointer', touchAction: 'manipulation' } : null;
 
 /**
  * A round translucent button of the sidebar, with its label under it. It has no pressed, hover

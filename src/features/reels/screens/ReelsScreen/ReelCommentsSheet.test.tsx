@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiErrorType } from '@/core/services/ApiErrorType';
@@ -150,7 +151,7 @@ describe('ReelCommentsSheet', () => {
     expect(tile.getByText('14')).toBeTruthy();
   });
 
-  it('draws a whole page at once in the server order, and a posted comment keeps the likes below', async () => {
+  it('draws a whole page in the server order, and a posted comment keeps the likes below', async () => {
     const page = Array.from({ length: 20 }, (_, i) => ({
       id: `p${i}`,
       author: 'Asha',
@@ -171,6 +172,22 @@ describe('ReelCommentsSheet', () => {
     await pass(0);
     expect(screen.getByTestId('comment-m1')).toBeTruthy();
     expect(within(screen.getByTestId('comment-p0')).getByText('1')).toBeTruthy();
+  });
+
+  it('builds at first only the rows that fit in the sheet, then the rest of the page', async () => {
+    const page = Array.from({ length: 20 }, (_, i) => ({ id: `p${i}`, author: 'Asha', text: 'n' }));
+    const rows = () => screen.queryAllByTestId(/^comment-p\d+$/).length;
+    // React's deferred render held back: what the sheet's first commit builds.
+    const deferred = jest
+      .spyOn(React, 'useDeferredValue')
+      .mockImplementation((value: unknown, initial?: unknown) => initial ?? value);
+    await openSheet(backend(page).api);
+    // The test window is 1334 high: 78% of it, 1041, shows 14 rows of at least 80, the last in part.
+    expect(rows()).toBe(14);
+    deferred.mockRestore();
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'L');
+    await pass(0);
+    expect(rows()).toBe(20);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -6,8 +6,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { useNavigator, type VmNavigator } from '@/core/navigation';
@@ -18,11 +21,11 @@ import { UnkeyedSend } from '@/core/services/unkeyedSend';
 import { useVmStyles, useVmTheme, vmFont, type VmTheme } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { PersonGlyph } from '@/widgets/VmGlyphs';
-import { controlName, noFocusRing, pressedState, VmDivider } from '@/widgets/ui';
+import { controlName, noFocusRing, pressedState, VmDivider, webTapTarget } from '@/widgets/ui';
 
 import { commentsOf, postedId, sampleComments, type ReelComment } from '../../model/reelComments';
 import { reelId, reelInt, type ReelRecord } from '../../model/reelRecord';
-import { CloseGlyph, HeartGlyph } from '../../widgets/art/glyphs';
+import { CloseGlyph, HeartMark } from '../../widgets/art/glyphs';
 import { studioTones as S, studioType } from '../../widgets/art/tones';
 
 /** What the sheet sends; `ApiService` provides both. */
@@ -44,6 +47,14 @@ export function openReelComments(nav: VmNavigator, args: CommentsSheetArgs): Pro
     .showBottomSheet<void>(<ReelCommentsSheet {...args} />, { draggable: true })
     .then(() => undefined);
 }
+
+/** The tap target's look on a text that is its own button: the same properties hold for text. */
+const textTapTarget = webTapTarget as StyleProp<TextStyle>;
+
+/** The sheet's share of the window's height. */
+const SHEET_SHARE = 0.78;
+/** A row at its least: a one-line comment, its name row and its actions (about 86 high). */
+const LEAST_ROW_HEIGHT = 80;
 
 const NOT_SENT = 'Your comment was not posted. Check your connection and try again.';
 
@@ -181,7 +192,7 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
   }, []);
 
   return (
-    <View style={[styles.sheet, { height: height * 0.78 }]} testID="comments-sheet">
+    <View style={[styles.sheet, { height: height * SHEET_SHARE }]} testID="comments-sheet">
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           Comments
@@ -198,16 +209,16 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
           <ActivityIndicator color={S.rose} />
         </View>
       ) : (
-        // The sheet asks for one page of 20 comments and draws all of it at once: a plain scroll
-        // view, where a virtualised list would measure each row in a timer and draw again after.
+        // The sheet asks for one page of 20 comments and draws all of it: a plain scroll view,
+        // where a virtualised list would measure each row in a timer and draw again after.
         // Rows are drawn again only when their comment changes, not as the field is typed in.
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {comments.map((c, i) => (
-            <Fragment key={keys[i]}>
-              {i > 0 ? <VmDivider /> : null}
-              <CommentTile comment={c} onReply={reply} />
-            </Fragment>
-          ))}
+          <CommentRows
+            comments={comments}
+            keys={keys}
+            fit={Math.ceil((height * SHEET_SHARE) / LEAST_ROW_HEIGHT)}
+            onReply={reply}
+          />
         </ScrollView>
       )}
       {target ? (
@@ -243,20 +254,54 @@ export function ReelCommentsSheet({ reel, api, onCount }: CommentsSheetArgs) {
         {posting ? (
           <ActivityIndicator size="small" color={S.rose} testID="comment-posting" />
         ) : (
-          <Pressable accessibilityRole="button" testID="comment-post" onPress={() => void post()}>
-            <Text style={styles.post}>Post</Text>
-          </Pressable>
+          <TouchableWithoutFeedback
+            accessibilityRole="button"
+            testID="comment-post"
+            onPress={() => void post()}
+          >
+            <Text style={[styles.post, textTapTarget]}>Post</Text>
+          </TouchableWithoutFeedback>
         )}
       </View>
     </View>
   );
 }
 
+/**
+ * The rows of the list. Those the sheet can show in its first height come with the sheet; the
+ * rest of the page follows in the background a moment later, before anyone could scroll to them.
+ */
+function CommentRows({
+  comments,
+  keys,
+  fit,
+  onReply,
+}: {
+  comments: readonly ReelComment[];
+  keys: readonly string[];
+  fit: number;
+  onReply: (comment: ReelComment) => void;
+}) {
+  const opening = useDeferredValue(false, true);
+  const shown = opening ? comments.slice(0, fit) : comments;
+  return shown.map((c, i) => (
+    <CommentTile key={keys[i]} comment={c} parted={i > 0} onReply={onReply} />
+  ));
+}
+
+/**
+ * One comment. Its like and reply are bare touchables (the hand cursor kept): they have no
+ * pressed, hover or focus look, and a Pressable would render the row again as the pointer
+ * crosses it or focus comes to it. A row after the first is parted from the one above by its own
+ * top edge, in the divider's colour and thickness, rather than by a view of its own.
+ */
 const CommentTile = memo(function CommentTile({
   comment,
+  parted,
   onReply,
 }: {
   comment: ReelComment;
+  parted: boolean;
   onReply: (comment: ReelComment) => void;
 }) {
   const styles = useVmStyles(themed);
@@ -264,10 +309,11 @@ const CommentTile = memo(function CommentTile({
   const [liked, setLiked] = useState(false);
   const initial = [...comment.author][0]?.toUpperCase() ?? '';
   const artist = comment.artistReply;
+  const likes = comment.likes + (liked ? 1 : 0);
   // A comment the server has not named cannot be answered: its temporary id means nothing there.
   const answerable = !comment.pending && !comment.local;
   return (
-    <View style={styles.tile} testID={`comment-${comment.id}`}>
+    <View style={[styles.tile, parted && styles.parted]} testID={`comment-${comment.id}`}>
       <View style={[styles.avatar, artist ? styles.artistAvatar : styles.viewerAvatar]}>
         <Text style={[styles.initial, artist ? styles.artistInitial : styles.viewerInitial]}>
           {initial}
@@ -285,29 +331,26 @@ const CommentTile = memo(function CommentTile({
         </View>
         <Text style={styles.text}>{comment.text}</Text>
         <View style={styles.actions}>
-          <Pressable
+          <TouchableWithoutFeedback
             accessibilityRole="button"
             // The count it shows, then what it does; whether it is liked is its pressed state.
-            accessibilityLabel={controlName(
-              String(comment.likes + (liked ? 1 : 0)),
-              'Like comment',
-            )}
-            {...pressedState(liked)}
+            accessibilityLabel={controlName(String(likes), 'Like comment')}
             onPress={() => setLiked((l) => !l)}
-            style={styles.like}
             testID="comment-like"
           >
-            <HeartGlyph size={14} color={liked ? S.pink : muted} filled={liked} />
-            <Text style={styles.small}>{comment.likes + (liked ? 1 : 0)}</Text>
-          </Pressable>
+            <View style={[styles.like, webTapTarget]} {...pressedState(liked)}>
+              <HeartMark size={14} color={liked ? S.pink : muted} filled={liked} />
+              <Text style={styles.small}>{likes}</Text>
+            </View>
+          </TouchableWithoutFeedback>
           {answerable ? (
-            <Pressable
+            <TouchableWithoutFeedback
               accessibilityRole="button"
               onPress={() => onReply(comment)}
               testID="comment-reply"
             >
-              <Text style={styles.small}>Reply</Text>
-            </Pressable>
+              <Text style={[styles.small, textTapTarget]}>Reply</Text>
+            </TouchableWithoutFeedback>
           ) : null}
         </View>
       </View>
@@ -315,7 +358,7 @@ const CommentTile = memo(function CommentTile({
   );
 });
 
-const themed = ({ colors }: VmTheme) =>
+const themed = ({ colors, divider }: VmTheme) =>
   StyleSheet.create({
     sheet: { paddingBottom: 8 },
     titleRow: {
@@ -336,6 +379,7 @@ const themed = ({ colors }: VmTheme) =>
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { flex: 1 },
     tile: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+    parted: { borderTopWidth: divider.thickness, borderTopColor: divider.color },
     tileBody: { flex: 1, gap: 4 },
     avatar: {
       width: 36,

@@ -11,6 +11,7 @@ import {
 import { NATIVE_DRIVER, VmCssCurves, VmCurves } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import type { StreamPlayer } from '@/platform/video';
+import { webTapTarget } from '@/widgets/ui';
 
 import {
   isVideoReel,
@@ -27,7 +28,7 @@ import {
   ShareGlyph,
 } from '../../widgets/art/glyphs';
 import { reelTones as T } from '../../widgets/art/tones';
-import { MuteBtn, ReelShade, SidebarBtn, webTapTarget } from '../../widgets/reelBits';
+import { MuteBtn, ReelShade, SidebarBtn } from '../../widgets/reelBits';
 
 import { LikeBurst, makeParticles, type Particle } from './LikeBurst';
 import type { ReelCardActions } from './ReelCard';

@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type CellRendererProps,
+  type ViewToken,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 
@@ -119,6 +127,7 @@ export function ReelsScreen() {
             decelerationRate="fast"
             showsVerticalScrollIndicator={false}
             getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+            CellRendererComponent={PageCell}
             // Three pages either side: the list moves its window lazily, and a narrower one
             // dropped and remade the page ahead as the viewer swiped down and back. The pages
             // themselves decide which of these are built (`ReelPage`).
@@ -154,6 +163,21 @@ export function ReelsScreen() {
           }}
         />
       )}
+    </View>
+  );
+}
+
+/**
+ * A page's cell, not measured: `getItemLayout` gives the list each page's place. The list's own
+ * cell measures itself as it mounts (a layout read in a timer of its own), and the window of
+ * built cells moves by a page at each change, so a change would mount one and measure it.
+ */
+function PageCell({ style, onFocusCapture, children }: CellRendererProps<Page>) {
+  // The focus handler as the list's own cell passes it (it keeps a focused page built).
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} {...focus}>
+      {children}
     </View>
   );
 }

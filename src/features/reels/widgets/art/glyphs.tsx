@@ -37,6 +37,16 @@ export const HeartGlyph = ({ size, color, filled }: ReelGlyphProps) => (
   </Glyph>
 );
 
+/**
+ * The heart as a bare drawing, without the view that stacks a glyph over a positioned fill: for
+ * a row of many, where nothing is drawn under it.
+ */
+export const HeartMark = ({ size = 24, color, filled }: ReelGlyphProps) => (
+  <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+    <Path d={HEART} {...(filled ? { fill: color } : stroke(color))} />
+  </Svg>
+);
+
 export const BubbleGlyph = ({ size, color }: ReelGlyphProps) => (
   <Glyph size={size}>
     <Path d="M4 5.5h16v10.5H9.5L5 20v-4H4z" {...stroke(color)} />
