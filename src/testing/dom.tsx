@@ -1,4 +1,5 @@
 import { act, type ReactElement, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 export { act };
 
@@ -31,4 +32,29 @@ export function renderInDocument(element: ReactElement): { container: HTMLElemen
     container.remove();
   });
   return { container };
+}
+
+/**
+ * For the suites that draw the navigator in the test document: a fake clock for its slides, and
+ * no hardware back (the browser has none; its own back button goes through the history).
+ */
+export function navigatorInDocument(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** The declarations of the shared classes an element carries (jsdom computes no gradients). */
+export function classRulesOf(el: Element): string {
+  const classes = new Set(el.className.toString().split(' '));
+  return Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
+    .filter((rule) => rule instanceof CSSStyleRule && classes.has(rule.selectorText.slice(1)))
+    .map((rule) => rule.cssText)
+    .join('\n');
 }

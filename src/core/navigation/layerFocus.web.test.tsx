@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { BackHandler, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { act, renderInDocument } from '@/testing/dom';
+import { act, navigatorInDocument, renderInDocument } from '@/testing/dom';
 
 import { AppRouter } from './AppRouter';
 import { InertView } from './InertView';
@@ -132,15 +132,7 @@ function setupCovered() {
 // The app fetches the Tab-order code when idle after the start, before any sheet.
 beforeAll(() => loadTabOrder());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The browser has no hardware back; its own back button goes through the history instead.
-  jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+navigatorInDocument();
 
 describe('the navigator in the browser', () => {
   it('puts what a sheet covers out of reach, focuses the sheet and gives focus back on Escape', async () => {

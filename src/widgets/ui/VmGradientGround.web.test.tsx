@@ -1,18 +1,8 @@
 import { withOpacity } from '@/core/theme';
-import { renderInDocument } from '@/testing/dom';
+import { classRulesOf, renderInDocument } from '@/testing/dom';
 
 import type { GradientDirection } from './VmGradientFill';
 import { VmGradientGround } from './VmGradientGround';
-
-/** The declarations of the shared classes an element carries (jsdom computes no gradients). */
-function classRules(el: Element): string {
-  const classes = new Set(el.className.toString().split(' '));
-  return Array.from(document.styleSheets)
-    .flatMap((sheet) => Array.from(sheet.cssRules))
-    .filter((rule) => rule instanceof CSSStyleRule && classes.has(rule.selectorText.slice(1)))
-    .map((rule) => rule.cssText)
-    .join('\n');
-}
 
 const ROSE = '#D4728C';
 const DEEP = '#C05878';
@@ -33,7 +23,7 @@ describe('the gradient ground in the browser', () => {
     );
     const box = container.firstElementChild as HTMLElement;
     expect(container.querySelectorAll('*')).toHaveLength(1);
-    expect(classRules(box)).toContain(`background-image: linear-gradient(${line})`);
+    expect(classRulesOf(box)).toContain(`background-image: linear-gradient(${line})`);
     expect(getComputedStyle(box).pointerEvents).toBe('none');
     expect(getComputedStyle(box).position).toBe('absolute');
   });

@@ -1,28 +1,11 @@
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { VmNavigator, VmNavigatorHost, VmTransitions } from '@/core/navigation';
-import { act, renderInDocument } from '@/testing/dom';
+import { act, classRulesOf, navigatorInDocument, renderInDocument } from '@/testing/dom';
 
 import { openBookingDetailSheet } from './BookingDetailSheet';
 
-/** The declarations of the shared classes an element carries (jsdom computes no gradients). */
-function classRules(el: Element): string {
-  const classes = new Set(el.className.toString().split(' '));
-  return Array.from(document.styleSheets)
-    .flatMap((sheet) => Array.from(sheet.cssRules))
-    .filter((rule) => rule instanceof CSSStyleRule && classes.has(rule.selectorText.slice(1)))
-    .map((rule) => rule.cssText)
-    .join('\n');
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => {} });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+navigatorInDocument();
 
 describe("the booking detail sheet's actions in the browser", () => {
   it('runs each gradient the way its colours name: the support green from left to right', () => {
@@ -46,9 +29,9 @@ describe("the booking detail sheet's actions in the browser", () => {
     const groundOf = (label: string) => {
       const button = container.querySelector(`[aria-label="${label}"]`)!;
       const ground = Array.from(button.querySelectorAll('*')).find((el) =>
-        classRules(el).includes('linear-gradient'),
+        classRulesOf(el).includes('linear-gradient'),
       );
-      return classRules(ground!);
+      return classRulesOf(ground!);
     };
     expect(groundOf('WhatsApp Support')).toContain('linear-gradient(to right, #25D366, #128C7E)');
     expect(groundOf('Track Artist Live')).toContain('linear-gradient(to bottom right');
