@@ -9,13 +9,20 @@ export interface ReelGlyphProps {
   filled?: boolean;
 }
 
+/** A glyph's drawing on the 24-unit grid, bare: it takes no touches. */
+function GlyphDrawing({ size = 24, children }: { size?: number; children: ReactNode }) {
+  return (
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+      {children}
+    </Svg>
+  );
+}
+
 function Glyph({ size = 24, children }: { size?: number; children: ReactNode }) {
   // In a View, so that on the web it stacks over a positioned fill drawn before it.
   return (
     <View style={{ width: size, height: size }} pointerEvents="none">
-      <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
-        {children}
-      </Svg>
+      <GlyphDrawing size={size}>{children}</GlyphDrawing>
     </View>
   );
 }
@@ -31,20 +38,20 @@ const stroke = (color: string, width = 1.8) => ({
 const HEART =
   'M12 20.5s-7.5-4.6-9.3-9.4C1.5 7.7 3.7 4.5 7 4.5c2 0 3.5 1.1 5 3 1.5-1.9 3-3 5-3 3.3 0 5.5 3.2 4.3 6.6-1.8 4.8-9.3 9.4-9.3 9.4z';
 
+const heart = (color: string, filled?: boolean) => (
+  <Path d={HEART} {...(filled ? { fill: color } : stroke(color))} />
+);
+
 export const HeartGlyph = ({ size, color, filled }: ReelGlyphProps) => (
-  <Glyph size={size}>
-    <Path d={HEART} {...(filled ? { fill: color } : stroke(color))} />
-  </Glyph>
+  <Glyph size={size}>{heart(color, filled)}</Glyph>
 );
 
 /**
  * The heart as a bare drawing, without the view that stacks a glyph over a positioned fill: for
  * a row of many, where nothing is drawn under it.
  */
-export const HeartMark = ({ size = 24, color, filled }: ReelGlyphProps) => (
-  <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-    <Path d={HEART} {...(filled ? { fill: color } : stroke(color))} />
-  </Svg>
+export const HeartMark = ({ size, color, filled }: ReelGlyphProps) => (
+  <GlyphDrawing size={size}>{heart(color, filled)}</GlyphDrawing>
 );
 
 export const BubbleGlyph = ({ size, color }: ReelGlyphProps) => (
