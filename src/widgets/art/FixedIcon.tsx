@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg from '@/platform/svg';
+
+import { styleOfValues } from '@/widgets/ui/registeredStyle';
+
+import { DrawnSvg } from './DrawnSvg';
 
 /**
  * A drawing of one fixed size, centred in its box: a larger box leaves more room around the same
@@ -19,17 +22,17 @@ export function FixedIcon({
 }) {
   return (
     <View
-      style={{
+      style={styleOfValues({
         width,
         height,
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
-      }}
+      })}
     >
-      <Svg aria-hidden width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <DrawnSvg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {children}
-      </Svg>
+      </DrawnSvg>
     </View>
   );
 }

@@ -6,7 +6,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg from '@/platform/svg';
+import { styleOfValues } from '@/widgets/ui/registeredStyle';
+
+import { DrawnSvg } from './DrawnSvg';
 
 export interface Size {
   readonly width: number;
@@ -26,10 +28,10 @@ export function PaintBox({ width, height, style, paint }: PaintBoxProps) {
   const [measured, setMeasured] = useState<Size | null>(null);
   if (width !== undefined && height !== undefined) {
     return (
-      <View style={[styles.passThrough, style, { width, height }]}>
-        <Svg aria-hidden width={width} height={height}>
+      <View style={[styles.passThrough, style, styleOfValues({ width, height })]}>
+        <DrawnSvg width={width} height={height}>
           {paint({ width, height })}
-        </Svg>
+        </DrawnSvg>
       </View>
     );
   }
@@ -41,9 +43,9 @@ export function PaintBox({ width, height, style, paint }: PaintBoxProps) {
   return (
     <View style={[styles.passThrough, style]} onLayout={onLayout}>
       {measured && measured.width > 0 && measured.height > 0 ? (
-        <Svg aria-hidden width={measured.width} height={measured.height}>
+        <DrawnSvg width={measured.width} height={measured.height}>
           {paint(measured)}
-        </Svg>
+        </DrawnSvg>
       ) : null}
     </View>
   );
