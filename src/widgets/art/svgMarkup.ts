@@ -28,22 +28,54 @@ const TAGS = new Map<unknown, string>([
   [Stop, 'stop'],
 ]);
 
-/** The presentation attributes React writes with hyphens; other names go as they are. */
+/** The attributes React writes with hyphens (its own list); other names go as they are. */
 const HYPHENATED = new Map(
   [
+    'accentHeight',
+    'alignmentBaseline',
+    'arabicForm',
+    'baselineShift',
+    'capHeight',
     'clipPath',
     'clipRule',
     'colorInterpolation',
+    'colorInterpolationFilters',
+    'colorProfile',
+    'colorRendering',
     'dominantBaseline',
+    'enableBackground',
     'fillOpacity',
     'fillRule',
     'floodColor',
     'floodOpacity',
+    'fontFamily',
+    'fontSize',
+    'fontSizeAdjust',
+    'fontStretch',
+    'fontStyle',
+    'fontVariant',
+    'fontWeight',
+    'glyphName',
+    'glyphOrientationHorizontal',
+    'glyphOrientationVertical',
+    'horizAdvX',
+    'horizOriginX',
+    'imageRendering',
+    'letterSpacing',
+    'lightingColor',
+    'markerEnd',
+    'markerMid',
+    'markerStart',
+    'overlinePosition',
+    'overlineThickness',
     'paintOrder',
     'pointerEvents',
+    'renderingIntent',
     'shapeRendering',
     'stopColor',
     'stopOpacity',
+    'strikethroughPosition',
+    'strikethroughThickness',
     'strokeDasharray',
     'strokeDashoffset',
     'strokeLinecap',
@@ -52,10 +84,30 @@ const HYPHENATED = new Map(
     'strokeOpacity',
     'strokeWidth',
     'textAnchor',
+    'textDecoration',
+    'textRendering',
     'transformOrigin',
+    'underlinePosition',
+    'underlineThickness',
+    'unicodeBidi',
+    'unicodeRange',
+    'unitsPerEm',
+    'vAlphabetic',
+    'vHanging',
+    'vIdeographic',
+    'vMathematical',
     'vectorEffect',
+    'vertAdvY',
+    'vertOriginX',
+    'vertOriginY',
+    'wordSpacing',
+    'writingMode',
+    'xHeight',
   ].map((name) => [name, name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)]),
 );
+
+/** Props React writes some other way than as an attribute of their own name. */
+const REACT_ONLY = /^(on[A-Z]|xlink|xml)|^(style|ref|className|dangerouslySetInnerHTML)$/;
 
 const escaped = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -67,8 +119,7 @@ function attributes(props: Record<string, unknown>): string {
   let out = '';
   for (const [key, value] of Object.entries(props)) {
     if (key === 'children' || value === undefined || value === null) continue;
-    if (/^on[A-Z]/.test(key) || key === 'style' || key === 'ref' || key === 'className')
-      throw new NotPlain();
+    if (REACT_ONLY.test(key)) throw new NotPlain();
     const name = key === 'testID' ? 'data-testid' : (HYPHENATED.get(key) ?? key);
     if (typeof value === 'boolean') {
       // As React does: a boolean is written only on an aria- or data- attribute.
