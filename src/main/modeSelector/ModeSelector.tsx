@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Circle } from '@/platform/svg';
+import Svg, { Circle } from '@/platform/svg';
 
 import { VmAuthSession } from '@/core/auth/VmAuthSession';
 import { VmRole } from '@/core/auth/VmRole';
@@ -14,13 +14,13 @@ import {
 } from '@/core/services/VmAppConfigService';
 import { vmFont, warmFacesWhenIdle, withOpacity } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
-import { DrawnSvg } from '@/widgets/art/DrawnSvg';
 import { VmWordmark } from '@/widgets/brand/VmWordmark';
 import type { MotionLook } from '@/widgets/motion/motionLook';
 import { VmMotionView } from '@/widgets/motion/VmMotionView';
 import { withTimeout } from '@/platform/http/timeout';
 
 import {
+  ART_DECO_CORNER_SIZE,
   ArtDecoCorner,
   BrushIconPainter,
   DiamondDot,
@@ -274,16 +274,25 @@ function Reveal({
 /** The four gold brackets, each mirrored into its own corner of the screen. */
 function _buildCorners(): ReactElement {
   const color = withOpacity(GOLD, 0.55);
-  const at = (mirrorX: boolean, mirrorY: boolean, place: ViewStyle) => (
-    <ArtDecoCorner mirrorX={mirrorX} mirrorY={mirrorY} color={color} style={place} />
+  const at = (mirrorX: boolean, mirrorY: boolean) => (
+    <View
+      key={`${mirrorX}-${mirrorY}`}
+      style={[
+        styles.corner,
+        mirrorX ? { right: CORNER_INSET } : { left: CORNER_INSET },
+        mirrorY ? { bottom: CORNER_INSET } : { top: CORNER_INSET },
+      ]}
+    >
+      <ArtDecoCorner mirrorX={mirrorX} mirrorY={mirrorY} color={color} />
+    </View>
   );
   return (
     <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={styles.fill}>
-        {at(false, false, corners.topLeft)}
-        {at(true, false, corners.topRight)}
-        {at(false, true, corners.bottomLeft)}
-        {at(true, true, corners.bottomRight)}
+        {at(false, false)}
+        {at(true, false)}
+        {at(false, true)}
+        {at(true, true)}
       </View>
     </SafeAreaView>
   );
@@ -305,7 +314,7 @@ function ThinSpinner() {
       look={TURN}
       style={{ width: SPINNER, height: SPINNER }}
     >
-      <DrawnSvg width={SPINNER} height={SPINNER}>
+      <Svg width={SPINNER} height={SPINNER}>
         <Circle
           cx={SPINNER / 2}
           cy={SPINNER / 2}
@@ -316,7 +325,7 @@ function ThinSpinner() {
           strokeLinecap="round"
           strokeDasharray={`${circumference * 0.7} ${circumference}`}
         />
-      </DrawnSvg>
+      </Svg>
     </VmMotionView>
   );
 }
@@ -335,12 +344,5 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', gap: 10 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footerText: { fontSize: 11, letterSpacing: 0.6, color: SOFT_TEXT },
-});
-
-// Each bracket's box, inset from its own corner.
-const corners = StyleSheet.create({
-  topLeft: { position: 'absolute', left: CORNER_INSET, top: CORNER_INSET },
-  topRight: { position: 'absolute', right: CORNER_INSET, top: CORNER_INSET },
-  bottomLeft: { position: 'absolute', left: CORNER_INSET, bottom: CORNER_INSET },
-  bottomRight: { position: 'absolute', right: CORNER_INSET, bottom: CORNER_INSET },
+  corner: { position: 'absolute', width: ART_DECO_CORNER_SIZE, height: ART_DECO_CORNER_SIZE },
 });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 
 import {
   NATIVE_DRIVER,
@@ -12,7 +12,6 @@ import {
   withOpacity,
 } from '@/core/theme';
 import { stopOf } from '@/widgets/art/color';
-import { DrawnSvg } from '@/widgets/art/DrawnSvg';
 import { PaintBox } from '@/widgets/art/PaintBox';
 import { useSvgIds } from '@/widgets/art/svgIds';
 import { nameFromText } from '@/widgets/ui/a11y';
@@ -91,7 +90,7 @@ function ForwardArrow() {
   // Inside a view, so that on the web it stacks above the pill's fill like its label does.
   return (
     <View>
-      <DrawnSvg width={12} height={12} viewBox="0 0 12 12">
+      <Svg width={12} height={12} viewBox="0 0 12 12">
         <Path
           d="M1.5 6h8.5M6.8 2.6 10.2 6l-3.4 3.4"
           fill="none"
@@ -100,7 +99,7 @@ function ForwardArrow() {
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-      </DrawnSvg>
+      </Svg>
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { type VmColor, withOpacity } from '@/core/theme/VmColors';
 import { stopOf } from './color';
-import { DrawnSvg } from './DrawnSvg';
 import { useSvgIds } from './svgIds';
 
 /** Hairline thickness of the fading rules. */
@@ -14,7 +13,7 @@ export function FadingHairline({ width, color }: { width: number; color: VmColor
   const ids = useSvgIds('fade');
   return (
     <View style={{ width, height: HAIRLINE, pointerEvents: 'none' }}>
-      <DrawnSvg width={width} height={HAIRLINE}>
+      <Svg aria-hidden width={width} height={HAIRLINE}>
         <Defs>
           <LinearGradient id={ids.fade} x1="0" y1="0" x2="1" y2="0">
             <Stop offset={0} {...stopOf(withOpacity(color, 0))} />
@@ -23,7 +22,7 @@ export function FadingHairline({ width, color }: { width: number; color: VmColor
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={width} height={HAIRLINE} fill={`url(#${ids.fade})`} />
-      </DrawnSvg>
+      </Svg>
     </View>
   );
 }

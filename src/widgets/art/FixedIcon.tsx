@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-
-import { styleOfValues } from '@/widgets/ui/registeredStyle';
-
-import { DrawnSvg } from './DrawnSvg';
+import Svg from '@/platform/svg';
 
 /**
  * A drawing of one fixed size, centred in its box: a larger box leaves more room around the same
@@ -22,17 +19,17 @@ export function FixedIcon({
 }) {
   return (
     <View
-      style={styleOfValues({
+      style={{
         width,
         height,
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
-      })}
+      }}
     >
-      <DrawnSvg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <Svg aria-hidden width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {children}
-      </DrawnSvg>
+      </Svg>
     </View>
   );
 }

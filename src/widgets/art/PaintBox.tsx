@@ -6,9 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { styleOfValues } from '@/widgets/ui/registeredStyle';
-
-import { DrawnSvg } from './DrawnSvg';
+import Svg from '@/platform/svg';
 
 export interface Size {
   readonly width: number;
@@ -28,10 +26,10 @@ export function PaintBox({ width, height, style, paint }: PaintBoxProps) {
   const [measured, setMeasured] = useState<Size | null>(null);
   if (width !== undefined && height !== undefined) {
     return (
-      <View style={[styles.passThrough, style, styleOfValues({ width, height })]}>
-        <DrawnSvg width={width} height={height}>
+      <View style={[styles.passThrough, style, { width, height }]}>
+        <Svg aria-hidden width={width} height={height}>
           {paint({ width, height })}
-        </DrawnSvg>
+        </Svg>
       </View>
     );
   }
@@ -43,9 +41,9 @@ export function PaintBox({ width, height, style, paint }: PaintBoxProps) {
   return (
     <View style={[styles.passThrough, style]} onLayout={onLayout}>
       {measured && measured.width > 0 && measured.height > 0 ? (
-        <DrawnSvg width={measured.width} height={measured.height}>
+        <Svg aria-hidden width={measured.width} height={measured.height}>
           {paint(measured)}
-        </DrawnSvg>
+        </Svg>
       ) : null}
     </View>
   );

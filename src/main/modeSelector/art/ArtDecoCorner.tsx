@@ -1,4 +1,3 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { G, Path } from '@/platform/svg';
 
 import { opacityOf, type VmColor, withOpacity } from '@/core/theme/VmColors';
@@ -41,18 +40,15 @@ export interface CornerPainterProps {
   mirrorY: boolean;
   color: VmColor;
   size: number;
-  /** Where the box sits in its parent. */
-  style?: StyleProp<ViewStyle>;
 }
 
 /** The bracket's lines: a full outer L and a thinner, fainter inner one. */
-export function CornerPainter({ mirrorX, mirrorY, color, size, style }: CornerPainterProps) {
+export function CornerPainter({ mirrorX, mirrorY, color, size }: CornerPainterProps) {
   const { outer, inner } = cornerBracketLines(size, mirrorX, mirrorY);
   return (
     <PaintBox
       width={size}
       height={size}
-      style={style}
       paint={() => (
         <G fill="none" strokeLinecap="square">
           <Path d={polylinePath(outer)} strokeWidth={OUTER_WIDTH} {...strokeOf(color)} />
@@ -72,20 +68,12 @@ export function ArtDecoCorner({
   mirrorX = false,
   mirrorY = false,
   color,
-  style,
 }: {
   mirrorX?: boolean;
   mirrorY?: boolean;
   color: VmColor;
-  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <CornerPainter
-      mirrorX={mirrorX}
-      mirrorY={mirrorY}
-      color={color}
-      size={ART_DECO_CORNER_SIZE}
-      style={style}
-    />
+    <CornerPainter mirrorX={mirrorX} mirrorY={mirrorY} color={color} size={ART_DECO_CORNER_SIZE} />
   );
 }

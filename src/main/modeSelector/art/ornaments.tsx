@@ -2,7 +2,6 @@ import { View } from 'react-native';
 
 import { type VmColor } from '@/core/theme/VmColors';
 import { FadingHairline } from '@/widgets/art/FadingHairline';
-import { styleOfValues } from '@/widgets/ui/registeredStyle';
 
 /** A horizontal hairline that fades in from the left and out to the right. */
 export function HRule({ width, color }: { width: number; color: VmColor }) {
@@ -13,13 +12,13 @@ export function HRule({ width, color }: { width: number; color: VmColor }) {
 export function DiamondDot({ color, size }: { color: VmColor; size: number }) {
   return (
     <View
-      style={styleOfValues({
+      style={{
         width: size,
         height: size,
         borderRadius: size * 0.18,
         backgroundColor: color,
         transform: [{ rotate: '45deg' }],
-      })}
+      }}
     />
   );
 }
