@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+/** A page counts as settled in view once this share of it shows. */
+export const SETTLED_SHARE = 0.9;
+/** How often a scroll in progress is read (the end of a scroll is always read). */
+const SCROLL_READ_MS = 50;
+
+/** The page at least `SETTLED_SHARE` in view at `offset`, if any. */
+export function settledPage(offset: number, height: number, count: number): number | undefined {
+  if (!(height > 0) || count === 0) return undefined;
+  const page = Math.round(offset / height);
+  if (page < 0 || page >= count) return undefined;
+  return Math.abs(offset - page * height) <= (1 - SETTLED_SHARE) * height ? page : undefined;
+}
+
+/**
+ * The feed's vertical pager: every page stacked in one snapping scroll view, one screen high.
+ * The pages decide themselves how much of them is built (far ones are bare ground), so the pager
+ * keeps no window of its own: a page change mounts and measures nothing, and a scroll runs no
+ * list bookkeeping, only the reading of where it stands. `onSettle` hears of the page (by index)
+ * that settles in view, once each time a page comes to settle, and when a page at that place is
+ * replaced by another (the loading page by the next reel).
+ */
+export function ReelsPager<P>({
+  pages,
+  keyOf,
+  height,
+  renderPage,
+  onSettle,
+  refreshControl,
+}: {
+  pages: readonly P[];
+  keyOf: (page: P) => string;
+  height: number;
+  renderPage: (page: P, index: number) => ReactElement;
+  onSettle: (index: number) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
+  const offset = useRef(0);
+  // The page last told, by key: undefined once no page is settled.
+  const told = useRef<string | undefined>(undefined);
+  const latest = useRef({ pages, keyOf, height, onSettle });
+  latest.current = { pages, keyOf, height, onSettle };
+
+  const read = useCallback(() => {
+    const { pages: all, keyOf: key, height: h, onSettle: tell } = latest.current;
+    const page = settledPage(offset.current, h, all.length);
+    const k = page === undefined ? undefined : key(all[page]!);
+    if (k === told.current) return;
+    told.current = k;
+    if (page !== undefined) tell(page);
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Only the offset: the content's and the view's sizes are known, and reading them in the
+      // browser measures the page.
+      offset.current = e.nativeEvent.contentOffset.y;
+      read();
+    },
+    [read],
+  );
+  // The first page as the pager shows, and a page added or replaced where the viewer stands.
+  useEffect(read, [read, pages]);
+
+  return (
+    <ScrollView
+      testID="reels-pager"
+      pagingEnabled
+      snapToInterval={height}
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={SCROLL_READ_MS}
+      onScroll={onScroll}
+      refreshControl={refreshControl}
+    >
+      {pages.map((page, i) => (
+        // The pager gives each child its snap; a page's own root takes no style from outside.
+        <View key={keyOf(page)}>{renderPage(page, i)}</View>
+      ))}
+    </ScrollView>
+  );
+}
