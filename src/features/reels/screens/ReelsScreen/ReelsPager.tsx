@@ -7,17 +7,18 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-/** A page counts as settled in view once this share of it shows. */
-export const SETTLED_SHARE = 0.9;
+/** A page counts as settled in view once this much of it shows, in percent. */
+export const SETTLED_PERCENT = 90;
 /** How often a scroll in progress is read (the end of a scroll is always read). */
 const SCROLL_READ_MS = 50;
 
-/** The page at least `SETTLED_SHARE` in view at `offset`, if any. */
+/** The page at least `SETTLED_PERCENT` in view at `offset`, if any. */
 export function settledPage(offset: number, height: number, count: number): number | undefined {
   if (!(height > 0) || count === 0) return undefined;
-  const page = Math.round(offset / height);
-  if (page < 0 || page >= count) return undefined;
-  return Math.abs(offset - page * height) <= (1 - SETTLED_SHARE) * height ? page : undefined;
+  const page = Math.max(0, Math.round(offset / height));
+  if (page >= count) return undefined;
+  const showing = height - Math.abs(offset - page * height);
+  return (100 * showing) / height >= SETTLED_PERCENT ? page : undefined;
 }
 
 /**
