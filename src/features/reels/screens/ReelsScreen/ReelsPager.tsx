@@ -47,17 +47,14 @@ export function ReelsPager<P>({
   const offset = useRef(0);
   // The page last told, by key: undefined once no page is settled.
   const told = useRef<string | undefined>(undefined);
-  const latest = useRef({ pages, keyOf, height, onSettle });
-  latest.current = { pages, keyOf, height, onSettle };
 
   const read = useCallback(() => {
-    const { pages: all, keyOf: key, height: h, onSettle: tell } = latest.current;
-    const page = settledPage(offset.current, h, all.length);
-    const k = page === undefined ? undefined : key(all[page]!);
-    if (k === told.current) return;
-    told.current = k;
-    if (page !== undefined) tell(page);
-  }, []);
+    const page = settledPage(offset.current, height, pages.length);
+    const key = page === undefined ? undefined : keyOf(pages[page]!);
+    if (key === told.current) return;
+    told.current = key;
+    if (page !== undefined) onSettle(page);
+  }, [pages, keyOf, height, onSettle]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -69,7 +66,7 @@ export function ReelsPager<P>({
     [read],
   );
   // The first page as the pager shows, and a page added or replaced where the viewer stands.
-  useEffect(read, [read, pages]);
+  useEffect(read, [read]);
 
   return (
     <ScrollView
