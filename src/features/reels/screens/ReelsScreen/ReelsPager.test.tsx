@@ -28,16 +28,16 @@ describe('settledPage', () => {
 });
 
 describe('ReelsPager', () => {
-  const show = (pages: string[], onSettle: (i: number) => void) =>
-    render(
-      <ReelsPager
-        pages={pages}
-        keyOf={(p) => p}
-        height={H}
-        renderPage={(p) => <Text>{p}</Text>}
-        onSettle={onSettle}
-      />,
-    );
+  const pager = (pages: string[], onSettle: (i: number) => void) => (
+    <ReelsPager
+      pages={pages}
+      keyOf={(p) => p}
+      height={H}
+      renderPage={(p) => <Text>{p}</Text>}
+      onSettle={onSettle}
+    />
+  );
+  const show = (pages: string[], onSettle: (i: number) => void) => render(pager(pages, onSettle));
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('reels-pager'), {
       nativeEvent: { contentOffset: { x: 0, y } },
@@ -67,25 +67,9 @@ describe('ReelsPager', () => {
     show(['a', 'loading'], tell);
     scrollTo(800);
     expect(settled).toEqual([0, 1]);
-    screen.rerender(
-      <ReelsPager
-        pages={['a', 'b', 'c', 'loading']}
-        keyOf={(p) => p}
-        height={H}
-        renderPage={(p) => <Text>{p}</Text>}
-        onSettle={tell}
-      />,
-    );
+    screen.rerender(pager(['a', 'b', 'c', 'loading'], tell));
     expect(settled).toEqual([0, 1, 1]);
-    screen.rerender(
-      <ReelsPager
-        pages={['a', 'b', 'c', 'd', 'loading']}
-        keyOf={(p) => p}
-        height={H}
-        renderPage={(p) => <Text>{p}</Text>}
-        onSettle={tell}
-      />,
-    );
+    screen.rerender(pager(['a', 'b', 'c', 'd', 'loading'], tell));
     expect(settled).toEqual([0, 1, 1]);
   });
 });
