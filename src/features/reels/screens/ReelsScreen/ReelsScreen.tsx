@@ -1,13 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type CellRendererProps,
-  type ViewToken,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 
@@ -25,6 +17,7 @@ import { reelTones as T, reelType } from '../../widgets/art/tones';
 import { openMyReels } from '../MyReelsScreen';
 import { openUploadReelSheet } from '../UploadReelSheet';
 import { ReelPage } from './ReelPage';
+import { ReelsPager } from './ReelsPager';
 import { ReelsSearchOverlay } from './ReelsSearchOverlay';
 import { BottomLoadingIndicator, ReelsShimmer } from './ReelsShimmer';
 
@@ -55,13 +48,10 @@ export function ReelsScreen() {
     [nav, theme, feed, ownUserId],
   );
 
-  // The pager mounts once the feed exists, so this handler never changes under it. The feed
-  // moves on in a task of its own: run in the scroll's frame, its work and the pager's (which
-  // makes the page ahead) add up to one long task. A reset in between makes the page stale.
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const settled = viewableItems[0]?.index;
-      if (settled == null) return;
+  // The feed moves on in a task of its own: run in the scroll's task, its work and the page
+  // ahead's add up to one long task. A reset in between makes the page stale.
+  const onSettle = useCallback(
+    (settled: number) => {
       const resets = feed.resets;
       setTimeout(() => {
         if (feed.resets === resets) feed.onPageChanged(settled);
@@ -86,8 +76,8 @@ export function ReelsScreen() {
     [reels, loadingMore],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: Page; index: number }) =>
+  const renderPage = useCallback(
+    (item: Page, index: number) =>
       item === LOADING_PAGE ? (
         <BottomLoadingIndicator height={height} />
       ) : (
@@ -117,25 +107,13 @@ export function ReelsScreen() {
         <ReelsShimmer />
       ) : (
         <>
-          <FlatList
+          <ReelsPager
             key={resets}
-            testID="reels-pager"
-            data={pages}
-            keyExtractor={(p) => (p === LOADING_PAGE ? p : reelId(p))}
-            pagingEnabled
-            snapToInterval={height}
-            decelerationRate="fast"
-            showsVerticalScrollIndicator={false}
-            getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-            CellRendererComponent={PageCell}
-            // Three pages either side: the list moves its window lazily, and a narrower one
-            // dropped and remade the page ahead as the viewer swiped down and back. The pages
-            // themselves decide which of these are built (`ReelPage`).
-            windowSize={7}
-            initialNumToRender={2}
-            maxToRenderPerBatch={2}
-            onViewableItemsChanged={onViewable}
-            viewabilityConfig={VIEWABILITY}
+            pages={pages}
+            keyOf={pageKey}
+            height={height}
+            renderPage={renderPage}
+            onSettle={onSettle}
             refreshControl={
               <VmRefreshControl
                 refreshing={refreshing}
@@ -145,7 +123,6 @@ export function ReelsScreen() {
                 progressBackgroundColor={T.refreshGround}
               />
             }
-            renderItem={renderItem}
           />
           <ReelsTopBar top={insets.top + 8} onSearch={openSearch} />
         </>
@@ -163,21 +140,6 @@ export function ReelsScreen() {
           }}
         />
       )}
-    </View>
-  );
-}
-
-/**
- * A page's cell, not measured: `getItemLayout` gives the list each page's place. The list's own
- * cell measures itself as it mounts (a layout read in a timer of its own), and the window of
- * built cells moves by a page at each change, so a change would mount one and measure it.
- */
-function PageCell({ style, onFocusCapture, children }: CellRendererProps<Page>) {
-  // The focus handler as the list's own cell passes it (it keeps a focused page built).
-  const focus = { onFocusCapture };
-  return (
-    <View style={style} {...focus}>
-      {children}
     </View>
   );
 }
@@ -248,7 +210,8 @@ const UploadButton = memo(function UploadButton({
 
 // The upload button sits in the band the pages keep clear at the bottom.
 const FAB_LIFT = 9;
-const VIEWABILITY = { itemVisiblePercentThreshold: 90 };
+
+const pageKey = (p: Page) => (p === LOADING_PAGE ? p : reelId(p));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: T.black },
