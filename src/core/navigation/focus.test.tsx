@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RouteFocusProvider, useIsFocused, VmFocusScope } from './focus';
+import { RouteFocusProvider, useIsFocused, useIsFocusedWhile, VmFocusScope } from './focus';
 
 function Reader({ name }: { name: string }) {
   return <Text testID={name}>{String(useIsFocused())}</Text>;
@@ -60,5 +60,25 @@ describe('focus', () => {
     expect(seen()).toEqual(['false', 'false', 'false']);
     act(() => view.rerender(<Shell route tab page />));
     expect(seen()).toEqual(['true', 'true', 'true']);
+  });
+
+  it('renders a reader that does not ask for focus neither as its route is covered nor uncovered', () => {
+    const renders = { asking: 0, notAsking: 0 };
+    function Counted({ name, wanted }: { name: keyof typeof renders; wanted: boolean }) {
+      renders[name] += 1;
+      return <Text testID={name}>{String(useIsFocusedWhile(wanted))}</Text>;
+    }
+    // One element for every render of the route: only what reads focus renders again.
+    const page = (
+      <>
+        <Counted name="asking" wanted />
+        <Counted name="notAsking" wanted={false} />
+      </>
+    );
+    const view = render(<RouteFocusProvider focused>{page}</RouteFocusProvider>);
+    act(() => view.rerender(<RouteFocusProvider focused={false}>{page}</RouteFocusProvider>));
+    act(() => view.rerender(<RouteFocusProvider focused>{page}</RouteFocusProvider>));
+    expect(renders).toEqual({ asking: 3, notAsking: 1 });
+    expect(screen.getByTestId('notAsking').props.children).toBe('true');
   });
 });

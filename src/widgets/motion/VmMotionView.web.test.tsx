@@ -45,27 +45,40 @@ describe('a looping motion view in the browser', () => {
     expect(view.style.opacity).toBe('0.55');
   });
 
-  it.each([
-    ['its screen is covered or its tab hidden', { focused: false, running: true }],
-    ['its caller stops it', { focused: true, running: false }],
-  ])('is cancelled when %s, and runs again when shown', (_, stopped) => {
+  // The pulse's props, set from the test.
+  function renderPulse(first: { focused: boolean; running: boolean }) {
     const host: { set?: (p: { focused: boolean; running: boolean }) => void } = {};
     function Host() {
-      const [p, setP] = useState({ focused: true, running: true });
+      const [p, setP] = useState(first);
       useEffect(() => {
         host.set = setP;
       }, []);
       return <Pulse {...p} />;
     }
-    const set = (p: { focused: boolean; running: boolean }) => host.set?.(p);
     renderInDocument(<Host />);
+    return (p: { focused: boolean; running: boolean }) => act(() => host.set?.(p));
+  }
+
+  it.each([
+    ['its screen is covered or its tab hidden', { focused: false, running: true }],
+    ['its caller stops it', { focused: true, running: false }],
+  ])('is cancelled when %s, and runs again when shown', (_, stopped) => {
+    const set = renderPulse({ focused: true, running: true });
     expect(runs).toHaveLength(1);
-    act(() => set(stopped));
+    set(stopped);
     expect(runs[0].cancelled).toBe(true);
     expect(runs).toHaveLength(1);
-    act(() => set({ focused: true, running: true }));
+    set({ focused: true, running: true });
     expect(runs).toHaveLength(2);
     expect(runs[1].cancelled).toBe(false);
+  });
+
+  it('switched on while its screen is covered, waits until the screen is shown', () => {
+    const set = renderPulse({ focused: false, running: false });
+    set({ focused: false, running: true });
+    expect(runs).toHaveLength(0);
+    set({ focused: true, running: true });
+    expect(runs).toHaveLength(1);
   });
 
   it('runs nothing for a loop without tracks (a pulse switched off)', () => {
