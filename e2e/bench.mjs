@@ -1,7 +1,8 @@
 // `npm run bench [-- --check] [-- --bytes]`: cold-start and interaction figures of the web build,
 // printed beside their budgets. Builds the web export for a stand-in on a free loopback port, and
-// a blank Expo app (e2e/blank-app) as the yardstick of a cold start, then opens them in headless
-// Chromium (390x844), each load in a fresh browser context, the two side by side. A benchmark,
+// a blank Expo app (e2e/blank-app) as the yardstick of a cold start (and the same app in the mode
+// selector's order), then opens them in headless Chromium (390x844), each load in a fresh browser
+// context, side by side; the interactions have yardsticks of plain pages (e2e/yardsticks). A benchmark,
 // not a test: it fails only with --check, and only when a figure is over its budget. With --bytes
 // it measures only what does not depend on the machine's load (the first chunk, the script
 // before the home, the faces), which is what CI checks.
@@ -59,6 +60,8 @@ const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 const measures = (part) => only === undefined || only === part;
 const webDir = path.join(ARTIFACTS, 'bench-web');
 const blankDir = path.join(ARTIFACTS, 'bench-blank');
+// The blank app again, built to keep the mode selector's order (e2e/blank-app/index.js).
+const gateBlankDir = path.join(ARTIFACTS, 'bench-blank-gate');
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 // Notes the moment (ms since navigation) each watched element is first laid out, checked once
@@ -354,6 +357,47 @@ async function interactions(signedIn, origin) {
 }
 
 /**
+ * The same interactions with no framework at all, as the blank app is for the cold start: a
+ * hand-written sheet over a bare page, opened and closed, and wheel steps of a CSS scroll-snap
+ * pager (e2e/yardsticks), at 4x CPU and measured as the app's are. No budget: what they cost is
+ * what this browser spends on any sheet and any page change before an app's own work.
+ */
+async function yardsticks(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const open = async (file) => {
+      await page.setContent(await readFile(path.join(repo, 'e2e', 'yardsticks', file), 'utf8'));
+      await page.waitForFunction(() => true);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.waitForTimeout(500);
+    };
+    await open('sheet.html');
+    const button = await centreOf(page.getByRole('button', { name: 'Details' }));
+    const sheet = await sheetSamples(
+      cdp,
+      page,
+      () => page.mouse.click(button.x, button.y),
+      page.getByTestId('yardstick-sheet'),
+    );
+    await open('pager.html');
+    const pager = await centreOf(page.getByTestId('yardstick-pager'));
+    const height = (await page.getByTestId('yardstick-pager').boundingBox()).height;
+    const pages = [];
+    for (let i = 0; i < 2 * Math.ceil(SAMPLES / 2); i++) {
+      await page.mouse.move(pager.x, pager.y);
+      pages.push(
+        await traceWork(cdp, page, () => page.mouse.wheel(0, i % 2 === 0 ? height : -height)),
+      );
+    }
+    return { sheet, pager: { samples: pages, rest: await restWork(cdp, page) } };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * The CPU at rest at 1x on the screens with a live element, measured as the tabs are (2 s to
  * settle, 3 s measured): the customer's live tracking of the sample booking under way (its
  * card's Track Live), and an artist's dispatch offer (signed in in a context of its own,
@@ -396,15 +440,23 @@ async function liveScreensAtRest(browser, signedIn, origin) {
   return rest;
 }
 
-/** Builds the blank app's web export (Expo's defaults, this repository's packages). */
-function exportBlank() {
+/**
+ * Builds the blank app's web export (Expo's defaults, this repository's packages); with
+ * `order` 'gate', the build that keeps the mode selector's order.
+ */
+function exportBlank(outDir, order) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', blankDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
       {
         cwd: path.join(repo, 'e2e', 'blank-app'),
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          ...(order ? { EXPO_PUBLIC_BLANK_ORDER: order } : {}),
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -454,8 +506,10 @@ const originFile = path.join(webDir, '.bench-origin');
 const builtFor = rebuild ? null : new URL((await readFile(originFile, 'utf8')).trim());
 const standIn = createStandIn({ distDir: webDir, quiet: true });
 const { origin } = await standIn.listen(builtFor ? Number(builtFor.port) : 0, '127.0.0.1');
-// The blank app asks for nothing; the stand-in only serves its files.
+// The blank app asks for nothing; the stand-in only serves its files. The one in the selector's
+// order asks its own stand-in for the gate.
 const blankServer = createStandIn({ distDir: blankDir, quiet: true });
+const gateBlankServer = createStandIn({ distDir: gateBlankDir, quiet: true });
 let browser;
 try {
   if (rebuild) {
@@ -464,10 +518,12 @@ try {
     await writeFile(originFile, origin);
     if (!bytesOnly && measures('start')) {
       console.log('Building the blank app ...');
-      await exportBlank();
+      await exportBlank(blankDir);
+      await exportBlank(gateBlankDir, 'gate');
     }
   }
   const blankOrigin = bytesOnly ? null : (await blankServer.listen(0, '127.0.0.1')).origin;
+  const gateBlankOrigin = bytesOnly ? null : (await gateBlankServer.listen(0, '127.0.0.1')).origin;
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -502,12 +558,14 @@ try {
     });
   } else {
     const blanks = [];
+    const gateBlanks = [];
     const cards = [];
     const homes = [];
     const slow = [];
     const slowHomes = [];
     for (let i = 0; i < (measures('start') ? RUNS : 0); i++) {
       blanks.push(await coldLoad(browser, blankOrigin, { mark: 'text' }));
+      gateBlanks.push(await coldLoad(browser, gateBlankOrigin, { mark: 'text' }));
       cards.push(await coldLoad(browser, origin, { mark: 'card' }));
       homes.push(await coldLoad(browser, origin, { mark: 'home', signedIn }));
       slow.push(await coldLoad(browser, origin, { mark: 'card', network: SLOW_NETWORK }));
@@ -517,11 +575,13 @@ try {
     }
     const moves = measures('moves') ? await interactions(signedIn, origin) : null;
     const live = measures('moves') ? await liveScreensAtRest(browser, signedIn, origin) : null;
+    const floor = measures('moves') ? await yardsticks(browser) : null;
 
     const before = (run) => run.requests.filter((r) => r.start < run.ms);
     const bytesBefore = cards.map((run) => before(run).reduce((n, r) => n + r.bytes, 0));
     const cardMs = cards.map((r) => r.ms);
     const blankMs = blanks.map((r) => r.ms);
+    const gateBlankMs = gateBlanks.map((r) => r.ms);
     const textMs = cards.map((r) => r.marks.text);
     const homeMs = homes.map((r) => r.ms);
     const slowMs = slow.map((r) => r.ms);
@@ -533,6 +593,11 @@ try {
         `Cold start of the web build: ${RUNS} cold loads each; load average ${load1} / ${load5} / ${load15} on ${os.cpus().length} CPUs`,
       );
       line('first text, blank Expo app (yardstick)', spread(blankMs), 'side by side with the app');
+      line(
+        "  the same in the selector's order",
+        `${spread(gateBlankMs)}  (${ratio(gateBlankMs, blankMs).toFixed(2)}x the blank app)`,
+        "none (the spinner's frame, then the gate)",
+      );
       line(
         "first text, the app's mode selector",
         `${spread(textMs)}  (${ratio(textMs, blankMs).toFixed(2)}x the blank app)`,
@@ -600,20 +665,30 @@ try {
         );
       }
       // An interaction's work is what its window held beyond the same window at rest on its screen.
+      const ownWork = (samples, rest) =>
+        median(samples.map((x) => Math.max(0, x.total - rest.total)));
+      const workFigure = (samples, rest) =>
+        `median ${Math.round(ownWork(samples, rest))} ms of work (longest task ${Math.round(median(samples.map((x) => x.longest)))} ms; ${Math.round(rest.total)} ms at rest), ${samples.length} samples`;
       const work = (label, samples, rest) => {
-        const own = median(samples.map((x) => Math.max(0, x.total - rest.total)));
+        const own = ownWork(samples, rest);
         line(
           `${label} at 4x CPU`,
-          `median ${Math.round(own)} ms of work (longest task ${Math.round(median(samples.map((x) => x.longest)))} ms; ${Math.round(rest.total)} ms at rest), ${samples.length} samples`,
+          workFigure(samples, rest),
           `< ${INTERACTION_MS} ms`,
           own < INTERACTION_MS,
         );
       };
+      // The yardsticks have no verdict: they say how much of a budget the browser itself takes.
+      const yardstick = (label, samples, rest) =>
+        line(`${label} (yardstick)`, workFigure(samples, rest), 'none (no framework, no app code)');
       work('booking detail sheet, opening', moves.detail.opens, moves.detail.rest);
       work('booking detail sheet, closing', moves.detail.closes, moves.detail.rest);
       work('reel change', moves.reel.samples, moves.reel.rest);
       work('comments sheet, opening', moves.comments.opens, moves.comments.rest);
       work('comments sheet, closing', moves.comments.closes, moves.comments.rest);
+      yardstick('hand-written sheet, opening', floor.sheet.opens, floor.sheet.rest);
+      yardstick('hand-written sheet, closing', floor.sheet.closes, floor.sheet.rest);
+      yardstick('CSS scroll-snap page change', floor.pager.samples, floor.pager.rest);
     }
     if (measures('start')) {
       const facesAt = (run, until) =>
@@ -677,4 +752,5 @@ try {
   await browser?.close().catch(() => {});
   await standIn.close();
   await blankServer.close().catch(() => {});
+  await gateBlankServer.close().catch(() => {});
 }
