@@ -63,9 +63,9 @@ describe('focus', () => {
   });
 
   it('renders a reader that does not ask for focus neither as its route is covered nor uncovered', () => {
-    const renders = { asking: 0, notAsking: 0 };
-    function Counted({ name, wanted }: { name: keyof typeof renders; wanted: boolean }) {
-      renders[name] += 1;
+    const rendered = jest.fn<void, [string]>();
+    function Counted({ name, wanted }: { name: string; wanted: boolean }) {
+      rendered(name);
       return <Text testID={name}>{String(useIsFocusedWhile(wanted))}</Text>;
     }
     // One element for every render of the route: only what reads focus renders again.
@@ -78,7 +78,8 @@ describe('focus', () => {
     const view = render(<RouteFocusProvider focused>{page}</RouteFocusProvider>);
     act(() => view.rerender(<RouteFocusProvider focused={false}>{page}</RouteFocusProvider>));
     act(() => view.rerender(<RouteFocusProvider focused>{page}</RouteFocusProvider>));
-    expect(renders).toEqual({ asking: 3, notAsking: 1 });
+    const times = (name: string) => rendered.mock.calls.filter(([n]) => n === name).length;
+    expect([times('asking'), times('notAsking')]).toEqual([3, 1]);
     expect(screen.getByTestId('notAsking').props.children).toBe('true');
   });
 });
