@@ -291,9 +291,12 @@ function SheetPanel({ entry, progress, navigator, composited, onBuilt }: SheetLa
   });
   useLayoutEffect(() => onBuilt(), [onBuilt]);
 
-  const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
-    drag,
+  // Made again only when its inputs change: a new node on each render (the leaving one, in the
+  // Escape's key press) would have Animated take the old one off the view and put this one on.
+  const translateY = useMemo(
+    () =>
+      Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag),
+    [progress, height, drag],
   );
   const { background, topRadius, handle } = theme.bottomSheet;
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RouteFocusProvider, useIsFocused, VmFocusScope } from './focus';
+import { RouteFocusProvider, useIsFocused, useIsFocusedWhile, VmFocusScope } from './focus';
 
 function Reader({ name }: { name: string }) {
   return <Text testID={name}>{String(useIsFocused())}</Text>;
@@ -60,5 +60,26 @@ describe('focus', () => {
     expect(seen()).toEqual(['false', 'false', 'false']);
     act(() => view.rerender(<Shell route tab page />));
     expect(seen()).toEqual(['true', 'true', 'true']);
+  });
+
+  it('renders a reader that does not ask for focus neither as its route is covered nor uncovered', () => {
+    const rendered = jest.fn<void, [string]>();
+    function Counted({ name, wanted }: { name: string; wanted: boolean }) {
+      rendered(name);
+      return <Text testID={name}>{String(useIsFocusedWhile(wanted))}</Text>;
+    }
+    // One element for every render of the route: only what reads focus renders again.
+    const page = (
+      <>
+        <Counted name="asking" wanted />
+        <Counted name="notAsking" wanted={false} />
+      </>
+    );
+    const view = render(<RouteFocusProvider focused>{page}</RouteFocusProvider>);
+    act(() => view.rerender(<RouteFocusProvider focused={false}>{page}</RouteFocusProvider>));
+    act(() => view.rerender(<RouteFocusProvider focused>{page}</RouteFocusProvider>));
+    const times = (name: string) => rendered.mock.calls.filter(([n]) => n === name).length;
+    expect([times('asking'), times('notAsking')]).toEqual([3, 1]);
+    expect(screen.getByTestId('notAsking').props.children).toBe('true');
   });
 });

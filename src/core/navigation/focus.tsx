@@ -55,8 +55,23 @@ export function RouteFocusProvider({
  * hidden tabs stay mounted, so screens use this to pause what only the visible screen needs.
  */
 export function useIsFocused(): boolean {
+  return useIsFocusedWhile(true);
+}
+
+// A reader that does not ask yet: no subscription, and an answer that never changes.
+const ignore = () => () => undefined;
+const alwaysTrue = () => true;
+
+/**
+ * `useIsFocused` for a reader whose answer depends on focus only while `wanted` (a loop that is
+ * switched on): otherwise it answers true and does not subscribe, so the page turning covered or
+ * uncovered does not render it.
+ */
+export function useIsFocusedWhile(wanted: boolean): boolean {
   const flag = useContext(FocusContext);
-  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  const subscribe = wanted ? flag.subscribe : ignore;
+  const get = wanted ? flag.get : alwaysTrue;
+  return useSyncExternalStore(subscribe, get, get);
 }
 
 /**

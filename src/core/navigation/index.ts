@@ -5,7 +5,7 @@ export {
   usePopBlocked,
   useRoute,
 } from './context';
-export { useFocusEffect, useIsFocused, VmFocusScope } from './focus';
+export { useFocusEffect, useIsFocused, useIsFocusedWhile, VmFocusScope } from './focus';
 export type { VmRouteInfo } from './context';
 export { clearDragSelection, DRAG_SURFACE, TOUCH_SLOP } from './browserDrag';
 export { appNavigatorKey } from './navigatorKey';

@@ -17,12 +17,11 @@ const STOP_TAGS = new Set([
 ]);
 
 // What may take a Tab stop: those tags, a details' summary, and any element with a `tabindex`.
-// One query of the page finds them, where a walk of every element would visit hundreds that
-// cannot be one.
-const MAY_STOP = [...STOP_TAGS, 'SUMMARY']
-  .map((tag) => tag.toLowerCase())
-  .concat('[tabindex]')
-  .join(', ');
+// Asked one by one: the browser answers a lone tag or attribute from its own lists, where the
+// list of them all in one query is matched element by element against each (some five times
+// slower over a page of a few thousand elements).
+const MAY_STOP = [...STOP_TAGS, 'SUMMARY'].map((tag) => tag.toLowerCase()).concat('[tabindex]');
+const MAY_STOP_ANY = MAY_STOP.join(', ');
 
 /**
  * The browser's `tabIndex` of an element, told from its attribute and tag alone: reading no
@@ -50,14 +49,23 @@ function isStop(el: Element): el is HTMLElement {
 
 /**
  * What may be a Tab stop in `node` (itself included), leaving out what is `inert` (a hidden
- * tab: out of reach already, and often much of the page).
+ * tab: out of reach already, and often much of the page). Not in document order.
  */
 function mayStopIn(node: Element): Element[] {
   if (node.closest('[inert]')) return [];
-  const found = Array.from(node.querySelectorAll(MAY_STOP)).filter(
-    (el) => el.closest('[inert]') === null,
+  const found = new Set<Element>(node.matches(MAY_STOP_ANY) ? [node] : []);
+  for (const selector of MAY_STOP) node.querySelectorAll(selector).forEach((el) => found.add(el));
+  const inert = Array.from(node.querySelectorAll('[inert]'));
+  return inert.length === 0
+    ? [...found]
+    : [...found].filter((el) => !inert.some((part) => part.contains(el)));
+}
+
+/** Elements in the order the document holds them. */
+function inDocumentOrder<T extends Node>(nodes: T[]): T[] {
+  return nodes.sort((a, b) =>
+    a === b ? 0 : a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
   );
-  return node.matches(MAY_STOP) ? [node, ...found] : found;
 }
 
 function drawn(el: HTMLElement): boolean {
@@ -69,7 +77,9 @@ function drawn(el: HTMLElement): boolean {
 
 /** The Tab stops inside `root` that are drawn, in document order. */
 export function tabStopsIn(root: HTMLElement): HTMLElement[] {
-  return mayStopIn(root).filter((el): el is HTMLElement => isStop(el) && drawn(el));
+  return inDocumentOrder(
+    mayStopIn(root).filter((el): el is HTMLElement => isStop(el) && drawn(el)),
+  );
 }
 
 /**

@@ -45,6 +45,14 @@ describe('the Tab stops of a part of the page, told from attributes and tags', (
     expect(el.getAttribute('tabindex')).toBe(own);
   });
 
+  it('answers the stops in the order the page holds them, whatever makes each a stop', () => {
+    const root = part(
+      '<a id="s1" href="#">x</a><div id="s2" tabindex="0"><button id="s3"></button></div>' +
+        '<input id="s4"><span id="s5" tabindex="0"></span><div inert><a id="no" href="#">y</a></div>',
+    );
+    expect(tabStopsIn(root).map((el) => el.id)).toEqual(['s1', 's2', 's3', 's4', 's5']);
+  });
+
   it('withdraws the part itself when it is a stop', () => {
     const root = part('<span></span>');
     root.setAttribute('tabindex', '0');

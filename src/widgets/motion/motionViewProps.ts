@@ -28,7 +28,10 @@ export interface MotionViewProps extends Omit<ViewProps, 'style' | 'children'> {
 
 /** Whether a motion view's run plays now: while `running`, and a repeating one while shown. */
 export function useMotionPlays(repeat: MotionRepeat, running: boolean): boolean {
-  const shown = useScreenActive();
+  // A `once` run, or one switched off, does not follow focus: it is not rendered again as its
+  // page is covered or uncovered.
+  const follows = running && repeat !== 'once';
+  const shown = useScreenActive(follows);
   return running && (repeat === 'once' || shown);
 }
 
