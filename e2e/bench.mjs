@@ -280,6 +280,23 @@ async function sheetSamples(cdp, page, open, sheet) {
 }
 
 /**
+ * Page changes of a full-height pager, each from a trace: wheel steps of its height over its
+ * centre, down and back up in turn (at least `SAMPLES`, an even number, so it ends where it began).
+ */
+async function pageChanges(cdp, page, pager) {
+  const centre = await centreOf(pager);
+  const height = (await pager.boundingBox()).height;
+  const samples = [];
+  for (let i = 0; i < 2 * Math.ceil(SAMPLES / 2); i++) {
+    await page.mouse.move(centre.x, centre.y);
+    samples.push(
+      await traceWork(cdp, page, () => page.mouse.wheel(0, i % 2 === 0 ? height : -height)),
+    );
+  }
+  return samples;
+}
+
+/**
  * The same window at rest, once the screen has settled after the last interaction (a page under
  * a closed sheet turns focused again and refreshes a moment after the sheet is gone): the median
  * of `SAMPLES` windows, so that one window that happens to hold a timer of the screen (a live
@@ -331,16 +348,8 @@ async function interactions(signedIn, origin) {
 
     await openReels(page, 'sr1');
     await page.waitForTimeout(1500);
-    const pager = await centreOf(page.getByTestId('reels-pager'));
-    const height = (await page.getByTestId('reels-pager').boundingBox()).height;
-    const reel = [];
     // Down to the second reel and back up, one change each, ending on the first.
-    for (let i = 0; i < 2 * Math.ceil(SAMPLES / 2); i++) {
-      await page.mouse.move(pager.x, pager.y);
-      reel.push(
-        await traceWork(cdp, page, () => page.mouse.wheel(0, i % 2 === 0 ? height : -height)),
-      );
-    }
+    const reel = await pageChanges(cdp, page, page.getByTestId('reels-pager'));
     await page.getByTestId('reel-sr1').waitFor({ state: 'visible', timeout: 15000 });
     const reelRest = await restWork(cdp, page);
     const comment = await centreOf(page.getByTestId('reel-sr1').getByTestId('reel-comment'));
@@ -382,15 +391,7 @@ async function yardsticks(browser) {
       page.getByTestId('yardstick-sheet'),
     );
     await open('pager.html');
-    const pager = await centreOf(page.getByTestId('yardstick-pager'));
-    const height = (await page.getByTestId('yardstick-pager').boundingBox()).height;
-    const pages = [];
-    for (let i = 0; i < 2 * Math.ceil(SAMPLES / 2); i++) {
-      await page.mouse.move(pager.x, pager.y);
-      pages.push(
-        await traceWork(cdp, page, () => page.mouse.wheel(0, i % 2 === 0 ? height : -height)),
-      );
-    }
+    const pages = await pageChanges(cdp, page, page.getByTestId('yardstick-pager'));
     return { sheet, pager: { samples: pages, rest: await restWork(cdp, page) } };
   } finally {
     await context.close();
