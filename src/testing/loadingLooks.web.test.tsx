@@ -48,14 +48,11 @@ describe('loading looks in the browser', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(runs.length).toBeGreaterThan(0);
       expect(runs.every((r) => r.options.iterations === Infinity && !r.cancelled)).toBe(true);
-      // The first run of a transform, if any (a look's fade runs apart from it).
-      const moving = runs.find((r) => r.frames[0].transform !== undefined) ?? runs[0];
-      expect(String(moving.frames[0].transform ?? '')).toMatch(firstFrame);
+      const frames = runs[0].frames;
+      expect(String(frames[0].transform ?? '')).toMatch(firstFrame);
       expect(
-        runs.every((r) =>
-          r.frames.every((f) =>
-            Object.keys(f).every((k) => ['offset', 'opacity', 'transform', 'easing'].includes(k)),
-          ),
+        frames.every((f) =>
+          Object.keys(f).every((k) => ['offset', 'opacity', 'transform'].includes(k)),
         ),
       ).toBe(true);
     },

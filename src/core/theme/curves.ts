@@ -8,23 +8,19 @@ const EASE_IN_OUT: Bezier = [0.42, 0, 0.58, 1];
 const EASE_OUT_CUBIC: Bezier = [0.215, 0.61, 0.355, 1];
 // 1 - (1 - t)^2 exactly: a quadratic curve written as a cubic one.
 const EASE_OUT_QUAD: Bezier = [1 / 3, 2 / 3, 2 / 3, 1];
-const EASE_OUT: Bezier = [0, 0, 0.58, 1];
-const EASE_IN: Bezier = [0.42, 0, 1, 1];
-const EASE_IN_OUT_CUBIC: Bezier = [0.645, 0.045, 0.355, 1];
-const EASE_OUT_BACK: Bezier = [0.175, 0.885, 0.32, 1.275];
 
 /** The app's named easing curves; each maps 0..1 onto 0..1 and works as an Animated easing. */
 export const VmCurves = {
   linear: Easing.linear,
-  easeOut: Easing.bezier(...EASE_OUT),
-  easeIn: Easing.bezier(...EASE_IN),
+  easeOut: Easing.bezier(0, 0, 0.58, 1),
+  easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(...EASE_IN_OUT),
   easeOutCubic: Easing.bezier(...EASE_OUT_CUBIC),
   easeOutQuad: Easing.bezier(...EASE_OUT_QUAD),
-  easeInOutCubic: Easing.bezier(...EASE_IN_OUT_CUBIC),
+  easeInOutCubic: Easing.bezier(0.645, 0.045, 0.355, 1),
   elasticOut,
   /** Overshoots a little past 1, then settles. */
-  easeOutBack: Easing.bezier(...EASE_OUT_BACK),
+  easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
 } as const satisfies Record<string, EasingFunction>;
 
 /**
@@ -45,23 +41,6 @@ export const VmCssCurves = {
   easeOutCubic: cssBezier(EASE_OUT_CUBIC),
   easeOutQuad: cssBezier(EASE_OUT_QUAD),
 } as const;
-
-// Each named curve's own form in CSS, the same curve exactly (the elastic one has none).
-const CSS_OF_CURVE = new Map<EasingFunction, string>([
-  [VmCurves.linear, 'linear'],
-  [VmCurves.easeOut, cssBezier(EASE_OUT)],
-  [VmCurves.easeIn, cssBezier(EASE_IN)],
-  [VmCurves.easeInOut, VmCssCurves.easeInOut],
-  [VmCurves.easeOutCubic, VmCssCurves.easeOutCubic],
-  [VmCurves.easeOutQuad, VmCssCurves.easeOutQuad],
-  [VmCurves.easeInOutCubic, cssBezier(EASE_IN_OUT_CUBIC)],
-  [VmCurves.easeOutBack, cssBezier(EASE_OUT_BACK)],
-]);
-
-/** A named curve as the browser's compositor takes it; undefined for any other curve. */
-export function cssCurveOf(curve: EasingFunction): string | undefined {
-  return CSS_OF_CURVE.get(curve);
-}
 
 /** The progress t of a whole run seen through its interval [a, b], clamped to 0..1. */
 export function interval(t: number, a: number, b: number): number {

@@ -26,23 +26,21 @@ function Pulse({ focused, running = true }: { focused: boolean; running?: boolea
 }
 
 describe('a looping motion view in the browser', () => {
-  it('runs its fade and its growth as endless compositor animations, resting at its start', () => {
+  it('runs as an endless compositor animation of transform and opacity, resting at its start', () => {
     const { container } = renderInDocument(<Pulse focused />);
-    // The fade and the growth have curves of their own: one run each, on the same terms.
-    expect(runs).toHaveLength(2);
-    const [fade, growth] = runs;
-    for (const { options } of runs) {
-      expect(options).toMatchObject({ duration: 1500, iterations: Infinity, easing: 'linear' });
-    }
-    expect(fade.frames).toEqual([
-      { offset: 0, opacity: 0.55 },
-      { offset: 1, opacity: 0 },
-    ]);
-    // The eased growth keeps its curve, as the compositor's own.
-    expect(growth.frames).toEqual([
-      { offset: 0, transform: 'scale(1)', easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
-      { offset: 1, transform: 'scale(1.3)' },
-    ]);
+    expect(runs).toHaveLength(1);
+    const [{ frames, options }] = runs;
+    expect(options).toMatchObject({ duration: 1500, iterations: Infinity, easing: 'linear' });
+    expect(frames[0]).toEqual({ offset: 0, opacity: 0.55, transform: 'scale(1)' });
+    expect(frames.at(-1)).toEqual({ offset: 1, opacity: 0, transform: 'scale(1.3)' });
+    // The eased growth is sampled into keyframes: halfway, ease-in-out is at half its way.
+    const mid = frames.find((f) => f.offset === 0.5);
+    expect(mid?.transform).toBe('scale(1.15)');
+    expect(
+      frames.every((f) =>
+        Object.keys(f).every((k) => ['offset', 'opacity', 'transform'].includes(k)),
+      ),
+    ).toBe(true);
     const view = container.querySelector('[data-testid="pulse"]') as HTMLElement;
     expect(view.style.opacity).toBe('0.55');
   });
@@ -66,11 +64,13 @@ describe('a looping motion view in the browser', () => {
     ['its caller stops it', { focused: true, running: false }],
   ])('is cancelled when %s, and runs again when shown', (_, stopped) => {
     const set = renderPulse({ focused: true, running: true });
-    expect(runs).toHaveLength(2);
+    expect(runs).toHaveLength(1);
     set(stopped);
-    expect(runs.map((r) => r.cancelled)).toEqual([true, true]);
+    expect(runs[0].cancelled).toBe(true);
+    expect(runs).toHaveLength(1);
     set({ focused: true, running: true });
-    expect(runs.map((r) => r.cancelled)).toEqual([true, true, false, false]);
+    expect(runs).toHaveLength(2);
+    expect(runs[1].cancelled).toBe(false);
   });
 
   it('switched on while its screen is covered, waits until the screen is shown', () => {
@@ -78,14 +78,11 @@ describe('a looping motion view in the browser', () => {
     set({ focused: false, running: true });
     expect(runs).toHaveLength(0);
     set({ focused: true, running: true });
-    expect(runs).toHaveLength(2);
+    expect(runs).toHaveLength(1);
   });
 
-  it.each([
-    ['without tracks (a pulse switched off)', {}],
-    ['whose tracks hold still', { scale: { input: [0, 1], output: [1, 1] } }],
-  ])('runs nothing for a loop %s', (_, look) => {
-    renderInDocument(<VmMotionView testID="still" ms={600} repeat="reverse" look={look} />);
+  it('runs nothing for a loop without tracks (a pulse switched off)', () => {
+    renderInDocument(<VmMotionView testID="still" ms={600} repeat="reverse" look={{}} />);
     expect(runs).toHaveLength(0);
   });
 });

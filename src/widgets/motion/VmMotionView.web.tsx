@@ -1,13 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  cssTransform,
-  lookAt,
-  lookMoves,
-  motionKeyframes,
-  type MotionKeyframes,
-} from './motionLook';
+import { cssTransform, lookAt, MOTION_PROPS, motionKeyframes } from './motionLook';
 import { useMotionPlays, withMotionDefaults, type MotionViewProps } from './motionViewProps';
 
 /**
@@ -26,34 +20,33 @@ export function VmMotionView(props: MotionViewProps) {
   useEffect(() => {
     onEndRef.current = onEnd;
   });
-  // A loop without a moving track (a pulse switched off) has nothing to run: an endless
-  // animation of no property would still have the browser restyle the page on every frame. A
-  // `once` run still plays, for its end.
-  const moves = repeat === 'once' || lookMoves(look);
+  // A loop without tracks (a pulse switched off) has nothing to run: an endless animation of no
+  // property would still have the browser restyle the page on every frame. A `once` run still
+  // plays, for its end.
+  const moves = repeat === 'once' || MOTION_PROPS.some((prop) => look[prop] !== undefined);
   const plays = active && moves;
   // The keyframes by value: a parent's new look object with the same values keeps the run going.
   // A view that holds still makes none.
-  const framesKey = useMemo(() => (plays ? keyOf(motionKeyframes(look)) : ''), [look, plays]);
+  const framesKey = useMemo(
+    () => (plays ? JSON.stringify(motionKeyframes(look)) : ''),
+    [look, plays],
+  );
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    const runs = framesOfKey.get(framesKey);
-    if (!plays || !runs || node === null || typeof node.animate !== 'function') return undefined;
-    const options: KeyframeAnimationOptions = {
+    if (!plays || node === null || typeof node.animate !== 'function') return undefined;
+    const animation = node.animate(JSON.parse(framesKey) as Keyframe[], {
       duration: ms,
       delay: delayMs,
       easing: 'linear',
       iterations: repeat === 'once' ? 1 : Infinity,
       direction: repeat === 'reverse' ? 'alternate' : 'normal',
       fill: repeat === 'once' ? 'forwards' : 'none',
-    };
-    // The browser reads the keyframes and keeps none of them: the shared lists are handed as
-    // they are.
-    const animations = runs.map((frames) => node.animate(frames as Keyframe[], options));
-    animations[0].onfinish = () => {
+    });
+    animation.onfinish = () => {
       setEnded(true);
       onEndRef.current?.();
     };
-    return () => animations.forEach((animation) => animation.cancel());
+    return () => animation.cancel();
   }, [plays, framesKey, ms, repeat, delayMs]);
 
   const still = lookAt(look, repeat === 'once' && ended ? 1 : 0);
@@ -71,17 +64,4 @@ export function VmMotionView(props: MotionViewProps) {
       {children}
     </View>
   );
-}
-
-// Each set of keyframes by its text, so that a run starts from lists already made. A look made
-// from a size (a sweep across the window) makes a new entry per size: a few at most.
-const framesOfKey = new Map<string, MotionKeyframes>();
-
-function keyOf(runs: MotionKeyframes): string {
-  const key = JSON.stringify(runs);
-  if (!framesOfKey.has(key)) {
-    if (framesOfKey.size >= 200) framesOfKey.clear();
-    framesOfKey.set(key, runs);
-  }
-  return key;
 }

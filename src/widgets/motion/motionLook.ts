@@ -1,6 +1,6 @@
 import { Easing, type EasingFunction } from 'react-native';
 
-import { cssCurveOf, sampledCurve } from '@/core/theme/curves';
+import { sampledCurve } from '@/core/theme/curves';
 
 /**
  * One animated property over a run of 0..1: its value at each input, each piece between two
@@ -63,7 +63,7 @@ type Pieces = Partial<Record<MotionProp, ReturnType<typeof trackPieces>>>;
 // A look is a value that does not change (most are constants of their screen): its curves are
 // sampled once, not on every render of every view that plays it.
 const piecesOfLook = new WeakMap<MotionLook, Pieces>();
-const keyframesOfLook = new WeakMap<MotionLook, MotionKeyframes>();
+const keyframesOfLook = new WeakMap<MotionLook, Keyframe[]>();
 
 function lookPieces(look: MotionLook): Pieces {
   const known = piecesOfLook.get(look);
@@ -111,104 +111,33 @@ export function cssTransform(
   return parts.length > 0 ? parts.join(' ') : undefined;
 }
 
-function trackMoves(track: MotionTrack | undefined): boolean {
-  return track !== undefined && track.output.some((v) => v !== track.output[0]);
-}
-
-/** Whether any track of the look changes a value: one that does not has nothing to run. */
-export function lookMoves(look: MotionLook): boolean {
-  return MOTION_PROPS.some((prop) => trackMoves(look[prop]));
-}
-
-/** The runs a look is played as in the browser: one list of keyframes each. */
-export type MotionKeyframes = readonly (readonly Keyframe[])[];
-
-// Opacity and the transform are run apart, so that each keeps its own curve: the transform's
-// tracks make one value, so they share their keyframes.
-const RUN_PROPS: readonly (readonly MotionProp[])[] = [
-  ['opacity'],
-  ['translateX', 'translateY', 'scale', 'rotate'],
-];
-
 /**
- * The look as keyframes for the browser's compositor: a run for its opacity and one for its
- * transform (one run for both where their keyframes fall together), each with a keyframe at
- * every input of its tracks. Between two keyframes a run
- * follows its tracks' own curve in CSS (`easing`) where it has one; otherwise it has a keyframe
- * at every input of the tracks' sampled pieces, straight between them. A keyframe costs the
- * browser's start of a run: a sampled curve has 33. The same lists for the same look.
+ * The look as keyframes for the browser's compositor: one at every input of every track's
+ * pieces, each with the value of every track there, straight between them. The same list for
+ * the same look: a caller hands the browser a copy.
  */
-export function motionKeyframes(look: MotionLook): MotionKeyframes {
+export function motionKeyframes(look: MotionLook): readonly Keyframe[] {
   const known = keyframesOfLook.get(look);
   if (known) return known;
-  const runs: Keyframe[][] = [];
-  for (const props of RUN_PROPS) {
-    const tracks = props.filter((prop) => look[prop] !== undefined);
-    // A part of the look that holds still is drawn by the view's own style: it needs no run.
-    if (tracks.some((prop) => trackMoves(look[prop]))) runs.push(keyframesOf(look, tracks));
-  }
-  // A look that holds still still runs, for its end (a `once` run that only times something).
-  if (runs.length === 0) runs.push([{ offset: 0 }, { offset: 1 }]);
-  const one = runs.length === 2 && together(runs[0], runs[1]);
-  const made = one ? [runs[0].map((frame, k) => ({ ...frame, ...runs[1][k] }))] : runs;
-  keyframesOfLook.set(look, made);
-  return made;
+  const frames = keyframesOf(look);
+  keyframesOfLook.set(look, frames);
+  return frames;
 }
 
-/** Whether two runs have their keyframes at the same offsets and curves: one run can hold both. */
-function together(a: readonly Keyframe[], b: readonly Keyframe[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((frame, k) => frame.offset === b[k].offset && frame.easing === b[k].easing)
-  );
-}
-
-const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
-
-/** The sorted offsets of 0, 1 and every given input, within 0..1. */
-function offsetsOf(inputs: readonly (readonly number[])[]): number[] {
-  const offsets = new Set<number>([0, 1]);
-  for (const input of inputs) for (const t of input) offsets.add(clamp01(t));
-  return [...offsets].sort((a, b) => a - b);
-}
-
-/**
- * The CSS curve the tracks follow from `from` to `to` (two neighbouring offsets of all their
- * inputs), or undefined when one CSS curve cannot draw them: a curve without a CSS form, a curve
- * over only part of its piece, or two tracks that change there along different curves.
- */
-function cssCurveBetween(tracks: MotionTrack[], from: number, to: number): string | undefined {
-  const curves = new Set<string>();
-  for (const { input, output, curve = Easing.linear } of tracks) {
-    const i = input.findIndex((t, k) => k > 0 && input[k - 1] <= from && to <= t);
-    // Before its first input or after its last a track holds still, and so does a flat piece.
-    if (i < 0 || output[i - 1] === output[i]) continue;
-    const css = cssCurveOf(curve);
-    const whole = input[i - 1] === from && input[i] === to;
-    if (css === undefined || (css !== 'linear' && !whole)) return undefined;
-    curves.add(css);
-  }
-  if (curves.size > 1) return undefined;
-  return curves.values().next().value ?? 'linear';
-}
-
-function keyframesOf(look: MotionLook, props: readonly MotionProp[]): Keyframe[] {
-  const tracks = props.map((prop) => look[prop]).filter((t) => t !== undefined);
-  const own = offsetsOf(tracks.map((t) => t.input));
-  const easings = own.slice(1).map((to, k) => cssCurveBetween(tracks, own[k], to));
-  const eased = easings.every((e) => e !== undefined);
+function keyframesOf(look: MotionLook): Keyframe[] {
   const pieces = lookPieces(look);
-  const offsets = eased ? own : offsetsOf(props.map((prop) => pieces[prop]?.inputRange ?? []));
-  return offsets.map((offset, k) => {
-    const all = piecesAt(pieces, offset);
-    const values: Partial<Record<MotionProp, number>> = {};
-    for (const prop of props) values[prop] = all[prop];
-    const frame: Keyframe = { offset };
-    if (values.opacity !== undefined) frame.opacity = values.opacity;
-    const transform = cssTransform(values, look);
-    if (transform !== undefined) frame.transform = transform;
-    const easing = eased ? easings[k] : undefined;
-    if (easing !== undefined && easing !== 'linear') frame.easing = easing;
-    return frame;
-  });
+  const offsets = new Set<number>([0, 1]);
+  for (const p of Object.values(pieces)) {
+    for (const t of p.inputRange) offsets.add(Math.min(1, Math.max(0, t)));
+  }
+  return [...offsets]
+    .sort((a, b) => a - b)
+    .map((offset) => {
+      const values = piecesAt(pieces, offset);
+      const frame: Keyframe = { offset };
+      if (values.opacity !== undefined) frame.opacity = values.opacity;
+      const transform = cssTransform(values, look);
+      if (transform !== undefined) frame.transform = transform;
+      return frame;
+    });
 }
