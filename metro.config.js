@@ -69,6 +69,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return faces.every(Boolean) ? { ...result, filePaths: faces } : result;
 };
 
+// Terser's second pass finds what the first left to shorten (about 0.3 KB of the first chunk's
+// gzip); the rest of Metro's settings stay.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 // No `__common` chunk at start; a chunk loaded from inside another leaves out what its importer
 // already holds.
 installChunking();

@@ -15,7 +15,10 @@ const INPUTS = [
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  'web',
+  'devserver/chunking.js',
   'devserver/exportWeb.mjs',
+  'devserver/splitEntry.mjs',
   'devserver/webFaces.mjs',
 ];
 const STAMP = '.vm-build.json';

@@ -4,6 +4,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitEntry } from './splitEntry.mjs';
 import { convertWebFaces } from './webFaces.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,14 +84,15 @@ export async function exportWeb({ siteUrl, outDir, quiet = false, settings = {},
     child.on('exit', (code) => {
       // The web map's worker script and style sheet are loaded beside the page, not bundled.
       if (code === 0) {
-        Promise.all(
-          ['maplibre-gl-worker.mjs', 'maplibre-gl.css'].map((file) =>
+        Promise.all([
+          ...['maplibre-gl-worker.mjs', 'maplibre-gl.css'].map((file) =>
             copyFile(
               path.join(repo, 'node_modules/maplibre-gl/dist', file),
               path.join(path.resolve(repo, outDir), file),
             ),
           ),
-        ).then(() => resolve(), reject);
+          splitEntry(path.resolve(repo, outDir)),
+        ]).then(() => resolve(), reject);
       } else reject(new Error(`expo export failed (exit ${code})${quiet ? `\n${output}` : ''}`));
     });
   });
