@@ -18,7 +18,7 @@ const INPUTS = [
   'web',
   'devserver/chunking.js',
   'devserver/exportWeb.mjs',
-  'devserver/splitEntry.mjs',
+  'devserver/compileAhead.mjs',
   'devserver/webFaces.mjs',
 ];
 const STAMP = '.vm-build.json';

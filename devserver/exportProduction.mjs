@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { splitEntry } from './splitEntry.mjs';
+import { compileAhead } from './compileAhead.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -50,7 +50,7 @@ const child = spawn(
 );
 child.on('exit', (code) => {
   if (code !== 0) process.exit(code ?? 1);
-  splitEntry(path.resolve(repo, outDir)).then(
+  compileAhead(path.resolve(repo, outDir)).then(
     () => process.exit(0),
     (error) => {
       console.error(error);

@@ -4,7 +4,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { splitEntry } from './splitEntry.mjs';
+import { compileAhead } from './compileAhead.mjs';
 import { convertWebFaces } from './webFaces.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,7 +91,7 @@ export async function exportWeb({ siteUrl, outDir, quiet = false, settings = {},
               path.join(path.resolve(repo, outDir), file),
             ),
           ),
-          splitEntry(path.resolve(repo, outDir)),
+          compileAhead(path.resolve(repo, outDir)),
         ]).then(() => resolve(), reject);
       } else reject(new Error(`expo export failed (exit ${code})${quiet ? `\n${output}` : ''}`));
     });

@@ -1,5 +1,6 @@
-// The split first script: its parts, run in the page's order, start the app as the one script
-// did, and the page loads them in its place.
+// What the web export has Chromium compile ahead: the first script's parts, run in the page's
+// order, start the app as the one script did, and the page loads them in its place; the chunk of
+// a side a stored session opens carries the compile hint.
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -7,7 +8,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { COMPILE_HINT, entryPieces, splitEntry, splitModules } from './splitEntry.mjs';
+import { COMPILE_HINT, compileAhead, entryPieces, splitModules } from './compileAhead.mjs';
 
 // Metro's layout in small: a runtime line, module definitions (one over three lines, one much
 // larger than the rest), then the calls that start the app.
@@ -53,37 +54,49 @@ describe('the entry split in three', () => {
   });
 });
 
-describe('splitEntry', () => {
-  async function exportWith(entry) {
-    const dir = await mkdtemp(path.join(os.tmpdir(), 'split-entry-'));
+describe('compileAhead', () => {
+  const CHUNK = mod(9, 'e.v=9');
+  async function exportWith(entry, chunk = CHUNK) {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'compile-ahead-'));
     const js = path.join(dir, '_expo', 'static', 'js', 'web');
     await mkdir(js, { recursive: true });
     await writeFile(path.join(js, 'index-0a1b.js'), entry);
+    for (const name of ['customerEntry-2c3d.js', 'adminEntry-4e5f.js']) {
+      await writeFile(path.join(js, name), chunk);
+    }
     await writeFile(
       path.join(dir, 'index.html'),
       '<body><div id="root"></div><script src="/_expo/static/js/web/index-0a1b.js" defer></script></body>',
     );
-    return { dir, js };
+    return { dir, js, read: (name) => readFile(path.join(js, name), 'utf8') };
   }
 
   test('the page loads the three parts in order in place of the entry', async (t) => {
-    const { dir, js } = await exportWith(BUNDLE);
+    const { dir, js, read } = await exportWith(BUNDLE);
     t.after(() => rm(dir, { recursive: true }));
-    assert.equal(await splitEntry(dir), true);
+    assert.deepEqual(await compileAhead(dir), { split: true, hinted: ['customerEntry-2c3d.js'] });
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     const srcs = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
     assert.equal(srcs.length, 3);
-    assert.deepEqual((await readdir(js)).sort(), srcs.map((s) => path.basename(s)).sort());
-    const scripts = await Promise.all(srcs.map((s) => readFile(path.join(dir, s), 'utf8')));
-    assert.deepEqual(run(scripts), run([BUNDLE]));
+    const parts = srcs.map((s) => path.basename(s));
+    assert.deepEqual(
+      (await readdir(js)).sort(),
+      [...parts, 'customerEntry-2c3d.js', 'adminEntry-4e5f.js'].sort(),
+    );
+    assert.deepEqual(run(await Promise.all(parts.map(read))), run([BUNDLE]));
+    // The preloaded side's chunk takes the hint once, however often the step runs; the others none.
+    await compileAhead(dir);
+    assert.equal(await read('customerEntry-2c3d.js'), `${COMPILE_HINT}\n${CHUNK}`);
+    assert.equal(await read('adminEntry-4e5f.js'), CHUNK);
   });
 
-  test('an export with source maps keeps its one entry', async (t) => {
-    const mapped = `${BUNDLE}\n//# sourceMappingURL=index-0a1b.js.map`;
-    const { dir, js } = await exportWith(mapped);
+  test('an export with source maps keeps its scripts as they are', async (t) => {
+    const mapped = (name) => `${BUNDLE}\n//# sourceMappingURL=${name}.map`;
+    const { dir, js, read } = await exportWith(mapped('index'), mapped('customerEntry'));
     t.after(() => rm(dir, { recursive: true }));
-    assert.equal(await splitEntry(dir), false);
-    assert.deepEqual(await readdir(js), ['index-0a1b.js']);
-    assert.equal(await readFile(path.join(js, 'index-0a1b.js'), 'utf8'), mapped);
+    assert.deepEqual(await compileAhead(dir), { split: false, hinted: [] });
+    assert.equal((await readdir(js)).length, 3);
+    assert.equal(await read('index-0a1b.js'), mapped('index'));
+    assert.equal(await read('customerEntry-2c3d.js'), mapped('customerEntry'));
   });
 });

@@ -1,18 +1,22 @@
-// The web export's first script, split into three that the browser compiles side by side.
-// Chromium compiles a script on a thread of its own as it arrives, but a function's body only
-// when the function first runs, on the main thread: before the selector's first text, most of
-// that script's functions. A script that begins with Chromium's compile hint
-// (`//# allFunctionsCalledOnLoad`) is compiled whole on that thread. As one script the page would
-// only wait for that compile instead; three compile at once. Metro's `__d` only defines a module
-// (in any order) and the last part's `__r` starts the app, so the parts load with `defer`, which
-// runs them in the page's order. Other browsers read the hint as a comment.
+// What Chromium compiles ahead in the web export. A script is compiled on a thread of its own as
+// it arrives, but a function's body only when the function first runs, on the main thread. A
+// script that begins with Chromium's compile hint (`//# allFunctionsCalledOnLoad`) is compiled
+// whole on that thread; other browsers read the hint as a comment.
+// - The first script is split into three with the hint, which compile at once: as one script
+//   the page would only wait for the one compile instead. Metro's `__d` only defines a module (in
+//   any order) and the last part's `__r` starts the app, so the parts load with `defer`, which
+//   runs them in the page's order.
+// - The chunk of the side a stored session opens takes the hint whole: it is fetched while the
+//   first chunk still runs (`preloadSideOf`), so it is compiled there while the main thread is
+//   busy.
 import { createHash } from 'node:crypto';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
 const MODULE_START = '__d(function';
+const SOURCE_MAP = /^\/\/# sourceMappingURL=/m;
 
 /**
  * The entry bundle's lines as its runtime (before the first module), its module definitions (a
@@ -52,6 +56,9 @@ export function splitModules({ runtime, modules, start }) {
   ].map((lines) => `${COMPILE_HINT}\n${lines.join('\n')}`);
 }
 
+/** The chunks of the sides `preloadSideOf` fetches at start, by the name of their entry module. */
+export const PRELOADED_CHUNKS = ['customerEntry', 'artistEntry'];
+
 const fileName = (text) => `index-${createHash('md5').update(text).digest('hex')}.js`;
 
 /**
@@ -59,7 +66,7 @@ const fileName = (text) => `index-${createHash('md5').update(text).digest('hex')
  * in its place and removes it. An export with source maps keeps its one entry, since the map
  * would no longer match.
  */
-export async function splitEntry(outDir) {
+async function splitEntry(outDir) {
   const htmlFile = path.join(outDir, 'index.html');
   const html = await readFile(htmlFile, 'utf8');
   const tag = ENTRY_TAG.exec(html);
@@ -67,7 +74,7 @@ export async function splitEntry(outDir) {
   const entryFile = path.join(outDir, tag[1]);
   const source = await readFile(entryFile, 'utf8');
   const pieces = entryPieces(source);
-  if (pieces === null || /^\/\/# sourceMappingURL=/m.test(source)) return false;
+  if (pieces === null || SOURCE_MAP.test(source)) return false;
   const dir = path.posix.dirname(tag[1]);
   const tags = [];
   for (const part of splitModules(pieces)) {
@@ -78,4 +85,29 @@ export async function splitEntry(outDir) {
   await writeFile(htmlFile, html.replace(tag[0], tags.join('')));
   await rm(entryFile);
   return true;
+}
+
+/**
+ * Puts the compile hint at the head of each preloaded side's chunk; returns the names of those
+ * it changed. A chunk with a source map is left as it is (the hint would move every line).
+ */
+async function hintPreloadedChunks(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const names = (await readdir(dir)).filter((f) =>
+    PRELOADED_CHUNKS.some((entry) => new RegExp(`^${entry}-[0-9a-f]+\\.js$`).test(f)),
+  );
+  const hinted = [];
+  for (const name of names) {
+    const source = await readFile(path.join(dir, name), 'utf8');
+    if (!source.startsWith(COMPILE_HINT) && !SOURCE_MAP.test(source)) {
+      await writeFile(path.join(dir, name), `${COMPILE_HINT}\n${source}`);
+      hinted.push(name);
+    }
+  }
+  return hinted;
+}
+
+/** Both steps on the export in `outDir`; says whether the entry was split and what was hinted. */
+export async function compileAhead(outDir) {
+  return { split: await splitEntry(outDir), hinted: await hintPreloadedChunks(outDir) };
 }
