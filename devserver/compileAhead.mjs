@@ -7,8 +7,8 @@
 //   any order) and the last part's `__r` starts the app, so the parts load with `defer`, which
 //   runs them in the page's order.
 // - The chunk of the side a stored session opens takes the hint whole: it is fetched while the
-//   first chunk still runs (`preloadSideOf`), so it is compiled there while the main thread is
-//   busy.
+//   first chunk still runs (`preloadSideOf`), so it is compiled on that thread while the main
+//   thread is busy with the first chunk.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
